@@ -1,0 +1,79 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import simpleImportSort from 'eslint-plugin-simple-import-sort';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', '.reports'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{js,cjs,mjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      eqeqeq: ['error', 'always', { null: 'ignore' }],
+      curly: ['error', 'all'],
+      'no-console': 'error',
+    },
+  },
+  {
+    // Wrappers are the only way in.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/network/**', 'src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'axios', message: 'Requests go through app/network.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='antd-mobile'] ImportSpecifier[imported.name=/^(Toast|Dialog)$/]",
+          message: 'Use Loading (toast, overlay) or AlertView (dialogs).',
+        },
+      ],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'history', message: 'Use the navigator in src/platform.' },
+        { object: 'window', property: 'localStorage', message: 'Use LocalStorage / the box.' },
+      ],
+      'no-restricted-globals': [
+        'error',
+        { name: 'history', message: 'Use the navigator in src/platform.' },
+        { name: 'localStorage', message: 'Use LocalStorage / the box.' },
+      ],
+    },
+  },
+  {
+    files: ['scripts/**', 'gateway/**', 'e2e/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures take `use` and an empty pattern by design.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
+);

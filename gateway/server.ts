@@ -1,0 +1,99 @@
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize } from 'node:path';
+
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerAdminRoutes } from './routes/admin_routes';
+import { areaRoutes } from './routes/api_routes';
+import { registerStaticHostRoutes } from './routes/static_host_routes';
+import { GatewayState } from './state';
+
+/** Where the API lives on the gateway's origin; the app's base URL ends with it. */
+export const API_PREFIX = '/gw';
+
+export interface GatewayOptions {
+  port?: number;
+  host?: string;
+  /** A built app folder to serve at "/", so the app and the gateway share one origin. */
+  appDir?: string;
+}
+
+export interface RunningGateway {
+  url: string;
+  state: GatewayState;
+  app: FastifyInstance;
+  close(): Promise<void>;
+}
+
+const mime: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.y4m': 'application/octet-stream',
+};
+
+export function buildGateway(state = new GatewayState(), appDir?: string): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+
+  // Uploads arrive as multipart; the area routes parse what they need from the raw bytes.
+  app.addContentTypeParser(/^multipart\//, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
+
+  app.addHook('onRequest', async (req) => {
+    if (req.url.startsWith(API_PREFIX + '/')) {
+      const headers: Record<string, string> = {};
+      for (const [k, v] of Object.entries(req.headers)) {
+        headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
+      }
+      state.requests.push({ method: req.method, url: req.url, headers, body: undefined });
+    }
+  });
+  app.addHook('preHandler', async (req) => {
+    const last = state.requests.findLast((r) => r.url === req.url && r.method === req.method);
+    if (last && last.body === undefined && !Buffer.isBuffer(req.body)) {
+      last.body = req.body ?? null;
+    }
+  });
+
+  registerAdminRoutes(app, state);
+  registerStaticHostRoutes(app);
+  app.register(
+    async (api) => {
+      for (const register of areaRoutes) {
+        register(api, state);
+      }
+    },
+    { prefix: API_PREFIX },
+  );
+
+  if (appDir) {
+    const root = normalize(appDir);
+    app.get('/*', async (req, reply) => {
+      const path = decodeURIComponent(req.url.split('?')[0]);
+      const file = normalize(join(root, path));
+      if (file.startsWith(root)) {
+        try {
+          if ((await stat(file)).isFile()) {
+            return reply.header('content-type', mime[extname(file)] ?? 'application/octet-stream').send(await readFile(file));
+          }
+        } catch {
+          // fall through to the page entry
+        }
+      }
+      const entry = path.startsWith('/harness') ? 'harness/index.html' : 'index.html';
+      return reply.header('content-type', mime['.html']).send(await readFile(join(root, entry)));
+    });
+  }
+  return app;
+}
+
+export async function startGateway(options: GatewayOptions = {}): Promise<RunningGateway> {
+  const state = new GatewayState();
+  const app = buildGateway(state, options.appDir);
+  const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
+  return { url: address, state, app, close: () => app.close() };
+}

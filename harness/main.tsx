@@ -1,0 +1,12 @@
+import '@/app/core/values/app_styles.css';
+
+import { createRoot } from 'react-dom/client';
+
+import { harnessPages } from './harness_pages';
+
+/** Test-only pages, chosen by the "page" query value. */
+const name = new URLSearchParams(window.location.search).get('page') ?? '';
+const Page = harnessPages[name];
+createRoot(document.getElementById('root')!).render(
+  Page ? <Page /> : <div data-testid="harness-missing">unknown harness page: {name}</div>,
+);

@@ -1,0 +1,20 @@
+#!/usr/bin/env bash
+# Every check: types, lint, boundaries, unit tests, e2e tests in Debian's Chromium.
+# Ends with one totals line for unit and e2e tests together.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure_env.sh --browser || exit 1
+
+rm -rf .reports && mkdir -p .reports
+status=0
+step() { echo "== $1"; shift; "$@" || status=1; }
+
+step "type check" npx tsc --noEmit -p tsconfig.json
+step "lint" npx eslint . --max-warnings=0
+step "boundaries" npx depcruise src --config .dependency-cruiser.cjs
+step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json
+step "test build" npx vite build --mode test --logLevel warn
+PLAYWRIGHT_JSON_OUTPUT_FILE=.reports/e2e.json step "e2e tests" npx playwright test --reporter=list,json
+
+node scripts/totals.mjs .reports/unit.json .reports/e2e.json || status=1
+exit $status

@@ -1,0 +1,28 @@
+/**
+ * Every outside address and built-in key the app knows. Each is a build setting (VITE_*); local
+ * and test builds default to the stand-in gateway on the app's own origin.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null'
+    ? window.location.origin
+    : 'http://127.0.0.1:8787';
+}
+
+function setting(name: string, fallback: () => string): string {
+  const v = env[name];
+  return v != null && v !== '' ? v : fallback();
+}
+
+export const buildSettings = {
+  get devGateway(): string {
+    return setting('VITE_DEV_GATEWAY', () => `${origin()}/gw`);
+  },
+  get prodGateway(): string {
+    return setting('VITE_PROD_GATEWAY', () => `${origin()}/gw`);
+  },
+  get staticHost(): string {
+    return setting('VITE_STATIC_HOST', () => `${origin()}/static-host`);
+  },
+};

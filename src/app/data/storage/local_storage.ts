@@ -1,0 +1,217 @@
+import type { JsonValue, KeyValueBox } from '@/platform/key_value_box';
+
+import { formatLocalDateTime, parseLocalDateTime } from './local_date_time';
+
+/** The store's twelve keys. */
+export const StorageKeys = {
+  userToken: 'user_token',
+  userRefreshToken: 'user_refresh_token',
+  userTokenExpiredTime: 'user_token_expired_time',
+  userInfo: 'user_info',
+  localCartData: 'local_cart_data',
+  faceReportFillInfoData: 'face_report_fill_info_data',
+  searchHistory: 'search_history',
+  privacyAccepted: 'privacy_accepted',
+  locale: 'locale',
+  cityData: 'city_data',
+  isShowOrderImproveInfoMask: 'is_show_order_improve_info_mask',
+  deviceSerial: 'device_serial',
+} as const;
+
+const K = StorageKeys;
+
+/** The one typed access to the key-value store. */
+export class LocalStorage {
+  constructor(readonly box: KeyValueBox) {}
+
+  // Session
+
+  get userToken(): string | null {
+    return this.text(K.userToken);
+  }
+
+  saveUserToken(token: string | null | undefined): Promise<void> {
+    return this.box.write(K.userToken, token ?? null);
+  }
+
+  removeUserToken(): Promise<void> {
+    return this.box.remove(K.userToken);
+  }
+
+  /**
+   * The refresh token is never used by the client, so it is not kept; the key is still
+   * removed with the rest of the sign-in data.
+   */
+  saveUserRefreshToken(_refreshToken: string | null | undefined): Promise<void> {
+    return Promise.resolve();
+  }
+
+  removeUserRefreshToken(): Promise<void> {
+    return this.box.remove(K.userRefreshToken);
+  }
+
+  /** Stores now + `expiresIn` seconds as local date-time text; null writes nothing. */
+  saveUserTokenExpiredTime(expiresIn: number | null | undefined, now = new Date()): Promise<void> {
+    if (expiresIn == null) {
+      return Promise.resolve();
+    }
+    return this.box.write(K.userTokenExpiredTime, formatLocalDateTime(new Date(now.getTime() + expiresIn * 1000)));
+  }
+
+  get userTokenExpiredTime(): Date | null {
+    return parseLocalDateTime(this.text(K.userTokenExpiredTime));
+  }
+
+  removeUserTokenExpiredTime(): Promise<void> {
+    return this.box.remove(K.userTokenExpiredTime);
+  }
+
+  // Profile (raw map; the typed reader lives with the user model)
+
+  get userInfoMap(): Record<string, JsonValue> | null {
+    return this.map(K.userInfo);
+  }
+
+  saveUserInfoMap(map: Record<string, JsonValue> | null): Promise<void> {
+    return this.box.write(K.userInfo, map);
+  }
+
+  removeUserInfo(): Promise<void> {
+    return this.box.remove(K.userInfo);
+  }
+
+  /** Removes the four sign-in keys together. */
+  async removeUserData(): Promise<void> {
+    await Promise.all([
+      this.removeUserInfo(),
+      this.removeUserToken(),
+      this.removeUserRefreshToken(),
+      this.removeUserTokenExpiredTime(),
+    ]);
+  }
+
+  // Cart (raw list; the typed reader lives with the cart model)
+
+  get localCartDataList(): JsonValue[] {
+    const v = this.box.read(K.localCartData);
+    return Array.isArray(v) ? v : [];
+  }
+
+  saveLocalCartDataList(list: JsonValue[]): Promise<void> {
+    return this.box.write(K.localCartData, list);
+  }
+
+  removeLocalCartData(): Promise<void> {
+    return this.box.remove(K.localCartData);
+  }
+
+  // Face-report form inputs
+
+  get faceReportFillInfoData(): Record<string, string> | null {
+    const m = this.map(K.faceReportFillInfoData);
+    if (!m) {
+      return null;
+    }
+    return Object.fromEntries(Object.entries(m).filter(([, v]) => typeof v === 'string')) as Record<string, string>;
+  }
+
+  saveFaceReportFillInfoData(map: Record<string, string>): Promise<void> {
+    return this.box.write(K.faceReportFillInfoData, map);
+  }
+
+  // Search history
+
+  get searchHistory(): SearchHistoryEntry[] | null {
+    const v = this.box.read(K.searchHistory);
+    if (!Array.isArray(v)) {
+      return null;
+    }
+    return v
+      .filter((e): e is Record<string, JsonValue> => e != null && typeof e === 'object' && !Array.isArray(e))
+      .slice(0, 10)
+      .map((e) => ({
+        name: typeof e.name === 'string' ? e.name : '',
+        from: searchFromOf(e.from),
+        id: typeof e.id === 'string' ? e.id : null,
+      }));
+  }
+
+  /** Newest first; an earlier entry with the same keyword is replaced. */
+  saveSearchHistory(params: SearchHistoryEntry): Promise<void> {
+    const current = this.searchHistory;
+    const list = current ? current.filter((e) => e.name !== params.name) : [];
+    list.unshift({ name: params.name, from: params.from, id: params.id ?? null });
+    return this.box.write(
+      K.searchHistory,
+      list.map((e) => ({ name: e.name, from: e.from, id: e.id })),
+    );
+  }
+
+  removeSearchHistory(): Promise<void> {
+    return this.box.remove(K.searchHistory);
+  }
+
+  // Consent, locale, flags, device
+
+  get privacyAccepted(): boolean {
+    return this.box.read(K.privacyAccepted) === true;
+  }
+
+  savePrivacyAccepted(): Promise<void> {
+    return this.box.write(K.privacyAccepted, true);
+  }
+
+  get locale(): string | null {
+    return this.text(K.locale);
+  }
+
+  get cityDataList(): JsonValue[] | null {
+    const v = this.box.read(K.cityData);
+    return Array.isArray(v) ? v : null;
+  }
+
+  saveCityDataList(list: JsonValue[]): Promise<void> {
+    return this.box.write(K.cityData, list);
+  }
+
+  get isShowOrderImproveInfoMask(): boolean | null {
+    const v = this.box.read(K.isShowOrderImproveInfoMask);
+    return typeof v === 'boolean' ? v : null;
+  }
+
+  saveIsShowOrderImproveInfoMask(): Promise<void> {
+    return this.box.write(K.isShowOrderImproveInfoMask, false);
+  }
+
+  get deviceSerial(): string | null {
+    return this.text(K.deviceSerial);
+  }
+
+  saveDeviceSerial(id: string): Promise<void> {
+    return this.box.write(K.deviceSerial, id);
+  }
+
+  private text(key: string): string | null {
+    const v = this.box.read(key);
+    return typeof v === 'string' ? v : null;
+  }
+
+  private map(key: string): Record<string, JsonValue> | null {
+    const v = this.box.read(key);
+    return v != null && typeof v === 'object' && !Array.isArray(v) ? v : null;
+  }
+}
+
+export const searchFroms = ['search', 'history', 'category', 'product', 'homeCategory'] as const;
+export type SearchFrom = (typeof searchFroms)[number];
+
+function searchFromOf(v: JsonValue | undefined): SearchFrom {
+  return searchFroms.includes(v as SearchFrom) ? (v as SearchFrom) : 'search';
+}
+
+/** A stored search keyword, as {"name", "from", "id"}. */
+export interface SearchHistoryEntry {
+  name: string;
+  from: SearchFrom;
+  id: string | null;
+}

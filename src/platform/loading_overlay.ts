@@ -1,0 +1,40 @@
+import { Toast } from 'antd-mobile';
+
+/**
+ * The global loading overlay and toast. One slot: a toast replaces a shown overlay and the
+ * other way round, as the kit's toast does.
+ */
+export class LoadingOverlay {
+  private showing = false;
+  private lastToast: string | undefined;
+
+  get isShowing(): boolean {
+    return this.showing;
+  }
+
+  /** The text of the newest toast; tests read it. */
+  get lastToastText(): string | undefined {
+    return this.lastToast;
+  }
+
+  /** Shows a spinner with `status` and blocks taps until `dismiss`. */
+  show(status?: string): void {
+    this.showing = true;
+    Toast.show({ icon: 'loading', content: status, duration: 0, maskClickable: false });
+  }
+
+  dismiss(): void {
+    if (!this.showing) {
+      return;
+    }
+    this.showing = false;
+    Toast.clear();
+  }
+
+  /** A centred text for two seconds. */
+  toast(text: string): void {
+    this.showing = false;
+    this.lastToast = text;
+    Toast.show({ content: text, duration: 2000, position: 'center', maskClickable: true });
+  }
+}

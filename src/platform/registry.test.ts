@@ -1,0 +1,81 @@
+import { Registry, RegistryError } from './registry';
+
+class Service {
+  closed = 0;
+  constructor(readonly name: string) {}
+  onClose(): void {
+    this.closed++;
+  }
+}
+abstract class Port {
+  abstract ping(): string;
+}
+class PortImpl extends Port {
+  ping(): string {
+    return 'pong';
+  }
+}
+
+describe('Registry', () => {
+  it('keeps the first registration of a type and tag', () => {
+    const r = new Registry();
+    const a = new Service('a');
+    expect(r.put(Service, a)).toBe(a);
+    expect(r.put(Service, new Service('b'))).toBe(a);
+    expect(r.find(Service).name).toBe('a');
+    r.put(Service, new Service('t'), { tag: 'x' });
+    expect(r.find(Service, 'x').name).toBe('t');
+  });
+
+  it('registers implementations under an abstract key', () => {
+    const r = new Registry();
+    r.put(Port, new PortImpl());
+    expect(r.find(Port).ping()).toBe('pong');
+  });
+
+  it('fails clearly when nothing is registered', () => {
+    const r = new Registry();
+    expect(() => r.find(Service, 'nope')).toThrow(RegistryError);
+    expect(() => r.find(Service, 'nope')).toThrow(/Service#nope/);
+    expect(r.isRegistered(Service)).toBe(false);
+  });
+
+  it.each([
+    { fenix: true, afterDelete: 'recreated' },
+    { fenix: false, afterDelete: 'gone' },
+  ])('lazy registration (fenix $fenix) is created at first lookup and $afterDelete after deletion', ({ fenix }) => {
+    const r = new Registry();
+    let made = 0;
+    r.lazyPut(Service, () => new Service(`s${++made}`), { fenix });
+    expect(made).toBe(0);
+    const first = r.find(Service);
+    expect(first.name).toBe('s1');
+    expect(r.find(Service)).toBe(first);
+    expect(r.delete(Service)).toBe(true);
+    expect(first.closed).toBe(1);
+    if (fenix) {
+      expect(r.find(Service).name).toBe('s2');
+    } else {
+      expect(r.isRegistered(Service)).toBe(false);
+    }
+  });
+
+  it('removes what a route registered, but not what is permanent', () => {
+    const r = new Registry();
+    const owned = new Service('owned');
+    const kept = new Service('kept');
+    r.runOwnedBy('route-1', () => {
+      r.put(Service, owned, { tag: 'page' });
+      r.put(Service, kept, { tag: 'global', permanent: true });
+      r.lazyPut(Service, () => new Service('lazy'), { tag: 'lazy', fenix: true });
+    });
+    r.put(Service, new Service('outside'), { tag: 'outside' });
+    r.deleteOwnedBy('route-1');
+    expect(r.isRegistered(Service, 'page')).toBe(false);
+    expect(r.isRegistered(Service, 'lazy')).toBe(false);
+    expect(owned.closed).toBe(1);
+    expect(r.find(Service, 'global')).toBe(kept);
+    expect(r.find(Service, 'outside').name).toBe('outside');
+    expect(r.delete(Service, 'global')).toBe(false);
+  });
+});

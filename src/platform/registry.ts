@@ -1,0 +1,157 @@
+/** A class (abstract or concrete) used as the key of a registration. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Key<T> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  instance?: unknown;
+  factory?: () => unknown;
+  /** Re-creatable: the factory stays after deletion and runs again at the next lookup. */
+  fenix: boolean;
+  permanent: boolean;
+  owner?: string;
+}
+
+export interface PutOptions {
+  tag?: string;
+  permanent?: boolean;
+}
+
+export interface LazyOptions {
+  tag?: string;
+  fenix?: boolean;
+}
+
+export class RegistryError extends Error {}
+
+function idOf(key: Key<unknown>, tag?: string): string {
+  return tag ? `${key.name}#${tag}` : key.name;
+}
+
+/**
+ * One instance per type and tag. The first registration wins; registrations made while a
+ * route's binding runs belong to that route and go with it, unless permanent.
+ */
+export class Registry {
+  private readonly entries = new Map<string, Entry>();
+  private readonly keys = new WeakMap<Key<unknown>, string>();
+  private owner: string | undefined;
+  private seq = 0;
+
+  /** Registers `instance` unless one is registered already; returns the one in use. */
+  put<T>(key: Key<T>, instance: T, options: PutOptions = {}): T {
+    const id = this.id(key, options.tag);
+    const existing = this.entries.get(id);
+    if (existing && (existing.instance !== undefined || existing.factory)) {
+      return this.resolve<T>(id, existing);
+    }
+    this.entries.set(id, {
+      instance,
+      fenix: false,
+      permanent: options.permanent ?? false,
+      owner: options.permanent ? undefined : this.owner,
+    });
+    return instance;
+  }
+
+  putPermanent<T>(key: Key<T>, instance: T, tag?: string): T {
+    return this.put(key, instance, { tag, permanent: true });
+  }
+
+  /** Registers a factory run at the first lookup (and again after deletion when `fenix`). */
+  lazyPut<T>(key: Key<T>, factory: () => T, options: LazyOptions = {}): void {
+    const id = this.id(key, options.tag);
+    if (this.entries.has(id)) {
+      return;
+    }
+    this.entries.set(id, { factory, fenix: options.fenix ?? false, permanent: false, owner: this.owner });
+  }
+
+  find<T>(key: Key<T>, tag?: string): T {
+    const id = this.id(key, tag);
+    const entry = this.entries.get(id);
+    if (!entry) {
+      throw new RegistryError(`"${idOf(key, tag)}" not found. Register it (put or lazyPut) before looking it up.`);
+    }
+    return this.resolve<T>(id, entry);
+  }
+
+  /** The instance when one is registered, else undefined; never creates a lazy instance. */
+  peek<T>(key: Key<T>, tag?: string): T | undefined {
+    return this.entries.get(this.id(key, tag))?.instance as T | undefined;
+  }
+
+  isRegistered(key: Key<unknown>, tag?: string): boolean {
+    return this.entries.has(this.id(key, tag));
+  }
+
+  /** Disposes the instance (its `onClose` runs). A re-creatable entry keeps its factory. */
+  delete(key: Key<unknown>, tag?: string, options: { force?: boolean } = {}): boolean {
+    return this.deleteId(this.id(key, tag), options.force ?? false);
+  }
+
+  /** Runs `fn` so that what it registers belongs to `owner` (a route entry). */
+  runOwnedBy<R>(owner: string, fn: () => R): R {
+    const previous = this.owner;
+    this.owner = owner;
+    try {
+      return fn();
+    } finally {
+      this.owner = previous;
+    }
+  }
+
+  /** Removes everything a route registered, newest first. */
+  deleteOwnedBy(owner: string): void {
+    const ids = [...this.entries].filter(([, e]) => e.owner === owner).map(([id]) => id);
+    for (const id of ids.reverse()) {
+      this.deleteId(id, true, true);
+    }
+  }
+
+  /** Forgets everything; for tests and a full restart. */
+  reset(): void {
+    for (const id of [...this.entries.keys()].reverse()) {
+      this.deleteId(id, true, true);
+    }
+  }
+
+  private resolve<T>(id: string, entry: Entry): T {
+    if (entry.instance === undefined && entry.factory) {
+      entry.instance = entry.factory();
+      if (entry.instance === undefined) {
+        throw new RegistryError(`factory of "${id}" returned nothing`);
+      }
+    }
+    return entry.instance as T;
+  }
+
+  private deleteId(id: string, force: boolean, removeFactory = false): boolean {
+    const entry = this.entries.get(id);
+    if (!entry || (entry.permanent && !force)) {
+      return false;
+    }
+    const instance = entry.instance;
+    if (entry.fenix && !removeFactory) {
+      entry.instance = undefined;
+    } else {
+      this.entries.delete(id);
+    }
+    if (instance && typeof (instance as { onClose?: unknown }).onClose === 'function') {
+      (instance as { onClose(): void }).onClose();
+    }
+    return true;
+  }
+
+  /** Two classes can share a name (minified builds), so each key gets its own id. */
+  private id(key: Key<unknown>, tag?: string): string {
+    let base = this.keys.get(key);
+    if (!base) {
+      base = `${idOf(key)}@${++this.seq}`;
+      this.keys.set(key, base);
+    }
+    return tag ? `${base}#${tag}` : base;
+  }
+}
+
+/** The app's registry. Code that looks things up at run time goes through it. */
+export const registry = new Registry();

@@ -1,0 +1,46 @@
+import { fileURLToPath, URL } from 'node:url';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+/** Paths the stand-in gateway answers; the app reaches them through its own origin. */
+export const gatewayPaths = ['/gw', '/static-host', '/__admin'];
+
+/** The test build adds the harness entry with test-only pages. */
+function entries(mode: string): Record<string, string> {
+  const index = fileURLToPath(new URL('./index.html', import.meta.url));
+  if (mode !== 'test') {
+    return { index };
+  }
+  return { index, harness: fileURLToPath(new URL('./harness/index.html', import.meta.url)) };
+}
+
+const gatewayTarget = process.env.GATEWAY_URL ?? 'http://127.0.0.1:8787';
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      '@gateway': fileURLToPath(new URL('./gateway', import.meta.url)),
+    },
+  },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  build: {
+    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    rollupOptions: {
+      input: entries(mode),
+    },
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(gatewayPaths.map((p) => [p, { target: gatewayTarget }])),
+  },
+  test: {
+    globals: true,
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+  },
+}));
