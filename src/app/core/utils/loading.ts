@@ -1,0 +1,29 @@
+import { LoadingOverlay } from '@/platform/loading_overlay';
+import { registry } from '@/platform/registry';
+
+/**
+ * The app's loading overlay and toast. Start-up registers the overlay; until then (and in unit
+ * tests) one is made on first use.
+ */
+export class Loading {
+  static get overlay(): LoadingOverlay {
+    if (!registry.isRegistered(LoadingOverlay)) {
+      registry.put(LoadingOverlay, new LoadingOverlay(), { permanent: true });
+    }
+    return registry.find(LoadingOverlay);
+  }
+
+  /** Blocks taps with a spinner and `status` until `dismiss`. */
+  static show(status?: string): void {
+    Loading.overlay.show(status);
+  }
+
+  static dismiss(): void {
+    Loading.overlay.dismiss();
+  }
+
+  /** A centred text for two seconds. */
+  static toast(text: string): void {
+    Loading.overlay.toast(text);
+  }
+}
