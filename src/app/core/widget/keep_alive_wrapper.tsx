@@ -15,15 +15,16 @@ export function KeepAliveWrapper({ children }: { children: ReactNode }): ReactEl
       return;
     }
     const offsets = new Map<Element, { top: number; left: number }>();
+    const isShown = (): boolean => element.getClientRects().length > 0;
     const remember = (event: Event): void => {
       const target = event.target;
-      if (target instanceof Element && element.offsetParent !== null) {
+      if (target instanceof Element && isShown()) {
         offsets.set(target, { top: target.scrollTop, left: target.scrollLeft });
       }
     };
-    let shown = element.getClientRects().length > 0;
+    let shown = isShown();
     const observer = new ResizeObserver(() => {
-      const nowShown = element.getClientRects().length > 0;
+      const nowShown = isShown();
       if (nowShown && !shown) {
         for (const [target, { top, left }] of offsets) {
           if (element.contains(target)) {
