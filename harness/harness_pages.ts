@@ -1,4 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { ScreenFramePage } from './screen_frame_page';
+
 /** Each test-only page by name; features add theirs here. */
 export const harnessPages: Record<string, ComponentType> = {};
+harnessPages.screen_frame = ScreenFramePage;

@@ -168,6 +168,24 @@ describe('BaseView', () => {
     expect(screen.getByText('bar solid')).toBeTruthy();
   });
 
+  it('opens and closes the end drawer through the page scaffold', async () => {
+    await openDemo({
+      body: (_c, scaffold) => (
+        <button type="button" onClick={scaffold.openEndDrawer}>
+          filter
+        </button>
+      ),
+      rightDrawer: (_c, scaffold) => (
+        <button type="button" onClick={scaffold.closeEndDrawer}>
+          drawer content
+        </button>
+      ),
+    });
+    expect(screen.queryByText('drawer content')).toBeNull();
+    fireEvent.click(screen.getByText('filter'));
+    expect(screen.getByText('drawer content')).toBeTruthy();
+  });
+
   it('fails with the registry error when the page state is missing', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     nav.setRoutes([
