@@ -312,7 +312,9 @@ export function extractCatalog(markdown) {
         const used = argNames(pieces);
         const listed = params.map((p) => p.name);
         if (used.length !== listed.length || !listed.every((n) => used.includes(n))) {
-          fail(`${where}: ${key} uses ${used.join(', ') || 'no arguments'} but lists ${listed.join(', ') || 'none'}`);
+          fail(
+            `${where}: ${key} uses ${used.join(', ') || 'no arguments'} but lists ${listed.join(', ') || 'none'}`,
+          );
         }
         getters.set(key, { pieces, params, where });
       }
@@ -364,9 +366,16 @@ export function extractCatalog(markdown) {
     });
     const order = getter.params.map((p) => p.name);
     if (passedParams.join(',') !== order.join(',')) {
-      fail(`${getter.where}: ${key} takes ${order.join(', ')} but passes them as ${passedParams.join(', ')}`);
+      fail(
+        `${getter.where}: ${key} takes ${order.join(', ')} but passes them as ${passedParams.join(', ')}`,
+      );
     }
-    const entry = { key, text: toTemplate(pattern.pieces, pattern.where), args: pattern.args, getter: {} };
+    const entry = {
+      key,
+      text: toTemplate(pattern.pieces, pattern.where),
+      args: pattern.args,
+      getter: {},
+    };
     if (getter.params.length > 0) {
       entry.getter.params = getter.params;
     }
@@ -384,7 +393,12 @@ export function extractCatalog(markdown) {
     if (getters.has(key)) {
       fail(`unread entry ${key} has a getter`);
     }
-    entries.push({ key, text: toTemplate(pattern.pieces, pattern.where), args: pattern.args, getter: null });
+    entries.push({
+      key,
+      text: toTemplate(pattern.pieces, pattern.where),
+      args: pattern.args,
+      getter: null,
+    });
   }
   for (const [key, text] of unread.simple) {
     if (getters.has(key) || patterns.has(key)) {

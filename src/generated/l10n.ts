@@ -108,7 +108,11 @@ export class S {
 
   /** "领取成功！请到优惠券中心查看" */
   get activitiesCouponReceiveSuccess(): string {
-    return IntlMessages.message('领取成功！请到优惠券中心查看', 'activitiesCouponReceiveSuccess', []);
+    return IntlMessages.message(
+      '领取成功！请到优惠券中心查看',
+      'activitiesCouponReceiveSuccess',
+      [],
+    );
   }
 
   /** "酒旅用户专享" */
@@ -303,7 +307,9 @@ export class S {
 
   /** "大数据已经分析{count}种场景穿搭" */
   bigDataAnalyzedOutfits(count: number): string {
-    return IntlMessages.message(`大数据已经分析${count}种场景穿搭`, 'bigDataAnalyzedOutfits', [count]);
+    return IntlMessages.message(`大数据已经分析${count}种场景穿搭`, 'bigDataAnalyzedOutfits', [
+      count,
+    ]);
   }
 
   /** "量体数据" */
@@ -498,12 +504,20 @@ export class S {
 
   /** "本特殊定制商品不支持男女款组合下单，请单独结算" */
   get cartSpecialGoodsTip(): string {
-    return IntlMessages.message('本特殊定制商品不支持男女款组合下单，请单独结算', 'cartSpecialGoodsTip', []);
+    return IntlMessages.message(
+      '本特殊定制商品不支持男女款组合下单，请单独结算',
+      'cartSpecialGoodsTip',
+      [],
+    );
   }
 
   /** "存在不可合并支付的商品，请单独选择下单" */
   get cartSpecialGoodsTip2(): string {
-    return IntlMessages.message('存在不可合并支付的商品，请单独选择下单', 'cartSpecialGoodsTip2', []);
+    return IntlMessages.message(
+      '存在不可合并支付的商品，请单独选择下单',
+      'cartSpecialGoodsTip2',
+      [],
+    );
   }
 
   /** "合计" */
@@ -513,7 +527,11 @@ export class S {
 
   /** "离开当前页面将无法正常下单，\n是否确认离开？" */
   get categoryPreferenceTip(): string {
-    return IntlMessages.message('离开当前页面将无法正常下单，\n是否确认离开？', 'categoryPreferenceTip', []);
+    return IntlMessages.message(
+      '离开当前页面将无法正常下单，\n是否确认离开？',
+      'categoryPreferenceTip',
+      [],
+    );
   }
 
   /** "验证码不能为空" */
@@ -587,8 +605,16 @@ export class S {
   }
 
   /** "{couponKind}满{threshold}打{discount}折" */
-  couponDiscountTip(couponKind: string | number, threshold: string | number, discount: string | number): string {
-    return IntlMessages.message(`${couponKind}满${threshold}打${discount}折`, 'couponDiscountTip', [couponKind, threshold, discount]);
+  couponDiscountTip(
+    couponKind: string | number,
+    threshold: string | number,
+    discount: string | number,
+  ): string {
+    return IntlMessages.message(`${couponKind}满${threshold}打${discount}折`, 'couponDiscountTip', [
+      couponKind,
+      threshold,
+      discount,
+    ]);
   }
 
   /** "每人仅限领取{count}张" */
@@ -603,7 +629,10 @@ export class S {
 
   /** "{couponKind}满{threshold}元包邮" */
   couponFreeShippingTip(couponKind: string | number, threshold: string | number): string {
-    return IntlMessages.message(`${couponKind}满${threshold}元包邮`, 'couponFreeShippingTip', [couponKind, threshold]);
+    return IntlMessages.message(`${couponKind}满${threshold}元包邮`, 'couponFreeShippingTip', [
+      couponKind,
+      threshold,
+    ]);
   }
 
   /** "立即领取" */
@@ -658,7 +687,10 @@ export class S {
 
   /** "满{threshold}减{amount}" */
   couponReducationTip(threshold: string | number, amount: string | number): string {
-    return IntlMessages.message(`满${threshold}减${amount}`, 'couponReducationTip', [threshold, amount]);
+    return IntlMessages.message(`满${threshold}减${amount}`, 'couponReducationTip', [
+      threshold,
+      amount,
+    ]);
   }
 
   /** "店铺优惠" */
@@ -793,12 +825,20 @@ export class S {
 
   /** "形象诊断结果将影响后期推荐的商品风格建议本人进行拍摄" */
   get faceReportImageDiagnosisNotice(): string {
-    return IntlMessages.message('形象诊断结果将影响后期推荐的商品风格建议本人进行拍摄', 'faceReportImageDiagnosisNotice', []);
+    return IntlMessages.message(
+      '形象诊断结果将影响后期推荐的商品风格建议本人进行拍摄',
+      'faceReportImageDiagnosisNotice',
+      [],
+    );
   }
 
   /** "请本人进行检测，若为好友检测将影响您账户后期推荐的商品风格哦~" */
   get faceReportSelfTestWarning(): string {
-    return IntlMessages.message('请本人进行检测，若为好友检测将影响您账户后期推荐的商品风格哦~', 'faceReportSelfTestWarning', []);
+    return IntlMessages.message(
+      '请本人进行检测，若为好友检测将影响您账户后期推荐的商品风格哦~',
+      'faceReportSelfTestWarning',
+      [],
+    );
   }
 
   /** "填写资料" */
@@ -1078,7 +1118,11 @@ export class S {
 
   /** "您的好友给您分享了一件商品长按识别二维码查看" */
   get goodsDetailShareGoodsTip(): string {
-    return IntlMessages.message('您的好友给您分享了一件商品长按识别二维码查看', 'goodsDetailShareGoodsTip', []);
+    return IntlMessages.message(
+      '您的好友给您分享了一件商品长按识别二维码查看',
+      'goodsDetailShareGoodsTip',
+      [],
+    );
   }
 
   /** "选择" */
@@ -1148,7 +1192,9 @@ export class S {
 
   /** "已选择：{specifications}" */
   goodsSelectSpuSelected(specifications: string | number): string {
-    return IntlMessages.message(`已选择：${specifications}`, 'goodsSelectSpuSelected', [specifications]);
+    return IntlMessages.message(`已选择：${specifications}`, 'goodsSelectSpuSelected', [
+      specifications,
+    ]);
   }
 
   /** "库存 {stock} 件" */
@@ -1257,8 +1303,16 @@ export class S {
   }
 
   /** "意向品类:{categories};需求数量:{quantity};采购预算:{budget}" */
-  groupFormSubmitCate(categories: string | number, quantity: number, budget: string | number): string {
-    return IntlMessages.message(`意向品类:${categories};需求数量:${quantity};采购预算:${budget}`, 'groupFormSubmitCate', [categories, quantity, budget]);
+  groupFormSubmitCate(
+    categories: string | number,
+    quantity: number,
+    budget: string | number,
+  ): string {
+    return IntlMessages.message(
+      `意向品类:${categories};需求数量:${quantity};采购预算:${budget}`,
+      'groupFormSubmitCate',
+      [categories, quantity, budget],
+    );
   }
 
   /** "提交成功" */
@@ -1278,7 +1332,11 @@ export class S {
 
   /** "每个重要时刻  都选Morvane定制" */
   get groupOrderImportantMomentTitle(): string {
-    return IntlMessages.message('每个重要时刻  都选Morvane定制', 'groupOrderImportantMomentTitle', []);
+    return IntlMessages.message(
+      '每个重要时刻  都选Morvane定制',
+      'groupOrderImportantMomentTitle',
+      [],
+    );
   }
 
   /** "是否收到货" */
@@ -1508,7 +1566,11 @@ export class S {
 
   /** "该姓名用于水洗标标注定制者姓名；水洗标会缝制与衣服内侧。" */
   get measureBodyNameInfoTip(): string {
-    return IntlMessages.message('该姓名用于水洗标标注定制者姓名；水洗标会缝制与衣服内侧。', 'measureBodyNameInfoTip', []);
+    return IntlMessages.message(
+      '该姓名用于水洗标标注定制者姓名；水洗标会缝制与衣服内侧。',
+      'measureBodyNameInfoTip',
+      [],
+    );
   }
 
   /** "此姓名将被用于制作水洗标" */
@@ -1518,7 +1580,11 @@ export class S {
 
   /** "检测到您未开启摄像头权限，请在设置中手动开启" */
   get measureBodyNeedCameraPermissionSetting(): string {
-    return IntlMessages.message('检测到您未开启摄像头权限，请在设置中手动开启', 'measureBodyNeedCameraPermissionSetting', []);
+    return IntlMessages.message(
+      '检测到您未开启摄像头权限，请在设置中手动开启',
+      'measureBodyNeedCameraPermissionSetting',
+      [],
+    );
   }
 
   /** "我知道了" */
@@ -1548,7 +1614,11 @@ export class S {
 
   /** "Tips：如遇长时间卡顿，请后退再进入" */
   get measureBodyReportAnalysisTip(): string {
-    return IntlMessages.message('Tips：如遇长时间卡顿，请后退再进入', 'measureBodyReportAnalysisTip', []);
+    return IntlMessages.message(
+      'Tips：如遇长时间卡顿，请后退再进入',
+      'measureBodyReportAnalysisTip',
+      [],
+    );
   }
 
   /** "量体数据" */
@@ -1583,7 +1653,11 @@ export class S {
 
   /** "下单后将为您进一步进行AI数据校正，保证服装合身度" */
   get measureBodyReportTip(): string {
-    return IntlMessages.message('下单后将为您进一步进行AI数据校正，保证服装合身度', 'measureBodyReportTip', []);
+    return IntlMessages.message(
+      '下单后将为您进一步进行AI数据校正，保证服装合身度',
+      'measureBodyReportTip',
+      [],
+    );
   }
 
   /** "图片上传失败，请重新拍照" */
@@ -1783,7 +1857,11 @@ export class S {
 
   /** "暂无您的量体数据，请进行AI量体定制" */
   get no_measurement_data_ai_customization(): string {
-    return IntlMessages.message('暂无您的量体数据，请进行AI量体定制', 'no_measurement_data_ai_customization', []);
+    return IntlMessages.message(
+      '暂无您的量体数据，请进行AI量体定制',
+      'no_measurement_data_ai_customization',
+      [],
+    );
   }
 
   /** "一键登录" */
@@ -1798,7 +1876,9 @@ export class S {
 
   /** "（可用￥{amount}）" */
   orderConfirmAvailableShoppingGold(amount: string | number): string {
-    return IntlMessages.message(`（可用￥${amount}）`, 'orderConfirmAvailableShoppingGold', [amount]);
+    return IntlMessages.message(`（可用￥${amount}）`, 'orderConfirmAvailableShoppingGold', [
+      amount,
+    ]);
   }
 
   /** "余额抵扣" */
@@ -1833,7 +1913,9 @@ export class S {
 
   /** "预计本单可减金额：￥{amount}" */
   orderConfirmEstimatedReduction(amount: string | number): string {
-    return IntlMessages.message(`预计本单可减金额：￥${amount}`, 'orderConfirmEstimatedReduction', [amount]);
+    return IntlMessages.message(`预计本单可减金额：￥${amount}`, 'orderConfirmEstimatedReduction', [
+      amount,
+    ]);
   }
 
   /** "商品总价" */
@@ -1868,7 +1950,11 @@ export class S {
 
   /** "检测到部分商品需要填写定制信息，正在为您跳转" */
   get orderConfirmPreferenceDetect(): string {
-    return IntlMessages.message('检测到部分商品需要填写定制信息，正在为您跳转', 'orderConfirmPreferenceDetect', []);
+    return IntlMessages.message(
+      '检测到部分商品需要填写定制信息，正在为您跳转',
+      'orderConfirmPreferenceDetect',
+      [],
+    );
   }
 
   /** "价格明细" */
@@ -1968,7 +2054,11 @@ export class S {
 
   /** "{permission}权限使用说明：\n{description}" */
   permissionUsageDesc(permission: string | number, description: string | number): string {
-    return IntlMessages.message(`${permission}权限使用说明：\n${description}`, 'permissionUsageDesc', [permission, description]);
+    return IntlMessages.message(
+      `${permission}权限使用说明：\n${description}`,
+      'permissionUsageDesc',
+      [permission, description],
+    );
   }
 
   /** "手机号码不能为空" */
@@ -2163,7 +2253,11 @@ export class S {
 
   /** "滑动挑选素材生成您的专属分享海报" */
   get selectMaterialToGeneratePoster(): string {
-    return IntlMessages.message('滑动挑选素材生成您的专属分享海报', 'selectMaterialToGeneratePoster', []);
+    return IntlMessages.message(
+      '滑动挑选素材生成您的专属分享海报',
+      'selectMaterialToGeneratePoster',
+      [],
+    );
   }
 
   /** "发送验证码" */
@@ -2198,7 +2292,10 @@ export class S {
 
   /** "商城订单-{orderReference}{suffix}" */
   shopOrderPayInfo(orderReference: string | number, suffix: string | number): string {
-    return IntlMessages.message(`商城订单-${orderReference}${suffix}`, 'shopOrderPayInfo', [orderReference, suffix]);
+    return IntlMessages.message(`商城订单-${orderReference}${suffix}`, 'shopOrderPayInfo', [
+      orderReference,
+      suffix,
+    ]);
   }
 
   /** "等多个订单" */
@@ -2253,7 +2350,10 @@ export class S {
 
   /** "退款不能超过 ¥ {amount} 元" */
   theRefundAmountCannotExceed(amount: string | number): string {
-    return IntlMessages.message(`退款不能超过 ¥ ${amount} 元`, 'theRefundAmountCannotExceed', ['¥', amount]);
+    return IntlMessages.message(`退款不能超过 ¥ ${amount} 元`, 'theRefundAmountCannotExceed', [
+      '¥',
+      amount,
+    ]);
   }
 
   /** "Morvane商旅卡" */
@@ -2373,7 +2473,11 @@ export class S {
 
   /** "我们将保障您的个人信息安全，不会泄露您的照片" */
   get weWillProtectYourPrivacy(): string {
-    return IntlMessages.message('我们将保障您的个人信息安全，不会泄露您的照片', 'weWillProtectYourPrivacy', []);
+    return IntlMessages.message(
+      '我们将保障您的个人信息安全，不会泄露您的照片',
+      'weWillProtectYourPrivacy',
+      [],
+    );
   }
 
   /** "点击购买 即刻拥有" */

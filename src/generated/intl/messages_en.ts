@@ -131,10 +131,17 @@ export class MessageLookup extends MessageLookupByLibrary {
     ['couponAllowStackTip', '注：该优惠券不可与店铺优惠券叠加'],
     ['couponCenter', '领券中心'],
     ['couponDiscount', '折'],
-    ['couponDiscountTip', (couponKind: MessageArg, threshold: MessageArg, discount: MessageArg) => `${couponKind}满${threshold}打${discount}折`],
+    [
+      'couponDiscountTip',
+      (couponKind: MessageArg, threshold: MessageArg, discount: MessageArg) =>
+        `${couponKind}满${threshold}打${discount}折`,
+    ],
     ['couponDrawLimit', (count: MessageArg) => `每人仅限领取${count}张`],
     ['couponFreeShipping', '包邮'],
-    ['couponFreeShippingTip', (couponKind: MessageArg, threshold: MessageArg) => `${couponKind}满${threshold}元包邮`],
+    [
+      'couponFreeShippingTip',
+      (couponKind: MessageArg, threshold: MessageArg) => `${couponKind}满${threshold}元包邮`,
+    ],
     ['couponGetNow', '立即领取'],
     ['couponGetSuccess', '领取成功'],
     ['couponMinimumSpend', (threshold: MessageArg) => `满${threshold}可用`],
@@ -145,7 +152,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     ['couponNotAllowWithShop', '当前店铺券不可与平台券叠加'],
     ['couponPlatformDiscountTitle', '平台优惠'],
     ['couponReducation', (amount: MessageArg) => `减${amount}`],
-    ['couponReducationTip', (threshold: MessageArg, amount: MessageArg) => `满${threshold}减${amount}`],
+    [
+      'couponReducationTip',
+      (threshold: MessageArg, amount: MessageArg) => `满${threshold}减${amount}`,
+    ],
     ['couponShopDiscountTitle', '店铺优惠'],
     ['couponSortFilterHint', '排序'],
     ['couponToGet', '领取'],
@@ -274,7 +284,11 @@ export class MessageLookup extends MessageLookupByLibrary {
     ['groupFormRegionHint', '选择地区'],
     ['groupFormRegionTitle', '地区'],
     ['groupFormSubmit', '立即提交'],
-    ['groupFormSubmitCate', (categories: MessageArg, quantity: MessageArg, budget: MessageArg) => `意向品类:${categories};需求数量:${quantity};采购预算:${budget}`],
+    [
+      'groupFormSubmitCate',
+      (categories: MessageArg, quantity: MessageArg, budget: MessageArg) =>
+        `意向品类:${categories};需求数量:${quantity};采购预算:${budget}`,
+    ],
     ['groupFormSubmitSuccess', '提交成功'],
     ['groupFormSubmitSuccessCount', (seconds: MessageArg) => ` ${seconds}s后返回首页`],
     ['groupFormSubmitSuccessTip', '您的专属定制管家即将为您服务'],
@@ -431,7 +445,11 @@ export class MessageLookup extends MessageLookupByLibrary {
     ['orderTotalItems', (count: MessageArg) => `共${count}件`],
     ['orderViewComments', '查看评论'],
     ['otherLogin', '其他登录方式'],
-    ['permissionUsageDesc', (permission: MessageArg, description: MessageArg) => `${permission}权限使用说明：\n${description}`],
+    [
+      'permissionUsageDesc',
+      (permission: MessageArg, description: MessageArg) =>
+        `${permission}权限使用说明：\n${description}`,
+    ],
     ['phoneEmptyError', '手机号码不能为空'],
     ['phoneNumberFormatError', '手机号码格式错误'],
     ['photographyTutorial', '拍摄教程'],
@@ -488,7 +506,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     ['shareRecommend', '分享推荐'],
     ['shipped', '已发货'],
     ['shopCategoryPreference', '偏好设置'],
-    ['shopOrderPayInfo', (orderReference: MessageArg, suffix: MessageArg) => `商城订单-${orderReference}${suffix}`],
+    [
+      'shopOrderPayInfo',
+      (orderReference: MessageArg, suffix: MessageArg) => `商城订单-${orderReference}${suffix}`,
+    ],
     ['shopOrderPayInfoSuffix', '等多个订单'],
     ['shoppingGold', '购物金'],
     ['shoppingGoldBalance', '购物金(元)'],
@@ -499,7 +520,10 @@ export class MessageLookup extends MessageLookupByLibrary {
     ['submit', '提交'],
     ['submitCustomize', '提交定制'],
     ['submitReview', '发表评价'],
-    ['theRefundAmountCannotExceed', (currencySign: MessageArg, amount: MessageArg) => `退款不能超过 ${currencySign} ${amount} 元`],
+    [
+      'theRefundAmountCannotExceed',
+      (currencySign: MessageArg, amount: MessageArg) => `退款不能超过 ${currencySign} ${amount} 元`,
+    ],
     ['titleMvBizTrip', 'Morvane商旅卡'],
     ['toGet', '领取'],
     ['updateMeasurements', '更改量体信息'],
