@@ -30,3 +30,12 @@ test('the dialog is the screen width less 20, ignores the barrier and closes aft
   await expect(dialog).toBeHidden();
   await expect(page.getByTestId('choice')).toHaveText('choice: main');
 });
+
+test('the back button closes the dialog without running an action', async ({ page }) => {
+  await page.getByText('open dialog').click();
+  await expect(page.getByTestId('alert-view')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('alert-view')).toBeHidden();
+  await expect(page.getByTestId('choice')).toHaveText('choice: none');
+  await expect(page.getByText('open dialog')).toBeVisible();
+});

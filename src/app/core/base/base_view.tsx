@@ -114,7 +114,7 @@ const ViewFrame = observer(function ViewFrame({
     position: 'relative',
     display: 'flex',
     flexDirection: 'column',
-    height: nested ? '100%' : viewportHeight !== undefined ? `${viewportHeight}px` : '100dvh',
+    height: !nested && viewportHeight !== undefined ? `${viewportHeight}px` : '100%',
     background,
     overflow: 'hidden',
   };

@@ -84,8 +84,7 @@ describe('AlertView', () => {
     const onMainPressed = vi.fn();
     const onSecondaryPressed = vi.fn();
     await show('m', { onMainPressed, onSecondaryPressed });
-    const masks = document.querySelectorAll('.adm-mask');
-    expect(masks.length).toBeGreaterThan(0);
+    const masks = [screen.getByTestId('nav-barrier'), ...document.querySelectorAll('.adm-mask')];
     for (const mask of masks) {
       await act(async () => fireEvent.click(mask));
     }

@@ -88,6 +88,8 @@ function AlertDialog({
       closeOnMaskClick={false}
       bodyClassName="alert-view-body"
       bodyStyle={{ paddingTop: 0 }}
+      // The navigator draws the barrier; the kit's own mask only keeps taps off the page.
+      maskStyle={{ background: 'transparent' }}
       style={{ '--max-width': width, '--min-width': width }}
       content={
         <div data-testid="alert-view">
