@@ -29,6 +29,9 @@ function realBrand(brands: BrandVersion[] | undefined): BrandVersion | undefined
   return list.find((b) => b.brand !== 'Chromium') ?? list[0];
 }
 
+/** The browser's own name for the engine tokens of its user-agent text. */
+const engineNames: Record<string, string> = { Version: 'Safari', CriOS: 'Chrome', FxiOS: 'Firefox' };
+
 /** Reads the facts from the user-agent data and text; each read is fresh. */
 export function readDeviceFacts(nav: Navigator = navigator): DeviceFacts {
   const ua = nav.userAgent ?? '';
@@ -36,14 +39,15 @@ export function readDeviceFacts(nav: Navigator = navigator): DeviceFacts {
   const android = /Android\s+([\d.]+)(?:;\s*([^;)]+))?/.exec(ua);
   const ios = /(?:iPhone|CPU) OS ([\d_]+)/.exec(ua);
   const engine = /(Chrome|CriOS|Firefox|FxiOS|Version)\/([\d.]+)/.exec(ua);
-  const brand = realBrand(data?.brands)?.brand ?? (engine ? engine[1] : nav.vendor || 'browser');
+  const engineName = engine ? (engineNames[engine[1]] ?? engine[1]) : undefined;
+  const brand = realBrand(data?.brands)?.brand ?? engineName ?? (nav.vendor || 'browser');
   const fullVersion = engine?.[2] ?? '';
   const build = fullVersion.split('.').slice(0, 3).join('.');
   return {
     brand,
     model: android?.[2]?.trim() || (ios ? 'iPhone' : data?.platform || nav.platform || ''),
     systemVersion: android?.[1] ?? (ios ? ios[1].replace(/_/g, '.') : ''),
-    buildId: engine ? `${engine[1]}/${build}` : '',
+    buildId: engineName ? `${engineName}/${build}` : '',
     incremental: fullVersion,
     isPhysicalDevice: !nav.webdriver,
   };
