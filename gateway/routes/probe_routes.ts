@@ -20,21 +20,29 @@ async function probe(app: FastifyInstance): Promise<void> {
 
   app.all('/headers', async (req) => ok({ headers: req.headers }));
 
-  app.post('/echo', async (req) =>
+  app.get('/segment/:id', async (req) =>
+    ok({ id: (req.params as { id: string }).id, url: req.url }),
+  );
+
+  app.all('/echo', async (req) =>
     ok({ raw: req.body, contentType: req.headers['content-type'] ?? null }),
   );
 
   /** Answers after `ms` milliseconds, or gives up when the client goes away. */
-  app.get('/delay', async (req) => {
-    const ms = Number((req.query as Record<string, string>).ms ?? '0');
-    await new Promise<void>((resolve) => {
-      const timer = setTimeout(resolve, ms);
-      req.raw.socket.once('close', () => {
-        clearTimeout(timer);
-        resolve();
+  app.route({
+    method: ['GET', 'POST'],
+    url: '/delay',
+    handler: async (req) => {
+      const ms = Number((req.query as Record<string, string>).ms ?? '0');
+      await new Promise<void>((resolve) => {
+        const timer = setTimeout(resolve, ms);
+        req.raw.socket.once('close', () => {
+          clearTimeout(timer);
+          resolve();
+        });
       });
-    });
-    return ok({ waited: ms });
+      return ok({ waited: ms });
+    },
   });
 
   /** Never reads the body, so a large upload stalls until the client gives up. */
@@ -43,7 +51,7 @@ async function probe(app: FastifyInstance): Promise<void> {
     onRequest: (req, reply, _done) => {
       reply.hijack();
       const socket = req.raw.socket;
-      const guard = setTimeout(() => socket.destroy(), 10_000);
+      const guard = setTimeout(() => socket.destroy(), 1000);
       socket.once('close', () => clearTimeout(guard));
     },
     handler: async () => ok(null),
