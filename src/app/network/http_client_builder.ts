@@ -82,7 +82,8 @@ function serializeQuery(params: Record<string, unknown>): string {
 /** Bodies go out as exact JSON; a FormData keeps the multipart type the transport gives it. */
 function encodeBody(data: unknown, headers: { delete(name: string): unknown }): unknown {
   if (data == null) {
-    return undefined;
+    // null, not undefined: a page's transport drops "Content-Type" from a request without data
+    return null;
   }
   if (typeof FormData !== 'undefined' && data instanceof FormData) {
     headers.delete('Content-Type');
