@@ -180,8 +180,8 @@ describe('forced sign-out', () => {
     logout = vi.spyOn(auth, 'logout');
     registry.put(AuthService, auth);
     await storage.saveUserToken(TOKEN);
-    await storage.saveUserInfoMap({ id: '1001' });
-    await storage.saveLocalCartDataList([{ id: 'line' }]);
+    await storage.box.write('user_info', { id: '1001' });
+    await storage.box.write('local_cart_data', [{ id: 'line' }]);
   });
 
   const signedOut = async (): Promise<void> => {
@@ -217,9 +217,9 @@ describe('forced sign-out', () => {
     expect(logout).toHaveBeenCalledTimes(1);
     expect(refresh.isClosed).toBe(true);
     expect(storage.userToken).toBeNull();
-    expect(storage.userInfoMap).toBeNull();
+    expect(storage.box.read('user_info')).toBeNull();
     expect(storage.userTokenExpiredTime).toBeNull();
-    expect(storage.localCartDataList).toEqual([{ id: 'line' }]);
+    expect(storage.box.read('local_cart_data')).toEqual([{ id: 'line' }]);
     const [name, keep] = vi.mocked(appNavigator.offNamedUntil).mock.calls[0];
     expect(name).toBe('/login');
     expect(keep({ name: '/main' } as never)).toBe(true);
