@@ -4,10 +4,10 @@ import axios, {
   type AxiosResponse,
   isAxiosError,
 } from 'axios';
+import { isLosslessNumber } from 'lossless-json';
 
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { JsonCodec } from '@/generated/json/base/json_codec';
-import { JsonDouble } from '@/generated/json/base/json_double';
 
 import { HttpClientError, HttpErrorKind } from './http_client_error';
 import type { HttpRequest, HttpResponse } from './http_request';
@@ -54,8 +54,8 @@ const CERT_CODE =
   /^(CERT_|ERR_TLS_|DEPTH_ZERO_SELF_SIGNED_CERT|SELF_SIGNED_CERT|UNABLE_TO_(GET|VERIFY)_)/;
 
 function queryValue(v: unknown): string {
-  if (v instanceof JsonDouble) {
-    return v.text;
+  if (isLosslessNumber(v)) {
+    return v.toString();
   }
   if (v instanceof Date) {
     return v.toISOString();

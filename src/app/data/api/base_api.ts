@@ -1,12 +1,12 @@
 import { ApiResponse } from '@/app/core/model/api_response/api_response_entity';
 import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
-import { catalogTexts } from '@/app/network/catalog_texts';
 import { AppException } from '@/app/network/errors/app_exception';
 import type { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { HttpClientError, HttpErrorKind } from '@/app/network/http_client_error';
 import type { HttpMethod, HttpResponse } from '@/app/network/http_request';
 import { JsonCodec } from '@/generated/json/base/json_codec';
+import { S } from '@/generated/l10n';
 
 import { type ApiCallOptions, ApiRequest, type ApiResult, type ApiSender } from './api_request';
 
@@ -67,7 +67,7 @@ export class BaseApi implements ApiSender {
   ): Promise<ApiResult> {
     const showLoading = o.showLoading ?? true;
     if (showLoading) {
-      Loading.show(o.status ?? catalogTexts.loadingStatusText);
+      Loading.show(o.status ?? S.current.loadingStatusText);
     }
     try {
       try {

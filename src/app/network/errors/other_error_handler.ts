@@ -1,4 +1,5 @@
-import { catalogTexts } from '../catalog_texts';
+import { S } from '@/generated/l10n';
+
 import type { HttpClientError } from '../http_client_error';
 import { SocketFailure } from '../socket_failure';
 import { type AppExceptionFields, ErrorHandler } from './error_handler';
@@ -7,7 +8,7 @@ import { type AppExceptionFields, ErrorHandler } from './error_handler';
 export class OtherErrorHandler extends ErrorHandler {
   handle(error: HttpClientError): AppExceptionFields {
     const message =
-      error.error instanceof SocketFailure ? catalogTexts.networkError : this.fallbackText(error);
+      error.error instanceof SocketFailure ? S.current.networkError : this.fallbackText(error);
     return { message, error, code: this.codeOf(error) };
   }
 }

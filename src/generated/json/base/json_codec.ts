@@ -1,14 +1,12 @@
-import { isInteger, parse, stringify } from 'lossless-json';
+import { isInteger, isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
-import { JsonDouble } from './json_double';
-
-function parseNumber(text: string): number | bigint | JsonDouble {
+function parseNumber(text: string): number | bigint | LosslessNumber {
   if (isInteger(text)) {
     const n = Number(text);
     return Number.isSafeInteger(n) ? n : BigInt(text);
   }
   const v = Number(text);
-  return Number.isInteger(v) ? new JsonDouble(v, text) : v;
+  return Number.isInteger(v) ? new LosslessNumber(text) : v;
 }
 
 function toWire(_key: string, value: unknown): unknown {
@@ -22,18 +20,11 @@ function toWire(_key: string, value: unknown): unknown {
   return value;
 }
 
-const numberStringifiers = [
-  {
-    test: (v: unknown) => v instanceof JsonDouble,
-    stringify: (v: unknown) => (v as JsonDouble).text,
-  },
-];
-
 /**
  * JSON text at the HTTP edge. Integer literals decode to numbers, or to bigints beyond 2^53 so
- * ids keep every digit; a whole-valued floating literal decodes to a `JsonDouble`, so readers can
- * tell 60 from 60.0. Encoding writes bigints and `JsonDouble`s back exactly and models through
- * their `toJson()`.
+ * ids keep every digit; a whole-valued floating literal ("60.0") decodes to a `LosslessNumber`
+ * holding its text, so readers can tell it from the integer 60. Encoding writes bigints and
+ * `LosslessNumber`s back exactly, and models through their `toJson()`.
  */
 export class JsonCodec {
   /** Throws a SyntaxError for text that is not JSON. */
@@ -42,26 +33,32 @@ export class JsonCodec {
   }
 
   static encode(value: unknown): string {
-    return stringify(value, toWire, undefined, numberStringifiers) ?? 'null';
+    return stringify(value, toWire) ?? 'null';
   }
 
-  /** A JSON integer: a whole number or a bigint (not a whole-valued floating literal). */
-  static isInt(value: unknown): value is number | bigint {
+  /** A JSON integer: a whole number, a bigint or a `LosslessNumber` of integer digits. */
+  static isInt(value: unknown): value is number | bigint | LosslessNumber {
+    if (isLosslessNumber(value)) {
+      return isInteger(value.toString());
+    }
     return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
   }
 
-  /** A JSON floating literal: a number with a fraction, or a `JsonDouble`. */
-  static isDouble(value: unknown): value is number | JsonDouble {
-    return value instanceof JsonDouble || (typeof value === 'number' && !Number.isInteger(value));
+  /** A JSON floating literal: a number with a fraction, or a `LosslessNumber` that is no integer. */
+  static isDouble(value: unknown): value is number | LosslessNumber {
+    if (isLosslessNumber(value)) {
+      return !isInteger(value.toString());
+    }
+    return typeof value === 'number' && !Number.isInteger(value);
   }
 
-  /** A JSON object (not a list, not null). */
+  /** A JSON object (not a list, not null, not a wrapped number). */
   static isObject(value: unknown): value is Record<string, unknown> {
     return (
       value != null &&
       typeof value === 'object' &&
       !Array.isArray(value) &&
-      !(value instanceof JsonDouble) &&
+      !isLosslessNumber(value) &&
       !(value instanceof Date)
     );
   }

@@ -1,45 +1,15 @@
-/** Reads a model from a decoded JSON object; throws when a value has the wrong type. */
-export type JsonReader<T = unknown> = (json: Record<string, unknown>) => T;
+import { type JsonModelReader, jsonModelReaders } from '@/app/data/model/json_model_readers';
 
-/** The model types that are read as items of a page, by class name, in registration order. */
-export const jsonModelNames = [
-  'Content',
-  'Goods',
-  'OrderModel',
-  'CouponModel',
-  'OrderAfterSalesModel',
-  'OrderAfterSalesDeliveryCompanyModel',
-  'AddressModel',
-  'AreaModel',
-  'CardPackListModel',
-  'BodyReportModel',
-  'WalletCardBillModel',
-  'ShoppingCreditsModel',
-  'FootprintModel',
-  'FavoritesModel',
-  'CommentModel',
-] as const;
-
-export type JsonModelName = (typeof jsonModelNames)[number];
-
-/**
- * Readers by class name. Only the names above can be registered, each once; the model files
- * register theirs when they load.
- */
+/** The readers of the models read generically by class name (the items of pages). */
 export class JsonConvertClassCollection {
-  private readonly readers = new Map<string, JsonReader>();
+  private readonly readers: ReadonlyMap<string, JsonModelReader>;
 
-  register(name: JsonModelName, reader: JsonReader): void {
-    if (!(jsonModelNames as readonly string[]).includes(name)) {
-      throw new Error(`${name} is not a page item type`);
-    }
-    if (this.readers.has(name)) {
-      throw new Error(`${name} is registered already`);
-    }
-    this.readers.set(name, reader);
+  /** Filled once from the reader table; never changed afterwards. */
+  constructor(table: Readonly<Record<string, JsonModelReader>> = jsonModelReaders) {
+    this.readers = new Map(Object.entries(table));
   }
 
-  get(name: string): JsonReader | undefined {
+  get(name: string): JsonModelReader | undefined {
     return this.readers.get(name);
   }
 

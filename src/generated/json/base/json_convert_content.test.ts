@@ -1,14 +1,17 @@
+import { LosslessNumber } from 'lossless-json';
+
+import { AreaModel } from '@/app/data/model/address_info/area_model';
+
 import { JsonCodec } from './json_codec';
-import { JsonConvertClassCollection, jsonModelNames } from './json_convert_class_collection';
-import { JsonConvert } from './json_convert_content';
-import { JsonDouble } from './json_double';
+import { JsonConvertClassCollection } from './json_convert_class_collection';
+import { JsonConvert, jsonConvert } from './json_convert_content';
 
 /** A small model with a strict reader: "id" must be a text. */
 class FakeCoupon {
   id: string | null = null;
-  static fromJson(json: Record<string, unknown>): FakeCoupon {
+  static fromJson(json: unknown): FakeCoupon {
     const m = new FakeCoupon();
-    const id = json.id;
+    const id = (json as Record<string, unknown>).id;
     if (id != null && typeof id !== 'string') {
       throw new TypeError('id is not a String');
     }
@@ -19,8 +22,10 @@ class FakeCoupon {
 
 function converter(): { convert: JsonConvert; lines: string[] } {
   const lines: string[] = [];
-  const convert = new JsonConvert(new JsonConvertClassCollection(), (l) => lines.push(l));
-  convert.register('CouponModel', FakeCoupon.fromJson);
+  const convert = new JsonConvert(
+    new JsonConvertClassCollection({ CouponModel: FakeCoupon.fromJson }),
+    (l) => lines.push(l),
+  );
   return { convert, lines };
 }
 
@@ -31,13 +36,13 @@ describe('JsonConvert.convert', () => {
     ['int', '-3.9', -3],
     ['int', 'abc', null],
     ['int', 7, 7],
-    ['int', new JsonDouble(5, '5.0'), 5],
+    ['int', new LosslessNumber('5.0'), 5],
     ['int', '12345678901234567890', 12345678901234567890n],
     ['int', 1234567890123456789n, 1234567890123456789n],
     ['int', true, null],
     ['String', 5, '5'],
     ['String', true, 'true'],
-    ['String', new JsonDouble(60, '60.0'), '60.0'],
+    ['String', new LosslessNumber('60.0'), '60.0'],
     ['String', 1234567890123456789n, '1234567890123456789'],
     ['bool', '1', true],
     ['bool', 'true', true],
@@ -49,7 +54,7 @@ describe('JsonConvert.convert', () => {
     ['bool', false, false],
     ['double', '1.5', 1.5],
     ['double', 2, 2],
-    ['double', new JsonDouble(60, '60.0'), 60],
+    ['double', new LosslessNumber('60.0'), 60],
     ['double', '1e3', 1000],
     ['Map', { a: 1 }, { a: 1 }],
     ['Map<String, dynamic>', { a: 1 }, { a: 1 }],
@@ -142,19 +147,22 @@ describe('JsonConvert.convertListNotNull', () => {
   });
 });
 
-describe('the registry table', () => {
-  it('holds the fifteen page item names, in order', () => {
-    expect(jsonModelNames).toHaveLength(15);
-    expect(jsonModelNames[0]).toBe('Content');
-    expect(jsonModelNames[14]).toBe('CommentModel');
+describe('the app converter', () => {
+  it('reads the registered models and pages of them', () => {
+    const area = jsonConvert.convert<AreaModel>({ id: '11', name: '北京', level: 1 }, 'AreaModel');
+    expect(area).toBeInstanceOf(AreaModel);
+    expect(area?.name).toBe('北京');
+    const list = jsonConvert.convertListNotNull<AreaModel>(
+      [{ id: '1' }, { id: 2 }, null, { id: '3' }],
+      'AreaModel',
+    );
+    expect(list?.map((a) => a.id)).toEqual(['1', '3']);
   });
 
-  it('registers only those names, each once', () => {
-    const c = new JsonConvertClassCollection();
-    c.register('AddressModel', () => ({}));
-    expect(c.has('AddressModel')).toBe(true);
-    expect(() => c.register('AddressModel', () => ({}))).toThrow();
-    expect(() => c.register('UserInfoModel' as never, () => ({}))).toThrow();
+  it('holds only the page item models', () => {
+    expect(jsonConvert.collection.has('CommentModel')).toBe(true);
+    expect(jsonConvert.collection.has('UserInfoModel')).toBe(false);
+    expect(jsonConvert.convert({}, 'UserInfoModel')).toBeNull();
   });
 });
 
@@ -165,7 +173,7 @@ describe('JsonCodec', () => {
     const value = JsonCodec.decode(text) as Record<string, unknown>;
     expect(value.id).toBe(1234567890123456789n);
     expect(value.small).toBe(42);
-    expect(value.w).toBeInstanceOf(JsonDouble);
+    expect(value.w).toEqual(new LosslessNumber('60.0'));
     expect(value.r).toBe(0.25);
     expect(JsonCodec.encode(value)).toBe(text);
   });
@@ -173,7 +181,8 @@ describe('JsonCodec', () => {
   it.each([
     [42, true, false],
     [1234567890123456789n, true, false],
-    [new JsonDouble(60, '60.0'), false, true],
+    [new LosslessNumber('60.0'), false, true],
+    [new LosslessNumber('98765432109876543210'), true, false],
     [0.5, false, true],
     ['42', false, false],
   ])('%s is an integer: %s, a double: %s', (value, int, double) => {

@@ -1,12 +1,9 @@
+import { isInteger, isLosslessNumber } from 'lossless-json';
+
 import { Log } from '@/app/core/utils/service/log_service';
 
 import { JsonCodec } from './json_codec';
-import {
-  JsonConvertClassCollection,
-  type JsonModelName,
-  type JsonReader,
-} from './json_convert_class_collection';
-import { JsonDouble } from './json_double';
+import { JsonConvertClassCollection } from './json_convert_class_collection';
 
 /** Scalar target types by name, and what each gives. */
 export interface JsonScalarTypes {
@@ -21,7 +18,7 @@ export interface JsonScalarTypes {
 export type JsonScalarName = keyof JsonScalarTypes;
 
 /** A scalar name, a map with key and value types ("Map<String, int>"), or a model's class name. */
-export type JsonTypeName = JsonScalarName | `Map<${string}>` | JsonModelName | (string & {});
+export type JsonTypeName = JsonScalarName | `Map<${string}>` | (string & {});
 
 const INT = /^[+-]?\d+$/;
 const DOUBLE = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
@@ -36,8 +33,14 @@ function textOf(value: unknown): string {
   if (typeof value === 'string') {
     return value;
   }
-  if (value instanceof JsonDouble) {
-    return value.toString();
+  if (isLosslessNumber(value)) {
+    const t = value.toString();
+    if (isInteger(t)) {
+      return BigInt(t).toString();
+    }
+    // a double's text always has a fraction or an exponent ("60.0")
+    const s = String(Number(t));
+    return /[.eEIN]/.test(s) ? s : `${s}.0`;
   }
   if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean') {
     return String(value);
@@ -115,11 +118,6 @@ export class JsonConvert {
     private readonly print: (line: string) => void = (line) => Log.debug(line),
   ) {}
 
-  /** Adds the reader of a page item type (see `jsonModelNames`). */
-  register<T>(name: JsonModelName, reader: JsonReader<T>): void {
-    this.collection.register(name, reader);
-  }
-
   convert<K extends JsonScalarName>(value: unknown, type: K): JsonScalarTypes[K] | null;
   convert<T = unknown>(value: unknown, type?: JsonTypeName): T | null;
   convert(value: unknown, type?: JsonTypeName): unknown {
@@ -177,12 +175,15 @@ export class JsonConvert {
     return out;
   }
 
-  /** The value itself when it already is of the type (a JsonDouble gives its number); else undefined. */
+  /** The value itself when it already is of the type (a wrapped number gives its value); else undefined. */
   private already(value: unknown, type: string): unknown {
     switch (type) {
       case 'String':
         return typeof value === 'string' ? value : undefined;
       case 'int':
+        if (isLosslessNumber(value)) {
+          return JsonCodec.isInt(value) ? parseIntText(value.toString()) : undefined;
+        }
         return JsonCodec.isInt(value) ? value : undefined;
       case 'double':
         return JsonCodec.isDouble(value) ? Number(value) : undefined;
@@ -232,5 +233,5 @@ export class JsonConvert {
   }
 }
 
-/** The app's converter; the model files register their page item readers on it. */
+/** The app's converter, over the reader table of the models. */
 export const jsonConvert = new JsonConvert();

@@ -1,32 +1,20 @@
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { AreaModel } from '@/app/data/model/address_info/area_model';
 
 import { ApiResponse } from './api_response_entity';
 import { PagingEntity } from './paging_entity';
 
-class FakeArea {
-  constructor(readonly id: string) {}
-  static fromJson(json: Record<string, unknown>): FakeArea {
-    if (typeof json.id !== 'string') {
-      throw new TypeError('id is not a String');
-    }
-    return new FakeArea(json.id);
-  }
-  toJson(): Record<string, unknown> {
-    return { id: this.id };
-  }
-}
-
-jsonConvert.register('AreaModel', FakeArea.fromJson);
-
 describe('PagingEntity', () => {
   it('reads a page through the registry, dropping a malformed item', () => {
-    const page = PagingEntity.fromJson<FakeArea>(
+    const page = PagingEntity.fromJson<AreaModel>(
       { content: [{ id: 'a' }, { id: 1 }, null, { id: 'b' }], totalElements: '4' },
       'AreaModel',
     );
     expect(page.content?.map((a) => a.id)).toEqual(['a', 'b']);
     expect(page.totalElements).toBe(4);
-    expect(String(page)).toBe('{"content":[{"id":"a"},{"id":"b"}],"totalElements":4}');
+    expect(page.content?.[0]).toBeInstanceOf(AreaModel);
+    expect(String(page)).toBe(
+      '{"content":[{"id":"a","pid":null,"name":null,"level":null},{"id":"b","pid":null,"name":null,"level":null}],"totalElements":4}',
+    );
   });
 
   it.each([
