@@ -25,6 +25,15 @@ export const buildSettings = {
   get staticHost(): string {
     return setting('VITE_STATIC_HOST', () => `${origin()}/static-host`);
   },
+  /** The installed app's version name, build number and package name, sent with every request. */
+  get appVersion(): string {
+    return setting('VITE_APP_VERSION', () => '1.0.0');
+  },
+  get appBuildNumber(): string {
+    return setting('VITE_APP_BUILD_NUMBER', () => '1');
+  },
+  get appPackageName(): string {
+    return setting('VITE_APP_PACKAGE_NAME', () => 'com.morvane.shop');
   /** WeChat: the open-platform app ids (production, every other environment) and the universal link. */
   get wechatAppIdProd(): string {
     return setting('VITE_WECHAT_APP_ID_PROD', () => 'wx3f9a2c71d8e04b56');
