@@ -34,6 +34,7 @@ export const buildSettings = {
   },
   get appPackageName(): string {
     return setting('VITE_APP_PACKAGE_NAME', () => 'com.morvane.shop');
+  },
   /** WeChat: the open-platform app ids (production, every other environment) and the universal link. */
   get wechatAppIdProd(): string {
     return setting('VITE_WECHAT_APP_ID_PROD', () => 'wx3f9a2c71d8e04b56');
