@@ -1,7 +1,7 @@
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { Connectivity } from '@/platform/connectivity';
 
-import { type ConnectivitySource, ConnectivityServiceImpl } from './connectivity_service_impl';
+import { ConnectivityServiceImpl,type ConnectivitySource } from './connectivity_service_impl';
 
 class FakeSource implements ConnectivitySource {
   listener: ((r: ConnectivityResult[]) => void) | undefined;

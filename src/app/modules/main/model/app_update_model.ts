@@ -6,16 +6,13 @@ export class AppUpdateModel extends jsonModel({
   packType: field.text(),
   deviceType: field.text(),
   fileId: field.text(),
-  /** Download address of the package. */
   fileUrl: field.text(),
-  /** Release notes; a backslash followed by "n" stands for a line break. */
   changes: field.text(),
   version: field.text(),
   createTime: field.text(),
   updateTime: field.text(),
   deleteTime: field.text(),
   isForce: field.bool(),
-  /** Build number of the package. */
   buildId: field.int(),
   pkgName: field.text(),
   storeUrl: field.text(),
