@@ -1,3 +1,6 @@
+import { BaseController } from '@/app/core/base/base_controller';
+import { BaseState } from '@/app/core/base/base_state';
+
 import { BottomNavEvent } from './bottom_nav_event';
 import { EventBus } from './event_bus';
 import { GenBodyReportSuccessEvent } from './gen_body_report_success_event';
@@ -84,5 +87,30 @@ describe('EventBus', () => {
     bus.fire(new BottomNavEvent(1));
     await flush();
     expect(seen).toEqual([1]);
+  });
+});
+
+describe('EventBus with a screen controller', () => {
+  class TabController extends BaseController {
+    readonly seen: number[] = [];
+    constructor(private readonly bus: EventBus) {
+      super(BaseState, { navigator: { constructing: undefined, current: undefined } });
+    }
+    override onInit(): void {
+      this.bus.on(BottomNavEvent, (e) => this.seen.push(e.menuCode), this);
+    }
+  }
+
+  it('a closed controller hears nothing more', async () => {
+    const bus = new EventBus();
+    const controller = new TabController(bus);
+    controller.start();
+    bus.fire(new BottomNavEvent(1));
+    await flush();
+    controller.onClose();
+    bus.fire(new BottomNavEvent(2));
+    await flush();
+    expect(controller.seen).toEqual([1]);
+    expect(bus.listenerCount(BottomNavEvent)).toBe(0);
   });
 });
