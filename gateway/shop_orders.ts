@@ -12,7 +12,13 @@ import {
   orderLineOf,
 } from './fixtures/shop_order_fixtures';
 import { fromCents, toCents } from './money';
-import { discountsOf, groupByShop, type ItemRequest, priceItem,PricingError } from './shop_pricing';
+import {
+  discountsOf,
+  groupByShop,
+  type ItemRequest,
+  priceItem,
+  PricingError,
+} from './shop_pricing';
 
 export class OrderError extends Error {
   constructor(
@@ -61,10 +67,24 @@ export interface NewOrder {
   bundleId?: string;
 }
 
-const ORDER_TYPES = new Set(['NORMAL', 'CUSTOM_ORDER', 'ACTIVATION_CODE', 'PICKUP_CODE', '3D_CUSTOMIZATION', 'CHANNEL']);
+const ORDER_TYPES = new Set([
+  'NORMAL',
+  'CUSTOM_ORDER',
+  'ACTIVATION_CODE',
+  'PICKUP_CODE',
+  '3D_CUSTOMIZATION',
+  'CHANNEL',
+]);
 
 /** Creates one order per request, priced by the server; nothing is created when any is refused. */
-export function createOrders(seed: ShopSeed, user: SeedUser, requests: NewOrder[], platformCouponId: string | null, now: number, nextSerial: () => number): Json[] {
+export function createOrders(
+  seed: ShopSeed,
+  user: SeedUser,
+  requests: NewOrder[],
+  platformCouponId: string | null,
+  now: number,
+  nextSerial: () => number,
+): Json[] {
   if (requests.length === 0) {
     throw new OrderError('订单商品不能为空');
   }
@@ -97,14 +117,25 @@ export function createOrders(seed: ShopSeed, user: SeedUser, requests: NewOrder[
   });
   const discounts = discountsOf(
     seed,
-    priced.map((p) => ({ shopId: p.shop.shopId, total: p.code ? 0 : p.shop.total, couponId: p.code ? null : p.request.couponId })),
+    priced.map((p) => ({
+      shopId: p.shop.shopId,
+      total: p.code ? 0 : p.shop.total,
+      couponId: p.code ? null : p.request.couponId,
+    })),
     priced.some((p) => p.code) ? null : platformCouponId,
   );
   return priced.map((p, index) => {
     const id = orderIdOf(nextSerial());
     const createTime = String(now);
     const lines = p.items.map((item, i) => {
-      const line = orderLineOf(id, `${id.slice(-6)}${i + 1}`, item.detail, item.sku, item.quantity, fromCents(item.price));
+      const line = orderLineOf(
+        id,
+        `${id.slice(-6)}${i + 1}`,
+        item.detail,
+        item.sku,
+        item.quantity,
+        fromCents(item.price),
+      );
       const req = p.request.lines[i];
       line.customData = typeof req.customData === 'string' ? req.customData : '';
       line.preferData = typeof req.preferData === 'string' ? req.preferData : '';
@@ -116,7 +147,8 @@ export function createOrders(seed: ShopSeed, user: SeedUser, requests: NewOrder[
     let left = discount;
     lines.forEach((line, i) => {
       const total = toCents(line.totalAmount) ?? 0;
-      const share = i === lines.length - 1 ? left : Math.floor((discount * total) / Math.max(p.shop.total, 1));
+      const share =
+        i === lines.length - 1 ? left : Math.floor((discount * total) / Math.max(p.shop.total, 1));
       left -= share;
       line.discountAmount = fromCents(share);
       line.actualAmount = fromCents(total - share);
@@ -142,7 +174,9 @@ export function createOrders(seed: ShopSeed, user: SeedUser, requests: NewOrder[
       id,
       logistics: null,
       merchantId: 'merchant-1',
-      orderAddress: addressRecordId ? { ...orderAddressOf(addressRecordId, user.id), id: addressRecordId } : null,
+      orderAddress: addressRecordId
+        ? { ...orderAddressOf(addressRecordId, user.id), id: addressRecordId }
+        : null,
       orderAddressId: addressRecordId,
       orderDiscount:
         discount > 0
@@ -203,7 +237,10 @@ function amountOf(v: unknown): number {
 }
 
 /** Reads the split of a payment; every share must name its wallet, card or channel. */
-export function sharesOf(methods: unknown): { shares: Share[]; thirdParty: { method: string; cents: number } | null } {
+export function sharesOf(methods: unknown): {
+  shares: Share[];
+  thirdParty: { method: string; cents: number } | null;
+} {
   if (typeof methods !== 'object' || methods === null || Array.isArray(methods)) {
     throw new OrderError('请选择支付方式');
   }
@@ -230,7 +267,10 @@ export function sharesOf(methods: unknown): { shares: Share[]; thirdParty: { met
       throw new OrderError('不支持的支付方式');
     }
     thirdParty = { method: t.paymentMethod, cents: amountOf(t.amount) };
-    shares.push({ method: t.paymentMethod === 'UAC' ? 'YIN_SHENG_PAY' : t.paymentMethod, cents: thirdParty.cents });
+    shares.push({
+      method: t.paymentMethod === 'UAC' ? 'YIN_SHENG_PAY' : t.paymentMethod,
+      cents: thirdParty.cents,
+    });
   }
   if (shares.length === 0) {
     throw new OrderError('请选择支付方式');
@@ -250,21 +290,33 @@ export function settle(seed: ShopSeed, orders: Json[], shares: Share[], now: num
       }
       const take = Math.min(share.cents, due);
       if (take > 0) {
-        payments.push({ currencyCode: 'CNY', paymentAmount: fromCents(take), paymentMethod: share.method, paymentTime: String(now) });
+        payments.push({
+          currencyCode: 'CNY',
+          paymentAmount: fromCents(take),
+          paymentMethod: share.method,
+          paymentTime: String(now),
+        });
         share.cents -= take;
         due -= take;
       }
     }
     if (payments.length === 0) {
       // A fully discounted order still records how it was settled.
-      payments.push({ currencyCode: 'CNY', paymentAmount: '0.00', paymentMethod: left[0].method, paymentTime: String(now) });
+      payments.push({
+        currencyCode: 'CNY',
+        paymentAmount: '0.00',
+        paymentMethod: left[0].method,
+        paymentTime: String(now),
+      });
     }
     order.orderPayment = payments;
     order.paymentTime = String(now);
     order.updateTime = String(now);
     order.orderStatus = order.orderType === 'ACTIVATION_CODE' ? 'COMPLETED' : 'TO_BE_SHIPPED';
     if (order.orderType === 'CHANNEL') {
-      const planItemId = ((order.orderTags as Json[]) ?? []).find((t) => t.code === 'channel_id')?.value;
+      const planItemId = ((order.orderTags as Json[]) ?? []).find(
+        (t) => t.code === 'channel_id',
+      )?.value;
       const item = seed.channelPlanItems.find((p) => p.id === planItemId);
       if (item) {
         item.isFinish = '1';
@@ -274,7 +326,12 @@ export function settle(seed: ShopSeed, orders: Json[], shares: Share[], now: num
 }
 
 /** The channel's answer that the payment manager hands to the matching SDK. */
-export function paymentPayload(method: string, paymentId: string, cents: number, now: number): unknown {
+export function paymentPayload(
+  method: string,
+  paymentId: string,
+  cents: number,
+  now: number,
+): unknown {
   const nonce = paymentId.padStart(16, '0');
   if (method === 'WECHAT_PAY') {
     const request = {
@@ -288,7 +345,9 @@ export function paymentPayload(method: string, paymentId: string, cents: number,
     return { partnerId: request.partnerId, appPayRequest: request };
   }
   if (method === 'UAC') {
-    return { appPayRequest: { tn: `TN${paymentId}`, merOrderId: `MO${paymentId}`, amount: String(cents) } };
+    return {
+      appPayRequest: { tn: `TN${paymentId}`, merOrderId: `MO${paymentId}`, amount: String(cents) },
+    };
   }
   return `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${paymentId}%22%2C%22total_amount%22%3A%22${fromCents(cents)}%22%7D&sign=SIGN${nonce}`;
 }
@@ -325,23 +384,41 @@ export function pay(
   }
   const paymentId = `pay-${nextSerial()}`;
   const outside = thirdParty !== null && thirdParty.cents > 0;
-  seed.payments.push({ id: paymentId, userId: user.id, orderIds, paymentMethods: methods, settled: !outside || settleThirdParty });
+  seed.payments.push({
+    id: paymentId,
+    userId: user.id,
+    orderIds,
+    paymentMethods: methods,
+    settled: !outside || settleThirdParty,
+  });
   if (!outside || settleThirdParty) {
     settle(seed, orders, shares, now);
   }
-  return { payload: outside ? paymentPayload(thirdParty.method, paymentId.slice(4), thirdParty.cents, now) : { paymentId, paid: true } };
+  return {
+    payload: outside
+      ? paymentPayload(thirdParty.method, paymentId.slice(4), thirdParty.cents, now)
+      : { paymentId, paid: true },
+  };
 }
 
 /** The counts of the Me tab's order card. */
 export function statusCounts(seed: ShopSeed, user: SeedUser): Json {
   const mine = seed.orders.filter((o) => o.customerId === user.id);
   const count = (status: string) => mine.filter((o) => o.orderStatus === status).length;
-  const tagged = (o: Json) => ((o.orderTags as Json[]) ?? []).some((t) => t.code === 'custom_order');
+  const tagged = (o: Json) =>
+    ((o.orderTags as Json[]) ?? []).some((t) => t.code === 'custom_order');
   return {
     afterSale: seed.afterSales.filter(
-      (a) => a.creatorId === user.id && !['COMPLETED', 'CANCELLED', 'REJECTED'].includes(String(a.afterSaleStatus)),
+      (a) =>
+        a.creatorId === user.id &&
+        !['COMPLETED', 'CANCELLED', 'REJECTED'].includes(String(a.afterSaleStatus)),
     ).length,
-    toBeComplete: mine.filter((o) => o.orderStatus === 'TO_BE_SHIPPED' && tagged(o) && !(o.orderExtra as Json | null)?.measurmentReportId).length,
+    toBeComplete: mine.filter(
+      (o) =>
+        o.orderStatus === 'TO_BE_SHIPPED' &&
+        tagged(o) &&
+        !(o.orderExtra as Json | null)?.measurmentReportId,
+    ).length,
     toBeEvaluated: count('TO_BE_EVALUATED'),
     toBePaid: count('TO_BE_PAID'),
     toBeReceived: count('TO_BE_RECEIVED'),

@@ -38,7 +38,10 @@ function quantityOf(v: unknown): number {
   return Number(s);
 }
 
-export function findGoods(seed: ShopSeed, id: string): { detail: Json; onShelf: boolean } | undefined {
+export function findGoods(
+  seed: ShopSeed,
+  id: string,
+): { detail: Json; onShelf: boolean } | undefined {
   return seed.goods.find((g) => g.detail.id === id);
 }
 
@@ -47,16 +50,23 @@ export function findSku(detail: Json, skuId: string): Json | undefined {
 }
 
 /** The slot prices of a package, by product id. */
-function bundlePrices(seed: ShopSeed, bundleId: string): Map<string, { price: number; marketPrice: number }> | null {
+function bundlePrices(
+  seed: ShopSeed,
+  bundleId: string,
+): Map<string, { price: number; marketPrice: number }> | null {
   const goods = seed.goods.find((g) => g.detail.bundleId === bundleId);
   if (!goods) {
     return null;
   }
   const prices = new Map<string, { price: number; marketPrice: number }>();
-  const slots = ((goods.detail.bundleDetail as Json | undefined)?.ItemDetailList as Json[] | undefined) ?? [];
+  const slots =
+    ((goods.detail.bundleDetail as Json | undefined)?.ItemDetailList as Json[] | undefined) ?? [];
   for (const slot of slots) {
     for (const p of (slot.productList as Json[]) ?? []) {
-      prices.set(String(p.productId), { price: toCents(slot.price) ?? 0, marketPrice: toCents(slot.marketPrice) ?? 0 });
+      prices.set(String(p.productId), {
+        price: toCents(slot.price) ?? 0,
+        marketPrice: toCents(slot.marketPrice) ?? 0,
+      });
     }
   }
   return prices;
@@ -118,7 +128,10 @@ export function couponDiscount(coupon: PreviewCoupon, amount: number): number {
   return amount - Math.floor((amount * rate + 50) / 100);
 }
 
-function best(coupons: PreviewCoupon[], amount: number): { coupon: PreviewCoupon; discount: number } | null {
+function best(
+  coupons: PreviewCoupon[],
+  amount: number,
+): { coupon: PreviewCoupon; discount: number } | null {
   let found: { coupon: PreviewCoupon; discount: number } | null = null;
   for (const c of coupons) {
     const d = couponDiscount(c, amount);
@@ -184,7 +197,9 @@ export function previewOf(seed: ShopSeed, shops: PricedShop[], withCoupons: bool
       order: {
         orderItems: shop.items.map(itemJson),
         freightFee: '0.00',
-        promotionDiscount: usable.filter((c) => couponDiscount(c, shop.total) > 0).map((c) => couponJson(c, couponDiscount(c, shop.total))),
+        promotionDiscount: usable
+          .filter((c) => couponDiscount(c, shop.total) > 0)
+          .map((c) => couponJson(c, couponDiscount(c, shop.total))),
         discountAmount: fromCents(chosen?.discount ?? 0),
         bestCouponId: chosen?.coupon.id ?? null,
       },
@@ -197,7 +212,9 @@ export function previewOf(seed: ShopSeed, shops: PricedShop[], withCoupons: bool
   const discount = shopDiscounts + (chosenPlatform?.discount ?? 0);
   return {
     orderList,
-    platformCouponList: platform.filter((c) => couponDiscount(c, afterShop) > 0).map((c) => couponJson(c, couponDiscount(c, afterShop))),
+    platformCouponList: platform
+      .filter((c) => couponDiscount(c, afterShop) > 0)
+      .map((c) => couponJson(c, couponDiscount(c, afterShop))),
     totalProductAmount: fromCents(total),
     totalShopDiscountAmount: fromCents(discount),
     freightFee: '0.00',
@@ -210,7 +227,11 @@ export function previewOf(seed: ShopSeed, shops: PricedShop[], withCoupons: bool
  * The discounts of a batch of orders: the chosen shop coupon per shop (ignored unless it belongs
  * to that shop and applies), then the platform coupon on what is left, shared out by amount.
  */
-export function discountsOf(seed: ShopSeed, shops: { shopId: string; total: number; couponId: string | null }[], platformCouponId: string | null): number[] {
+export function discountsOf(
+  seed: ShopSeed,
+  shops: { shopId: string; total: number; couponId: string | null }[],
+  platformCouponId: string | null,
+): number[] {
   const shopCut = shops.map((s) => {
     const c = seed.coupons.find((x) => x.id === s.couponId && x.shopId === s.shopId);
     return c ? couponDiscount(c, s.total) : 0;
@@ -221,7 +242,12 @@ export function discountsOf(seed: ShopSeed, shops: { shopId: string; total: numb
   const platformCut = platform ? couponDiscount(platform, restTotal) : 0;
   let left = platformCut;
   return shops.map((_, i) => {
-    const share = i === shops.length - 1 ? left : restTotal === 0 ? 0 : Math.floor((platformCut * rest[i]) / restTotal);
+    const share =
+      i === shops.length - 1
+        ? left
+        : restTotal === 0
+          ? 0
+          : Math.floor((platformCut * rest[i]) / restTotal);
     left -= share;
     return shopCut[i] + share;
   });

@@ -5,7 +5,15 @@ import type { CartLine, ShopSeed } from '../fixtures/shop_fixtures';
 import { type Json, shopNameOf } from '../fixtures/shop_goods_fixtures';
 import { findGoods, findSku } from '../shop_pricing';
 import type { GatewayState } from '../state';
-import { bodyRecord, idList, isRecord, nextSerial, requireUser, send, wholeNumber } from './shop_route_kit';
+import {
+  bodyRecord,
+  idList,
+  isRecord,
+  nextSerial,
+  requireUser,
+  send,
+  wholeNumber,
+} from './shop_route_kit';
 
 const P = '/shop-order/client/cart';
 const MAX_QUANTITY = 999;
@@ -15,7 +23,9 @@ function lineJson(seed: ShopSeed, line: CartLine): { json: Json; valid: boolean 
   const goods = findGoods(seed, line.productId);
   const sku = goods ? findSku(goods.detail, line.productSkuId) : undefined;
   const detail = goods?.detail ?? {};
-  const spuItems = ((sku?.spus as Json[] | undefined) ?? []).flatMap((s) => (s.spuItems as Json[]) ?? []);
+  const spuItems = ((sku?.spus as Json[] | undefined) ?? []).flatMap(
+    (s) => (s.spuItems as Json[]) ?? [],
+  );
   return {
     json: {
       id: line.id,
@@ -57,7 +67,9 @@ export function registerCartRoutes(app: FastifyInstance, state: GatewayState): v
     if (!user) {
       return reply;
     }
-    const lines = shop().carts.filter((l) => l.userId === user.id).map((l) => lineJson(shop(), l));
+    const lines = shop()
+      .carts.filter((l) => l.userId === user.id)
+      .map((l) => lineJson(shop(), l));
     return send(req, reply, {
       invalidProducts: groups(lines.filter((l) => !l.valid).map((l) => l.json)),
       normalProducts: groups(lines.filter((l) => l.valid).map((l) => l.json)),
@@ -91,12 +103,18 @@ export function registerCartRoutes(app: FastifyInstance, state: GatewayState): v
       if (quantity === null || quantity < 1) {
         return fail(reply, 400, '商品数量无效');
       }
-      const held = shop().carts.find((l) => l.userId === user.id && l.productSkuId === sku.id)?.quantity ?? 0;
+      const held =
+        shop().carts.find((l) => l.userId === user.id && l.productSkuId === sku.id)?.quantity ?? 0;
       const asked = adds.filter((a) => a.skuId === sku.id).reduce((s, a) => s + a.quantity, 0);
       if (held + asked + quantity > Math.min(Number(sku.stock), MAX_QUANTITY)) {
         return fail(reply, 400, '库存不足');
       }
-      adds.push({ productId: String(goods.detail.id), skuId: String(sku.id), shopId: String(goods.detail.shopId), quantity });
+      adds.push({
+        productId: String(goods.detail.id),
+        skuId: String(sku.id),
+        shopId: String(goods.detail.shopId),
+        quantity,
+      });
     }
     const touched: CartLine[] = [];
     for (const a of adds) {
@@ -104,14 +122,25 @@ export function registerCartRoutes(app: FastifyInstance, state: GatewayState): v
       if (line) {
         line.quantity += a.quantity;
       } else {
-        line = { id: `cl-${user.id}-${nextSerial(state)}`, userId: user.id, productId: a.productId, productSkuId: a.skuId, quantity: a.quantity, shopId: a.shopId };
+        line = {
+          id: `cl-${user.id}-${nextSerial(state)}`,
+          userId: user.id,
+          productId: a.productId,
+          productSkuId: a.skuId,
+          quantity: a.quantity,
+          shopId: a.shopId,
+        };
         shop().carts.push(line);
       }
       if (!touched.includes(line)) {
         touched.push(line);
       }
     }
-    return send(req, reply, touched.map((l) => lineJson(shop(), l).json));
+    return send(
+      req,
+      reply,
+      touched.map((l) => lineJson(shop(), l).json),
+    );
   });
 
   app.put(P, async (req, reply) => {

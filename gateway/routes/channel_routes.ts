@@ -5,7 +5,15 @@ import type { Json } from '../fixtures/shop_goods_fixtures';
 import { createOrders, OrderError } from '../shop_orders';
 import type { GatewayState } from '../state';
 import { asUser } from './order_routes';
-import { bigNumber, bodyRecord, isRecord, nextSerial, paramOf, send, sendWithBigNumbers } from './shop_route_kit';
+import {
+  bigNumber,
+  bodyRecord,
+  isRecord,
+  nextSerial,
+  paramOf,
+  send,
+  sendWithBigNumbers,
+} from './shop_route_kit';
 
 const P = '/channel-promotion/client';
 
@@ -44,7 +52,11 @@ export function registerChannelRoutes(app: FastifyInstance, state: GatewayState)
         [
           {
             shopId: null,
-            lines: products.map((p) => ({ productId: p.productId, skuId: p.skuId, quantity: p.quantity })),
+            lines: products.map((p) => ({
+              productId: p.productId,
+              skuId: p.skuId,
+              quantity: p.quantity,
+            })),
             couponId: null,
             orderType: 'CHANNEL',
             tags: [

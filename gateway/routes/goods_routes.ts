@@ -3,7 +3,14 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { fail, page, pagingOf } from '../envelope';
 import type { ShopSeed } from '../fixtures/shop_fixtures';
 import { contentOf, type Json } from '../fixtures/shop_goods_fixtures';
-import { findGoods, groupByShop, type ItemRequest, previewOf, priceItem,PricingError } from '../shop_pricing';
+import {
+  findGoods,
+  groupByShop,
+  type ItemRequest,
+  previewOf,
+  priceItem,
+  PricingError,
+} from '../shop_pricing';
 import type { GatewayState } from '../state';
 import {
   bodyRecord,
@@ -59,7 +66,11 @@ function pageOfContent(list: Json[], query: unknown): { content: Json[]; totalEl
 }
 
 /** The confirm request's shops ("list") priced by the server; a refusal is sent on bad input. */
-export function pricedShopsOf(state: GatewayState, body: Record<string, unknown>, reply: FastifyReply) {
+export function pricedShopsOf(
+  state: GatewayState,
+  body: Record<string, unknown>,
+  reply: FastifyReply,
+) {
   const list = body.list;
   if (!Array.isArray(list)) {
     fail(reply, 400, '请求参数错误');
@@ -71,7 +82,9 @@ export function pricedShopsOf(state: GatewayState, body: Record<string, unknown>
       const bundleId = typeof e.bundleId === 'string' && e.bundleId !== '' ? e.bundleId : undefined;
       const lines = Array.isArray(e.items) ? e.items : [];
       return lines.map((l) => {
-        const item: ItemRequest = isRecord(l) ? { productId: l.productId, skuId: l.skuId, quantity: l.quantity } : { productId: null, skuId: null, quantity: null };
+        const item: ItemRequest = isRecord(l)
+          ? { productId: l.productId, skuId: l.skuId, quantity: l.quantity }
+          : { productId: null, skuId: null, quantity: null };
         return priceItem(state.seed.shop, item, bundleId);
       });
     });
@@ -100,7 +113,9 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
     const user = userOf(req, state);
     if (user) {
       // Opening a goods page is what fills the browsing history.
-      const marks = shop().footprints.filter((f) => !(f.userId === user.id && f.productId === goods.detail.id));
+      const marks = shop().footprints.filter(
+        (f) => !(f.userId === user.id && f.productId === goods.detail.id),
+      );
       marks.push({ userId: user.id, productId: String(goods.detail.id), time: Date.now() });
       shop().footprints = marks;
     }
@@ -166,7 +181,9 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
 
   app.get(`${P}/client/product/tag/:tag`, async (req, reply) => {
     const tag = paramOf(req, 'tag');
-    const tagged = shop().goods.filter((g) => g.onShelf && g.tags.includes(tag)).map((g) => g.detail);
+    const tagged = shop()
+      .goods.filter((g) => g.onShelf && g.tags.includes(tag))
+      .map((g) => g.detail);
     return send(req, reply, pageOfContent(sortGoods(tagged, sortOf(queryOf(req))), req.query));
   });
 
@@ -174,7 +191,10 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
     const q = queryOf(req);
     const categoryType = queryText(q, 'categoryType');
     const list = onShelfGoods(shop()).filter(
-      (g) => !categoryType || ((g.categories as Json[]) ?? []).some((c) => c.id === categoryType) || g.gender === categoryType,
+      (g) =>
+        !categoryType ||
+        ((g.categories as Json[]) ?? []).some((c) => c.id === categoryType) ||
+        g.gender === categoryType,
     );
     return send(req, reply, pageOfContent(sortGoods(list, null), req.query));
   });
@@ -187,20 +207,25 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
     }
     const gender = queryText(q, 'gender') ?? '';
     const list = sortGoods(
-      onShelfGoods(shop()).filter((g) => g.productType !== 'STORED_VALUE_CARD' && (gender === '' || g.gender === gender)),
+      onShelfGoods(shop()).filter(
+        (g) => g.productType !== 'STORED_VALUE_CARD' && (gender === '' || g.gender === gender),
+      ),
       null,
     )
       .slice((month - 1) % 4, ((month - 1) % 4) + 6)
       .map(contentOf);
     // A campaign page lays goods out in fixed slots; an empty slot comes back as null.
-    const slots: (Json | null)[] = month === 12 ? [...list.slice(0, 2), null, ...list.slice(2, 5)] : list;
+    const slots: (Json | null)[] =
+      month === 12 ? [...list.slice(0, 2), null, ...list.slice(2, 5)] : list;
     return send(req, reply, { content: slots, totalElements: slots.length });
   });
 
   app.get(`${P}/client/product/by-coupon`, async (req, reply) => {
     const couponId = queryText(queryOf(req), 'couponId') ?? '';
     const coupon = shop().coupons.find((c) => c.id === couponId);
-    const list = onShelfGoods(shop()).filter((g) => !coupon || coupon.shopId === null || g.shopId === coupon.shopId);
+    const list = onShelfGoods(shop()).filter(
+      (g) => !coupon || coupon.shopId === null || g.shopId === coupon.shopId,
+    );
     return send(req, reply, pageOfContent(sortGoods(list, null), req.query));
   });
 
@@ -214,7 +239,11 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
       return reply;
     }
     const id = paramOf(req, 'id');
-    return send(req, reply, shop().favorites.some((f) => f.userId === user.id && f.productId === id));
+    return send(
+      req,
+      reply,
+      shop().favorites.some((f) => f.userId === user.id && f.productId === id),
+    );
   });
 
   app.post(`${P}/client/product/favorite/toggle`, async (req, reply) => {
@@ -226,7 +255,8 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
     if (!findGoods(shop(), id)) {
       return fail(reply, 404, '商品不存在');
     }
-    const mine = (f: { userId: string; productId: string }) => f.userId === user.id && f.productId === id;
+    const mine = (f: { userId: string; productId: string }) =>
+      f.userId === user.id && f.productId === id;
     if (shop().favorites.some(mine)) {
       shop().favorites = shop().favorites.filter((f) => !mine(f));
       return send(req, reply, false);
@@ -267,7 +297,9 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
       return fail(reply, 400, '请求参数错误');
     }
     const before = shop().favorites.length;
-    shop().favorites = shop().favorites.filter((f) => !(f.userId === user.id && ids.includes(f.productId)));
+    shop().favorites = shop().favorites.filter(
+      (f) => !(f.userId === user.id && ids.includes(f.productId)),
+    );
     return send(req, reply, before - shop().favorites.length);
   });
 
@@ -282,7 +314,19 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
       .sort((a, b) => (sort && !sort.desc ? a.time - b.time : b.time - a.time));
     const items = marks.flatMap((m) => {
       const g = findGoods(shop(), m.productId)?.detail;
-      return g ? [{ coverId: g.coverId, coverUrl: g.coverUrl, id: g.id, price: g.price, shopId: g.shopId, sn: g.sn, title: g.title }] : [];
+      return g
+        ? [
+            {
+              coverId: g.coverId,
+              coverUrl: g.coverUrl,
+              id: g.id,
+              price: g.price,
+              shopId: g.shopId,
+              sn: g.sn,
+              title: g.title,
+            },
+          ]
+        : [];
     });
     const { pageNumber, pageSize } = pagingOf(req.query);
     return send(req, reply, page(items, pageNumber, pageSize));

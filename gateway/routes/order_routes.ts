@@ -3,9 +3,21 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, page, pagingOf } from '../envelope';
 import type { SeedUser } from '../fixtures/index';
 import type { Json } from '../fixtures/shop_goods_fixtures';
-import { historyEntry, orderAddressOf, orderRowOf, returnShippingOf } from '../fixtures/shop_order_fixtures';
+import {
+  historyEntry,
+  orderAddressOf,
+  orderRowOf,
+  returnShippingOf,
+} from '../fixtures/shop_order_fixtures';
 import { toCents } from '../money';
-import { createOrders, type NewOrder, OrderError, ownOrder, pay, statusCounts } from '../shop_orders';
+import {
+  createOrders,
+  type NewOrder,
+  OrderError,
+  ownOrder,
+  pay,
+  statusCounts,
+} from '../shop_orders';
 import type { GatewayState } from '../state';
 import {
   bigNumber,
@@ -25,11 +37,32 @@ import {
 
 const P = '/shop-order/client';
 
-const OPEN_AFTER_SALE = new Set(['PENDING', 'APPROVED', 'WAITING_RETURN', 'TO_BE_SHIPPED', 'WAITING_REFUND', 'EXCHANGING', 'WAITING_RESEND', 'REFUNDING', 'WAITING_SELLER_RECEIVE', 'WAITING_RECEIPT']);
-const AFTER_SALE_ALLOWED = new Set(['TO_BE_SHIPPED', 'TO_BE_RECEIVED', 'TO_BE_EVALUATED', 'COMPLETED', 'AFTER_SALE_IN_PROGRESS']);
+const OPEN_AFTER_SALE = new Set([
+  'PENDING',
+  'APPROVED',
+  'WAITING_RETURN',
+  'TO_BE_SHIPPED',
+  'WAITING_REFUND',
+  'EXCHANGING',
+  'WAITING_RESEND',
+  'REFUNDING',
+  'WAITING_SELLER_RECEIVE',
+  'WAITING_RECEIPT',
+]);
+const AFTER_SALE_ALLOWED = new Set([
+  'TO_BE_SHIPPED',
+  'TO_BE_RECEIVED',
+  'TO_BE_EVALUATED',
+  'COMPLETED',
+  'AFTER_SALE_IN_PROGRESS',
+]);
 const CLOSED_ORDER = new Set(['CANCELLED', 'COMPLETED', 'REFUNDED']);
 
-type Handler = (req: FastifyRequest, reply: FastifyReply, user: SeedUser) => FastifyReply | Promise<FastifyReply>;
+type Handler = (
+  req: FastifyRequest,
+  reply: FastifyReply,
+  user: SeedUser,
+) => FastifyReply | Promise<FastifyReply>;
 
 /** Runs a handler for the token's user; business refusals become envelope errors. */
 export function asUser(state: GatewayState, handler: Handler) {
@@ -69,11 +102,19 @@ function newOrdersOf(body: unknown): { orders: NewOrder[]; platformCouponId: str
       shopId: text(e.shopId),
       lines: (Array.isArray(e.orderProduct) ? e.orderProduct : []).map((p) => {
         const r = isRecord(p) ? p : {};
-        return { productId: r.productId, skuId: r.productSkuId, quantity: r.quantity, customData: r.customData, preferData: r.preferData };
+        return {
+          productId: r.productId,
+          skuId: r.productSkuId,
+          quantity: r.quantity,
+          customData: r.customData,
+          preferData: r.preferData,
+        };
       }),
       couponId: text(coupon.applyCouponId),
       orderType: text(e.orderType) ?? 'NORMAL',
-      tags: (Array.isArray(e.tags) ? e.tags : []).filter(isRecord).map((t) => ({ code: String(t.code ?? ''), value: String(t.value ?? '') })),
+      tags: (Array.isArray(e.tags) ? e.tags : [])
+        .filter(isRecord)
+        .map((t) => ({ code: String(t.code ?? ''), value: String(t.value ?? '') })),
       addressId: text(e.orderAddressId),
       remark: typeof e.orderingRemark === 'string' ? e.orderingRemark : '',
       sourceChannel: 'APP',
@@ -92,7 +133,13 @@ function ownAfterSale(state: GatewayState, user: SeedUser, id: string): Json {
 }
 
 /** Writes a new after-sale status into the record and into its order's line links. */
-function setAfterSaleStatus(state: GatewayState, record: Json, status: string, historyText: string, operator = 'USER'): void {
+function setAfterSaleStatus(
+  state: GatewayState,
+  record: Json,
+  status: string,
+  historyText: string,
+  operator = 'USER',
+): void {
   const now = Date.now();
   record.afterSaleStatus = status;
   record.updateTime = String(now);
@@ -108,10 +155,13 @@ function setAfterSaleStatus(state: GatewayState, record: Json, status: string, h
   const history = (state.seed.shop.afterSaleHistory[String(record.id)] ??= []);
   history.push(historyEntry(record, history.length + 1, operator, historyText, String(now)));
   if (order && !OPEN_AFTER_SALE.has(status)) {
-    const stillOpen = state.seed.shop.afterSales.some((a) => a.orderId === order.id && OPEN_AFTER_SALE.has(String(a.afterSaleStatus)));
+    const stillOpen = state.seed.shop.afterSales.some(
+      (a) => a.orderId === order.id && OPEN_AFTER_SALE.has(String(a.afterSaleStatus)),
+    );
     const before = state.seed.shop.statusBeforeAfterSale[String(order.id)];
     if (!stillOpen && before && order.orderStatus === 'AFTER_SALE_IN_PROGRESS') {
-      order.orderStatus = status === 'COMPLETED' && record.afterSaleType !== 'EXCHANGE' ? 'REFUNDED' : before;
+      order.orderStatus =
+        status === 'COMPLETED' && record.afterSaleType !== 'EXCHANGE' ? 'REFUNDED' : before;
       delete state.seed.shop.statusBeforeAfterSale[String(order.id)];
     }
   }
@@ -151,7 +201,15 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
       if (!ids) {
         throw new OrderError('请选择要支付的订单');
       }
-      const result = pay(shop(), user, ids, body.paymentMethods, Date.now(), serial, state.settings.shopPaymentSettles !== false);
+      const result = pay(
+        shop(),
+        user,
+        ids,
+        body.paymentMethods,
+        Date.now(),
+        serial,
+        state.settings.shopPaymentSettles !== false,
+      );
       return send(req, reply, result.payload);
     }),
   );
@@ -164,7 +222,15 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
       if (!id) {
         throw new OrderError('请选择要支付的订单');
       }
-      const result = pay(shop(), user, [id], body.paymentMethods, Date.now(), serial, state.settings.shopPaymentSettles !== false);
+      const result = pay(
+        shop(),
+        user,
+        [id],
+        body.paymentMethods,
+        Date.now(),
+        serial,
+        state.settings.shopPaymentSettles !== false,
+      );
       return send(req, reply, result.payload);
     }),
   );
@@ -201,7 +267,9 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
 
   app.get(
     `${P}/order/:id`,
-    asUser(state, (req, reply, user) => send(req, reply, ownOrder(shop(), user, paramOf(req, 'id')))),
+    asUser(state, (req, reply, user) =>
+      send(req, reply, ownOrder(shop(), user, paramOf(req, 'id'))),
+    ),
   );
 
   app.put(
@@ -243,7 +311,10 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
       if (!addressId) {
         throw new OrderError('请选择收货地址');
       }
-      if (order.canModifiedAddress !== true || !['TO_BE_PAID', 'TO_BE_SHIPPED'].includes(String(order.orderStatus))) {
+      if (
+        order.canModifiedAddress !== true ||
+        !['TO_BE_PAID', 'TO_BE_SHIPPED'].includes(String(order.orderStatus))
+      ) {
         throw new OrderError('当前订单不可修改地址');
       }
       const recordId = `oa-${serial()}`;
@@ -306,7 +377,9 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
       if (!reason) {
         throw new OrderError('请选择售后原因');
       }
-      const wanted = Array.isArray(body.afterSaleProduct) ? body.afterSaleProduct.filter(isRecord) : [];
+      const wanted = Array.isArray(body.afterSaleProduct)
+        ? body.afterSaleProduct.filter(isRecord)
+        : [];
       if (wanted.length === 0) {
         throw new OrderError('请选择售后商品');
       }
@@ -316,7 +389,9 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
           throw new OrderError('售后商品不存在');
         }
         const open = shop().afterSales.some(
-          (a) => OPEN_AFTER_SALE.has(String(a.afterSaleStatus)) && (a.afterSaleProduct as Json[]).some((p) => p.orderProductId === line.id),
+          (a) =>
+            OPEN_AFTER_SALE.has(String(a.afterSaleStatus)) &&
+            (a.afterSaleProduct as Json[]).some((p) => p.orderProductId === line.id),
         );
         if (open) {
           throw new OrderError('该商品已在售后中');
@@ -328,7 +403,12 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
         return { line, quantity, logisticsStatus: wholeNumber(w.logisticsStatus) ?? 0 };
       });
       const payable = lines.reduce((s, l) => s + (toCents(l.line.actualAmount) ?? 0), 0);
-      const apply = body.applyAmount == null || body.applyAmount === '' ? (type === 'EXCHANGE' ? 0 : null) : toCents(body.applyAmount);
+      const apply =
+        body.applyAmount == null || body.applyAmount === ''
+          ? type === 'EXCHANGE'
+            ? 0
+            : null
+          : toCents(body.applyAmount);
       if (apply === null || apply < 0) {
         throw new OrderError('请填写正确的退款金额');
       }
@@ -356,11 +436,22 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
           updateTime: now,
         })),
         afterSaleReasonId: reason.id,
-        autoOperationConfig: [{ code: 'sellerAgreesTime', enable: 'true', name: '卖家处理时限', timeUnit: 'DAY', timeValue: '2' }],
+        autoOperationConfig: [
+          {
+            code: 'sellerAgreesTime',
+            enable: 'true',
+            name: '卖家处理时限',
+            timeUnit: 'DAY',
+            timeValue: '2',
+          },
+        ],
         afterSaleReasonTemplate: reason,
         afterSaleStatus: 'PENDING',
         afterSaleType: type,
-        applyAmount: (body.applyAmount == null || body.applyAmount === '') && type === 'EXCHANGE' ? null : String(body.applyAmount),
+        applyAmount:
+          (body.applyAmount == null || body.applyAmount === '') && type === 'EXCHANGE'
+            ? null
+            : String(body.applyAmount),
         approverId: null,
         approverStatus: null,
         auditRejectReasonType: null,
@@ -382,7 +473,8 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
           contactPhone: '0574-88886666',
           address: '鄞州区首南街道Morvane工坊',
         },
-        sourceChannel: typeof body.sourceChannel === 'string' ? body.sourceChannel : 'USER_APPLICATION',
+        sourceChannel:
+          typeof body.sourceChannel === 'string' ? body.sourceChannel : 'USER_APPLICATION',
         transactionId: null,
         updateTime: now,
         cancelTime: null,
@@ -402,7 +494,16 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
         shop().statusBeforeAfterSale[String(order.id)] = String(order.orderStatus);
         order.orderStatus = 'AFTER_SALE_IN_PROGRESS';
       }
-      shop().afterSaleHistory[id] = [historyEntry(record, 1, 'USER', '买家发起了售后申请', now, record.customerRemark as string | null)];
+      shop().afterSaleHistory[id] = [
+        historyEntry(
+          record,
+          1,
+          'USER',
+          '买家发起了售后申请',
+          now,
+          record.customerRemark as string | null,
+        ),
+      ];
       return send(req, reply, record);
     }),
   );
@@ -419,7 +520,9 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
 
   app.get(
     `${P}/after-sale/:id`,
-    asUser(state, (req, reply, user) => send(req, reply, ownAfterSale(state, user, paramOf(req, 'id')))),
+    asUser(state, (req, reply, user) =>
+      send(req, reply, ownAfterSale(state, user, paramOf(req, 'id'))),
+    ),
   );
 
   app.put(
@@ -473,7 +576,9 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
     }),
   );
 
-  app.get(`${P}/after-sale-reason/template`, async (req, reply) => send(req, reply, shop().reasons));
+  app.get(`${P}/after-sale-reason/template`, async (req, reply) =>
+    send(req, reply, shop().reasons),
+  );
 
   app.post(
     `${P}/order-shipping/return-shipping`,
@@ -492,10 +597,22 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
         throw new OrderError('请填写正确的物流单号');
       }
       const now = String(Date.now());
-      record.returnShipping = returnShippingOf(String(record.id), String(record.orderId), String(carrier.code), String(carrier.name), shippingNo, now);
+      record.returnShipping = returnShippingOf(
+        String(record.id),
+        String(record.orderId),
+        String(carrier.code),
+        String(carrier.name),
+        shippingNo,
+        now,
+      );
       (record.returnShipping as Json).receiverAddressId = text(body.receiverAddressId);
       record.returnTime = now;
-      setAfterSaleStatus(state, record, 'WAITING_SELLER_RECEIVE', `买家已寄回商品（${carrier.name} ${shippingNo}）`);
+      setAfterSaleStatus(
+        state,
+        record,
+        'WAITING_SELLER_RECEIVE',
+        `买家已寄回商品（${carrier.name} ${shippingNo}）`,
+      );
       return send(req, reply, null);
     }),
   );
@@ -508,7 +625,9 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
       if (order.orderStatus !== 'TO_BE_EVALUATED') {
         throw new OrderError('当前订单不可评价');
       }
-      const entries = Array.isArray(body.orderProductReview) ? body.orderProductReview.filter(isRecord) : [];
+      const entries = Array.isArray(body.orderProductReview)
+        ? body.orderProductReview.filter(isRecord)
+        : [];
       if (entries.length === 0) {
         throw new OrderError('请填写评价');
       }
@@ -541,11 +660,13 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
           throw new OrderError('评分无效');
         }
         return {
-          attachments: (Array.isArray(e.attachments) ? e.attachments.filter(isRecord) : []).map((a) => ({
-            convertUrl: `/static-host/upload-${String(a.fileId ?? 'file')}@600x600.png`,
-            fileId: a.fileId == null ? null : String(a.fileId),
-            fileType: a.fileType == null ? null : String(a.fileType),
-          })),
+          attachments: (Array.isArray(e.attachments) ? e.attachments.filter(isRecord) : []).map(
+            (a) => ({
+              convertUrl: `/static-host/upload-${String(a.fileId ?? 'file')}@600x600.png`,
+              fileId: a.fileId == null ? null : String(a.fileId),
+              fileType: a.fileType == null ? null : String(a.fileType),
+            }),
+          ),
           content: typeof e.content === 'string' ? e.content : null,
           isAnonymous: String(wholeNumber(e.isAnonymous) ?? 0),
           orderProduct: line,

@@ -16,7 +16,9 @@ export function registerSearchRoutes(app: FastifyInstance, state: GatewayState):
     if (keyword === '') {
       return send(req, reply, { categories: [], products: [] });
     }
-    const categories = PLATFORM_CATEGORIES.filter((c) => c.name.includes(keyword) || keyword.includes(c.name))
+    const categories = PLATFORM_CATEGORIES.filter(
+      (c) => c.name.includes(keyword) || keyword.includes(c.name),
+    )
       .slice(0, limit)
       .map((c) => ({ category_id: c.id, name: c.name }));
     const products = onShelfGoods(state.seed.shop)
@@ -41,7 +43,9 @@ export function registerSearchRoutes(app: FastifyInstance, state: GatewayState):
     }
     if (title !== '') {
       list = list.filter(
-        (g) => String(g.title).includes(title) || ((g.categories as Json[]) ?? []).some((c) => String(c.name).includes(title)),
+        (g) =>
+          String(g.title).includes(title) ||
+          ((g.categories as Json[]) ?? []).some((c) => String(c.name).includes(title)),
       );
     }
     const sort = sortOf(q);
