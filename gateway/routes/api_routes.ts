@@ -9,6 +9,7 @@ import { registerGoodsRoutes } from './goods_routes';
 import { registerGroupOrderRoutes } from './group_order_routes';
 import { registerHomeRoutes } from './home_routes';
 import { registerOrderRoutes } from './order_routes';
+import { registerProbeRoutes } from './probe_routes';
 import { registerSearchRoutes } from './search_routes';
 
 /** One registrar per backend area; each adds its paths under the gateway prefix. */
@@ -16,16 +17,6 @@ export type AreaRoutes = (app: FastifyInstance, state: GatewayState) => void;
 
 export const areaRoutes: AreaRoutes[] = [];
 
-areaRoutes.push(
-  registerGoodsRoutes,
-  registerSearchRoutes,
-  registerCategoryRoutes,
-  registerHomeRoutes,
-);
-areaRoutes.push(
-  registerCartRoutes,
-  registerOrderRoutes,
-  registerDeliveryRoutes,
-  registerChannelRoutes,
-  registerGroupOrderRoutes,
-);
+areaRoutes.push(registerProbeRoutes);
+areaRoutes.push(registerGoodsRoutes, registerSearchRoutes, registerCategoryRoutes, registerHomeRoutes);
+areaRoutes.push(registerCartRoutes, registerOrderRoutes, registerDeliveryRoutes, registerChannelRoutes, registerGroupOrderRoutes);
