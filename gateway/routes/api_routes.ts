@@ -18,5 +18,16 @@ export type AreaRoutes = (app: FastifyInstance, state: GatewayState) => void;
 export const areaRoutes: AreaRoutes[] = [];
 
 areaRoutes.push(registerProbeRoutes);
-areaRoutes.push(registerGoodsRoutes, registerSearchRoutes, registerCategoryRoutes, registerHomeRoutes);
-areaRoutes.push(registerCartRoutes, registerOrderRoutes, registerDeliveryRoutes, registerChannelRoutes, registerGroupOrderRoutes);
+areaRoutes.push(
+  registerGoodsRoutes,
+  registerSearchRoutes,
+  registerCategoryRoutes,
+  registerHomeRoutes,
+);
+areaRoutes.push(
+  registerCartRoutes,
+  registerOrderRoutes,
+  registerDeliveryRoutes,
+  registerChannelRoutes,
+  registerGroupOrderRoutes,
+);

@@ -1,12 +1,18 @@
 import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
 
-export class Categories extends jsonModel({ categoryId: field.text({ key: 'category_id' }), name: field.text() }) {
+export class Categories extends jsonModel({
+  categoryId: field.text({ key: 'category_id' }),
+  name: field.text(),
+}) {
   static fromJson(json: unknown): Categories {
     return readJson(Categories, json);
   }
 }
 
-export class Products extends jsonModel({ name: field.text(), productId: field.text({ key: 'product_id' }) }) {
+export class Products extends jsonModel({
+  name: field.text(),
+  productId: field.text({ key: 'product_id' }),
+}) {
   static fromJson(json: unknown): Products {
     return readJson(Products, json);
   }
