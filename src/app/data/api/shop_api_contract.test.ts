@@ -800,6 +800,37 @@ describe('DeliveryApi, ChannelApi, GroupOrderApi', () => {
   });
 });
 
+describe('loading overlay of each call', () => {
+  it.each([
+    ['getGoodsDetailById', () => api(GoodsApi).getGoodsDetailById(GOODS_NORMAL_ID), []],
+    ['getCategoryPreference', () => api(GoodsApi).getCategoryPreference(['20001']), []],
+    [
+      'getTinyCustomDetail',
+      () => api(GoodsApi).getTinyCustomDetail(TINY_SETTING_ID, TINY_TEMPLATE_ID),
+      ['加载中...'],
+    ],
+    ['categorySubtree', () => api(GoodsApi).categorySubtree(CATEGORY_TREE_MEN_ID), ['加载中...']],
+    ['myFootprintList', () => api(GoodsApi).myFootprintList(page0), ['加载中...']],
+    ['getSuggestions', () => api(SearchApi).getSuggestions('西服'), []],
+    ['getGoodsList', () => api(SearchApi).getGoodsList(page0), []],
+    ['getCategoryItemsV2', () => api(CategoryApi).getCategoryItemsV2(), []],
+    ['getCartList', () => api(CartApi).getCartList(), []],
+    ['deleteCart', () => api(CartApi).deleteCart([CART_LINE_TIE_ID]), []],
+    ['orderStatusCount', () => api(OrderApi).orderStatusCount(), []],
+    ['createOrder', () => api(OrderApi).createOrder([]), ['']],
+    ['afterSaleReasonTemplate', () => api(OrderApi).afterSaleReasonTemplate(), ['加载中...']],
+    ['deliveryCompany', () => api(DeliveryApi).deliveryCompany(), ['加载中...']],
+    [
+      'getChannelOrderDetail',
+      () => api(ChannelApi).getChannelOrderDetail(CHANNEL_PLAN_ITEM_ID),
+      [],
+    ],
+  ] as const)('%s shows %j', async (_name, call, shown) => {
+    await call();
+    expect(overlays()).toEqual(shown);
+  });
+});
+
 describe('ids in paths', () => {
   it('percent-encodes an id as one path segment', async () => {
     expect(await api(GoodsApi).getGoodsDetailById('20014/../20001?x=1')).toBeNull();
