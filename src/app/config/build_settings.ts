@@ -25,4 +25,12 @@ export const buildSettings = {
   get staticHost(): string {
     return setting('VITE_STATIC_HOST', () => `${origin()}/static-host`);
   },
+  /** The image CDN: paths of uploaded pictures and the default picture live under it. */
+  get imageCdn(): string {
+    return setting('VITE_IMAGE_CDN', () => `${origin()}/static-host`);
+  },
+  /** The customer-service hotline the Me tab dials. */
+  get serviceHotline(): string {
+    return setting('VITE_SERVICE_HOTLINE', () => '4008209090');
+  },
 };
