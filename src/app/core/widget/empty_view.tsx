@@ -2,6 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
 import noDataImage from '@/assets/images/icon_card_pack_no_data.webp';
+import { S } from '@/generated/l10n';
 
 export interface EmptyViewProps {
   image?: string;
@@ -20,7 +21,7 @@ export interface EmptyViewProps {
 /** The configurable empty state of list screens. */
 export function EmptyView({
   image = noDataImage,
-  text = '暂无内容',
+  text,
   imageWidth = 200,
   imageHeight = 150,
   textStyle = { color: '#989898', fontSize: u(16) },
@@ -28,6 +29,7 @@ export function EmptyView({
   margin = `${u(13)} 0 0`,
   alignment = 'center',
 }: EmptyViewProps): ReactElement {
+  const shown = text ?? S.current.noContent;
   return (
     <div
       data-testid="empty-view"
@@ -40,7 +42,7 @@ export function EmptyView({
       }}
     >
       <img src={image} alt="" style={{ width: u(imageWidth), height: u(imageHeight), objectFit: 'contain' }} />
-      <div style={{ ...textStyle, textAlign: 'center', margin: `${u(textTopSpacing)} ${u(30)} 0` }}>{text}</div>
+      <div style={{ ...textStyle, textAlign: 'center', margin: `${u(textTopSpacing)} ${u(30)} 0` }}>{shown}</div>
     </div>
   );
 }
