@@ -7,6 +7,7 @@ import { registerChannelRoutes } from './channel_routes';
 import { registerDeliveryRoutes } from './delivery_routes';
 import { registerGoodsRoutes } from './goods_routes';
 import { registerGroupOrderRoutes } from './group_order_routes';
+import { registerHarnessRoutes } from './harness_routes';
 import { registerHomeRoutes } from './home_routes';
 import { registerOrderRoutes } from './order_routes';
 import { registerProbeRoutes } from './probe_routes';
@@ -31,3 +32,4 @@ areaRoutes.push(
   registerChannelRoutes,
   registerGroupOrderRoutes,
 );
+areaRoutes.push(registerHarnessRoutes);
