@@ -50,15 +50,30 @@ export function MasonryGrid<T>({
   const [measured, setMeasured] = useState<readonly number[]>([]);
   const [width, setWidth] = useState(0);
 
+  const share = `(100% - ${crossAxisSpacing * (columnCount - 1)}px) / ${columnCount}`;
+  const leftOf = (column: number): string => `calc(${column} * (${share} + ${crossAxisSpacing}px))`;
+
   useLayoutEffect(() => {
     const grid = container.current;
     if (!grid || typeof ResizeObserver === 'undefined') {
       return;
     }
     const read = (): void => {
+      const next = cells.current.slice(0, items.length).map((cell) => cell?.offsetHeight ?? 0);
+      // The measured places go into the page at once, before anything reads the layout (a
+      // load-more footer checking whether it is on screen would see a grid of no height).
+      const placed = placeInColumns(next, columnCount, mainAxisSpacing);
+      placed.forEach((p, i) => {
+        const cell = cells.current[i];
+        if (cell) {
+          cell.style.top = `${p.top}px`;
+          cell.style.left = leftOf(p.column);
+          cell.dataset.column = String(p.column);
+        }
+      });
+      grid.style.height = `${placed.reduce((max, p, i) => Math.max(max, p.top + next[i]), 0)}px`;
       setWidth((w) => (Math.abs(w - grid.clientWidth) > 0.5 ? grid.clientWidth : w));
       setMeasured((old) => {
-        const next = cells.current.slice(0, items.length).map((cell) => cell?.offsetHeight ?? 0);
         const same = next.length === old.length && next.every((h, i) => Math.abs(h - old[i]) < 0.5);
         return same ? old : next;
       });
@@ -72,13 +87,14 @@ export function MasonryGrid<T>({
     }
     read();
     return () => observer.disconnect();
-  }, [items]);
+    // The places follow the items and the spacing; `leftOf` is derived from them.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [items, columnCount, mainAxisSpacing, crossAxisSpacing]);
 
   const columnWidth = width > 0 ? (width - crossAxisSpacing * (columnCount - 1)) / columnCount : 0;
   const heights = items.map((item, i) => measured[i] ?? itemExtent?.(item, i, columnWidth) ?? 0);
   const places = placeInColumns(heights, columnCount, mainAxisSpacing);
   const total = places.reduce((max, p, i) => Math.max(max, p.top + heights[i]), 0);
-  const share = `(100% - ${crossAxisSpacing * (columnCount - 1)}px) / ${columnCount}`;
 
   return (
     <div ref={container} data-testid="masonry-grid" style={{ position: 'relative', width: '100%', height: total }}>
@@ -87,7 +103,7 @@ export function MasonryGrid<T>({
         const style: CSSProperties = {
           position: 'absolute',
           top,
-          left: `calc(${column} * (${share} + ${crossAxisSpacing}px))`,
+          left: leftOf(column),
           width: `calc(${share})`,
         };
         return (
