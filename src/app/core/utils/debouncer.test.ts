@@ -1,3 +1,6 @@
+import { BaseController } from '@/app/core/base/base_controller';
+import { BaseState } from '@/app/core/base/base_state';
+
 import { Debouncer } from './debouncer';
 
 describe('Debouncer', () => {
@@ -31,6 +34,22 @@ describe('Debouncer', () => {
     const action = vi.fn();
     debouncer.run(action);
     debouncer.cancel();
+    vi.advanceTimersByTime(1000);
+    expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('Debouncer owned by a controller', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('ends with the controller', () => {
+    const controller = new BaseController(BaseState, { navigator: { constructing: undefined, current: undefined } });
+    const debouncer = new Debouncer(300);
+    controller.own(() => debouncer.cancel());
+    const action = vi.fn();
+    debouncer.run(action);
+    controller.onClose();
     vi.advanceTimersByTime(1000);
     expect(action).not.toHaveBeenCalled();
   });
