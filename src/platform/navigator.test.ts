@@ -1,0 +1,448 @@
+import { AppNavigator, type NavigatorObserver, type RouteDefinition, type RouteEntry } from './navigator';
+import { Registry } from './registry';
+
+const Page = (): null => null;
+
+/** Something a binding registers; counts its closes. */
+class Owned {
+  closed = 0;
+  constructor(readonly route: string) {}
+  onClose(): void {
+    this.closed++;
+  }
+}
+
+function ownedBinding(reg: Registry, route: string): () => void {
+  return () => {
+    reg.put(Owned, new Owned(route), { tag: route });
+  };
+}
+
+function setup(options: { withMain?: boolean; middlewares?: RouteDefinition['middlewares'] } = {}) {
+  const reg = new Registry();
+  const nav = new AppNavigator(reg);
+  const errors: string[] = [];
+  nav.logger = { debug: () => undefined, error: (m) => errors.push(m) };
+  const names = ['/a', '/b', '/c', '/x', '/login'];
+  const defs: RouteDefinition[] = names.map((name) => ({ name, page: Page, binding: ownedBinding(reg, name) }));
+  if (options.withMain !== false) {
+    defs.unshift({ name: '/main', page: Page, binding: ownedBinding(reg, '/main') });
+  }
+  defs.push({ name: '/wallet', page: Page, middlewares: options.middlewares });
+  nav.setRoutes(defs);
+  return { reg, nav, errors };
+}
+
+const names = (nav: AppNavigator): (string | undefined)[] => nav.stack.map((e) => e.name ?? 'popup');
+
+describe('AppNavigator removal', () => {
+  type Remove = (nav: AppNavigator, a: RouteEntry) => void;
+  it.each<[string, Remove, unknown]>([
+    ['back with a result', (nav) => nav.back('r'), 'r'],
+    ['offNamed', (nav) => void nav.offNamed('/b'), undefined],
+    ['offAndToNamed with a result', (nav) => void nav.offAndToNamed('/b', { result: 'r' }), 'r'],
+    ['offAllNamed', (nav) => void nav.offAllNamed('/b'), undefined],
+    ['offNamedUntil', (nav) => void nav.offNamedUntil('/b', (e) => e.name === '/main'), undefined],
+    ['until', (nav) => nav.until((e) => e.name === '/main'), undefined],
+    ['close from below a popup', (nav, a) => {
+      void nav.openPopup(() => null);
+      nav.close(a, 'r');
+    }, 'r'],
+    ['removal from the middle', (nav) => {
+      void nav.toNamed('/b');
+      void nav.offNamedUntil('/c', (e) => e.name === '/main');
+    }, undefined],
+  ])('%s settles the result and deletes what the binding registered', async (_, remove, expected) => {
+    const { nav, reg } = setup();
+    void nav.toNamed('/main');
+    const result = nav.toNamed('/a');
+    const owned = reg.find(Owned, '/a');
+    remove(nav, nav.current!);
+    await expect(result).resolves.toBe(expected);
+    expect(reg.isRegistered(Owned, '/a')).toBe(false);
+    expect(owned.closed).toBe(1);
+    expect(reg.isRegistered(Owned, '/main')).toBe(names(nav).includes('/main'));
+  });
+
+  it.each<[string, (nav: AppNavigator) => void, unknown]>([
+    ['back', (nav) => nav.back('p'), 'p'],
+    ['offAllNamed', (nav) => void nav.offAllNamed('/b'), undefined],
+    ['until', (nav) => nav.until((e) => !e.isPopup), undefined],
+  ])('a popup settles on %s', async (_, remove, expected) => {
+    const { nav } = setup();
+    void nav.toNamed('/main');
+    const result = nav.openPopup<string>(() => null);
+    expect(nav.isPopupOpen).toBe(true);
+    remove(nav);
+    await expect(result).resolves.toBe(expected);
+    expect(nav.isPopupOpen).toBe(false);
+  });
+
+  it('deletes what the old page registered before the new binding runs, so a shared type is not lost', () => {
+    const reg = new Registry();
+    const nav = new AppNavigator(reg);
+    class Shared {
+      constructor(readonly route: string) {}
+    }
+    nav.setRoutes(
+      ['/form', '/done'].map((name) => ({ name, page: Page, binding: () => void reg.put(Shared, new Shared(name)) })),
+    );
+    void nav.toNamed('/form');
+    void nav.offNamed('/done');
+    expect(reg.find(Shared).route).toBe('/done');
+  });
+});
+
+describe('AppNavigator duplicates', () => {
+  it.each<[string, (nav: AppNavigator) => Promise<unknown>, string[]]>([
+    ['toNamed of the current name', (nav) => nav.toNamed('/a'), ['/main', '/a']],
+    ['toNamed with duplicates allowed', (nav) => nav.toNamed('/a', { preventDuplicates: false }), ['/main', '/a', '/a']],
+    ['offNamed of the current name', (nav) => nav.offNamed('/a'), ['/main', '/a']],
+    ['to with the current name', (nav) => nav.to(Page, { name: '/a' }), ['/main', '/a', '/a']],
+    ['toNamed of another name', (nav) => nav.toNamed('/b'), ['/main', '/a', '/b']],
+  ])('%s', async (_, act, expected) => {
+    const { nav } = setup();
+    void nav.toNamed('/main');
+    void nav.toNamed('/a');
+    const result = act(nav);
+    expect(names(nav)).toEqual(expected);
+    if (expected.length === 2) {
+      await expect(result).resolves.toBeUndefined();
+    }
+  });
+
+  it('takes the name under a popup as the current name', () => {
+    const { nav } = setup();
+    void nav.toNamed('/a');
+    void nav.openPopup(() => null);
+    expect(nav.currentRoute).toBe('/a');
+    void nav.toNamed('/a');
+    expect(names(nav)).toEqual(['/a', 'popup']);
+  });
+});
+
+describe('AppNavigator stack operations', () => {
+  const first = (nav: AppNavigator) => (e: RouteEntry) => e === nav.stack[0];
+  it.each<[string, (nav: AppNavigator) => void, string[]]>([
+    ['offNamedUntil a name', (nav) => void nav.offNamedUntil('/x', (e) => e.name === '/a'), ['/main', '/a', '/x']],
+    ['offNamedUntil the first page', (nav) => void nav.offNamedUntil('/x', first(nav)), ['/main', '/x']],
+    ['offAllNamed', (nav) => void nav.offAllNamed('/x'), ['/x']],
+    ['offAndToNamed', (nav) => void nav.offAndToNamed('/x'), ['/main', '/a', '/b', '/x']],
+    ['offNamed over a popup', (nav) => {
+      void nav.openPopup(() => null);
+      void nav.offNamed('/x');
+    }, ['/main', '/a', '/b', '/x']],
+    ['until a name', (nav) => nav.until((e) => e.name === '/a'), ['/main', '/a']],
+    ['until the first page', (nav) => nav.until(first(nav)), ['/main']],
+    ['until never', (nav) => nav.until(() => false), ['/main']],
+  ])('%s from /main /a /b /c', (_, act, expected) => {
+    const { nav } = setup();
+    for (const name of ['/main', '/a', '/b', '/c']) {
+      void nav.toNamed(name);
+    }
+    act(nav);
+    expect(names(nav)).toEqual(expected);
+  });
+
+  it('captures arguments and tag on the entry and reports the binding as constructing', () => {
+    const reg = new Registry();
+    const nav = new AppNavigator(reg);
+    const seen: unknown[] = [];
+    nav.setRoutes([{ name: '/goods', page: Page, binding: () => seen.push(nav.constructing?.arguments) }]);
+    void nav.toNamed('/goods', { arguments: { id: 7 }, tag: 'g7' });
+    expect(seen).toEqual([{ id: 7 }]);
+    expect(nav.constructing).toBeUndefined();
+    expect(nav.current).toMatchObject({ name: '/goods', arguments: { id: 7 }, tag: 'g7', isPopup: false });
+  });
+
+  it('runs the binding of a pushed page object under its entry', async () => {
+    const { nav, reg } = setup();
+    void nav.toNamed('/main');
+    const result = nav.to<number>(Page, { name: '/goods', tag: 't', binding: ownedBinding(reg, '/goods') });
+    expect(reg.isRegistered(Owned, '/goods')).toBe(true);
+    nav.back(3);
+    await expect(result).resolves.toBe(3);
+    expect(reg.isRegistered(Owned, '/goods')).toBe(false);
+  });
+
+  it('logs an unknown route and resolves undefined without touching the stack', async () => {
+    const { nav, errors } = setup();
+    void nav.toNamed('/main');
+    await expect(nav.toNamed('/nope')).resolves.toBeUndefined();
+    await expect(nav.offAllNamed('/nope')).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/main']);
+    expect(errors.join('\n')).toMatch(/"\/nope" is not in the route table/);
+  });
+
+  it('drops a page whose binding throws, with what it registered before failing', async () => {
+    const { nav, reg, errors } = setup();
+    nav.setRoutes([
+      { name: '/main', page: Page },
+      {
+        name: '/broken',
+        page: Page,
+        binding: () => {
+          reg.put(Owned, new Owned('/broken'));
+          throw new Error('boom');
+        },
+      },
+    ]);
+    void nav.toNamed('/main');
+    await expect(nav.toNamed('/broken')).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/main']);
+    expect(reg.isRegistered(Owned)).toBe(false);
+    expect(errors.join('\n')).toMatch(/boom/);
+  });
+});
+
+describe('AppNavigator never ends empty', () => {
+  it.each<[string, (nav: AppNavigator) => void]>([
+    ['back', (nav) => nav.back()],
+    ['until never', (nav) => nav.until(() => false)],
+    ['close', (nav) => nav.close(nav.current!)],
+  ])('%s on the only page opens /main', async (_, act) => {
+    const { nav, reg } = setup();
+    const result = nav.toNamed('/a');
+    act(nav);
+    expect(names(nav)).toEqual(['/main']);
+    await expect(result).resolves.toBeUndefined();
+    expect(reg.isRegistered(Owned, '/a')).toBe(false);
+  });
+
+  it('keeps the only /main page as it is', () => {
+    const { nav, reg } = setup();
+    void nav.toNamed('/main');
+    const main = nav.current;
+    nav.back();
+    nav.until(() => false);
+    expect(nav.stack).toEqual([main]);
+    expect(reg.isRegistered(Owned, '/main')).toBe(true);
+  });
+
+  it('keeps the only page when there is no /main to open', () => {
+    const { nav, errors } = setup({ withMain: false });
+    void nav.toNamed('/a');
+    nav.back();
+    expect(names(nav)).toEqual(['/a']);
+    expect(errors).toHaveLength(1);
+  });
+
+  it('opens /main when a replacement fails after the stack was cleared', () => {
+    const { nav, reg } = setup();
+    nav.setRoutes([
+      { name: '/main', page: Page },
+      { name: '/a', page: Page },
+      { name: '/broken', page: Page, binding: () => reg.find(Owned) },
+    ]);
+    void nav.toNamed('/a');
+    void nav.offAllNamed('/broken');
+    expect(names(nav)).toEqual(['/main']);
+  });
+});
+
+describe('AppNavigator middlewares', () => {
+  it('opens the redirect target with where the user wanted to go', async () => {
+    const session: { token?: string } = {};
+    const guard = { redirect: () => (session.token === undefined ? '/login' : null) };
+    const { nav } = setup({ middlewares: [guard] });
+    void nav.toNamed('/main');
+    const result = nav.toNamed('/wallet', { arguments: { keep: 'out' }, tag: 't' });
+    expect(nav.current).toMatchObject({ name: '/login', arguments: { from: '/wallet' }, tag: undefined });
+    nav.back('signed in');
+    await expect(result).resolves.toBe('signed in');
+    session.token = '';
+    void nav.toNamed('/wallet');
+    expect(nav.current?.name).toBe('/wallet');
+  });
+
+  it('guards children with their own middlewares first, then the parent', () => {
+    const reg = new Registry();
+    const nav = new AppNavigator(reg);
+    const asked: string[] = [];
+    const mw = (label: string, to: string | null) => ({
+      redirect: (name: string) => {
+        asked.push(`${label}:${name}`);
+        return to;
+      },
+    });
+    nav.setRoutes([
+      { name: '/login', page: Page },
+      {
+        name: '/coupon',
+        page: Page,
+        middlewares: [mw('parent', '/login')],
+        children: [
+          { name: '/coupon-center', page: Page },
+          { name: '/coupon-adapt-goods', page: Page, middlewares: [mw('own', null)] },
+        ],
+      },
+    ]);
+    void nav.toNamed('/coupon/coupon-center');
+    expect(nav.current).toMatchObject({ name: '/login', arguments: { from: '/coupon/coupon-center' } });
+    void nav.toNamed('/coupon/coupon-adapt-goods');
+    expect(asked).toEqual(['parent:/coupon/coupon-center', 'own:/coupon/coupon-adapt-goods', 'parent:/coupon/coupon-adapt-goods']);
+  });
+
+  it('gives up on a redirect loop', async () => {
+    const reg = new Registry();
+    const nav = new AppNavigator(reg);
+    const errors: string[] = [];
+    nav.logger = { debug: () => undefined, error: (m) => errors.push(m) };
+    nav.setRoutes([
+      { name: '/p', page: Page, middlewares: [{ redirect: () => '/q' }] },
+      { name: '/q', page: Page, middlewares: [{ redirect: () => '/p' }] },
+    ]);
+    await expect(nav.toNamed('/p')).resolves.toBeUndefined();
+    expect(nav.stack).toHaveLength(0);
+    expect(errors.join()).toMatch(/loop/);
+  });
+});
+
+describe('AppNavigator observers', () => {
+  function record(nav: AppNavigator): string[] {
+    const log: string[] = [];
+    const line = (kind: string) => (route: RouteEntry, previous: RouteEntry | undefined) =>
+      log.push(`${kind} ${route.name ?? 'popup'} ${previous ? (previous.name ?? 'popup') : '-'}`);
+    const observer: NavigatorObserver = {
+      didPush: line('push'),
+      didReplace: line('replace'),
+      didPop: line('pop'),
+      didRemove: line('remove'),
+    };
+    nav.addObserver(observer);
+    return log;
+  }
+
+  it.each<[string, (nav: AppNavigator) => void, string[]]>([
+    ['toNamed', (nav) => void nav.toNamed('/b'), ['push /b /a']],
+    ['back', (nav) => nav.back(), ['pop /a /main']],
+    ['offNamed', (nav) => void nav.offNamed('/b'), ['replace /b /a']],
+    ['offAndToNamed', (nav) => void nav.offAndToNamed('/b'), ['pop /a /main', 'push /b /main']],
+    ['offAllNamed', (nav) => void nav.offAllNamed('/b'), ['push /b /a', 'remove /a -', 'remove /main -']],
+    ['offNamedUntil', (nav) => void nav.offNamedUntil('/b', (e) => e.name === '/main'), ['push /b /a', 'remove /a /main']],
+    ['until', (nav) => nav.until((e) => e.name === '/main'), ['pop /a /main']],
+    ['a popup opened and closed', (nav) => {
+      void nav.openPopup(() => null);
+      nav.back();
+    }, ['push popup /a', 'pop popup /a']],
+    ['back on the only page', (nav) => {
+      nav.until(() => false);
+      void nav.offAllNamed('/a');
+      nav.back();
+    }, ['pop /a /main', 'push /a /main', 'remove /main -', 'pop /a -', 'push /main -']],
+    ['a duplicate push', (nav) => void nav.toNamed('/a'), []],
+  ])('%s', (_, act, expected) => {
+    const { nav } = setup();
+    void nav.toNamed('/main');
+    void nav.toNamed('/a');
+    const log = record(nav);
+    act(nav);
+    expect(log).toEqual(expected);
+  });
+
+  it('stops reporting after unsubscribing and survives a failing observer', () => {
+    const { nav, errors } = setup();
+    const log: string[] = [];
+    nav.addObserver({
+      didPush: () => {
+        throw new Error('tracker down');
+      },
+    });
+    const stop = nav.addObserver({ didPush: (r) => log.push(r.name!) });
+    void nav.toNamed('/main');
+    stop();
+    void nav.toNamed('/a');
+    expect(log).toEqual(['/main']);
+    expect(names(nav)).toEqual(['/main', '/a']);
+    expect(errors.join()).toMatch(/tracker down/);
+  });
+
+  it('calls the routing callback with the new top after every change', () => {
+    const { nav } = setup();
+    const seen: (string | undefined)[] = [];
+    nav.routingCallback = (current) => seen.push(current?.name ?? 'popup');
+    void nav.toNamed('/main');
+    void nav.toNamed('/a');
+    void nav.openPopup(() => null);
+    nav.back();
+    void nav.offAllNamed('/main');
+    expect(seen).toEqual(['/main', '/a', 'popup', '/a', '/main']);
+  });
+});
+
+describe('AppNavigator browser back', () => {
+  const popstate = (state: unknown = null) => window.dispatchEvent(new PopStateEvent('popstate', { state }));
+
+  function attached() {
+    const ctx = setup();
+    void ctx.nav.toNamed('/main');
+    const pushState = vi.spyOn(window.history, 'pushState');
+    const detach = ctx.nav.attachBrowserHistory();
+    return { ...ctx, pushState, detach };
+  }
+
+  it.each<[string, (nav: AppNavigator) => void, string[]]>([
+    ['closes a popup', (nav) => void nav.openPopup(() => null, { barrierDismissible: false }), ['/main']],
+    ['pops a page', (nav) => void nav.toNamed('/a'), ['/main']],
+    ['pops a page whose guard lets it', (nav) => {
+      void nav.toNamed('/a');
+      nav.current!.popGuard = { canPop: () => true, onBackPressed: () => expect.fail('not refused') };
+    }, ['/main']],
+  ])('%s and keeps a history entry above the page', (_, prepare, expected) => {
+    const { nav, pushState, detach } = attached();
+    prepare(nav);
+    pushState.mockClear();
+    popstate();
+    expect(names(nav)).toEqual(expected);
+    expect(pushState).toHaveBeenCalledTimes(1);
+    detach();
+  });
+
+  it('asks a refusing page and keeps it, once per press', () => {
+    const { nav, pushState, detach } = attached();
+    void nav.toNamed('/a');
+    const onBackPressed = vi.fn();
+    nav.current!.popGuard = { canPop: () => false, onBackPressed };
+    pushState.mockClear();
+    popstate();
+    popstate();
+    expect(onBackPressed).toHaveBeenCalledTimes(2);
+    expect(names(nav)).toEqual(['/main', '/a']);
+    expect(pushState).toHaveBeenCalledTimes(2);
+    detach();
+  });
+
+  it('lets the browser leave from the only /main page, and takes over again on the next push', () => {
+    const { nav, pushState, detach } = attached();
+    const main = nav.current;
+    pushState.mockClear();
+    popstate();
+    expect(nav.stack).toEqual([main]);
+    expect(pushState).not.toHaveBeenCalled();
+    void nav.toNamed('/a');
+    expect(pushState).toHaveBeenCalledTimes(1);
+    detach();
+  });
+
+  it('ignores returning onto its own entry and stops listening when detached', () => {
+    const { nav, pushState, detach } = attached();
+    void nav.toNamed('/a');
+    popstate(window.history.state);
+    expect(names(nav)).toEqual(['/main', '/a']);
+    detach();
+    pushState.mockClear();
+    popstate();
+    expect(names(nav)).toEqual(['/main', '/a']);
+    expect(pushState).not.toHaveBeenCalled();
+  });
+
+  it('never writes arguments into the URL', () => {
+    const { nav, detach } = attached();
+    const before = window.location.href;
+    void nav.toNamed('/a', { arguments: { secret: 'x' } });
+    popstate();
+    expect(window.location.href).toBe(before);
+    expect(JSON.stringify(window.history.state)).not.toMatch(/secret/);
+    detach();
+  });
+});

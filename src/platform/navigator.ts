@@ -1,0 +1,483 @@
+import { observable, runInAction } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
+
+import type { HostedNavigator } from './navigator_host';
+import { type Registry, registry } from './registry';
+import { NavEntry, type PopupOptions, type RouteEntry } from './route_entry';
+import { type RouteDefinition, RouteTable } from './route_table';
+
+export { NavigatorHost, useRouteEntry } from './navigator_host';
+export type { PopGuard, PopupKind, PopupOptions, RouteEntry } from './route_entry';
+export type { RouteDefinition, RouteMiddleware } from './route_table';
+
+export interface NavigatorObserver {
+  didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry | undefined): void;
+  didPop?(route: RouteEntry, previous: RouteEntry | undefined): void;
+  didRemove?(route: RouteEntry, previous: RouteEntry | undefined): void;
+}
+
+export interface NavOptions {
+  arguments?: unknown;
+  tag?: string;
+  /** Only `false` lets a route be pushed over itself. */
+  preventDuplicates?: boolean;
+}
+
+/** Where the navigator's own messages go; the app hands it its log facade. */
+export interface NavigatorLogger {
+  debug(message: string): void;
+  error(message: string): void;
+}
+
+/** The page opened when a pop would leave the stack without one. */
+export const homeRouteName = '/main';
+
+/** Marks the browser history entries the navigator pushes for itself. */
+const historyKey = '__appNavigator';
+
+/** Entry ids are owner ids in a registry that navigators may share, so they are unique per run. */
+let entrySeq = 0;
+let attachSeq = 0;
+
+interface EntryPlan {
+  name: string | undefined;
+  page: ComponentType;
+  binding: (() => void) | undefined;
+  args: unknown;
+  tag: string | undefined;
+}
+
+type NavEvent = [keyof NavigatorObserver, RouteEntry, RouteEntry | undefined];
+
+function nothing<T>(): Promise<T | undefined> {
+  return Promise.resolve(undefined);
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+/**
+ * The stack of live pages and popups. Pages under the top stay mounted; every entry that leaves
+ * the stack settles its awaited result and takes what its binding registered with it.
+ */
+export class AppNavigator implements HostedNavigator {
+  /** Runs after every change of the stack with the new top entry. */
+  routingCallback: ((current: RouteEntry | undefined) => void) | undefined = undefined;
+  logger: NavigatorLogger | undefined = undefined;
+
+  private readonly table = new RouteTable((message) => this.logger?.error(message));
+  private readonly entries = observable.array<NavEntry>([], { deep: false });
+  private readonly observers: NavigatorObserver[] = [];
+  private readonly changeListeners = new Set<() => void>();
+  private constructingEntry: RouteEntry | undefined = undefined;
+
+  constructor(private readonly registry: Registry) {}
+
+  setRoutes(defs: RouteDefinition[]): void {
+    this.table.set(defs);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.table.has(name);
+  }
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.push(observer);
+    return () => {
+      const index = this.observers.indexOf(observer);
+      if (index >= 0) {
+        this.observers.splice(index, 1);
+      }
+    };
+  }
+
+  /** Bottom first, popups included. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries.slice();
+  }
+
+  get current(): RouteEntry | undefined {
+    return this.top;
+  }
+
+  /** Name of the topmost entry that has one. */
+  get currentRoute(): string | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const name = this.entries[i].name;
+      if (name !== undefined) {
+        return name;
+      }
+    }
+    return undefined;
+  }
+
+  /** The entry whose binding or first render is running; its arguments are the ones to read. */
+  get constructing(): RouteEntry | undefined {
+    return this.constructingEntry;
+  }
+
+  get isPopupOpen(): boolean {
+    return this.top?.isPopup ?? false;
+  }
+
+  toNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
+    if (this.isDuplicate(name, opts)) {
+      return nothing();
+    }
+    const plan = this.planNamed(name, opts);
+    return plan ? this.push<T>(plan) : nothing();
+  }
+
+  /** Pushes `page` even when a route of the same name is on top. */
+  to<T = unknown>(
+    page: ComponentType,
+    opts: NavOptions & { name?: string; binding?: () => void } = {},
+  ): Promise<T | undefined> {
+    return this.push<T>({ name: opts.name, page, binding: opts.binding, args: opts.arguments, tag: opts.tag });
+  }
+
+  /** Replaces the top page (and the popups over it). */
+  offNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
+    if (this.isDuplicate(name, opts)) {
+      return nothing();
+    }
+    const plan = this.planNamed(name, opts);
+    if (!plan) {
+      return nothing();
+    }
+    let pageIndex = this.entries.length - 1;
+    while (pageIndex >= 0 && this.entries[pageIndex].isPopup) {
+      pageIndex--;
+    }
+    if (pageIndex < 0) {
+      return this.push<T>(plan);
+    }
+    const old = this.entries[pageIndex];
+    const popups = this.entries.slice(pageIndex + 1).reverse();
+    // What the old page registered goes first: the first registration of a type wins.
+    for (const entry of [...popups, old]) {
+      this.detach(entry, undefined);
+    }
+    const below = this.top;
+    const entry = this.create(plan);
+    const events: NavEvent[] = entry ? [['didReplace', entry, old]] : [['didRemove', old, below]];
+    events.push(...popups.map((popup): NavEvent => ['didRemove', popup, below]));
+    return this.finish<T>(entry, events);
+  }
+
+  /** Pops the top entry with `opts.result`, then pushes `name`. */
+  offAndToNamed<T = unknown>(name: string, opts: NavOptions & { result?: unknown } = {}): Promise<T | undefined> {
+    const plan = this.planNamed(name, opts);
+    if (!plan) {
+      return nothing();
+    }
+    const events: NavEvent[] = [];
+    const top = this.top;
+    if (top) {
+      this.detach(top, opts.result);
+      events.push(['didPop', top, this.top]);
+    }
+    const previous = this.top;
+    const entry = this.create(plan);
+    if (entry) {
+      events.push(['didPush', entry, previous]);
+    }
+    return this.finish<T>(entry, events);
+  }
+
+  /** Clears the stack and pushes `name`. */
+  offAllNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
+    return this.offNamedUntil<T>(name, () => false, opts);
+  }
+
+  /** Removes entries from the top until `keep` holds for one, then pushes `name` over it. */
+  offNamedUntil<T = unknown>(
+    name: string,
+    keep: (e: RouteEntry) => boolean,
+    opts: NavOptions = {},
+  ): Promise<T | undefined> {
+    const plan = this.planNamed(name, opts);
+    if (!plan) {
+      return nothing();
+    }
+    const previousTop = this.top;
+    const removed: NavEntry[] = [];
+    for (let top = this.top; top && !keep(top); top = this.top) {
+      this.detach(top, undefined);
+      removed.push(top);
+    }
+    const staying = this.top;
+    const entry = this.create(plan);
+    const events: NavEvent[] = entry ? [['didPush', entry, previousTop]] : [];
+    events.push(...removed.map((e): NavEvent => ['didRemove', e, staying]));
+    return this.finish<T>(entry, events);
+  }
+
+  /** Pops entries until `keep` holds for the top one; the last page gives way to "/main". */
+  until(keep: (e: RouteEntry) => boolean): void {
+    const events: NavEvent[] = [];
+    for (let top = this.top; top && !keep(top); top = this.top) {
+      if (this.entries.length === 1) {
+        this.popLast(top, undefined, events);
+        break;
+      }
+      this.detach(top, undefined);
+      events.push(['didPop', top, this.top]);
+    }
+    this.emit(events);
+  }
+
+  /** Pops the top entry (a popup first) with `result` for whoever awaits it. */
+  back<T = unknown>(result?: T): void {
+    const top = this.top;
+    if (!top) {
+      this.logger?.error('back with an empty page stack');
+      return;
+    }
+    this.close(top, result);
+  }
+
+  /** Closes one entry wherever it stands: the top is popped, an entry further down removed. */
+  close(entry: RouteEntry, result?: unknown): void {
+    const index = this.entries.findIndex((e) => e === entry);
+    if (index < 0) {
+      return;
+    }
+    const target = this.entries[index];
+    const events: NavEvent[] = [];
+    if (this.entries.length === 1) {
+      this.popLast(target, result, events);
+    } else {
+      const isTop = index === this.entries.length - 1;
+      this.detach(target, result);
+      events.push([isTop ? 'didPop' : 'didRemove', target, index > 0 ? this.entries[index - 1] : undefined]);
+    }
+    this.emit(events);
+  }
+
+  /** Shows a nameless entry over the top page; resolves with what it is closed with. */
+  openPopup<T = unknown>(
+    render: (close: (result?: T) => void) => ReactNode,
+    opts: PopupOptions = {},
+  ): Promise<T | undefined> {
+    const previous = this.top;
+    const entry: NavEntry = new NavEntry(`route-${++entrySeq}`, undefined, undefined, undefined, {
+      render,
+      close: (result) => this.close(entry, result),
+      kind: opts.kind ?? 'dialog',
+      barrierDismissible: opts.barrierDismissible ?? true,
+    });
+    this.insert(entry);
+    this.emit([['didPush', entry, previous]]);
+    return entry.result as Promise<T | undefined>;
+  }
+
+  /**
+   * The system back button: a refusing pop guard gets onBackPressed, otherwise the top entry is
+   * closed. False when there was nothing to go back to (only "/main" is left).
+   */
+  handleBackButton(): boolean {
+    const top = this.top;
+    if (!top) {
+      return false;
+    }
+    if (top.popGuard && !top.popGuard.canPop()) {
+      top.popGuard.onBackPressed();
+      return true;
+    }
+    if (this.entries.length === 1 && !top.isPopup && top.name === homeRouteName) {
+      return false;
+    }
+    this.back();
+    return true;
+  }
+
+  /**
+   * Maps the browser back button to the top entry. A history entry of our own stays above the
+   * page's; popstate cannot be cancelled, so after each handled back it is pushed again.
+   */
+  attachBrowserHistory(): () => void {
+    const history = window.history;
+    const token = `${++attachSeq}.${Math.random().toString(36).slice(2)}`;
+    const markerOf = (state: unknown): unknown =>
+      typeof state === 'object' && state !== null ? (state as Record<string, unknown>)[historyKey] : undefined;
+    let armed = false;
+    const arm = (): void => {
+      if (!armed) {
+        // The URL stays as it is: route names and arguments never go into it.
+        history.pushState({ [historyKey]: token }, '');
+        armed = true;
+      }
+    };
+    if (markerOf(history.state) !== undefined) {
+      // A reload lands on the entry an earlier run pushed; take it over instead of stacking another.
+      history.replaceState({ [historyKey]: token }, '');
+      armed = true;
+    } else {
+      arm();
+    }
+    const onPopState = (event: PopStateEvent): void => {
+      if (markerOf(event.state) === token) {
+        armed = true;
+        return;
+      }
+      armed = false;
+      if (this.handleBackButton()) {
+        arm();
+      }
+    };
+    const onChange = (): void => {
+      if (this.entries.length > 0) {
+        arm();
+      }
+    };
+    window.addEventListener('popstate', onPopState);
+    this.changeListeners.add(onChange);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      this.changeListeners.delete(onChange);
+    };
+  }
+
+  /** For NavigatorHost: the page whose first render is running, or undefined when it ended. */
+  markConstructing(entry: RouteEntry | undefined): void {
+    this.constructingEntry = entry;
+  }
+
+  private get top(): NavEntry | undefined {
+    const n = this.entries.length;
+    return n > 0 ? this.entries[n - 1] : undefined;
+  }
+
+  private isDuplicate(name: string, opts: NavOptions): boolean {
+    return opts.preventDuplicates !== false && name === this.currentRoute;
+  }
+
+  private planNamed(name: string, opts: NavOptions): EntryPlan | undefined {
+    try {
+      const target = this.table.resolve(name, opts.arguments, opts.tag);
+      if (!target) {
+        return undefined;
+      }
+      const { route } = target;
+      return { name: route.name, page: route.page, binding: route.binding, args: target.args, tag: target.tag };
+    } catch (error) {
+      this.logger?.error(`middleware of "${name}" failed: ${messageOf(error)}`);
+      return undefined;
+    }
+  }
+
+  private push<T>(plan: EntryPlan): Promise<T | undefined> {
+    const previous = this.top;
+    const entry = this.create(plan);
+    return this.finish<T>(entry, entry ? [['didPush', entry, previous]] : []);
+  }
+
+  /** Puts a created entry on top, reports the events and never leaves the stack empty. */
+  private finish<T>(entry: NavEntry | undefined, events: NavEvent[]): Promise<T | undefined> {
+    if (entry) {
+      this.insert(entry);
+    } else if (this.entries.length === 0) {
+      this.openHome(events);
+    }
+    this.emit(events);
+    return entry ? (entry.result as Promise<T | undefined>) : nothing();
+  }
+
+  /** A new entry; its binding registers under the entry's id before the page renders. */
+  private create(plan: EntryPlan): NavEntry | undefined {
+    const entry = new NavEntry(`route-${++entrySeq}`, plan.name, plan.args, plan.tag, { page: plan.page });
+    if (!plan.binding) {
+      return entry;
+    }
+    const binding = plan.binding;
+    const previous = this.constructingEntry;
+    this.constructingEntry = entry;
+    try {
+      this.registry.runOwnedBy(entry.id, binding);
+      return entry;
+    } catch (error) {
+      this.logger?.error(`binding of "${plan.name ?? 'page'}" failed: ${messageOf(error)}`);
+      this.deleteOwned(entry);
+      entry.end(undefined);
+      return undefined;
+    } finally {
+      this.constructingEntry = previous;
+    }
+  }
+
+  private insert(entry: NavEntry): void {
+    runInAction(() => {
+      this.entries.push(entry);
+    });
+  }
+
+  /** Takes `entry` off the stack, settles its result and deletes what it owns. */
+  private detach(entry: NavEntry, result: unknown): void {
+    runInAction(() => {
+      this.entries.remove(entry);
+    });
+    entry.end(result);
+    this.deleteOwned(entry);
+  }
+
+  private deleteOwned(entry: NavEntry): void {
+    try {
+      this.registry.deleteOwnedBy(entry.id);
+    } catch (error) {
+      this.logger?.error(`closing what "${entry.name ?? entry.id}" registered failed: ${messageOf(error)}`);
+    }
+  }
+
+  /** Popping the only entry: "/main" itself stays; anything else gives way to "/main". */
+  private popLast(entry: NavEntry, result: unknown, events: NavEvent[]): void {
+    if (!entry.isPopup && entry.name === homeRouteName) {
+      this.logger?.debug(`back on "${homeRouteName}" with nothing below: stays`);
+      return;
+    }
+    if (!entry.isPopup && !this.table.has(homeRouteName)) {
+      this.logger?.error(`back on the only page "${entry.name ?? entry.id}" without a "${homeRouteName}" route: stays`);
+      return;
+    }
+    this.detach(entry, result);
+    events.push(['didPop', entry, undefined]);
+    this.openHome(events);
+  }
+
+  private openHome(events: NavEvent[]): void {
+    const plan = this.planNamed(homeRouteName, {});
+    const entry = plan ? this.create(plan) : undefined;
+    if (entry) {
+      this.insert(entry);
+      events.push(['didPush', entry, undefined]);
+    }
+  }
+
+  private emit(events: NavEvent[]): void {
+    if (events.length === 0) {
+      return;
+    }
+    for (const [method, route, previous] of events) {
+      for (const observer of [...this.observers]) {
+        try {
+          observer[method]?.(route, previous);
+        } catch (error) {
+          this.logger?.error(`navigator observer ${method} failed: ${messageOf(error)}`);
+        }
+      }
+    }
+    try {
+      this.routingCallback?.(this.current);
+    } catch (error) {
+      this.logger?.error(`routing callback failed: ${messageOf(error)}`);
+    }
+    for (const listener of [...this.changeListeners]) {
+      listener();
+    }
+  }
+}
+
+/** The app's navigator over the app's registry. */
+export const appNavigator = new AppNavigator(registry);

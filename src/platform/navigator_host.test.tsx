@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+
+import { AppNavigator, NavigatorHost, type RouteEntry, useRouteEntry } from './navigator';
+import { Registry } from './registry';
+
+function Counter({ label }: { label: string }) {
+  const entry = useRouteEntry();
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {label} {entry.name} {count}
+    </button>
+  );
+}
+
+const PageA = () => <Counter label="A" />;
+const PageB = () => <Counter label="B" />;
+
+function mount() {
+  const nav = new AppNavigator(new Registry());
+  nav.setRoutes([
+    { name: '/main', page: PageA },
+    { name: '/b', page: PageB },
+  ]);
+  act(() => void nav.toNamed('/main'));
+  const view = render(<NavigatorHost navigator={nav} />);
+  const layers = () => [...view.container.querySelectorAll('.app-nav-layer')];
+  const hidden = () => layers().map((l) => l.getAttribute('aria-hidden') === 'true');
+  return { nav, view, layers, hidden };
+}
+
+describe('NavigatorHost', () => {
+  it('keeps the pages under the top mounted with their state, hidden', () => {
+    const { nav, hidden } = mount();
+    fireEvent.click(screen.getByText('A /main 0'));
+    act(() => void nav.toNamed('/b'));
+    expect(hidden()).toEqual([true, false]);
+    expect(screen.getByText('A /main 1')).toBeTruthy();
+    act(() => nav.back());
+    expect(hidden()).toEqual([false]);
+    expect(screen.getByText('A /main 1')).toBeTruthy();
+  });
+
+  it('renders popups over the top page and closes on the barrier only when dismissible', async () => {
+    const { nav, layers } = mount();
+    let result: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = nav.openPopup<string>((close) => (
+        <button type="button" onClick={() => close('ok')}>
+          choose
+        </button>
+      ), { barrierDismissible: false });
+    });
+    expect(layers()).toHaveLength(1);
+    expect(layers()[0].querySelector('.app-nav-popup--dialog')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('nav-barrier'));
+    expect(nav.isPopupOpen).toBe(true);
+    fireEvent.click(screen.getByText('choose'));
+    await expect(result).resolves.toBe('ok');
+    expect(screen.queryByTestId('nav-barrier')).toBeNull();
+
+    act(() => {
+      result = nav.openPopup<string>(() => <span>sheet</span>, { kind: 'sheet' });
+    });
+    fireEvent.click(screen.getByTestId('nav-barrier'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('keeps a popup with the page it was opened over when a page is pushed above it', () => {
+    const { nav, hidden, layers } = mount();
+    act(() => void nav.openPopup(() => <span>tip</span>));
+    act(() => void nav.toNamed('/b'));
+    expect(hidden()).toEqual([true, false]);
+    expect(layers()[0].textContent).toContain('tip');
+    act(() => nav.back());
+    expect(hidden()).toEqual([false]);
+    expect(nav.isPopupOpen).toBe(true);
+  });
+
+  it('closes a popup once, even when its close runs twice', async () => {
+    const { nav } = mount();
+    let result: Promise<number | undefined> = Promise.resolve(undefined);
+    act(() => {
+      result = nav.openPopup<number>((close) => (
+        <button
+          type="button"
+          onClick={() => {
+            close(1);
+            close(2);
+          }}
+        >
+          twice
+        </button>
+      ));
+    });
+    act(() => void nav.toNamed('/b'));
+    act(() => nav.back());
+    fireEvent.click(screen.getByText('twice'));
+    await expect(result).resolves.toBe(1);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main']);
+  });
+
+  it('marks a page as constructing during its first render only', () => {
+    const nav = new AppNavigator(new Registry());
+    const seen: (RouteEntry | undefined)[] = [];
+    function Probe() {
+      seen.push(nav.constructing);
+      const [n, setN] = useState(0);
+      return (
+        <button type="button" onClick={() => setN(n + 1)}>
+          probe {n}
+        </button>
+      );
+    }
+    nav.setRoutes([{ name: '/main', page: Probe }]);
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.toNamed('/main', { arguments: { id: 1 } }));
+    fireEvent.click(screen.getByText('probe 0'));
+    expect(seen).toEqual([nav.current, undefined]);
+    expect(nav.constructing).toBeUndefined();
+  });
+
+  it('unmounts a removed page before it can look up what its binding registered again', () => {
+    const reg = new Registry();
+    const nav = new AppNavigator(reg);
+    class Ctrl {
+      open = true;
+      constructor() {
+        makeObservable(this, { open: observable, onClose: action });
+      }
+      onClose(): void {
+        this.open = false;
+      }
+    }
+    // The view looks its controller up at every render, as views do.
+    const CtrlPage = observer(() => <span>{reg.find(Ctrl).open ? 'open' : 'closed'}</span>);
+    nav.setRoutes([
+      { name: '/main', page: PageA },
+      { name: '/ctrl', page: CtrlPage, binding: () => reg.lazyPut(Ctrl, () => new Ctrl()) },
+    ]);
+    act(() => void nav.toNamed('/main'));
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.toNamed('/ctrl'));
+    expect(screen.getByText('open')).toBeTruthy();
+    act(() => nav.back());
+    expect(screen.queryByText('open')).toBeNull();
+    expect(screen.queryByText('closed')).toBeNull();
+    expect(reg.isRegistered(Ctrl)).toBe(false);
+  });
+
+  it('refuses useRouteEntry outside a page', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // jsdom reports the render error as an uncaught one as well; it is expected here.
+    const quiet = (e: ErrorEvent) => e.preventDefault();
+    window.addEventListener('error', quiet);
+    expect(() => render(<Counter label="x" />)).toThrow(/outside a page/);
+    window.removeEventListener('error', quiet);
+  });
+});

@@ -1,0 +1,125 @@
+import './navigator_host.css';
+
+import { observer } from 'mobx-react-lite';
+import { type ComponentType, createContext, memo, type ReactElement, useContext, useLayoutEffect, useRef } from 'react';
+
+import { NavEntry, type PopupContent, type RouteEntry } from './route_entry';
+
+/** What the host needs of a navigator. */
+export interface HostedNavigator {
+  readonly stack: readonly RouteEntry[];
+  markConstructing(entry: RouteEntry | undefined): void;
+}
+
+const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
+
+/** The entry (page, or popup for a popup's content) a component is rendered in. */
+export function useRouteEntry(): RouteEntry {
+  const entry = useContext(RouteEntryContext);
+  if (!entry) {
+    throw new Error('useRouteEntry is used outside a page of NavigatorHost');
+  }
+  return entry;
+}
+
+/** A page with the popups opened over it. */
+interface Layer {
+  key: string;
+  page: NavEntry | undefined;
+  popups: NavEntry[];
+}
+
+function layersOf(stack: readonly RouteEntry[]): Layer[] {
+  const layers: Layer[] = [];
+  for (const entry of stack) {
+    if (!(entry instanceof NavEntry)) {
+      continue;
+    }
+    if (!entry.isPopup) {
+      layers.push({ key: entry.id, page: entry, popups: [] });
+    } else if (layers.length > 0) {
+      layers[layers.length - 1].popups.push(entry);
+    } else {
+      layers.push({ key: entry.id, page: undefined, popups: [entry] });
+    }
+  }
+  return layers;
+}
+
+/** Renders the whole stack: every page stays mounted, only the top layer is visible. */
+export const NavigatorHost = observer(function NavigatorHost({ navigator }: { navigator: HostedNavigator }): ReactElement {
+  const layers = layersOf(navigator.stack);
+  // A page whose render threw never reached its closing mark.
+  useLayoutEffect(() => {
+    navigator.markConstructing(undefined);
+  });
+  return (
+    <div className="app-nav-host">
+      {layers.map((layer, i) => (
+        <LayerView key={layer.key} layer={layer} isTop={i === layers.length - 1} navigator={navigator} />
+      ))}
+    </div>
+  );
+});
+
+function LayerView({ layer, isTop, navigator }: { layer: Layer; isTop: boolean; navigator: HostedNavigator }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (ref.current) {
+      ref.current.inert = !isTop;
+    }
+  }, [isTop]);
+  const Page = layer.page?.page;
+  return (
+    <div ref={ref} className="app-nav-layer" data-route={layer.page?.name} aria-hidden={isTop ? undefined : true}>
+      {layer.page && Page && <PageFrame entry={layer.page} page={Page} navigator={navigator} />}
+      {layer.popups.map((entry) =>
+        entry.popup ? <PopupFrame key={entry.id} entry={entry} popup={entry.popup} /> : null,
+      )}
+    </div>
+  );
+}
+
+/** Marks the entry as constructing while its first render runs (the marks render before and after the page). */
+function ConstructingMark({ navigator, entry }: { navigator: HostedNavigator; entry: RouteEntry | undefined }): null {
+  navigator.markConstructing(entry);
+  return null;
+}
+
+interface PageFrameProps {
+  entry: NavEntry;
+  page: ComponentType;
+  navigator: HostedNavigator;
+}
+
+const PageFrame = memo(function PageFrame({ entry, page: Page, navigator }: PageFrameProps): ReactElement {
+  const first = !entry.rendered;
+  useLayoutEffect(() => {
+    entry.rendered = true;
+  }, [entry]);
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <div className="app-nav-page">
+        {first && <ConstructingMark navigator={navigator} entry={entry} />}
+        <Page />
+        {first && <ConstructingMark navigator={navigator} entry={undefined} />}
+      </div>
+    </RouteEntryContext.Provider>
+  );
+});
+
+function PopupFrame({ entry, popup }: { entry: NavEntry; popup: PopupContent }): ReactElement {
+  const onBarrier = (): void => {
+    if (popup.barrierDismissible) {
+      popup.close();
+    }
+  };
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <div className={`app-nav-popup app-nav-popup--${popup.kind}`}>
+        <div className="app-nav-barrier" data-testid="nav-barrier" onClick={onBarrier} />
+        <div className="app-nav-popup-content">{popup.render(popup.close)}</div>
+      </div>
+    </RouteEntryContext.Provider>
+  );
+}

@@ -1,0 +1,91 @@
+import type { ComponentType, ReactNode } from 'react';
+
+/** What a page answers when the system back button is pressed over it. */
+export interface PopGuard {
+  canPop(): boolean;
+  onBackPressed(): void;
+}
+
+/** One entry of the navigator's stack: a page, or a popup (dialog, sheet, gallery) without a name. */
+export interface RouteEntry {
+  /** Unique; the registry owner id of what the entry's binding registers. */
+  readonly id: string;
+  readonly name: string | undefined;
+  /** Captured when the entry is created; never written into the URL. */
+  readonly arguments: unknown;
+  readonly tag: string | undefined;
+  readonly isPopup: boolean;
+  /** Set by a page view; the system back button consults it. */
+  popGuard: PopGuard | undefined;
+}
+
+export type PopupKind = 'dialog' | 'sheet' | 'gallery';
+
+export interface PopupOptions {
+  kind?: PopupKind;
+  /** A tap on the barrier closes the popup; true unless set. */
+  barrierDismissible?: boolean;
+}
+
+interface PageContent {
+  page: ComponentType;
+}
+
+export interface PopupContent {
+  render: (close: (result?: unknown) => void) => ReactNode;
+  /** Closes this popup wherever it stands; a second call does nothing. */
+  close: (result?: unknown) => void;
+  kind: PopupKind;
+  barrierDismissible: boolean;
+}
+
+/** The navigator's own entry: the public fields plus what the host renders and how it ends. */
+export class NavEntry implements RouteEntry {
+  popGuard: PopGuard | undefined = undefined;
+  /** False until the page has rendered once; the host marks the entry as constructing until then. */
+  rendered = false;
+  readonly result: Promise<unknown>;
+  private settleResult: (value: unknown) => void = () => undefined;
+  private ended = false;
+
+  constructor(
+    readonly id: string,
+    readonly name: string | undefined,
+    readonly args: unknown,
+    readonly tag: string | undefined,
+    readonly content: PageContent | PopupContent,
+  ) {
+    this.result = new Promise((resolve) => {
+      this.settleResult = resolve;
+    });
+  }
+
+  get arguments(): unknown {
+    return this.args;
+  }
+
+  get isPopup(): boolean {
+    return 'render' in this.content;
+  }
+
+  get page(): ComponentType | undefined {
+    return 'page' in this.content ? this.content.page : undefined;
+  }
+
+  get popup(): PopupContent | undefined {
+    return 'render' in this.content ? this.content : undefined;
+  }
+
+  get isEnded(): boolean {
+    return this.ended;
+  }
+
+  /** Settles the awaited result once; later calls do nothing. */
+  end(result: unknown): void {
+    if (this.ended) {
+      return;
+    }
+    this.ended = true;
+    this.settleResult(result);
+  }
+}

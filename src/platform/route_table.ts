@@ -1,0 +1,114 @@
+import type { ComponentType } from 'react';
+
+export interface RouteMiddleware {
+  /**
+   * A route name to open instead, or null/undefined to let the route through. The route opened
+   * instead receives `{ from: <the requested name> }` as its arguments.
+   */
+  redirect(name: string, args: unknown): string | null | undefined;
+}
+
+export interface RouteDefinition {
+  /** "/goods"; a child's name is joined to its parent's: "/goods" + "/goods-search". */
+  name: string;
+  page: ComponentType;
+  /** Runs inside registry.runOwnedBy(entry.id, ...) when the entry is created. */
+  binding?: () => void;
+  middlewares?: RouteMiddleware[];
+  /** They inherit the parent's middlewares, after their own. */
+  children?: RouteDefinition[];
+}
+
+/** One route name of the flattened table. */
+export interface ResolvedRoute {
+  name: string;
+  page: ComponentType;
+  binding: (() => void) | undefined;
+  middlewares: readonly RouteMiddleware[];
+}
+
+/** What a named navigation opens after the middlewares had their say. */
+export interface RouteTarget {
+  route: ResolvedRoute;
+  args: unknown;
+  tag: string | undefined;
+}
+
+/** Redirects chained further than this are taken for a loop. */
+const maxRedirects = 8;
+
+export function joinRouteName(parent: string, child: string): string {
+  return `${parent}${child}`.replace(/\/{2,}/g, '/');
+}
+
+/** The named routes, children flattened under their joined names. */
+export class RouteTable {
+  private readonly routes = new Map<string, ResolvedRoute>();
+
+  constructor(private readonly log: (message: string) => void) {}
+
+  set(defs: readonly RouteDefinition[]): void {
+    this.routes.clear();
+    this.add(defs, '', []);
+  }
+
+  has(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  get(name: string): ResolvedRoute | undefined {
+    return this.routes.get(name);
+  }
+
+  /**
+   * The route to open for `name`: each middleware is asked in order and the first redirect
+   * decides; the redirect target is resolved the same way. Undefined for an unknown name.
+   */
+  resolve(name: string, args: unknown, tag: string | undefined): RouteTarget | undefined {
+    let requested = name;
+    let currentArgs = args;
+    let currentTag = tag;
+    for (let hop = 0; hop <= maxRedirects; hop++) {
+      const route = this.routes.get(requested);
+      if (!route) {
+        this.log(`route "${requested}" is not in the route table`);
+        return undefined;
+      }
+      const redirect = this.redirectOf(route, currentArgs);
+      if (redirect == null || redirect === requested) {
+        return { route, args: currentArgs, tag: currentTag };
+      }
+      // The page asked for keeps its own arguments and tag to itself.
+      currentArgs = { from: requested };
+      currentTag = undefined;
+      requested = redirect;
+    }
+    this.log(`route "${name}" redirects in a loop`);
+    return undefined;
+  }
+
+  private redirectOf(route: ResolvedRoute, args: unknown): string | undefined {
+    for (const middleware of route.middlewares) {
+      const redirect = middleware.redirect(route.name, args);
+      if (redirect != null) {
+        return redirect;
+      }
+    }
+    return undefined;
+  }
+
+  private add(defs: readonly RouteDefinition[], parentName: string, inherited: readonly RouteMiddleware[]): void {
+    for (const def of defs) {
+      const name = parentName ? joinRouteName(parentName, def.name) : def.name;
+      const middlewares = [...(def.middlewares ?? []), ...inherited];
+      if (this.routes.has(name)) {
+        this.log(`route "${name}" is defined twice; the first definition is kept`);
+      } else {
+        this.routes.set(name, { name, page: def.page, binding: def.binding, middlewares });
+      }
+      if (def.children?.length) {
+        this.add(def.children, name, middlewares);
+      }
+    }
+  }
+}
