@@ -7,6 +7,7 @@ import { registerCardRoutes } from './card_routes';
 import { registerCouponRoutes } from './coupon_routes';
 import { registerFaceReportRoutes } from './face_report_routes';
 import { registerMeasureBodyRoutes } from './measure_body_routes';
+import { registerProbeRoutes } from './probe_routes';
 import { registerUpgradeRoutes } from './upgrade_routes';
 import { registerUploadRoutes } from './upload_routes';
 import { registerUserRoutes } from './user_routes';
@@ -17,5 +18,6 @@ export type AreaRoutes = (app: FastifyInstance, state: GatewayState) => void;
 
 export const areaRoutes: AreaRoutes[] = [];
 
+areaRoutes.push(registerProbeRoutes);
 areaRoutes.push(registerAuthRoutes, registerUserRoutes, registerAddressRoutes, registerUploadRoutes, registerUpgradeRoutes);
 areaRoutes.push(registerCouponRoutes, registerCardRoutes, registerWalletRoutes, registerMeasureBodyRoutes, registerFaceReportRoutes);

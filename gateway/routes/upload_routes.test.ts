@@ -1,8 +1,9 @@
 // @vitest-environment node
 import { SEED_TOKEN } from '../fixtures/index';
+import { parseMultipart } from '../multipart';
 import { makePng } from '../png';
 import { multipart, routeKit } from './route_test_kit';
-import { imageSize, parseMultipart } from './upload_routes';
+import { imageSize } from './upload_routes';
 
 describe('uploads', () => {
   it('parses the file part and the picture size', () => {

@@ -3,53 +3,9 @@ import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../envelope';
+import { parseMultipart } from '../multipart';
 import type { GatewayState } from '../state';
 import { requireUser } from './session_user';
-
-export interface MultipartPart {
-  name: string;
-  filename: string | null;
-  contentType: string;
-  data: Buffer;
-}
-
-/** Splits a multipart/form-data body into its parts; an unreadable body gives no parts. */
-export function parseMultipart(body: Buffer, contentType: string): MultipartPart[] {
-  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
-  if (!m) {
-    return [];
-  }
-  const delimiter = Buffer.from(`--${m[1] ?? m[2]}`);
-  const parts: MultipartPart[] = [];
-  let start = body.indexOf(delimiter);
-  while (start >= 0) {
-    const from = start + delimiter.length;
-    if (body.subarray(from, from + 2).toString() === '--') {
-      break;
-    }
-    const next = body.indexOf(delimiter, from);
-    if (next < 0) {
-      break;
-    }
-    const chunk = body.subarray(from + 2, next - 2); // drop the CRLF after the delimiter and before the next
-    const split = chunk.indexOf('\r\n\r\n');
-    if (split >= 0) {
-      const head = chunk.subarray(0, split).toString('utf8');
-      const disposition = /content-disposition:[^\r\n]*/i.exec(head)?.[0] ?? '';
-      const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
-      if (name != null) {
-        parts.push({
-          name,
-          filename: /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null,
-          contentType: /content-type:\s*([^\r\n]+)/i.exec(head)?.[1].trim() ?? 'application/octet-stream',
-          data: chunk.subarray(split + 4),
-        });
-      }
-    }
-    start = next;
-  }
-  return parts;
-}
 
 /** Pixel size of a PNG or JPEG, or undefined for anything else. */
 export function imageSize(data: Buffer): { width: number; height: number } | undefined {
@@ -90,7 +46,7 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
     if (file.data.length > MAX_UPLOAD) {
       return fail(reply, 400, '文件不能超过10M');
     }
-    const realName = (file.filename ?? 'file').replace(/[\\/]/g, '_');
+    const realName = (file.filename || 'file').replace(/[\\/]/g, '_');
     const dot = realName.lastIndexOf('.');
     const suffix = dot > 0 ? realName.slice(dot + 1).toLowerCase().replace(/[^a-z0-9]/g, '') : '';
     // Unguessable: the address is public (pictures load without headers).
@@ -106,7 +62,7 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
       suffix,
       md5: createHash('md5').update(file.data).digest('hex'),
       sha1: createHash('sha1').update(file.data).digest('hex'),
-      type: file.contentType.startsWith('image/') ? 'IMAGE' : 'FILE',
+      type: file.contentType?.startsWith('image/') ? 'IMAGE' : 'FILE',
       size: String(file.data.length),
       operatorId: user.id,
       createTime: String(Date.now()),
@@ -114,7 +70,7 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
     if (size) {
       record.picture = { id, width: size.width, height: size.height };
     }
-    state.seed.account.uploads.set(id, { id, ownerId: user.id, bytes: Buffer.from(file.data), contentType: file.contentType, record });
+    state.seed.account.uploads.set(id, { id, ownerId: user.id, bytes: Buffer.from(file.data), contentType: file.contentType ?? 'application/octet-stream', record });
     return ok(record);
   });
 
