@@ -163,7 +163,7 @@ export function registerAddressRoutes(app: FastifyInstance, state: GatewayState)
     }
     const ids = Array.isArray(req.body) ? req.body.map(String) : [];
     const mine = new Set(own(user.id).map((a) => a.record.id));
-    if (ids.length === 0 || ids.some((id) => !mine.has(id))) {
+    if (ids.some((id) => !mine.has(id))) {
       return fail(reply, 404, '地址不存在');
     }
     state.seed.account.addresses = state.seed.account.addresses.filter((a) => !(a.userId === user.id && ids.includes(a.record.id as string)));

@@ -15,7 +15,7 @@ describe('face report', () => {
   it.each([
     ['matching the token’s user', { 'x-auth-uid': SEED_USER_ID }, 200],
     ['absent (no stored user)', {}, 200],
-    ['naming another user', { 'x-auth-uid': peer.id }, 403],
+    ['naming another user', { 'x-auth-uid': peer.id }, 400],
   ])('creates an appearance report with X-Auth-Uid %s', async (_name, headers, status) => {
     const { call } = routeKit();
     const task = await newFaceTask(call);

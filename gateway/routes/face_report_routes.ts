@@ -72,7 +72,8 @@ export function registerFaceReportRoutes(app: FastifyInstance, state: GatewaySta
       return reply;
     }
     if (!authUidMatches(req.headers['x-auth-uid'], user)) {
-      return fail(reply, 403, '用户身份不一致');
+      // A business refusal, not 403: the app would take that for an expired session.
+      return fail(reply, 400, '用户身份不一致');
     }
     const b = (req.body ?? {}) as Record<string, unknown>;
     const faceReportId = textOf(b.faceReportId);

@@ -1,16 +1,16 @@
-/** The query of one coupon type's offers in the coupon centre. */
-export class CouponCenterParam {
-  pageNumber = 0;
-  pageSize = 15;
-  paged = true;
-  /** The coupon type's wire text; it also goes into the path. */
-  type = '';
+import { PagingParam } from '@/app/core/model/paging_param';
 
-  constructor(init: Partial<CouponCenterParam> = {}) {
-    Object.assign(this, init);
+/** The query of one coupon type's offers in the coupon centre; the type also goes into the path. */
+export class CouponCenterParam extends PagingParam {
+  constructor(
+    public type: string,
+    pageNumber = 0,
+    pageSize = 15,
+  ) {
+    super(pageNumber, pageSize, true);
   }
 
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return { pageNumber: this.pageNumber, pageSize: this.pageSize, type: this.type };
   }
 }

@@ -1,15 +1,10 @@
+import { PagingParam } from '@/app/core/model/paging_param';
+
 /** The paging query of a wallet's bill, newest lines first. */
-export class ShoppingCreditsParam {
-  pageNumber = 0;
-  pageSize = 15;
-  paged = true;
+export class ShoppingCreditsParam extends PagingParam {
   readonly sortList = 'id,desc';
 
-  constructor(init: Partial<Pick<ShoppingCreditsParam, 'pageNumber' | 'pageSize' | 'paged'>> = {}) {
-    Object.assign(this, init);
-  }
-
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return { pageNumber: this.pageNumber, pageSize: this.pageSize, sortList: this.sortList };
   }
 }
