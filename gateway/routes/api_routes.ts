@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { GatewayState } from '../state';
+import { withAbsoluteUrls } from './absolute_urls';
 import { registerAddressRoutes } from './address_routes';
 import { registerAuthRoutes } from './auth_routes';
 import { registerCardRoutes } from './card_routes';
@@ -19,5 +20,7 @@ export type AreaRoutes = (app: FastifyInstance, state: GatewayState) => void;
 export const areaRoutes: AreaRoutes[] = [];
 
 areaRoutes.push(registerProbeRoutes);
-areaRoutes.push(registerAuthRoutes, registerUserRoutes, registerAddressRoutes, registerUploadRoutes, registerUpgradeRoutes);
-areaRoutes.push(registerCouponRoutes, registerCardRoutes, registerWalletRoutes, registerMeasureBodyRoutes, registerFaceReportRoutes);
+areaRoutes.push(
+  ...[registerAuthRoutes, registerUserRoutes, registerAddressRoutes, registerUploadRoutes, registerUpgradeRoutes].map(withAbsoluteUrls),
+  ...[registerCouponRoutes, registerCardRoutes, registerWalletRoutes, registerMeasureBodyRoutes, registerFaceReportRoutes].map(withAbsoluteUrls),
+);

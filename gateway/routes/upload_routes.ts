@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
 import { parseMultipart } from '../multipart';
 import type { GatewayState } from '../state';
-import { requireUser } from './session_user';
+import { originOf, requireUser } from './session_user';
 
 /** Pixel size of a PNG or JPEG, or undefined for anything else. */
 export function imageSize(data: Buffer): { width: number; height: number } | undefined {
@@ -58,7 +58,7 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
       realName,
       name,
       path: `/uploads/${name}`,
-      url: `${req.url.replace(/\/file\/client\/storage.*$/, '')}/file/files/${name}`,
+      url: `${originOf(req)}${req.url.replace(/\/file\/client\/storage.*$/, '')}/file/files/${name}`,
       suffix,
       md5: createHash('md5').update(file.data).digest('hex'),
       sha1: createHash('sha1').update(file.data).digest('hex'),

@@ -144,7 +144,7 @@ describe('UserApi', () => {
     expect(wallets.map((w) => w.type).sort()).toEqual(['BONUS', 'PRINCIPAL']);
     const banners = await user.getActBanners();
     expect(banners.length).toBe(seedAccount().actBanners.length);
-    expect(banners[0].article?.[0].attachments?.[0].url).toMatch(/^\/static-host\//);
+    expect(banners[0].article?.[0].attachments?.[0].url).toMatch(new RegExp(`^${gw.url}/static-host/`));
     expect(overlays()).toEqual([]);
   });
 
@@ -223,7 +223,8 @@ describe('UploadApi and UpgradeApi', () => {
     expect(record).toMatchObject({ realName: 'avatar.png', size: String(png.length) });
     expect(record.picture).toMatchObject({ width: 40, height: 30 });
     expect(overlays()).toEqual(['上传中...']);
-    const served = await fetch(`${gw.url}${record.url}`);
+    expect(record.url).toMatch(new RegExp(`^${gw.url}/gw/file/files/`));
+    const served = await fetch(record.url!);
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
   });
 
@@ -522,6 +523,47 @@ describe('MeasureBodyApi and FaceReportApi', () => {
     expect(report.task).toBeNull();
     expect(report.detail).toBeNull();
     await expect(make(FaceReportApi).faceReportTaskInfo('no-such-task')).rejects.toBeInstanceOf(AppException);
+  });
+});
+
+describe('every seeded record reads', () => {
+  it.each([
+    ['the owner', SEED_TOKEN, SEED_USER_ID],
+    ['the second user', peer.token, peer.id],
+  ])('for %s', async (_who, token, userId) => {
+    await storage.saveUserToken(token);
+    const seed = seedAccount();
+    const coupons = make(CouponApi);
+    const all = await coupons.getCouponList(new CouponListParam({ pageNumber: 0, pageSize: 100 }));
+    expect(all?.content?.length).toBe(seed.coupons.received.filter((c) => c.userId === userId).length);
+    for (const type of ['FULL_REDUCTION', 'DISCOUNT', 'FREE_SHIPPING']) {
+      const offered = await coupons.getCouponCenterList(new CouponCenterParam(type, 0, 100));
+      expect(offered?.content?.length).toBe(offered?.totalElements);
+    }
+    const cards = await coupons.activationCodeList(new CardPackListParam({ paged: false }));
+    expect(cards.content?.length).toBe(seed.cards.cards.filter((c) => c.userId === userId).length);
+    for (const share of seed.cards.shares) {
+      expect((await coupons.getActivationCodeShareDetail(share.id))?.counts).toBe(share.cardIds.length);
+    }
+    for (const w of await coupons.walletList()) {
+      const bill = await coupons.walletBill(new ShoppingCreditsParam(0, 100), w.id);
+      expect(bill?.content?.length).toBe(seed.wallets.wallets.find((x) => x.record.id === w.id)?.bill.length);
+    }
+    for (const c of [...(await coupons.getStoreCardList('ENABLED')), ...(await coupons.getStoreCardList('DISABLED'))]) {
+      expect((await coupons.getStoreCardBill(c.sn))?.content?.length).toBe(seed.wallets.storeCards.find((x) => x.record.sn === c.sn)?.bill.length);
+    }
+    const measure = make(MeasureBodyApi);
+    for (const t of seed.measure.tasks.filter((x) => x.userId === userId)) {
+      expect((await measure.getBodyMeasureResult(t.result.taskId))?.id).toBe(t.result.id);
+    }
+    const face = make(FaceReportApi);
+    for (const t of seed.face.tasks.filter((x) => x.userId === userId)) {
+      expect((await face.faceReportTaskInfo(t.id))?.detail?.faceModelChFaceTypeName).toBeTruthy();
+    }
+    for (const r of seed.face.reports.filter((x) => x.userId === userId)) {
+      expect((await face.appearanceReportTaskDetail(r.id)).detail?.score).toHaveLength(1);
+    }
+    expect((await make(AddressApi).getAddressList()).length).toBe(seed.addresses.filter((a) => a.userId === userId).length);
   });
 });
 
