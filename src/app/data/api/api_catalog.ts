@@ -1,5 +1,4 @@
-import type { HttpClientBuilder } from '@/app/network/http_client_builder';
-import type { HttpClientTag } from '@/app/network/http_client_builder';
+import type { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
 
 import { AddressApi } from './address_api';
 import { AuthApi } from './auth_api';
@@ -12,14 +11,15 @@ import { UpgradeApi } from './upgrade_api';
 import { UploadApi } from './upload_api';
 import { UserApi } from './user_api';
 
-/** One Api class with the client it is bound to and the prefix its paths go under. */
 export interface ApiCatalogEntry {
-  api: new (client: HttpClientBuilder, prefix: string) => BaseApi;
+  api: new (client: HttpClientBuilder, prefix?: string) => BaseApi;
+  /** The tag of the client the Api object is bound to. */
   client: (typeof HttpClientTag)[keyof typeof HttpClientTag];
+  /** What its paths go under ('' for none). */
   prefix: string;
 }
 
-/** The Api classes the start-up registration binds, each to its client and prefix. */
+/** Every Api class with its client and path prefix, for start-up registration. */
 export const apiCatalog: ApiCatalogEntry[] = [
   { api: UpgradeApi, client: 'ignoredToken', prefix: '' },
   { api: AuthApi, client: 'ignoredToken', prefix: '' },
