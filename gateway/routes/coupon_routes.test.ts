@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { SHOP_ID } from '../fixtures/coupon_fixtures';
 import { makeSeed, SEED_CODE, SEED_TOKEN, SEED_USER_ID } from '../fixtures/index';
 import { orderAmount } from './coupon_routes';
 import { routeKit } from './route_test_kit';
@@ -8,7 +9,7 @@ const peer = makeSeed().users[1];
 type Coupon = { id: string; type: string; state: string; endTime: string | null };
 
 const line = (price: string, quantity: number, productId = '2999') => ({ productId, categoryIds: [], shopCategoryIds: [], skuId: 'sku-x', marketPrice: price, price, quantity });
-const shop = (goods: ReturnType<typeof line>[], applyCouponId: string | null = null, freight = '10') => ({ shopId: 'shop-1', freight, applyCouponId, goodsList: goods });
+const shop = (goods: ReturnType<typeof line>[], applyCouponId: string | null = null, freight = '10') => ({ shopId: SHOP_ID, freight, applyCouponId, goodsList: goods });
 
 describe('order amount', () => {
   const seed = makeSeed().account.coupons;
@@ -19,8 +20,8 @@ describe('order amount', () => {
     ['a full reduction over its threshold', { applyPlatformCouponId: 'rc-1', shopOrderGoodsList: [shop([line('150', 2)])] }, { totalAmount: '260.00', totalPlatformCouponAmount: '50.00' }],
     ['a discount, rounded half up', { applyPlatformCouponId: 'rc-3', shopOrderGoodsList: [shop([line('555.55', 1)], null, '0')] }, { totalAmount: '500.00', totalPlatformCouponAmount: '55.56' }],
     ['free shipping', { applyPlatformCouponId: 'rc-4', shopOrderGoodsList: [shop([line('20', 1)])] }, { totalAmount: '20.00', totalPlatformCouponAmount: '10.00' }],
-    ['a shop coupon on its category', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('2100', 1, '2001')], 'rc-2', '0')] }, { totalAmount: '1800.00', totalCouponAmount: '300.00' }],
-    ['a goods discount', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('1000', 2, '2002')], null, '0')] }, { totalAmount: '1700.00', totalDiscountAmount: '300.00' }],
+    ['a shop coupon on its category', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('2100', 1, '20001')], 'rc-2', '0')] }, { totalAmount: '1800.00', totalCouponAmount: '300.00' }],
+    ['a goods discount', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('1000', 2, '20014')], null, '0')] }, { totalAmount: '1700.00', totalDiscountAmount: '300.00' }],
   ])('%s', (_name, body, expected) => {
     const r = orderAmount(seed, SEED_USER_ID, body, now);
     expect('result' in r && r.result).toMatchObject(expected);
@@ -30,8 +31,8 @@ describe('order amount', () => {
     ['below the threshold', SEED_USER_ID, { applyPlatformCouponId: 'rc-1', shopOrderGoodsList: [shop([line('100', 1)])] }],
     ['another user’s coupon', peer.id, { applyPlatformCouponId: 'rc-1', shopOrderGoodsList: [shop([line('400', 1)])] }],
     ['a used coupon', SEED_USER_ID, { applyPlatformCouponId: 'rc-5', shopOrderGoodsList: [shop([line('400', 1)])] }],
-    ['an expired coupon', SEED_USER_ID, { applyPlatformCouponId: 'rc-6', shopOrderGoodsList: [shop([line('400', 1, '2001')])] }],
-    ['a shop coupon as the platform coupon', SEED_USER_ID, { applyPlatformCouponId: 'rc-2', shopOrderGoodsList: [shop([line('2100', 1, '2001')])] }],
+    ['an expired coupon', SEED_USER_ID, { applyPlatformCouponId: 'rc-6', shopOrderGoodsList: [shop([line('400', 1, '20001')])] }],
+    ['a shop coupon as the platform coupon', SEED_USER_ID, { applyPlatformCouponId: 'rc-2', shopOrderGoodsList: [shop([line('2100', 1, '20001')])] }],
     ['a fractional quantity', SEED_USER_ID, { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('10', 1.5)])] }],
   ])('refuses %s', (_name, userId, body) => {
     expect(orderAmount(seed, userId, body, now)).toEqual({ error: expect.any(String) });
@@ -83,7 +84,7 @@ describe('coupons', () => {
 
   it('answers a bundle order with an order id beyond 2^53 written as a JSON integer', async () => {
     const { call } = routeKit();
-    const body = { list: [{ items: [{ productId: '2001', quantity: '1', skuId: 'sku-b-suit' }], shopId: 'shop-1', bundleId: 'bundle-1' }], orderAddressId: 'addr-1', orderType: 'NORMAL' };
+    const body = { list: [{ items: [{ productId: '20001', quantity: '1', skuId: 'sku-20001-1-2' }], shopId: SHOP_ID, bundleId: 'bundle-7001' }], orderAddressId: 'addr-1', orderType: 'NORMAL' };
     const res = await call('POST', '/markerting/client/order/confirm', { token: SEED_TOKEN, body });
     const id = /"id":(\d+)/.exec(res.raw)?.[1] ?? '';
     expect(id.length).toBeGreaterThanOrEqual(17);

@@ -179,24 +179,24 @@ export function bundlePrice(seed: CouponSeed, bundleId: string, body: unknown): 
   if (items.length === 0) {
     return { error: '请选择套餐商品' };
   }
-  const rate = new Decimal(bundle.bundleDiscount);
   let price = new Decimal(0);
   let market = new Decimal(0);
   const lines: Record<string, unknown>[] = [];
   for (const item of items) {
-    const sku = bundle.skus[String(item.skuId)];
+    const productId = /^sku-(\d+)-/.exec(String(item.skuId))?.[1];
+    const slot = productId != null ? bundle.products[productId] : undefined;
     const quantity = item.quantity;
-    if (!sku || typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
+    if (!slot || typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
       return { error: '套餐商品不可用' };
     }
-    const original = new Decimal(sku.price).times(quantity);
-    const final = original.times(rate);
+    const original = new Decimal(slot.marketPrice).times(quantity);
+    const final = new Decimal(slot.price).times(quantity);
     price = price.plus(final);
-    market = market.plus(new Decimal(sku.marketPrice).times(quantity));
+    market = market.plus(original);
     lines.push({
       bundleDiscount: money(original.minus(final)),
       finalPrice: money(final),
-      marketPrice: money(new Decimal(sku.marketPrice).times(quantity)),
+      marketPrice: money(original),
       originalPric: money(original),
       quantity,
       skuDiscount: '0.00',

@@ -337,7 +337,8 @@ describe('CouponApi: orders, bundles, posters, weekly hot', () => {
   it('keeps every digit of a bundle order id', async () => {
     const api = make(CouponApi);
     const [bundleId, bundle] = Object.entries(seedAccount().coupons.bundles)[0];
-    const skus = Object.keys(bundle.skus);
+    // One SKU of each product the package offers.
+    const skus = Object.keys(bundle.products).map((productId) => `sku-${productId}-1-1`);
     const price = await api.getBundlePrice(bundleId, new BundlePriceReq(skus.map((skuId) => ({ skuId, quantity: 1 }))));
     expect(price?.items?.length).toBe(skus.length);
     const order = await api.createOrder({
