@@ -52,23 +52,6 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
       state.requests.push({ method: req.method, url: req.url, headers, body: undefined });
     }
   });
-  // The app sends "Content-Type: application/json" on bodiless POSTs too: such a request has
-  // nothing to parse, so the type is set aside while the body is parsed and put back after.
-  const setAside = new WeakMap<object, string>();
-  app.addHook('onRequest', async (req) => {
-    const length = req.headers['content-length'];
-    const type = req.headers['content-type'];
-    if (type && req.headers['transfer-encoding'] === undefined && (length === undefined || length === '0')) {
-      setAside.set(req.raw, type);
-      delete req.headers['content-type'];
-    }
-  });
-  app.addHook('preValidation', async (req) => {
-    const type = setAside.get(req.raw);
-    if (type) {
-      req.headers['content-type'] = type;
-    }
-  });
   app.addHook('preHandler', async (req) => {
     const last = state.requests.findLast((r) => r.url === req.url && r.method === req.method);
     if (last && last.body === undefined && !Buffer.isBuffer(req.body)) {

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { SHOP_ID } from '../fixtures/coupon_fixtures';
-import { makeSeed, SEED_CODE, SEED_TOKEN, SEED_USER_ID } from '../fixtures/index';
+import { makeSeed, SEED_CODE, SEED_TOKEN } from '../fixtures/index';
+import { COUPON_PLATFORM_95_ID, COUPON_PLATFORM_200_ID, COUPON_SHOP_MAIN_100_ID, COUPON_SHOP_MAIN_300_ID, COUPON_SHOP_SHIRT_50_ID } from '../fixtures/shop_fixtures';
+import { GOODS_SUIT_ID, PACKAGE_BUNDLE_ID, SHOP_MAIN_ID, SHOP_SHIRT_ID, SKU_SUIT_ID } from '../fixtures/shop_goods_fixtures';
 import { orderAmount } from './coupon_routes';
 import { routeKit } from './route_test_kit';
 
@@ -8,34 +9,51 @@ const peer = makeSeed().users[1];
 
 type Coupon = { id: string; type: string; state: string; endTime: string | null };
 
-const line = (price: string, quantity: number, productId = '2999') => ({ productId, categoryIds: [], shopCategoryIds: [], skuId: 'sku-x', marketPrice: price, price, quantity });
-const shop = (goods: ReturnType<typeof line>[], applyCouponId: string | null = null, freight = '10') => ({ shopId: SHOP_ID, freight, applyCouponId, goodsList: goods });
+const line = (skuId: string, quantity: number, productId = GOODS_SUIT_ID, price = '1.00') => ({ productId, categoryIds: [], shopCategoryIds: [], skuId, marketPrice: price, price, quantity });
+const shop = (goods: ReturnType<typeof line>[], applyCouponId: string | null = null, shopId = SHOP_MAIN_ID) => ({ shopId, freight: '0', applyCouponId, goodsList: goods });
 
 describe('order amount', () => {
-  const seed = makeSeed().account.coupons;
-  const now = Date.now();
-  // rc-1: platform 满300减50; rc-2: shop 满2000减300 on suits; rc-3: platform 9折 from 500; rc-4: platform free shipping.
-  it.each([
-    ['no coupon', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('100.10', 3)])] }, { totalAmount: '310.30', totalPlatformCouponAmount: '0.00' }],
-    ['a full reduction over its threshold', { applyPlatformCouponId: 'rc-1', shopOrderGoodsList: [shop([line('150', 2)])] }, { totalAmount: '260.00', totalPlatformCouponAmount: '50.00' }],
-    ['a discount, rounded half up', { applyPlatformCouponId: 'rc-3', shopOrderGoodsList: [shop([line('555.55', 1)], null, '0')] }, { totalAmount: '500.00', totalPlatformCouponAmount: '55.56' }],
-    ['free shipping', { applyPlatformCouponId: 'rc-4', shopOrderGoodsList: [shop([line('20', 1)])] }, { totalAmount: '20.00', totalPlatformCouponAmount: '10.00' }],
-    ['a shop coupon on its category', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('2100', 1, '20001')], 'rc-2', '0')] }, { totalAmount: '1800.00', totalCouponAmount: '300.00' }],
-    ['a goods discount', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('1000', 2, '20014')], null, '0')] }, { totalAmount: '1700.00', totalDiscountAmount: '300.00' }],
-  ])('%s', (_name, body, expected) => {
-    const r = orderAmount(seed, SEED_USER_ID, body, now);
-    expect('result' in r && r.result).toMatchObject(expected);
+  it('charges what order creation charges, whatever prices the client sends', async () => {
+    const { call, state } = routeKit();
+    const cases = [
+      { platform: '', shopCoupon: null, quantity: 1 },
+      { platform: '', shopCoupon: COUPON_SHOP_MAIN_300_ID, quantity: 2 },
+      { platform: COUPON_PLATFORM_95_ID, shopCoupon: COUPON_SHOP_MAIN_100_ID, quantity: 1 },
+      { platform: COUPON_PLATFORM_200_ID, shopCoupon: null, quantity: 1 },
+    ];
+    for (const c of cases) {
+      const amount = orderAmount(state.seed.shop, { applyPlatformCouponId: c.platform, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, c.quantity)], c.shopCoupon)] });
+      const created = await call('POST', '/shop-order/client/order/batch', {
+        token: SEED_TOKEN,
+        body: [
+          {
+            shopId: SHOP_MAIN_ID,
+            orderProduct: [{ productId: GOODS_SUIT_ID, productSkuId: SKU_SUIT_ID, quantity: String(c.quantity), price: '1.00' }],
+            coupon: { applyCouponId: c.shopCoupon, applyPlatformCouponId: c.platform },
+            orderType: 'NORMAL',
+            orderAddressId: 'addr-1',
+          },
+        ],
+      });
+      expect(created.status).toBe(200);
+      const order = state.seed.shop.orders.at(-1)!;
+      expect('result' in amount && amount.result.totalAmount).toBe(order.actualAmount);
+      if ('result' in amount) {
+        const off = Number(amount.result.totalCouponAmount) + Number(amount.result.totalPlatformCouponAmount);
+        expect(off.toFixed(2)).toBe(order.discountAmount);
+      }
+    }
   });
 
   it.each([
-    ['below the threshold', SEED_USER_ID, { applyPlatformCouponId: 'rc-1', shopOrderGoodsList: [shop([line('100', 1)])] }],
-    ['another user’s coupon', peer.id, { applyPlatformCouponId: 'rc-1', shopOrderGoodsList: [shop([line('400', 1)])] }],
-    ['a used coupon', SEED_USER_ID, { applyPlatformCouponId: 'rc-5', shopOrderGoodsList: [shop([line('400', 1)])] }],
-    ['an expired coupon', SEED_USER_ID, { applyPlatformCouponId: 'rc-6', shopOrderGoodsList: [shop([line('400', 1, '20001')])] }],
-    ['a shop coupon as the platform coupon', SEED_USER_ID, { applyPlatformCouponId: 'rc-2', shopOrderGoodsList: [shop([line('2100', 1, '20001')])] }],
-    ['a fractional quantity', SEED_USER_ID, { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('10', 1.5)])] }],
-  ])('refuses %s', (_name, userId, body) => {
-    expect(orderAmount(seed, userId, body, now)).toEqual({ error: expect.any(String) });
+    ['a received coupon the checkout does not offer', { applyPlatformCouponId: 'rc-1', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)])] }],
+    ['a shop coupon of another shop', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], COUPON_SHOP_SHIRT_50_ID)] }],
+    ['a shop coupon as the platform coupon', { applyPlatformCouponId: COUPON_SHOP_MAIN_100_ID, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)])] }],
+    ['goods of another shop than named', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], null, SHOP_SHIRT_ID)] }],
+    ['an unknown SKU', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('sku-none', 1)])] }],
+    ['a fractional quantity', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1.5)])] }],
+  ])('refuses %s', (_name, body) => {
+    expect(orderAmount(makeSeed().shop, body)).toEqual({ error: expect.any(String) });
   });
 });
 
@@ -82,13 +100,23 @@ describe('coupons', () => {
     expect((await call('POST', '/markerting/client/qrcode/receive/new_user_gift', { token: session.token })).body.data).toBeNull();
   });
 
-  it('answers a bundle order with an order id beyond 2^53 written as a JSON integer', async () => {
-    const { call } = routeKit();
-    const body = { list: [{ items: [{ productId: '20001', quantity: '1', skuId: 'sku-20001-1-2' }], shopId: SHOP_ID, bundleId: 'bundle-7001' }], orderAddressId: 'addr-1', orderType: 'NORMAL' };
+  it('creates a package order as a shop order whose id is a JSON integer beyond 2^53', async () => {
+    const { call, state } = routeKit();
+    const body = {
+      list: [{ items: [{ productId: GOODS_SUIT_ID, quantity: '1', skuId: SKU_SUIT_ID }], shopId: SHOP_MAIN_ID, bundleId: PACKAGE_BUNDLE_ID }],
+      orderAddressId: 'addr-2',
+      orderType: 'NORMAL',
+      tags: [{ code: 'bundle_product', value: JSON.stringify({ applyPlatformCouponId: '', shopOrderGoodsList: [] }) }],
+    };
     const res = await call('POST', '/markerting/client/order/confirm', { token: SEED_TOKEN, body });
     const id = /"id":(\d+)/.exec(res.raw)?.[1] ?? '';
-    expect(id.length).toBeGreaterThanOrEqual(17);
     expect(BigInt(id) > BigInt(Number.MAX_SAFE_INTEGER)).toBe(true);
+    const order = state.seed.shop.orders.find((o) => o.id === id)!;
+    expect(order.orderStatus).toBe('TO_BE_PAID');
+    expect((order.orderAddress as { address: string }).address).toBe(state.seed.account.addresses.find((a) => a.record.id === 'addr-2')?.record.address);
+    // The price is the package's slot price, as the package price answer says.
+    const price = await call('POST', `/markerting/client/bundle/${PACKAGE_BUNDLE_ID}/calculate-price`, { token: SEED_TOKEN, body: { items: [{ skuId: SKU_SUIT_ID, quantity: 1 }] } });
+    expect((price.body.data as { price: string }).price).toBe(order.actualAmount);
     // Another user's address cannot receive the order.
     expect((await call('POST', '/markerting/client/order/confirm', { token: peer.token, body })).status).toBe(400);
   });

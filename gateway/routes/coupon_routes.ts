@@ -1,15 +1,18 @@
 import { randomBytes } from 'node:crypto';
 
-import Decimal from 'decimal.js';
 import type { FastifyInstance } from 'fastify';
 
 import { fail, ok, page, pagingOf } from '../envelope';
 import { nextId } from '../fixtures/account_fixtures';
 import { type CouponOffer, type CouponSeed, type ReceivedCoupon, receivedRecord } from '../fixtures/coupon_fixtures';
+import type { ShopSeed } from '../fixtures/shop_fixtures';
+import { fromCents, toCents } from '../money';
+import { createOrders, type NewOrder, OrderError } from '../shop_orders';
+import { couponDiscount, discountsOf, findSku, groupByShop, priceItem, PricingError } from '../shop_pricing';
 import type { GatewayState } from '../state';
-import { listQuery, originOf, queryText, requireUser, sessionUser } from './session_user';
+import { listQuery, queryText, requireUser, sessionUser } from './session_user';
+import { bigNumber, nextSerial, originOf, sendWithBigNumbers } from './shop_route_kit';
 
-const money = (d: Decimal.Value): string => new Decimal(d).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toFixed(2);
 
 /** A received coupon's state now: an unused one past its end has expired. */
 export function couponState(c: ReceivedCoupon, now: number): string {
@@ -53,158 +56,95 @@ function applies(seed: CouponSeed, offer: CouponOffer | undefined, productId: st
   }
 }
 
-interface GoodsLine {
-  productId: string;
-  skuId: string;
-  price: Decimal;
-  quantity: number;
-  categoryIds: string[];
-}
+type Body = Record<string, unknown>;
+const isBody = (v: unknown): v is Body => v != null && typeof v === 'object' && !Array.isArray(v);
+const idText = (v: unknown): string | null => (typeof v === 'string' && v !== '' ? v : null);
 
 /**
- * The order amount after goods discounts and the chosen coupons. Coupons are checked as the
- * server must: the user's own, unused, started, unexpired, of the right shop, scope and threshold.
+ * The order amount with the chosen coupons, by the rules order creation charges with: goods at
+ * the server's prices (the client's are ignored) and the checkout's coupons, so the amount shown
+ * is the amount the created orders ask for.
  */
-export function orderAmount(
-  seed: CouponSeed,
-  userId: string,
-  body: unknown,
-  now: number,
-): { result: Record<string, string> } | { error: string } {
-  const b = (body ?? {}) as Record<string, unknown>;
-  const shops = Array.isArray(b.shopOrderGoodsList) ? (b.shopOrderGoodsList as Record<string, unknown>[]) : [];
-  const usable = (id: unknown): ReceivedCoupon | undefined => {
-    const c = seed.received.find((r) => r.userId === userId && r.record.id === id);
-    if (!c || couponState(c, now) !== 'UNUSED' || Number(c.record.startTime ?? 0) > now) {
-      return undefined;
+export function orderAmount(shop: ShopSeed, body: unknown): { result: Record<string, string> } | { error: string } {
+  const b = isBody(body) ? body : {};
+  const shops = Array.isArray(b.shopOrderGoodsList) ? b.shopOrderGoodsList.filter(isBody) : [];
+  const priced: { shopId: string; total: number; couponId: string | null }[] = [];
+  for (const s of shops) {
+    const goods = Array.isArray(s.goodsList) ? s.goodsList.filter(isBody) : [];
+    let items;
+    try {
+      items = goods.map((g) => priceItem(shop, { productId: g.productId, skuId: g.skuId, quantity: g.quantity }));
+    } catch (e) {
+      return { error: e instanceof PricingError ? e.message : '商品信息有误' };
     }
-    return c;
-  };
-  const offerOf = (c: ReceivedCoupon) => seed.offers.find((o) => o.record.id === c.offerId);
-  const couponOff = (c: ReceivedCoupon, lines: GoodsLine[], freight: Decimal): Decimal | undefined => {
-    const offer = offerOf(c);
-    const scoped = lines.filter((l) => applies(seed, offer, l.productId, l.categoryIds));
-    const base = scoped.reduce((s, l) => s.plus(l.price.times(l.quantity)), new Decimal(0));
-    const min = new Decimal(Number(c.record.mininumSpending ?? 0) || 0);
-    if (scoped.length === 0 || base.lessThan(min)) {
-      return undefined;
+    const grouped = groupByShop(items);
+    if (grouped.length !== 1 || grouped[0].shopId !== s.shopId) {
+      return { error: '店铺信息不匹配' };
     }
-    switch (c.record.type) {
-      case 'FULL_REDUCTION':
-        return Decimal.min(new Decimal(String(c.record.price ?? 0)), base);
-      case 'DISCOUNT':
-        return base.times(new Decimal(1).minus(new Decimal(String(c.record.discount ?? 1))));
-      case 'FREE_SHIPPING':
-        return freight;
-      default:
-        return undefined;
-    }
-  };
-
-  let goods = new Decimal(0);
-  let freightAll = new Decimal(0);
-  let goodsDiscount = new Decimal(0);
-  let shopCoupons = new Decimal(0);
-  const allLines: GoodsLine[] = [];
-  for (const shop of shops) {
-    const rawLines = Array.isArray(shop.goodsList) ? (shop.goodsList as Record<string, unknown>[]) : [];
-    const lines: GoodsLine[] = [];
-    for (const g of rawLines) {
-      let price: Decimal;
-      try {
-        price = new Decimal(String(g.price));
-      } catch {
-        return { error: '商品价格错误' };
-      }
-      const quantity = typeof g.quantity === 'number' ? g.quantity : Number(g.quantity);
-      if (!Number.isInteger(quantity) || quantity < 1 || price.isNegative()) {
-        return { error: '商品数量错误' };
-      }
-      const productId = String(g.productId ?? '');
-      const skuId = String(g.skuId ?? '');
-      // The goods' time-limited discount on top of the unit price.
-      const d = seed.discounts[productId];
-      let unit = price;
-      if (d?.method === 'DISCOUNT' && d.discount != null) {
-        unit = price.times(new Decimal(String(d.discount)));
-      } else if (d?.method === 'FIXED_PRICE') {
-        const fixed = (d.prices as Record<string, string> | undefined)?.[skuId];
-        if (fixed != null && new Decimal(fixed).lessThan(price)) {
-          unit = new Decimal(fixed);
-        }
-      }
-      goods = goods.plus(price.times(quantity));
-      goodsDiscount = goodsDiscount.plus(price.minus(unit).times(quantity));
-      lines.push({ productId, skuId, price: unit, quantity, categoryIds: Array.isArray(g.categoryIds) ? g.categoryIds.map(String) : [] });
-    }
-    const freight = new Decimal(Number(shop.freight ?? 0) || 0);
-    freightAll = freightAll.plus(freight);
-    if (shop.applyCouponId != null && shop.applyCouponId !== '') {
-      const c = usable(shop.applyCouponId);
-      const off = c && c.record.shopId === shop.shopId ? couponOff(c, lines, freight) : undefined;
-      if (off == null) {
-        return { error: '优惠券不可用' };
-      }
-      shopCoupons = shopCoupons.plus(off);
-    }
-    allLines.push(...lines);
-  }
-  let platform = new Decimal(0);
-  if (b.applyPlatformCouponId != null && b.applyPlatformCouponId !== '') {
-    const c = usable(b.applyPlatformCouponId);
-    const off = c && c.record.shopId == null ? couponOff(c, allLines, freightAll) : undefined;
-    if (off == null) {
+    const couponId = idText(s.applyCouponId);
+    if (couponId && !shop.coupons.some((c) => c.id === couponId && c.shopId === s.shopId)) {
       return { error: '优惠券不可用' };
     }
-    platform = off;
+    priced.push({ shopId: grouped[0].shopId, total: grouped[0].total, couponId });
   }
-  const total = Decimal.max(0, goods.plus(freightAll).minus(goodsDiscount).minus(shopCoupons).minus(platform));
+  const platformId = idText(b.applyPlatformCouponId);
+  if (platformId && !shop.coupons.some((c) => c.id === platformId && c.shopId === null)) {
+    return { error: '优惠券不可用' };
+  }
+  const discounts = discountsOf(shop, priced, platformId);
+  const shopCut = priced.reduce((sum, p) => {
+    const c = shop.coupons.find((x) => x.id === p.couponId && x.shopId === p.shopId);
+    return sum + (c ? couponDiscount(c, p.total) : 0);
+  }, 0);
+  const total = priced.reduce((sum, p) => sum + p.total, 0);
+  const discount = discounts.reduce((sum, d) => sum + d, 0);
   return {
     result: {
-      totalAmount: money(total),
-      totalCouponAmount: money(shopCoupons),
-      totalDiscountAmount: money(goodsDiscount),
-      totalPlatformCouponAmount: money(platform),
+      totalAmount: fromCents(total - discount),
+      totalCouponAmount: fromCents(shopCut),
+      totalDiscountAmount: '0.00',
+      totalPlatformCouponAmount: fromCents(discount - shopCut),
     },
   };
 }
 
-/** A bundle's price for the chosen SKUs, or the message to refuse it with. */
-export function bundlePrice(seed: CouponSeed, bundleId: string, body: unknown): { result: Record<string, unknown> } | { error: string } {
-  const bundle = seed.bundles[bundleId];
-  if (!bundle) {
-    return { error: '套餐不存在' };
-  }
-  const items = Array.isArray((body as Record<string, unknown> | null)?.items) ? ((body as Record<string, unknown>).items as Record<string, unknown>[]) : [];
+/** A package's price for the chosen SKUs, at its slot prices (the ones its orders charge). */
+export function bundlePrice(shop: ShopSeed, bundleId: string, body: unknown): { result: Record<string, unknown> } | { error: string } {
+  const items = isBody(body) && Array.isArray(body.items) ? body.items.filter(isBody) : [];
   if (items.length === 0) {
     return { error: '请选择套餐商品' };
   }
-  let price = new Decimal(0);
-  let market = new Decimal(0);
+  let price = 0;
+  let market = 0;
   const lines: Record<string, unknown>[] = [];
   for (const item of items) {
-    const productId = /^sku-(\d+)-/.exec(String(item.skuId))?.[1];
-    const slot = productId != null ? bundle.products[productId] : undefined;
-    const quantity = item.quantity;
-    if (!slot || typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
-      return { error: '套餐商品不可用' };
+    const skuId = String(item.skuId ?? '');
+    const goods = shop.goods.find((g) => findSku(g.detail, skuId));
+    if (!goods) {
+      return { error: '商品规格不存在' };
     }
-    const original = new Decimal(slot.marketPrice).times(quantity);
-    const final = new Decimal(slot.price).times(quantity);
-    price = price.plus(final);
-    market = market.plus(original);
+    let priced;
+    try {
+      priced = priceItem(shop, { productId: goods.detail.id, skuId, quantity: item.quantity }, bundleId);
+    } catch (e) {
+      return { error: e instanceof PricingError ? e.message : '套餐商品不可用' };
+    }
+    const original = (toCents(priced.sku.price) ?? 0) * priced.quantity;
+    const final = priced.price * priced.quantity;
+    price += final;
+    market += priced.marketPrice * priced.quantity;
     lines.push({
-      bundleDiscount: money(original.minus(final)),
-      finalPrice: money(final),
-      marketPrice: money(original),
-      originalPric: money(original),
-      quantity,
+      bundleDiscount: fromCents(original - final),
+      finalPrice: fromCents(final),
+      marketPrice: fromCents(priced.marketPrice * priced.quantity),
+      originalPric: fromCents(original),
+      quantity: priced.quantity,
       skuDiscount: '0.00',
-      skuId: String(item.skuId),
+      skuId,
       specDiscount: '0.00',
     });
   }
-  return { result: { items: lines, marketPrice: money(market), price: money(price) } };
+  return { result: { items: lines, marketPrice: fromCents(market), price: fromCents(price) } };
 }
 
 export function registerCouponRoutes(app: FastifyInstance, state: GatewayState): void {
@@ -316,7 +256,7 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     if (!user) {
       return reply;
     }
-    const r = orderAmount(seed(), user.id, req.body, Date.now());
+    const r = orderAmount(state.seed.shop, req.body);
     return 'error' in r ? fail(reply, 400, r.error) : ok(r.result);
   });
 
@@ -374,43 +314,61 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
       return reply;
     }
     const { bundleId } = req.params as { bundleId: string };
-    const r = bundlePrice(seed(), bundleId, req.body);
+    const r = bundlePrice(state.seed.shop, bundleId, req.body);
     return 'error' in r ? fail(reply, 400, r.error) : ok(r.result);
   });
 
-  // A bundle order. Its id is a JSON integer beyond 2^53, as the real backend's order ids are.
+  // A package order: created as a shop order (so it is listed and paid like the others), its
+  // id a JSON integer beyond 2^53 as the order service sends it.
   app.post('/markerting/client/order/confirm', async (req, reply) => {
     const user = requireUser(state, req, reply);
     if (!user) {
       return reply;
     }
-    const b = (req.body ?? {}) as Record<string, unknown>;
-    const list = Array.isArray(b.list) ? (b.list as Record<string, unknown>[]) : [];
+    const b = isBody(req.body) ? req.body : {};
+    const list = Array.isArray(b.list) ? b.list.filter(isBody) : [];
+    const address = state.seed.account.addresses.find((a) => a.userId === user.id && a.record.id === b.orderAddressId);
     if (list.length === 0) {
       return fail(reply, 400, '订单商品不能为空');
     }
-    const addressOk = state.seed.account.addresses.some((a) => a.userId === user.id && a.record.id === b.orderAddressId);
-    if (!addressOk) {
+    if (!address) {
       return fail(reply, 400, '请选择收货地址');
     }
-    let amount = new Decimal(0);
-    for (const entry of list) {
-      const items = Array.isArray(entry.items) ? (entry.items as Record<string, unknown>[]) : [];
-      const priced = bundlePrice(seed(), String(entry.bundleId ?? ''), {
-        items: items.map((i) => ({ skuId: i.skuId, quantity: Number(i.quantity) })),
-      });
-      if ('error' in priced) {
-        return fail(reply, 400, priced.error);
-      }
-      amount = amount.plus(String(priced.result.price));
+    const tags = (Array.isArray(b.tags) ? b.tags.filter(isBody) : []).map((t) => ({ code: String(t.code ?? ''), value: String(t.value ?? '') }));
+    let chosen: Body = {};
+    try {
+      const v: unknown = JSON.parse(tags.find((t) => t.code === 'bundle_product')?.value ?? '{}');
+      chosen = isBody(v) ? v : {};
+    } catch {
+      // no coupons chosen
     }
-    seed().bundleOrders.push({ id: '', orderNo: '', shopId: '', userId: user.id, amount: money(amount), body: b });
-    const n = seed().bundleOrders.length;
-    const id = `18${String(Date.now()).slice(-10)}${String(n).padStart(7, '0')}`;
-    const orderNo = `SO${Date.now()}${n}`;
-    const shopId = String(list[0].shopId ?? '');
-    Object.assign(seed().bundleOrders[n - 1], { id, orderNo, shopId });
-    const text = `{"status":200,"message":"success","data":{"id":${id},"orderNo":${JSON.stringify(orderNo)},"shopId":${JSON.stringify(shopId)}}}`;
-    return reply.type('application/json; charset=utf-8').send(text);
+    const shopId = idText(list[0].shopId);
+    const shopChoice = (Array.isArray(chosen.shopOrderGoodsList) ? chosen.shopOrderGoodsList.filter(isBody) : []).find((s) => s.shopId === shopId);
+    const order: NewOrder = {
+      shopId,
+      lines: list.flatMap((e) =>
+        (Array.isArray(e.items) ? e.items.filter(isBody) : []).map((i) => ({ productId: i.productId, skuId: i.skuId, quantity: i.quantity })),
+      ),
+      couponId: idText(shopChoice?.applyCouponId),
+      orderType: typeof b.orderType === 'string' ? b.orderType : 'NORMAL',
+      tags,
+      addressId: String(address.record.id),
+      remark: typeof b.orderingRemark === 'string' ? b.orderingRemark : '',
+      sourceChannel: 'APP',
+      pickup: null,
+      bundleId: String(list[0].bundleId ?? ''),
+    };
+    let created: Record<string, unknown>;
+    try {
+      [created] = createOrders(state.seed.shop, user, [order], idText(chosen.applyPlatformCouponId), Date.now(), () => nextSerial(state));
+    } catch (e) {
+      if (e instanceof OrderError) {
+        return fail(reply, e.status, e.message);
+      }
+      throw e;
+    }
+    // The order keeps a copy of the address the user chose.
+    created.orderAddress = { ...address.record, id: created.orderAddressId };
+    return sendWithBigNumbers(req, reply, { id: bigNumber(String(created.id)), orderNo: created.orderNo, shopId: created.shopId });
   });
 }

@@ -51,14 +51,6 @@ export function queryText(query: unknown, key: string): string | undefined {
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
 
-/** The origin the request came through (the app's own behind the dev proxy, the gateway's in tests). */
-export function originOf(req: FastifyRequest): string {
-  const header = (name: string) => {
-    const v = req.headers[name];
-    return (Array.isArray(v) ? v[0] : v)?.split(',')[0].trim();
-  };
-  return `${header('x-forwarded-proto') ?? req.protocol}://${header('x-forwarded-host') ?? header('host') ?? '127.0.0.1'}`;
-}
 
 /** A refusal whose envelope carries a business status other than the HTTP one. */
 export function failWithStatus(reply: FastifyReply, httpStatus: number, status: number, message: string): FastifyReply {

@@ -5,7 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok } from '../envelope';
 import { parseMultipart } from '../multipart';
 import type { GatewayState } from '../state';
-import { originOf, requireUser } from './session_user';
+import { requireUser } from './session_user';
+import { originOf } from './shop_route_kit';
 
 /** Pixel size of a PNG or JPEG, or undefined for anything else. */
 export function imageSize(data: Buffer): { width: number; height: number } | undefined {

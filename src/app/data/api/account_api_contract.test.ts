@@ -8,8 +8,11 @@ import {
 } from '@gateway/fixtures/card_fixtures';
 import { GIFT_ID } from '@gateway/fixtures/coupon_fixtures';
 import { makeSeed, SEED_CODE, SEED_PHONE, SEED_TOKEN, SEED_USER_ID } from '@gateway/fixtures/index';
+import { COUPON_PLATFORM_200_ID, COUPON_SHOP_MAIN_300_ID } from '@gateway/fixtures/shop_fixtures';
+import { GOODS_SUIT_ID, PACKAGE_BUNDLE_ID, SHOP_MAIN_ID, SKU_SUIT_ID } from '@gateway/fixtures/shop_goods_fixtures';
 import { makePng } from '@gateway/png';
 import { type RunningGateway, startGateway } from '@gateway/server';
+import { findSku } from '@gateway/shop_pricing';
 
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import { UserInfoModel } from '@/app/data/model/user/user_info_model';
@@ -299,18 +302,22 @@ describe('CouponApi: coupons', () => {
     expect(await api.getDiscount('no-such-goods')).toBeUndefined();
     const amount = await api.orderAmountDiscount(
       new OrderAmountReq({
-        applyPlatformCouponId: 'rc-1',
+        applyPlatformCouponId: COUPON_PLATFORM_200_ID,
         shopOrderGoodsList: [
           {
-            shopId: 'shop-x',
+            shopId: SHOP_MAIN_ID,
             freight: '0',
-            applyCouponId: null,
-            goodsList: [{ productId: 'g', categoryIds: [], shopCategoryIds: [], skuId: 's', marketPrice: '400', price: '400', quantity: 1 }],
+            applyCouponId: COUPON_SHOP_MAIN_300_ID,
+            goodsList: [{ productId: GOODS_SUIT_ID, categoryIds: [], shopCategoryIds: [], skuId: SKU_SUIT_ID, marketPrice: '1', price: '1', quantity: 2 }],
           },
         ],
       }),
     );
-    expect(amount).toMatchObject({ totalAmount: '350.00', totalPlatformCouponAmount: '50.00' });
+    const suit = findSku(gw.state.seed.shop.goods.find((g) => g.detail.id === GOODS_SUIT_ID)!.detail, SKU_SUIT_ID)!;
+    const total = Number(suit.price) * 2;
+    expect(amount?.totalCouponAmount).toBe('300.00');
+    expect(amount?.totalPlatformCouponAmount).toBe('200.00');
+    expect(amount?.totalAmount).toBe((total - 500).toFixed(2));
     expect(overlays()).toEqual([]);
   });
 
@@ -334,22 +341,22 @@ describe('CouponApi: coupons', () => {
 });
 
 describe('CouponApi: orders, bundles, posters, weekly hot', () => {
-  it('keeps every digit of a bundle order id', async () => {
+  it('prices a package and keeps every digit of its order id', async () => {
     const api = make(CouponApi);
-    const [bundleId, bundle] = Object.entries(seedAccount().coupons.bundles)[0];
-    // One SKU of each product the package offers.
-    const skus = Object.keys(bundle.products).map((productId) => `sku-${productId}-1-1`);
-    const price = await api.getBundlePrice(bundleId, new BundlePriceReq(skus.map((skuId) => ({ skuId, quantity: 1 }))));
-    expect(price?.items?.length).toBe(skus.length);
+    const price = await api.getBundlePrice(PACKAGE_BUNDLE_ID, new BundlePriceReq([{ skuId: SKU_SUIT_ID, quantity: 1 }]));
+    expect(price?.items?.[0].skuId).toBe(SKU_SUIT_ID);
     const order = await api.createOrder({
-      list: [{ items: [{ productId: 'p', quantity: '1', skuId: skus[0] }], shopId: bundle.shopId, bundleId }],
+      list: [{ items: [{ productId: GOODS_SUIT_ID, quantity: '1', skuId: SKU_SUIT_ID }], shopId: SHOP_MAIN_ID, bundleId: PACKAGE_BUNDLE_ID }],
       orderType: 'NORMAL',
-      orderAddressId: seedAccount().addresses[0].record.id,
+      orderingRemark: '',
       sourceChannel: 'APP',
+      orderAddressId: seedAccount().addresses[0].record.id,
+      tags: [{ code: 'bundle_product', value: JSON.stringify({ applyPlatformCouponId: '', shopOrderGoodsList: [] }) }],
     });
-    const stored = gw.state.seed.account.coupons.bundleOrders[0];
+    const stored = gw.state.seed.shop.orders.at(-1)!;
     expect(order).toEqual({ orderId: stored.id, orderNo: stored.orderNo, shopId: stored.shopId });
     expect(BigInt(order!.orderId) > BigInt(Number.MAX_SAFE_INTEGER)).toBe(true);
+    expect(stored.actualAmount).toBe(price?.price);
     expect(overlays()).toEqual(['']);
   });
 
