@@ -1,12 +1,12 @@
+import { CouponApi } from '@/app/data/api/coupon_api';
+import { CardShareModel } from '@/app/modules/card_pack/model/card_share_model';
 import { AppException } from '@/app/network/errors/app_exception';
 import type { Visibility } from '@/platform/page_visibility';
+import { registry } from '@/platform/registry';
 
 import { ClipboardPasswordServiceImpl, type ShareLookup } from './clipboard_password_service_impl';
 
-interface Share {
-  id: string;
-  counts: number;
-}
+type Share = CardShareModel;
 
 class FakeClipboard {
   writes: string[] = [];
@@ -36,17 +36,17 @@ class FakeVisibility {
   }
 }
 
-class FakeApi implements ShareLookup<Share> {
+class FakeApi implements ShareLookup {
   asked: string[] = [];
   answers: (Share | null | Error)[] = [];
-  getActivationCodeShare(shareId: string): Promise<Share | null> {
-    this.asked.push(shareId);
+  getActivationCodeShare(shareId: string | null | undefined): Promise<Share | undefined> {
+    this.asked.push(shareId ?? '');
     const next = this.answers.shift() ?? null;
-    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next ?? undefined);
   }
 }
 
-const share: Share = { id: 'SHARE123', counts: 2 };
+const share = new CardShareModel({ id: 'SHARE123', counts: 2 });
 const shareText = '【Morvane定制】₳SHARE123₳ 送你两张卡 一键复制，打开Morvane定制APP领取';
 const settle = async (): Promise<void> => {
   for (let i = 0; i < 5; i++) {
@@ -59,7 +59,7 @@ function setup(options: { text?: string | null; visibility?: Visibility; api?: F
   const visibility = new FakeVisibility(options.visibility);
   const api = options.api === undefined ? new FakeApi() : options.api;
   const dialogs: Share[] = [];
-  const service = new ClipboardPasswordServiceImpl<Share>({
+  const service = new ClipboardPasswordServiceImpl({
     findApi: () => api ?? undefined,
     clipboard,
     visibility,
@@ -167,8 +167,8 @@ describe('ClipboardPasswordServiceImpl', () => {
   it('a check while one waits for the server is skipped', async () => {
     const { api, service } = setup();
     let release: (v: Share) => void = () => {};
-    api!.getActivationCodeShare = (id: string) => {
-      api!.asked.push(id);
+    api!.getActivationCodeShare = (id) => {
+      api!.asked.push(id ?? '');
       return new Promise((resolve) => {
         release = resolve;
       });
@@ -179,6 +179,20 @@ describe('ClipboardPasswordServiceImpl', () => {
     release(share);
     await first;
     expect(api!.asked).toHaveLength(1);
+  });
+
+  it('finds the registered coupon Api by default', async () => {
+    const api = new FakeApi();
+    api.answers = [share];
+    registry.put(CouponApi, api as unknown as CouponApi);
+    try {
+      const service = new ClipboardPasswordServiceImpl({ clipboard: new FakeClipboard(shareText), visibility: new FakeVisibility() });
+      service.onInit();
+      await settle();
+      expect(api.asked).toEqual(['SHARE123']);
+    } finally {
+      registry.delete(CouponApi, undefined, { force: true });
+    }
   });
 
   it('stops watching when closed', async () => {

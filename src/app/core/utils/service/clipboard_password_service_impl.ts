@@ -1,24 +1,32 @@
 import { AppLifecycleState, lifecycleTransitions } from '@/app/core/base/app_lifecycle_state';
 import { TaoPasswordUtil } from '@/app/core/utils/tao_password_util';
+import { CouponApi } from '@/app/data/api/coupon_api';
+import type { CardShareModel } from '@/app/modules/card_pack/model/card_share_model';
 import { AppException } from '@/app/network/errors/app_exception';
 import { Clipboard } from '@/platform/clipboard';
 import { PageVisibility, type Visibility } from '@/platform/page_visibility';
+import { registry } from '@/platform/registry';
 
 import { ClipboardPasswordService } from './clipboard_password_service';
 import { Log } from './log_service';
 
 /** The share lookup the service needs of the coupon Api. */
-export interface ShareLookup<R> {
-  getActivationCodeShare(shareId: string): Promise<R | null | undefined>;
-}
+export type ShareLookup = Pick<CouponApi, 'getActivationCodeShare'>;
 
-export interface ClipboardPasswordServiceOptions<R> {
-  /** The coupon Api when one is registered. */
-  findApi: () => ShareLookup<R> | undefined;
-  /** Opens the claim dialog for a share; false when it could not be shown. */
-  openClaimDialog?: (share: R) => boolean;
+export interface ClipboardPasswordServiceOptions {
+  /** The coupon Api when one is registered; the registry's by default. */
+  findApi?: () => ShareLookup | undefined;
+  /**
+   * Opens the claim dialog for a share; false when it could not be shown. Until the card pack
+   * provides its dialog there is none, and the check ends with the lookup.
+   */
+  openClaimDialog?: (share: CardShareModel) => boolean;
   clipboard?: Pick<Clipboard, 'readText' | 'writeText'>;
   visibility?: Pick<PageVisibility, 'current' | 'subscribe'>;
+}
+
+function registeredCouponApi(): ShareLookup | undefined {
+  return registry.isRegistered(CouponApi) ? registry.find(CouponApi) : undefined;
 }
 
 function lifecycleOf(visibility: Visibility): AppLifecycleState {
@@ -39,16 +47,16 @@ function isRejection(error: unknown): boolean {
  * rejected is not tried again in this run; after a network failure it is tried at the next
  * return. The clipboard is cleared only once the claim dialog has opened.
  */
-export class ClipboardPasswordServiceImpl<R = unknown> extends ClipboardPasswordService {
+export class ClipboardPasswordServiceImpl extends ClipboardPasswordService {
   private recorded: AppLifecycleState | undefined = undefined;
-  private api: ShareLookup<R> | undefined = undefined;
+  private api: ShareLookup | undefined = undefined;
   private readonly rejected = new Set<string>();
   private checking = false;
   private unsubscribe: (() => void) | undefined = undefined;
   private readonly clipboard: Pick<Clipboard, 'readText' | 'writeText'>;
   private readonly visibility: Pick<PageVisibility, 'current' | 'subscribe'>;
 
-  constructor(private readonly options: ClipboardPasswordServiceOptions<R>) {
+  constructor(private readonly options: ClipboardPasswordServiceOptions = {}) {
     super();
     this.clipboard = options.clipboard ?? new Clipboard((message) => Log.error(message));
     this.visibility = options.visibility ?? new PageVisibility();
@@ -102,7 +110,7 @@ export class ClipboardPasswordServiceImpl<R = unknown> extends ClipboardPassword
   }
 
   /** The share record for `code`, or null; the request road has already shown its error. */
-  async getActivationCodeShare(code: string): Promise<R | null> {
+  async getActivationCodeShare(code: string): Promise<CardShareModel | null> {
     const api = this.api;
     if (!api) {
       return null;
@@ -127,7 +135,7 @@ export class ClipboardPasswordServiceImpl<R = unknown> extends ClipboardPassword
   }
 
   private async check(): Promise<void> {
-    this.api ??= this.options.findApi();
+    this.api ??= (this.options.findApi ?? registeredCouponApi)();
     if (!this.api) {
       return;
     }
