@@ -1,4 +1,5 @@
 import { LocalStorage } from '@/app/data/storage/local_storage';
+import { formatDeviceInfo } from '@/app/network/interceptors/header_interceptor';
 import { KeyValueBox, MemoryBackend } from '@/platform/key_value_box';
 
 import { UniqueIdServiceImpl } from './unique_id_service_impl';
@@ -42,5 +43,15 @@ describe('UniqueIdServiceImpl', () => {
     await expect(service.getDeviceUniqueId()).rejects.toThrow('quota');
     save.mockRestore();
     expect(await service.getDeviceUniqueId()).toMatch(/^[0-9a-f]{64}$/);
+  });
+});
+
+describe('device information', () => {
+  it('reads the browser each time and reads as the "X-Device-Info" text', async () => {
+    const info = await new UniqueIdServiceImpl(storage()).deviceInfo();
+    expect(info.platform).toBe('Android');
+    expect(formatDeviceInfo(info)).toMatch(
+      /^\{brand: [^,]*, systemVersion: [^,]*, platform: Android, isPhysicalDevice: (true|false), uuid: [^,]*, incremental: [^,]*\}$/,
+    );
   });
 });
