@@ -78,4 +78,11 @@ export const buildSettings = {
   get serviceHotline(): string {
     return setting('VITE_SERVICE_HOTLINE', () => '4008209090');
   },
+  /** The link codes server campaign links carry for the male and female campaign pages. */
+  get maleCampaignLinkCode(): string {
+    return setting('VITE_MALE_CAMPAIGN_LINK_CODE', () => 'qMxRkTbW');
+  },
+  get femaleCampaignLinkCode(): string {
+    return setting('VITE_FEMALE_CAMPAIGN_LINK_CODE', () => 'zHnVcLpJ');
+  },
 };

@@ -1,8 +1,10 @@
+import { buildSettings } from '@/app/config/build_settings';
+
 /** The user's gender as the server names it, with the link code campaign links carry. */
 export class UserGender {
-  static readonly MALE = new UserGender('MALE', 1, 'qMxRkTbW');
-  static readonly FEMALE = new UserGender('FEMALE', 2, 'zHnVcLpJ');
-  static readonly UNKNOWN = new UserGender('UNKNOWN', 0, '');
+  static readonly MALE = new UserGender('MALE', 1, () => buildSettings.maleCampaignLinkCode);
+  static readonly FEMALE = new UserGender('FEMALE', 2, () => buildSettings.femaleCampaignLinkCode);
+  static readonly UNKNOWN = new UserGender('UNKNOWN', 0, () => '');
 
   static readonly values: readonly UserGender[] = [UserGender.MALE, UserGender.FEMALE, UserGender.UNKNOWN];
 
@@ -10,9 +12,13 @@ export class UserGender {
     /** The wire value. */
     readonly name: string,
     readonly value: number,
-    /** The 8-letter code of campaign links; empty for unknown. */
-    readonly cryptVal: string,
+    private readonly linkCode: () => string,
   ) {}
+
+  /** The 8-letter code of campaign links (a build setting); empty for unknown. */
+  get cryptVal(): string {
+    return this.linkCode();
+  }
 
   /** The member with this wire value; unknown for any other text. */
   static fromName(name: string | null | undefined): UserGender {
