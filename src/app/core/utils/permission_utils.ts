@@ -1,4 +1,5 @@
 import { createElement } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 
 import { AppSettings } from '@/app/core/utils/app_settings';
@@ -117,7 +118,9 @@ export class PermissionUtils {
     host.dataset.overlay = 'permission-rationale';
     document.body.appendChild(host);
     const root = createRoot(host);
-    root.render(createElement(PermissionRationaleBanner, { text: S.current.permissionUsageDesc(permissionName, permissionUsageDesc) }));
+    const text = S.current.permissionUsageDesc(permissionName, permissionUsageDesc);
+    // On screen before the prompt opens.
+    flushSync(() => root.render(createElement(PermissionRationaleBanner, { text })));
     let removed = false;
     return {
       remove: () => {
