@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { NavigatorHarness } from './navigator_harness';
 import { QrcodeHarness } from './qrcode_harness';
+import { RequestRoadPage } from './request_road_page';
 import { ScreenFramePage } from './screen_frame_page';
 
 /** Each test-only page by name; features add theirs here. */
@@ -9,4 +10,5 @@ export const harnessPages: Record<string, ComponentType> = {};
 
 harnessPages.navigator = NavigatorHarness;
 harnessPages.screen_frame = ScreenFramePage;
+harnessPages['request-road'] = RequestRoadPage;
 harnessPages.qrcode = QrcodeHarness;

@@ -25,4 +25,14 @@ export const buildSettings = {
   get staticHost(): string {
     return setting('VITE_STATIC_HOST', () => `${origin()}/static-host`);
   },
+  /** The installed app's version name, build number and package name, sent with every request. */
+  get appVersion(): string {
+    return setting('VITE_APP_VERSION', () => '1.0.0');
+  },
+  get appBuildNumber(): string {
+    return setting('VITE_APP_BUILD_NUMBER', () => '1');
+  },
+  get appPackageName(): string {
+    return setting('VITE_APP_PACKAGE_NAME', () => 'com.morvane.shop');
+  },
 };
