@@ -94,7 +94,8 @@ test.describe('with the fake camera showing a channel order', () => {
     await expect.poll(() => textsHandedOver(page)).toEqual([cameraText, cameraText]);
   });
 
-  test('coming back to the page replaces the camera scanner', async ({ page }) => {
+  test('coming back to the page replaces the camera scanner; leaving it ends the camera for good', async ({ page }) => {
+    await page.clock.install();
     await page.goto('/harness/?page=qrcode&parse=record');
     await expect.poll(() => textsHandedOver(page)).toHaveLength(1);
     const before = await cameraTracks(page);
@@ -104,6 +105,15 @@ test.describe('with the fake camera showing a channel order', () => {
     await expect.poll(async () => (await cameraTracks(page)).live).toBe(1);
     await expect(page.getByTestId('qr-camera-video')).toBeVisible();
     await expect.poll(() => page.getByTestId('qr-camera-video').evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+
+    // Leaving ends the camera, and nothing of the page listens for the next return any more.
+    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('page-main')).toBeVisible();
+    await expect.poll(async () => (await cameraTracks(page)).live).toBe(0);
+    const left = await cameraTracks(page);
+    await leaveAndComeBack(page);
+    await page.clock.runFor(1000);
+    expect(await cameraTracks(page)).toEqual(left);
   });
 
   test('camera blocked: the dialog shows, the gallery asks for the camera too, and "取消" leaves the page', async ({
