@@ -2,7 +2,7 @@
  * Orders on the stand-in: creation at server prices, payment with the amount checked against
  * the orders, and the status changes the order pages drive.
  */
-import type { SeedUser } from './fixtures/index';
+import type { Seed, SeedUser } from './fixtures/index';
 import type { ShopSeed } from './fixtures/shop_fixtures';
 import type { Json } from './fixtures/shop_goods_fixtures';
 import {
@@ -13,12 +13,14 @@ import {
 } from './fixtures/shop_order_fixtures';
 import { fromCents, toCents } from './money';
 import {
-  discountsOf,
+  applyCoupons,
+  couponsRefusal,
   groupByShop,
   type ItemRequest,
   priceItem,
   PricingError,
 } from './shop_pricing';
+import { type CheckoutCoupon, chosenCoupon, CouponError, markUsed } from './user_coupons';
 
 export class OrderError extends Error {
   constructor(
@@ -76,15 +78,19 @@ const ORDER_TYPES = new Set([
   'CHANNEL',
 ]);
 
-/** Creates one order per request, priced by the server; nothing is created when any is refused. */
+/**
+ * Creates one order per request, priced by the server with the user's own coupons; nothing is
+ * created, and no coupon used, when any request is refused.
+ */
 export function createOrders(
-  seed: ShopSeed,
+  seed: Seed,
   user: SeedUser,
   requests: NewOrder[],
   platformCouponId: string | null,
   now: number,
   nextSerial: () => number,
 ): Json[] {
+  const shop = seed.shop;
   if (requests.length === 0) {
     throw new OrderError('订单商品不能为空');
   }
@@ -94,7 +100,7 @@ export function createOrders(
     }
     let items;
     try {
-      items = r.lines.map((l) => priceItem(seed, l, r.bundleId));
+      items = r.lines.map((l) => priceItem(shop, l, r.bundleId));
     } catch (e) {
       throw e instanceof PricingError ? new OrderError(e.message) : e;
     }
@@ -108,25 +114,45 @@ export function createOrders(
     let code = null;
     if (r.pickup) {
       const p = r.pickup;
-      code = seed.pickupCodes.find((c) => c.sn === p.sn && c.secret === p.secret && !c.used);
+      code = shop.pickupCodes.find((c) => c.sn === p.sn && c.secret === p.secret && !c.used);
       if (!code || items.some((i) => i.detail.id !== code!.productId)) {
         throw new OrderError('提货码无效');
       }
     }
     return { request: r, shop: shops[0], items, code };
   });
-  const discounts = discountsOf(
-    seed,
-    priced.map((p) => ({
-      shopId: p.shop.shopId,
-      total: p.code ? 0 : p.shop.total,
-      couponId: p.code ? null : p.request.couponId,
-    })),
-    priced.some((p) => p.code) ? null : platformCouponId,
+  // A pickup code pays the whole order, so a batch with one takes no coupons.
+  const withCoupons = !priced.some((p) => p.code);
+  const coupons = seed.account.coupons;
+  let shopCoupons: (CheckoutCoupon | null)[];
+  let platform: CheckoutCoupon | null;
+  try {
+    shopCoupons = priced.map((p) =>
+      withCoupons ? chosenCoupon(coupons, user.id, p.request.couponId, p.shop.shopId, now) : null,
+    );
+    platform = withCoupons ? chosenCoupon(coupons, user.id, platformCouponId, null, now) : null;
+  } catch (e) {
+    throw e instanceof CouponError ? new OrderError(e.message) : e;
+  }
+  const outcome = applyCoupons(
+    priced.map((p) => p.shop),
+    shopCoupons,
+    platform,
   );
+  const refusal = couponsRefusal(shopCoupons, platform, outcome);
+  if (refusal) {
+    throw new OrderError(refusal);
+  }
+  for (const c of [...shopCoupons, platform]) {
+    if (c) {
+      markUsed(c);
+    }
+  }
   return priced.map((p, index) => {
     const id = orderIdOf(nextSerial());
     const createTime = String(now);
+    const cuts = p.code ? null : outcome.lineCuts[index];
+    let left = p.code ? p.shop.total : 0;
     const lines = p.items.map((item, i) => {
       const line = orderLineOf(
         id,
@@ -139,20 +165,15 @@ export function createOrders(
       const req = p.request.lines[i];
       line.customData = typeof req.customData === 'string' ? req.customData : '';
       line.preferData = typeof req.preferData === 'string' ? req.preferData : '';
-      return line;
-    });
-    // A pickup code pays the whole order; otherwise the shop's discount applies.
-    const discount = p.code ? p.shop.total : discounts[index];
-    // The discount is spread over the lines by amount, the rest on the last line.
-    let left = discount;
-    lines.forEach((line, i) => {
       const total = toCents(line.totalAmount) ?? 0;
-      const share =
-        i === lines.length - 1 ? left : Math.floor((discount * total) / Math.max(p.shop.total, 1));
-      left -= share;
+      // A pickup code takes each line whole; coupons take what they took off that line.
+      const share = cuts ? cuts[i] : Math.min(total, left);
+      left -= cuts ? 0 : share;
       line.discountAmount = fromCents(share);
       line.actualAmount = fromCents(total - share);
+      return line;
     });
+    const discount = lines.reduce((s, l) => s + (toCents(l.discountAmount) ?? 0), 0);
     if (p.code) {
       p.code.used = true;
     }
@@ -160,6 +181,26 @@ export function createOrders(
     extra.pickUpSn = p.code?.sn ?? null;
     const addressRecordId = p.request.addressId ? `oa-${id.slice(-6)}` : null;
     const orderType = ORDER_TYPES.has(p.request.orderType) ? p.request.orderType : 'NORMAL';
+    const discountRecord = (n: number, cents: number, sourceId: string, type: string): Json => ({
+      createTime,
+      deleteTime: null,
+      discountAmount: fromCents(cents),
+      discountSourceId: sourceId,
+      discountType: type,
+      id: `od-${id.slice(-6)}-${n}`,
+      orderId: id,
+      orderProductId: String(lines[0].id),
+      updateTime: createTime,
+    });
+    const shopCoupon = shopCoupons[index];
+    const orderDiscount: Json[] = p.code
+      ? [discountRecord(1, discount, p.code.sn, 'PLATFORM')]
+      : [
+          ...(shopCoupon ? [discountRecord(1, outcome.shopCuts[index], shopCoupon.id, 'COUPON')] : []),
+          ...(platform && outcome.platformShares[index] > 0
+            ? [discountRecord(2, outcome.platformShares[index], platform.id, 'COUPON')]
+            : []),
+        ];
     const order: Json = {
       actualAmount: fromCents(p.shop.total - discount),
       billingAddressId: null,
@@ -178,22 +219,7 @@ export function createOrders(
         ? { ...orderAddressOf(addressRecordId, user.id), id: addressRecordId }
         : null,
       orderAddressId: addressRecordId,
-      orderDiscount:
-        discount > 0
-          ? [
-              {
-                createTime,
-                deleteTime: null,
-                discountAmount: fromCents(discount),
-                discountSourceId: p.code ? p.code.sn : (p.request.couponId ?? platformCouponId),
-                discountType: p.code ? 'PLATFORM' : 'COUPON',
-                id: `od-${id.slice(-6)}`,
-                orderId: id,
-                orderProductId: String(lines[0].id),
-                updateTime: createTime,
-              },
-            ]
-          : [],
+      orderDiscount: discount > 0 ? orderDiscount : [],
       orderExtra: extra,
       orderingRemark: p.request.remark,
       orderNo: orderNoOf(id, now),
@@ -216,7 +242,7 @@ export function createOrders(
       autoOperationConfig: autoOperationConfig(),
       orderTags: p.request.tags,
     };
-    seed.orders.push(order);
+    shop.orders.push(order);
     return order;
   });
 }

@@ -1,5 +1,19 @@
 // @vitest-environment node
+import {
+  OWNER_COUPON_ALL_90_ID,
+  OWNER_COUPON_EXPIRED_ID,
+  OWNER_COUPON_SHIRT_50_ID,
+  OWNER_COUPON_SUIT_300_ID,
+  OWNER_COUPON_USED_ID,
+  PEER_COUPON_ID,
+} from '../fixtures/coupon_fixtures';
 import { SEED_TOKEN } from '../fixtures/index';
+import {
+  GOODS_NORMAL_ID,
+  GOODS_SUIT_ID,
+  SKU_NORMAL_ID,
+  SKU_SUIT_ID,
+} from '../fixtures/shop_goods_fixtures';
 import {
   AFTER_SALE_PENDING_ID,
   ORDER_COMPLETED_ID,
@@ -263,20 +277,6 @@ describe('payment amounts are computed on the server', () => {
     expect(res.status).toBe(400);
     expect(state.seed.shop.orders).toHaveLength(count);
   });
-
-  it("applies only coupons of the order's own shop", async () => {
-    const { call, state } = gateway();
-    await call('POST', '/shop-order/client/order/batch', [
-      {
-        orderAddressId: 'addr-1',
-        orderProduct: [{ productId: '20014', productSkuId: 'sku-20014-1-1', quantity: '2' }],
-        coupon: { applyCouponId: 'coupon-shop-3001-100', applyPlatformCouponId: '' },
-        orderType: 'NORMAL',
-        shopId: '3002',
-      },
-    ]);
-    expect(state.seed.shop.orders.at(-1)?.actualAmount).toBe('798.00');
-  });
 });
 
 describe('order actions follow the order status', () => {
@@ -338,5 +338,93 @@ describe('order actions follow the order status', () => {
     expect(order(ORDER_TO_BE_PAID_ID)?.orderStatus).toBe('CANCELLED');
     state.reset();
     expect(order(ORDER_TO_BE_PAID_ID)?.orderStatus).toBe('TO_BE_PAID');
+  });
+});
+
+type Json = Record<string, unknown>;
+
+/** A create-order entry for one shop, as the confirm page sends it. */
+const entry = (o: {
+  shopId?: string;
+  productId?: string;
+  skuId?: string;
+  quantity?: string;
+  coupon?: string | null;
+  platform?: string;
+  address?: string | null;
+  orderType?: string;
+}) => ({
+  orderAddressId: o.address === undefined ? 'addr-1' : o.address,
+  orderProduct: [
+    {
+      productId: o.productId ?? GOODS_NORMAL_ID,
+      productSkuId: o.skuId ?? SKU_NORMAL_ID,
+      quantity: o.quantity ?? '2',
+    },
+  ],
+  coupon: { applyCouponId: o.coupon ?? null, applyPlatformCouponId: o.platform ?? '' },
+  orderType: o.orderType ?? 'NORMAL',
+  shopId: o.shopId ?? '3002',
+});
+const suit = (o: Parameters<typeof entry>[0] = {}) =>
+  entry({ shopId: '3001', productId: GOODS_SUIT_ID, skuId: SKU_SUIT_ID, quantity: '1', ...o });
+
+describe("orders use the coupons the user holds, once", () => {
+  it('takes the shop and platform coupons off, marks them used, and refuses them again', async () => {
+    const { call, state } = gateway();
+    const batch = [
+      suit({ coupon: OWNER_COUPON_SUIT_300_ID, platform: OWNER_COUPON_ALL_90_ID }),
+      entry({ coupon: OWNER_COUPON_SHIRT_50_ID, platform: OWNER_COUPON_ALL_90_ID }),
+    ];
+    const res = await call('POST', '/shop-order/client/order/batch', batch);
+    expect(res.status).toBe(200);
+    const [suitOrder, shirtOrder] = state.seed.shop.orders.slice(-2);
+    // Suit 2999.00 less 300.00, shirts 798.00 less 50.00; then 10% off the 3447.00 left,
+    // shared by amount: 269.90 and 74.80.
+    expect([suitOrder.actualAmount, shirtOrder.actualAmount]).toEqual(['2429.10', '673.20']);
+    expect(
+      (suitOrder.orderDiscount as Json[]).map((d) => [d.discountSourceId, d.discountAmount]),
+    ).toEqual([
+      [OWNER_COUPON_SUIT_300_ID, '300.00'],
+      [OWNER_COUPON_ALL_90_ID, '269.90'],
+    ]);
+    for (const id of [OWNER_COUPON_SUIT_300_ID, OWNER_COUPON_SHIRT_50_ID, OWNER_COUPON_ALL_90_ID]) {
+      const page = await call('GET', `/markerting/client/coupon_receive/${id}`);
+      expect((page.body.data as { state: string }).state).toBe('USED');
+    }
+    const count = state.seed.shop.orders.length;
+    expect((await call('POST', '/shop-order/client/order/batch', [batch[1]])).status).toBe(400);
+    expect(state.seed.shop.orders).toHaveLength(count);
+  });
+
+  it.each([
+    ["another user's coupon", entry({ platform: PEER_COUPON_ID })],
+    ['a centre offer not received', entry({ platform: 'cp-201' })],
+    ['a used coupon', suit({ coupon: OWNER_COUPON_USED_ID })],
+    ['an expired coupon', suit({ coupon: OWNER_COUPON_EXPIRED_ID })],
+    ["another shop's coupon", suit({ coupon: OWNER_COUPON_SHIRT_50_ID })],
+    ['a shop coupon as the platform coupon', suit({ platform: OWNER_COUPON_SUIT_300_ID })],
+    // A linen suit of 1999.00 falls short of the 2000.00 the suit coupon asks for.
+    ['a coupon below its threshold', suit({ productId: '20009', skuId: 'sku-20009-1-1', coupon: OWNER_COUPON_SUIT_300_ID })],
+  ])('refuses %s and leaves every coupon and order as it was', async (_name, order) => {
+    const { call, state } = gateway();
+    const coupons = JSON.stringify(state.seed.account.coupons.received);
+    const count = state.seed.shop.orders.length;
+    // A good first entry does not get its coupon used when the batch is refused.
+    const res = await call('POST', '/shop-order/client/order/batch', [
+      entry({ coupon: OWNER_COUPON_SHIRT_50_ID }),
+      order,
+    ]);
+    expect(res.status).toBe(400);
+    expect(res.body.message).not.toBe('');
+    expect(state.seed.shop.orders).toHaveLength(count);
+    expect(JSON.stringify(state.seed.account.coupons.received)).toBe(coupons);
+  });
+
+  it('refuses one coupon for two orders of the same shop', async () => {
+    const { call, state } = gateway();
+    const twice = entry({ coupon: OWNER_COUPON_SHIRT_50_ID });
+    expect((await call('POST', '/shop-order/client/order/batch', [twice, twice])).status).toBe(400);
+    expect(state.seed.account.coupons.received.find((r) => r.record.id === OWNER_COUPON_SHIRT_50_ID)?.record.state).toBe('UNUSED');
   });
 });

@@ -182,7 +182,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
       `${P}/order/batch`,
       asUser(state, (req, reply, user) => {
         const { orders, platformCouponId } = newOrdersOf(req.body);
-        const created = createOrders(shop(), user, orders, platformCouponId, Date.now(), serial);
+        const created = createOrders(state.seed, user, orders, platformCouponId, Date.now(), serial);
         // Created order ids travel as JSON numbers, as the order service sends them.
         return sendWithBigNumbers(
           req,
