@@ -5,12 +5,7 @@
 import type { Seed, SeedUser } from './fixtures/index';
 import type { ShopSeed } from './fixtures/shop_fixtures';
 import type { Json } from './fixtures/shop_goods_fixtures';
-import {
-  autoOperationConfig,
-  emptyOrderExtra,
-  orderAddressOf,
-  orderLineOf,
-} from './fixtures/shop_order_fixtures';
+import { autoOperationConfig, emptyOrderExtra, orderLineOf } from './fixtures/shop_order_fixtures';
 import { fromCents, toCents } from './money';
 import {
   applyCoupons,
@@ -51,6 +46,18 @@ export function ownOrder(seed: ShopSeed, user: SeedUser, id: string): Json {
   return order;
 }
 
+/**
+ * The order's own copy of one of the user's addresses, under the order's address record id;
+ * an address of another user looks exactly like a missing one.
+ */
+export function orderAddressCopy(seed: Seed, user: SeedUser, addressId: string, recordId: string): Json {
+  const address = seed.account.addresses.find((a) => a.userId === user.id && a.record.id === addressId);
+  if (!address) {
+    throw new OrderError('收货地址不存在');
+  }
+  return { ...address.record, id: recordId };
+}
+
 export interface NewOrderLine extends ItemRequest {
   customData?: unknown;
   preferData?: unknown;
@@ -78,9 +85,12 @@ const ORDER_TYPES = new Set([
   'CHANNEL',
 ]);
 
+/** Order types that ship nothing, so need no address. */
+const WITHOUT_ADDRESS = new Set(['CHANNEL']);
+
 /**
- * Creates one order per request, priced by the server with the user's own coupons; nothing is
- * created, and no coupon used, when any request is refused.
+ * Creates one order per request, priced by the server with the user's own coupons and
+ * address; nothing is created, and no coupon used, when any request is refused.
  */
 export function createOrders(
   seed: Seed,
@@ -108,9 +118,11 @@ export function createOrders(
     if (shops.length !== 1 || (r.shopId !== null && shops[0].shopId !== r.shopId)) {
       throw new OrderError('店铺信息不匹配');
     }
-    if (r.orderType !== 'CHANNEL' && !r.addressId) {
+    if (!WITHOUT_ADDRESS.has(r.orderType) && !r.addressId) {
       throw new OrderError('请填写收货地址');
     }
+    // Checked now, copied under the order's own record id once the order has its id.
+    const address = r.addressId ? orderAddressCopy(seed, user, r.addressId, '') : null;
     let code = null;
     if (r.pickup) {
       const p = r.pickup;
@@ -119,7 +131,7 @@ export function createOrders(
         throw new OrderError('提货码无效');
       }
     }
-    return { request: r, shop: shops[0], items, code };
+    return { request: r, shop: shops[0], items, code, address };
   });
   // A pickup code pays the whole order, so a batch with one takes no coupons.
   const withCoupons = !priced.some((p) => p.code);
@@ -179,7 +191,7 @@ export function createOrders(
     }
     const extra = emptyOrderExtra(id, user.id, createTime);
     extra.pickUpSn = p.code?.sn ?? null;
-    const addressRecordId = p.request.addressId ? `oa-${id.slice(-6)}` : null;
+    const addressRecordId = p.address ? `oa-${id.slice(-6)}` : null;
     const orderType = ORDER_TYPES.has(p.request.orderType) ? p.request.orderType : 'NORMAL';
     const discountRecord = (n: number, cents: number, sourceId: string, type: string): Json => ({
       createTime,
@@ -215,9 +227,7 @@ export function createOrders(
       id,
       logistics: null,
       merchantId: 'merchant-1',
-      orderAddress: addressRecordId
-        ? { ...orderAddressOf(addressRecordId, user.id), id: addressRecordId }
-        : null,
+      orderAddress: p.address && addressRecordId ? { ...p.address, id: addressRecordId } : null,
       orderAddressId: addressRecordId,
       orderDiscount: discount > 0 ? orderDiscount : [],
       orderExtra: extra,

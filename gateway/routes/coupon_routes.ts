@@ -311,12 +311,8 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     }
     const b = isBody(req.body) ? req.body : {};
     const list = Array.isArray(b.list) ? b.list.filter(isBody) : [];
-    const address = state.seed.account.addresses.find((a) => a.userId === user.id && a.record.id === b.orderAddressId);
     if (list.length === 0) {
       return fail(reply, 400, '订单商品不能为空');
-    }
-    if (!address) {
-      return fail(reply, 400, '请选择收货地址');
     }
     const tags = (Array.isArray(b.tags) ? b.tags.filter(isBody) : []).map((t) => ({ code: String(t.code ?? ''), value: String(t.value ?? '') }));
     let chosen: Body = {};
@@ -336,7 +332,7 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
       couponId: idText(shopChoice?.applyCouponId),
       orderType: typeof b.orderType === 'string' ? b.orderType : 'NORMAL',
       tags,
-      addressId: String(address.record.id),
+      addressId: idText(b.orderAddressId),
       remark: typeof b.orderingRemark === 'string' ? b.orderingRemark : '',
       sourceChannel: 'APP',
       pickup: null,
@@ -351,8 +347,6 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
       }
       throw e;
     }
-    // The order keeps a copy of the address the user chose.
-    created.orderAddress = { ...address.record, id: created.orderAddressId };
     return sendWithBigNumbers(req, reply, { id: bigNumber(String(created.id)), orderNo: created.orderNo, shopId: created.shopId });
   });
 }

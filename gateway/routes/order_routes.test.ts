@@ -22,6 +22,7 @@ import {
   ORDER_TO_BE_PAID_ID,
   ORDER_TO_BE_PAID_SHIRT_ID,
   ORDER_TO_BE_RECEIVED_ID,
+  ORDER_TO_BE_SHIPPED_CUSTOM_ID,
 } from '../fixtures/shop_order_fixtures';
 import { buildGateway } from '../server';
 import { GatewayState } from '../state';
@@ -426,5 +427,53 @@ describe("orders use the coupons the user holds, once", () => {
     const twice = entry({ coupon: OWNER_COUPON_SHIRT_50_ID });
     expect((await call('POST', '/shop-order/client/order/batch', [twice, twice])).status).toBe(400);
     expect(state.seed.account.coupons.received.find((r) => r.record.id === OWNER_COUPON_SHIRT_50_ID)?.record.state).toBe('UNUSED');
+  });
+});
+
+describe("orders go to the user's own addresses", () => {
+  const bookEntry = (state: GatewayState, id: string) =>
+    state.seed.account.addresses.find((a) => a.record.id === id)!.record;
+
+  it('copies the address chosen by id into the new order', async () => {
+    const { call, state } = gateway();
+    expect((await call('POST', '/shop-order/client/order/batch', [entry({ address: 'addr-2' })])).status).toBe(200);
+    const created = state.seed.shop.orders.at(-1)!;
+    const copy = created.orderAddress as Json;
+    const { id: _bookId, ...chosen } = bookEntry(state, 'addr-2');
+    expect(copy).toEqual({ ...chosen, id: created.orderAddressId });
+  });
+
+  it.each([
+    ["another user's address", 'addr-3'],
+    ['an unknown address', 'addr-404'],
+    ['no address', null],
+  ])('refuses an order to %s', async (_name, address) => {
+    const { call, state } = gateway();
+    const count = state.seed.shop.orders.length;
+    expect((await call('POST', '/shop-order/client/order/batch', [entry({ address })])).status).toBe(400);
+    expect(state.seed.shop.orders).toHaveLength(count);
+  });
+
+  it("moves an order to another of the user's addresses, never to someone else's", async () => {
+    const { call, order, state } = gateway();
+    const before = JSON.stringify(order(ORDER_TO_BE_PAID_ID));
+    const move = (addressId: string) =>
+      call('PUT', '/shop-order/client/order/address', { addressId, orderId: ORDER_TO_BE_PAID_ID });
+    expect((await move('addr-3')).status).toBe(400);
+    expect(JSON.stringify(order(ORDER_TO_BE_PAID_ID))).toBe(before);
+    expect((await move('addr-2')).status).toBe(200);
+    expect((order(ORDER_TO_BE_PAID_ID)?.orderAddress as Json).address).toBe(bookEntry(state, 'addr-2').address);
+  });
+
+  it("refuses completing an order with someone else's address, writing nothing", async () => {
+    const { call, order } = gateway();
+    const before = JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID));
+    const res = await call('PUT', '/shop-order/client/order/complete-order-info', {
+      id: ORDER_TO_BE_SHIPPED_CUSTOM_ID,
+      measurmentReportId: 'bm-1',
+      addressId: 'addr-3',
+    });
+    expect(res.status).toBe(400);
+    expect(JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID))).toBe(before);
   });
 });

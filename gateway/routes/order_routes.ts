@@ -13,6 +13,7 @@ import { toCents } from '../money';
 import {
   createOrders,
   type NewOrder,
+  orderAddressCopy,
   OrderError,
   ownOrder,
   pay,
@@ -324,7 +325,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
           throw new OrderError('当前订单不可修改地址');
         }
         const recordId = `oa-${serial()}`;
-        order.orderAddress = { ...orderAddressOf(recordId, user.id), id: recordId };
+        order.orderAddress = orderAddressCopy(state.seed, user, addressId, recordId);
         order.orderAddressId = recordId;
         order.canModifiedAddress = false;
         return send(req, reply, null);
@@ -356,11 +357,13 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
         if (!['TO_BE_PAID', 'TO_BE_SHIPPED'].includes(String(order.orderStatus))) {
           throw new OrderError('当前订单不可完善信息');
         }
-        (order.orderExtra as Json).measurmentReportId = reportId;
         const addressId = text(body.addressId);
-        if (addressId) {
-          const recordId = `oa-${serial()}`;
-          order.orderAddress = { ...orderAddressOf(recordId, user.id), id: recordId };
+        // The address is checked first, so a refusal leaves the order as it was.
+        const recordId = addressId ? `oa-${serial()}` : null;
+        const address = addressId && recordId ? orderAddressCopy(state.seed, user, addressId, recordId) : null;
+        (order.orderExtra as Json).measurmentReportId = reportId;
+        if (address) {
+          order.orderAddress = address;
           order.orderAddressId = recordId;
         }
         return send(req, reply, null);

@@ -574,8 +574,8 @@ describe('OrderApi', () => {
   it.each([
     [
       'with an address',
-      'addr-9',
-      { id: ORDER_TO_BE_SHIPPED_CUSTOM_ID, measurmentReportId: 'report-5002', addressId: 'addr-9' },
+      'addr-2',
+      { id: ORDER_TO_BE_SHIPPED_CUSTOM_ID, measurmentReportId: 'report-5002', addressId: 'addr-2' },
     ],
     [
       'with an empty address',
