@@ -16,6 +16,7 @@ import {
   PricingError,
 } from './shop_pricing';
 import { type CheckoutCoupon, chosenCoupon, CouponError, markUsed } from './user_coupons';
+import { debit, type FundSource, fundsRefusal } from './user_funds';
 
 export class OrderError extends Error {
   constructor(
@@ -260,6 +261,8 @@ export function createOrders(
 interface Share {
   method: string;
   cents: number;
+  /** The wallet or card an in-app share draws on; null for a channel or an empty share. */
+  source: FundSource | null;
 }
 
 const THIRD_PARTY = new Set(['WECHAT_PAY', 'UAC', 'ALIPAY']);
@@ -272,7 +275,10 @@ function amountOf(v: unknown): number {
   return cents;
 }
 
-/** Reads the split of a payment; every share must name its wallet, card or channel. */
+/**
+ * Reads the split of a payment; every share that takes money must name its wallet, card or
+ * channel (checkout sends a zero balance share, walletId possibly null, when nothing is left).
+ */
 export function sharesOf(methods: unknown): {
   shares: Share[];
   thirdParty: { method: string; cents: number } | null;
@@ -284,17 +290,23 @@ export function sharesOf(methods: unknown): {
   const shares: Share[] = [];
   for (const w of Array.isArray(m.payWallet) ? m.payWallet : []) {
     const r = (w ?? {}) as Record<string, unknown>;
-    if (typeof r.walletId !== 'string' || r.walletId === '') {
+    const cents = amountOf(r.amount);
+    const named = typeof r.walletId === 'string' && r.walletId !== '';
+    if (!named && (r.walletId != null || cents > 0)) {
       throw new OrderError('钱包信息无效');
     }
-    shares.push({ method: 'WALLET_PAY', cents: amountOf(r.amount) });
+    shares.push({
+      method: 'WALLET_PAY',
+      cents,
+      source: named ? { kind: 'wallet', key: r.walletId as string } : null,
+    });
   }
   for (const c of Array.isArray(m.storedValueCard) ? m.storedValueCard : []) {
     const r = (c ?? {}) as Record<string, unknown>;
     if (typeof r.sn !== 'string' || r.sn === '') {
       throw new OrderError('储值卡信息无效');
     }
-    shares.push({ method: 'STOREDVALUECARD', cents: amountOf(r.amount) });
+    shares.push({ method: 'STOREDVALUECARD', cents: amountOf(r.amount), source: { kind: 'card', key: r.sn } });
   }
   let thirdParty = null;
   if (m.thirdParty != null) {
@@ -306,6 +318,7 @@ export function sharesOf(methods: unknown): {
     shares.push({
       method: t.paymentMethod === 'UAC' ? 'YIN_SHENG_PAY' : t.paymentMethod,
       cents: thirdParty.cents,
+      source: null,
     });
   }
   if (shares.length === 0) {
@@ -314,8 +327,8 @@ export function sharesOf(methods: unknown): {
   return { shares, thirdParty };
 }
 
-/** Marks orders paid, the shares spread over them in order. */
-export function settle(seed: ShopSeed, orders: Json[], shares: Share[], now: number): void {
+/** Marks orders paid, the shares spread over them in order, wallets and cards debited. */
+export function settle(seed: Seed, user: SeedUser, orders: Json[], shares: Share[], now: number): void {
   const left = shares.map((s) => ({ ...s }));
   for (const order of orders) {
     let due = toCents(order.actualAmount) ?? 0;
@@ -332,6 +345,9 @@ export function settle(seed: ShopSeed, orders: Json[], shares: Share[], now: num
           paymentMethod: share.method,
           paymentTime: String(now),
         });
+        if (share.source) {
+          debit(seed.account.wallets, user.id, share.source, take, String(order.orderNo), now);
+        }
         share.cents -= take;
         due -= take;
       }
@@ -353,7 +369,7 @@ export function settle(seed: ShopSeed, orders: Json[], shares: Share[], now: num
       const planItemId = ((order.orderTags as Json[]) ?? []).find(
         (t) => t.code === 'channel_id',
       )?.value;
-      const item = seed.channelPlanItems.find((p) => p.id === planItemId);
+      const item = seed.shop.channelPlanItems.find((p) => p.id === planItemId);
       if (item) {
         item.isFinish = '1';
       }
@@ -392,9 +408,12 @@ export interface PaymentResult {
   payload: unknown;
 }
 
-/** Pays orders of one user: all must wait for payment and the shares must add up to their amount. */
+/**
+ * Pays orders of one user: all must wait for payment, the shares must add up to their amount,
+ * and every wallet and card named must be the user's and cover its shares.
+ */
 export function pay(
-  seed: ShopSeed,
+  seed: Seed,
   user: SeedUser,
   orderIds: string[],
   methods: unknown,
@@ -402,10 +421,11 @@ export function pay(
   nextSerial: () => number,
   settleThirdParty: boolean,
 ): PaymentResult {
+  const shop = seed.shop;
   if (orderIds.length === 0) {
     throw new OrderError('请选择要支付的订单');
   }
-  const orders = orderIds.map((id) => ownOrder(seed, user, id));
+  const orders = orderIds.map((id) => ownOrder(shop, user, id));
   if (new Set(orderIds).size !== orderIds.length) {
     throw new OrderError('订单重复');
   }
@@ -418,9 +438,13 @@ export function pay(
   if (paid !== due) {
     throw new OrderError('支付金额与订单金额不一致');
   }
+  const refusal = fundsRefusal(seed.account.wallets, user.id, shares);
+  if (refusal) {
+    throw new OrderError(refusal);
+  }
   const paymentId = `pay-${nextSerial()}`;
   const outside = thirdParty !== null && thirdParty.cents > 0;
-  seed.payments.push({
+  shop.payments.push({
     id: paymentId,
     userId: user.id,
     orderIds,
@@ -428,7 +452,7 @@ export function pay(
     settled: !outside || settleThirdParty,
   });
   if (!outside || settleThirdParty) {
-    settle(seed, orders, shares, now);
+    settle(seed, user, orders, shares, now);
   }
   return {
     payload: outside

@@ -209,7 +209,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
           throw new OrderError('请选择要支付的订单');
         }
         const result = pay(
-          shop(),
+          state.seed,
           user,
           ids,
           body.paymentMethods,
@@ -230,7 +230,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
           throw new OrderError('请选择要支付的订单');
         }
         const result = pay(
-          shop(),
+          state.seed,
           user,
           [id],
           body.paymentMethods,
