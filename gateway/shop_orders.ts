@@ -86,8 +86,8 @@ const ORDER_TYPES = new Set([
   'CHANNEL',
 ]);
 
-/** Order types that ship nothing, so need no address. */
-const WITHOUT_ADDRESS = new Set(['CHANNEL']);
+/** Order types that ship nothing, so need no address: channel orders and virtual cards. */
+const WITHOUT_ADDRESS = new Set(['CHANNEL', 'ACTIVATION_CODE']);
 
 /**
  * Creates one order per request, priced by the server with the user's own coupons and
@@ -364,7 +364,8 @@ export function settle(seed: Seed, user: SeedUser, orders: Json[], shares: Share
     order.orderPayment = payments;
     order.paymentTime = String(now);
     order.updateTime = String(now);
-    order.orderStatus = order.orderType === 'ACTIVATION_CODE' ? 'COMPLETED' : 'TO_BE_SHIPPED';
+    // A virtual card is delivered with the payment, so its order waits for a review at once.
+    order.orderStatus = order.orderType === 'ACTIVATION_CODE' ? 'TO_BE_EVALUATED' : 'TO_BE_SHIPPED';
     if (order.orderType === 'CHANNEL') {
       const planItemId = ((order.orderTags as Json[]) ?? []).find(
         (t) => t.code === 'channel_id',

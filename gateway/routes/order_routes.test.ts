@@ -9,6 +9,7 @@ import {
 } from '../fixtures/coupon_fixtures';
 import { SEED_TOKEN } from '../fixtures/index';
 import {
+  GOODS_BIZ_TRIP_ID,
   GOODS_NORMAL_ID,
   GOODS_SUIT_ID,
   SKU_NORMAL_ID,
@@ -575,5 +576,38 @@ describe("payments draw on the user's own wallets and cards", () => {
     });
     expect(res.status).toBe(200);
     expect(funds(state)).toEqual(before);
+  });
+});
+
+describe('the business-trip card', () => {
+  it('is bought from its own page: an order without an address, confirmed once paid', async () => {
+    const { call, order } = gateway();
+    const product = (await call('GET', '/markerting/client/others/hotel-business-travel/product'))
+      .body.data as { productId: string; skuId: string };
+    expect(product.productId).toBe(GOODS_BIZ_TRIP_ID);
+    const detail = (await call('GET', `/shop-product/client/product/detail/${product.productId}`))
+      .body.data as { shopId: string; skus: { id: string; price: string }[] };
+    const sku = detail.skus.find((s) => s.id === product.skuId)!;
+    const created = await call('POST', '/shop-order/client/order/batch', [
+      {
+        orderProduct: [{ productId: product.productId, productSkuId: sku.id, quantity: '1', price: sku.price }],
+        orderType: 'ACTIVATION_CODE',
+        shopId: detail.shopId,
+        sourceChannel: 'APP',
+        tags: [
+          { code: 'business_travel_card', value: '' },
+          { code: 'virtual_goods', value: '' },
+        ],
+      },
+    ]);
+    expect(created.status).toBe(200);
+    const id = /"id":(\d+)/.exec(created.text)![1];
+    const paid = await call('POST', '/shop-order/client/payment', {
+      currencyCode: 'CNY',
+      orderIds: [id],
+      paymentMethods: wechat(sku.price),
+    });
+    expect(paid.status).toBe(200);
+    expect(order(id)?.orderStatus).toBe('TO_BE_EVALUATED');
   });
 });
