@@ -92,13 +92,14 @@ test.describe('goods grid', () => {
     return Number(new URL(url).searchParams.get('pageNumber'));
   }
 
-  test('pages to the total, places each card in the shorter column, then reports no more', async ({ page }) => {
+  test('pages to the total, places each card in the shorter column, then reports no more', async ({ page, gateway }) => {
+    const listed = String(gateway.state.seed.shop.goods.filter((g) => g.onShelf).length);
     await page.goto('/harness/?page=goods-grid');
     await expect(status(page)).toHaveAttribute('data-count', '15');
     await expect(page.getByTestId('goods-card')).toHaveCount(15);
     await expect(status(page)).toHaveAttribute('data-has-more', 'true');
     await scrollToEnd(page);
-    await expect(status(page)).toHaveAttribute('data-count', '29');
+    await expect(status(page)).toHaveAttribute('data-count', listed);
     await expect(status(page)).toHaveAttribute('data-has-more', 'false');
     await expect(page.getByTestId('load-footer')).toHaveText('没有更多了');
 
@@ -142,7 +143,8 @@ test.describe('goods grid', () => {
     await expect(status(page)).toHaveAttribute('data-page', '0');
   });
 
-  test('a failed load-more steps back and the retry asks for the same page', async ({ page }) => {
+  test('a failed load-more steps back and the retry asks for the same page', async ({ page, gateway }) => {
+    const listed = String(gateway.state.seed.shop.goods.filter((g) => g.onShelf).length);
     const asked: number[] = [];
     await page.route(search, async (route) => {
       const n = pageOf(route.request().url());
@@ -159,7 +161,7 @@ test.describe('goods grid', () => {
     await expect(page.getByTestId('load-retry')).toHaveText('重新加载');
     await expect(status(page)).toHaveAttribute('data-page', '0');
     await page.getByTestId('load-retry').click();
-    await expect(status(page)).toHaveAttribute('data-count', '29');
+    await expect(status(page)).toHaveAttribute('data-count', listed);
     expect(asked).toEqual([0, 1, 1]);
   });
 });
