@@ -76,4 +76,17 @@ export default tseslint.config(
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
+  {
+    // AlertView is the one wrapper of the kit's Dialog.
+    files: ['src/app/core/widget/alert_view.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[source.value='antd-mobile'] ImportSpecifier[imported.name='Toast']",
+          message: 'Use Loading (toast, overlay).',
+        },
+      ],
+    },
+  },
 );

@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
 import { NavigatorHarness } from './navigator_harness';
+import { ScreenFramePage } from './screen_frame_page';
 
 /** Each test-only page by name; features add theirs here. */
 export const harnessPages: Record<string, ComponentType> = {};
 
 harnessPages.navigator = NavigatorHarness;
+harnessPages.screen_frame = ScreenFramePage;

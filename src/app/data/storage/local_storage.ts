@@ -1,3 +1,9 @@
+import { Log } from '@/app/core/utils/service/log_service';
+import { AreaModel } from '@/app/data/model/address_info/area_model';
+import { ProductGoods } from '@/app/data/model/cart/cart_goods';
+import { readEach, toPlainJson } from '@/app/data/model/json_schema';
+import type { LoginSessionModel } from '@/app/data/model/user/login_session_model';
+import { UserInfoModel } from '@/app/data/model/user/user_info_model';
 import type { JsonValue, KeyValueBox } from '@/platform/key_value_box';
 
 import { formatLocalDateTime, parseLocalDateTime } from './local_date_time';
@@ -66,14 +72,36 @@ export class LocalStorage {
     return this.box.remove(K.userTokenExpiredTime);
   }
 
-  // Profile (raw map; the typed reader lives with the user model)
-
-  get userInfoMap(): Record<string, JsonValue> | null {
-    return this.map(K.userInfo);
+  /**
+   * Stores the parts of a login result together; the activity id is not kept.
+   */
+  async saveUserData(session: LoginSessionModel): Promise<void> {
+    await Promise.all([
+      this.saveUserToken(session.token),
+      this.saveUserRefreshToken(session.refreshToken),
+      this.saveUserTokenExpiredTime(session.expiresIn),
+      this.saveUserInfo(session.user),
+    ]);
   }
 
-  saveUserInfoMap(map: Record<string, JsonValue> | null): Promise<void> {
-    return this.box.write(K.userInfo, map);
+  // Profile
+
+  /** The stored profile; a stored map that no longer reads gives null. */
+  get userInfo(): UserInfoModel | null {
+    const m = this.map(K.userInfo);
+    if (!m) {
+      return null;
+    }
+    try {
+      return UserInfoModel.fromJson(m);
+    } catch (e) {
+      Log.error(`user_info unreadable: ${(e as Error).message}`);
+      return null;
+    }
+  }
+
+  saveUserInfo(model: UserInfoModel | null | undefined): Promise<void> {
+    return this.box.write(K.userInfo, model ? toPlainJson(model.toJson()) : null);
   }
 
   removeUserInfo(): Promise<void> {
@@ -90,15 +118,15 @@ export class LocalStorage {
     ]);
   }
 
-  // Cart (raw list; the typed reader lives with the cart model)
+  // Cart kept while signed out
 
-  get localCartDataList(): JsonValue[] {
-    const v = this.box.read(K.localCartData);
-    return Array.isArray(v) ? v : [];
+  /** The stored cart groups; an empty list when nothing is stored. */
+  get localCartData(): ProductGoods[] {
+    return readEach(this.box.read(K.localCartData), ProductGoods.fromJson, 'local_cart_data');
   }
 
-  saveLocalCartDataList(list: JsonValue[]): Promise<void> {
-    return this.box.write(K.localCartData, list);
+  saveLocalCartData(list: readonly ProductGoods[]): Promise<void> {
+    return this.box.write(K.localCartData, list.map((g) => toPlainJson(g.toJson())));
   }
 
   removeLocalCartData(): Promise<void> {
@@ -165,13 +193,14 @@ export class LocalStorage {
     return this.text(K.locale);
   }
 
-  get cityDataList(): JsonValue[] | null {
+  /** The cached region tree's root nodes, or null when none is stored. */
+  get cityData(): AreaModel[] | null {
     const v = this.box.read(K.cityData);
-    return Array.isArray(v) ? v : null;
+    return Array.isArray(v) ? readEach(v, AreaModel.fromJson, 'city_data') : null;
   }
 
-  saveCityDataList(list: JsonValue[]): Promise<void> {
-    return this.box.write(K.cityData, list);
+  saveCityData(list: readonly AreaModel[]): Promise<void> {
+    return this.box.write(K.cityData, list.map((a) => toPlainJson(a.toJson())));
   }
 
   get isShowOrderImproveInfoMask(): boolean | null {

@@ -1,0 +1,41 @@
+import { expect, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/harness/?page=screen_frame');
+  await expect(page.getByText('open dialog')).toBeVisible();
+});
+
+test('a page frame shows its app bar and body; the tip fades after its time', async ({ page }) => {
+  const bar = page.getByTestId('custom-app-bar');
+  await expect(bar.getByText('标题')).toBeVisible();
+  expect((await bar.boundingBox())?.height).toBe(56);
+  const tip = page.getByTestId('auto-dismiss-tip');
+  await page.clock.runFor(900);
+  await expect(tip).toHaveCSS('opacity', '1');
+  await page.clock.runFor(200);
+  await expect(tip).toHaveCSS('opacity', '0');
+});
+
+test('the dialog is the screen width less 20, ignores the barrier and closes after its action', async ({ page }) => {
+  await page.getByText('open dialog').click();
+  const dialog = page.getByTestId('alert-view');
+  await expect(dialog).toBeVisible();
+  expect((await dialog.boundingBox())?.width).toBe(355);
+
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
+
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByTestId('choice')).toHaveText('choice: main');
+});
+
+test('the back button closes the dialog without running an action', async ({ page }) => {
+  await page.getByText('open dialog').click();
+  await expect(page.getByTestId('alert-view')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('alert-view')).toBeHidden();
+  await expect(page.getByTestId('choice')).toHaveText('choice: none');
+  await expect(page.getByText('open dialog')).toBeVisible();
+});

@@ -1,0 +1,225 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { action } from 'mobx';
+import type { ComponentType, ReactElement } from 'react';
+
+import { AppNavigator, NavigatorHost } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+
+import { BaseController } from './base_controller';
+import { BaseState } from './base_state';
+import type { BaseViewProps } from './base_view';
+import { BaseView } from './base_view';
+import { PageState } from './page_state';
+
+class DemoState extends BaseState {}
+
+let nav: AppNavigator;
+const log: string[] = [];
+
+class DemoController extends BaseController<{ greeting: string }, DemoState> {
+  constructor() {
+    super(DemoState, { navigator: nav });
+  }
+  override onInit(): void {
+    log.push(`init:${screen.queryByText('the body') ? 'rendered' : 'not rendered'}`);
+  }
+  override onReady(): void {
+    log.push(`ready:${screen.queryByText('the body') ? 'rendered' : 'not rendered'}`);
+  }
+}
+
+type Props = Partial<BaseViewProps<DemoController>>;
+
+function pageWith(props: Props = {}): ComponentType {
+  return function DemoView(): ReactElement {
+    return <BaseView controllerType={DemoController} body={() => <p>the body</p>} {...props} />;
+  };
+}
+
+function Home(): ReactElement {
+  return <p>home</p>;
+}
+
+/** Opens "/demo" over "/main" with a fresh state and a lazily made controller. */
+async function openDemo(props: Props = {}, state = new DemoState()): Promise<DemoState> {
+  nav.setRoutes([
+    { name: '/main', page: Home },
+    {
+      name: '/demo',
+      page: pageWith(props),
+      binding: () => {
+        registry.put(DemoState, state);
+        registry.lazyPut(DemoController, () => new DemoController());
+      },
+    },
+  ]);
+  render(<NavigatorHost navigator={nav} />);
+  await act(async () => {
+    void nav.toNamed('/main');
+  });
+  await act(async () => {
+    void nav.toNamed('/demo', { arguments: { greeting: 'hi' } });
+  });
+  return state;
+}
+
+const setPageState = action((state: DemoState, value: PageState) => {
+  state.pageState = value;
+});
+
+beforeEach(() => {
+  nav = new AppNavigator(registry);
+  log.length = 0;
+});
+
+afterEach(() => {
+  registry.reset();
+});
+
+describe('BaseView', () => {
+  it.each([
+    [PageState.initial, 'page-initial'],
+    [PageState.loading, 'page-loading'],
+    [PageState.success, null],
+    [PageState.error, 'base-empty-view'],
+  ])('renders page state %s', async (pageState, testId) => {
+    const state = new DemoState();
+    setPageState(state, pageState);
+    await openDemo({}, state);
+    expect(screen.queryByText('the body') !== null).toBe(pageState === PageState.success);
+    if (testId) {
+      expect(screen.getByTestId(testId)).toBeTruthy();
+    }
+    if (pageState === PageState.error) {
+      expect(screen.getByText('暂无内容')).toBeTruthy();
+    }
+  });
+
+  it('follows the page state as the controller changes it', async () => {
+    const state = await openDemo();
+    expect(screen.getByText('the body')).toBeTruthy();
+    act(() => setPageState(state, PageState.loading));
+    expect(screen.queryByText('the body')).toBeNull();
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    act(() => setPageState(state, PageState.success));
+    expect(screen.getByText('the body')).toBeTruthy();
+  });
+
+  it('starts the controller before the first render and readies it after, with the route argument', async () => {
+    await openDemo();
+    expect(log).toEqual(['init:not rendered', 'ready:rendered']);
+    expect(registry.find(DemoController).arguments).toEqual({ greeting: 'hi' });
+  });
+
+  it('closes the controller with its route: tokens cancelled, owned work ended', async () => {
+    await openDemo();
+    const controller = registry.find(DemoController);
+    const ended = vi.fn();
+    controller.own(ended);
+    const token = controller.cancelToken;
+    await act(async () => nav.back());
+    expect(token.signal.aborted).toBe(true);
+    expect(ended).toHaveBeenCalledOnce();
+    expect(registry.isRegistered(DemoController)).toBe(false);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+
+  it('guards back with the state canPop, read at each attempt', async () => {
+    const onBackPressed = vi.fn(() => true);
+    const state = await openDemo({ onBackPressed });
+    const guard = nav.current?.popGuard;
+    expect(guard?.canPop()).toBe(true);
+
+    state.canPop = false;
+    expect(guard?.canPop()).toBe(false);
+    guard?.onBackPressed();
+    guard?.onBackPressed();
+    expect(onBackPressed).toHaveBeenCalledTimes(2);
+    expect(onBackPressed).toHaveBeenCalledWith(registry.find(DemoController));
+
+    state.canPop = true;
+    guard?.onBackPressed();
+    expect(onBackPressed).toHaveBeenCalledTimes(2);
+  });
+
+  it('answers the layout hooks with their defaults', async () => {
+    await openDemo();
+    const frame = screen.getByTestId('base-view');
+    expect(frame.dataset.sysBarMode).toBe('dark');
+    expect(frame.style.background).toBe('rgb(242, 242, 242)');
+    const spacer = screen.getByTestId('bottom-safe-area');
+    expect(spacer.dataset.on).toBe('false');
+    expect(spacer.style.height).toBe('0px');
+  });
+
+  it('answers hooks given as functions of the controller, and re-renders when what they read changes', async () => {
+    const state = await openDemo({
+      appBar: (c) => <header>bar {c.viewState.withTransparentBar ? 'clear' : 'solid'}</header>,
+      useBottomSafeArea: true,
+      homeIndicatorBarColor: '#FFFFFF',
+      bottomNavigationBar: <nav>tabs</nav>,
+    });
+    expect(screen.getByText('bar clear')).toBeTruthy();
+    expect(screen.getByText('tabs')).toBeTruthy();
+    expect(screen.getByTestId('bottom-safe-area').dataset.on).toBe('true');
+    act(() => {
+      state.withTransparentBar = false;
+    });
+    expect(screen.getByText('bar solid')).toBeTruthy();
+  });
+
+  it('opens and closes the end drawer through the page scaffold', async () => {
+    await openDemo({
+      body: (_c, scaffold) => (
+        <button type="button" onClick={scaffold.openEndDrawer}>
+          filter
+        </button>
+      ),
+      rightDrawer: (_c, scaffold) => (
+        <button type="button" onClick={scaffold.closeEndDrawer}>
+          drawer content
+        </button>
+      ),
+    });
+    expect(screen.queryByText('drawer content')).toBeNull();
+    fireEvent.click(screen.getByText('filter'));
+    expect(screen.getByText('drawer content')).toBeTruthy();
+  });
+
+  it('fails with the registry error when the page state is missing', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    nav.setRoutes([
+      {
+        name: '/orphan',
+        page: pageWith(),
+        binding: () => registry.lazyPut(DemoController, () => new DemoController()),
+      },
+    ]);
+    render(<NavigatorHost navigator={nav} />);
+    await expect(
+      act(async () => {
+        void nav.toNamed('/orphan');
+      }),
+    ).rejects.toThrow(/DemoState/);
+    quiet.mockRestore();
+  });
+
+  it('hides the keyboard on a tap in the content, also one a child stopped', async () => {
+    await openDemo({
+      body: () => (
+        <div>
+          <input aria-label="name" />
+          <button type="button" onClick={(e) => e.stopPropagation()}>
+            stopper
+          </button>
+        </div>
+      ),
+    });
+    const input = screen.getByLabelText('name');
+    input.focus();
+    fireEvent.click(input);
+    expect(document.activeElement).toBe(input);
+    fireEvent.click(screen.getByText('stopper'));
+    expect(document.activeElement).not.toBe(input);
+  });
+});

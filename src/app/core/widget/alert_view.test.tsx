@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+
+import { appNavigator, NavigatorHost } from '@/platform/navigator';
+
+import { AlertView } from './alert_view';
+
+function Home(): ReactElement {
+  return <p>home</p>;
+}
+
+beforeAll(async () => {
+  appNavigator.setRoutes([
+    { name: '/main', page: Home },
+    { name: '/next', page: () => <p>next page</p> },
+  ]);
+  await act(async () => {
+    void appNavigator.toNamed('/main');
+  });
+});
+
+beforeEach(() => {
+  render(<NavigatorHost navigator={appNavigator} />);
+});
+
+afterEach(() => {
+  act(() => {
+    while (appNavigator.current?.name !== '/main') {
+      appNavigator.back();
+    }
+  });
+});
+
+async function show(content?: string, options?: Parameters<typeof AlertView.show>[1]): Promise<void> {
+  await act(async () => AlertView.show(content, options));
+}
+
+describe('AlertView', () => {
+  it('shows title, message and the two default buttons over the page', async () => {
+    await show('确认删除吗？', { title: '提示', contentTextAlign: 'center' });
+    expect(screen.getByTestId('alert-view-title').textContent).toBe('提示');
+    const message = screen.getByTestId('alert-view-content');
+    expect(message.textContent).toBe('确认删除吗？');
+    expect(message.style.textAlign).toBe('center');
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.getByText('确定')).toBeTruthy();
+    expect(appNavigator.current?.isPopup).toBe(true);
+    expect(appNavigator.current?.name).toBeUndefined();
+  });
+
+  it('shows only the button row without title and message, and one main button when asked', async () => {
+    await show(undefined, { isShowSecondaryButton: false });
+    expect(screen.queryByTestId('alert-view-title')).toBeNull();
+    expect(screen.queryByTestId('alert-view-content')).toBeNull();
+    expect(screen.queryByText('取消')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['确定']);
+  });
+
+  it.each([
+    ['main', '确定'],
+    ['secondary', '取消'],
+  ])('runs the %s action once and closes the dialog', async (_which, label) => {
+    const onMainPressed = vi.fn();
+    const onSecondaryPressed = vi.fn();
+    await show('m', { onMainPressed, onSecondaryPressed });
+    const button = screen.getByText(label);
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    expect((label === '确定' ? onMainPressed : onSecondaryPressed).mock.calls).toHaveLength(1);
+    expect((label === '确定' ? onSecondaryPressed : onMainPressed).mock.calls).toHaveLength(0);
+    expect(screen.queryByTestId('alert-view')).toBeNull();
+    expect(appNavigator.current?.name).toBe('/main');
+  });
+
+  it('closes without an action', async () => {
+    await show('m');
+    await act(async () => fireEvent.click(screen.getByText('确定')));
+    expect(screen.queryByTestId('alert-view')).toBeNull();
+  });
+
+  it('ignores taps on the barrier; back closes it without running an action', async () => {
+    const onMainPressed = vi.fn();
+    const onSecondaryPressed = vi.fn();
+    await show('m', { onMainPressed, onSecondaryPressed });
+    const masks = [screen.getByTestId('nav-barrier'), ...document.querySelectorAll('.adm-mask')];
+    for (const mask of masks) {
+      await act(async () => fireEvent.click(mask));
+    }
+    expect(screen.getByTestId('alert-view')).toBeTruthy();
+    await act(async () => appNavigator.back());
+    expect(screen.queryByTestId('alert-view')).toBeNull();
+    expect(onMainPressed).not.toHaveBeenCalled();
+    expect(onSecondaryPressed).not.toHaveBeenCalled();
+    expect(appNavigator.current?.name).toBe('/main');
+  });
+
+  it('leaves a route the action opened in place', async () => {
+    await show('m', { onMainPressed: () => void appNavigator.toNamed('/next') });
+    await act(async () => fireEvent.click(screen.getByText('确定')));
+    expect(appNavigator.current?.name).toBe('/next');
+    expect(screen.getByText('next page')).toBeTruthy();
+    expect(screen.queryByTestId('alert-view')).toBeNull();
+  });
+
+  it('lets an action that goes back leave the page beneath', async () => {
+    await act(async () => {
+      void appNavigator.toNamed('/next');
+    });
+    await show('leave?', { onMainPressed: () => appNavigator.back() });
+    await act(async () => fireEvent.click(screen.getByText('确定')));
+    expect(appNavigator.current?.name).toBe('/main');
+  });
+});

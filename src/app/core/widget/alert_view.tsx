@@ -1,0 +1,171 @@
+import './alert_view.css';
+
+import { Dialog } from 'antd-mobile';
+import type { CSSProperties, ReactElement } from 'react';
+import { useRef } from 'react';
+
+import { u } from '@/app/core/values/design_unit';
+import { appNavigator } from '@/platform/navigator';
+
+export interface AlertViewOptions {
+  title?: string;
+  titleTextAlign?: CSSProperties['textAlign'];
+  contentTextAlign?: CSSProperties['textAlign'];
+  mainButtonText?: string;
+  /** The main button's box: fill, border, corners. */
+  mainButtonBoxDecoration?: CSSProperties;
+  onMainPressed?: () => void;
+  isShowSecondaryButton?: boolean;
+  secondaryButtonText?: string;
+  secondaryButtonBoxDecoration?: CSSProperties;
+  secondaryButtonTextStyle?: CSSProperties;
+  onSecondaryPressed?: () => void;
+  /** Design pixels above the button row. */
+  buttonMarginTop?: number;
+}
+
+const mainDecoration: CSSProperties = { background: '#DBB567', borderRadius: u(20) };
+const secondaryDecoration: CSSProperties = {
+  background: '#FFFFFF',
+  border: `${u(0.5)} solid #000000`,
+  borderRadius: u(20),
+};
+const secondaryTextStyle: CSSProperties = { color: '#000000', fontSize: u(16), lineHeight: 1.2 };
+
+/** The app's confirmation dialog. The only place that uses the kit's Dialog. */
+export class AlertView {
+  /**
+   * Opens the dialog over the current page and returns at once; the choice arrives only through
+   * the button actions. A tap outside does nothing; the back button closes it without an action.
+   */
+  static show(content?: string, options: AlertViewOptions = {}): void {
+    void appNavigator.openPopup<void>((close) => <AlertDialog content={content} options={options} close={close} />, {
+      kind: 'dialog',
+      barrierDismissible: false,
+    });
+  }
+}
+
+function AlertDialog({
+  content,
+  options,
+  close,
+}: {
+  content: string | undefined;
+  options: AlertViewOptions;
+  close: () => void;
+}): ReactElement {
+  const {
+    title,
+    titleTextAlign = 'left',
+    contentTextAlign = 'left',
+    mainButtonText = '确定',
+    mainButtonBoxDecoration = mainDecoration,
+    onMainPressed,
+    isShowSecondaryButton = true,
+    secondaryButtonText = '取消',
+    secondaryButtonBoxDecoration = secondaryDecoration,
+    secondaryButtonTextStyle = secondaryTextStyle,
+    onSecondaryPressed,
+    buttonMarginTop = 57,
+  } = options;
+  const pressed = useRef(false);
+  // The dialog goes first, so an action that navigates acts on the page beneath it; a second
+  // tap before the dialog is gone does nothing.
+  const press = (action: (() => void) | undefined) => (): void => {
+    if (pressed.current) {
+      return;
+    }
+    pressed.current = true;
+    close();
+    action?.();
+  };
+  const width = `calc(${u(375)} - ${u(20)})`;
+
+  return (
+    <Dialog
+      visible
+      closeOnMaskClick={false}
+      bodyClassName="alert-view-body"
+      bodyStyle={{ paddingTop: 0 }}
+      // The navigator draws the barrier; the kit's own mask only keeps taps off the page.
+      maskStyle={{ background: 'transparent' }}
+      style={{ '--max-width': width, '--min-width': width }}
+      content={
+        <div data-testid="alert-view">
+          {title != null && (
+            <div
+              data-testid="alert-view-title"
+              style={{
+                padding: `${u(25)} ${u(25)} 0`,
+                color: '#000000',
+                fontSize: u(18),
+                lineHeight: 1,
+                textAlign: titleTextAlign,
+              }}
+            >
+              {title}
+            </div>
+          )}
+          {content != null && (
+            <div
+              data-testid="alert-view-content"
+              style={{ padding: `${u(47)} ${u(25)} 0`, color: '#000000', fontSize: u(15), textAlign: contentTextAlign }}
+            >
+              {content}
+            </div>
+          )}
+          <div style={{ display: 'flex', gap: u(36), padding: `${u(buttonMarginTop)} ${u(25)} ${u(25)}` }}>
+            {isShowSecondaryButton && (
+              <PillButton
+                text={secondaryButtonText}
+                decoration={secondaryButtonBoxDecoration}
+                textStyle={secondaryButtonTextStyle}
+                onTap={press(onSecondaryPressed)}
+              />
+            )}
+            <PillButton
+              text={mainButtonText}
+              decoration={mainButtonBoxDecoration}
+              textStyle={{ color: '#FFFFFF', fontSize: u(16), lineHeight: 1.2 }}
+              onTap={press(onMainPressed)}
+            />
+          </div>
+        </div>
+      }
+    />
+  );
+}
+
+function PillButton({
+  text,
+  decoration,
+  textStyle,
+  onTap,
+}: {
+  text: string;
+  decoration: CSSProperties;
+  textStyle: CSSProperties;
+  onTap: () => void;
+}): ReactElement {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        flex: '1 1 0',
+        minWidth: 0,
+        height: u(40),
+        padding: 0,
+        border: 'none',
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...decoration,
+      }}
+    >
+      <span style={textStyle}>{text}</span>
+    </button>
+  );
+}
