@@ -1,8 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { GatewayState } from '../state';
+import { registerProbeRoutes } from './probe_routes';
 
 /** One registrar per backend area; each adds its paths under the gateway prefix. */
 export type AreaRoutes = (app: FastifyInstance, state: GatewayState) => void;
 
 export const areaRoutes: AreaRoutes[] = [];
+
+areaRoutes.push(registerProbeRoutes);

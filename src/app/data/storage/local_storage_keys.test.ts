@@ -35,12 +35,12 @@ describe('LocalStorage raw keys', () => {
     await s.saveUserRefreshToken('secret');
     expect(s.box.read(StorageKeys.userRefreshToken)).toBe('old');
     await s.saveUserToken('t');
-    await s.saveLocalCartDataList([{ shopId: '1' }]);
+    await s.box.write(StorageKeys.localCartData, [{ shopId: '1' }]);
     await s.saveSearchHistory({ name: 'suit', from: 'search', id: null });
     await s.removeUserData();
     expect(s.userToken).toBeNull();
     expect(s.box.has(StorageKeys.userRefreshToken)).toBe(false);
-    expect(s.localCartDataList).toHaveLength(1);
+    expect(s.box.read(StorageKeys.localCartData)).toHaveLength(1);
     expect(s.searchHistory).toHaveLength(1);
   });
 
@@ -71,9 +71,9 @@ describe('LocalStorage raw keys', () => {
 
   it('reads the empty defaults', () => {
     const s = fresh();
-    expect(s.localCartDataList).toEqual([]);
+    expect(s.localCartData).toEqual([]);
     expect(s.isShowOrderImproveInfoMask).toBeNull();
-    expect(s.cityDataList).toBeNull();
+    expect(s.cityData).toBeNull();
     expect(s.locale).toBeNull();
   });
 });

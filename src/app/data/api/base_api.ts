@@ -1,0 +1,134 @@
+import { ApiResponse } from '@/app/core/model/api_response/api_response_entity';
+import { Loading } from '@/app/core/utils/loading';
+import { Log } from '@/app/core/utils/service/log_service';
+import { AppException } from '@/app/network/errors/app_exception';
+import type { HttpClientBuilder } from '@/app/network/http_client_builder';
+import { HttpClientError, HttpErrorKind } from '@/app/network/http_client_error';
+import type { HttpMethod, HttpResponse } from '@/app/network/http_request';
+import { JsonCodec } from '@/generated/json/base/json_codec';
+import { S } from '@/generated/l10n';
+
+import { type ApiCallOptions, ApiRequest, type ApiResult, type ApiSender } from './api_request';
+
+/** A value put into a path as one encoded segment. */
+export type PathValue = string | number | bigint | null | undefined;
+
+/**
+ * The base of every Api class: it holds its client and path prefix and sends each request
+ * through one road (overlay, client, envelope, error mapping and toast).
+ */
+export class BaseApi implements ApiSender {
+  constructor(
+    readonly client: HttpClientBuilder,
+    readonly prefix = '',
+  ) {}
+
+  /**
+   * A new GET request for `path`, where "{name}" stands for `values[name]`, put in as one encoded
+   * segment. An empty or "null" value blocks the request. Only the placeholder form is logged.
+   */
+  request(path: string, values: Record<string, PathValue> = {}): ApiRequest {
+    let blocked = false;
+    const built = path.replace(/\{(\w+)\}/g, (whole, name: string) => {
+      if (!Object.hasOwn(values, name)) {
+        return whole;
+      }
+      const v = values[name];
+      const text = v == null ? '' : String(v);
+      if (text === '' || text === 'null') {
+        blocked = true;
+      }
+      return encodeURIComponent(text);
+    });
+    Log.debug(`request url: ${path}`);
+    return new ApiRequest(this, built, path, blocked);
+  }
+
+  get(path: string, options: ApiCallOptions = {}): Promise<ApiResult> {
+    return this.startRequest(path, 'GET', { ...options, data: undefined });
+  }
+
+  post(path: string, options: ApiCallOptions = {}): Promise<ApiResult> {
+    return this.startRequest(path, 'POST', options);
+  }
+
+  put(path: string, options: ApiCallOptions = {}): Promise<ApiResult> {
+    return this.startRequest(path, 'PUT', options);
+  }
+
+  delete(path: string, options: ApiCallOptions = {}): Promise<ApiResult> {
+    return this.startRequest(path, 'DELETE', options);
+  }
+
+  private async startRequest(
+    path: string,
+    method: HttpMethod,
+    o: ApiCallOptions,
+  ): Promise<ApiResult> {
+    const showLoading = o.showLoading ?? true;
+    if (showLoading) {
+      Loading.show(o.status ?? S.current.loadingStatusText);
+    }
+    try {
+      try {
+        const response = await this.client.request({
+          method,
+          path,
+          logPath: o.logPath ?? path,
+          queryParameters: o.queryParameters,
+          data: o.data,
+          headers: { ...o.headers },
+        });
+        return { ok: true, data: this.handleResponse(response, o.onResponse) };
+      } catch (e) {
+        Log.error(`eeeeeee:${String(e)}`);
+        const exception = AppException.from(e);
+        if (!o.onError) {
+          if (exception.message) {
+            Loading.toast(exception.message);
+          }
+        } else {
+          o.onError(exception);
+        }
+        return { ok: false, error: exception };
+      }
+    } finally {
+      if (showLoading) {
+        Loading.dismiss();
+      }
+    }
+  }
+
+  /** A 200 is a success whatever its envelope says; another 2xx fails only when its envelope has a status. */
+  private handleResponse(
+    response: HttpResponse,
+    onResponse: ((data: unknown) => void) | undefined,
+  ): unknown {
+    const statusText = response.statusText || 'OK';
+    if (response.status === 200) {
+      try {
+        if (!JsonCodec.isObject(response.data)) {
+          throw new TypeError('the body is not a JSON object');
+        }
+        const data = ApiResponse.fromJson(response.data).data;
+        onResponse?.(data);
+        return data;
+      } catch (e) {
+        Log.error(`Parse error: ${String(e)}`);
+        throw new AppException('Failed to parse response data', e, 200);
+      }
+    }
+    if (!JsonCodec.isObject(response.data)) {
+      return undefined;
+    }
+    if (ApiResponse.fromJson(response.data).status == null) {
+      return undefined;
+    }
+    throw new HttpClientError({
+      kind: HttpErrorKind.badResponse,
+      request: response.request,
+      response,
+      message: statusText,
+    });
+  }
+}

@@ -1,0 +1,316 @@
+// @vitest-environment node
+import { type RunningGateway, startGateway } from '@gateway/server';
+
+import { AuthService } from '@/app/core/utils/service/auth_service';
+import { AuthServiceImpl } from '@/app/core/utils/service/auth_service_impl';
+import { type DeviceInfo, UniqueIdService } from '@/app/core/utils/service/unique_id_service';
+import { formatLocalDateTime } from '@/app/data/storage/local_date_time';
+import type { LocalStorage } from '@/app/data/storage/local_storage';
+import { appNavigator } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { setUpNetworkTest } from '@/test/network_test_kit';
+
+import { HttpClientBuilder } from './http_client_builder';
+import { HttpClientError, HttpErrorKind } from './http_client_error';
+import type { HttpRequest } from './http_request';
+import { TokenInterceptor } from './interceptors/token_interceptor';
+
+vi.mock('@/platform/navigator', () => ({
+  appNavigator: { offNamedUntil: vi.fn(() => Promise.resolve(undefined)) },
+}));
+
+class FakeUniqueIdService extends UniqueIdService {
+  getDeviceUniqueId(): Promise<string> {
+    return Promise.resolve('serial-abc');
+  }
+  deviceInfo(): Promise<DeviceInfo> {
+    return Promise.resolve({
+      brand: 'Brand',
+      systemVersion: '14',
+      platform: 'Android',
+      isPhysicalDevice: true,
+      uuid: 'A1',
+      incremental: '123',
+    });
+  }
+}
+
+const TOKEN = 'tok-secret-42';
+
+let gw: RunningGateway;
+let storage: LocalStorage;
+let logLines: string[];
+
+beforeAll(async () => {
+  gw = await startGateway({ port: 0 });
+});
+afterAll(() => gw.close());
+beforeEach(() => {
+  gw.state.reset();
+  ({ storage, logLines } = setUpNetworkTest());
+});
+
+const base = (): string => `${gw.url}/gw`;
+
+function get(path: string, query?: Record<string, unknown>): HttpRequest {
+  return { method: 'GET', path, logPath: path.split('?')[0], queryParameters: query, headers: {} };
+}
+
+function reply(code: number, body?: unknown): HttpRequest {
+  return get('/__probe/reply', {
+    code,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+function clients(): {
+  refresh: HttpClientBuilder;
+  withToken: HttpClientBuilder;
+  ignoredToken: HttpClientBuilder;
+} {
+  const refresh = new HttpClientBuilder(base());
+  return {
+    refresh,
+    withToken: new HttpClientBuilder(base(), false, refresh),
+    ignoredToken: new HttpClientBuilder(base()),
+  };
+}
+
+async function sentHeaders(client: HttpClientBuilder): Promise<Record<string, string>> {
+  const r = await client.request(get('/__probe/headers'));
+  return (r.data as { data: { headers: Record<string, string> } }).data.headers;
+}
+
+async function failure(p: Promise<unknown>): Promise<HttpClientError> {
+  const e = await p.then(
+    () => undefined,
+    (err: unknown) => err,
+  );
+  expect(e).toBeInstanceOf(HttpClientError);
+  return e as HttpClientError;
+}
+
+const probeRequests = (): number =>
+  gw.state.requests.filter((r) => r.url.startsWith('/gw/__probe/reply')).length;
+
+describe('headers', () => {
+  it('sends the fixed and app headers, and no token or device headers before sign-in and consent', async () => {
+    const h = await sentHeaders(clients().withToken);
+    expect(h).toMatchObject({
+      'user-agent': 'custom_ua',
+      'content-type': 'application/json',
+      'accept-language': 'zh',
+      'x-platform': 'Android',
+      'x-version': '1.0.0',
+      'x-build-number': '1',
+      'x-package-name': 'com.morvane.shop',
+    });
+    expect(h).not.toHaveProperty('authorization');
+    expect(h).not.toHaveProperty('x-device-serial-number');
+    expect(h).not.toHaveProperty('x-device-info');
+  });
+
+  it.each([
+    { consent: true, service: true, device: true },
+    { consent: true, service: false, device: false },
+    { consent: false, service: true, device: false },
+  ])(
+    'device headers with consent $consent and the id service $service',
+    async ({ consent, service, device }) => {
+      if (consent) {
+        await storage.savePrivacyAccepted();
+      }
+      if (service) {
+        registry.put(UniqueIdService, new FakeUniqueIdService());
+      }
+      const h = await sentHeaders(clients().ignoredToken);
+      if (device) {
+        expect(h['x-device-serial-number']).toBe('serial-abc');
+        expect(h['x-device-info']).toBe(
+          '{brand: Brand, systemVersion: 14, platform: Android, isPhysicalDevice: true, uuid: A1, incremental: 123}',
+        );
+      } else {
+        expect(h).not.toHaveProperty('x-device-serial-number');
+        expect(h).not.toHaveProperty('x-device-info');
+      }
+      expect(h['x-platform']).toBe('Android');
+    },
+  );
+
+  it.each(['withToken', 'ignoredToken', 'refresh'] as const)(
+    '%s sends the stored token as it is',
+    async (tag) => {
+      await storage.saveUserToken(TOKEN);
+      expect((await sentHeaders(clients()[tag])).authorization).toBe(TOKEN);
+    },
+  );
+
+  it('replaces a header the request set itself, in any case', async () => {
+    const r = await clients().ignoredToken.request({
+      ...get('/__probe/headers'),
+      headers: { 'content-type': 'text/plain', 'X-Auth-Uid': '1001' },
+    });
+    const h = (r.data as { data: { headers: Record<string, string> } }).data.headers;
+    expect(h['content-type']).toBe('application/json');
+    expect(h['x-auth-uid']).toBe('1001');
+  });
+
+  it('logs method and path, never header values', async () => {
+    await storage.saveUserToken(TOKEN);
+    await storage.savePrivacyAccepted();
+    registry.put(UniqueIdService, new FakeUniqueIdService());
+    await clients().withToken.request(get('/__probe/headers'));
+    expect(
+      logLines.some((l) => l.includes('onRequest HeaderInterceptor GET /__probe/headers')),
+    ).toBe(true);
+    expect(
+      logLines.some((l) => l.includes('onRequest TokenInterceptor GET /__probe/headers')),
+    ).toBe(true);
+    const all = logLines.join('\n');
+    expect(all).not.toContain(TOKEN);
+    expect(all).not.toContain('serial-abc');
+  });
+});
+
+describe('forced sign-out', () => {
+  let logout: ReturnType<typeof vi.spyOn>;
+
+  beforeEach(async () => {
+    const auth = new AuthServiceImpl();
+    logout = vi.spyOn(auth, 'logout');
+    registry.put(AuthService, auth);
+    await storage.saveUserToken(TOKEN);
+    await storage.box.write('user_info', { id: '1001' });
+    await storage.box.write('local_cart_data', [{ id: 'line' }]);
+  });
+
+  const signedOut = async (): Promise<void> => {
+    await vi.waitFor(() => expect(logout).toHaveBeenCalled());
+    await vi.waitFor(() => expect(appNavigator.offNamedUntil).toHaveBeenCalled());
+  };
+
+  async function expire(): Promise<void> {
+    await storage.box.write(
+      'user_token_expired_time',
+      formatLocalDateTime(new Date(Date.now() - 60_000)),
+    );
+  }
+
+  it('refuses an expired session before sending, once for two queued requests', async () => {
+    await expire();
+    const { withToken, refresh } = clients();
+    const [first, second] = await Promise.all([
+      failure(withToken.request(reply(401, { status: 401, message: '未登录' }))),
+      failure(withToken.request(reply(401, { status: 401, message: '未登录' }))),
+    ]);
+
+    expect(first.kind).toBe(HttpErrorKind.other);
+    expect(first.error).toBe('Token expired');
+    expect(first.message).toBe('登录状态已过期，请重新登录');
+    expect(first.response).toBeUndefined();
+    // the second passed the check (a sign-out was running) and its 401 came back unchanged
+    expect(second.kind).toBe(HttpErrorKind.badResponse);
+    expect(second.response?.status).toBe(401);
+    expect(probeRequests()).toBe(1);
+
+    await signedOut();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(refresh.isClosed).toBe(true);
+    expect(storage.userToken).toBeNull();
+    expect(storage.box.read('user_info')).toBeNull();
+    expect(storage.userTokenExpiredTime).toBeNull();
+    expect(storage.box.read('local_cart_data')).toEqual([{ id: 'line' }]);
+    const [name, keep] = vi.mocked(appNavigator.offNamedUntil).mock.calls[0];
+    expect(name).toBe('/login');
+    expect(keep({ name: '/main' } as never)).toBe(true);
+    expect(keep({ name: '/goods' } as never)).toBe(false);
+    expect(TokenInterceptor.isLoggingOut).toBe(false);
+  });
+
+  it.each([401, 403])('signs out once when two requests get %i', async (code) => {
+    const { withToken } = clients();
+    const errors = await Promise.all(
+      [1, 2].map(() => failure(withToken.request(reply(code, { status: code, message: 'no' })))),
+    );
+    const expired = errors.filter((e) => e.message === '登录状态已过期，请重新登录');
+    expect(expired).toHaveLength(1);
+    expect(expired[0].response).toBeUndefined();
+    expect(errors.filter((e) => e.response?.status === code)).toHaveLength(1);
+    await signedOut();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(storage.userToken).toBeNull();
+  });
+
+  it('passes a 401 on unchanged when no token is stored', async () => {
+    await storage.removeUserToken();
+    const e = await failure(
+      clients().withToken.request(reply(401, { status: 401, message: '未登录' })),
+    );
+    expect(e.kind).toBe(HttpErrorKind.badResponse);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('does not sign out on the token-less clients', async () => {
+    const e = await failure(
+      clients().ignoredToken.request(reply(401, { status: 401, message: '未登录' })),
+    );
+    expect(e.response?.status).toBe(401);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'an unparsable expiry', token: TOKEN, expiry: 'not a date' },
+    {
+      name: 'an empty token',
+      token: '',
+      expiry: formatLocalDateTime(new Date(Date.now() - 60_000)),
+    },
+  ])('sends the request with $name', async ({ token, expiry }) => {
+    await storage.saveUserToken(token);
+    await storage.box.write('user_token_expired_time', expiry);
+    const r = await clients().withToken.request(get('/__probe/headers'));
+    expect(r.status).toBe(200);
+    await new Promise((res) => setTimeout(res, 10));
+    expect(logout).not.toHaveBeenCalled();
+  });
+});
+
+describe('configuration', () => {
+  it('moves every request to the new base URL and rebuilds the token step on the same refresh client', async () => {
+    const dead = 'http://127.0.0.1:9/gw';
+    const refresh = new HttpClientBuilder(dead);
+    const withToken = new HttpClientBuilder(dead, false, refresh);
+    const before = withToken.interceptors[1];
+    expect(before).toBeInstanceOf(TokenInterceptor);
+
+    withToken.updateConfiguration(base());
+    const after = withToken.interceptors[1] as TokenInterceptor;
+    expect(after).toBeInstanceOf(TokenInterceptor);
+    expect(after).not.toBe(before);
+    expect(after.refreshClient).toBe(refresh);
+    expect((await withToken.request(get('/__probe/headers'))).status).toBe(200);
+  });
+
+  it('a token-less client has only the header step', () => {
+    expect(clients().ignoredToken.interceptors).toHaveLength(1);
+    expect(new HttpClientBuilder(base(), false).interceptors).toHaveLength(1);
+  });
+
+  it('a closed client sends nothing', async () => {
+    const c = new HttpClientBuilder(base());
+    c.close(true);
+    const e = await failure(c.request(get('/__probe/headers')));
+    expect(e.kind).toBe(HttpErrorKind.other);
+    expect(gw.state.requests).toHaveLength(0);
+  });
+
+  it('a forced close aborts the requests in flight', async () => {
+    const c = new HttpClientBuilder(base());
+    const pending = failure(c.request(get('/__probe/delay', { ms: 5000 })));
+    await vi.waitFor(() => expect(gw.state.requests).toHaveLength(1));
+    c.close(true);
+    expect((await pending).kind).toBe(HttpErrorKind.cancel);
+  });
+});

@@ -1,0 +1,332 @@
+import axios, {
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosResponse,
+  isAxiosError,
+} from 'axios';
+import { isLosslessNumber } from 'lossless-json';
+
+import { RuntimeEnv } from '@/app/config/runtime_env';
+import { JsonCodec } from '@/generated/json/base/json_codec';
+
+import { HttpClientError, HttpErrorKind } from './http_client_error';
+import type { HttpRequest, HttpResponse } from './http_request';
+import { HeaderInterceptor } from './interceptors/header_interceptor';
+import type { Interceptor } from './interceptors/interceptor';
+import { TokenInterceptor } from './interceptors/token_interceptor';
+import { SocketFailure } from './socket_failure';
+
+/** The registration tags of the three clients. */
+export const HttpClientTag = {
+  refresh: 'refresh',
+  withToken: 'withToken',
+  ignoredToken: 'ignoredToken',
+} as const;
+
+export interface HttpClientOptions {
+  baseUrl: string;
+  /**
+   * A page's transport has one time-out, so the client keeps two phases: while the body is
+   * still being sent the send time-out runs, after that the receive time-out (ms; 0 = none).
+   */
+  sendTimeout: number;
+  receiveTimeout: number;
+  contentType: string;
+  queryParameters: Record<string, unknown>;
+}
+
+const SOCKET_CODES = new Set([
+  'ERR_NETWORK',
+  'ECONNREFUSED',
+  'ECONNRESET',
+  'ECONNABORTED',
+  'EPIPE',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'ETIMEDOUT',
+  'ERR_SOCKET_CONNECTION_TIMEOUT',
+]);
+
+const CERT_CODE =
+  /^(CERT_|ERR_TLS_|DEPTH_ZERO_SELF_SIGNED_CERT|SELF_SIGNED_CERT|UNABLE_TO_(GET|VERIFY)_)/;
+
+function queryValue(v: unknown): string {
+  if (isLosslessNumber(v)) {
+    return v.toString();
+  }
+  if (v instanceof Date) {
+    return v.toISOString();
+  }
+  if (v != null && typeof v === 'object') {
+    return JsonCodec.encode(v);
+  }
+  return String(v);
+}
+
+/** Lists repeat their key ("a=1&a=2"); null and undefined values are left out. */
+function serializeQuery(params: Record<string, unknown>): string {
+  const search = new URLSearchParams();
+  for (const [key, value] of Object.entries(params)) {
+    for (const v of Array.isArray(value) ? value : [value]) {
+      if (v != null) {
+        search.append(key, queryValue(v));
+      }
+    }
+  }
+  return search.toString();
+}
+
+/** Bodies go out as exact JSON; a FormData keeps the multipart type the transport gives it. */
+function encodeBody(data: unknown, headers: { delete(name: string): unknown }): unknown {
+  if (data == null) {
+    // null, not undefined: a page's transport drops "Content-Type" from a request without data
+    return null;
+  }
+  if (typeof FormData !== 'undefined' && data instanceof FormData) {
+    headers.delete('Content-Type');
+    return data;
+  }
+  return JsonCodec.encode(data);
+}
+
+function decodeBody(raw: unknown): unknown {
+  if (typeof raw !== 'string') {
+    return raw ?? null;
+  }
+  if (raw.trim() === '') {
+    return null;
+  }
+  try {
+    return JsonCodec.decode(raw);
+  } catch {
+    return raw;
+  }
+}
+
+function responseOf(request: HttpRequest, r: AxiosResponse): HttpResponse {
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(r.headers ?? {})) {
+    if (v != null) {
+      headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+    }
+  }
+  return { request, status: r.status, statusText: r.statusText ?? '', data: r.data, headers };
+}
+
+interface InFlight {
+  controller: AbortController;
+  /** Why the client aborted it, when it did. */
+  reason?: HttpErrorKind;
+}
+
+/**
+ * The one HTTP client class. Requests pass the interceptors in list order (header step, then the
+ * token step on "withToken"), then the transport; failures come back as `HttpClientError`s and
+ * pass the error steps in the same order.
+ */
+export class HttpClientBuilder {
+  readonly options: HttpClientOptions;
+  interceptors: Interceptor[] = [];
+  private readonly http: AxiosInstance = axios.create();
+  private readonly inFlight = new Set<InFlight>();
+  private closed = false;
+
+  constructor(
+    baseUrl: string = RuntimeEnv.instance.config.baseUrl,
+    /** True: no token interceptor. */
+    readonly ignoredToken = true,
+    readonly refreshClient?: HttpClientBuilder,
+  ) {
+    this.options = {
+      baseUrl,
+      sendTimeout: 60_000,
+      receiveTimeout: 60_000,
+      contentType: 'application/json',
+      queryParameters: {},
+    };
+    this.initializeInterceptors();
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** A new base URL; the interceptors are built anew so none outlives the change. */
+  updateConfiguration(baseUrl: string): void {
+    this.options.baseUrl = baseUrl;
+    this.initializeInterceptors();
+  }
+
+  initializeInterceptors(): void {
+    this.interceptors = [new HeaderInterceptor()];
+    if (!this.ignoredToken && this.refreshClient) {
+      this.interceptors.push(new TokenInterceptor(this.refreshClient));
+    }
+  }
+
+  /** Closes the client; `force` aborts the requests in flight. A closed client sends nothing. */
+  close(force = false): void {
+    this.closed = true;
+    if (force) {
+      for (const f of this.inFlight) {
+        f.reason = HttpErrorKind.cancel;
+        f.controller.abort();
+      }
+    }
+  }
+
+  /** Sends one request; resolves with a 2xx response, rejects with an `HttpClientError`. */
+  async request(request: HttpRequest): Promise<HttpResponse> {
+    const chain = this.interceptors;
+    let current = request;
+    for (const step of chain) {
+      if (step.onRequest) {
+        try {
+          current = await step.onRequest(current);
+        } catch (e) {
+          throw e instanceof HttpClientError ? e : this.otherError(current, e);
+        }
+      }
+    }
+    try {
+      return await this.send(current);
+    } catch (e) {
+      let error = e instanceof HttpClientError ? e : this.otherError(current, e);
+      for (const step of chain) {
+        if (step.onError) {
+          error = await step.onError(error);
+        }
+      }
+      throw error;
+    }
+  }
+
+  private async send(request: HttpRequest): Promise<HttpResponse> {
+    if (this.closed) {
+      throw new HttpClientError({
+        kind: HttpErrorKind.other,
+        request,
+        message: "The client can't send after it was closed",
+      });
+    }
+    const flight: InFlight = { controller: new AbortController() };
+    const hasBody = request.data != null;
+    let phase: HttpErrorKind.sendTimeout | HttpErrorKind.receiveTimeout = hasBody
+      ? HttpErrorKind.sendTimeout
+      : HttpErrorKind.receiveTimeout;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const arm = (): void => {
+      clearTimeout(timer);
+      const ms =
+        phase === HttpErrorKind.sendTimeout
+          ? this.options.sendTimeout
+          : this.options.receiveTimeout;
+      if (ms > 0) {
+        timer = setTimeout(() => {
+          flight.reason = phase;
+          flight.controller.abort();
+        }, ms);
+      }
+    };
+    const bodySent = (e: AxiosProgressEvent): void => {
+      if (phase === HttpErrorKind.sendTimeout && e.total != null && e.loaded >= e.total) {
+        phase = HttpErrorKind.receiveTimeout;
+        arm();
+      }
+    };
+    this.inFlight.add(flight);
+    arm();
+    try {
+      const r = await this.http.request({
+        baseURL: this.options.baseUrl,
+        url: request.path,
+        method: request.method,
+        params: { ...this.options.queryParameters, ...request.queryParameters },
+        paramsSerializer: { serialize: serializeQuery },
+        data: request.data,
+        headers: request.headers,
+        responseType: 'text',
+        transformRequest: [(data, headers) => encodeBody(data, headers)],
+        transformResponse: [decodeBody],
+        validateStatus: (s) => s >= 200 && s < 300,
+        signal: flight.controller.signal,
+        onUploadProgress: hasBody ? bodySent : undefined,
+      });
+      return responseOf(request, r);
+    } catch (e) {
+      throw this.classify(request, e, flight.reason);
+    } finally {
+      clearTimeout(timer);
+      this.inFlight.delete(flight);
+    }
+  }
+
+  private classify(
+    request: HttpRequest,
+    e: unknown,
+    reason: HttpErrorKind | undefined,
+  ): HttpClientError {
+    if (reason === HttpErrorKind.sendTimeout || reason === HttpErrorKind.receiveTimeout) {
+      const ms =
+        reason === HttpErrorKind.sendTimeout
+          ? this.options.sendTimeout
+          : this.options.receiveTimeout;
+      return new HttpClientError({
+        kind: reason,
+        request,
+        message: `The request took longer than ${ms} ms`,
+      });
+    }
+    if (reason === HttpErrorKind.cancel) {
+      return new HttpClientError({
+        kind: HttpErrorKind.cancel,
+        request,
+        message: 'The request was cancelled',
+      });
+    }
+    if (!isAxiosError(e)) {
+      return this.otherError(request, e);
+    }
+    const message = e.message;
+    if (e.response) {
+      return new HttpClientError({
+        kind: HttpErrorKind.badResponse,
+        request,
+        response: responseOf(request, e.response),
+        message: `The server answered ${e.response.status}`,
+      });
+    }
+    const code = e.code ?? '';
+    if (CERT_CODE.test(code)) {
+      return new HttpClientError({
+        kind: HttpErrorKind.badCertificate,
+        request,
+        error: new Error(message),
+        message,
+      });
+    }
+    if (SOCKET_CODES.has(code) || /socket hang up/i.test(message)) {
+      return new HttpClientError({
+        kind: HttpErrorKind.connectionError,
+        request,
+        error: new SocketFailure(message),
+        message,
+      });
+    }
+    return this.otherError(request, new Error(message));
+  }
+
+  /** Keeps only the failure's text: transport errors carry the config, headers included. */
+  private otherError(request: HttpRequest, e: unknown): HttpClientError {
+    const message = e instanceof Error ? e.message : String(e);
+    return new HttpClientError({
+      kind: HttpErrorKind.other,
+      request,
+      error: e instanceof Error ? e : message,
+      message,
+    });
+  }
+}

@@ -1,0 +1,198 @@
+import { LosslessNumber } from 'lossless-json';
+
+import { AreaModel } from '@/app/data/model/address_info/area_model';
+
+import { JsonCodec } from './json_codec';
+import { JsonConvertClassCollection } from './json_convert_class_collection';
+import { JsonConvert, jsonConvert } from './json_convert_content';
+
+/** A small model with a strict reader: "id" must be a text. */
+class FakeCoupon {
+  id: string | null = null;
+  static fromJson(json: unknown): FakeCoupon {
+    const m = new FakeCoupon();
+    const id = (json as Record<string, unknown>).id;
+    if (id != null && typeof id !== 'string') {
+      throw new TypeError('id is not a String');
+    }
+    m.id = id ?? null;
+    return m;
+  }
+}
+
+function converter(): { convert: JsonConvert; lines: string[] } {
+  const lines: string[] = [];
+  const convert = new JsonConvert(
+    new JsonConvertClassCollection({ CouponModel: FakeCoupon.fromJson }),
+    (l) => lines.push(l),
+  );
+  return { convert, lines };
+}
+
+describe('JsonConvert.convert', () => {
+  it.each([
+    ['int', '42', 42],
+    ['int', '12.7', 12],
+    ['int', '-3.9', -3],
+    ['int', 'abc', null],
+    ['int', 7, 7],
+    ['int', new LosslessNumber('5.0'), 5],
+    ['int', '12345678901234567890', 12345678901234567890n],
+    ['int', 1234567890123456789n, 1234567890123456789n],
+    ['int', true, null],
+    ['String', 5, '5'],
+    ['String', true, 'true'],
+    ['String', new LosslessNumber('60.0'), '60.0'],
+    ['String', 1234567890123456789n, '1234567890123456789'],
+    ['bool', '1', true],
+    ['bool', 'true', true],
+    ['bool', '0', false],
+    ['bool', 'false', false],
+    ['bool', 'TRUE', false],
+    ['bool', 'yes', false],
+    ['bool', 1, true],
+    ['bool', false, false],
+    ['double', '1.5', 1.5],
+    ['double', 2, 2],
+    ['double', new LosslessNumber('60.0'), 60],
+    ['double', '1e3', 1000],
+    ['Map', { a: 1 }, { a: 1 }],
+    ['Map<String, dynamic>', { a: 1 }, { a: 1 }],
+    [undefined, [1, 'x'], [1, 'x']],
+  ] as const)('%s of %s gives %s without a console line', (type, value, expected) => {
+    const { convert, lines } = converter();
+    expect(convert.convert(value, type)).toEqual(expected);
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['double', 'x', ''],
+    ['DateTime', 'yesterday', ''],
+    ['Map', [1], ''],
+    ['Map', 'text', ''],
+    ['CouponModel', 'text', ''],
+    ['CouponModel', { id: 12 }, 'id is not a String'],
+    [
+      'List<CouponModel>',
+      [{ id: '1' }],
+      'List<CouponModel> unimplemented,you can try running the app again',
+    ],
+    ['GoodsDetail', { id: '1' }, 'GoodsDetail unimplemented,you can try running the app again'],
+  ] as const)('%s of %j gives null and one console line', (type, value, text) => {
+    const { convert, lines } = converter();
+    expect(convert.convert(value, type)).toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0].startsWith(`asT<${type}> `)).toBe(true);
+    expect(lines[0]).toContain(text);
+  });
+
+  it('null stays null for every type', () => {
+    const { convert, lines } = converter();
+    for (const type of ['int', 'String', 'CouponModel', 'Nope']) {
+      expect(convert.convert(null, type)).toBeNull();
+    }
+    expect(lines).toEqual([]);
+  });
+
+  it('reads a registered model from a copy of the object', () => {
+    const { convert } = converter();
+    const json = { id: '12' };
+    const m = convert.convert<FakeCoupon>(json, 'CouponModel');
+    expect(m).toBeInstanceOf(FakeCoupon);
+    expect(m?.id).toBe('12');
+  });
+
+  it.each([
+    ['2024-03-05', new Date(2024, 2, 5)],
+    ['2024-03-05T10:20:30', new Date(2024, 2, 5, 10, 20, 30)],
+    ['2024-03-05 10:20:30.123', new Date(2024, 2, 5, 10, 20, 30, 123)],
+    ['2024-03-05T10:20:30Z', new Date(Date.UTC(2024, 2, 5, 10, 20, 30))],
+    ['2024-03-05T10:20:30+08:00', new Date(Date.UTC(2024, 2, 5, 2, 20, 30))],
+  ])('DateTime of %s', (text, expected) => {
+    expect(converter().convert.convert(text, 'DateTime')).toEqual(expected);
+  });
+});
+
+describe('JsonConvert.convertListNotNull', () => {
+  it.each([
+    {
+      name: 'skips null items',
+      value: [{ id: '1' }, null, { id: '2' }],
+      ids: ['1', '2'],
+      lines: 0,
+    },
+    {
+      name: 'drops one malformed item and keeps the rest',
+      value: [{ id: '1' }, 5, { id: 3 }, { id: '4' }],
+      ids: ['1', '4'],
+      lines: 2,
+    },
+    { name: 'gives an empty list for an object', value: { id: '1' }, ids: [], lines: 1 },
+    { name: 'gives an empty list for an empty list', value: [], ids: [], lines: 0 },
+  ])('$name', ({ value, ids, lines: count }) => {
+    const { convert, lines } = converter();
+    const list = convert.convertListNotNull<FakeCoupon>(value, 'CouponModel');
+    expect(list?.map((c) => c.id)).toEqual(ids);
+    expect(lines).toHaveLength(count);
+  });
+
+  it('gives null for null', () => {
+    expect(converter().convert.convertListNotNull(null, 'CouponModel')).toBeNull();
+  });
+
+  it('converts scalars item by item', () => {
+    const { convert } = converter();
+    expect(convert.convertListNotNull(['1', 2, '3.7'], 'int')).toEqual([1, 2, 3]);
+    expect(convert.convertListNotNull([1, 'x', 2.5], 'double')).toEqual([1, 2.5]);
+  });
+});
+
+describe('the app converter', () => {
+  it('reads the registered models and pages of them', () => {
+    const area = jsonConvert.convert<AreaModel>({ id: '11', name: '北京', level: 1 }, 'AreaModel');
+    expect(area).toBeInstanceOf(AreaModel);
+    expect(area?.name).toBe('北京');
+    const list = jsonConvert.convertListNotNull<AreaModel>(
+      [{ id: '1' }, { id: 2 }, null, { id: '3' }],
+      'AreaModel',
+    );
+    expect(list?.map((a) => a.id)).toEqual(['1', '3']);
+  });
+
+  it('holds only the page item models', () => {
+    expect(jsonConvert.collection.has('CommentModel')).toBe(true);
+    expect(jsonConvert.collection.has('UserInfoModel')).toBe(false);
+    expect(jsonConvert.convert({}, 'UserInfoModel')).toBeNull();
+  });
+});
+
+describe('JsonCodec', () => {
+  it('keeps a 19-digit integer and a whole float literal when read and written back', () => {
+    const text =
+      '{"id":1234567890123456789,"small":42,"w":60.0,"r":0.25,"e":1e2,"list":[9007199254740993]}';
+    const value = JsonCodec.decode(text) as Record<string, unknown>;
+    expect(value.id).toBe(1234567890123456789n);
+    expect(value.small).toBe(42);
+    expect(value.w).toEqual(new LosslessNumber('60.0'));
+    expect(value.r).toBe(0.25);
+    expect(JsonCodec.encode(value)).toBe(text);
+  });
+
+  it.each([
+    [42, true, false],
+    [1234567890123456789n, true, false],
+    [new LosslessNumber('60.0'), false, true],
+    [new LosslessNumber('98765432109876543210'), true, false],
+    [0.5, false, true],
+    ['42', false, false],
+  ])('%s is an integer: %s, a double: %s', (value, int, double) => {
+    expect(JsonCodec.isInt(value)).toBe(int);
+    expect(JsonCodec.isDouble(value)).toBe(double);
+  });
+
+  it('keeps "__proto__" an ordinary key', () => {
+    const value = JsonCodec.decode('{"__proto__":{"polluted":true}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
+    expect((value as { polluted?: boolean }).polluted).toBeUndefined();
+  });
+});
