@@ -1,16 +1,23 @@
+import { AppConfig } from '@/app/config/app_config';
+import { RuntimeEnv } from '@/app/config/runtime_env';
 import { BaseState } from '@/app/core/base/base_state';
 import { AlipayService } from '@/app/core/utils/service/alipay_service';
 import { AlipayServiceImpl } from '@/app/core/utils/service/alipay_service_impl';
-import { LogServiceImpl } from '@/app/core/utils/service/log_service';
+import { AuthService } from '@/app/core/utils/service/auth_service';
+import { AuthServiceImpl } from '@/app/core/utils/service/auth_service_impl';
+import { Log, LogServiceImpl } from '@/app/core/utils/service/log_service';
 import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
 import { UnionPayServiceImpl } from '@/app/core/utils/service/union_pay_service_impl';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WebViewServiceImpl } from '@/app/core/utils/service/webview_service_impl';
 import { LocalStorage } from '@/app/data/storage/local_storage';
+import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
 import { AlipaySdk } from '@/platform/alipay_sdk';
 import type { KeyValueBox } from '@/platform/key_value_box';
 import { registry } from '@/platform/registry';
 import { UnionPayPlugin } from '@/platform/union_pay_plugin';
+
+const clientTags = [HttpClientTag.refresh, HttpClientTag.withToken, HttpClientTag.ignoredToken] as const;
 
 /** Everything that lives for the whole run; registered once, before the first page's binding. */
 export class InitialBinding {
@@ -18,8 +25,10 @@ export class InitialBinding {
 
   dependencies(): void {
     this.injectStorage();
+    this.injectHttpClients();
     this.injectServices();
     this.injectBaseViewState();
+    this.setupEnvironmentChangeListener();
   }
 
   /** Start-up registered one already; that one stays. */
@@ -27,8 +36,27 @@ export class InitialBinding {
     registry.putPermanent(LocalStorage, new LocalStorage(this.box));
   }
 
+  /** Made at their first lookup, and made again after they were disposed. */
+  private injectHttpClients(): void {
+    const baseUrl = (): string => RuntimeEnv.instance.config.baseUrl;
+    registry.lazyPut(HttpClientBuilder, () => new HttpClientBuilder(baseUrl(), true), {
+      tag: HttpClientTag.refresh,
+      fenix: true,
+    });
+    registry.lazyPut(
+      HttpClientBuilder,
+      () => new HttpClientBuilder(baseUrl(), false, registry.find(HttpClientBuilder, HttpClientTag.refresh)),
+      { tag: HttpClientTag.withToken, fenix: true },
+    );
+    registry.lazyPut(HttpClientBuilder, () => new HttpClientBuilder(baseUrl(), true), {
+      tag: HttpClientTag.ignoredToken,
+      fenix: true,
+    });
+  }
+
   private injectServices(): void {
     registry.put(LogServiceImpl, new LogServiceImpl());
+    registry.put(AuthService, new AuthServiceImpl());
     registry.put(AlipayService, new AlipayServiceImpl(new AlipaySdk()));
     registry.put(UnionPayService, new UnionPayServiceImpl(new UnionPayPlugin()));
     registry.put(WebViewService, new WebViewServiceImpl());
@@ -36,5 +64,21 @@ export class InitialBinding {
 
   private injectBaseViewState(): void {
     registry.lazyPut(BaseState, () => new BaseState(), { fenix: true });
+  }
+
+  private setupEnvironmentChangeListener(): void {
+    RuntimeEnv.instance.onEnvironmentChanged = (environment) =>
+      InitialBinding.updateHttpClientBuilders(AppConfig.fromEnvironment(environment).baseUrl);
+  }
+
+  /** Each client follows the new base URL; one that fails keeps its old one. */
+  static updateHttpClientBuilders(baseUrl: string): void {
+    for (const tag of clientTags) {
+      try {
+        registry.find(HttpClientBuilder, tag).updateConfiguration(baseUrl);
+      } catch (error) {
+        Log.error(`updating the "${tag}" client failed: ${String(error)}`);
+      }
+    }
   }
 }

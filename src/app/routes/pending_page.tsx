@@ -9,7 +9,7 @@ import { useRouteEntry } from '@/platform/navigator';
 export function PendingPage(): ReactElement {
   const entry = useRouteEntry();
   return (
-    <div data-testid="pending-page" data-route={entry.name} style={{ height: '100%', background: '#F2F2F2' }}>
+    <div data-testid="pending-page" data-pending-route={entry.name} style={{ height: '100%', background: '#F2F2F2' }}>
       <CustomAppBar showBack />
       <BaseEmptyView config={EmptyConfigFactory.getEmptyConfig()} />
     </div>

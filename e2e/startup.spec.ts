@@ -1,0 +1,180 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface Call {
+  sdk: string;
+  method: string;
+  args: unknown[];
+}
+
+interface ProbeEntry {
+  name: string | null;
+  args: unknown;
+  isPopup: boolean;
+}
+
+async function calls(page: Page, sdk: string): Promise<Call[]> {
+  const all = (await page.evaluate(() => (window as unknown as { __e2e: { records(): unknown } }).__e2e.records())) as Call[];
+  return all.filter((c) => c.sdk === sdk);
+}
+
+async function pageViews(page: Page): Promise<string[]> {
+  return (await calls(page, 'umengAnalytics'))
+    .filter((c) => c.method === 'onPageStart' || c.method === 'onPageEnd')
+    .map((c) => `${c.method === 'onPageStart' ? 'start' : 'end'} ${String(c.args[0])}`);
+}
+
+async function stack(page: Page): Promise<ProbeEntry[]> {
+  return (await page.evaluate(() =>
+    (window as unknown as { __e2e: { stack(): unknown } }).__e2e.stack(),
+  )) as ProbeEntry[];
+}
+
+async function probe(page: Page, step: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([name, rest]) => (window as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e[name](...rest),
+    [step, args] as const,
+  );
+}
+
+async function withConsent(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
+}
+
+test.describe('first start', () => {
+  test('shows the consent page and starts nothing consent-bound', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('温馨提示')).toBeVisible();
+    await expect(page.getByTestId('privacy-agree')).toHaveText('同意');
+    await expect(page.getByTestId('privacy-refuse')).toHaveText('拒绝');
+    await expect(page.getByRole('link', { name: '《Morvane定制隐私协议》' })).toBeVisible();
+    expect(await calls(page, 'umengAnalytics')).toEqual([]);
+    expect((await stack(page)).map((e) => e.name)).toEqual(['/privacy_agreement']);
+  });
+
+  test('refusing opens the shell without the consent-bound services', async ({ page, gateway }) => {
+    await page.goto('/');
+    await page.getByTestId('privacy-refuse').click();
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    expect((await stack(page)).map((e) => e.name)).toEqual(['/main']);
+    expect(await calls(page, 'umengAnalytics')).toEqual([]);
+    expect(await page.evaluate(() => window.localStorage.getItem('box:privacy_accepted'))).toBeNull();
+    for (const r of gateway.state.requests) {
+      expect(r.headers['x-device-serial-number']).toBeUndefined();
+      expect(r.headers['x-device-info']).toBeUndefined();
+    }
+  });
+
+  test('agreeing stores consent, starts analytics and opens the shell; page views wait for the next start', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByTestId('privacy-agree').click();
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('box:privacy_accepted'))).toBe('true');
+    const analytics = await calls(page, 'umengAnalytics');
+    expect(analytics.map((c) => c.method)).toEqual(['preInit', 'initCommon', 'setPageCollectionModeManual']);
+    expect(analytics[0].args).toEqual(['5a1f0c93be27d406f1a8c3e2', '5a1f0c93be27d406f1a8c3e2']);
+    expect(analytics[1].args).toEqual([
+      '5a1f0c93be27d406f1a8c3e2',
+      '0b2d7c45f19ae3806c5d2f1b',
+      '5a1f0c93be27d406f1a8c3e2',
+      null,
+    ]);
+    await page.getByTestId('main-tab-1').click();
+    expect(await pageViews(page)).toEqual([]);
+
+    await page.reload();
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    expect(await pageViews(page)).toEqual(['start /main']);
+  });
+
+  test('a policy link opens the agreement page over the consent page, and back returns to it', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: '《Morvane定制隐私协议》' }).click();
+    await expect(page.getByTestId('custom-app-bar')).toContainText('隐私政策');
+    const frame = page.frameLocator('[data-testid="web-view"]');
+    await expect(frame.getByRole('heading', { name: 'Morvane定制隐私协议' })).toBeVisible();
+
+    // A link inside the page: back walks the page's history first, then leaves.
+    await frame.locator('#to-sdk-list').click();
+    await expect(frame.getByRole('heading', { name: 'Morvane定制第三方SDK目录' })).toBeVisible();
+    await page.getByTestId('app-bar-back').click();
+    await expect(frame.getByRole('heading', { name: 'Morvane定制隐私协议' })).toBeVisible();
+    expect((await stack(page)).map((e) => e.name)).toEqual(['/privacy_agreement', '/common_web']);
+
+    await page.getByTestId('app-bar-back').click();
+    await expect(page.getByTestId('web-view')).toHaveCount(0);
+    expect((await stack(page)).map((e) => e.name)).toEqual(['/privacy_agreement']);
+    await page.getByTestId('privacy-agree').click();
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  });
+});
+
+test.describe('start with consent stored', () => {
+  test.beforeEach(async ({ page }) => {
+    await withConsent(page);
+    await page.goto('/');
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  });
+
+  test('a push and a pop report page end and start; a dialog reports one side only', async ({ page }) => {
+    expect(await pageViews(page)).toEqual(['start /main']);
+    await probe(page, 'toNamed', '/goods');
+    await expect(page.locator('[data-pending-route="/goods"]')).toBeVisible();
+    await probe(page, 'back');
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    await probe(page, 'openDialog');
+    await probe(page, 'closeDialog');
+    expect(await pageViews(page)).toEqual([
+      'start /main',
+      'end /main',
+      'start /goods',
+      'end /goods',
+      'start /main',
+      'end /main',
+      'start /main',
+    ]);
+  });
+
+  test('the tab bar switches the tab pages', async ({ page }) => {
+    await expect(page.getByTestId('main-tab-page-0')).toBeVisible();
+    await page.getByTestId('main-tab-3').click();
+    await expect(page.getByTestId('main-tab-page-3')).toBeVisible();
+    await expect(page.getByTestId('main-tab-page-0')).toBeHidden();
+    await expect(page.getByTestId('main-tab-3')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a guarded route opens the login page, which after sign-in opens the route asked for', async ({ page }) => {
+    await probe(page, 'toNamed', '/wallet', { tab: 1 });
+    await expect.poll(async () => (await stack(page)).at(-1)).toEqual({
+      name: '/login',
+      args: { from: '/wallet' },
+      isPopup: false,
+    });
+    await probe(page, 'signIn', { token: 'e2e-token', expiresIn: 7200, user: { id: '1' } });
+    await probe(page, 'completeLogin');
+    await expect.poll(async () => (await stack(page)).map((e) => [e.name, e.args])).toEqual([
+      ['/main', null],
+      ['/wallet', null],
+    ]);
+  });
+
+  test('after sign-in, a login asked for by "/account" leads to the shell', async ({ page }) => {
+    await probe(page, 'toNamed', '/account');
+    await expect.poll(async () => (await stack(page)).at(-1)?.args).toEqual({ from: '/account' });
+    await probe(page, 'signIn', { token: 'e2e-token', user: { id: '1' } });
+    await probe(page, 'completeLogin');
+    await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/main']);
+  });
+});
+
+test('the splash stays until 100 ms after the app root is up', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByText('温馨提示')).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(1);
+  await page.clock.runFor(100);
+  await expect(page.locator('#splash')).toHaveCount(0);
+});
