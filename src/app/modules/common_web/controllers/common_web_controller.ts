@@ -61,8 +61,8 @@ export class CommonWebController extends BaseController<CommonWebArgs, CommonWeb
     });
     this.viewState.canPop = false;
     if (manager.controller.openedExternally) {
-      // The page went to a new tab; this one has nothing to show.
-      this.leave();
+      // The page went to a new tab; this one has nothing to show. Not while the view renders.
+      queueMicrotask(() => this.leave());
     }
   }
 
