@@ -170,6 +170,34 @@ test.describe('start with consent stored', () => {
   });
 });
 
+test('a 401 from a token request cuts the stack to "/main" and opens the login page once', async ({ page }) => {
+  await withConsent(page);
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await probe(page, 'signIn', { token: 'stale-token', user: { id: '1' } });
+  for (const route of ['/goods', '/search', '/wallet']) {
+    await probe(page, 'toNamed', route);
+  }
+  await expect.poll(async () => (await stack(page)).length).toBe(4);
+
+  await Promise.all(
+    [1, 2, 3].map(() => probe(page, 'tokenRequest', '/__probe/reply?code=401&body=%7B%22status%22%3A401%7D')),
+  );
+  await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/main', '/login']);
+  const logins = ((await probe(page, 'navEvents')) as { event: string; route: string }[]).filter(
+    (e) => e.event === 'push' && e.route === '/login',
+  );
+  expect(logins).toHaveLength(1);
+  expect((await stack(page)).at(-1)?.args).toBeNull();
+  expect(
+    await page.evaluate(() =>
+      ['user_token', 'user_info', 'user_token_expired_time', 'user_refresh_token'].map((k) =>
+        window.localStorage.getItem(`box:${k}`),
+      ),
+    ),
+  ).toEqual([null, null, null, null]);
+});
+
 test('the splash stays until 100 ms after the app root is up', async ({ page }) => {
   await page.clock.install();
   await page.goto('/');

@@ -1,7 +1,9 @@
 import { WebViewService } from '@/app/core/utils/service/webview_service';
+import { BaseApi } from '@/app/data/api/base_api';
 import { LoginSessionModel } from '@/app/data/model/user/login_session_model';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { LoginReturn } from '@/app/middleware/login_return';
+import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { platformRecorder } from '@/platform/platform_recorder';
 import { type Key, registry } from '@/platform/registry';
@@ -65,6 +67,12 @@ export function installE2eProbe(): void {
     closeDialog: () => closeDialog?.(),
     /** Which of the run-long services are registered. */
     services: () => Object.fromEntries(Object.entries(services).map(([k, key]) => [k, registry.isRegistered(key)])),
+    /** Requests `path` on the token-bearing client, as a signed-in screen's request does. */
+    tokenRequest: async (path: string) => {
+      const api = new BaseApi(registry.find(HttpClientBuilder, HttpClientTag.withToken));
+      const result = await api.get(path, { showLoading: false, onError: () => undefined });
+      return result.ok;
+    },
     /** Stores the session as a successful sign-in does. */
     signIn: (session: Record<string, unknown>) =>
       registry.find(LocalStorage).saveUserData(LoginSessionModel.fromJson(session)),
