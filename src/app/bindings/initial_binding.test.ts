@@ -1,0 +1,76 @@
+import { Environment } from '@/app/config/environment';
+import { RuntimeEnv } from '@/app/config/runtime_env';
+import { BaseState } from '@/app/core/base/base_state';
+import { AlipayService } from '@/app/core/utils/service/alipay_service';
+import { AuthService } from '@/app/core/utils/service/auth_service';
+import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
+import { WebViewService } from '@/app/core/utils/service/webview_service';
+import { LocalStorage } from '@/app/data/storage/local_storage';
+import { HttpClientBuilder } from '@/app/network/http_client_builder';
+import { KeyValueBox, MemoryBackend } from '@/platform/key_value_box';
+import { registry } from '@/platform/registry';
+import { setUpNetworkTest } from '@/test/network_test_kit';
+
+import { InitialBinding } from './initial_binding';
+
+function bind(): LocalStorage {
+  const { storage } = setUpNetworkTest();
+  RuntimeEnv.resetForTests();
+  RuntimeEnv.instance.setEnvironment(Environment.PROD);
+  const otherBox = new KeyValueBox(new MemoryBackend());
+  otherBox.open();
+  new InitialBinding(otherBox).dependencies();
+  return storage;
+}
+
+describe('InitialBinding', () => {
+  it('keeps the storage start-up registered', () => {
+    const storage = bind();
+    expect(registry.find(LocalStorage)).toBe(storage);
+  });
+
+  it('makes "withToken" over the "refresh" client, both at the first lookup', () => {
+    bind();
+    expect(registry.peek(HttpClientBuilder, 'refresh')).toBeUndefined();
+    const withToken = registry.find(HttpClientBuilder, 'withToken');
+    expect(withToken.ignoredToken).toBe(false);
+    expect(withToken.refreshClient).toBe(registry.peek(HttpClientBuilder, 'refresh'));
+    expect(registry.find(HttpClientBuilder, 'ignoredToken').ignoredToken).toBe(true);
+    expect(registry.find(HttpClientBuilder, 'ignoredToken')).not.toBe(registry.find(HttpClientBuilder, 'refresh'));
+  });
+
+  it('makes a disposed client again with the base URL then in force', () => {
+    bind();
+    const first = registry.find(HttpClientBuilder, 'ignoredToken');
+    registry.delete(HttpClientBuilder, 'ignoredToken');
+    const second = registry.find(HttpClientBuilder, 'ignoredToken');
+    expect(second).not.toBe(first);
+    expect(second.options.baseUrl).toBe(RuntimeEnv.instance.config.baseUrl);
+  });
+
+  it('moves all three clients when the environment changes; one failing client stops none', () => {
+    bind();
+    const clients = ['refresh', 'withToken', 'ignoredToken'].map((t) => registry.find(HttpClientBuilder, t));
+    vi.spyOn(clients[0], 'updateConfiguration').mockImplementation(() => {
+      throw new Error('broken');
+    });
+    vi.stubEnv('VITE_DEV_GATEWAY', 'http://dev.example/gw');
+    try {
+      RuntimeEnv.instance.setEnvironment(Environment.DEV);
+    } finally {
+      vi.unstubAllEnvs();
+    }
+    expect(clients[1].options.baseUrl).toBe('http://dev.example/gw');
+    expect(clients[2].options.baseUrl).toBe('http://dev.example/gw');
+  });
+
+  it('registers the services and a re-creatable shared page state', () => {
+    bind();
+    for (const key of [AuthService, AlipayService, UnionPayService, WebViewService]) {
+      expect(registry.isRegistered(key)).toBe(true);
+    }
+    const state = registry.find(BaseState);
+    registry.delete(BaseState);
+    expect(registry.find(BaseState)).not.toBe(state);
+  });
+});
