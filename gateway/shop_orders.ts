@@ -1,0 +1,427 @@
+/**
+ * Orders on the stand-in: creation at server prices, payment with the amount checked against
+ * the orders, and the status changes the order pages drive.
+ */
+import type { SeedUser } from './fixtures/index';
+import type { ShopSeed } from './fixtures/shop_fixtures';
+import type { Json } from './fixtures/shop_goods_fixtures';
+import {
+  autoOperationConfig,
+  emptyOrderExtra,
+  orderAddressOf,
+  orderLineOf,
+} from './fixtures/shop_order_fixtures';
+import { fromCents, toCents } from './money';
+import {
+  discountsOf,
+  groupByShop,
+  type ItemRequest,
+  priceItem,
+  PricingError,
+} from './shop_pricing';
+
+export class OrderError extends Error {
+  constructor(
+    message: string,
+    readonly status = 400,
+  ) {
+    super(message);
+  }
+}
+
+const ORDER_ID_BASE = 1873420000000000000n;
+
+function orderIdOf(serial: number): string {
+  return String(ORDER_ID_BASE + BigInt(serial));
+}
+
+function orderNoOf(id: string, now: number): string {
+  const ymd = new Date(now + 8 * 3_600_000).toISOString().slice(0, 10).replace(/-/g, '');
+  return `MV${ymd}${id.slice(-6)}`;
+}
+
+export function ownOrder(seed: ShopSeed, user: SeedUser, id: string): Json {
+  const order = seed.orders.find((o) => o.id === id && o.customerId === user.id);
+  if (!order) {
+    // Another user's order looks exactly like a missing one.
+    throw new OrderError('订单不存在', 404);
+  }
+  return order;
+}
+
+export interface NewOrderLine extends ItemRequest {
+  customData?: unknown;
+  preferData?: unknown;
+}
+
+export interface NewOrder {
+  shopId: string | null;
+  lines: NewOrderLine[];
+  couponId: string | null;
+  orderType: string;
+  tags: Json[];
+  addressId: string | null;
+  remark: string;
+  sourceChannel: string;
+  pickup: { sn: string; secret: string } | null;
+  bundleId?: string;
+}
+
+const ORDER_TYPES = new Set([
+  'NORMAL',
+  'CUSTOM_ORDER',
+  'ACTIVATION_CODE',
+  'PICKUP_CODE',
+  '3D_CUSTOMIZATION',
+  'CHANNEL',
+]);
+
+/** Creates one order per request, priced by the server; nothing is created when any is refused. */
+export function createOrders(
+  seed: ShopSeed,
+  user: SeedUser,
+  requests: NewOrder[],
+  platformCouponId: string | null,
+  now: number,
+  nextSerial: () => number,
+): Json[] {
+  if (requests.length === 0) {
+    throw new OrderError('订单商品不能为空');
+  }
+  const priced = requests.map((r) => {
+    if (r.lines.length === 0) {
+      throw new OrderError('订单商品不能为空');
+    }
+    let items;
+    try {
+      items = r.lines.map((l) => priceItem(seed, l, r.bundleId));
+    } catch (e) {
+      throw e instanceof PricingError ? new OrderError(e.message) : e;
+    }
+    const shops = groupByShop(items);
+    if (shops.length !== 1 || (r.shopId !== null && shops[0].shopId !== r.shopId)) {
+      throw new OrderError('店铺信息不匹配');
+    }
+    if (r.orderType !== 'CHANNEL' && !r.addressId) {
+      throw new OrderError('请填写收货地址');
+    }
+    let code = null;
+    if (r.pickup) {
+      const p = r.pickup;
+      code = seed.pickupCodes.find((c) => c.sn === p.sn && c.secret === p.secret && !c.used);
+      if (!code || items.some((i) => i.detail.id !== code!.productId)) {
+        throw new OrderError('提货码无效');
+      }
+    }
+    return { request: r, shop: shops[0], items, code };
+  });
+  const discounts = discountsOf(
+    seed,
+    priced.map((p) => ({
+      shopId: p.shop.shopId,
+      total: p.code ? 0 : p.shop.total,
+      couponId: p.code ? null : p.request.couponId,
+    })),
+    priced.some((p) => p.code) ? null : platformCouponId,
+  );
+  return priced.map((p, index) => {
+    const id = orderIdOf(nextSerial());
+    const createTime = String(now);
+    const lines = p.items.map((item, i) => {
+      const line = orderLineOf(
+        id,
+        `${id.slice(-6)}${i + 1}`,
+        item.detail,
+        item.sku,
+        item.quantity,
+        fromCents(item.price),
+      );
+      const req = p.request.lines[i];
+      line.customData = typeof req.customData === 'string' ? req.customData : '';
+      line.preferData = typeof req.preferData === 'string' ? req.preferData : '';
+      return line;
+    });
+    // A pickup code pays the whole order; otherwise the shop's discount applies.
+    const discount = p.code ? p.shop.total : discounts[index];
+    // The discount is spread over the lines by amount, the rest on the last line.
+    let left = discount;
+    lines.forEach((line, i) => {
+      const total = toCents(line.totalAmount) ?? 0;
+      const share =
+        i === lines.length - 1 ? left : Math.floor((discount * total) / Math.max(p.shop.total, 1));
+      left -= share;
+      line.discountAmount = fromCents(share);
+      line.actualAmount = fromCents(total - share);
+    });
+    if (p.code) {
+      p.code.used = true;
+    }
+    const extra = emptyOrderExtra(id, user.id, createTime);
+    extra.pickUpSn = p.code?.sn ?? null;
+    const addressRecordId = p.request.addressId ? `oa-${id.slice(-6)}` : null;
+    const orderType = ORDER_TYPES.has(p.request.orderType) ? p.request.orderType : 'NORMAL';
+    const order: Json = {
+      actualAmount: fromCents(p.shop.total - discount),
+      billingAddressId: null,
+      canModifiedAddress: addressRecordId !== null,
+      completionTime: null,
+      createTime,
+      currencyCode: 'CNY',
+      customerId: user.id,
+      deleteTime: null,
+      deliveryTime: null,
+      discountAmount: fromCents(discount),
+      id,
+      logistics: null,
+      merchantId: 'merchant-1',
+      orderAddress: addressRecordId
+        ? { ...orderAddressOf(addressRecordId, user.id), id: addressRecordId }
+        : null,
+      orderAddressId: addressRecordId,
+      orderDiscount:
+        discount > 0
+          ? [
+              {
+                createTime,
+                deleteTime: null,
+                discountAmount: fromCents(discount),
+                discountSourceId: p.code ? p.code.sn : (p.request.couponId ?? platformCouponId),
+                discountType: p.code ? 'PLATFORM' : 'COUPON',
+                id: `od-${id.slice(-6)}`,
+                orderId: id,
+                orderProductId: String(lines[0].id),
+                updateTime: createTime,
+              },
+            ]
+          : [],
+      orderExtra: extra,
+      orderingRemark: p.request.remark,
+      orderNo: orderNoOf(id, now),
+      orderPayment: [],
+      orderProduct: lines,
+      afterSaleProduct: [],
+      orderStatus: p.code ? 'TO_BE_SHIPPED' : 'TO_BE_PAID',
+      orderTime: createTime,
+      orderType: p.code ? 'PICKUP_CODE' : orderType,
+      paymentTime: p.code ? createTime : null,
+      remark: null,
+      shippingAmount: '0.00',
+      shippingTime: null,
+      shopId: p.shop.shopId,
+      shopName: p.shop.shopName,
+      sourceChannel: p.request.sourceChannel,
+      taxAmount: '0.00',
+      totalAmount: fromCents(p.shop.total),
+      updateTime: createTime,
+      autoOperationConfig: autoOperationConfig(),
+      orderTags: p.request.tags,
+    };
+    seed.orders.push(order);
+    return order;
+  });
+}
+
+interface Share {
+  method: string;
+  cents: number;
+}
+
+const THIRD_PARTY = new Set(['WECHAT_PAY', 'UAC', 'ALIPAY']);
+
+function amountOf(v: unknown): number {
+  const cents = toCents(v);
+  if (cents === null || cents < 0) {
+    throw new OrderError('支付金额无效');
+  }
+  return cents;
+}
+
+/** Reads the split of a payment; every share must name its wallet, card or channel. */
+export function sharesOf(methods: unknown): {
+  shares: Share[];
+  thirdParty: { method: string; cents: number } | null;
+} {
+  if (typeof methods !== 'object' || methods === null || Array.isArray(methods)) {
+    throw new OrderError('请选择支付方式');
+  }
+  const m = methods as Record<string, unknown>;
+  const shares: Share[] = [];
+  for (const w of Array.isArray(m.payWallet) ? m.payWallet : []) {
+    const r = (w ?? {}) as Record<string, unknown>;
+    if (typeof r.walletId !== 'string' || r.walletId === '') {
+      throw new OrderError('钱包信息无效');
+    }
+    shares.push({ method: 'WALLET_PAY', cents: amountOf(r.amount) });
+  }
+  for (const c of Array.isArray(m.storedValueCard) ? m.storedValueCard : []) {
+    const r = (c ?? {}) as Record<string, unknown>;
+    if (typeof r.sn !== 'string' || r.sn === '') {
+      throw new OrderError('储值卡信息无效');
+    }
+    shares.push({ method: 'STOREDVALUECARD', cents: amountOf(r.amount) });
+  }
+  let thirdParty = null;
+  if (m.thirdParty != null) {
+    const t = m.thirdParty as Record<string, unknown>;
+    if (typeof t.paymentMethod !== 'string' || !THIRD_PARTY.has(t.paymentMethod)) {
+      throw new OrderError('不支持的支付方式');
+    }
+    thirdParty = { method: t.paymentMethod, cents: amountOf(t.amount) };
+    shares.push({
+      method: t.paymentMethod === 'UAC' ? 'YIN_SHENG_PAY' : t.paymentMethod,
+      cents: thirdParty.cents,
+    });
+  }
+  if (shares.length === 0) {
+    throw new OrderError('请选择支付方式');
+  }
+  return { shares, thirdParty };
+}
+
+/** Marks orders paid, the shares spread over them in order. */
+export function settle(seed: ShopSeed, orders: Json[], shares: Share[], now: number): void {
+  const left = shares.map((s) => ({ ...s }));
+  for (const order of orders) {
+    let due = toCents(order.actualAmount) ?? 0;
+    const payments: Json[] = [];
+    for (const share of left) {
+      if (due === 0) {
+        break;
+      }
+      const take = Math.min(share.cents, due);
+      if (take > 0) {
+        payments.push({
+          currencyCode: 'CNY',
+          paymentAmount: fromCents(take),
+          paymentMethod: share.method,
+          paymentTime: String(now),
+        });
+        share.cents -= take;
+        due -= take;
+      }
+    }
+    if (payments.length === 0) {
+      // A fully discounted order still records how it was settled.
+      payments.push({
+        currencyCode: 'CNY',
+        paymentAmount: '0.00',
+        paymentMethod: left[0].method,
+        paymentTime: String(now),
+      });
+    }
+    order.orderPayment = payments;
+    order.paymentTime = String(now);
+    order.updateTime = String(now);
+    order.orderStatus = order.orderType === 'ACTIVATION_CODE' ? 'COMPLETED' : 'TO_BE_SHIPPED';
+    if (order.orderType === 'CHANNEL') {
+      const planItemId = ((order.orderTags as Json[]) ?? []).find(
+        (t) => t.code === 'channel_id',
+      )?.value;
+      const item = seed.channelPlanItems.find((p) => p.id === planItemId);
+      if (item) {
+        item.isFinish = '1';
+      }
+    }
+  }
+}
+
+/** The channel's answer that the payment manager hands to the matching SDK. */
+export function paymentPayload(
+  method: string,
+  paymentId: string,
+  cents: number,
+  now: number,
+): unknown {
+  const nonce = paymentId.padStart(16, '0');
+  if (method === 'WECHAT_PAY') {
+    const request = {
+      partnerId: '1900000109',
+      prepayId: `wx${paymentId}`,
+      package: 'Sign=WXPay',
+      nonceStr: nonce,
+      timeStamp: String(Math.floor(now / 1000)),
+      sign: `SIGN${nonce}`,
+    };
+    return { partnerId: request.partnerId, appPayRequest: request };
+  }
+  if (method === 'UAC') {
+    return {
+      appPayRequest: { tn: `TN${paymentId}`, merOrderId: `MO${paymentId}`, amount: String(cents) },
+    };
+  }
+  return `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${paymentId}%22%2C%22total_amount%22%3A%22${fromCents(cents)}%22%7D&sign=SIGN${nonce}`;
+}
+
+export interface PaymentResult {
+  payload: unknown;
+}
+
+/** Pays orders of one user: all must wait for payment and the shares must add up to their amount. */
+export function pay(
+  seed: ShopSeed,
+  user: SeedUser,
+  orderIds: string[],
+  methods: unknown,
+  now: number,
+  nextSerial: () => number,
+  settleThirdParty: boolean,
+): PaymentResult {
+  if (orderIds.length === 0) {
+    throw new OrderError('请选择要支付的订单');
+  }
+  const orders = orderIds.map((id) => ownOrder(seed, user, id));
+  if (new Set(orderIds).size !== orderIds.length) {
+    throw new OrderError('订单重复');
+  }
+  if (orders.some((o) => o.orderStatus !== 'TO_BE_PAID')) {
+    throw new OrderError('订单状态已变更，请刷新后重试');
+  }
+  const { shares, thirdParty } = sharesOf(methods);
+  const due = orders.reduce((s, o) => s + (toCents(o.actualAmount) ?? 0), 0);
+  const paid = shares.reduce((s, x) => s + x.cents, 0);
+  if (paid !== due) {
+    throw new OrderError('支付金额与订单金额不一致');
+  }
+  const paymentId = `pay-${nextSerial()}`;
+  const outside = thirdParty !== null && thirdParty.cents > 0;
+  seed.payments.push({
+    id: paymentId,
+    userId: user.id,
+    orderIds,
+    paymentMethods: methods,
+    settled: !outside || settleThirdParty,
+  });
+  if (!outside || settleThirdParty) {
+    settle(seed, orders, shares, now);
+  }
+  return {
+    payload: outside
+      ? paymentPayload(thirdParty.method, paymentId.slice(4), thirdParty.cents, now)
+      : { paymentId, paid: true },
+  };
+}
+
+/** The counts of the Me tab's order card. */
+export function statusCounts(seed: ShopSeed, user: SeedUser): Json {
+  const mine = seed.orders.filter((o) => o.customerId === user.id);
+  const count = (status: string) => mine.filter((o) => o.orderStatus === status).length;
+  const tagged = (o: Json) =>
+    ((o.orderTags as Json[]) ?? []).some((t) => t.code === 'custom_order');
+  return {
+    afterSale: seed.afterSales.filter(
+      (a) =>
+        a.creatorId === user.id &&
+        !['COMPLETED', 'CANCELLED', 'REJECTED'].includes(String(a.afterSaleStatus)),
+    ).length,
+    toBeComplete: mine.filter(
+      (o) =>
+        o.orderStatus === 'TO_BE_SHIPPED' &&
+        tagged(o) &&
+        !(o.orderExtra as Json | null)?.measurmentReportId,
+    ).length,
+    toBeEvaluated: count('TO_BE_EVALUATED'),
+    toBePaid: count('TO_BE_PAID'),
+    toBeReceived: count('TO_BE_RECEIVED'),
+    toBeShipped: count('TO_BE_SHIPPED'),
+  };
+}

@@ -1,0 +1,4 @@
+import { BaseApi } from './base_api';
+
+/** Registered like the others; the banner calls live in the user and home Apis. */
+export class BannerApi extends BaseApi {}

@@ -1,0 +1,232 @@
+import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
+import { CategoryPreferenceModel } from '@/app/data/model/goods/category_preference_model';
+import { GoodsDetail } from '@/app/data/model/goods/goods_detail';
+import type { Content } from '@/app/data/model/goods/goods_model';
+import {
+  CustomDetailModel,
+  type Templates,
+  TinyCustomModel,
+} from '@/app/data/model/goods/tiny_custom_model';
+import { CategoryTreeModel } from '@/app/modules/category/model/category_tree_model';
+import type { FavoritesModel } from '@/app/modules/favorites/model/favorites_model';
+import type { FootprintModel } from '@/app/modules/footprint/model/footprint_model';
+import { FabricStyleModel } from '@/app/modules/goods/model/fabric_style_model';
+import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
+import { JsonCodec } from '@/generated/json/base/json_codec';
+
+import {
+  isBlankId,
+  payloadForCaller,
+  payloadOrThrow,
+  type QueryParams,
+  readList,
+  readOrNull,
+  readPage,
+  requirePage,
+} from './api_reading';
+import { BaseApi } from './base_api';
+
+const P = '/shop-product';
+
+/** Goods, goods lists, favourites and customization. */
+export class GoodsApi extends BaseApi {
+  /** The goods page's detail; null when nothing comes back. */
+  async getGoodsDetailById(id: string): Promise<GoodsDetail | null> {
+    const data = await this.request(`${this.prefix}${P}/client/product/detail/{id}`, { id })
+      .with({ showLoading: false })
+      .execute();
+    return readOrNull(data, GoodsDetail.fromJson, 'getGoodsDetailById');
+  }
+
+  /** Prices a purchase (the body holds "list", one entry per shop). */
+  async getConfirmOrder(
+    body: Record<string, unknown>,
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Promise<OrderConfirmModel | null> {
+    const data = await this.request(`${this.prefix}${P}/client/order/confirm`)
+      .post()
+      .with({ data: body, showLoading, status: '' })
+      .execute();
+    return readOrNull(data, OrderConfirmModel.fromJson, 'getConfirmOrder');
+  }
+
+  async getCategoryPreference(productIds: string[]): Promise<CategoryPreferenceModel | null> {
+    const data = await this.request(`${this.prefix}${P}/client/preference/by-product-ids`)
+      .post()
+      .with({ data: { productIds }, showLoading: false })
+      .execute();
+    return readOrNull(data, CategoryPreferenceModel.fromJson, 'getCategoryPreference');
+  }
+
+  /** The light-customization templates of a goods; empty when it has none or on failure. */
+  async getTinyTemplates(productId: string): Promise<Templates[]> {
+    if (isBlankId(productId)) {
+      return [];
+    }
+    const data = await this.request(`${this.prefix}${P}/client/tiny-customized/templates`)
+      .post()
+      .with({ data: { productId }, showLoading: false })
+      .execute();
+    return readOrNull(data, TinyCustomModel.fromJson, 'getTinyTemplates')?.templates ?? [];
+  }
+
+  /** One setting with its questions; a failure is toasted and then thrown. */
+  async getTinyCustomDetail(settingId: string, templateId: string): Promise<CustomDetailModel> {
+    if (isBlankId(settingId) || isBlankId(templateId)) {
+      return new CustomDetailModel();
+    }
+    const data = await payloadOrThrow(
+      this.request(`${this.prefix}${P}/client/tiny-customized/setting-detail`)
+        .post()
+        .with({ data: { settingId, templateId } }),
+      'getTinyCustomDetail',
+    );
+    return CustomDetailModel.fromJson(data);
+  }
+
+  /** The fabric and styles of a 3D customization. */
+  async getCustomDetail(detailId: string): Promise<FabricStyleModel | null> {
+    if (isBlankId(detailId)) {
+      return null;
+    }
+    const data = await this.request(`${this.prefix}${P}/client/customized/detail`)
+      .with({ queryParameters: { detailId }, showLoading: false })
+      .execute();
+    return readOrNull(data, FabricStyleModel.fromJson, 'getCustomDetail');
+  }
+
+  /** Goods of a marketing tag ("recommended", "hot", "measurement"). */
+  async productTagRecommended(
+    params: QueryParams,
+    { tag = 'recommended' }: { tag?: string } = {},
+  ): Promise<PagingEntity<Content> | null> {
+    const data = await this.request(`${this.prefix}${P}/client/product/tag/{tag}`, { tag })
+      .with({ queryParameters: params.toJson(), showLoading: false })
+      .execute();
+    return readPage<Content>(data, 'Content');
+  }
+
+  /** Recommended goods of the face report; a failure is toasted and then thrown. */
+  async productRecommended(params: QueryParams): Promise<PagingEntity<Content>> {
+    const data = await payloadOrThrow(
+      this.request(`${this.prefix}${P}/client/product/recommended`).with({
+        queryParameters: params.toJson(),
+      }),
+      'productRecommended',
+    );
+    return requirePage<Content>(data, 'Content', 'productRecommended');
+  }
+
+  /**
+   * The goods of a monthly campaign. With `keepNull` an empty slot (null) becomes an empty
+   * goods summary, so every position of the campaign's layout keeps its item.
+   */
+  async getActivitiesGoodsList(
+    month: number,
+    { gender, keepNull = false }: { gender?: string | null; keepNull?: boolean } = {},
+  ): Promise<PagingEntity<Content> | null> {
+    const data = await this.request(`${this.prefix}${P}/client/product/month`)
+      .with({ queryParameters: { gender: gender ?? '', month }, showLoading: false })
+      .execute();
+    if (keepNull && JsonCodec.isObject(data) && Array.isArray(data.content)) {
+      return readPage<Content>(
+        { ...data, content: data.content.map((c: unknown) => c ?? {}) },
+        'Content',
+      );
+    }
+    return readPage<Content>(data, 'Content');
+  }
+
+  /** The goods a coupon applies to. */
+  async getCouponGoodsList(params: QueryParams): Promise<PagingEntity<Content> | null> {
+    const data = await this.request(`${this.prefix}${P}/client/product/by-coupon`)
+      .with({ queryParameters: params.toJson(), showLoading: false })
+      .execute();
+    return readPage<Content>(data, 'Content');
+  }
+
+  /** A category subtree (root first); a failure reaches the caller. */
+  async categorySubtree(id: string): Promise<CategoryTreeModel[]> {
+    if (isBlankId(id)) {
+      return [];
+    }
+    const { data } = await payloadForCaller(
+      this.request(`${this.prefix}${P}/api/category/subtree`).with({ queryParameters: { id } }),
+      'categorySubtree',
+    );
+    return readList(data, CategoryTreeModel.fromJson, 'categorySubtree');
+  }
+
+  /** Whether the goods is a favourite; false on failure. */
+  async checkProductFavorite(productId: string): Promise<boolean> {
+    const data = await this.request(`${this.prefix}${P}/client/product/favorite/check/{id}`, {
+      id: productId,
+    })
+      .with({ showLoading: false })
+      .execute();
+    return data === true;
+  }
+
+  /**
+   * Toggles a favourite and gives the new state. A failure gives null, not false, so the page
+   * can keep the state it showed.
+   */
+  async toggleProductFavorite(productId: string): Promise<boolean | null> {
+    if (isBlankId(productId)) {
+      return null;
+    }
+    const result = await this.request(`${this.prefix}${P}/client/product/favorite/toggle`)
+      .post()
+      .with({ data: { productId }, showLoading: false })
+      .send();
+    return result.ok ? result.data === true : null;
+  }
+
+  /** Adds goods to the favourites; `onSuccess` gets the payload. Tells whether it worked. */
+  async moveToFavorite(productIds: string[], onSuccess: (data: unknown) => void): Promise<boolean> {
+    const result = await this.request(`${this.prefix}${P}/client/product/favorite/batch`)
+      .post()
+      .with({ data: { productIds }, onSuccess })
+      .send();
+    return result.ok;
+  }
+
+  /** Removes favourites and gives how many were removed; a failure is toasted and then thrown. */
+  async batchCancelFavorite(productIds: string[]): Promise<number> {
+    const data = await payloadOrThrow(
+      this.request(`${this.prefix}${P}/client/product/favorite/batch`)
+        .delete()
+        .with({ data: { productIds } }),
+      'batchCancelFavorite',
+    );
+    if (typeof data !== 'number' && typeof data !== 'bigint') {
+      throw new TypeError('batchCancelFavorite: the answer is no number');
+    }
+    return Number(data);
+  }
+
+  async myFavoriteList(params: QueryParams): Promise<PagingEntity<FavoritesModel>> {
+    const data = await payloadOrThrow(
+      this.request(`${this.prefix}${P}/client/product/favorite/my`).with({
+        queryParameters: params.toJson(),
+      }),
+      'myFavoriteList',
+    );
+    return requirePage<FavoritesModel>(data, 'FavoritesModel', 'myFavoriteList');
+  }
+
+  /** Browsing history by day; its total counts goods records. */
+  async myFootprintList(
+    params: QueryParams,
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Promise<PagingEntity<FootprintModel>> {
+    const data = await payloadOrThrow(
+      this.request(`${this.prefix}${P}/client/product/footprint/my`).with({
+        queryParameters: params.toJson(),
+        showLoading,
+      }),
+      'myFootprintList',
+    );
+    return requirePage<FootprintModel>(data, 'FootprintModel', 'myFootprintList');
+  }
+}

@@ -1,0 +1,68 @@
+import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
+import { DiscountCoupon } from '@/app/modules/order/confirm_order/model/discount_coupon';
+
+/** One chosen specification value of a previewed item. */
+export class Specifications extends jsonModel({ name: field.text(), value: field.text() }) {
+  static fromJson(json: unknown): Specifications {
+    return readJson(Specifications, json);
+  }
+}
+
+/** One goods item of the preview, at the server's price. */
+export class OrderItems extends jsonModel({
+  skuId: field.text(),
+  productId: field.text(),
+  productTitle: field.text(),
+  coverUrl: field.text(),
+  specifications: field.list(() => Specifications),
+  price: field.text(),
+  marketPrice: field.text(),
+  quantity: field.text(),
+  deduct: field.bool(),
+  isCustomized: field.bool(),
+  categoryIds: field.textList({ orEmpty: true }),
+  shopCategoryIds: field.textList({ orEmpty: true }),
+  productType: field.text(),
+}) {
+  static fromJson(json: unknown): OrderItems {
+    return readJson(OrderItems, json);
+  }
+}
+
+/** The order of one shop in the preview. */
+export class Order extends jsonModel({
+  orderItems: field.list(() => OrderItems),
+  freightFee: field.text(),
+  promotionDiscount: field.list(() => DiscountCoupon),
+  discountAmount: field.text(),
+  bestCouponId: field.text(),
+}) {
+  static fromJson(json: unknown): Order {
+    return readJson(Order, json);
+  }
+}
+
+export class OrderList extends jsonModel({
+  shopId: field.text(),
+  shopName: field.text(),
+  order: field.model(() => Order),
+}) {
+  static fromJson(json: unknown): OrderList {
+    return readJson(OrderList, json);
+  }
+}
+
+/** The server's priced preview of a purchase. */
+export class OrderConfirmModel extends jsonModel({
+  orderList: field.list(() => OrderList),
+  platformCouponList: field.list(() => DiscountCoupon),
+  totalProductAmount: field.text(),
+  totalShopDiscountAmount: field.text(),
+  freightFee: field.text(),
+  amount: field.text(),
+  bestPlatformCouponId: field.text(),
+}) {
+  static fromJson(json: unknown): OrderConfirmModel {
+    return readJson(OrderConfirmModel, json);
+  }
+}
