@@ -5,13 +5,17 @@ import { AlipayService } from '@/app/core/utils/service/alipay_service';
 import { AuthService } from '@/app/core/utils/service/auth_service';
 import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
+import { apiCatalog } from '@/app/data/api/api_catalog';
+import type { BaseApi } from '@/app/data/api/base_api';
+import { GoodsApi } from '@/app/data/api/goods_api';
+import { HomeApi } from '@/app/data/api/home_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { KeyValueBox, MemoryBackend } from '@/platform/key_value_box';
-import { registry } from '@/platform/registry';
+import { type Key, registry } from '@/platform/registry';
 import { setUpNetworkTest } from '@/test/network_test_kit';
 
-import { InitialBinding } from './initial_binding';
+import { initialApis, InitialBinding } from './initial_binding';
 
 function bind(): LocalStorage {
   const { storage } = setUpNetworkTest();
@@ -62,6 +66,27 @@ describe('InitialBinding', () => {
     }
     expect(clients[1].options.baseUrl).toBe('http://dev.example/gw');
     expect(clients[2].options.baseUrl).toBe('http://dev.example/gw');
+  });
+
+  it('binds every Api object to the client and prefix of the Api catalog', () => {
+    bind();
+    expect(initialApis).toHaveLength(apiCatalog.length);
+    for (const entry of apiCatalog) {
+      const api = registry.find(entry.api);
+      expect([entry.api.name, api.client, api.prefix]).toEqual([
+        entry.api.name,
+        registry.find(HttpClientBuilder, entry.client),
+        entry.prefix,
+      ]);
+    }
+  });
+
+  it.each<[Key<BaseApi>, string]>([
+    [GoodsApi, 'withToken'],
+    [HomeApi, 'ignoredToken'],
+  ])('%o holds the "%s" client', (api, tag) => {
+    bind();
+    expect(registry.find(api).client).toBe(registry.find(HttpClientBuilder, tag));
   });
 
   it('registers the services and a re-creatable shared page state', () => {
