@@ -1,16 +1,27 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { GatewayState } from '../state';
+import { accountScope } from './account_scope';
+import { registerAddressRoutes } from './address_routes';
+import { registerAuthRoutes } from './auth_routes';
+import { registerCardRoutes } from './card_routes';
 import { registerCartRoutes } from './cart_routes';
 import { registerCategoryRoutes } from './category_routes';
 import { registerChannelRoutes } from './channel_routes';
+import { registerCouponRoutes } from './coupon_routes';
 import { registerDeliveryRoutes } from './delivery_routes';
+import { registerFaceReportRoutes } from './face_report_routes';
 import { registerGoodsRoutes } from './goods_routes';
 import { registerGroupOrderRoutes } from './group_order_routes';
 import { registerHomeRoutes } from './home_routes';
+import { registerMeasureBodyRoutes } from './measure_body_routes';
 import { registerOrderRoutes } from './order_routes';
 import { registerProbeRoutes } from './probe_routes';
 import { registerSearchRoutes } from './search_routes';
+import { registerUpgradeRoutes } from './upgrade_routes';
+import { registerUploadRoutes } from './upload_routes';
+import { registerUserRoutes } from './user_routes';
+import { registerWalletRoutes } from './wallet_routes';
 
 /** One registrar per backend area; each adds its paths under the gateway prefix. */
 export type AreaRoutes = (app: FastifyInstance, state: GatewayState) => void;
@@ -30,4 +41,8 @@ areaRoutes.push(
   registerDeliveryRoutes,
   registerChannelRoutes,
   registerGroupOrderRoutes,
+);
+areaRoutes.push(
+  ...[registerAuthRoutes, registerUserRoutes, registerAddressRoutes, registerUploadRoutes, registerUpgradeRoutes].map(accountScope),
+  ...[registerCouponRoutes, registerCardRoutes, registerWalletRoutes, registerMeasureBodyRoutes, registerFaceReportRoutes].map(accountScope),
 );

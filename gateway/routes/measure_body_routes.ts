@@ -1,0 +1,137 @@
+import type { FastifyInstance } from 'fastify';
+
+import { fail, ok, page, pagingOf } from '../envelope';
+import { nextId } from '../fixtures/account_fixtures';
+import { bodyReport, bodyResult, type BodyTask } from '../fixtures/measure_fixtures';
+import type { GatewayState } from '../state';
+import { failWithStatus, requireUser, textOf } from './session_user';
+import { ownUpload } from './upload_routes';
+
+const T = '/body-measurement/client/body-measurement-body-report-task';
+const GENDERS = new Set(['MALE', 'FEMALE', 'UNKNOWN']);
+const HABITS = new Set(['COMBINATION', 'SKINNY', 'LOOSE', 'TIGHT', 'UNKNOWN']);
+const PHOTO_TYPES = new Set(['FRONT', 'SIDE', 'BACK']);
+
+/** A height or weight text in a plausible range, or undefined. */
+function measure(value: unknown, min: number, max: number): string | undefined {
+  const t = textOf(value);
+  const n = t != null && /^\d+(\.\d+)?$/.test(t) ? Number(t) : Number.NaN;
+  return n >= min && n <= max ? t : undefined;
+}
+
+/**
+ * Body-measurement tasks. Test switches through POST /__admin/settings:
+ * "bodyPhotoCheck": "fail" refuses every photo check; "bodyMeasureFailCode": 170004 or 170005
+ * makes task creation fail with that status (front or side analysis failed).
+ */
+export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewayState): void {
+  const tasks = () => state.seed.account.measure.tasks;
+  const own = (userId: string) => tasks().filter((t) => t.userId === userId);
+  const newestFirst = (list: BodyTask[]) => list.slice().sort((a, b) => Number(b.result.createTime) - Number(a.result.createTime));
+
+  app.post(`${T}/check`, async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) {
+      return reply;
+    }
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    if (!ownUpload(state, user.id, b.fileId) || !PHOTO_TYPES.has(String(b.photoType))) {
+      return fail(reply, 400, '照片不存在，请重新拍摄');
+    }
+    if (state.settings.bodyPhotoCheck === 'fail') {
+      return fail(reply, 400, '未检测到完整人体，请按提示重新拍摄');
+    }
+    return ok({ fileId: b.fileId, photoType: b.photoType, pass: true });
+  });
+
+  app.post(T, async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) {
+      return reply;
+    }
+    const b = (req.body ?? {}) as Record<string, unknown>;
+    if (![b.frontId, b.sideId, b.backId].every((id) => ownUpload(state, user.id, id))) {
+      return fail(reply, 400, '请先上传正面、侧面和背面照片');
+    }
+    const height = measure(b.height, 50, 250);
+    const weight = measure(b.weight, 20, 250);
+    if (!GENDERS.has(String(b.gender)) || height == null || weight == null || (b.habit != null && !HABITS.has(String(b.habit)))) {
+      return fail(reply, 400, '身体信息填写有误');
+    }
+    const failCode = Number(state.settings.bodyMeasureFailCode);
+    if (failCode === 170004 || failCode === 170005) {
+      return failWithStatus(reply, 400, failCode, failCode === 170004 ? '正面照片分析失败，请重新拍摄' : '侧面照片分析失败，请重新拍摄');
+    }
+    const taskId = nextId(state.seed.account, 'bt-');
+    tasks().push({
+      userId: user.id,
+      isDefault: own(user.id).length === 0,
+      photos: { frontId: String(b.frontId), sideId: String(b.sideId), backId: String(b.backId) },
+      result: bodyResult({
+        id: nextId(state.seed.account, 'bm-'),
+        taskId,
+        gender: String(b.gender),
+        habit: b.habit == null ? null : String(b.habit),
+        nickname: textOf(b.nickname) ?? '',
+        birthday: textOf(b.birthday) ?? '',
+        height,
+        weight,
+        createTime: Date.now(),
+      }),
+    });
+    return ok(taskId);
+  });
+
+  app.get(`${T}/latest`, async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) {
+      return reply;
+    }
+    const latest = newestFirst(own(user.id))[0];
+    return ok(latest ? { ...latest.result } : null);
+  });
+
+  app.get(`${T}/page`, async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) {
+      return reply;
+    }
+    const { pageNumber, pageSize } = pagingOf(req.query);
+    return ok(page(newestFirst(own(user.id)).map(bodyReport), pageNumber, pageSize));
+  });
+
+  app.get(`${T}/default`, async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) {
+      return reply;
+    }
+    const d = own(user.id).find((t) => t.isDefault);
+    return ok(d ? bodyReport(d) : null);
+  });
+
+  app.put(`${T}/set-default`, async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) {
+      return reply;
+    }
+    const taskId = textOf((req.body as Record<string, unknown> | null)?.taskId);
+    const mine = own(user.id);
+    if (!mine.some((t) => t.result.taskId === taskId)) {
+      return fail(reply, 404, '报告不存在');
+    }
+    for (const t of mine) {
+      t.isDefault = t.result.taskId === taskId;
+    }
+    return ok(null);
+  });
+
+  app.get(`${T}/:taskId`, async (req, reply) => {
+    const user = requireUser(state, req, reply);
+    if (!user) {
+      return reply;
+    }
+    const { taskId } = req.params as { taskId: string };
+    const t = own(user.id).find((x) => x.result.taskId === taskId);
+    return t ? ok({ ...t.result }) : fail(reply, 404, '报告不存在');
+  });
+}

@@ -1,0 +1,4 @@
+import { BaseApi } from './base_api';
+
+/** Registered with the token-less client; it has no endpoints of its own. */
+export class DownloadApi extends BaseApi {}

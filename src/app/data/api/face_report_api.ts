@@ -1,0 +1,108 @@
+import { Log } from '@/app/core/utils/service/log_service';
+import { LocalStorage } from '@/app/data/storage/local_storage';
+import { FaceReportMeasurementModel } from '@/app/modules/face_report/model/face_report_measurement_model';
+import { FaceReportModel } from '@/app/modules/face_report/model/face_report_model';
+import { FaceReportSkinModel } from '@/app/modules/face_report/model/face_report_skin_model';
+import type { HttpClientBuilder } from '@/app/network/http_client_builder';
+import { registry } from '@/platform/registry';
+
+import { readList, readModelOrThrow, textValue } from './api_result_readers';
+import { BaseApi } from './base_api';
+
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** What the appearance report is built from. */
+export interface AppearanceReportInput {
+  birthday: string;
+  faceReportId: string;
+  gender: string;
+  height: string;
+  skinId: string;
+  weight: string;
+}
+
+/** The face scan: measurement task, skin tones and the appearance report (under "/body-measurement"). */
+export class FaceReportApi extends BaseApi {
+  constructor(
+    client: HttpClientBuilder,
+    prefix = '/body-measurement',
+    /** The stored user's id, sent as "X-Auth-Uid". */
+    private readonly storedUserId: () => string | null | undefined = () => registry.peek(LocalStorage)?.userInfo?.id,
+  ) {
+    super(client, prefix);
+  }
+
+  /** Creates the face measurement task of an uploaded photo; a failure reaches the caller. */
+  async faceReportTask(faceId: string): Promise<string | undefined> {
+    try {
+      const data = await this.request(`${this.prefix}/client/body-measurement-face-report-task`)
+        .post()
+        .with({ data: { faceId }, showLoading: false })
+        .toCaller()
+        .execute();
+      return textValue(data);
+    } catch (e) {
+      Log.error(`faceReportTask: ${describe(e)}`);
+      throw e;
+    }
+  }
+
+  /** The measures and landmarks of a task (toasted, then thrown on failure). */
+  async faceReportTaskInfo(taskId: string | null | undefined): Promise<FaceReportMeasurementModel | undefined> {
+    const request = this.request(`${this.prefix}/client/body-measurement-face-report-task/info/{taskId}`, { taskId }).with({ showLoading: false });
+    const result = await request.send();
+    if (request.blocked) {
+      return undefined;
+    }
+    if (!result.ok) {
+      Log.error(`faceReportTaskInfo: ${describe(result.error)}`);
+      throw result.error;
+    }
+    return readModelOrThrow('faceReportTaskInfo', result.data, FaceReportMeasurementModel.fromJson);
+  }
+
+  async bodyMeasurementSkinList(): Promise<FaceReportSkinModel[]> {
+    const data = await this.request(`${this.prefix}/client/body-measurement-skin/list`).execute();
+    return readList('bodyMeasurementSkinList', data, FaceReportSkinModel.fromJson);
+  }
+
+  /** Creates the appearance report; "X-Auth-Uid" carries the stored user's id when there is one. */
+  async appearanceReportTask(input: AppearanceReportInput): Promise<string | undefined> {
+    const uid = this.storedUserId();
+    const data = await this.request(`${this.prefix}/client/body-measurement-appearance-report-task`)
+      .post()
+      .with({
+        headers: uid ? { 'X-Auth-Uid': uid } : undefined,
+        data: {
+          birthday: input.birthday,
+          skinId: input.skinId,
+          gender: input.gender,
+          weight: input.weight,
+          height: input.height,
+          faceReportId: input.faceReportId,
+        },
+      })
+      .execute();
+    return textValue(data);
+  }
+
+  /** One report; a failed request gives a report without task and detail. */
+  async appearanceReportTaskDetail(id: string | null | undefined): Promise<FaceReportModel> {
+    const request = this.request(`${this.prefix}/client/body-measurement-appearance-report-task/detail/{id}`, { id });
+    const result = await request.send();
+    return result.ok ? readModelOrThrow('appearanceReportTaskDetail', result.data, FaceReportModel.fromJson) : new FaceReportModel();
+  }
+
+  /** The latest report, one without task when the user has none; a failure reaches the caller. */
+  async appearanceReportTaskLatest(): Promise<FaceReportModel> {
+    try {
+      const data = await this.request(`${this.prefix}/client/body-measurement-appearance-report-task/latest`).toCaller().execute();
+      return readModelOrThrow('appearanceReportTaskLatest', data, FaceReportModel.fromJson);
+    } catch (e) {
+      Log.error(`appearanceReportTaskLatest: ${describe(e)}`);
+      throw e;
+    }
+  }
+}

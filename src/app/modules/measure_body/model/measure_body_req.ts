@@ -1,0 +1,32 @@
+/** The body of a new body-measurement task: the three photo ids and the person's data. */
+export class MeasureBodyReq {
+  frontId: string | null = null;
+  sideId: string | null = null;
+  backId: string | null = null;
+  gender: string | null = null;
+  height: string | null = null;
+  weight: string | null = null;
+  birthday: string | null = null;
+  nickname: string | null = null;
+  habit: string | null = null;
+  readonly sourceType = 'ANDROID';
+
+  constructor(init: Partial<Omit<MeasureBodyReq, 'sourceType' | 'toJson'>> = {}) {
+    Object.assign(this, init);
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      frontId: this.frontId,
+      sideId: this.sideId,
+      backId: this.backId,
+      gender: this.gender,
+      height: this.height,
+      weight: this.weight,
+      birthday: this.birthday,
+      nickname: this.nickname,
+      habit: this.habit,
+      sourceType: this.sourceType,
+    };
+  }
+}
