@@ -38,6 +38,9 @@ async function probe(page: Page, step: string, ...args: unknown[]): Promise<unkn
   );
 }
 
+const giftRequest = 'POST /gw/markerting/client/qrcode/receive/new_user_gift';
+const areaRequest = 'GET /gw/merchant/api/areas/china-tree';
+
 async function withConsent(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
 }
@@ -60,6 +63,10 @@ test.describe('first start', () => {
     expect((await stack(page)).map((e) => e.name)).toEqual(['/main']);
     expect(await calls(page, 'umengAnalytics')).toEqual([]);
     expect(await page.evaluate(() => window.localStorage.getItem('box:privacy_accepted'))).toBeNull();
+    // The shell's own requests run, without the device headers.
+    await expect
+      .poll(() => gateway.state.requests.map((r) => `${r.method} ${r.url.split('?')[0]}`))
+      .toEqual(expect.arrayContaining([giftRequest, areaRequest]));
     for (const r of gateway.state.requests) {
       expect(r.headers['x-device-serial-number']).toBeUndefined();
       expect(r.headers['x-device-info']).toBeUndefined();
@@ -138,12 +145,26 @@ test.describe('start with consent stored', () => {
     ]);
   });
 
-  test('the tab bar switches the tab pages', async ({ page }) => {
-    await expect(page.getByTestId('main-tab-page-0')).toBeVisible();
+  test('the shell asks for the new-user gift on start and on every home tap, and caches the area tree', async ({
+    page,
+    gateway,
+  }) => {
+    const gifts = (): number => gateway.state.requests.filter((r) => `${r.method} ${r.url}` === giftRequest).length;
+    await expect.poll(gifts).toBe(1);
+    await expect
+      .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('box:city_data') ?? '[]').length))
+      .toBeGreaterThan(0);
+
     await page.getByTestId('main-tab-3').click();
     await expect(page.getByTestId('main-tab-page-3')).toBeVisible();
     await expect(page.getByTestId('main-tab-page-0')).toBeHidden();
     await expect(page.getByTestId('main-tab-3')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('main-tab-1').click();
+    await expect(page.getByTestId('main-tab-page-1')).toBeVisible();
+    expect(gifts()).toBe(1);
+    await page.getByTestId('main-tab-0').click();
+    await page.getByTestId('main-tab-0').click();
+    await expect.poll(gifts).toBe(3);
   });
 
   test('a guarded route opens the login page, which after sign-in opens the route asked for', async ({ page }) => {

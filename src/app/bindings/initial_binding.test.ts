@@ -15,7 +15,7 @@ import { KeyValueBox, MemoryBackend } from '@/platform/key_value_box';
 import { type Key, registry } from '@/platform/registry';
 import { setUpNetworkTest } from '@/test/network_test_kit';
 
-import { initialApis, InitialBinding } from './initial_binding';
+import { InitialBinding } from './initial_binding';
 
 function bind(): LocalStorage {
   const { storage } = setUpNetworkTest();
@@ -68,9 +68,13 @@ describe('InitialBinding', () => {
     expect(clients[2].options.baseUrl).toBe('http://dev.example/gw');
   });
 
-  it('binds every Api object to the client and prefix of the Api catalog', () => {
+  it('binds the nineteen Api objects, in order, to their clients and prefixes', () => {
     bind();
-    expect(initialApis).toHaveLength(apiCatalog.length);
+    expect(apiCatalog.map((e) => e.api.name)).toEqual([
+      'UpgradeApi', 'AuthApi', 'BannerApi', 'MeasureBodyApi', 'CategoryApi', 'CartApi', 'HomeApi', 'UserApi',
+      'SearchApi', 'GoodsApi', 'OrderApi', 'UploadApi', 'FaceReportApi', 'CouponApi', 'DeliveryApi',
+      'AddressApi', 'GroupOrderApi', 'DownloadApi', 'ChannelApi',
+    ]);
     for (const entry of apiCatalog) {
       const api = registry.find(entry.api);
       expect([entry.api.name, api.client, api.prefix]).toEqual([

@@ -10,17 +10,7 @@ import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
 import { UnionPayServiceImpl } from '@/app/core/utils/service/union_pay_service_impl';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WebViewServiceImpl } from '@/app/core/utils/service/webview_service_impl';
-import { BannerApi } from '@/app/data/api/banner_api';
-import type { BaseApi } from '@/app/data/api/base_api';
-import { CartApi } from '@/app/data/api/cart_api';
-import { CategoryApi } from '@/app/data/api/category_api';
-import { ChannelApi } from '@/app/data/api/channel_api';
-import { DeliveryApi } from '@/app/data/api/delivery_api';
-import { GoodsApi } from '@/app/data/api/goods_api';
-import { GroupOrderApi } from '@/app/data/api/group_order_api';
-import { HomeApi } from '@/app/data/api/home_api';
-import { OrderApi } from '@/app/data/api/order_api';
-import { SearchApi } from '@/app/data/api/search_api';
+import { apiCatalog } from '@/app/data/api/api_catalog';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
 import { AlipaySdk } from '@/platform/alipay_sdk';
@@ -29,22 +19,6 @@ import { registry } from '@/platform/registry';
 import { UnionPayPlugin } from '@/platform/union_pay_plugin';
 
 const clientTags = [HttpClientTag.refresh, HttpClientTag.withToken, HttpClientTag.ignoredToken] as const;
-
-type ClientTag = (typeof clientTags)[number];
-
-/** The Api objects in registration order, each with its client and path prefix. */
-export const initialApis: readonly { api: new (client: HttpClientBuilder, prefix?: string) => BaseApi; client: ClientTag; prefix: string }[] = [
-  { api: BannerApi, client: HttpClientTag.ignoredToken, prefix: '' },
-  { api: CategoryApi, client: HttpClientTag.ignoredToken, prefix: '/cms' },
-  { api: CartApi, client: HttpClientTag.withToken, prefix: '' },
-  { api: HomeApi, client: HttpClientTag.ignoredToken, prefix: '' },
-  { api: SearchApi, client: HttpClientTag.ignoredToken, prefix: '' },
-  { api: GoodsApi, client: HttpClientTag.withToken, prefix: '' },
-  { api: OrderApi, client: HttpClientTag.withToken, prefix: '/shop-order' },
-  { api: DeliveryApi, client: HttpClientTag.withToken, prefix: '/inventory' },
-  { api: GroupOrderApi, client: HttpClientTag.withToken, prefix: '' },
-  { api: ChannelApi, client: HttpClientTag.withToken, prefix: '/channel-promotion' },
-];
 
 /** Everything that lives for the whole run; registered once, before the first page's binding. */
 export class InitialBinding {
@@ -79,7 +53,7 @@ export class InitialBinding {
       tag: HttpClientTag.ignoredToken,
       fenix: true,
     });
-    for (const { api, client, prefix } of initialApis) {
+    for (const { api, client, prefix } of apiCatalog) {
       registry.lazyPut(api, () => new api(registry.find(HttpClientBuilder, client), prefix), { fenix: true });
     }
   }

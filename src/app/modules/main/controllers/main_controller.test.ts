@@ -1,3 +1,4 @@
+import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { AreaModel } from '@/app/data/model/address_info/area_model';
@@ -60,9 +61,11 @@ function setup(): Fakes {
       onSuccess(f.giftAnswer);
       return Promise.resolve();
     },
-    giftCoupons: (giftId) => {
-      f.couponLists.push(giftId);
-      return Promise.resolve(f.coupons);
+    getCouponList: (param) => {
+      f.couponLists.push(`${param.obtainType}:${param.sourceId}`);
+      const page = new PagingEntity<CouponModel>();
+      page.content = f.coupons;
+      return Promise.resolve(page);
     },
   };
   const addressApi = {
@@ -131,8 +134,8 @@ describe('MainController', () => {
   });
 
   it.each([
-    ['a gift id with coupons', 'g1', 1, ['g1'], 1],
-    ['a gift id without coupons', 'g1', 0, ['g1'], 0],
+    ['a gift id with coupons', 'g1', 1, ['GIFT_ACTIVITY:g1'], 1],
+    ['a gift id without coupons', 'g1', 0, ['GIFT_ACTIVITY:g1'], 0],
     ['an empty text', '', 1, [], 0],
     ['no text', 42, 1, [], 0],
   ])('%s opens the benefits dialog %#', async (_, answer, couponCount, lists, dialogs) => {

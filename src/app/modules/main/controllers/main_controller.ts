@@ -5,9 +5,10 @@ import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { PageController } from '@/app/core/utils/page_controller';
 import { Log } from '@/app/core/utils/service/log_service';
-import type { AreaModel } from '@/app/data/model/address_info/area_model';
-import type { CouponModel } from '@/app/data/model/user/coupon_model';
+import type { AddressApi } from '@/app/data/api/address_api';
+import type { CouponApi } from '@/app/data/api/coupon_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
+import { CouponListParam } from '@/app/modules/coupon/model/coupon_list_param';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
@@ -16,15 +17,10 @@ import { MenuCode } from '../model/menu_code';
 import { MainState } from './main_state';
 
 /** What the shell asks of the address endpoints. */
-export interface MainAddressApi {
-  getAreaList(): Promise<AreaModel[]>;
-}
+export type MainAddressApi = Pick<AddressApi, 'getAreaList'>;
 
 /** What the shell asks of the coupon endpoints. */
-export interface MainCouponApi {
-  newUserGift(onError: (error: unknown) => void, onSuccess: (data: unknown) => void): Promise<void>;
-  giftCoupons(giftId: string): Promise<CouponModel[]>;
-}
+export type MainCouponApi = Pick<CouponApi, 'newUserGift' | 'getCouponList'>;
 
 export interface MainUpdateChecker {
   checkForUpdates(manual?: boolean): Promise<unknown>;
@@ -86,7 +82,7 @@ export class MainController extends BaseController<undefined, MainState> {
       return;
     }
     await this.couponApi.newUserGift(
-      (error) => Log.error(`newUserGift failed: ${String(error)}`),
+      (error) => Log.error(`newUserGift failed: ${error.message}`),
       (data) => void this.showGift(data),
     );
   }
@@ -107,7 +103,10 @@ export class MainController extends BaseController<undefined, MainState> {
     if (typeof data !== 'string' || data === '') {
       return;
     }
-    const coupons = await this.couponApi.giftCoupons(data);
+    const page = await this.couponApi.getCouponList(
+      new CouponListParam({ obtainType: 'GIFT_ACTIVITY', sourceId: data, paged: true }),
+    );
+    const coupons = page?.content ?? [];
     const View = MainShellParts.newUserBenefitsView;
     if (coupons.length === 0 || this.isClosed || !View) {
       return;
