@@ -13,6 +13,7 @@ import { registerDeliveryRoutes } from './delivery_routes';
 import { registerFaceReportRoutes } from './face_report_routes';
 import { registerGoodsRoutes } from './goods_routes';
 import { registerGroupOrderRoutes } from './group_order_routes';
+import { registerHarnessRoutes } from './harness_routes';
 import { registerHomeRoutes } from './home_routes';
 import { registerMeasureBodyRoutes } from './measure_body_routes';
 import { registerOrderRoutes } from './order_routes';
@@ -46,3 +47,4 @@ areaRoutes.push(
   ...[registerAuthRoutes, registerUserRoutes, registerAddressRoutes, registerUploadRoutes, registerUpgradeRoutes].map(accountScope),
   ...[registerCouponRoutes, registerCardRoutes, registerWalletRoutes, registerMeasureBodyRoutes, registerFaceReportRoutes].map(accountScope),
 );
+areaRoutes.push(registerHarnessRoutes);

@@ -15,6 +15,7 @@ const types: Record<string, string> = {
   '.json': 'application/json',
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
   '.svg': 'image/svg+xml',
 };
 

@@ -49,4 +49,12 @@ export const buildSettings = {
   get appPackageName(): string {
     return setting('VITE_APP_PACKAGE_NAME', () => 'com.morvane.shop');
   },
+  /** The image CDN: paths of uploaded pictures and the default picture live under it. */
+  get imageCdn(): string {
+    return setting('VITE_IMAGE_CDN', () => `${origin()}/static-host`);
+  },
+  /** The customer-service hotline the Me tab dials. */
+  get serviceHotline(): string {
+    return setting('VITE_SERVICE_HOTLINE', () => '4008209090');
+  },
 };

@@ -1,0 +1,184 @@
+import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
+import { PagingParam } from '@/app/core/model/paging_param';
+import { registry } from '@/platform/registry';
+
+import { BaseListController } from './base_list_controller';
+import { BasePagingState } from './base_paging_state';
+import { PageState } from './page_state';
+
+class ItemsState extends BasePagingState<number> {}
+
+interface Pending {
+  params: PagingParam;
+  resolve: (page: PagingEntity<number> | undefined) => void;
+}
+
+/** A list whose pages are answered by the test, in any order. */
+class ItemsController extends BaseListController<unknown, ItemsState, number> {
+  readonly pending: Pending[] = [];
+  selfManaged = false;
+
+  constructor() {
+    super(ItemsState, { navigator: { constructing: undefined, current: undefined } });
+  }
+
+  override get selfManagedRefresh(): boolean {
+    return this.selfManaged;
+  }
+
+  createPagingParams(): PagingParam {
+    return new PagingParam(this.viewState.pageNumber, this.viewState.pageSize);
+  }
+
+  loadData(params: PagingParam): Promise<PagingEntity<number> | undefined> {
+    return new Promise((resolve) => this.pending.push({ params, resolve }));
+  }
+
+  /** Answers the oldest open request. */
+  async answer(page: PagingEntity<number> | undefined, which = 0): Promise<void> {
+    const [request] = this.pending.splice(which, 1);
+    request.resolve(page);
+    await flush();
+  }
+}
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await Promise.resolve();
+  }
+}
+
+function page(from: number, count: number, total: number | null): PagingEntity<number> {
+  const p = new PagingEntity<number>();
+  p.content = Array.from({ length: count }, (_, i) => from + i);
+  p.totalElements = total;
+  return p;
+}
+
+let state: ItemsState;
+let controller: ItemsController;
+
+beforeEach(() => {
+  registry.reset();
+  state = registry.put(ItemsState, new ItemsState());
+  controller = new ItemsController();
+  controller.start();
+});
+
+async function firstPage(count: number, total: number | null): Promise<void> {
+  controller.ready();
+  await controller.answer(page(0, count, total));
+}
+
+describe('BaseListController', () => {
+  it('starts at initial and shows the body after the first page, found or not', async () => {
+    expect(state.pageState).toBe(PageState.initial);
+    controller.ready();
+    expect(controller.pending[0].params.toJson()).toEqual({ pageNumber: 0, pageSize: 15, paged: true });
+    await controller.answer(undefined);
+    expect(state.pageState).toBe(PageState.success);
+    expect(state.hasMore).toBe(false);
+  });
+
+  it.each([
+    ['fewer than the total', 15, 40, true, 'idle'],
+    ['exactly the total', 15, 15, false, 'noMore'],
+    ['more than the total', 15, 10, false, 'noMore'],
+    ['no total', 15, null, false, 'noMore'],
+    ['an empty page with a larger total', 0, 40, false, 'noMore'],
+  ])('first page with %s: hasMore %s', async (_case, count, total, hasMore, footer) => {
+    await firstPage(count, total);
+    expect(state.hasMore).toBe(hasMore);
+    expect(controller.refreshController.footerState).toBe(footer);
+    expect(controller.refreshController.headerState).toBe('completed');
+  });
+
+  it('appends pages and stops at the total (>=)', async () => {
+    await firstPage(15, 30);
+    const before = state.pagingId;
+    void controller.loadMoreData();
+    expect(controller.pending[0].params.pageNumber).toBe(1);
+    await controller.answer(page(15, 15, 30));
+    expect(state.dataList).toHaveLength(30);
+    expect(state.hasMore).toBe(false);
+    expect(controller.refreshController.footerState).toBe('noMore');
+    expect(state.pagingId).toBe(before + 1);
+  });
+
+  it('a load-more page that comes back empty ends paging', async () => {
+    await firstPage(15, 100);
+    void controller.loadMoreData();
+    await controller.answer(page(0, 0, 100));
+    expect(state.hasMore).toBe(false);
+    expect(state.dataList).toHaveLength(15);
+  });
+
+  it('a failed load-more steps the page back and can be tried again', async () => {
+    await firstPage(15, 40);
+    void controller.loadMoreData();
+    await controller.answer(undefined);
+    expect(state.pageNumber).toBe(0);
+    expect(state.hasMore).toBe(true);
+    expect(controller.refreshController.footerState).toBe('failed');
+    void controller.loadMoreData();
+    expect(controller.pending[0].params.pageNumber).toBe(1);
+    await controller.answer(page(15, 15, 40));
+    expect(state.dataList).toEqual(Array.from({ length: 30 }, (_, i) => i));
+    expect(controller.refreshController.footerState).toBe('idle');
+  });
+
+  it('refresh after several pages starts again at page 0 with an emptied list', async () => {
+    await firstPage(15, 60);
+    for (const from of [15, 30]) {
+      void controller.loadMoreData();
+      await controller.answer(page(from, 15, 60));
+    }
+    expect(state.pageNumber).toBe(2);
+    void controller.refreshData();
+    expect(controller.pending[0].params.pageNumber).toBe(0);
+    expect(state.dataList).toEqual([]);
+    await controller.answer(page(100, 15, 60));
+    expect(state.dataList[0]).toBe(100);
+    expect(state.dataList).toHaveLength(15);
+  });
+
+  it('a refresh during load-more wins: the late load-more answer is dropped', async () => {
+    await firstPage(15, 60);
+    void controller.loadMoreData();
+    void controller.refreshData();
+    expect(controller.pending.map((p) => p.params.pageNumber)).toEqual([1, 0]);
+    await controller.answer(page(500, 15, 60), 1);
+    await controller.answer(page(15, 15, 60), 0);
+    expect(state.dataList).toEqual(Array.from({ length: 15 }, (_, i) => 500 + i));
+    expect(state.pageNumber).toBe(0);
+    void controller.loadMoreData();
+    expect(controller.pending[0].params.pageNumber).toBe(1);
+  });
+
+  it('a load-more while the refresh is on its way asks for nothing', async () => {
+    await firstPage(15, 60);
+    void controller.refreshData();
+    await controller.loadMoreData();
+    expect(controller.pending).toHaveLength(1);
+  });
+
+  it('a self-managed list is redrawn after load-more, not after a refresh', async () => {
+    controller.selfManaged = true;
+    await firstPage(15, 40);
+    expect(state.pagingId).toBe(0);
+    void controller.loadMoreData();
+    await controller.answer(page(15, 15, 40));
+    expect(state.pagingId).toBe(1);
+  });
+
+  it('after closing, a self-managed list gets a refresh controller that starts with a refresh', () => {
+    controller.selfManaged = true;
+    const first = controller.refreshController;
+    controller.onClose();
+    expect(controller.disposed).toBe(true);
+    const next = controller.refreshController;
+    expect(next).not.toBe(first);
+    expect(next.takeInitialRefresh()).toBe(true);
+    expect(next.takeInitialRefresh()).toBe(false);
+  });
+});

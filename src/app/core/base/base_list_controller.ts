@@ -1,0 +1,150 @@
+import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
+import type { PagingParam } from '@/app/core/model/paging_param';
+import { RefreshController } from '@/app/core/widget/refresh/refresh_controller';
+import type { Key } from '@/platform/registry';
+
+import { BaseController, type BaseControllerOptions } from './base_controller';
+import type { BasePagingState } from './base_paging_state';
+import { PageState } from './page_state';
+
+/**
+ * A paged list screen's controller: the first page on ready, pull-to-refresh from page 0 and
+ * load-more. Overlapping loads are settled by age: an answer that belongs to a load older than
+ * the newest one is dropped (a refresh during a load-more wins).
+ */
+export abstract class BaseListController<
+  A,
+  S extends BasePagingState<T>,
+  T,
+  P extends PagingParam = PagingParam,
+> extends BaseController<A, S> {
+  /** The request of the last load. */
+  pagingParams: P | undefined = undefined;
+  disposed = false;
+
+  private currentRefreshController = new RefreshController({ initialRefresh: false });
+  private loadSeq = 0;
+  private loadsRunning = 0;
+
+  constructor(stateType: Key<S>, options: BaseControllerOptions = {}) {
+    super(stateType, options);
+  }
+
+  /** The request for the state's current page and size (and the screen's filters). */
+  abstract createPagingParams(): P;
+
+  /** One page, or none on failure (already shown to the user); never throws. */
+  abstract loadData(params: P): Promise<PagingEntity<T> | null | undefined>;
+
+  /** True for screens that redraw their own views after a first-page load. */
+  get selfManagedRefresh(): boolean {
+    return false;
+  }
+
+  get refreshController(): RefreshController {
+    if (this.disposed && this.selfManagedRefresh) {
+      this.currentRefreshController = new RefreshController({ initialRefresh: true });
+    }
+    return this.currentRefreshController;
+  }
+
+  /** Whether a load is on its way; load-more waits for it. */
+  get isLoading(): boolean {
+    return this.loadsRunning > 0;
+  }
+
+  // Life-cycle hooks.
+
+  override onInit(): void {
+    super.onInit();
+    this.viewState.pageState = PageState.initial;
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this.refreshData();
+  }
+
+  override onClose(): void {
+    this.disposed = true;
+    super.onClose();
+  }
+
+  // Public actions.
+
+  /** From the first page again; the page shows its body afterwards, found or not. */
+  async refreshData(): Promise<void> {
+    this.initPaging();
+    this.refreshController.refreshing();
+    await this.load(true);
+    this.viewState.pageState = PageState.success;
+  }
+
+  async loadMoreData(): Promise<void> {
+    const state = this.viewState;
+    // One load at a time: a pull-up while the first page is on its way would ask for page 1 twice.
+    if (this.isLoading || !state.hasMore) {
+      return;
+    }
+    state.pageNumber += 1;
+    this.refreshController.loading();
+    await this.load(false);
+    if (this.selfManagedRefresh) {
+      state.updatePaging();
+    }
+  }
+
+  initPaging(): void {
+    const state = this.viewState;
+    state.pageNumber = 0;
+    state.hasMore = true;
+    state.dataList = [];
+  }
+
+  // Private helpers.
+
+  private async load(isRefresh: boolean): Promise<void> {
+    const seq = ++this.loadSeq;
+    const params = this.createPagingParams();
+    this.pagingParams = params;
+    let entity: PagingEntity<T> | null | undefined;
+    this.loadsRunning += 1;
+    try {
+      entity = await this.loadData(params);
+    } catch {
+      entity = undefined;
+    } finally {
+      this.loadsRunning -= 1;
+    }
+    if (seq !== this.loadSeq) {
+      return;
+    }
+    const state = this.viewState;
+    const content = entity?.content;
+    if (!isRefresh && entity == null) {
+      // A failed load-more asks for the same page next time, and the footer offers it again.
+      state.pageNumber = Math.max(0, state.pageNumber - 1);
+      this.refreshController.loadFailed();
+      return;
+    }
+    if (content != null && content.length > 0) {
+      state.dataList = [...state.dataList, ...content];
+      state.hasMore = !(state.dataList.length >= (entity?.totalElements ?? 0));
+    } else {
+      state.hasMore = false;
+    }
+    if (!this.selfManagedRefresh) {
+      state.updatePaging();
+    }
+    if (isRefresh) {
+      this.refreshController.refreshCompleted({ resetFooterState: true });
+      if (!state.hasMore) {
+        this.refreshController.loadNoData();
+      }
+    } else if (state.hasMore) {
+      this.refreshController.loadComplete();
+    } else {
+      this.refreshController.loadNoData();
+    }
+  }
+}

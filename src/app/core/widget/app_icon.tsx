@@ -1,0 +1,61 @@
+import type { CSSProperties, ReactElement } from 'react';
+
+export type AppIconName =
+  | 'minus'
+  | 'plus'
+  | 'close'
+  | 'play'
+  | 'pause'
+  | 'volumeUp'
+  | 'volumeOff'
+  | 'unsupportedImage';
+
+const paths: Record<AppIconName, ReactElement> = {
+  minus: <path d="M5 12h14" strokeWidth={2} strokeLinecap="round" />,
+  plus: <path d="M5 12h14M12 5v14" strokeWidth={2} strokeLinecap="round" />,
+  close: <path d="M6 6l12 12M18 6L6 18" strokeWidth={2} strokeLinecap="round" />,
+  play: <path d="M8 5.5v13a1 1 0 0 0 1.5.86l10-6.5a1 1 0 0 0 0-1.72l-10-6.5A1 1 0 0 0 8 5.5z" fill="currentColor" stroke="none" />,
+  pause: (
+    <g fill="currentColor" stroke="none">
+      <rect x="6" y="5" width="4" height="14" rx="1.5" />
+      <rect x="14" y="5" width="4" height="14" rx="1.5" />
+    </g>
+  ),
+  volumeUp: (
+    <g strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+      <path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" fill="currentColor" />
+      <path d="M15.5 9a4 4 0 0 1 0 6M18 6.5a7.5 7.5 0 0 1 0 11" fill="none" />
+    </g>
+  ),
+  volumeOff: (
+    <g strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
+      <path d="M4 9.5h3.5L12 5.5v13l-4.5-4H4z" fill="currentColor" />
+      <path d="M16 9.5l5 5M21 9.5l-5 5" fill="none" />
+    </g>
+  ),
+  unsupportedImage: (
+    <g strokeWidth={1.6} fill="none" strokeLinecap="round" strokeLinejoin="round">
+      <rect x="3.5" y="4.5" width="17" height="15" rx="2" />
+      <path d="M3.5 16l5-5 4 4 2.5-2.5 5.5 5.5" />
+      <path d="M3 3l18 18" />
+    </g>
+  ),
+};
+
+/** The app's few line icons, drawn in the current text colour. */
+export function AppIcon({ name, size = 24, color, style }: { name: AppIconName; size?: number | string; color?: string; style?: CSSProperties }): ReactElement {
+  return (
+    <svg
+      data-icon={name}
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      stroke="currentColor"
+      fill="none"
+      aria-hidden="true"
+      style={{ display: 'block', color, flex: 'none', ...style }}
+    >
+      {paths[name]}
+    </svg>
+  );
+}

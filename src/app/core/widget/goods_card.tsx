@@ -1,0 +1,120 @@
+import type { CSSProperties, ReactElement } from 'react';
+import { useEffect, useState } from 'react';
+
+import { assetUrl } from '@/app/core/utils/asset_util';
+import { ImageUtil } from '@/app/core/utils/image_util';
+import { MathUtil } from '@/app/core/utils/math_util';
+import { lineClamp } from '@/app/core/values/app_styles';
+import { S } from '@/generated/l10n';
+
+import { AppCacheImage } from './app_cache_image';
+
+/** The card's picture: a 1125-pixel-wide JPEG of the stored address. */
+export const goodsCardImageQuery = '?x-oss-process=image/auto-orient,1/interlace,1/format,jpg/quality,q_90/resize,w_1125';
+
+export interface GoodsCardProps {
+  imageUrl: string;
+  title: string;
+  /** A decimal text, shown after "￥". */
+  price: string;
+  soldText?: string | null;
+  priceSuffix?: string | null;
+  /** Price after coupons; a tag is shown only when it reads as more than 0. */
+  couponPrice?: string | null;
+  borderColor?: string;
+  borderWidth?: number;
+  titleStyle?: CSSProperties;
+  priceStyle?: CSSProperties;
+  titleMaxLines?: number;
+}
+
+/** Width ÷ height of the card's picture: 1 until its size is known. */
+function usePictureRatio(url: string): number {
+  const ratioOf = (size: { width: number; height: number } | undefined): number => (size ? size.width / size.height : 1);
+  const [ratio, setRatio] = useState(() => ratioOf(ImageUtil.peekImageSize(url)));
+  useEffect(() => {
+    let live = true;
+    void ImageUtil.getImageSize(url).then((size) => live && setRatio(ratioOf(size)));
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return ratio;
+}
+
+/** Style of the "￥" and the suffix: dark 11 with the price's colour and weight. */
+function smallPriceStyle(priceStyle: CSSProperties | undefined): CSSProperties {
+  return { color: priceStyle?.color ?? '#282828', fontWeight: priceStyle?.fontWeight, fontSize: 11 };
+}
+
+/** One goods item as a card of a two-column grid: picture, name, coupon price and price row. */
+export function GoodsCard({
+  imageUrl,
+  title,
+  price,
+  soldText,
+  priceSuffix,
+  couponPrice,
+  borderColor = 'transparent',
+  borderWidth = 0,
+  titleStyle,
+  priceStyle = { color: '#DBB567', fontSize: 14, fontWeight: 500 },
+  titleMaxLines = 2,
+}: GoodsCardProps): ReactElement {
+  // An empty address has no picture to ask for: the square grey box stands.
+  const pictureUrl = imageUrl === '' ? '' : imageUrl + goodsCardImageQuery;
+  const ratio = usePictureRatio(pictureUrl);
+  const showCoupon = MathUtil.isPositive(couponPrice);
+  return (
+    <div
+      data-testid="goods-card"
+      style={{
+        width: '100%',
+        boxSizing: 'border-box',
+        background: '#FFFFFF',
+        border: `${borderWidth}px solid ${borderColor}`,
+        borderRadius: 6,
+        overflow: 'hidden',
+      }}
+    >
+      <div data-testid="goods-card-picture" data-ratio={ratio} style={{ width: '100%', aspectRatio: String(ratio) }}>
+        <AppCacheImage url={pictureUrl} fit="cover" width="100%" height="100%" borderRadius="6px 6px 0 0" />
+      </div>
+      <div style={{ padding: 10, textAlign: 'left' }}>
+        <div style={{ ...titleStyle, ...lineClamp(titleMaxLines) }}>{title}</div>
+        <div style={{ height: 8 }} />
+        {showCoupon && (
+          <>
+            <div
+              data-testid="goods-card-coupon"
+              style={{
+                width: 121,
+                height: 20,
+                boxSizing: 'border-box',
+                padding: '0 5px',
+                display: 'flex',
+                alignItems: 'center',
+                backgroundImage: `url(${assetUrl('assets/images/icon_goods_discount_price_bg.webp') ?? ''})`,
+                backgroundSize: '100% 100%',
+                whiteSpace: 'pre',
+              }}
+            >
+              <span style={{ color: '#FFFFFF', fontSize: 10 }}>{S.current.couponAfterReduction}</span>
+              <span style={{ color: '#FF7A24', fontSize: 11, fontWeight: 500 }}>{'    ￥'}</span>
+              <span style={{ color: '#FF7A24', fontSize: 14, fontWeight: 500 }}>{couponPrice}</span>
+            </div>
+            <div style={{ height: 5 }} />
+          </>
+        )}
+        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
+          <span data-testid="goods-card-price">
+            <span style={smallPriceStyle(priceStyle)}>￥</span>
+            <span style={priceStyle}>{price}</span>
+            {priceSuffix != null && <span style={smallPriceStyle(priceStyle)}>{priceSuffix}</span>}
+          </span>
+          {soldText != null && <span style={{ color: '#989898', fontSize: 11 }}>{soldText}</span>}
+        </div>
+      </div>
+    </div>
+  );
+}
