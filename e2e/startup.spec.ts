@@ -41,6 +41,11 @@ async function probe(page: Page, step: string, ...args: unknown[]): Promise<unkn
 const giftRequest = 'POST /gw/markerting/client/qrcode/receive/new_user_gift';
 const areaRequest = 'GET /gw/merchant/api/areas/china-tree';
 
+/** The browser's back button; the page's own history may be the framed page's. */
+async function browserBack(page: Page): Promise<void> {
+  await page.evaluate(() => window.history.back());
+}
+
 async function withConsent(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
 }
@@ -116,6 +121,27 @@ test.describe('first start', () => {
     expect((await stack(page)).map((e) => e.name)).toEqual(['/privacy_agreement']);
     await page.getByTestId('privacy-agree').click();
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  });
+
+  test('the browser back button walks the agreement page first, then leaves it once', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('link', { name: '《Morvane定制权限申请清单》' }).click();
+    await expect(page.getByTestId('custom-app-bar')).toContainText('Morvane定制权限申请清单');
+    const frame = page.frameLocator('[data-testid="web-view"]');
+    await expect(frame.getByRole('heading', { name: 'Morvane定制权限申请清单' })).toBeVisible();
+    await browserBack(page);
+    await expect(page.getByTestId('web-view')).toHaveCount(0);
+    expect((await stack(page)).map((e) => e.name)).toEqual(['/privacy_agreement']);
+
+    await page.getByRole('link', { name: '《Morvane定制隐私协议》' }).click();
+    await frame.locator('#to-sdk-list').click();
+    await expect(frame.getByRole('heading', { name: 'Morvane定制第三方SDK目录' })).toBeVisible();
+    await browserBack(page);
+    await expect(frame.getByRole('heading', { name: 'Morvane定制隐私协议' })).toBeVisible();
+    expect((await stack(page)).map((e) => e.name)).toEqual(['/privacy_agreement', '/common_web']);
+    await browserBack(page);
+    await expect(page.getByTestId('web-view')).toHaveCount(0);
+    expect((await stack(page)).map((e) => e.name)).toEqual(['/privacy_agreement']);
   });
 });
 
