@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { AppServicesPage } from './app_services_page';
 import { CapturePage } from './capture_page';
 import { GalleryPage } from './gallery_page';
 import { GoodsGridPage } from './goods_grid_page';
@@ -20,3 +21,4 @@ harnessPages.gallery = GalleryPage;
 harnessPages.video = VideoPage;
 harnessPages.capture = CapturePage;
 harnessPages['image-cache'] = ImageCachePage;
+harnessPages.app_services = AppServicesPage;

@@ -49,6 +49,41 @@ export const buildSettings = {
   get appPackageName(): string {
     return setting('VITE_APP_PACKAGE_NAME', () => 'com.morvane.shop');
   },
+  /** WeChat: the open-platform app ids (production, every other environment) and the universal link. */
+  get wechatAppIdProd(): string {
+    return setting('VITE_WECHAT_APP_ID_PROD', () => 'wx3f9a2c71d8e04b56');
+  },
+  get wechatAppIdTest(): string {
+    return setting('VITE_WECHAT_APP_ID_TEST', () => 'wx7b1e0d4a9c2f6385');
+  },
+  get wechatUniversalLink(): string {
+    return setting('VITE_WECHAT_UNIVERSAL_LINK', () => `${origin()}/static-host/app/`);
+  },
+  /** Account ids of the payment (cashier) and the sharing mini programs. */
+  get wechatPayMiniProgramId(): string {
+    return setting('VITE_WECHAT_PAY_MINI_PROGRAM_ID', () => 'gh_4c8e1a7f3b92');
+  },
+  get wechatShareMiniProgramId(): string {
+    return setting('VITE_WECHAT_SHARE_MINI_PROGRAM_ID', () => 'gh_9d2b6e0c5a14');
+  },
+  /** The web page a shared card falls back to. */
+  get wechatShareWebPageUrl(): string {
+    return setting('VITE_WECHAT_SHARE_WEB_PAGE_URL', () => `${origin()}/static-host/`);
+  },
+  /** Enterprise-WeChat customer service: corp id and chat links (production, other environments). */
+  get wechatCustomerServiceCorpId(): string {
+    return setting('VITE_WECHAT_CS_CORP_ID', () => 'ww5e3a9c1f7d20b684');
+  },
+  get wechatCustomerServiceUrlProd(): string {
+    return setting('VITE_WECHAT_CS_URL_PROD', () => `${origin()}/static-host/kefu/prod`);
+  },
+  get wechatCustomerServiceUrlTest(): string {
+    return setting('VITE_WECHAT_CS_URL_TEST', () => `${origin()}/static-host/kefu/test`);
+  },
+  /** "true" or "1": the browser's WeChat layer completes calls instead of answering "not installed". */
+  get wechatStandIn(): boolean {
+    return ['true', '1'].includes(setting('VITE_WECHAT_STANDIN', () => 'false'));
+  },
   /** The image CDN: paths of uploaded pictures and the default picture live under it. */
   get imageCdn(): string {
     return setting('VITE_IMAGE_CDN', () => `${origin()}/static-host`);
@@ -56,5 +91,12 @@ export const buildSettings = {
   /** The customer-service hotline the Me tab dials. */
   get serviceHotline(): string {
     return setting('VITE_SERVICE_HOTLINE', () => '4008209090');
+  },
+  /** The link codes server campaign links carry for the male and female campaign pages. */
+  get maleCampaignLinkCode(): string {
+    return setting('VITE_MALE_CAMPAIGN_LINK_CODE', () => 'qMxRkTbW');
+  },
+  get femaleCampaignLinkCode(): string {
+    return setting('VITE_FEMALE_CAMPAIGN_LINK_CODE', () => 'zHnVcLpJ');
   },
 };

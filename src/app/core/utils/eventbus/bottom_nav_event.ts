@@ -1,0 +1,6 @@
+import type { MenuCode } from '@/app/modules/main/model/menu_code';
+
+/** Switch the main shell to this tab. */
+export class BottomNavEvent {
+  constructor(readonly menuCode: MenuCode) {}
+}

@@ -1,0 +1,23 @@
+import type { AppUpdateModel } from '@/app/modules/main/model/app_update_model';
+
+import type { PackageInfo } from './app_update_service';
+
+/** A decimal integer, as a strict integer parser reads it. */
+export function parseBuildNumber(text: string): number {
+  if (!/^[+-]?\d+$/.test(text)) {
+    throw new Error(`FormatException: "${text}" is not an integer`);
+  }
+  return Number.parseInt(text, 10);
+}
+
+/** True when the package's build is higher than the running one; an absent build compares equal. */
+export function isNewerBuild(packageInfo: PackageInfo, model: AppUpdateModel): boolean {
+  const local = parseBuildNumber(packageInfo.buildNumber);
+  const remote = model.buildId ?? parseBuildNumber(packageInfo.buildNumber);
+  return local < remote;
+}
+
+/** The release notes with each backslash-"n" pair as a line break. */
+export function releaseNotesOf(model: AppUpdateModel): string {
+  return (model.changes ?? '').replace(/\\n/g, '\n');
+}

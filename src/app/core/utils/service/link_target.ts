@@ -1,0 +1,80 @@
+import { UserGender } from '@/app/data/model/user/user_gender';
+import { FaceReportRouteArgs } from '@/app/modules/face_report/model/face_report_route_args';
+import { TargetPage } from '@/app/modules/home/model/target_page';
+import { From, SearchParams } from '@/app/modules/search/model/search_params';
+import { SpecialGoodsParams } from '@/app/modules/special_goods/model/special_goods_params';
+
+/** What a server link leads to. */
+export type LinkTarget =
+  | { kind: 'none' }
+  | { kind: 'goods'; id: string | null | undefined; arguments: unknown }
+  | { kind: 'storeHome' }
+  | { kind: 'push'; route: string; arguments?: unknown };
+
+export interface LinkInput {
+  linkPage: string | null | undefined;
+  arguments?: Record<string, unknown> | null;
+  targetId?: string | null;
+  title?: string | null;
+}
+
+const none: LinkTarget = { kind: 'none' };
+
+function textOf(value: unknown): string | null {
+  if (value == null) {
+    return null;
+  }
+  return typeof value === 'string' ? value : String(value);
+}
+
+/** Decides where a link goes; opening it is the navigation service's part. */
+export function linkTargetOf(link: LinkInput): LinkTarget {
+  if (link.linkPage == null) {
+    return none;
+  }
+  const page = TargetPage.fromCode(link.linkPage);
+  if (!page) {
+    return none;
+  }
+  const route = page.route;
+  const args = link.arguments ?? null;
+  const targetId = link.targetId ?? null;
+  const title = link.title ?? null;
+  switch (page) {
+    case TargetPage.PRODUCT_DETAILS:
+      return { kind: 'goods', id: targetId, arguments: args };
+    case TargetPage.CATEGORY_PRODUCT_LIST:
+      return targetId == null
+        ? none
+        : { kind: 'push', route, arguments: new SearchParams(title ?? '', From.homeCategory, targetId) };
+    case TargetPage.HOT_SALES:
+      // The category and Me tabs give no argument map: the list opens without id and label.
+      return {
+        kind: 'push',
+        route,
+        arguments: new SpecialGoodsParams(textOf(args?.id), title, textOf(args?.label), TargetPage.HOT_SALES),
+      };
+    case TargetPage.NEW_PRODUCTS:
+      return {
+        kind: 'push',
+        route,
+        arguments: new SpecialGoodsParams(textOf(args?.id), title, null, TargetPage.NEW_PRODUCTS),
+      };
+    case TargetPage.GIFT_CARD_SECTION:
+      return { kind: 'push', route, arguments: { linkId: targetId } };
+    case TargetPage.WEEKLY_HOT:
+      return { kind: 'push', route, arguments: targetId };
+    case TargetPage.CATEGORY_BANNER_PAGE:
+    case TargetPage.CATEGORY_MODULE_PAGE:
+      return { kind: 'push', route, arguments: { linkId: targetId, title } };
+    case TargetPage.STORE_HOME:
+      return { kind: 'storeHome' };
+    case TargetPage.DOUBLE_TWELVE:
+      // No target id reads as the empty code (the unknown gender), which the campaign page can show.
+      return { kind: 'push', route, arguments: UserGender.fromCryptVal(targetId ?? '') ?? UserGender.FEMALE };
+    case TargetPage.FACE_REPORT:
+      return { kind: 'push', route, arguments: { tag: FaceReportRouteArgs.create() } };
+    default:
+      return route === '' ? none : { kind: 'push', route };
+  }
+}

@@ -1,0 +1,88 @@
+import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
+import { type EventBus, eventBus } from '@/app/core/utils/eventbus/event_bus';
+import { GoodsParams } from '@/app/modules/goods/model/goods_params';
+import { isProductButtonAction } from '@/app/modules/goods/model/product_button_action';
+import { MenuCode } from '@/app/modules/main/model/menu_code';
+import { type AppNavigator, appNavigator } from '@/platform/navigator';
+
+import { linkTargetOf } from './link_target';
+import { NavigationService } from './navigation_service';
+
+/** The navigator calls the service makes. */
+export type ServiceNavigator = Pick<AppNavigator, 'toNamed' | 'until' | 'currentRoute' | 'stack'>;
+
+export const goodsRouteName = '/goods';
+export const mainRouteName = '/main';
+
+/**
+ * Goods page tags: "goods_<id>_<ms>", with a running suffix when a second page of the same goods
+ * opens within the same millisecond, so every page gets its own state and controller.
+ */
+export class GoodsTagMaker {
+  private lastStamp = '';
+  private sameStampCount = 0;
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  next(id: string): string {
+    const base = `goods_${id}_${Math.floor(this.now())}`;
+    if (base === this.lastStamp) {
+      this.sameStampCount++;
+      return `${base}_${this.sameStampCount}`;
+    }
+    this.lastStamp = base;
+    this.sameStampCount = 0;
+    return base;
+  }
+}
+
+export class NavigationServiceImpl extends NavigationService {
+  constructor(
+    private readonly navigator: ServiceNavigator = appNavigator,
+    private readonly bus: EventBus = eventBus,
+    private readonly tags = new GoodsTagMaker(),
+  ) {
+    super();
+  }
+
+  override navigateTo(
+    linkPage: string | null | undefined,
+    options: { arguments?: Record<string, unknown> | null; targetId?: string | null; title?: string | null } = {},
+  ): void {
+    const target = linkTargetOf({ linkPage, ...options });
+    switch (target.kind) {
+      case 'none':
+        return;
+      case 'goods':
+        this.toGoodsDetail(target.id, { arguments: target.arguments });
+        return;
+      case 'storeHome':
+        this.toStoreHome();
+        return;
+      case 'push':
+        void this.navigator.toNamed(target.route, { arguments: target.arguments });
+        return;
+    }
+  }
+
+  override toGoodsDetail(
+    id: string | null | undefined,
+    options: { arguments?: unknown; codeSecrete?: string | null; codeSn?: string | null } = {},
+  ): void {
+    if (id == null) {
+      return;
+    }
+    const action = isProductButtonAction(options.arguments) ? options.arguments : null;
+    const params = new GoodsParams(id, null, options.codeSecrete ?? null, options.codeSn ?? null, action);
+    const tag = this.tags.next(id);
+    void this.navigator.toNamed(goodsRouteName, { arguments: params, tag, preventDuplicates: false });
+  }
+
+  /** Back to the shell's first page, then the home tab. */
+  private toStoreHome(): void {
+    if (this.navigator.currentRoute !== mainRouteName) {
+      this.navigator.until((entry) => entry === this.navigator.stack[0]);
+    }
+    this.bus.fire(new BottomNavEvent(MenuCode.HOME));
+  }
+}

@@ -1,0 +1,20 @@
+/** Routes a scanned web address can name by its last path segment. */
+export class UrlRoute {
+  static readonly channelOrder = new UrlRoute('channel_order', '/channel-order-confirm');
+  static readonly unknown = new UrlRoute('', '');
+
+  static readonly values: readonly UrlRoute[] = [UrlRoute.channelOrder, UrlRoute.unknown];
+
+  private constructor(
+    readonly path: string,
+    readonly route: string,
+  ) {}
+
+  /** The member with this path segment; `unknown` for the empty text and any other text. */
+  static fromPath(path: string): UrlRoute {
+    if (path === '') {
+      return UrlRoute.unknown;
+    }
+    return UrlRoute.values.find((r) => r.path === path) ?? UrlRoute.unknown;
+  }
+}
