@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { PEER_SHARE_SINGLE } from '../gateway/fixtures/card_fixtures';
+import { SEED_TOKEN } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 
 interface Call {
@@ -38,8 +40,36 @@ async function probe(page: Page, step: string, ...args: unknown[]): Promise<unkn
   );
 }
 
+const sharePath = '/gw/markerting/client/activation-code/share/';
 const giftRequest = 'POST /gw/markerting/client/qrcode/receive/new_user_gift';
 const areaRequest = 'GET /gw/merchant/api/areas/china-tree';
+
+const runLong = {
+  connectivity: true,
+  auth: true,
+  navigation: true,
+  urlParse: true,
+  wx: true,
+  alipay: true,
+  unionPay: true,
+  webView: true,
+  appUpdate: true,
+};
+
+async function services(page: Page): Promise<Record<string, boolean>> {
+  return (await probe(page, 'services')) as Record<string, boolean>;
+}
+
+async function wechatCalls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((window as unknown as { __WECHAT_CALLS__?: { method: string }[] }).__WECHAT_CALLS__ ?? []).map((c) => c.method),
+  );
+}
+
+/** Device headers are sent only once the device-id service runs. */
+function deviceHeaders(gateway: { state: { requests: { headers: Record<string, string> }[] } }): boolean[] {
+  return gateway.state.requests.map((r) => r.headers['x-device-serial-number'] !== undefined);
+}
 
 /** The browser's back button; the page's own history may be the framed page's. */
 async function browserBack(page: Page): Promise<void> {
@@ -51,6 +81,13 @@ async function withConsent(page: Page): Promise<void> {
 }
 
 test.describe('first start', () => {
+  test.beforeEach(async ({ page }) => {
+    // The WeChat stand-in records what the app hands it.
+    await page.addInitScript(() => {
+      (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = {};
+    });
+  });
+
   test('shows the consent page and starts nothing consent-bound', async ({ page }) => {
     await page.goto('/');
     await expect(page.getByText('温馨提示')).toBeVisible();
@@ -59,6 +96,8 @@ test.describe('first start', () => {
     await expect(page.getByRole('link', { name: '《Morvane定制隐私协议》' })).toBeVisible();
     expect(await calls(page, 'umengAnalytics')).toEqual([]);
     expect((await stack(page)).map((e) => e.name)).toEqual(['/privacy_agreement']);
+    expect(await services(page)).toEqual({ ...runLong, uniqueId: false, clipboard: false });
+    expect(await wechatCalls(page)).toEqual([]);
   });
 
   test('refusing opens the shell without the consent-bound services', async ({ page, gateway }) => {
@@ -76,14 +115,21 @@ test.describe('first start', () => {
       expect(r.headers['x-device-serial-number']).toBeUndefined();
       expect(r.headers['x-device-info']).toBeUndefined();
     }
+    expect(await services(page)).toEqual({ ...runLong, uniqueId: false, clipboard: false });
+    expect(await wechatCalls(page)).toEqual([]);
   });
 
-  test('agreeing stores consent, starts analytics and opens the shell; page views wait for the next start', async ({
+  test('agreeing stores consent, starts the services and opens the shell; page views wait for the next start', async ({
     page,
+    gateway,
   }) => {
     await page.goto('/');
     await page.getByTestId('privacy-agree').click();
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    expect(await services(page)).toEqual({ ...runLong, uniqueId: true, clipboard: true });
+    expect(await wechatCalls(page)).toContain('registerApp');
+    await expect.poll(() => deviceHeaders(gateway).length).toBeGreaterThan(1);
+    expect(deviceHeaders(gateway).every(Boolean)).toBe(true);
     expect(await page.evaluate(() => window.localStorage.getItem('box:privacy_accepted'))).toBe('true');
     const analytics = await calls(page, 'umengAnalytics');
     expect(analytics.map((c) => c.method)).toEqual(['preInit', 'initCommon', 'setPageCollectionModeManual']);
@@ -243,6 +289,32 @@ test('a 401 from a token request cuts the stack to "/main" and opens the login p
       ),
     ),
   ).toEqual([null, null, null, null]);
+});
+
+test('with consent stored the services start at once, and the first clipboard check of a cold start looks the code up', async ({
+  context,
+  page,
+  baseURL,
+  gateway,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await page.addInitScript((token) => {
+    window.localStorage.setItem('box:privacy_accepted', 'true');
+    window.localStorage.setItem('box:user_token', JSON.stringify(token));
+    (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = {};
+  }, SEED_TOKEN);
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await page.evaluate((code) => navigator.clipboard.writeText(`【Morvane定制】￥${code}￥ 送你一张卡`), PEER_SHARE_SINGLE);
+
+  await page.reload();
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  const lookups = (): number =>
+    gateway.state.requests.filter((r) => r.method === 'GET' && r.url === `${sharePath}${PEER_SHARE_SINGLE}`).length;
+  await expect.poll(lookups).toBe(1);
+  expect(await services(page)).toEqual({ ...runLong, uniqueId: true, clipboard: true });
+  expect(await wechatCalls(page)).toContain('registerApp');
+  expect(deviceHeaders(gateway).every(Boolean)).toBe(true);
 });
 
 test('the splash stays until 100 ms after the app root is up', async ({ page }) => {

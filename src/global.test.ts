@@ -5,7 +5,9 @@ import { RuntimeEnv } from '@/app/config/runtime_env';
 import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
 import { AuthService } from '@/app/core/utils/service/auth_service';
 import { Log } from '@/app/core/utils/service/log_service';
+import { UniqueIdService } from '@/app/core/utils/service/unique_id_service';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
+import { WxService } from '@/app/core/utils/service/wx_service';
 import type { MyAppProps } from '@/app/my_app';
 import { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { MemoryBackend } from '@/platform/key_value_box';
@@ -43,6 +45,8 @@ describe('runApp', () => {
     expect(app.props.storage.privacyAccepted).toBe(false);
     expect(apm.options.buildVersion).toBe('');
     expect(registry.isRegistered(WebViewService)).toBe(true);
+    expect(registry.isRegistered(WxService)).toBe(true);
+    expect(registry.isRegistered(UniqueIdService)).toBe(false);
     expect(NativeSplash.isHeld).toBe(true);
   });
 

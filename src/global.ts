@@ -7,6 +7,8 @@ import { RuntimeEnv } from '@/app/config/runtime_env';
 import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
 import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
+import { WxService } from '@/app/core/utils/service/wx_service';
+import { WxServiceImpl } from '@/app/core/utils/service/wx_service_impl';
 import { UiKitThemeUtil } from '@/app/core/utils/ui_kit_theme_util';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { MyApp } from '@/app/my_app';
@@ -49,6 +51,8 @@ async function init(backend: BoxBackend): Promise<KeyValueBox> {
   await Promise.resolve(box.open());
   registry.putPermanent(LocalStorage, new LocalStorage(box));
   Loading.init();
+  // Not registered with WeChat yet: that waits for consent.
+  registry.put(WxService, new WxServiceImpl());
   UiKitThemeUtil.register(UiKitThemeUtil.defaultAllConfig);
   SystemChrome.setStatusBarStyle({ color: 'transparent', iconBrightness: 'dark' });
   return box;

@@ -1,4 +1,14 @@
+import { AlipayService } from '@/app/core/utils/service/alipay_service';
+import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
+import { AuthService } from '@/app/core/utils/service/auth_service';
+import { ClipboardPasswordService } from '@/app/core/utils/service/clipboard_password_service';
+import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
+import { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
+import { UniqueIdService } from '@/app/core/utils/service/unique_id_service';
+import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
+import { WxService } from '@/app/core/utils/service/wx_service';
 import { BaseApi } from '@/app/data/api/base_api';
 import { LoginSessionModel } from '@/app/data/model/user/login_session_model';
 import { LocalStorage } from '@/app/data/storage/local_storage';
@@ -21,7 +31,17 @@ interface NavEvent {
 }
 
 const services: Record<string, Key<unknown>> = {
+  uniqueId: UniqueIdService,
+  clipboard: ClipboardPasswordService,
+  wx: WxService,
+  connectivity: ConnectivityService,
+  auth: AuthService,
+  navigation: NavigationService,
+  urlParse: UrlParseService,
+  alipay: AlipayService,
+  unionPay: UnionPayService,
   webView: WebViewService,
+  appUpdate: AppUpdateService,
 };
 
 function plain(value: unknown): unknown {

@@ -2,13 +2,21 @@ import { Environment } from '@/app/config/environment';
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { BaseState } from '@/app/core/base/base_state';
 import { AlipayService } from '@/app/core/utils/service/alipay_service';
+import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
 import { AuthService } from '@/app/core/utils/service/auth_service';
+import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
+import { LogServiceImpl } from '@/app/core/utils/service/log_service';
+import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
+import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
+import { WxService } from '@/app/core/utils/service/wx_service';
+import { WxServiceImpl } from '@/app/core/utils/service/wx_service_impl';
 import { apiCatalog } from '@/app/data/api/api_catalog';
 import type { BaseApi } from '@/app/data/api/base_api';
 import { GoodsApi } from '@/app/data/api/goods_api';
 import { HomeApi } from '@/app/data/api/home_api';
+import { UpgradeApi } from '@/app/data/api/upgrade_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { KeyValueBox, MemoryBackend } from '@/platform/key_value_box';
@@ -31,6 +39,20 @@ describe('InitialBinding', () => {
   it('keeps the storage start-up registered', () => {
     const storage = bind();
     expect(registry.find(LocalStorage)).toBe(storage);
+  });
+
+  it('keeps the WeChat service start-up made, the one registered with WeChat', () => {
+    const { storage } = setUpNetworkTest();
+    const first = registry.put(WxService, new WxServiceImpl());
+    new InitialBinding(storage.box).dependencies();
+    expect(registry.find(WxService)).toBe(first);
+  });
+
+  it('makes the upgrade Api and its client at once, for the update service', () => {
+    bind();
+    expect(registry.peek(UpgradeApi)).toBeDefined();
+    expect(registry.peek(HttpClientBuilder, 'ignoredToken')).toBeDefined();
+    expect(registry.peek(GoodsApi)).toBeUndefined();
   });
 
   it('makes "withToken" over the "refresh" client, both at the first lookup', () => {
@@ -93,9 +115,20 @@ describe('InitialBinding', () => {
     expect(registry.find(api).client).toBe(registry.find(HttpClientBuilder, tag));
   });
 
-  it('registers the services and a re-creatable shared page state', () => {
+  it('registers the ten services and a re-creatable shared page state', () => {
     bind();
-    for (const key of [AuthService, AlipayService, UnionPayService, WebViewService]) {
+    for (const key of [
+      LogServiceImpl,
+      ConnectivityService,
+      AuthService,
+      NavigationService,
+      UrlParseService,
+      WxService,
+      AlipayService,
+      UnionPayService,
+      WebViewService,
+      AppUpdateService,
+    ]) {
       expect(registry.isRegistered(key)).toBe(true);
     }
     const state = registry.find(BaseState);

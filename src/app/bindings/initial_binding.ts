@@ -3,22 +3,42 @@ import { RuntimeEnv } from '@/app/config/runtime_env';
 import { BaseState } from '@/app/core/base/base_state';
 import { AlipayService } from '@/app/core/utils/service/alipay_service';
 import { AlipayServiceImpl } from '@/app/core/utils/service/alipay_service_impl';
+import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
+import { AppUpdateServiceImpl } from '@/app/core/utils/service/app_update_service_impl';
 import { AuthService } from '@/app/core/utils/service/auth_service';
 import { AuthServiceImpl } from '@/app/core/utils/service/auth_service_impl';
+import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
+import { ConnectivityServiceImpl } from '@/app/core/utils/service/connectivity_service_impl';
 import { Log, LogServiceImpl } from '@/app/core/utils/service/log_service';
+import { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { NavigationServiceImpl } from '@/app/core/utils/service/navigation_service_impl';
 import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
 import { UnionPayServiceImpl } from '@/app/core/utils/service/union_pay_service_impl';
+import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
+import { UrlParseServiceImpl } from '@/app/core/utils/service/url_parse_service_impl';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WebViewServiceImpl } from '@/app/core/utils/service/webview_service_impl';
+import { WxService } from '@/app/core/utils/service/wx_service';
+import { WxServiceImpl } from '@/app/core/utils/service/wx_service_impl';
 import { apiCatalog } from '@/app/data/api/api_catalog';
+import { UpgradeApi } from '@/app/data/api/upgrade_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
 import { AlipaySdk } from '@/platform/alipay_sdk';
 import type { KeyValueBox } from '@/platform/key_value_box';
-import { registry } from '@/platform/registry';
+import { type Key, registry } from '@/platform/registry';
 import { UnionPayPlugin } from '@/platform/union_pay_plugin';
 
 const clientTags = [HttpClientTag.refresh, HttpClientTag.withToken, HttpClientTag.ignoredToken] as const;
+
+/** Registers `instance` unless one is registered already; the one that is registered starts. */
+export function put<T>(key: Key<T>, instance: T): T {
+  const inUse = registry.put(key, instance);
+  if (inUse === instance) {
+    (instance as { onInit?: () => void }).onInit?.();
+  }
+  return inUse;
+}
 
 /** Everything that lives for the whole run; registered once, before the first page's binding. */
 export class InitialBinding {
@@ -59,11 +79,20 @@ export class InitialBinding {
   }
 
   private injectServices(): void {
-    registry.put(LogServiceImpl, new LogServiceImpl());
-    registry.put(AuthService, new AuthServiceImpl());
-    registry.put(AlipayService, new AlipayServiceImpl(new AlipaySdk()));
-    registry.put(UnionPayService, new UnionPayServiceImpl(new UnionPayPlugin()));
-    registry.put(WebViewService, new WebViewServiceImpl());
+    put(LogServiceImpl, new LogServiceImpl());
+    put(ConnectivityService, new ConnectivityServiceImpl());
+    put(AuthService, new AuthServiceImpl());
+    put(NavigationService, new NavigationServiceImpl());
+    put(UrlParseService, new UrlParseServiceImpl());
+    // Start-up made one already, the one registered with WeChat; it stays. A second one is not
+    // even made: its SDK object would take over the stand-in's call record.
+    if (!registry.isRegistered(WxService)) {
+      put(WxService, new WxServiceImpl());
+    }
+    put(AlipayService, new AlipayServiceImpl(new AlipaySdk()));
+    put(UnionPayService, new UnionPayServiceImpl(new UnionPayPlugin()));
+    put(WebViewService, new WebViewServiceImpl());
+    put(AppUpdateService, new AppUpdateServiceImpl(registry.find(UpgradeApi)));
   }
 
   private injectBaseViewState(): void {

@@ -14,7 +14,7 @@ export class MainBinding {
     registry.lazyPut(MainState, () => new MainState());
     registry.lazyPut(
       MainController,
-      () => new MainController(registry.find(AddressApi), registry.find(CouponApi), undefined),
+      () => new MainController(registry.find(AddressApi), registry.find(CouponApi)),
     );
     // The tab pages' registrations exist before the tab views look for their controllers.
     for (const code of MenuCodeExtensions.values) {

@@ -4,6 +4,7 @@ import { BaseController } from '@/app/core/base/base_controller';
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { PageController } from '@/app/core/utils/page_controller';
+import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { AddressApi } from '@/app/data/api/address_api';
 import type { CouponApi } from '@/app/data/api/coupon_api';
@@ -22,9 +23,7 @@ export type MainAddressApi = Pick<AddressApi, 'getAreaList'>;
 /** What the shell asks of the coupon endpoints. */
 export type MainCouponApi = Pick<CouponApi, 'newUserGift' | 'getCouponList'>;
 
-export interface MainUpdateChecker {
-  checkForUpdates(manual?: boolean): Promise<unknown>;
-}
+export type MainUpdateChecker = Pick<AppUpdateService, 'checkForUpdates'>;
 
 /** The four-tab shell: tab switching, the new-user gift, the area-tree cache, the update check. */
 export class MainController extends BaseController<undefined, MainState> {
@@ -36,7 +35,7 @@ export class MainController extends BaseController<undefined, MainState> {
   constructor(
     private readonly addressApi: MainAddressApi,
     private readonly couponApi: MainCouponApi,
-    private readonly appUpdateService: MainUpdateChecker | undefined,
+    private readonly appUpdateService: MainUpdateChecker = registry.find(AppUpdateService),
   ) {
     super(MainState);
   }
@@ -96,7 +95,8 @@ export class MainController extends BaseController<undefined, MainState> {
     if (areas.length > 0) {
       await this.storage.saveCityData(areas);
     }
-    void this.appUpdateService?.checkForUpdates();
+    // Says nothing unless a newer version exists.
+    void this.appUpdateService.checkForUpdates();
   }
 
   private async showGift(data: unknown): Promise<void> {
