@@ -3,6 +3,8 @@ import { existsSync } from 'node:fs';
 
 import { defineConfig } from '@playwright/test';
 
+import { fakeCameraArgs, fakeCameraFile } from './e2e/support/fake_camera';
+
 /** Debian's Chromium from PATH, or the one CHROMIUM_PATH names; never a downloaded browser. */
 function chromiumPath(): string {
   const fromSetting = process.env.CHROMIUM_PATH;
@@ -45,5 +47,17 @@ export default defineConfig({
     trace: 'off',
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
-  projects: [{ name: 'chromium' }],
+  projects: [
+    { name: 'chromium', testIgnore: ['**/qrcode*.spec.ts'] },
+    // The QR walks see a fake camera that shows a code; the video is written before they launch.
+    { name: 'fake-camera-setup', testMatch: '**/fake_camera.setup.ts' },
+    {
+      name: 'fake-camera',
+      testMatch: '**/qrcode*.spec.ts',
+      dependencies: ['fake-camera-setup'],
+      use: {
+        launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, ...fakeCameraArgs(fakeCameraFile)] },
+      },
+    },
+  ],
 });

@@ -1,12 +1,17 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
-test.beforeEach(async ({ page }) => {
-  await page.clock.install();
+async function open(page: Page): Promise<void> {
   await page.goto('/harness/?page=screen_frame');
   await expect(page.getByText('open dialog')).toBeVisible();
-});
+}
 
 test('a page frame shows its app bar and body; the tip fades after its time', async ({ page }) => {
+  // A paused clock, so a loaded machine cannot run the tip's timer before the first check.
+  await page.clock.install({ time: new Date('2026-01-01T10:00:00') });
+  await page.clock.pauseAt(new Date('2026-01-01T10:00:01'));
+  await open(page);
   const bar = page.getByTestId('custom-app-bar');
   await expect(bar.getByText('标题')).toBeVisible();
   expect((await bar.boundingBox())?.height).toBe(56);
@@ -18,6 +23,7 @@ test('a page frame shows its app bar and body; the tip fades after its time', as
 });
 
 test('the dialog is the screen width less 20, ignores the barrier and closes after its action', async ({ page }) => {
+  await open(page);
   await page.getByText('open dialog').click();
   const dialog = page.getByTestId('alert-view');
   await expect(dialog).toBeVisible();
@@ -32,6 +38,7 @@ test('the dialog is the screen width less 20, ignores the barrier and closes aft
 });
 
 test('the back button closes the dialog without running an action', async ({ page }) => {
+  await open(page);
   await page.getByText('open dialog').click();
   await expect(page.getByTestId('alert-view')).toBeVisible();
   await page.goBack();

@@ -40,6 +40,22 @@ const mime: Record<string, string> = {
 export function buildGateway(state = new GatewayState(), appDir?: string): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
 
+  // The client sends its JSON content type on bodiless PUT, POST and DELETE calls too: an empty
+  // body reads as none instead of a 400.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('请求体不是有效的JSON'), { statusCode: 400 }), undefined);
+    }
+  });
+
   // Uploads arrive as multipart; the area routes parse what they need from the raw bytes.
   app.addContentTypeParser(/^multipart\//, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 

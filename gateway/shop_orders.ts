@@ -2,23 +2,21 @@
  * Orders on the stand-in: creation at server prices, payment with the amount checked against
  * the orders, and the status changes the order pages drive.
  */
-import type { SeedUser } from './fixtures/index';
+import type { Seed, SeedUser } from './fixtures/index';
 import type { ShopSeed } from './fixtures/shop_fixtures';
 import type { Json } from './fixtures/shop_goods_fixtures';
-import {
-  autoOperationConfig,
-  emptyOrderExtra,
-  orderAddressOf,
-  orderLineOf,
-} from './fixtures/shop_order_fixtures';
+import { autoOperationConfig, emptyOrderExtra, orderLineOf } from './fixtures/shop_order_fixtures';
 import { fromCents, toCents } from './money';
 import {
-  discountsOf,
+  applyCoupons,
+  couponsRefusal,
   groupByShop,
   type ItemRequest,
   priceItem,
   PricingError,
 } from './shop_pricing';
+import { type CheckoutCoupon, chosenCoupon, CouponError, markUsed } from './user_coupons';
+import { debit, type FundSource, fundsRefusal } from './user_funds';
 
 export class OrderError extends Error {
   constructor(
@@ -49,6 +47,18 @@ export function ownOrder(seed: ShopSeed, user: SeedUser, id: string): Json {
   return order;
 }
 
+/**
+ * The order's own copy of one of the user's addresses, under the order's address record id;
+ * an address of another user looks exactly like a missing one.
+ */
+export function orderAddressCopy(seed: Seed, user: SeedUser, addressId: string, recordId: string): Json {
+  const address = seed.account.addresses.find((a) => a.userId === user.id && a.record.id === addressId);
+  if (!address) {
+    throw new OrderError('收货地址不存在');
+  }
+  return { ...address.record, id: recordId };
+}
+
 export interface NewOrderLine extends ItemRequest {
   customData?: unknown;
   preferData?: unknown;
@@ -76,15 +86,22 @@ const ORDER_TYPES = new Set([
   'CHANNEL',
 ]);
 
-/** Creates one order per request, priced by the server; nothing is created when any is refused. */
+/** Order types that ship nothing, so need no address: channel orders and virtual cards. */
+const WITHOUT_ADDRESS = new Set(['CHANNEL', 'ACTIVATION_CODE']);
+
+/**
+ * Creates one order per request, priced by the server with the user's own coupons and
+ * address; nothing is created, and no coupon used, when any request is refused.
+ */
 export function createOrders(
-  seed: ShopSeed,
+  seed: Seed,
   user: SeedUser,
   requests: NewOrder[],
   platformCouponId: string | null,
   now: number,
   nextSerial: () => number,
 ): Json[] {
+  const shop = seed.shop;
   if (requests.length === 0) {
     throw new OrderError('订单商品不能为空');
   }
@@ -94,7 +111,7 @@ export function createOrders(
     }
     let items;
     try {
-      items = r.lines.map((l) => priceItem(seed, l, r.bundleId));
+      items = r.lines.map((l) => priceItem(shop, l, r.bundleId));
     } catch (e) {
       throw e instanceof PricingError ? new OrderError(e.message) : e;
     }
@@ -102,31 +119,53 @@ export function createOrders(
     if (shops.length !== 1 || (r.shopId !== null && shops[0].shopId !== r.shopId)) {
       throw new OrderError('店铺信息不匹配');
     }
-    if (r.orderType !== 'CHANNEL' && !r.addressId) {
+    if (!WITHOUT_ADDRESS.has(r.orderType) && !r.addressId) {
       throw new OrderError('请填写收货地址');
     }
+    // Checked now, copied under the order's own record id once the order has its id.
+    const address = r.addressId ? orderAddressCopy(seed, user, r.addressId, '') : null;
     let code = null;
     if (r.pickup) {
       const p = r.pickup;
-      code = seed.pickupCodes.find((c) => c.sn === p.sn && c.secret === p.secret && !c.used);
+      code = shop.pickupCodes.find((c) => c.sn === p.sn && c.secret === p.secret && !c.used);
       if (!code || items.some((i) => i.detail.id !== code!.productId)) {
         throw new OrderError('提货码无效');
       }
     }
-    return { request: r, shop: shops[0], items, code };
+    return { request: r, shop: shops[0], items, code, address };
   });
-  const discounts = discountsOf(
-    seed,
-    priced.map((p) => ({
-      shopId: p.shop.shopId,
-      total: p.code ? 0 : p.shop.total,
-      couponId: p.code ? null : p.request.couponId,
-    })),
-    priced.some((p) => p.code) ? null : platformCouponId,
+  // A pickup code pays the whole order, so a batch with one takes no coupons.
+  const withCoupons = !priced.some((p) => p.code);
+  const coupons = seed.account.coupons;
+  let shopCoupons: (CheckoutCoupon | null)[];
+  let platform: CheckoutCoupon | null;
+  try {
+    shopCoupons = priced.map((p) =>
+      withCoupons ? chosenCoupon(coupons, user.id, p.request.couponId, p.shop.shopId, now) : null,
+    );
+    platform = withCoupons ? chosenCoupon(coupons, user.id, platformCouponId, null, now) : null;
+  } catch (e) {
+    throw e instanceof CouponError ? new OrderError(e.message) : e;
+  }
+  const outcome = applyCoupons(
+    priced.map((p) => p.shop),
+    shopCoupons,
+    platform,
   );
+  const refusal = couponsRefusal(shopCoupons, platform, outcome);
+  if (refusal) {
+    throw new OrderError(refusal);
+  }
+  for (const c of [...shopCoupons, platform]) {
+    if (c) {
+      markUsed(c);
+    }
+  }
   return priced.map((p, index) => {
     const id = orderIdOf(nextSerial());
     const createTime = String(now);
+    const cuts = p.code ? null : outcome.lineCuts[index];
+    let left = p.code ? p.shop.total : 0;
     const lines = p.items.map((item, i) => {
       const line = orderLineOf(
         id,
@@ -139,27 +178,42 @@ export function createOrders(
       const req = p.request.lines[i];
       line.customData = typeof req.customData === 'string' ? req.customData : '';
       line.preferData = typeof req.preferData === 'string' ? req.preferData : '';
-      return line;
-    });
-    // A pickup code pays the whole order; otherwise the shop's discount applies.
-    const discount = p.code ? p.shop.total : discounts[index];
-    // The discount is spread over the lines by amount, the rest on the last line.
-    let left = discount;
-    lines.forEach((line, i) => {
       const total = toCents(line.totalAmount) ?? 0;
-      const share =
-        i === lines.length - 1 ? left : Math.floor((discount * total) / Math.max(p.shop.total, 1));
-      left -= share;
+      // A pickup code takes each line whole; coupons take what they took off that line.
+      const share = cuts ? cuts[i] : Math.min(total, left);
+      left -= cuts ? 0 : share;
       line.discountAmount = fromCents(share);
       line.actualAmount = fromCents(total - share);
+      return line;
     });
+    const discount = lines.reduce((s, l) => s + (toCents(l.discountAmount) ?? 0), 0);
     if (p.code) {
       p.code.used = true;
     }
     const extra = emptyOrderExtra(id, user.id, createTime);
     extra.pickUpSn = p.code?.sn ?? null;
-    const addressRecordId = p.request.addressId ? `oa-${id.slice(-6)}` : null;
+    const addressRecordId = p.address ? `oa-${id.slice(-6)}` : null;
     const orderType = ORDER_TYPES.has(p.request.orderType) ? p.request.orderType : 'NORMAL';
+    const discountRecord = (n: number, cents: number, sourceId: string, type: string): Json => ({
+      createTime,
+      deleteTime: null,
+      discountAmount: fromCents(cents),
+      discountSourceId: sourceId,
+      discountType: type,
+      id: `od-${id.slice(-6)}-${n}`,
+      orderId: id,
+      orderProductId: String(lines[0].id),
+      updateTime: createTime,
+    });
+    const shopCoupon = shopCoupons[index];
+    const orderDiscount: Json[] = p.code
+      ? [discountRecord(1, discount, p.code.sn, 'PLATFORM')]
+      : [
+          ...(shopCoupon ? [discountRecord(1, outcome.shopCuts[index], shopCoupon.id, 'COUPON')] : []),
+          ...(platform && outcome.platformShares[index] > 0
+            ? [discountRecord(2, outcome.platformShares[index], platform.id, 'COUPON')]
+            : []),
+        ];
     const order: Json = {
       actualAmount: fromCents(p.shop.total - discount),
       billingAddressId: null,
@@ -174,26 +228,9 @@ export function createOrders(
       id,
       logistics: null,
       merchantId: 'merchant-1',
-      orderAddress: addressRecordId
-        ? { ...orderAddressOf(addressRecordId, user.id), id: addressRecordId }
-        : null,
+      orderAddress: p.address && addressRecordId ? { ...p.address, id: addressRecordId } : null,
       orderAddressId: addressRecordId,
-      orderDiscount:
-        discount > 0
-          ? [
-              {
-                createTime,
-                deleteTime: null,
-                discountAmount: fromCents(discount),
-                discountSourceId: p.code ? p.code.sn : (p.request.couponId ?? platformCouponId),
-                discountType: p.code ? 'PLATFORM' : 'COUPON',
-                id: `od-${id.slice(-6)}`,
-                orderId: id,
-                orderProductId: String(lines[0].id),
-                updateTime: createTime,
-              },
-            ]
-          : [],
+      orderDiscount: discount > 0 ? orderDiscount : [],
       orderExtra: extra,
       orderingRemark: p.request.remark,
       orderNo: orderNoOf(id, now),
@@ -216,7 +253,7 @@ export function createOrders(
       autoOperationConfig: autoOperationConfig(),
       orderTags: p.request.tags,
     };
-    seed.orders.push(order);
+    shop.orders.push(order);
     return order;
   });
 }
@@ -224,6 +261,8 @@ export function createOrders(
 interface Share {
   method: string;
   cents: number;
+  /** The wallet or card an in-app share draws on; null for a channel or an empty share. */
+  source: FundSource | null;
 }
 
 const THIRD_PARTY = new Set(['WECHAT_PAY', 'UAC', 'ALIPAY']);
@@ -236,7 +275,10 @@ function amountOf(v: unknown): number {
   return cents;
 }
 
-/** Reads the split of a payment; every share must name its wallet, card or channel. */
+/**
+ * Reads the split of a payment; every share that takes money must name its wallet, card or
+ * channel (checkout sends a zero balance share, walletId possibly null, when nothing is left).
+ */
 export function sharesOf(methods: unknown): {
   shares: Share[];
   thirdParty: { method: string; cents: number } | null;
@@ -248,17 +290,23 @@ export function sharesOf(methods: unknown): {
   const shares: Share[] = [];
   for (const w of Array.isArray(m.payWallet) ? m.payWallet : []) {
     const r = (w ?? {}) as Record<string, unknown>;
-    if (typeof r.walletId !== 'string' || r.walletId === '') {
+    const cents = amountOf(r.amount);
+    const named = typeof r.walletId === 'string' && r.walletId !== '';
+    if (!named && (r.walletId != null || cents > 0)) {
       throw new OrderError('钱包信息无效');
     }
-    shares.push({ method: 'WALLET_PAY', cents: amountOf(r.amount) });
+    shares.push({
+      method: 'WALLET_PAY',
+      cents,
+      source: named ? { kind: 'wallet', key: r.walletId as string } : null,
+    });
   }
   for (const c of Array.isArray(m.storedValueCard) ? m.storedValueCard : []) {
     const r = (c ?? {}) as Record<string, unknown>;
     if (typeof r.sn !== 'string' || r.sn === '') {
       throw new OrderError('储值卡信息无效');
     }
-    shares.push({ method: 'STOREDVALUECARD', cents: amountOf(r.amount) });
+    shares.push({ method: 'STOREDVALUECARD', cents: amountOf(r.amount), source: { kind: 'card', key: r.sn } });
   }
   let thirdParty = null;
   if (m.thirdParty != null) {
@@ -270,6 +318,7 @@ export function sharesOf(methods: unknown): {
     shares.push({
       method: t.paymentMethod === 'UAC' ? 'YIN_SHENG_PAY' : t.paymentMethod,
       cents: thirdParty.cents,
+      source: null,
     });
   }
   if (shares.length === 0) {
@@ -278,8 +327,8 @@ export function sharesOf(methods: unknown): {
   return { shares, thirdParty };
 }
 
-/** Marks orders paid, the shares spread over them in order. */
-export function settle(seed: ShopSeed, orders: Json[], shares: Share[], now: number): void {
+/** Marks orders paid, the shares spread over them in order, wallets and cards debited. */
+export function settle(seed: Seed, user: SeedUser, orders: Json[], shares: Share[], now: number): void {
   const left = shares.map((s) => ({ ...s }));
   for (const order of orders) {
     let due = toCents(order.actualAmount) ?? 0;
@@ -296,6 +345,9 @@ export function settle(seed: ShopSeed, orders: Json[], shares: Share[], now: num
           paymentMethod: share.method,
           paymentTime: String(now),
         });
+        if (share.source) {
+          debit(seed.account.wallets, user.id, share.source, take, String(order.orderNo), now);
+        }
         share.cents -= take;
         due -= take;
       }
@@ -312,12 +364,13 @@ export function settle(seed: ShopSeed, orders: Json[], shares: Share[], now: num
     order.orderPayment = payments;
     order.paymentTime = String(now);
     order.updateTime = String(now);
-    order.orderStatus = order.orderType === 'ACTIVATION_CODE' ? 'COMPLETED' : 'TO_BE_SHIPPED';
+    // A virtual card is delivered with the payment, so its order waits for a review at once.
+    order.orderStatus = order.orderType === 'ACTIVATION_CODE' ? 'TO_BE_EVALUATED' : 'TO_BE_SHIPPED';
     if (order.orderType === 'CHANNEL') {
       const planItemId = ((order.orderTags as Json[]) ?? []).find(
         (t) => t.code === 'channel_id',
       )?.value;
-      const item = seed.channelPlanItems.find((p) => p.id === planItemId);
+      const item = seed.shop.channelPlanItems.find((p) => p.id === planItemId);
       if (item) {
         item.isFinish = '1';
       }
@@ -356,9 +409,12 @@ export interface PaymentResult {
   payload: unknown;
 }
 
-/** Pays orders of one user: all must wait for payment and the shares must add up to their amount. */
+/**
+ * Pays orders of one user: all must wait for payment, the shares must add up to their amount,
+ * and every wallet and card named must be the user's and cover its shares.
+ */
 export function pay(
-  seed: ShopSeed,
+  seed: Seed,
   user: SeedUser,
   orderIds: string[],
   methods: unknown,
@@ -366,10 +422,11 @@ export function pay(
   nextSerial: () => number,
   settleThirdParty: boolean,
 ): PaymentResult {
+  const shop = seed.shop;
   if (orderIds.length === 0) {
     throw new OrderError('请选择要支付的订单');
   }
-  const orders = orderIds.map((id) => ownOrder(seed, user, id));
+  const orders = orderIds.map((id) => ownOrder(shop, user, id));
   if (new Set(orderIds).size !== orderIds.length) {
     throw new OrderError('订单重复');
   }
@@ -382,9 +439,13 @@ export function pay(
   if (paid !== due) {
     throw new OrderError('支付金额与订单金额不一致');
   }
+  const refusal = fundsRefusal(seed.account.wallets, user.id, shares);
+  if (refusal) {
+    throw new OrderError(refusal);
+  }
   const paymentId = `pay-${nextSerial()}`;
   const outside = thirdParty !== null && thirdParty.cents > 0;
-  seed.payments.push({
+  shop.payments.push({
     id: paymentId,
     userId: user.id,
     orderIds,
@@ -392,7 +453,7 @@ export function pay(
     settled: !outside || settleThirdParty,
   });
   if (!outside || settleThirdParty) {
-    settle(seed, orders, shares, now);
+    settle(seed, user, orders, shares, now);
   }
   return {
     payload: outside

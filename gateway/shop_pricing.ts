@@ -1,11 +1,13 @@
 /**
  * The stand-in's prices: every amount of a preview or an order is computed here from the seed,
- * never taken from the client. Order creation and the preview share these rules, so a
- * preview's amount is what the created orders charge.
+ * never taken from the client. The preview, the order-amount calculation and order creation
+ * share these rules, so the amount shown is what the created orders charge.
  */
-import type { PreviewCoupon, ShopSeed } from './fixtures/shop_fixtures';
+import type { CouponOffer } from './fixtures/coupon_fixtures';
+import type { ShopSeed } from './fixtures/shop_fixtures';
 import { type Json, shopNameOf } from './fixtures/shop_goods_fixtures';
 import { fromCents, toCents } from './money';
+import type { CheckoutCoupon } from './user_coupons';
 
 export class PricingError extends Error {}
 
@@ -115,8 +117,31 @@ export function groupByShop(items: PricedItem[]): PricedShop[] {
   return shops;
 }
 
-/** What a coupon takes off an amount, 0 when the amount does not reach its threshold. */
-export function couponDiscount(coupon: PreviewCoupon, amount: number): number {
+/** Whether a coupon counts a goods: of its shop (any shop for a platform coupon) and in its range. */
+export function couponCovers(
+  c: { shopId: string | null; offer: CouponOffer },
+  detail: Json,
+): boolean {
+  if (c.shopId !== null && String(detail.shopId) !== c.shopId) {
+    return false;
+  }
+  switch (c.offer.record.rangeType) {
+    case 'SPECIFIC_PRODUCTS':
+      return c.offer.productIds.includes(String(detail.id));
+    case 'SPECIFIC_CATEGORIES': {
+      const ids = [
+        ...((detail.categories as Json[] | null) ?? []),
+        ...((detail.shopCategories as Json[] | null) ?? []),
+      ].map((x) => String(x.id));
+      return c.offer.categoryIds.some((id) => ids.includes(id));
+    }
+    default:
+      return true;
+  }
+}
+
+/** What a coupon takes off the amount it covers, 0 below its threshold. */
+export function couponDiscount(coupon: Record<string, unknown>, amount: number): number {
   const minimum = toCents(coupon.mininumSpending) ?? 0;
   if (amount <= 0 || amount < minimum) {
     return 0;
@@ -124,42 +149,120 @@ export function couponDiscount(coupon: PreviewCoupon, amount: number): number {
   if (coupon.type === 'FULL_REDUCTION') {
     return Math.min(toCents(coupon.price) ?? 0, amount);
   }
-  const rate = toCents(coupon.discount) ?? 100;
-  return amount - Math.floor((amount * rate + 50) / 100);
-}
-
-function best(
-  coupons: PreviewCoupon[],
-  amount: number,
-): { coupon: PreviewCoupon; discount: number } | null {
-  let found: { coupon: PreviewCoupon; discount: number } | null = null;
-  for (const c of coupons) {
-    const d = couponDiscount(c, amount);
-    if (d > 0 && (!found || d > found.discount)) {
-      found = { coupon: c, discount: d };
-    }
+  if (coupon.type === 'DISCOUNT') {
+    const rate = toCents(coupon.discount) ?? 100;
+    return amount - Math.floor((amount * rate + 50) / 100);
   }
-  return found;
+  return 0;
 }
 
-function couponJson(c: PreviewCoupon, expected: number): Json {
+const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
+
+/** Splits `amount` by weight, whole cents, the rounding left on the last weighted entry. */
+function spread(amount: number, weights: number[]): number[] {
+  const out = weights.map(() => 0);
+  const total = sum(weights);
+  const last = weights.findLastIndex((w) => w > 0);
+  if (amount <= 0 || total <= 0) {
+    return out;
+  }
+  let left = amount;
+  weights.forEach((w, i) => {
+    if (w > 0 && i !== last) {
+      out[i] = Math.floor((amount * w) / total);
+      left -= out[i];
+    }
+  });
+  out[last] = left;
+  return out;
+}
+
+/** A coupon's cut of each line, given what the lines still cost. */
+function cutOver(c: CheckoutCoupon, items: PricedItem[], amounts: number[]): number[] {
+  const covered = items.map((item, i) => (couponCovers(c, item.detail) ? amounts[i] : 0));
+  return spread(couponDiscount(c.record, sum(covered)), covered);
+}
+
+export interface CouponOutcome {
+  /** Per shop and line: everything the coupons take off that line. */
+  lineCuts: number[][];
+  /** Per shop: what its shop coupon takes off. */
+  shopCuts: number[];
+  /** Per shop: its share of the platform coupon. */
+  platformShares: number[];
+}
+
+/** The chosen shop coupons on each shop's lines, then the platform coupon on what is left. */
+export function applyCoupons(
+  shops: PricedShop[],
+  shopCoupons: (CheckoutCoupon | null)[],
+  platform: CheckoutCoupon | null,
+): CouponOutcome {
+  const gross = shops.map((s) => s.items.map((i) => i.price * i.quantity));
+  const shopLine = shops.map((s, k) => {
+    const c = shopCoupons[k];
+    return c ? cutOver(c, s.items, gross[k]) : gross[k].map(() => 0);
+  });
+  const net = gross.flatMap((g, k) => g.map((a, i) => a - shopLine[k][i]));
+  const items = shops.flatMap((s) => s.items);
+  const platformFlat = platform ? cutOver(platform, items, net) : net.map(() => 0);
+  let pos = 0;
+  const platformLine = shops.map((s) => s.items.map(() => platformFlat[pos++]));
+  return {
+    lineCuts: shopLine.map((lines, k) => lines.map((cut, i) => cut + platformLine[k][i])),
+    shopCuts: shopLine.map(sum),
+    platformShares: platformLine.map(sum),
+  };
+}
+
+/** Why chosen coupons cannot all be used together on these orders, or null. */
+export function couponsRefusal(
+  shopCoupons: (CheckoutCoupon | null)[],
+  platform: CheckoutCoupon | null,
+  outcome: CouponOutcome,
+): string | null {
+  const ids = shopCoupons.filter((c): c is CheckoutCoupon => c !== null).map((c) => c.id);
+  if (new Set(ids).size !== ids.length) {
+    return '优惠券不可重复使用';
+  }
+  const idle =
+    shopCoupons.some((c, k) => c !== null && outcome.shopCuts[k] === 0) ||
+    (platform !== null && outcome.platformShares.every((x) => x === 0));
+  return idle ? '订单未满足优惠券使用条件' : null;
+}
+
+/** The coupons of `offered` that take something off, with what each takes; the best first on ties. */
+function ranked(
+  offered: CheckoutCoupon[],
+  cutOf: (c: CheckoutCoupon) => number,
+): { coupon: CheckoutCoupon; cut: number; best: boolean }[] {
+  const list = offered.map((coupon) => ({ coupon, cut: cutOf(coupon), best: false })).filter((x) => x.cut > 0);
+  const top = list.reduce<(typeof list)[number] | null>((b, x) => (!b || x.cut > b.cut ? x : b), null);
+  if (top) {
+    top.best = true;
+  }
+  return list;
+}
+
+function couponJson(c: CheckoutCoupon, expected: number): Json {
+  const r = c.record;
   return {
     id: c.id,
     shopId: c.shopId,
-    name: c.name,
-    type: c.type,
-    price: c.price,
-    discount: c.discount,
-    mininumSpending: c.mininumSpending,
-    validityType: 'PERMANENT',
-    validDays: null,
-    startTime: null,
-    endTime: null,
-    vipOnly: 'NONE',
-    productIds: [],
+    name: r.name,
+    type: r.type,
+    price: r.price,
+    discount: r.discount,
+    mininumSpending: r.mininumSpending,
+    validityType: r.validityType,
+    validDays: r.validDays,
+    startTime: r.startTime,
+    endTime: r.endTime,
+    vipOnly: r.vipOnly,
+    productIds: c.offer.productIds,
     expectedDiscountAmount: fromCents(expected),
-    isReceive: true,
-    allStackable: c.allStackable,
+    isReceive: c.held !== null,
+    allStackable: r.allowStackable,
   };
 }
 
@@ -184,71 +287,47 @@ function itemJson(item: PricedItem): Json {
   };
 }
 
-/** The priced preview of a purchase; coupons are offered only to a signed-in user. */
-export function previewOf(seed: ShopSeed, shops: PricedShop[], withCoupons: boolean): Json {
-  let shopDiscounts = 0;
-  const orderList = shops.map((shop) => {
-    const usable = withCoupons ? seed.coupons.filter((c) => c.shopId === shop.shopId) : [];
-    const chosen = best(usable, shop.total);
-    shopDiscounts += chosen?.discount ?? 0;
-    return {
+/**
+ * The priced preview of a purchase with the coupons checkout may use (none for a signed-out
+ * user): each shop's best coupon, then the best platform coupon on what is left. The shop
+ * discount total holds no coupons (the client adds the chosen ones itself); there are none other.
+ */
+export function previewOf(shops: PricedShop[], coupons: CheckoutCoupon[]): Json {
+  const shopOffers = shops.map((shop) =>
+    ranked(
+      coupons.filter((c) => c.shopId === shop.shopId),
+      (c) => sum(cutOver(c, shop.items, shop.items.map((i) => i.price * i.quantity))),
+    ),
+  );
+  const chosen = shopOffers.map((list) => list.find((x) => x.best)?.coupon ?? null);
+  const afterShop = applyCoupons(shops, chosen, null);
+  const items = shops.flatMap((s) => s.items);
+  const net = shops.flatMap((s, k) => s.items.map((i, n) => i.price * i.quantity - afterShop.lineCuts[k][n]));
+  const platformOffers = ranked(
+    coupons.filter((c) => c.shopId === null),
+    (c) => sum(cutOver(c, items, net)),
+  );
+  const platform = platformOffers.find((x) => x.best)?.coupon ?? null;
+  const outcome = applyCoupons(shops, chosen, platform);
+  const total = sum(shops.map((s) => s.total));
+  const discount = sum(outcome.lineCuts.flat());
+  return {
+    orderList: shops.map((shop, k) => ({
       shopId: shop.shopId,
       shopName: shop.shopName,
       order: {
         orderItems: shop.items.map(itemJson),
         freightFee: '0.00',
-        promotionDiscount: usable
-          .filter((c) => couponDiscount(c, shop.total) > 0)
-          .map((c) => couponJson(c, couponDiscount(c, shop.total))),
-        discountAmount: fromCents(chosen?.discount ?? 0),
-        bestCouponId: chosen?.coupon.id ?? null,
+        promotionDiscount: shopOffers[k].map((x) => couponJson(x.coupon, x.cut)),
+        discountAmount: fromCents(outcome.shopCuts[k]),
+        bestCouponId: chosen[k]?.id ?? null,
       },
-    };
-  });
-  const total = shops.reduce((s, x) => s + x.total, 0);
-  const afterShop = total - shopDiscounts;
-  const platform = withCoupons ? seed.coupons.filter((c) => c.shopId === null) : [];
-  const chosenPlatform = best(platform, afterShop);
-  const discount = shopDiscounts + (chosenPlatform?.discount ?? 0);
-  return {
-    orderList,
-    platformCouponList: platform
-      .filter((c) => couponDiscount(c, afterShop) > 0)
-      .map((c) => couponJson(c, couponDiscount(c, afterShop))),
+    })),
+    platformCouponList: platformOffers.map((x) => couponJson(x.coupon, x.cut)),
     totalProductAmount: fromCents(total),
-    totalShopDiscountAmount: fromCents(discount),
+    totalShopDiscountAmount: '0.00',
     freightFee: '0.00',
     amount: fromCents(total - discount),
-    bestPlatformCouponId: chosenPlatform?.coupon.id ?? null,
+    bestPlatformCouponId: platform?.id ?? null,
   };
-}
-
-/**
- * The discounts of a batch of orders: the chosen shop coupon per shop (ignored unless it belongs
- * to that shop and applies), then the platform coupon on what is left, shared out by amount.
- */
-export function discountsOf(
-  seed: ShopSeed,
-  shops: { shopId: string; total: number; couponId: string | null }[],
-  platformCouponId: string | null,
-): number[] {
-  const shopCut = shops.map((s) => {
-    const c = seed.coupons.find((x) => x.id === s.couponId && x.shopId === s.shopId);
-    return c ? couponDiscount(c, s.total) : 0;
-  });
-  const rest = shops.map((s, i) => s.total - shopCut[i]);
-  const restTotal = rest.reduce((a, b) => a + b, 0);
-  const platform = seed.coupons.find((x) => x.id === platformCouponId && x.shopId === null);
-  const platformCut = platform ? couponDiscount(platform, restTotal) : 0;
-  let left = platformCut;
-  return shops.map((_, i) => {
-    const share =
-      i === shops.length - 1
-        ? left
-        : restTotal === 0
-          ? 0
-          : Math.floor((platformCut * rest[i]) / restTotal);
-    left -= share;
-    return shopCut[i] + share;
-  });
 }

@@ -49,7 +49,7 @@ export function registerChannelRoutes(app: FastifyInstance, state: GatewayState)
         // The plan item, not the request, says what is bought.
         const products = (item.products as Json[]) ?? [];
         const [order] = createOrders(
-          shop(),
+          state.seed,
           user,
           [
             {

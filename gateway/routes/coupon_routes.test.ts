@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { makeSeed, SEED_CODE, SEED_TOKEN } from '../fixtures/index';
-import { COUPON_PLATFORM_95_ID, COUPON_PLATFORM_200_ID, COUPON_SHOP_MAIN_100_ID, COUPON_SHOP_MAIN_300_ID, COUPON_SHOP_SHIRT_50_ID } from '../fixtures/shop_fixtures';
+import { OWNER_COUPON_ALL_50_ID, OWNER_COUPON_ALL_90_ID, OWNER_COUPON_EXPIRED_ID, OWNER_COUPON_SHIRT_50_ID, OWNER_COUPON_SUIT_300_ID, OWNER_COUPON_USED_ID, PEER_COUPON_ID } from '../fixtures/coupon_fixtures';
+import { makeSeed, SEED_CODE, SEED_TOKEN, SEED_USER_ID } from '../fixtures/index';
 import { GOODS_SUIT_ID, PACKAGE_BUNDLE_ID, SHOP_MAIN_ID, SHOP_SHIRT_ID, SKU_SUIT_ID } from '../fixtures/shop_goods_fixtures';
 import { orderAmount } from './coupon_routes';
 import { routeKit } from './route_test_kit';
@@ -11,49 +11,57 @@ type Coupon = { id: string; type: string; state: string; endTime: string | null 
 
 const line = (skuId: string, quantity: number, productId = GOODS_SUIT_ID, price = '1.00') => ({ productId, categoryIds: [], shopCategoryIds: [], skuId, marketPrice: price, price, quantity });
 const shop = (goods: ReturnType<typeof line>[], applyCouponId: string | null = null, shopId = SHOP_MAIN_ID) => ({ shopId, freight: '0', applyCouponId, goodsList: goods });
+const trousers = line('sku-20011-1-3', 1, '20011');
 
 describe('order amount', () => {
-  it('charges what order creation charges, whatever prices the client sends', async () => {
+  it.each([
+    ['no coupon', '', null, 1],
+    ['a shop coupon', '', OWNER_COUPON_SUIT_300_ID, 1],
+    ['a shop and a platform coupon', OWNER_COUPON_ALL_90_ID, OWNER_COUPON_SUIT_300_ID, 2],
+    ['a platform coupon', OWNER_COUPON_ALL_50_ID, null, 1],
+  ])('with %s charges what order creation charges, whatever prices the client sends', async (_name, platform, shopCoupon, quantity) => {
     const { call, state } = routeKit();
-    const cases = [
-      { platform: '', shopCoupon: null, quantity: 1 },
-      { platform: '', shopCoupon: COUPON_SHOP_MAIN_300_ID, quantity: 2 },
-      { platform: COUPON_PLATFORM_95_ID, shopCoupon: COUPON_SHOP_MAIN_100_ID, quantity: 1 },
-      { platform: COUPON_PLATFORM_200_ID, shopCoupon: null, quantity: 1 },
-    ];
-    for (const c of cases) {
-      const amount = orderAmount(state.seed.shop, { applyPlatformCouponId: c.platform, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, c.quantity)], c.shopCoupon)] });
-      const created = await call('POST', '/shop-order/client/order/batch', {
-        token: SEED_TOKEN,
-        body: [
-          {
-            shopId: SHOP_MAIN_ID,
-            orderProduct: [{ productId: GOODS_SUIT_ID, productSkuId: SKU_SUIT_ID, quantity: String(c.quantity), price: '1.00' }],
-            coupon: { applyCouponId: c.shopCoupon, applyPlatformCouponId: c.platform },
-            orderType: 'NORMAL',
-            orderAddressId: 'addr-1',
-          },
-        ],
-      });
-      expect(created.status).toBe(200);
-      const order = state.seed.shop.orders.at(-1)!;
-      expect('result' in amount && amount.result.totalAmount).toBe(order.actualAmount);
-      if ('result' in amount) {
-        const off = Number(amount.result.totalCouponAmount) + Number(amount.result.totalPlatformCouponAmount);
-        expect(off.toFixed(2)).toBe(order.discountAmount);
-      }
+    const amount = orderAmount(state.seed, SEED_USER_ID, { applyPlatformCouponId: platform, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, quantity)], shopCoupon)] });
+    const created = await call('POST', '/shop-order/client/order/batch', {
+      token: SEED_TOKEN,
+      body: [
+        {
+          shopId: SHOP_MAIN_ID,
+          orderProduct: [{ productId: GOODS_SUIT_ID, productSkuId: SKU_SUIT_ID, quantity: String(quantity), price: '1.00' }],
+          coupon: { applyCouponId: shopCoupon, applyPlatformCouponId: platform },
+          orderType: 'NORMAL',
+          orderAddressId: 'addr-1',
+        },
+      ],
+    });
+    expect(created.status).toBe(200);
+    const order = state.seed.shop.orders.at(-1)!;
+    expect('result' in amount && amount.result.totalAmount).toBe(order.actualAmount);
+    if ('result' in amount) {
+      const off = Number(amount.result.totalCouponAmount) + Number(amount.result.totalPlatformCouponAmount);
+      expect(off.toFixed(2)).toBe(order.discountAmount);
     }
   });
 
+  it('takes a platform coupon off what the shop coupons leave', () => {
+    // Two suits 5998.00: the shop's 300 off, then 10% of the 5698.00 left.
+    const amount = orderAmount(makeSeed(), SEED_USER_ID, { applyPlatformCouponId: OWNER_COUPON_ALL_90_ID, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 2)], OWNER_COUPON_SUIT_300_ID)] });
+    expect(amount).toEqual({ result: { totalAmount: '5128.20', totalCouponAmount: '300.00', totalDiscountAmount: '0.00', totalPlatformCouponAmount: '569.80' } });
+  });
+
   it.each([
-    ['a received coupon the checkout does not offer', { applyPlatformCouponId: 'rc-1', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)])] }],
-    ['a shop coupon of another shop', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], COUPON_SHOP_SHIRT_50_ID)] }],
-    ['a shop coupon as the platform coupon', { applyPlatformCouponId: COUPON_SHOP_MAIN_100_ID, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)])] }],
+    ["another user's coupon", { applyPlatformCouponId: PEER_COUPON_ID, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)])] }],
+    ['a centre offer the user has not received', { applyPlatformCouponId: 'cp-101', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)])] }],
+    ['a used coupon', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], OWNER_COUPON_USED_ID)] }],
+    ['an expired coupon', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], OWNER_COUPON_EXPIRED_ID)] }],
+    ['a shop coupon of another shop', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], OWNER_COUPON_SHIRT_50_ID)] }],
+    ['a shop coupon as the platform coupon', { applyPlatformCouponId: OWNER_COUPON_SUIT_300_ID, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)])] }],
+    ['a category coupon on goods outside its category', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([trousers], OWNER_COUPON_SUIT_300_ID)] }],
     ['goods of another shop than named', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], null, SHOP_SHIRT_ID)] }],
     ['an unknown SKU', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('sku-none', 1)])] }],
     ['a fractional quantity', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1.5)])] }],
   ])('refuses %s', (_name, body) => {
-    expect(orderAmount(makeSeed().shop, body)).toEqual({ error: expect.any(String) });
+    expect(orderAmount(makeSeed(), SEED_USER_ID, body)).toEqual({ error: expect.any(String) });
   });
 });
 

@@ -5,23 +5,16 @@ import type { FastifyInstance } from 'fastify';
 import { fail, ok, page, pagingOf } from '../envelope';
 import { nextId } from '../fixtures/account_fixtures';
 import { type CouponOffer, type CouponSeed, type ReceivedCoupon, receivedRecord } from '../fixtures/coupon_fixtures';
+import type { Seed } from '../fixtures/index';
 import type { ShopSeed } from '../fixtures/shop_fixtures';
 import { fromCents, toCents } from '../money';
 import { createOrders, type NewOrder, OrderError } from '../shop_orders';
-import { couponDiscount, discountsOf, findSku, groupByShop, priceItem, PricingError } from '../shop_pricing';
+import { applyCoupons, couponsRefusal, findSku, groupByShop, type PricedShop, priceItem, PricingError } from '../shop_pricing';
 import type { GatewayState } from '../state';
+import { type CheckoutCoupon, chosenCoupon, CouponError, couponState, offerOpen, receiveRefusal } from '../user_coupons';
 import { listQuery, queryText, requireUser, sessionUser } from './session_user';
 import { bigNumber, nextSerial, originOf, sendWithBigNumbers } from './shop_route_kit';
 
-
-/** A received coupon's state now: an unused one past its end has expired. */
-export function couponState(c: ReceivedCoupon, now: number): string {
-  const end = Number(c.record.endTime);
-  if (c.record.state === 'UNUSED' && c.record.endTime != null && Number.isFinite(end) && end < now) {
-    return 'EXPIRED';
-  }
-  return String(c.record.state);
-}
 
 function view(c: ReceivedCoupon, now: number): Record<string, unknown> {
   return { ...c.record, state: couponState(c, now) };
@@ -62,48 +55,47 @@ const idText = (v: unknown): string | null => (typeof v === 'string' && v !== ''
 
 /**
  * The order amount with the chosen coupons, by the rules order creation charges with: goods at
- * the server's prices (the client's are ignored) and the checkout's coupons, so the amount shown
- * is the amount the created orders ask for.
+ * the server's prices (the client's are ignored) and only coupons the user holds, unused and
+ * valid, so the amount shown is the amount the created orders ask for.
  */
-export function orderAmount(shop: ShopSeed, body: unknown): { result: Record<string, string> } | { error: string } {
+export function orderAmount(seed: Seed, userId: string, body: unknown, now = Date.now()): { result: Record<string, string> } | { error: string } {
   const b = isBody(body) ? body : {};
   const shops = Array.isArray(b.shopOrderGoodsList) ? b.shopOrderGoodsList.filter(isBody) : [];
-  const priced: { shopId: string; total: number; couponId: string | null }[] = [];
-  for (const s of shops) {
-    const goods = Array.isArray(s.goodsList) ? s.goodsList.filter(isBody) : [];
-    let items;
-    try {
-      items = goods.map((g) => priceItem(shop, { productId: g.productId, skuId: g.skuId, quantity: g.quantity }));
-    } catch (e) {
-      return { error: e instanceof PricingError ? e.message : '商品信息有误' };
+  const priced: PricedShop[] = [];
+  const shopCoupons: (CheckoutCoupon | null)[] = [];
+  let platform: CheckoutCoupon | null;
+  try {
+    for (const s of shops) {
+      const goods = Array.isArray(s.goodsList) ? s.goodsList.filter(isBody) : [];
+      const grouped = groupByShop(goods.map((g) => priceItem(seed.shop, { productId: g.productId, skuId: g.skuId, quantity: g.quantity })));
+      if (grouped.length !== 1 || grouped[0].shopId !== s.shopId) {
+        return { error: '店铺信息不匹配' };
+      }
+      priced.push(grouped[0]);
+      shopCoupons.push(chosenCoupon(seed.account.coupons, userId, idText(s.applyCouponId), grouped[0].shopId, now));
     }
-    const grouped = groupByShop(items);
-    if (grouped.length !== 1 || grouped[0].shopId !== s.shopId) {
-      return { error: '店铺信息不匹配' };
+    platform = chosenCoupon(seed.account.coupons, userId, idText(b.applyPlatformCouponId), null, now);
+  } catch (e) {
+    if (e instanceof PricingError || e instanceof CouponError) {
+      return { error: e.message };
     }
-    const couponId = idText(s.applyCouponId);
-    if (couponId && !shop.coupons.some((c) => c.id === couponId && c.shopId === s.shopId)) {
-      return { error: '优惠券不可用' };
-    }
-    priced.push({ shopId: grouped[0].shopId, total: grouped[0].total, couponId });
+    throw e;
   }
-  const platformId = idText(b.applyPlatformCouponId);
-  if (platformId && !shop.coupons.some((c) => c.id === platformId && c.shopId === null)) {
-    return { error: '优惠券不可用' };
+  const outcome = applyCoupons(priced, shopCoupons, platform);
+  const refusal = couponsRefusal(shopCoupons, platform, outcome);
+  if (refusal) {
+    return { error: refusal };
   }
-  const discounts = discountsOf(shop, priced, platformId);
-  const shopCut = priced.reduce((sum, p) => {
-    const c = shop.coupons.find((x) => x.id === p.couponId && x.shopId === p.shopId);
-    return sum + (c ? couponDiscount(c, p.total) : 0);
-  }, 0);
-  const total = priced.reduce((sum, p) => sum + p.total, 0);
-  const discount = discounts.reduce((sum, d) => sum + d, 0);
+  const sum = (xs: number[]) => xs.reduce((a, x) => a + x, 0);
+  const total = sum(priced.map((p) => p.total));
+  const shopCut = sum(outcome.shopCuts);
+  const platformCut = sum(outcome.platformShares);
   return {
     result: {
-      totalAmount: fromCents(total - discount),
+      totalAmount: fromCents(total - shopCut - platformCut),
       totalCouponAmount: fromCents(shopCut),
       totalDiscountAmount: '0.00',
-      totalPlatformCouponAmount: fromCents(discount - shopCut),
+      totalPlatformCouponAmount: fromCents(platformCut),
     },
   };
 }
@@ -152,7 +144,6 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
   const offer = (id: string) => seed().offers.find((o) => o.record.id === id);
   const holds = (userId: string | undefined, offerId: string) => userId != null && seed().received.some((r) => r.userId === userId && r.offerId === offerId);
   const offerView = (o: CouponOffer, userId: string | undefined) => ({ ...o.record, received: holds(userId, String(o.record.id)) ? 'TRUE' : null });
-  const open = (o: CouponOffer, now: number) => o.inCentre && !(o.record.validityType === 'FIXED_TIME' && Number(o.record.endTime) < now);
   const grant = (userId: string, o: CouponOffer, obtainType: string, sourceId: string | null): ReceivedCoupon => {
     const now = Date.now();
     const rc: ReceivedCoupon = {
@@ -210,16 +201,9 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     const { couponId } = req.params as { couponId: string };
     const o = offer(couponId);
     const now = Date.now();
-    if (!o || !o.inCentre) {
-      return fail(reply, 404, '优惠券不存在');
-    }
-    if (!open(o, now)) {
-      return fail(reply, 400, '优惠券已过期');
-    }
-    const limit = Number(o.record.drawLimit ?? 0);
-    const taken = seed().received.filter((r) => r.userId === user.id && r.offerId === couponId).length;
-    if (limit >= 1 && taken >= limit) {
-      return fail(reply, 400, '您已领取过该优惠券');
+    const refusal = receiveRefusal(seed(), user.id, o, now);
+    if (refusal || !o) {
+      return fail(reply, refusal?.status ?? 404, refusal?.message ?? '优惠券不存在');
     }
     return ok(view(grant(user.id, o, 'RECEIVE', null), now));
   });
@@ -230,7 +214,7 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     const now = Date.now();
     return ok(
       seed()
-        .offers.filter((o) => open(o, now) && applies(seed(), o, productId, []))
+        .offers.filter((o) => offerOpen(o, now) && applies(seed(), o, productId, []))
         .map((o) => offerView(o, user?.id)),
     );
   });
@@ -240,7 +224,7 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     const user = sessionUser(state, req);
     const now = Date.now();
     const list = seed()
-      .offers.filter((o) => open(o, now) && o.record.type === type)
+      .offers.filter((o) => offerOpen(o, now) && o.record.type === type)
       .map((o) => offerView(o, user?.id));
     const { pageNumber, pageSize } = pagingOf(req.query);
     return ok(page(list, pageNumber, pageSize));
@@ -256,7 +240,7 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     if (!user) {
       return reply;
     }
-    const r = orderAmount(state.seed.shop, req.body);
+    const r = orderAmount(state.seed, user.id, req.body);
     return 'error' in r ? fail(reply, 400, r.error) : ok(r.result);
   });
 
@@ -327,12 +311,8 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     }
     const b = isBody(req.body) ? req.body : {};
     const list = Array.isArray(b.list) ? b.list.filter(isBody) : [];
-    const address = state.seed.account.addresses.find((a) => a.userId === user.id && a.record.id === b.orderAddressId);
     if (list.length === 0) {
       return fail(reply, 400, '订单商品不能为空');
-    }
-    if (!address) {
-      return fail(reply, 400, '请选择收货地址');
     }
     const tags = (Array.isArray(b.tags) ? b.tags.filter(isBody) : []).map((t) => ({ code: String(t.code ?? ''), value: String(t.value ?? '') }));
     let chosen: Body = {};
@@ -352,7 +332,7 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
       couponId: idText(shopChoice?.applyCouponId),
       orderType: typeof b.orderType === 'string' ? b.orderType : 'NORMAL',
       tags,
-      addressId: String(address.record.id),
+      addressId: idText(b.orderAddressId),
       remark: typeof b.orderingRemark === 'string' ? b.orderingRemark : '',
       sourceChannel: 'APP',
       pickup: null,
@@ -360,15 +340,13 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     };
     let created: Record<string, unknown>;
     try {
-      [created] = createOrders(state.seed.shop, user, [order], idText(chosen.applyPlatformCouponId), Date.now(), () => nextSerial(state));
+      [created] = createOrders(state.seed, user, [order], idText(chosen.applyPlatformCouponId), Date.now(), () => nextSerial(state));
     } catch (e) {
       if (e instanceof OrderError) {
         return fail(reply, e.status, e.message);
       }
       throw e;
     }
-    // The order keeps a copy of the address the user chose.
-    created.orderAddress = { ...address.record, id: created.orderAddressId };
     return sendWithBigNumbers(req, reply, { id: bigNumber(String(created.id)), orderNo: created.orderNo, shopId: created.shopId });
   });
 }

@@ -1,4 +1,11 @@
 // @vitest-environment node
+import {
+  OWNER_COUPON_ALL_50_ID,
+  OWNER_COUPON_ALL_90_ID,
+  OWNER_COUPON_EXPIRED_ID,
+  OWNER_COUPON_SHIRT_50_ID,
+  OWNER_COUPON_SUIT_300_ID,
+} from '../fixtures/coupon_fixtures';
 import { SEED_TOKEN } from '../fixtures/index';
 import { PACKAGE_BUNDLE_ID } from '../fixtures/shop_goods_fixtures';
 import { buildGateway } from '../server';
@@ -27,6 +34,14 @@ function gateway() {
   return { state, call };
 }
 
+const suit = {
+  list: [{ shopId: '3001', items: [{ productId: '20001', skuId: 'sku-20001-1-2', quantity: '1' }] }],
+};
+
+type Offer = { id: string; expectedDiscountAmount: string; isReceive: boolean };
+type Order = { promotionDiscount: Offer[]; bestCouponId: string | null };
+const offered = (list: Offer[]) => list.map((c) => [c.id, c.expectedDiscountAmount, c.isReceive]);
+
 const shirts = {
   list: [
     { shopId: '3002', items: [{ productId: '20014', skuId: 'sku-20014-1-1', quantity: '2' }] },
@@ -50,16 +65,54 @@ describe('goods endpoints', () => {
     expect(ids).toEqual(['20021', '20015', '20002']);
   });
 
-  it('offers coupons in the preview only to a signed-in user', async () => {
+  it('offers a signed-in user the coupons they hold, and a guest none', async () => {
     const { call } = gateway();
     const guest = await call('POST', '/shop-product/client/order/confirm', shirts, null);
     const user = await call('POST', '/shop-product/client/order/confirm', shirts);
     expect(guest.data.amount).toBe('798.00');
     expect(guest.data.platformCouponList).toEqual([]);
+    const [shirtShop] = user.data.orderList as { order: Order }[];
+    expect(offered(shirtShop.order.promotionDiscount)).toEqual([[OWNER_COUPON_SHIRT_50_ID, '50.00', true]]);
+    expect(shirtShop.order.bestCouponId).toBe(OWNER_COUPON_SHIRT_50_ID);
+    // 满300减50 and 9折 on the 748.00 the shop coupon leaves; used, expired and others' coupons stay out.
+    expect(offered(user.data.platformCouponList as Offer[])).toEqual([
+      [OWNER_COUPON_ALL_50_ID, '50.00', true],
+      [OWNER_COUPON_ALL_90_ID, '74.80', true],
+    ]);
+    expect(user.data.bestPlatformCouponId).toBe(OWNER_COUPON_ALL_90_ID);
     expect(user.data.totalProductAmount).toBe('798.00');
-    // 满500减50 on the shop, then 9.5折 on the 748.00 left: 37.40 off.
-    expect(user.data.amount).toBe('710.60');
-    expect(user.data.bestPlatformCouponId).toBe('coupon-platform-95');
+    expect(user.data.amount).toBe('673.20');
+    // The shop discount total holds no coupon: the cart adds the chosen ones itself.
+    expect(user.data.totalShopDiscountAmount).toBe('0.00');
+  });
+
+  it('offers centre coupons not yet held to be received, then uses the received copy', async () => {
+    const { call } = gateway();
+    const suitShop = async () =>
+      ((await call('POST', '/shop-product/client/order/confirm', suit)).data.orderList as { order: Order }[])[0].order;
+    const first = await suitShop();
+    expect(offered(first.promotionDiscount)).toEqual([
+      [OWNER_COUPON_SUIT_300_ID, '300.00', true],
+      ['cp-103', '30.00', false],
+      ['cp-202', '449.85', false],
+    ]);
+    expect(first.bestCouponId).toBe('cp-202');
+    const received = await call('POST', '/markerting/client/coupon_receive/receive/cp-202');
+    const copy = (received.data as { id: string }).id;
+    const second = await suitShop();
+    expect(second.bestCouponId).toBe(copy);
+    expect(offered(second.promotionDiscount)).toContainEqual([copy, '449.85', true]);
+    expect(offered(second.promotionDiscount).map(([id]) => id)).not.toContain('cp-202');
+  });
+
+  it('lists the goods a received coupon covers', async () => {
+    const { call } = gateway();
+    const goods = async (couponId: string) =>
+      ((await call('GET', `/shop-product/client/product/by-coupon?pageNumber=0&pageSize=50&couponId=${couponId}`)).data
+        .content as { id: string; shopId: string }[]);
+    expect((await goods(OWNER_COUPON_SHIRT_50_ID)).every((g) => g.shopId === '3002')).toBe(true);
+    // 西服西裤立减30 covers two goods only.
+    expect((await goods(OWNER_COUPON_EXPIRED_ID)).map((g) => g.id).sort()).toEqual(['20001', '20011']);
   });
 
   it('prices a package at its slot prices', async () => {

@@ -4,6 +4,7 @@ import { fail, page, pagingOf } from '../envelope';
 import type { ShopSeed } from '../fixtures/shop_fixtures';
 import { contentOf, type Json } from '../fixtures/shop_goods_fixtures';
 import {
+  couponCovers,
   findGoods,
   groupByShop,
   type ItemRequest,
@@ -12,6 +13,7 @@ import {
   PricingError,
 } from '../shop_pricing';
 import type { GatewayState } from '../state';
+import { checkoutCoupons } from '../user_coupons';
 import {
   bodyRecord,
   idList,
@@ -129,7 +131,9 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
       if (!shops) {
         return reply;
       }
-      return send(req, reply, previewOf(shop(), shops, userOf(req, state) !== undefined));
+      const user = userOf(req, state);
+      const coupons = user ? checkoutCoupons(state.seed.account.coupons, user.id, Date.now()) : [];
+      return send(req, reply, previewOf(shops, coupons));
     });
 
     app.post(`${P}/client/preference/by-product-ids`, async (req, reply) => {
@@ -223,11 +227,13 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
     });
 
     app.get(`${P}/client/product/by-coupon`, async (req, reply) => {
+      // A received coupon (by its own id) or an offer of the coupon centre; none lists everything.
       const couponId = queryText(queryOf(req), 'couponId') ?? '';
-      const coupon = shop().coupons.find((c) => c.id === couponId);
-      const list = onShelfGoods(shop()).filter(
-        (g) => !coupon || coupon.shopId === null || g.shopId === coupon.shopId,
-      );
+      const coupons = state.seed.account.coupons;
+      const offerId = coupons.received.find((r) => r.record.id === couponId)?.offerId ?? couponId;
+      const offer = coupons.offers.find((o) => o.record.id === offerId);
+      const shopId = typeof offer?.record.shopId === 'string' ? offer.record.shopId : null;
+      const list = onShelfGoods(shop()).filter((g) => !offer || couponCovers({ shopId, offer }, g));
       return send(req, reply, pageOfContent(sortGoods(list, null), req.query));
     });
 

@@ -1,5 +1,20 @@
 // @vitest-environment node
+import {
+  OWNER_COUPON_ALL_90_ID,
+  OWNER_COUPON_EXPIRED_ID,
+  OWNER_COUPON_SHIRT_50_ID,
+  OWNER_COUPON_SUIT_300_ID,
+  OWNER_COUPON_USED_ID,
+  PEER_COUPON_ID,
+} from '../fixtures/coupon_fixtures';
 import { SEED_TOKEN } from '../fixtures/index';
+import {
+  GOODS_BIZ_TRIP_ID,
+  GOODS_NORMAL_ID,
+  GOODS_SUIT_ID,
+  SKU_NORMAL_ID,
+  SKU_SUIT_ID,
+} from '../fixtures/shop_goods_fixtures';
 import {
   AFTER_SALE_PENDING_ID,
   ORDER_COMPLETED_ID,
@@ -8,6 +23,7 @@ import {
   ORDER_TO_BE_PAID_ID,
   ORDER_TO_BE_PAID_SHIRT_ID,
   ORDER_TO_BE_RECEIVED_ID,
+  ORDER_TO_BE_SHIPPED_CUSTOM_ID,
 } from '../fixtures/shop_order_fixtures';
 import { buildGateway } from '../server';
 import { GatewayState } from '../state';
@@ -168,10 +184,10 @@ describe('payment amounts are computed on the server', () => {
       orderIds: [ORDER_TO_BE_PAID_ID, ORDER_TO_BE_PAID_SHIRT_ID],
       paymentMethods: {
         payWallet: [
-          { amount: '0.10', walletId: 'w-bonus' },
-          { amount: '0.20', walletId: 'w-principal' },
+          { amount: '0.10', walletId: 'wallet-b-1001' },
+          { amount: '0.20', walletId: 'wallet-p-1001' },
         ],
-        storedValueCard: [{ amount: '1000.00', sn: 'card-1' }],
+        storedValueCard: [{ amount: '1000.00', sn: 'MV00000032' }],
         thirdParty: {
           title: '商城订单-1等多个订单',
           amount: '2796.70',
@@ -263,20 +279,6 @@ describe('payment amounts are computed on the server', () => {
     expect(res.status).toBe(400);
     expect(state.seed.shop.orders).toHaveLength(count);
   });
-
-  it("applies only coupons of the order's own shop", async () => {
-    const { call, state } = gateway();
-    await call('POST', '/shop-order/client/order/batch', [
-      {
-        orderAddressId: 'addr-1',
-        orderProduct: [{ productId: '20014', productSkuId: 'sku-20014-1-1', quantity: '2' }],
-        coupon: { applyCouponId: 'coupon-shop-3001-100', applyPlatformCouponId: '' },
-        orderType: 'NORMAL',
-        shopId: '3002',
-      },
-    ]);
-    expect(state.seed.shop.orders.at(-1)?.actualAmount).toBe('798.00');
-  });
 });
 
 describe('order actions follow the order status', () => {
@@ -338,5 +340,274 @@ describe('order actions follow the order status', () => {
     expect(order(ORDER_TO_BE_PAID_ID)?.orderStatus).toBe('CANCELLED');
     state.reset();
     expect(order(ORDER_TO_BE_PAID_ID)?.orderStatus).toBe('TO_BE_PAID');
+  });
+});
+
+type Json = Record<string, unknown>;
+
+/** A create-order entry for one shop, as the confirm page sends it. */
+const entry = (o: {
+  shopId?: string;
+  productId?: string;
+  skuId?: string;
+  quantity?: string;
+  coupon?: string | null;
+  platform?: string;
+  address?: string | null;
+  orderType?: string;
+}) => ({
+  orderAddressId: o.address === undefined ? 'addr-1' : o.address,
+  orderProduct: [
+    {
+      productId: o.productId ?? GOODS_NORMAL_ID,
+      productSkuId: o.skuId ?? SKU_NORMAL_ID,
+      quantity: o.quantity ?? '2',
+    },
+  ],
+  coupon: { applyCouponId: o.coupon ?? null, applyPlatformCouponId: o.platform ?? '' },
+  orderType: o.orderType ?? 'NORMAL',
+  shopId: o.shopId ?? '3002',
+});
+const suit = (o: Parameters<typeof entry>[0] = {}) =>
+  entry({ shopId: '3001', productId: GOODS_SUIT_ID, skuId: SKU_SUIT_ID, quantity: '1', ...o });
+
+describe("orders use the coupons the user holds, once", () => {
+  it('takes the shop and platform coupons off, marks them used, and refuses them again', async () => {
+    const { call, state } = gateway();
+    const batch = [
+      suit({ coupon: OWNER_COUPON_SUIT_300_ID, platform: OWNER_COUPON_ALL_90_ID }),
+      entry({ coupon: OWNER_COUPON_SHIRT_50_ID, platform: OWNER_COUPON_ALL_90_ID }),
+    ];
+    const res = await call('POST', '/shop-order/client/order/batch', batch);
+    expect(res.status).toBe(200);
+    const [suitOrder, shirtOrder] = state.seed.shop.orders.slice(-2);
+    // Suit 2999.00 less 300.00, shirts 798.00 less 50.00; then 10% off the 3447.00 left,
+    // shared by amount: 269.90 and 74.80.
+    expect([suitOrder.actualAmount, shirtOrder.actualAmount]).toEqual(['2429.10', '673.20']);
+    expect(
+      (suitOrder.orderDiscount as Json[]).map((d) => [d.discountSourceId, d.discountAmount]),
+    ).toEqual([
+      [OWNER_COUPON_SUIT_300_ID, '300.00'],
+      [OWNER_COUPON_ALL_90_ID, '269.90'],
+    ]);
+    for (const id of [OWNER_COUPON_SUIT_300_ID, OWNER_COUPON_SHIRT_50_ID, OWNER_COUPON_ALL_90_ID]) {
+      const page = await call('GET', `/markerting/client/coupon_receive/${id}`);
+      expect((page.body.data as { state: string }).state).toBe('USED');
+    }
+    const count = state.seed.shop.orders.length;
+    expect((await call('POST', '/shop-order/client/order/batch', [batch[1]])).status).toBe(400);
+    expect(state.seed.shop.orders).toHaveLength(count);
+  });
+
+  it.each([
+    ["another user's coupon", entry({ platform: PEER_COUPON_ID })],
+    ['a centre offer not received', entry({ platform: 'cp-201' })],
+    ['a used coupon', suit({ coupon: OWNER_COUPON_USED_ID })],
+    ['an expired coupon', suit({ coupon: OWNER_COUPON_EXPIRED_ID })],
+    ["another shop's coupon", suit({ coupon: OWNER_COUPON_SHIRT_50_ID })],
+    ['a shop coupon as the platform coupon', suit({ platform: OWNER_COUPON_SUIT_300_ID })],
+    // A linen suit of 1999.00 falls short of the 2000.00 the suit coupon asks for.
+    ['a coupon below its threshold', suit({ productId: '20009', skuId: 'sku-20009-1-1', coupon: OWNER_COUPON_SUIT_300_ID })],
+  ])('refuses %s and leaves every coupon and order as it was', async (_name, order) => {
+    const { call, state } = gateway();
+    const coupons = JSON.stringify(state.seed.account.coupons.received);
+    const count = state.seed.shop.orders.length;
+    // A good first entry does not get its coupon used when the batch is refused.
+    const res = await call('POST', '/shop-order/client/order/batch', [
+      entry({ coupon: OWNER_COUPON_SHIRT_50_ID }),
+      order,
+    ]);
+    expect(res.status).toBe(400);
+    expect(res.body.message).not.toBe('');
+    expect(state.seed.shop.orders).toHaveLength(count);
+    expect(JSON.stringify(state.seed.account.coupons.received)).toBe(coupons);
+  });
+
+  it('refuses one coupon for two orders of the same shop', async () => {
+    const { call, state } = gateway();
+    const twice = entry({ coupon: OWNER_COUPON_SHIRT_50_ID });
+    expect((await call('POST', '/shop-order/client/order/batch', [twice, twice])).status).toBe(400);
+    expect(state.seed.account.coupons.received.find((r) => r.record.id === OWNER_COUPON_SHIRT_50_ID)?.record.state).toBe('UNUSED');
+  });
+});
+
+describe("orders go to the user's own addresses", () => {
+  const bookEntry = (state: GatewayState, id: string) =>
+    state.seed.account.addresses.find((a) => a.record.id === id)!.record;
+
+  it('copies the address chosen by id into the new order', async () => {
+    const { call, state } = gateway();
+    expect((await call('POST', '/shop-order/client/order/batch', [entry({ address: 'addr-2' })])).status).toBe(200);
+    const created = state.seed.shop.orders.at(-1)!;
+    const copy = created.orderAddress as Json;
+    const { id: _bookId, ...chosen } = bookEntry(state, 'addr-2');
+    expect(copy).toEqual({ ...chosen, id: created.orderAddressId });
+  });
+
+  it.each([
+    ["another user's address", 'addr-3'],
+    ['an unknown address', 'addr-404'],
+    ['no address', null],
+  ])('refuses an order to %s', async (_name, address) => {
+    const { call, state } = gateway();
+    const count = state.seed.shop.orders.length;
+    expect((await call('POST', '/shop-order/client/order/batch', [entry({ address })])).status).toBe(400);
+    expect(state.seed.shop.orders).toHaveLength(count);
+  });
+
+  it("moves an order to another of the user's addresses, never to someone else's", async () => {
+    const { call, order, state } = gateway();
+    const before = JSON.stringify(order(ORDER_TO_BE_PAID_ID));
+    const move = (addressId: string) =>
+      call('PUT', '/shop-order/client/order/address', { addressId, orderId: ORDER_TO_BE_PAID_ID });
+    expect((await move('addr-3')).status).toBe(400);
+    expect(JSON.stringify(order(ORDER_TO_BE_PAID_ID))).toBe(before);
+    expect((await move('addr-2')).status).toBe(200);
+    expect((order(ORDER_TO_BE_PAID_ID)?.orderAddress as Json).address).toBe(bookEntry(state, 'addr-2').address);
+  });
+
+  it("refuses completing an order with someone else's address, writing nothing", async () => {
+    const { call, order } = gateway();
+    const before = JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID));
+    const res = await call('PUT', '/shop-order/client/order/complete-order-info', {
+      id: ORDER_TO_BE_SHIPPED_CUSTOM_ID,
+      measurmentReportId: 'bm-1',
+      addressId: 'addr-3',
+    });
+    expect(res.status).toBe(400);
+    expect(JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID))).toBe(before);
+  });
+});
+
+type Shares = {
+  payWallet?: { amount: string; walletId: string | null }[];
+  storedValueCard?: { amount: string; sn: string }[];
+};
+
+describe("payments draw on the user's own wallets and cards", () => {
+  const funds = (state: GatewayState) => {
+    const { wallets, storeCards } = state.seed.account.wallets;
+    return Object.fromEntries([
+      ...wallets.map((w) => [String(w.record.id), String(w.record.amount)]),
+      ...storeCards.map((c) => [String(c.record.sn), String(c.record.amount)]),
+    ]);
+  };
+  const shirtOrder = { currencyCode: 'CNY', orderIds: [ORDER_TO_BE_PAID_SHIRT_ID] };
+
+  it('debits what each share took, with a bill line naming the order', async () => {
+    const { call, state, order } = gateway();
+    const before = funds(state);
+    const res = await call('POST', '/shop-order/client/payment', {
+      ...shirtOrder,
+      paymentMethods: {
+        payWallet: [
+          { amount: '66.00', walletId: 'wallet-b-1001' },
+          { amount: '32.00', walletId: 'wallet-p-1001' },
+        ],
+        storedValueCard: [{ amount: '300.00', sn: 'MV00000031' }],
+        thirdParty: { title: '商城订单-1', amount: '400.00', paymentMethod: 'WECHAT_PAY', payType: null },
+      },
+    });
+    expect(res.status).toBe(200);
+    const after = funds(state);
+    expect(after['wallet-b-1001']).toBe('0.00');
+    expect(Number(before['wallet-p-1001']) - Number(after['wallet-p-1001'])).toBeCloseTo(32, 6);
+    expect(after.MV00000031).toBe('20.00');
+    const bill = await call('GET', '/markerting/client/assets/store-card/MV00000031/bill');
+    expect((bill.body.data as { content: Json[] }).content[0]).toMatchObject({
+      amount: '300.00',
+      finalAmount: '20.00',
+      logType: 'PAY',
+      orderSn: order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderNo,
+    });
+    const wallets = (await call('GET', '/shop-order/client/payment/wallet')).body.data as Json[];
+    expect(wallets.find((w) => w.id === 'wallet-b-1001')?.amount).toBe('0.00');
+    state.reset();
+    expect(funds(state)).toEqual(before);
+  });
+
+  it.each<[string, Shares]>([
+    ["another user's wallet", { payWallet: [{ amount: '10.00', walletId: 'wallet-b-1002' }] }],
+    ['more than the wallet holds', { payWallet: [{ amount: '66.01', walletId: 'wallet-b-1001' }] }],
+    ['an unknown card', { storedValueCard: [{ amount: '10.00', sn: 'MV99999999' }] }],
+    ['a card not activated', { storedValueCard: [{ amount: '10.00', sn: 'MV00000033' }] }],
+    [
+      'two shares of one card that together exceed it',
+      {
+        storedValueCard: [
+          { amount: '200.00', sn: 'MV00000031' },
+          { amount: '200.00', sn: 'MV00000031' },
+        ],
+      },
+    ],
+    ['a wallet share without a wallet', { payWallet: [{ amount: '10.00', walletId: null }] }],
+  ])(
+    'refuses paying from %s and takes nothing',
+    async (_name, shares) => {
+    const { call, state, order } = gateway();
+    const before = funds(state);
+    const inApp = [...(shares.payWallet ?? []), ...(shares.storedValueCard ?? [])].reduce(
+      (sum, x) => sum + Number(x.amount),
+      0,
+    );
+    const res = await call('POST', '/shop-order/client/payment', {
+      ...shirtOrder,
+      paymentMethods: {
+        ...shares,
+        thirdParty: { title: 't', amount: (798 - inApp).toFixed(2), paymentMethod: 'WECHAT_PAY' },
+      },
+    });
+    expect(res.status).toBe(400);
+    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
+    expect(funds(state)).toEqual(before);
+  },
+  );
+
+  it('debits nothing while the channel payment is still pending', async () => {
+    const { call, state } = gateway();
+    state.settings.shopPaymentSettles = false;
+    const before = funds(state);
+    const res = await call('POST', '/shop-order/client/payment', {
+      ...shirtOrder,
+      paymentMethods: {
+        payWallet: [{ amount: '10.00', walletId: 'wallet-p-1001' }],
+        thirdParty: { title: 't', amount: '788.00', paymentMethod: 'WECHAT_PAY' },
+      },
+    });
+    expect(res.status).toBe(200);
+    expect(funds(state)).toEqual(before);
+  });
+});
+
+describe('the business-trip card', () => {
+  it('is bought from its own page: an order without an address, confirmed once paid', async () => {
+    const { call, order } = gateway();
+    const product = (await call('GET', '/markerting/client/others/hotel-business-travel/product'))
+      .body.data as { productId: string; skuId: string };
+    expect(product.productId).toBe(GOODS_BIZ_TRIP_ID);
+    const detail = (await call('GET', `/shop-product/client/product/detail/${product.productId}`))
+      .body.data as { shopId: string; skus: { id: string; price: string }[] };
+    const sku = detail.skus.find((s) => s.id === product.skuId)!;
+    const created = await call('POST', '/shop-order/client/order/batch', [
+      {
+        orderProduct: [{ productId: product.productId, productSkuId: sku.id, quantity: '1', price: sku.price }],
+        orderType: 'ACTIVATION_CODE',
+        shopId: detail.shopId,
+        sourceChannel: 'APP',
+        tags: [
+          { code: 'business_travel_card', value: '' },
+          { code: 'virtual_goods', value: '' },
+        ],
+      },
+    ]);
+    expect(created.status).toBe(200);
+    const id = /"id":(\d+)/.exec(created.text)![1];
+    const paid = await call('POST', '/shop-order/client/payment', {
+      currencyCode: 'CNY',
+      orderIds: [id],
+      paymentMethods: wechat(sku.price),
+    });
+    expect(paid.status).toBe(200);
+    expect(order(id)?.orderStatus).toBe('TO_BE_EVALUATED');
   });
 });

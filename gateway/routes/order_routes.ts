@@ -13,6 +13,7 @@ import { toCents } from '../money';
 import {
   createOrders,
   type NewOrder,
+  orderAddressCopy,
   OrderError,
   ownOrder,
   pay,
@@ -182,7 +183,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
       `${P}/order/batch`,
       asUser(state, (req, reply, user) => {
         const { orders, platformCouponId } = newOrdersOf(req.body);
-        const created = createOrders(shop(), user, orders, platformCouponId, Date.now(), serial);
+        const created = createOrders(state.seed, user, orders, platformCouponId, Date.now(), serial);
         // Created order ids travel as JSON numbers, as the order service sends them.
         return sendWithBigNumbers(
           req,
@@ -208,7 +209,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
           throw new OrderError('请选择要支付的订单');
         }
         const result = pay(
-          shop(),
+          state.seed,
           user,
           ids,
           body.paymentMethods,
@@ -229,7 +230,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
           throw new OrderError('请选择要支付的订单');
         }
         const result = pay(
-          shop(),
+          state.seed,
           user,
           [id],
           body.paymentMethods,
@@ -324,7 +325,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
           throw new OrderError('当前订单不可修改地址');
         }
         const recordId = `oa-${serial()}`;
-        order.orderAddress = { ...orderAddressOf(recordId, user.id), id: recordId };
+        order.orderAddress = orderAddressCopy(state.seed, user, addressId, recordId);
         order.orderAddressId = recordId;
         order.canModifiedAddress = false;
         return send(req, reply, null);
@@ -356,11 +357,13 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
         if (!['TO_BE_PAID', 'TO_BE_SHIPPED'].includes(String(order.orderStatus))) {
           throw new OrderError('当前订单不可完善信息');
         }
-        (order.orderExtra as Json).measurmentReportId = reportId;
         const addressId = text(body.addressId);
-        if (addressId) {
-          const recordId = `oa-${serial()}`;
-          order.orderAddress = { ...orderAddressOf(recordId, user.id), id: recordId };
+        // The address is checked first, so a refusal leaves the order as it was.
+        const recordId = addressId ? `oa-${serial()}` : null;
+        const address = addressId && recordId ? orderAddressCopy(state.seed, user, addressId, recordId) : null;
+        (order.orderExtra as Json).measurmentReportId = reportId;
+        if (address) {
+          order.orderAddress = address;
           order.orderAddressId = recordId;
         }
         return send(req, reply, null);

@@ -14,6 +14,7 @@ export const registerProbeRoutes: AreaRoutes = (app) => {
 
 async function probe(app: FastifyInstance): Promise<void> {
   // Keep JSON bodies as text here, so tests can check the exact digits that were sent.
+  app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) =>
     done(null, body),
   );

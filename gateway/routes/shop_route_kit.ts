@@ -163,24 +163,9 @@ export function compareIds(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/**
- * Registers a shop area in its own scope, where a JSON request with an empty body (a PUT or
- * DELETE that carries nothing, as the client sends them) reads as no body instead of a 400.
- */
+/** Registers a shop area in its own scope. */
 export function shopScope(app: FastifyInstance, routes: (scope: FastifyInstance) => void): void {
   app.register(async (scope) => {
-    scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
-      const text = String(body);
-      if (text.trim() === '') {
-        done(null, undefined);
-        return;
-      }
-      try {
-        done(null, JSON.parse(text));
-      } catch {
-        done(Object.assign(new Error('请求体不是有效的JSON'), { statusCode: 400 }), undefined);
-      }
-    });
     routes(scope);
   });
 }

@@ -6,9 +6,8 @@ import {
   PEER_SHARE_SINGLE,
   PICKUP_CODE_OK,
 } from '@gateway/fixtures/card_fixtures';
-import { GIFT_ID } from '@gateway/fixtures/coupon_fixtures';
+import { GIFT_ID, OWNER_COUPON_ALL_50_ID, OWNER_COUPON_SUIT_300_ID } from '@gateway/fixtures/coupon_fixtures';
 import { makeSeed, SEED_CODE, SEED_PHONE, SEED_TOKEN, SEED_USER_ID } from '@gateway/fixtures/index';
-import { COUPON_PLATFORM_200_ID, COUPON_SHOP_MAIN_300_ID } from '@gateway/fixtures/shop_fixtures';
 import { GOODS_SUIT_ID, PACKAGE_BUNDLE_ID, SHOP_MAIN_ID, SKU_SUIT_ID } from '@gateway/fixtures/shop_goods_fixtures';
 import { makePng } from '@gateway/png';
 import { type RunningGateway, startGateway } from '@gateway/server';
@@ -302,12 +301,12 @@ describe('CouponApi: coupons', () => {
     expect(await api.getDiscount('no-such-goods')).toBeUndefined();
     const amount = await api.orderAmountDiscount(
       new OrderAmountReq({
-        applyPlatformCouponId: COUPON_PLATFORM_200_ID,
+        applyPlatformCouponId: OWNER_COUPON_ALL_50_ID,
         shopOrderGoodsList: [
           {
             shopId: SHOP_MAIN_ID,
             freight: '0',
-            applyCouponId: COUPON_SHOP_MAIN_300_ID,
+            applyCouponId: OWNER_COUPON_SUIT_300_ID,
             goodsList: [{ productId: GOODS_SUIT_ID, categoryIds: [], shopCategoryIds: [], skuId: SKU_SUIT_ID, marketPrice: '1', price: '1', quantity: 2 }],
           },
         ],
@@ -316,8 +315,8 @@ describe('CouponApi: coupons', () => {
     const suit = findSku(gw.state.seed.shop.goods.find((g) => g.detail.id === GOODS_SUIT_ID)!.detail, SKU_SUIT_ID)!;
     const total = Number(suit.price) * 2;
     expect(amount?.totalCouponAmount).toBe('300.00');
-    expect(amount?.totalPlatformCouponAmount).toBe('200.00');
-    expect(amount?.totalAmount).toBe((total - 500).toFixed(2));
+    expect(amount?.totalPlatformCouponAmount).toBe('50.00');
+    expect(amount?.totalAmount).toBe((total - 350).toFixed(2));
     expect(overlays()).toEqual([]);
   });
 

@@ -3,11 +3,11 @@
  * Every shop Api method against the running stand-in, reading every fixture with the client's
  * own readers: the client and the stand-in cannot drift apart.
  */
+import { OWNER_COUPON_SHIRT_50_ID } from '@gateway/fixtures/coupon_fixtures';
 import { SEED_TOKEN } from '@gateway/fixtures/index';
 import {
   CART_LINE_SHIRT_ID,
   CART_LINE_TIE_ID,
-  COUPON_SHOP_SHIRT_50_ID,
   TINY_SETTING_ID,
   TINY_TEMPLATE_ID,
 } from '@gateway/fixtures/shop_fixtures';
@@ -157,7 +157,7 @@ describe('GoodsApi', () => {
       ],
     });
     expect(preview?.totalProductAmount).toBe('798.00');
-    expect(preview?.orderList?.[0].order?.bestCouponId).toBe(COUPON_SHOP_SHIRT_50_ID);
+    expect(preview?.orderList?.[0].order?.bestCouponId).toBe(OWNER_COUPON_SHIRT_50_ID);
     expect(
       preview?.orderList?.[0].order?.orderItems?.[0].specifications?.map((s) => s.value),
     ).toEqual(['白色', '38']);
@@ -254,7 +254,7 @@ describe('GoodsApi', () => {
     expect(recommended.content?.length).toBe(recommended.totalElements);
     expect(overlays()).toEqual(['加载中...']);
     const couponGoods = await use(GoodsApi, 'getCouponGoodsList').getCouponGoodsList(
-      query({ pageNumber: 0, pageSize: 50, couponId: COUPON_SHOP_SHIRT_50_ID }),
+      query({ pageNumber: 0, pageSize: 50, couponId: OWNER_COUPON_SHIRT_50_ID }),
     );
     expect(couponGoods?.content?.every((c) => c.shopId === '3002')).toBe(true);
   });
@@ -364,7 +364,7 @@ describe('SearchApi, CategoryApi, HomeApi', () => {
     const byIds = await search.getGoodsList(query({ ids: ['20015', '20014'] }));
     expect(byIds?.content?.map((c) => c.id)).toEqual(['20015', '20014']);
     const all = await search.getGoodsList(query({}));
-    expect(all?.content?.length).toBe(29);
+    expect(all?.content?.length).toBe(seed().goods.filter((g) => g.onShelf).length);
   });
 
   it('reads every category module', async () => {
@@ -449,7 +449,7 @@ describe('OrderApi', () => {
             price: '399.00',
           },
         ],
-        coupon: { applyCouponId: COUPON_SHOP_SHIRT_50_ID, applyPlatformCouponId: '' },
+        coupon: { applyCouponId: OWNER_COUPON_SHIRT_50_ID, applyPlatformCouponId: '' },
         orderType: 'NORMAL',
         shopId: '3002',
       },
@@ -574,8 +574,8 @@ describe('OrderApi', () => {
   it.each([
     [
       'with an address',
-      'addr-9',
-      { id: ORDER_TO_BE_SHIPPED_CUSTOM_ID, measurmentReportId: 'report-5002', addressId: 'addr-9' },
+      'addr-2',
+      { id: ORDER_TO_BE_SHIPPED_CUSTOM_ID, measurmentReportId: 'report-5002', addressId: 'addr-2' },
     ],
     [
       'with an empty address',

@@ -1,0 +1,22 @@
+import { createHash } from 'node:crypto';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+/** What the fake camera shows: a channel order whose values look like path pieces. */
+export const cameraScene = { orderType: 'CHANNEL', channelCode: '../../gw/admin?x=1&y', storeId: 'S 01/%2e%2e' };
+export const cameraText = JSON.stringify(cameraScene);
+
+const worktree = fileURLToPath(new URL('../..', import.meta.url));
+
+/** One file per checkout, so test runs of different checkouts never share it. */
+export const fakeCameraFile = join(
+  tmpdir(),
+  `fake-camera-${createHash('sha256').update(worktree).digest('hex').slice(0, 12)}.y4m`,
+);
+
+/** Chromium's fake camera and an accepting permission prompt. */
+export function fakeCameraArgs(file?: string): string[] {
+  const args = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+  return file ? [...args, `--use-file-for-fake-video-capture=${file}`] : args;
+}
