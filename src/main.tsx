@@ -2,6 +2,16 @@ import '@/app/core/values/app_styles.css';
 
 import { createRoot } from 'react-dom/client';
 
-const root = createRoot(document.getElementById('root')!);
-root.render(<div data-testid="app-root">Morvane定制</div>);
-document.getElementById('splash')?.remove();
+import { appInit } from './global';
+
+async function main(): Promise<void> {
+  if (import.meta.env.MODE === 'test') {
+    // Test build only: lets end-to-end tests read what the app handed the platform stand-ins.
+    const { installE2eProbe } = await import('./test/e2e_probe');
+    installE2eProbe();
+  }
+  const root = createRoot(document.getElementById('root')!);
+  await appInit((app) => root.render(app));
+}
+
+void main();

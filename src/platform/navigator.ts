@@ -268,6 +268,7 @@ export class AppNavigator implements HostedNavigator {
       close: (result) => this.close(entry, result),
       kind: opts.kind ?? 'dialog',
       barrierDismissible: opts.barrierDismissible ?? true,
+      barrierColor: opts.barrierColor,
     });
     this.insert(entry);
     this.emit([['didPush', entry, previous]]);

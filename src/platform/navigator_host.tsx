@@ -117,7 +117,12 @@ function PopupFrame({ entry, popup }: { entry: NavEntry; popup: PopupContent }):
   return (
     <RouteEntryContext.Provider value={entry}>
       <div className={`app-nav-popup app-nav-popup--${popup.kind}`}>
-        <div className="app-nav-barrier" data-testid="nav-barrier" onClick={onBarrier} />
+        <div
+          className="app-nav-barrier"
+          data-testid="nav-barrier"
+          style={popup.barrierColor ? { background: popup.barrierColor } : undefined}
+          onClick={onBarrier}
+        />
         <div className="app-nav-popup-content">{popup.render(popup.close)}</div>
       </div>
     </RouteEntryContext.Provider>

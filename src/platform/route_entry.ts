@@ -25,6 +25,8 @@ export interface PopupOptions {
   kind?: PopupKind;
   /** A tap on the barrier closes the popup; true unless set. */
   barrierDismissible?: boolean;
+  /** A CSS colour for the barrier; the host's default dim when absent. */
+  barrierColor?: string;
 }
 
 interface PageContent {
@@ -37,6 +39,7 @@ export interface PopupContent {
   close: (result?: unknown) => void;
   kind: PopupKind;
   barrierDismissible: boolean;
+  barrierColor?: string;
 }
 
 /** The navigator's own entry: the public fields plus what the host renders and how it ends. */

@@ -16,6 +16,20 @@ function setting(name: string, fallback: () => string): string {
 }
 
 export const buildSettings = {
+  /** Analytics app keys (Android, iOS): 24 hex digits each. */
+  get umengAndroidAppKey(): string {
+    return setting('VITE_UMENG_ANDROID_APP_KEY', () => '5a1f0c93be27d406f1a8c3e2');
+  },
+  get umengIosAppKey(): string {
+    return setting('VITE_UMENG_IOS_APP_KEY', () => '0b2d7c45f19ae3806c5d2f1b');
+  },
+  /** Hosts (host[:port], comma-separated) whose pages refuse framing; they open in a new tab. */
+  get unframeableHosts(): string[] {
+    return setting('VITE_UNFRAMEABLE_HOSTS', () => '')
+      .split(',')
+      .map((h) => h.trim())
+      .filter((h) => h !== '');
+  },
   get devGateway(): string {
     return setting('VITE_DEV_GATEWAY', () => `${origin()}/gw`);
   },

@@ -13,9 +13,14 @@ export class Loading {
     return registry.find(LoadingOverlay);
   }
 
-  /** Blocks taps with a spinner and `status` until `dismiss`. */
+  /** Start-up: registers the overlay for the whole run. */
+  static init(): void {
+    void Loading.overlay;
+  }
+
+  /** Blocks taps with a spinner and `status` ("加载中..." when absent) until `dismiss`. */
   static show(status?: string): void {
-    Loading.overlay.show(status);
+    Loading.overlay.show(status ?? '加载中...');
   }
 
   static dismiss(): void {

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 
 /**
@@ -6,7 +6,7 @@ import { useEffect, useRef } from 'react';
  * browser, though, drops the scroll offsets of a subtree hidden with `display: none`, so they
  * are remembered while scrolling and put back when the child shows again.
  */
-export function KeepAliveWrapper({ children }: { children: ReactNode }): ReactElement {
+export function KeepAliveWrapper({ children, style }: { children: ReactNode; style?: CSSProperties }): ReactElement {
   const root = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -46,7 +46,7 @@ export function KeepAliveWrapper({ children }: { children: ReactNode }): ReactEl
   }, []);
 
   return (
-    <div ref={root} data-testid="keep-alive">
+    <div ref={root} data-testid="keep-alive" style={style}>
       {children}
     </div>
   );

@@ -1,0 +1,117 @@
+import { AppConfig } from '@/app/config/app_config';
+import { RuntimeEnv } from '@/app/config/runtime_env';
+import { BaseState } from '@/app/core/base/base_state';
+import { AlipayService } from '@/app/core/utils/service/alipay_service';
+import { AlipayServiceImpl } from '@/app/core/utils/service/alipay_service_impl';
+import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
+import { AppUpdateServiceImpl } from '@/app/core/utils/service/app_update_service_impl';
+import { AuthService } from '@/app/core/utils/service/auth_service';
+import { AuthServiceImpl } from '@/app/core/utils/service/auth_service_impl';
+import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
+import { ConnectivityServiceImpl } from '@/app/core/utils/service/connectivity_service_impl';
+import { Log, LogServiceImpl } from '@/app/core/utils/service/log_service';
+import { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { NavigationServiceImpl } from '@/app/core/utils/service/navigation_service_impl';
+import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
+import { UnionPayServiceImpl } from '@/app/core/utils/service/union_pay_service_impl';
+import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
+import { UrlParseServiceImpl } from '@/app/core/utils/service/url_parse_service_impl';
+import { WebViewService } from '@/app/core/utils/service/webview_service';
+import { WebViewServiceImpl } from '@/app/core/utils/service/webview_service_impl';
+import { WxService } from '@/app/core/utils/service/wx_service';
+import { WxServiceImpl } from '@/app/core/utils/service/wx_service_impl';
+import { apiCatalog } from '@/app/data/api/api_catalog';
+import { UpgradeApi } from '@/app/data/api/upgrade_api';
+import { LocalStorage } from '@/app/data/storage/local_storage';
+import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
+import { AlipaySdk } from '@/platform/alipay_sdk';
+import type { KeyValueBox } from '@/platform/key_value_box';
+import { type Key, registry } from '@/platform/registry';
+import { UnionPayPlugin } from '@/platform/union_pay_plugin';
+
+const clientTags = [HttpClientTag.refresh, HttpClientTag.withToken, HttpClientTag.ignoredToken] as const;
+
+/** Registers `instance` unless one is registered already; the one that is registered starts. */
+export function put<T>(key: Key<T>, instance: T): T {
+  const inUse = registry.put(key, instance);
+  if (inUse === instance) {
+    (instance as { onInit?: () => void }).onInit?.();
+  }
+  return inUse;
+}
+
+/** Everything that lives for the whole run; registered once, before the first page's binding. */
+export class InitialBinding {
+  constructor(private readonly box: KeyValueBox) {}
+
+  dependencies(): void {
+    this.injectStorage();
+    this.injectHttpClients();
+    this.injectServices();
+    this.injectBaseViewState();
+    this.setupEnvironmentChangeListener();
+  }
+
+  /** Start-up registered one already; that one stays. */
+  private injectStorage(): void {
+    registry.putPermanent(LocalStorage, new LocalStorage(this.box));
+  }
+
+  /** Made at their first lookup, and made again after they were disposed. */
+  private injectHttpClients(): void {
+    const baseUrl = (): string => RuntimeEnv.instance.config.baseUrl;
+    registry.lazyPut(HttpClientBuilder, () => new HttpClientBuilder(baseUrl(), true), {
+      tag: HttpClientTag.refresh,
+      fenix: true,
+    });
+    registry.lazyPut(
+      HttpClientBuilder,
+      () => new HttpClientBuilder(baseUrl(), false, registry.find(HttpClientBuilder, HttpClientTag.refresh)),
+      { tag: HttpClientTag.withToken, fenix: true },
+    );
+    registry.lazyPut(HttpClientBuilder, () => new HttpClientBuilder(baseUrl(), true), {
+      tag: HttpClientTag.ignoredToken,
+      fenix: true,
+    });
+    for (const { api, client, prefix } of apiCatalog) {
+      registry.lazyPut(api, () => new api(registry.find(HttpClientBuilder, client), prefix), { fenix: true });
+    }
+  }
+
+  private injectServices(): void {
+    put(LogServiceImpl, new LogServiceImpl());
+    put(ConnectivityService, new ConnectivityServiceImpl());
+    put(AuthService, new AuthServiceImpl());
+    put(NavigationService, new NavigationServiceImpl());
+    put(UrlParseService, new UrlParseServiceImpl());
+    // Start-up made one already, the one registered with WeChat; it stays. A second one is not
+    // even made: its SDK object would take over the stand-in's call record.
+    if (!registry.isRegistered(WxService)) {
+      put(WxService, new WxServiceImpl());
+    }
+    put(AlipayService, new AlipayServiceImpl(new AlipaySdk()));
+    put(UnionPayService, new UnionPayServiceImpl(new UnionPayPlugin()));
+    put(WebViewService, new WebViewServiceImpl());
+    put(AppUpdateService, new AppUpdateServiceImpl(registry.find(UpgradeApi)));
+  }
+
+  private injectBaseViewState(): void {
+    registry.lazyPut(BaseState, () => new BaseState(), { fenix: true });
+  }
+
+  private setupEnvironmentChangeListener(): void {
+    RuntimeEnv.instance.onEnvironmentChanged = (environment) =>
+      InitialBinding.updateHttpClientBuilders(AppConfig.fromEnvironment(environment).baseUrl);
+  }
+
+  /** Each client follows the new base URL; one that fails keeps its old one. */
+  static updateHttpClientBuilders(baseUrl: string): void {
+    for (const tag of clientTags) {
+      try {
+        registry.find(HttpClientBuilder, tag).updateConfiguration(baseUrl);
+      } catch (error) {
+        Log.error(`updating the "${tag}" client failed: ${String(error)}`);
+      }
+    }
+  }
+}

@@ -1,0 +1,59 @@
+import { buildSettings } from '@/app/config/build_settings';
+import { type ChannelHandler, type NavigationDelegate, WebViewController } from '@/platform/web_view_controller';
+
+import { WebViewManager } from './webview_manager';
+
+export class WebViewManagerImpl extends WebViewManager {
+  readonly messageChannels = new Map<string, ChannelHandler>();
+  private webController: WebViewController | undefined;
+
+  constructor(
+    readonly assetPath: string | undefined,
+    readonly url: string | undefined,
+  ) {
+    super();
+  }
+
+  get controller(): WebViewController {
+    if (!this.webController) {
+      throw new Error('WebViewManager: initializeWebView has not run yet');
+    }
+    return this.webController;
+  }
+
+  addJavaScriptChannel(name: string, handler: ChannelHandler): void {
+    this.messageChannels.set(name, handler);
+  }
+
+  initializeWebView(options: { delegate?: NavigationDelegate } = {}): Promise<void> {
+    // A missing delegate means handlers that do nothing, every navigation allowed.
+    const controller = new WebViewController(options.delegate ?? {}, {
+      transparentBackground: true,
+      zoomEnabled: false,
+      unframeableHosts: buildSettings.unframeableHosts,
+    });
+    this.webController = controller;
+    for (const [name, handler] of this.messageChannels) {
+      controller.addJavaScriptChannel(name, handler);
+    }
+    if (this.assetPath) {
+      controller.loadAsset(this.assetPath);
+    } else if (this.url) {
+      controller.loadRequest(this.url);
+    }
+    return Promise.resolve();
+  }
+
+  runJavaScript(script: string): Promise<void> {
+    return this.controller.runJavaScript(script);
+  }
+
+  dispose(): void {
+    if (this.webController) {
+      for (const name of this.messageChannels.keys()) {
+        this.webController.removeJavaScriptChannel(name);
+      }
+    }
+    this.messageChannels.clear();
+  }
+}

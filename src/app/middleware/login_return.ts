@@ -1,0 +1,33 @@
+import type { AppNavigator } from '@/platform/navigator';
+
+/** Where a successful login leads, by the "from" the login page was given. */
+export type LoginReturnStep = { kind: 'close' } | { kind: 'clearToMain' } | { kind: 'replace'; route: string };
+
+export class LoginReturn {
+  /** No "from": close; "/account": clear the stack and open "/main"; else replace by "from". */
+  static stepFor(from: unknown): LoginReturnStep {
+    if (typeof from !== 'string' || from === '') {
+      return { kind: 'close' };
+    }
+    if (from === '/account') {
+      return { kind: 'clearToMain' };
+    }
+    return { kind: 'replace', route: from };
+  }
+
+  /** Runs the step on `navigator`; the page asked for opens by name alone, without arguments. */
+  static complete(navigator: AppNavigator, from: unknown): void {
+    const step = LoginReturn.stepFor(from);
+    switch (step.kind) {
+      case 'close':
+        navigator.back();
+        return;
+      case 'clearToMain':
+        void navigator.offAllNamed('/main');
+        return;
+      case 'replace':
+        void navigator.offNamed(step.route);
+        return;
+    }
+  }
+}

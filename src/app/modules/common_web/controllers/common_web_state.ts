@@ -1,0 +1,3 @@
+import { BaseState } from '@/app/core/base/base_state';
+
+export class CommonWebState extends BaseState {}

@@ -1,0 +1,40 @@
+import type { ComponentType } from 'react';
+
+import type { CouponModel } from '@/app/data/model/user/coupon_model';
+import type { Key } from '@/platform/registry';
+
+import { MenuCode } from '../model/menu_code';
+import { PendingTab } from '../widgets/pending_tab';
+
+/** A tab's page and the binding that registers what the page looks up. */
+export interface MainTab {
+  page: ComponentType;
+  binding?: () => void;
+}
+
+export interface BadgeRefreshing {
+  refreshBadge(): void;
+}
+
+export interface NewUserBenefitsProps {
+  coupons: CouponModel[];
+  close: () => void;
+}
+
+/**
+ * What the shell shows that other modules make: the four tab pages, the Me tab's controller
+ * (its badge is refreshed when the tab shows) and the new-user benefits dialog. A part that is
+ * not in the app yet is the empty view, or nothing.
+ */
+export class MainShellParts {
+  static readonly tabs: Record<MenuCode, MainTab> = {
+    [MenuCode.HOME]: { page: PendingTab },
+    [MenuCode.CATEGORY]: { page: PendingTab },
+    [MenuCode.CART]: { page: PendingTab },
+    [MenuCode.SETTINGS]: { page: PendingTab },
+  };
+
+  static readonly meTabController: Key<BadgeRefreshing> | undefined = undefined;
+
+  static readonly newUserBenefitsView: ComponentType<NewUserBenefitsProps> | undefined = undefined;
+}

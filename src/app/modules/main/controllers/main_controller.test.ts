@@ -1,0 +1,195 @@
+import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
+import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
+import { eventBus } from '@/app/core/utils/eventbus/event_bus';
+import { AreaModel } from '@/app/data/model/address_info/area_model';
+import { CouponModel } from '@/app/data/model/user/coupon_model';
+import type { LocalStorage } from '@/app/data/storage/local_storage';
+import { appNavigator } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { setUpNetworkTest } from '@/test/network_test_kit';
+
+import { MainBinding } from '../bindings/main_binding';
+import { MainShellParts,type MainTab } from '../bindings/main_shell_parts';
+import { MenuCode } from '../model/menu_code';
+import { BottomNavController } from './bottom_nav_controller';
+import { MainController, type MainCouponApi } from './main_controller';
+
+vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
+
+const Page = (): null => null;
+
+class CartThing {
+  closed = 0;
+  onClose(): void {
+    this.closed++;
+  }
+}
+
+class MeTab {
+  refreshed = 0;
+  refreshBadge(): void {
+    this.refreshed++;
+  }
+}
+
+interface Fakes {
+  storage: LocalStorage;
+  controller: MainController;
+  gifts: number;
+  giftAnswer: unknown;
+  couponLists: string[];
+  coupons: CouponModel[];
+  areas: AreaModel[];
+  order: string[];
+  updates: number;
+}
+
+const originalTabs: Record<MenuCode, MainTab> = { ...MainShellParts.tabs };
+
+afterEach(() => {
+  Object.assign(MainShellParts.tabs, originalTabs);
+});
+
+function setup(): Fakes {
+  const { storage } = setUpNetworkTest();
+  MainShellParts.tabs[MenuCode.CART] = { page: Page, binding: () => registry.lazyPut(CartThing, () => new CartThing()) };
+  const f = { storage, gifts: 0, giftAnswer: undefined, couponLists: [], coupons: [], areas: [], order: [], updates: 0 } as unknown as Fakes;
+  const couponApi: MainCouponApi = {
+    newUserGift: (_onError, onSuccess) => {
+      f.gifts++;
+      f.order.push('gift');
+      onSuccess(f.giftAnswer);
+      return Promise.resolve();
+    },
+    getCouponList: (param) => {
+      f.couponLists.push(`${param.obtainType}:${param.sourceId}`);
+      const page = new PagingEntity<CouponModel>();
+      page.content = f.coupons;
+      return Promise.resolve(page);
+    },
+  };
+  const addressApi = {
+    getAreaList: () => {
+      f.order.push('areas');
+      return Promise.resolve(f.areas);
+    },
+  };
+  const updater = {
+    checkForUpdates: () => {
+      f.updates++;
+      f.order.push('update');
+      return Promise.resolve();
+    },
+  };
+  appNavigator.setRoutes([
+    {
+      name: '/main',
+      page: Page,
+      binding: () => {
+        MainBinding.dependencies();
+        // The shell's controller with the fakes in place of the endpoints.
+        registry.delete(MainController, undefined, { force: true });
+        registry.lazyPut(MainController, () => new MainController(addressApi, couponApi, updater));
+      },
+    },
+    { name: '/goods', page: Page },
+  ]);
+  void appNavigator.offAllNamed('/main');
+  f.controller = registry.find(MainController);
+  f.controller.start();
+  return f;
+}
+
+const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+describe('MainController', () => {
+  it('on its first frame asks for the gift, then caches the area tree, then checks for updates', async () => {
+    const f = setup();
+    f.areas = [AreaModel.fromJson({ id: '1', name: '北京' })];
+    f.controller.ready();
+    await settle();
+    expect(f.order).toEqual(['gift', 'areas', 'update']);
+    expect(f.storage.cityData?.map((a) => a.name)).toEqual(['北京']);
+  });
+
+  it('keeps the cached area tree when the refresh comes back empty', async () => {
+    const f = setup();
+    await f.storage.saveCityData([AreaModel.fromJson({ id: '1', name: '上海' })]);
+    f.controller.ready();
+    await settle();
+    expect(f.storage.cityData?.map((a) => a.name)).toEqual(['上海']);
+  });
+
+  it.each([
+    ['no token', null, 1],
+    ['a token', 'tok', 1],
+    ['an empty token', '', 0],
+  ])('with %s the gift is asked for %i time(s)', async (_, token, times) => {
+    const f = setup();
+    if (token !== null) {
+      await f.storage.saveUserToken(token);
+    }
+    await f.controller.newUserGift();
+    expect(f.gifts).toBe(times);
+  });
+
+  it.each([
+    ['a gift id with coupons', 'g1', 1, ['GIFT_ACTIVITY:g1'], 1],
+    ['a gift id without coupons', 'g1', 0, ['GIFT_ACTIVITY:g1'], 0],
+    ['an empty text', '', 1, [], 0],
+    ['no text', 42, 1, [], 0],
+  ])('%s opens the benefits dialog %#', async (_, answer, couponCount, lists, dialogs) => {
+    const f = setup();
+    const View = (): null => null;
+    vi.spyOn(MainShellParts, 'newUserBenefitsView', 'get').mockReturnValue(View);
+    f.giftAnswer = answer;
+    f.coupons = Array.from({ length: couponCount }, (_v, i) => CouponModel.fromJson({ id: String(i) }));
+    await f.controller.newUserGift();
+    await settle();
+    expect(f.couponLists).toEqual(lists);
+    expect(appNavigator.stack.filter((e) => e.isPopup)).toHaveLength(dialogs);
+  });
+
+  it('selecting tabs: home asks for the gift, cart registers its page again under the shell, Me refreshes its badge', () => {
+    const f = setup();
+    const me = registry.put(MeTab, new MeTab());
+    vi.spyOn(MainShellParts, 'meTabController', 'get').mockReturnValue(MeTab);
+    const cart = registry.find(CartThing);
+    registry.delete(CartThing, undefined, { force: true });
+    expect(cart.closed).toBe(1);
+
+    f.controller.onMenuSelected(MenuCode.CART);
+    expect(f.controller.pageController.page).toBe(MenuCode.CART);
+    const again = registry.find(CartThing);
+    f.controller.onMenuSelected(MenuCode.HOME);
+    f.controller.onMenuSelected(MenuCode.HOME);
+    expect(f.gifts).toBe(2);
+    f.controller.onMenuSelected(MenuCode.SETTINGS);
+    expect(me.refreshed).toBe(1);
+
+    // What the cart registered again belongs to the shell's route and goes with it.
+    void appNavigator.offAllNamed('/goods');
+    expect(again.closed).toBe(1);
+  });
+
+  it('a tab event moves both the bar and the page, and a category event asks for no gift', async () => {
+    const f = setup();
+    const nav = registry.find(BottomNavController);
+    eventBus.fire(new BottomNavEvent(MenuCode.CATEGORY));
+    await settle();
+    expect(nav.selectedIndex).toBe(MenuCode.CATEGORY);
+    expect(f.controller.pageController.page).toBe(MenuCode.CATEGORY);
+    expect(f.gifts).toBe(0);
+  });
+
+  it('stops listening to tab events once the shell is gone', async () => {
+    const f = setup();
+    const nav = registry.find(BottomNavController);
+    void appNavigator.offAllNamed('/goods');
+    eventBus.fire(new BottomNavEvent(MenuCode.CART));
+    await settle();
+    expect(f.controller.isClosed).toBe(true);
+    expect(f.controller.pageController.page).toBe(MenuCode.HOME);
+    expect(nav.selectedIndex).toBe(MenuCode.HOME);
+  });
+});

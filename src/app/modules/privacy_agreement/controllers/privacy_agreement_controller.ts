@@ -1,0 +1,35 @@
+import { BaseController } from '@/app/core/base/base_controller';
+import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
+import type { LocalStorage } from '@/app/data/storage/local_storage';
+import type { UrlFromType } from '@/app/modules/common_web/model/url_from_type';
+import { appNavigator } from '@/platform/navigator';
+
+import { PrivacyAgreementState } from './privacy_agreement_state';
+
+export class PrivacyAgreementController extends BaseController<undefined, PrivacyAgreementState> {
+  private agreeing = false;
+
+  constructor(private readonly storage: LocalStorage) {
+    super(PrivacyAgreementState);
+  }
+
+  /** Stores consent, starts the consent-bound services, then opens the shell in place of everything. */
+  async onAgreeTap(): Promise<void> {
+    if (this.agreeing) {
+      return;
+    }
+    this.agreeing = true;
+    await this.storage.savePrivacyAccepted();
+    ConsentServiceBlock.run();
+    void appNavigator.offAllNamed('/main');
+  }
+
+  /** Into the shop without the consent-bound services; nothing is stored. */
+  onRefuseTap(): void {
+    void appNavigator.offAllNamed('/main');
+  }
+
+  onPolicyTap(type: UrlFromType): void {
+    void appNavigator.toNamed('/common_web', { arguments: { type } });
+  }
+}

@@ -1,0 +1,146 @@
+import type { LocalStorage } from '@/app/data/storage/local_storage';
+import { RouteAuthMiddleware } from '@/app/middleware/route_auth_middleware';
+import { AppNavigator, type RouteDefinition } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { setUpNetworkTest } from '@/test/network_test_kit';
+
+import { AppPages } from './app_pages';
+import { PendingPage } from './pending_page';
+
+interface Flat {
+  name: string;
+  def: RouteDefinition;
+  guards: number;
+}
+
+function flatten(defs: RouteDefinition[], parent = '', inherited = 0): Flat[] {
+  return defs.flatMap((def) => {
+    const name = `${parent}${def.name}`.replace(/\/{2,}/g, '/');
+    const guards = inherited + (def.middlewares?.length ?? 0);
+    return [{ name, def, guards }, ...flatten(def.children ?? [], name, guards)];
+  });
+}
+
+const guarded = [
+  '/account',
+  '/bodyReport',
+  '/faceReport',
+  '/orderListMain',
+  '/orderAfterSales',
+  '/voucherRedemption',
+  '/measure-body-intro',
+  '/measure-body-info',
+  '/measure-body-front/measure-body-result',
+  '/favorites',
+  '/footPrint',
+  '/wallet',
+  '/coupon',
+  '/coupon/coupon-center',
+  '/coupon/coupon-adapt-goods',
+  '/cardListMain',
+  '/address_info',
+  '/address_info/add-address',
+  '/shopping_credits',
+  '/comment',
+  '/three_customization',
+];
+
+/** Routes whose screens arrive with later work; they show the shared empty view until then. */
+const stillWaiting = [
+  '/login', '/account', '/goods', '/goods/goods-search', '/goods/category-preference',
+  '/goods/goods-customization', '/goods/goods-poster', '/bodyReport', '/faceReport', '/faceReportShare',
+  '/faceReportStartDetection', '/faceReportCamera', '/faceReportMeasureAnimateStart',
+  '/faceReportMeasureAnimateEnd', '/faceReportFillInfo', '/faceReportShareDetails', '/faceReportMeasure',
+  '/faceReportGoods', '/orderListMain', '/orderEvaluationResult', '/orderImproveInfo', '/orderEvaluation',
+  '/orderDetails', '/orderAfterSales', '/orderApplyAfterSales', '/orderRefundHistory',
+  '/orderAfterSalesDetails', '/orderShipping', '/search', '/confirm-order', '/channel-order-confirm',
+  '/voucherRedemption', '/recommend-suit', '/recommend-suit/suit-detail', '/measure-body-intro',
+  '/measure-body-info', '/measure-body-front', '/measure-body-front/measure-body-analysis',
+  '/measure-body-front/measure-body-result', '/measure-body-front/measure-body-share',
+  '/measure-body-front/measure-body-share-details', '/favorites', '/footPrint', '/wallet', '/coupon',
+  '/coupon/coupon-center', '/coupon/coupon-adapt-goods', '/cardListMain', '/address_info',
+  '/address_info/add-address', '/claim_multiple_card', '/claim_single_card', '/category_gift_card_section',
+  '/category_customization_section', '/category_banner_section', '/special_goods', '/claim_physical_card',
+  '/luxury_fabrics', '/shopping_credits', '/body_measurement_guide', '/card_payment_success', '/about',
+  '/group_order', '/comment', '/three_customization', '/weekly_hot_recommend',
+  '/activities/monthly_activities', '/activities/hotel_benefits', '/orderInfoCompleted',
+  '/activities/newYear_activities', '/activities/monthly_activities_january_discount_2026',
+  '/activities/monthly_activities_february_2026', '/activities/monthly_activities_march_2026',
+  '/activities/monthly_activities_april_2026', '/biz_trip', '/biz_trip_payment_success', '/qrcode',
+];
+
+let storage: LocalStorage;
+
+beforeEach(() => {
+  storage = setUpNetworkTest().storage;
+  AppPages.resetForTests();
+});
+
+function navigator(): AppNavigator {
+  const nav = new AppNavigator(registry);
+  nav.setRoutes(AppPages.routes);
+  return nav;
+}
+
+describe('AppPages.routes', () => {
+  it('holds 68 top-level entries and 80 names, children joined to their parents', () => {
+    const flat = flatten(AppPages.routes);
+    expect(AppPages.routes).toHaveLength(68);
+    expect(flat).toHaveLength(80);
+    expect(new Set(flat.map((f) => f.name)).size).toBe(80);
+    expect(AppPages.routes[0].name).toBe('/main');
+    expect(AppPages.routes.at(-1)?.name).toBe('/qrcode');
+  });
+
+  it('guards exactly the 21 names, each entry with a guard of its own', () => {
+    const flat = flatten(AppPages.routes);
+    expect(flat.filter((f) => f.guards > 0).map((f) => f.name).sort()).toEqual([...guarded].sort());
+    const own = flat.flatMap((f) => f.def.middlewares ?? []);
+    expect(own).toHaveLength(18);
+    expect(new Set(own).size).toBe(18);
+    expect(own.every((m) => m instanceof RouteAuthMiddleware)).toBe(true);
+  });
+
+  it('lists the routes whose screens are still waiting', () => {
+    const waiting = flatten(AppPages.routes).filter((f) => f.def.page === PendingPage).map((f) => f.name);
+    expect(waiting).toEqual(stillWaiting);
+  });
+
+  it('is built once', () => {
+    expect(AppPages.routes).toBe(AppPages.routes);
+  });
+
+  it.each(guarded)('%s opens the login page with {"from"} while no token is stored', (name) => {
+    const nav = navigator();
+    void nav.toNamed('/main');
+    void nav.toNamed(name, { arguments: { some: 'argument' } });
+    expect(nav.current?.name).toBe('/login');
+    expect(nav.current?.arguments).toEqual({ from: name });
+  });
+
+  it.each([
+    ['an empty token', ''],
+    ['a token', 'abc'],
+  ])('with %s stored every guarded route opens', async (_, token) => {
+    await storage.saveUserToken(token);
+    const nav = navigator();
+    void nav.toNamed('/main');
+    for (const name of guarded) {
+      void nav.toNamed(name);
+      expect(nav.currentRoute).toBe(name);
+    }
+  });
+
+  it('opens an unguarded parent of a guarded child without the login page', () => {
+    const nav = navigator();
+    void nav.toNamed('/measure-body-front');
+    expect(nav.currentRoute).toBe('/measure-body-front');
+  });
+
+  it.each(['/goods-search', '/suit-detail', '/coupon-center', '/add-address'])(
+    'a child\'s bare name %s is no route',
+    (name) => {
+      expect(navigator().hasRoute(name)).toBe(false);
+    },
+  );
+});

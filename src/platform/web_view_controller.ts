@@ -1,0 +1,274 @@
+import { platformRecorder } from './platform_recorder';
+
+export interface WebResourceError {
+  errorType: string;
+  errorCode: number;
+  description: string;
+}
+
+/** What a web view tells its owner about loading. Every handler is optional. */
+export interface NavigationDelegate {
+  onProgress?(progress: number): void;
+  onPageStarted?(url: string): void;
+  onPageFinished?(url: string): void;
+  onHttpError?(statusCode: number): void;
+  onWebResourceError?(error: WebResourceError): void;
+}
+
+export type ChannelHandler = (message: string) => void;
+
+export interface WebViewSettings {
+  transparentBackground?: boolean;
+  zoomEnabled?: boolean;
+  /** Hosts whose pages refuse to be framed; their pages open in a new tab instead. */
+  unframeableHosts?: readonly string[];
+}
+
+/** What a frame posts to reach a channel: `parent.postMessage({ channel, message }, origin)`. */
+export interface ChannelEnvelope {
+  channel: string;
+  message: string;
+}
+
+/** Remote pages run scripts and forms but never navigate the app itself. */
+export const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+function isEnvelope(data: unknown): data is ChannelEnvelope {
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    typeof (data as ChannelEnvelope).channel === 'string' &&
+    typeof (data as ChannelEnvelope).message === 'string'
+  );
+}
+
+type FrameWindow = Window & Record<string, unknown>;
+
+/**
+ * A web view over an iframe. Channel messages are taken only from this frame's window and only
+ * from the origin its page was loaded from. Pages of the app's own origin can be read (title,
+ * history, scripts); pages of other origins only receive messages.
+ */
+export class WebViewController {
+  private readonly channels = new Map<string, ChannelHandler>();
+  private frame: HTMLIFrameElement | undefined;
+  private target: string | undefined;
+  private loadedOrigin: string | undefined;
+  /** The frame's own history as far as it can be read (same-origin pages only). */
+  private readonly visited: string[] = [];
+  private external = false;
+  private readonly listeners = new Set<() => void>();
+  private readonly onMessage = (event: MessageEvent): void => this.receive(event);
+
+  constructor(
+    private readonly delegate: NavigationDelegate = {},
+    readonly settings: WebViewSettings = {},
+  ) {}
+
+  /** The address the frame shows, once a page was asked for. */
+  get url(): string | undefined {
+    return this.target;
+  }
+
+  /** True when the page was handed to a new tab because its host refuses framing. */
+  get openedExternally(): boolean {
+    return this.external;
+  }
+
+  get channelNames(): string[] {
+    return [...this.channels.keys()];
+  }
+
+  addJavaScriptChannel(name: string, handler: ChannelHandler): void {
+    this.channels.set(name, handler);
+  }
+
+  removeJavaScriptChannel(name: string): void {
+    this.channels.delete(name);
+  }
+
+  /** A page packaged with the app, served from the app's own origin. */
+  loadAsset(path: string): void {
+    this.load(new URL(path.replace(/^\/+/, '/'), window.location.origin).href);
+  }
+
+  loadRequest(url: string): void {
+    let parsed: URL;
+    try {
+      parsed = new URL(url, window.location.href);
+    } catch {
+      this.delegate.onWebResourceError?.({ errorType: 'badUrl', errorCode: -1, description: url });
+      return;
+    }
+    if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
+      this.delegate.onWebResourceError?.({ errorType: 'unsupportedScheme', errorCode: -1, description: parsed.protocol });
+      return;
+    }
+    if (this.settings.unframeableHosts?.includes(parsed.host)) {
+      this.external = true;
+      platformRecorder.record('webView', 'openExternally', parsed.href);
+      window.open(parsed.href, '_blank', 'noopener,noreferrer');
+      return;
+    }
+    this.load(parsed.href);
+  }
+
+  /** Called by the frame view; returns the detach step. */
+  attach(frame: HTMLIFrameElement): () => void {
+    this.frame = frame;
+    const onLoad = (): void => this.loaded();
+    frame.addEventListener('load', onLoad);
+    window.addEventListener('message', this.onMessage);
+    return () => {
+      frame.removeEventListener('load', onLoad);
+      window.removeEventListener('message', this.onMessage);
+      if (this.frame === frame) {
+        this.frame = undefined;
+      }
+    };
+  }
+
+  /** Re-renders the frame view when the page to show changes. */
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  canGoBack(): Promise<boolean> {
+    return Promise.resolve(this.sameOriginWindow() !== undefined && this.visited.length > 1);
+  }
+
+  goBack(): Promise<void> {
+    const win = this.sameOriginWindow();
+    if (win && this.visited.length > 1) {
+      win.history.back();
+    }
+    return Promise.resolve();
+  }
+
+  /** The page's document title; empty for a page of another origin or without a title. */
+  getTitle(): Promise<string> {
+    return Promise.resolve(this.sameOriginWindow()?.document.title ?? '');
+  }
+
+  /** Runs app-made script text in a page of the app's own origin. */
+  runJavaScript(script: string): Promise<void> {
+    const win = this.sameOriginWindow();
+    if (!win) {
+      return Promise.reject(new Error('runJavaScript: no page of the app origin is loaded'));
+    }
+    (win as unknown as { eval(source: string): unknown }).eval(script);
+    return Promise.resolve();
+  }
+
+  /**
+   * Calls a page function with JSON arguments: directly in a page of the app's origin, as a
+   * posted {method, params} message to a page of another origin.
+   */
+  callFunction(name: string, args: readonly unknown[]): Promise<void> {
+    const params = JSON.parse(JSON.stringify(args)) as unknown[];
+    const win = this.sameOriginWindow();
+    if (win) {
+      const fn = (win as FrameWindow)[name];
+      if (typeof fn !== 'function') {
+        return Promise.reject(new Error(`callFunction: the page has no function "${name}"`));
+      }
+      (fn as (...a: unknown[]) => unknown).apply(win, params);
+      return Promise.resolve();
+    }
+    const frameWindow = this.frame?.contentWindow;
+    if (!frameWindow || !this.loadedOrigin) {
+      return Promise.reject(new Error('callFunction: no page is loaded'));
+    }
+    frameWindow.postMessage({ method: name, params }, this.loadedOrigin);
+    return Promise.resolve();
+  }
+
+  private load(href: string): void {
+    this.target = href;
+    this.loadedOrigin = new URL(href).origin;
+    this.visited.length = 0;
+    this.delegate.onPageStarted?.(href);
+    // The frame view takes the new address from `url`.
+    for (const listener of [...this.listeners]) {
+      listener();
+    }
+  }
+
+  private loaded(): void {
+    const win = this.sameOriginWindow();
+    const href = win?.location.href ?? this.target ?? '';
+    if (win) {
+      this.track(href);
+      this.reportStatus(win);
+      this.attachChannels(win);
+      win.addEventListener('beforeunload', () => this.delegate.onPageStarted?.(win.location.href), { once: true });
+    }
+    this.delegate.onProgress?.(100);
+    this.delegate.onPageFinished?.(href);
+  }
+
+  /** A load back to the page before the current one is a step back; anything else a step on. */
+  private track(href: string): void {
+    const n = this.visited.length;
+    if (n >= 2 && this.visited[n - 2] === href) {
+      this.visited.pop();
+    } else if (this.visited[n - 1] !== href) {
+      this.visited.push(href);
+    }
+  }
+
+  private reportStatus(win: Window): void {
+    try {
+      const nav = win.performance.getEntriesByType('navigation')[0] as
+        | (PerformanceEntry & { responseStatus?: number })
+        | undefined;
+      const status = nav?.responseStatus;
+      if (status !== undefined && status >= 400) {
+        this.delegate.onHttpError?.(status);
+      }
+    } catch {
+      // no timing for this page
+    }
+  }
+
+  /** Gives a page of the app's origin the channel objects a page script calls. */
+  private attachChannels(win: Window): void {
+    const origin = window.location.origin;
+    for (const name of this.channels.keys()) {
+      try {
+        (win as FrameWindow)[name] = {
+          postMessage: (text: unknown) => win.parent.postMessage({ channel: name, message: String(text) }, origin),
+        };
+      } catch {
+        // a page that froze its globals keeps posting by hand
+      }
+    }
+  }
+
+  private receive(event: MessageEvent): void {
+    const frameWindow = this.frame?.contentWindow;
+    if (!frameWindow || event.source !== frameWindow || event.origin !== this.loadedOrigin) {
+      return;
+    }
+    if (!isEnvelope(event.data)) {
+      return;
+    }
+    this.channels.get(event.data.channel)?.(event.data.message);
+  }
+
+  /** The frame's window when its page is of the app's own origin, else undefined. */
+  private sameOriginWindow(): Window | undefined {
+    const win = this.frame?.contentWindow;
+    if (!win) {
+      return undefined;
+    }
+    try {
+      // Reading a property of another origin's window throws.
+      void win.location.href;
+      return win.document ? win : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+}
