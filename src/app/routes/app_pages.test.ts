@@ -47,26 +47,82 @@ const guarded = [
 
 /** Routes whose screens arrive with later work; they show the shared empty view until then. */
 const stillWaiting = [
-  '/login', '/account', '/goods', '/goods/goods-search', '/goods/category-preference',
-  '/goods/goods-customization', '/goods/goods-poster', '/bodyReport', '/faceReport', '/faceReportShare',
-  '/faceReportStartDetection', '/faceReportCamera', '/faceReportMeasureAnimateStart',
-  '/faceReportMeasureAnimateEnd', '/faceReportFillInfo', '/faceReportShareDetails', '/faceReportMeasure',
-  '/faceReportGoods', '/orderListMain', '/orderEvaluationResult', '/orderImproveInfo', '/orderEvaluation',
-  '/orderDetails', '/orderAfterSales', '/orderApplyAfterSales', '/orderRefundHistory',
-  '/orderAfterSalesDetails', '/orderShipping', '/search', '/confirm-order', '/channel-order-confirm',
-  '/voucherRedemption', '/recommend-suit', '/recommend-suit/suit-detail', '/measure-body-intro',
-  '/measure-body-info', '/measure-body-front', '/measure-body-front/measure-body-analysis',
-  '/measure-body-front/measure-body-result', '/measure-body-front/measure-body-share',
-  '/measure-body-front/measure-body-share-details', '/favorites', '/footPrint', '/wallet', '/coupon',
-  '/coupon/coupon-center', '/coupon/coupon-adapt-goods', '/cardListMain', '/address_info',
-  '/address_info/add-address', '/claim_multiple_card', '/claim_single_card', '/category_gift_card_section',
-  '/category_customization_section', '/category_banner_section', '/special_goods', '/claim_physical_card',
-  '/luxury_fabrics', '/shopping_credits', '/body_measurement_guide', '/card_payment_success', '/about',
-  '/group_order', '/comment', '/three_customization', '/weekly_hot_recommend',
-  '/activities/monthly_activities', '/activities/hotel_benefits', '/orderInfoCompleted',
-  '/activities/newYear_activities', '/activities/monthly_activities_january_discount_2026',
-  '/activities/monthly_activities_february_2026', '/activities/monthly_activities_march_2026',
-  '/activities/monthly_activities_april_2026', '/biz_trip', '/biz_trip_payment_success', '/qrcode',
+  '/login',
+  '/account',
+  '/goods',
+  '/goods/goods-search',
+  '/goods/category-preference',
+  '/goods/goods-customization',
+  '/goods/goods-poster',
+  '/bodyReport',
+  '/faceReport',
+  '/faceReportShare',
+  '/faceReportStartDetection',
+  '/faceReportCamera',
+  '/faceReportMeasureAnimateStart',
+  '/faceReportMeasureAnimateEnd',
+  '/faceReportFillInfo',
+  '/faceReportShareDetails',
+  '/faceReportMeasure',
+  '/faceReportGoods',
+  '/orderListMain',
+  '/orderEvaluationResult',
+  '/orderImproveInfo',
+  '/orderEvaluation',
+  '/orderDetails',
+  '/orderAfterSales',
+  '/orderApplyAfterSales',
+  '/orderRefundHistory',
+  '/orderAfterSalesDetails',
+  '/orderShipping',
+  '/search',
+  '/confirm-order',
+  '/channel-order-confirm',
+  '/voucherRedemption',
+  '/recommend-suit',
+  '/recommend-suit/suit-detail',
+  '/measure-body-intro',
+  '/measure-body-info',
+  '/measure-body-front',
+  '/measure-body-front/measure-body-analysis',
+  '/measure-body-front/measure-body-result',
+  '/measure-body-front/measure-body-share',
+  '/measure-body-front/measure-body-share-details',
+  '/favorites',
+  '/footPrint',
+  '/wallet',
+  '/coupon',
+  '/coupon/coupon-center',
+  '/coupon/coupon-adapt-goods',
+  '/cardListMain',
+  '/address_info',
+  '/address_info/add-address',
+  '/claim_multiple_card',
+  '/claim_single_card',
+  '/category_gift_card_section',
+  '/category_customization_section',
+  '/category_banner_section',
+  '/special_goods',
+  '/claim_physical_card',
+  '/luxury_fabrics',
+  '/shopping_credits',
+  '/body_measurement_guide',
+  '/card_payment_success',
+  '/about',
+  '/group_order',
+  '/comment',
+  '/three_customization',
+  '/weekly_hot_recommend',
+  '/activities/monthly_activities',
+  '/activities/hotel_benefits',
+  '/orderInfoCompleted',
+  '/activities/newYear_activities',
+  '/activities/monthly_activities_january_discount_2026',
+  '/activities/monthly_activities_february_2026',
+  '/activities/monthly_activities_march_2026',
+  '/activities/monthly_activities_april_2026',
+  '/biz_trip',
+  '/biz_trip_payment_success',
 ];
 
 let storage: LocalStorage;
@@ -94,7 +150,12 @@ describe('AppPages.routes', () => {
 
   it('guards exactly the 21 names, each entry with a guard of its own', () => {
     const flat = flatten(AppPages.routes);
-    expect(flat.filter((f) => f.guards > 0).map((f) => f.name).sort()).toEqual([...guarded].sort());
+    expect(
+      flat
+        .filter((f) => f.guards > 0)
+        .map((f) => f.name)
+        .sort(),
+    ).toEqual([...guarded].sort());
     const own = flat.flatMap((f) => f.def.middlewares ?? []);
     expect(own).toHaveLength(18);
     expect(new Set(own).size).toBe(18);
@@ -102,7 +163,9 @@ describe('AppPages.routes', () => {
   });
 
   it('lists the routes whose screens are still waiting', () => {
-    const waiting = flatten(AppPages.routes).filter((f) => f.def.page === PendingPage).map((f) => f.name);
+    const waiting = flatten(AppPages.routes)
+      .filter((f) => f.def.page === PendingPage)
+      .map((f) => f.name);
     expect(waiting).toEqual(stillWaiting);
   });
 
@@ -138,7 +201,7 @@ describe('AppPages.routes', () => {
   });
 
   it.each(['/goods-search', '/suit-detail', '/coupon-center', '/add-address'])(
-    'a child\'s bare name %s is no route',
+    "a child's bare name %s is no route",
     (name) => {
       expect(navigator().hasRoute(name)).toBe(false);
     },

@@ -8,6 +8,8 @@ import { MainBinding } from '@/app/modules/main/bindings/main_binding';
 import { MainView } from '@/app/modules/main/views/main_view';
 import { PrivacyAgreementBinding } from '@/app/modules/privacy_agreement/bindings/privacy_agreement_binding';
 import { PrivacyAgreementView } from '@/app/modules/privacy_agreement/views/privacy_agreement_view';
+import { QrcodeBinding } from '@/app/modules/qrcode/bindings/qrcode_binding';
+import { QrcodeView } from '@/app/modules/qrcode/views/qrcode_view';
 import type { RouteDefinition } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
@@ -111,7 +113,7 @@ const table: Entry[] = [
   },
   { name: '/biz_trip' },
   { name: '/biz_trip_payment_success' },
-  { name: '/qrcode' },
+  { name: '/qrcode', page: QrcodeView, binding: () => new QrcodeBinding().dependencies() },
 ];
 
 function define(entry: Entry, storage: LocalStorage): RouteDefinition {
