@@ -477,6 +477,23 @@ describe("orders go to the user's own addresses", () => {
     expect(res.status).toBe(400);
     expect(JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID))).toBe(before);
   });
+
+  it.each([
+    ["someone else's report", 'bm-3', 400],
+    ['a report that does not exist', 'report-0', 400],
+    ["the user's own report", 'bm-2', 200],
+  ])('completing an order with %s answers %i', async (_what, reportId, status) => {
+    const { call, order } = gateway();
+    const before = JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID));
+    const res = await call('PUT', '/shop-order/client/order/complete-order-info', {
+      id: ORDER_TO_BE_SHIPPED_CUSTOM_ID,
+      measurmentReportId: reportId,
+    });
+    expect(res.status).toBe(status);
+    if (status !== 200) {
+      expect(JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID))).toBe(before);
+    }
+  });
 });
 
 type Shares = {

@@ -354,6 +354,10 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
         if (!reportId) {
           throw new OrderError('请选择量体报告');
         }
+        // A report is the user's own, like every other record the order points at.
+        if (!state.seed.account.measure.tasks.some((t) => t.userId === user.id && t.result.id === reportId)) {
+          throw new OrderError('量体报告不存在');
+        }
         if (!['TO_BE_PAID', 'TO_BE_SHIPPED'].includes(String(order.orderStatus))) {
           throw new OrderError('当前订单不可完善信息');
         }

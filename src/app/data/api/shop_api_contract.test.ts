@@ -575,18 +575,18 @@ describe('OrderApi', () => {
     [
       'with an address',
       'addr-2',
-      { id: ORDER_TO_BE_SHIPPED_CUSTOM_ID, measurmentReportId: 'report-5002', addressId: 'addr-2' },
+      { id: ORDER_TO_BE_SHIPPED_CUSTOM_ID, measurmentReportId: 'bm-2', addressId: 'addr-2' },
     ],
     [
       'with an empty address',
       '',
-      { id: ORDER_TO_BE_SHIPPED_CUSTOM_ID, measurmentReportId: 'report-5002' },
+      { id: ORDER_TO_BE_SHIPPED_CUSTOM_ID, measurmentReportId: 'bm-2' },
     ],
   ])('completes order information %s', async (_name, addressId, body) => {
     expect(
       await use(OrderApi, 'completeOrderInfo').completeOrderInfo(
         ORDER_TO_BE_SHIPPED_CUSTOM_ID,
-        'report-5002',
+        'bm-2',
         { addressId },
       ),
     ).toBe(true);
@@ -594,7 +594,7 @@ describe('OrderApi', () => {
     expect(
       (order(ORDER_TO_BE_SHIPPED_CUSTOM_ID).orderExtra as { measurmentReportId: string })
         .measurmentReportId,
-    ).toBe('report-5002');
+    ).toBe('bm-2');
   });
 
   it('applies for an after-sale, lists, reads, follows and withdraws it', async () => {
