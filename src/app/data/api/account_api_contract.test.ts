@@ -247,6 +247,13 @@ describe('UploadApi and UpgradeApi', () => {
     expect(await api.getLatestVersion()).toBeUndefined();
   });
 
+  it('passes a failed latest-package request on after its toast, never as "no package"', async () => {
+    const api = make(UpgradeApi);
+    api.client.updateConfiguration('http://127.0.0.1:9/gw');
+    await expect(api.getLatestVersion()).rejects.toMatchObject({ code: -1 });
+    expect(toasts()).toHaveLength(1);
+  });
+
   it('binds every Api class to its client and prefix', () => {
     const byName = Object.fromEntries(apiCatalog.map((e) => [e.api.name, e]));
     expect(byName.AuthApi).toMatchObject({ client: 'ignoredToken', prefix: '' });

@@ -5,11 +5,17 @@ import { BaseApi } from './base_api';
 
 /** The app-version check (token-less client). */
 export class UpgradeApi extends BaseApi {
-  /** The latest package; none when nothing comes back or the request failed. */
+  /**
+   * The latest package; none for an empty answer. A failed request (already toasted by the road)
+   * is passed on as its error, so a manual check never reads a failure as "up to date".
+   */
   async getLatestVersion(): Promise<AppUpdateModel | undefined> {
-    const data = await this.request(`${this.prefix}/device-manager/client/device-pack/latest-app-pack`)
+    const result = await this.request(`${this.prefix}/device-manager/client/device-pack/latest-app-pack`)
       .with({ showLoading: false })
-      .execute();
-    return readModel('getLatestVersion', data, AppUpdateModel.fromJson);
+      .send();
+    if (!result.ok) {
+      throw result.error ?? new Error('latest version request failed');
+    }
+    return readModel('getLatestVersion', result.data, AppUpdateModel.fromJson);
   }
 }
