@@ -1,10 +1,15 @@
 import '@/app/core/values/app_styles.css';
 
+import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 
 import { appInit } from './global';
 
 async function main(): Promise<void> {
+  if (import.meta.env.DEV) {
+    // Development builds flag state changed outside an action, as unit tests do.
+    configure({ enforceActions: 'always' });
+  }
   if (import.meta.env.MODE === 'test') {
     // Test build only: lets end-to-end tests read what the app handed the platform stand-ins.
     const { installE2eProbe } = await import('./test/e2e_probe');
