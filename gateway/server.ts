@@ -3,6 +3,7 @@ import { extname, join, normalize } from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
 
+import { withAbsolutePictures } from './request_origin';
 import { registerAdminRoutes } from './routes/admin_routes';
 import { areaRoutes } from './routes/api_routes';
 import { registerStaticHostRoutes } from './routes/static_host_routes';
@@ -74,6 +75,10 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
       last.body = req.body ?? null;
     }
   });
+
+  app.addHook('onSend', async (req, _reply, payload) =>
+    req.url.startsWith(API_PREFIX + '/') && typeof payload === 'string' ? withAbsolutePictures(req, payload) : payload,
+  );
 
   registerAdminRoutes(app, state);
   registerStaticHostRoutes(app);

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { GatewayState } from '../state';
-import { accountScope } from './account_scope';
 import { registerAddressRoutes } from './address_routes';
 import { registerAuthRoutes } from './auth_routes';
 import { registerCardRoutes } from './card_routes';
@@ -44,7 +43,15 @@ areaRoutes.push(
   registerGroupOrderRoutes,
 );
 areaRoutes.push(
-  ...[registerAuthRoutes, registerUserRoutes, registerAddressRoutes, registerUploadRoutes, registerUpgradeRoutes].map(accountScope),
-  ...[registerCouponRoutes, registerCardRoutes, registerWalletRoutes, registerMeasureBodyRoutes, registerFaceReportRoutes].map(accountScope),
+  registerAuthRoutes,
+  registerUserRoutes,
+  registerAddressRoutes,
+  registerUploadRoutes,
+  registerUpgradeRoutes,
+  registerCouponRoutes,
+  registerCardRoutes,
+  registerWalletRoutes,
+  registerMeasureBodyRoutes,
+  registerFaceReportRoutes,
 );
 areaRoutes.push(registerHarnessRoutes);

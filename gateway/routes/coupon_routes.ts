@@ -8,12 +8,13 @@ import { type CouponOffer, type CouponSeed, type ReceivedCoupon, receivedRecord 
 import type { Seed } from '../fixtures/index';
 import type { ShopSeed } from '../fixtures/shop_fixtures';
 import { fromCents, toCents } from '../money';
+import { originOf } from '../request_origin';
 import { createOrders, type NewOrder, OrderError } from '../shop_orders';
 import { applyCoupons, couponsRefusal, findSku, groupByShop, type PricedShop, priceItem, PricingError } from '../shop_pricing';
 import type { GatewayState } from '../state';
 import { type CheckoutCoupon, chosenCoupon, CouponError, couponState, offerOpen, receiveRefusal } from '../user_coupons';
 import { listQuery, queryText, requireUser, sessionUser } from './session_user';
-import { bigNumber, nextSerial, originOf, sendWithBigNumbers } from './shop_route_kit';
+import { bigNumber, nextSerial, sendWithBigNumbers } from './shop_route_kit';
 
 
 function view(c: ReceivedCoupon, now: number): Record<string, unknown> {

@@ -4,30 +4,13 @@ import { fail, ok } from '../envelope';
 import type { SeedUser } from '../fixtures/index';
 import type { GatewayState } from '../state';
 
-/**
- * Helpers shared by the shop areas. Fixture pictures are stored as "/static-host/…" paths and
- * go out as absolute addresses of the origin the request came through (the app's own origin
- * behind the dev proxy, the gateway's in tests), so rich text and posters get http(s) URLs.
- */
-export function originOf(req: FastifyRequest): string {
-  const header = (name: string) => {
-    const v = req.headers[name];
-    return (Array.isArray(v) ? v[0] : v)?.split(',')[0].trim();
-  };
-  const proto = header('x-forwarded-proto') ?? 'http';
-  const host = header('x-forwarded-host') ?? header('host') ?? '127.0.0.1';
-  return `${proto}://${host}`;
-}
-
-function absolutize(req: FastifyRequest, json: string): string {
-  return json.replaceAll('"/static-host/', `"${originOf(req)}/static-host/`);
-}
+/** Helpers shared by the shop areas. */
 
 /** Sends the envelope with `data`. */
 export function send(req: FastifyRequest, reply: FastifyReply, data: unknown): FastifyReply {
   return reply
     .type('application/json; charset=utf-8')
-    .send(absolutize(req, JSON.stringify(ok(data))));
+    .send(JSON.stringify(ok(data)));
 }
 
 const BIG = '@@big:';
@@ -44,7 +27,7 @@ export function sendWithBigNumbers(
   data: unknown,
 ): FastifyReply {
   const text = JSON.stringify(ok(data)).replace(/"@@big:(\d+)"/g, '$1');
-  return reply.type('application/json; charset=utf-8').send(absolutize(req, text));
+  return reply.type('application/json; charset=utf-8').send(text);
 }
 
 function headerText(req: FastifyRequest, name: string): string | undefined {

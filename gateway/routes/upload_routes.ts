@@ -4,9 +4,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail, ok } from '../envelope';
 import { parseMultipart } from '../multipart';
+import { originOf } from '../request_origin';
 import type { GatewayState } from '../state';
 import { requireUser } from './session_user';
-import { originOf } from './shop_route_kit';
 
 /** Pixel size of a PNG or JPEG, or undefined for anything else. */
 export function imageSize(data: Buffer): { width: number; height: number } | undefined {
