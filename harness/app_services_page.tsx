@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
@@ -134,7 +135,7 @@ export function AppServicesPage(): ReactElement {
       ...routeNames.map((name) => ({ name, page: RoutePage })),
     ]);
     if (appNavigator.stack.length === 0) {
-      void appNavigator.toNamed('/main');
+      void appNavigator.toNamed(route('/main'));
     }
     const detach = appNavigator.attachBrowserHistory();
     setReady(true);

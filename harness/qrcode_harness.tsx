@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 
@@ -63,7 +64,7 @@ export function QrcodeHarness(): ReactElement {
     };
     const unobserve = appNavigator.addObserver({ didPush: (r) => note(r.name), didReplace: (r) => note(r.name) });
     const detach = appNavigator.attachBrowserHistory();
-    void appNavigator.toNamed('/main');
+    void appNavigator.toNamed(route('/main'));
     void appNavigator.toNamed(qrcodeRouteName);
     setReady(true);
     return () => {

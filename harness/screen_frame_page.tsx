@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 
@@ -72,8 +73,8 @@ export function ScreenFramePage(): ReactElement {
       },
     ]);
     const detach = appNavigator.attachBrowserHistory();
-    void appNavigator.toNamed('/main').then(() => undefined);
-    void appNavigator.toNamed('/frame');
+    void appNavigator.toNamed(route('/main')).then(() => undefined);
+    void appNavigator.toNamed(route('/frame'));
     setReady(true);
     return detach;
   }, []);

@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
 import { LocalStorage } from '@/app/data/storage/local_storage';
@@ -19,7 +20,7 @@ export function SharedViewsHost({ page, binding }: { page: ComponentType; bindin
     }
     appNavigator.setRoutes([{ name: '/main', page, binding }]);
     const detach = appNavigator.attachBrowserHistory();
-    void appNavigator.toNamed('/main');
+    void appNavigator.toNamed(route('/main'));
     setReady(true);
     return detach;
   }, [page, binding]);

@@ -19,6 +19,7 @@ import {
   type RouteEntry,
 } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { routes } from '@/app/routes/routes';
 
 export interface MyAppProps {
   storage: LocalStorage;
@@ -36,7 +37,7 @@ export function appLocale(storage: LocalStorage, deviceTag: string = window.navi
 
 /** When "/main" becomes current with the Me tab selected, the Me tab's badge is refreshed. */
 export function refreshMyPageBadge(current: RouteEntry | undefined): void {
-  if (current?.name !== '/main') {
+  if (current?.name !== routes.main.name) {
     return;
   }
   const nav = registry.peek(BottomNavController);
@@ -56,7 +57,7 @@ function configure(storage: LocalStorage, observer: NavigatorObserver | undefine
     navigator.addObserver(observer);
   }
   if (navigator.stack.length === 0) {
-    void navigator.offAllNamed(storage.privacyAccepted ? '/main' : '/privacy_agreement');
+    void navigator.offAllNamed(storage.privacyAccepted ? routes.main : routes.privacyAgreement);
   }
   return locale;
 }

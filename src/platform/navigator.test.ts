@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { AppNavigator, type NavigatorObserver, type RouteDefinition, type RouteEntry } from './navigator';
 import { Registry } from './registry';
 
@@ -39,23 +40,23 @@ describe('AppNavigator removal', () => {
   type Remove = (nav: AppNavigator, a: RouteEntry) => void;
   it.each<[string, Remove, unknown]>([
     ['back with a result', (nav) => nav.back('r'), 'r'],
-    ['offNamed', (nav) => void nav.offNamed('/b'), undefined],
-    ['offAndToNamed with a result', (nav) => void nav.offAndToNamed('/b', { result: 'r' }), 'r'],
-    ['offAllNamed', (nav) => void nav.offAllNamed('/b'), undefined],
-    ['offNamedUntil', (nav) => void nav.offNamedUntil('/b', (e) => e.name === '/main'), undefined],
+    ['offNamed', (nav) => void nav.offNamed(route('/b')), undefined],
+    ['offAndToNamed with a result', (nav) => void nav.offAndToNamed(route('/b'), { result: 'r' }), 'r'],
+    ['offAllNamed', (nav) => void nav.offAllNamed(route('/b')), undefined],
+    ['offNamedUntil', (nav) => void nav.offNamedUntil(route('/b'), (e) => e.name === '/main'), undefined],
     ['until', (nav) => nav.until((e) => e.name === '/main'), undefined],
     ['close from below a popup', (nav, a) => {
       void nav.openPopup(() => null);
       nav.close(a, 'r');
     }, 'r'],
     ['removal from the middle', (nav) => {
-      void nav.toNamed('/b');
-      void nav.offNamedUntil('/c', (e) => e.name === '/main');
+      void nav.toNamed(route('/b'));
+      void nav.offNamedUntil(route('/c'), (e) => e.name === '/main');
     }, undefined],
   ])('%s settles the result and deletes what the binding registered', async (_, remove, expected) => {
     const { nav, reg } = setup();
-    void nav.toNamed('/main');
-    const result = nav.toNamed('/a');
+    void nav.toNamed(route('/main'));
+    const result = nav.toNamed(route('/a'));
     const owned = reg.find(Owned, '/a');
     remove(nav, nav.current!);
     await expect(result).resolves.toBe(expected);
@@ -66,11 +67,11 @@ describe('AppNavigator removal', () => {
 
   it.each<[string, (nav: AppNavigator) => void, unknown]>([
     ['back', (nav) => nav.back('p'), 'p'],
-    ['offAllNamed', (nav) => void nav.offAllNamed('/b'), undefined],
+    ['offAllNamed', (nav) => void nav.offAllNamed(route('/b')), undefined],
     ['until', (nav) => nav.until((e) => !e.isPopup), undefined],
   ])('a popup settles on %s', async (_, remove, expected) => {
     const { nav } = setup();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     const result = nav.openPopup<string>(() => null);
     expect(nav.isPopupOpen).toBe(true);
     remove(nav);
@@ -87,23 +88,23 @@ describe('AppNavigator removal', () => {
     nav.setRoutes(
       ['/form', '/done'].map((name) => ({ name, page: Page, binding: () => void reg.put(Shared, new Shared(name)) })),
     );
-    void nav.toNamed('/form');
-    void nav.offNamed('/done');
+    void nav.toNamed(route('/form'));
+    void nav.offNamed(route('/done'));
     expect(reg.find(Shared).route).toBe('/done');
   });
 });
 
 describe('AppNavigator duplicates', () => {
   it.each<[string, (nav: AppNavigator) => Promise<unknown>, string[]]>([
-    ['toNamed of the current name', (nav) => nav.toNamed('/a'), ['/main', '/a']],
-    ['toNamed with duplicates allowed', (nav) => nav.toNamed('/a', { preventDuplicates: false }), ['/main', '/a', '/a']],
-    ['offNamed of the current name', (nav) => nav.offNamed('/a'), ['/main', '/a']],
+    ['toNamed of the current name', (nav) => nav.toNamed(route('/a')), ['/main', '/a']],
+    ['toNamed with duplicates allowed', (nav) => nav.toNamed(route('/a'), { preventDuplicates: false }), ['/main', '/a', '/a']],
+    ['offNamed of the current name', (nav) => nav.offNamed(route('/a')), ['/main', '/a']],
     ['to with the current name', (nav) => nav.to(Page, { name: '/a' }), ['/main', '/a', '/a']],
-    ['toNamed of another name', (nav) => nav.toNamed('/b'), ['/main', '/a', '/b']],
+    ['toNamed of another name', (nav) => nav.toNamed(route('/b')), ['/main', '/a', '/b']],
   ])('%s', async (_, act, expected) => {
     const { nav } = setup();
-    void nav.toNamed('/main');
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/main'));
+    void nav.toNamed(route('/a'));
     const result = act(nav);
     expect(names(nav)).toEqual(expected);
     if (expected.length === 2) {
@@ -113,10 +114,10 @@ describe('AppNavigator duplicates', () => {
 
   it('takes the name under a popup as the current name', () => {
     const { nav } = setup();
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     void nav.openPopup(() => null);
     expect(nav.currentRoute).toBe('/a');
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     expect(names(nav)).toEqual(['/a', 'popup']);
   });
 });
@@ -124,13 +125,13 @@ describe('AppNavigator duplicates', () => {
 describe('AppNavigator stack operations', () => {
   const first = (nav: AppNavigator) => (e: RouteEntry) => e === nav.stack[0];
   it.each<[string, (nav: AppNavigator) => void, string[]]>([
-    ['offNamedUntil a name', (nav) => void nav.offNamedUntil('/x', (e) => e.name === '/a'), ['/main', '/a', '/x']],
-    ['offNamedUntil the first page', (nav) => void nav.offNamedUntil('/x', first(nav)), ['/main', '/x']],
-    ['offAllNamed', (nav) => void nav.offAllNamed('/x'), ['/x']],
-    ['offAndToNamed', (nav) => void nav.offAndToNamed('/x'), ['/main', '/a', '/b', '/x']],
+    ['offNamedUntil a name', (nav) => void nav.offNamedUntil(route('/x'), (e) => e.name === '/a'), ['/main', '/a', '/x']],
+    ['offNamedUntil the first page', (nav) => void nav.offNamedUntil(route('/x'), first(nav)), ['/main', '/x']],
+    ['offAllNamed', (nav) => void nav.offAllNamed(route('/x')), ['/x']],
+    ['offAndToNamed', (nav) => void nav.offAndToNamed(route('/x')), ['/main', '/a', '/b', '/x']],
     ['offNamed over a popup', (nav) => {
       void nav.openPopup(() => null);
-      void nav.offNamed('/x');
+      void nav.offNamed(route('/x'));
     }, ['/main', '/a', '/b', '/x']],
     ['until a name', (nav) => nav.until((e) => e.name === '/a'), ['/main', '/a']],
     ['until the first page', (nav) => nav.until(first(nav)), ['/main']],
@@ -149,7 +150,7 @@ describe('AppNavigator stack operations', () => {
     const nav = new AppNavigator(reg);
     const seen: unknown[] = [];
     nav.setRoutes([{ name: '/goods', page: Page, binding: () => seen.push(nav.constructing?.arguments) }]);
-    void nav.toNamed('/goods', { arguments: { id: 7 }, tag: 'g7' });
+    void nav.toNamed(route('/goods'), { arguments: { id: 7 }, tag: 'g7' });
     expect(seen).toEqual([{ id: 7 }]);
     expect(nav.constructing).toBeUndefined();
     expect(nav.current).toMatchObject({ name: '/goods', arguments: { id: 7 }, tag: 'g7', isPopup: false });
@@ -157,7 +158,7 @@ describe('AppNavigator stack operations', () => {
 
   it('runs the binding of a pushed page object under its entry', async () => {
     const { nav, reg } = setup();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     const result = nav.to<number>(Page, { name: '/goods', tag: 't', binding: ownedBinding(reg, '/goods') });
     expect(reg.isRegistered(Owned, '/goods')).toBe(true);
     nav.back(3);
@@ -167,9 +168,9 @@ describe('AppNavigator stack operations', () => {
 
   it('logs an unknown route and resolves undefined without touching the stack', async () => {
     const { nav, errors } = setup();
-    void nav.toNamed('/main');
-    await expect(nav.toNamed('/nope')).resolves.toBeUndefined();
-    await expect(nav.offAllNamed('/nope')).resolves.toBeUndefined();
+    void nav.toNamed(route('/main'));
+    await expect(nav.toNamed(route('/nope'))).resolves.toBeUndefined();
+    await expect(nav.offAllNamed(route('/nope'))).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/main']);
     expect(errors.join('\n')).toMatch(/"\/nope" is not in the route table/);
   });
@@ -187,8 +188,8 @@ describe('AppNavigator stack operations', () => {
         },
       },
     ]);
-    void nav.toNamed('/main');
-    await expect(nav.toNamed('/broken')).resolves.toBeUndefined();
+    void nav.toNamed(route('/main'));
+    await expect(nav.toNamed(route('/broken'))).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/main']);
     expect(reg.isRegistered(Owned)).toBe(false);
     expect(errors.join('\n')).toMatch(/boom/);
@@ -202,7 +203,7 @@ describe('AppNavigator never ends empty', () => {
     ['close', (nav) => nav.close(nav.current!)],
   ])('%s on the only page opens /main', async (_, act) => {
     const { nav, reg } = setup();
-    const result = nav.toNamed('/a');
+    const result = nav.toNamed(route('/a'));
     act(nav);
     expect(names(nav)).toEqual(['/main']);
     await expect(result).resolves.toBeUndefined();
@@ -211,7 +212,7 @@ describe('AppNavigator never ends empty', () => {
 
   it('keeps the only /main page as it is', () => {
     const { nav, reg } = setup();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     const main = nav.current;
     nav.back();
     nav.until(() => false);
@@ -221,7 +222,7 @@ describe('AppNavigator never ends empty', () => {
 
   it('keeps the only page when there is no /main to open', () => {
     const { nav, errors } = setup({ withMain: false });
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     nav.back();
     expect(names(nav)).toEqual(['/a']);
     expect(errors).toHaveLength(1);
@@ -234,8 +235,8 @@ describe('AppNavigator never ends empty', () => {
       { name: '/a', page: Page },
       { name: '/broken', page: Page, binding: () => reg.find(Owned) },
     ]);
-    void nav.toNamed('/a');
-    void nav.offAllNamed('/broken');
+    void nav.toNamed(route('/a'));
+    void nav.offAllNamed(route('/broken'));
     expect(names(nav)).toEqual(['/main']);
   });
 });
@@ -245,13 +246,13 @@ describe('AppNavigator middlewares', () => {
     const session: { token?: string } = {};
     const guard = { redirect: () => (session.token === undefined ? '/login' : null) };
     const { nav } = setup({ middlewares: [guard] });
-    void nav.toNamed('/main');
-    const result = nav.toNamed('/wallet', { arguments: { keep: 'out' }, tag: 't' });
+    void nav.toNamed(route('/main'));
+    const result = nav.toNamed(route('/wallet'), { arguments: { keep: 'out' }, tag: 't' });
     expect(nav.current).toMatchObject({ name: '/login', arguments: { from: '/wallet' }, tag: undefined });
     nav.back('signed in');
     await expect(result).resolves.toBe('signed in');
     session.token = '';
-    void nav.toNamed('/wallet');
+    void nav.toNamed(route('/wallet'));
     expect(nav.current?.name).toBe('/wallet');
   });
 
@@ -277,9 +278,9 @@ describe('AppNavigator middlewares', () => {
         ],
       },
     ]);
-    void nav.toNamed('/coupon/coupon-center');
+    void nav.toNamed(route('/coupon/coupon-center'));
     expect(nav.current).toMatchObject({ name: '/login', arguments: { from: '/coupon/coupon-center' } });
-    void nav.toNamed('/coupon/coupon-adapt-goods');
+    void nav.toNamed(route('/coupon/coupon-adapt-goods'));
     expect(asked).toEqual(['parent:/coupon/coupon-center', 'own:/coupon/coupon-adapt-goods', 'parent:/coupon/coupon-adapt-goods']);
   });
 
@@ -292,7 +293,7 @@ describe('AppNavigator middlewares', () => {
       { name: '/p', page: Page, middlewares: [{ redirect: () => '/q' }] },
       { name: '/q', page: Page, middlewares: [{ redirect: () => '/p' }] },
     ]);
-    await expect(nav.toNamed('/p')).resolves.toBeUndefined();
+    await expect(nav.toNamed(route('/p'))).resolves.toBeUndefined();
     expect(nav.stack).toHaveLength(0);
     expect(errors.join()).toMatch(/loop/);
   });
@@ -314,12 +315,12 @@ describe('AppNavigator observers', () => {
   }
 
   it.each<[string, (nav: AppNavigator) => void, string[]]>([
-    ['toNamed', (nav) => void nav.toNamed('/b'), ['push /b /a']],
+    ['toNamed', (nav) => void nav.toNamed(route('/b')), ['push /b /a']],
     ['back', (nav) => nav.back(), ['pop /a /main']],
-    ['offNamed', (nav) => void nav.offNamed('/b'), ['replace /b /a']],
-    ['offAndToNamed', (nav) => void nav.offAndToNamed('/b'), ['pop /a /main', 'push /b /main']],
-    ['offAllNamed', (nav) => void nav.offAllNamed('/b'), ['push /b /a', 'remove /a -', 'remove /main -']],
-    ['offNamedUntil', (nav) => void nav.offNamedUntil('/b', (e) => e.name === '/main'), ['push /b /a', 'remove /a /main']],
+    ['offNamed', (nav) => void nav.offNamed(route('/b')), ['replace /b /a']],
+    ['offAndToNamed', (nav) => void nav.offAndToNamed(route('/b')), ['pop /a /main', 'push /b /main']],
+    ['offAllNamed', (nav) => void nav.offAllNamed(route('/b')), ['push /b /a', 'remove /a -', 'remove /main -']],
+    ['offNamedUntil', (nav) => void nav.offNamedUntil(route('/b'), (e) => e.name === '/main'), ['push /b /a', 'remove /a /main']],
     ['until', (nav) => nav.until((e) => e.name === '/main'), ['pop /a /main']],
     ['a popup opened and closed', (nav) => {
       void nav.openPopup(() => null);
@@ -327,14 +328,14 @@ describe('AppNavigator observers', () => {
     }, ['push popup /a', 'pop popup /a']],
     ['back on the only page', (nav) => {
       nav.until(() => false);
-      void nav.offAllNamed('/a');
+      void nav.offAllNamed(route('/a'));
       nav.back();
     }, ['pop /a /main', 'push /a /main', 'remove /main -', 'pop /a -', 'push /main -']],
-    ['a duplicate push', (nav) => void nav.toNamed('/a'), []],
+    ['a duplicate push', (nav) => void nav.toNamed(route('/a')), []],
   ])('%s', (_, act, expected) => {
     const { nav } = setup();
-    void nav.toNamed('/main');
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/main'));
+    void nav.toNamed(route('/a'));
     const log = record(nav);
     act(nav);
     expect(log).toEqual(expected);
@@ -349,9 +350,9 @@ describe('AppNavigator observers', () => {
       },
     });
     const stop = nav.addObserver({ didPush: (r) => log.push(r.name!) });
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     stop();
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     expect(log).toEqual(['/main']);
     expect(names(nav)).toEqual(['/main', '/a']);
     expect(errors.join()).toMatch(/tracker down/);
@@ -361,11 +362,11 @@ describe('AppNavigator observers', () => {
     const { nav } = setup();
     const seen: (string | undefined)[] = [];
     nav.routingCallback = (current) => seen.push(current?.name ?? 'popup');
-    void nav.toNamed('/main');
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/main'));
+    void nav.toNamed(route('/a'));
     void nav.openPopup(() => null);
     nav.back();
-    void nav.offAllNamed('/main');
+    void nav.offAllNamed(route('/main'));
     expect(seen).toEqual(['/main', '/a', 'popup', '/a', '/main']);
   });
 });
@@ -375,7 +376,7 @@ describe('AppNavigator browser back', () => {
 
   function attached() {
     const ctx = setup();
-    void ctx.nav.toNamed('/main');
+    void ctx.nav.toNamed(route('/main'));
     const pushState = vi.spyOn(window.history, 'pushState');
     const detach = ctx.nav.attachBrowserHistory();
     return { ...ctx, pushState, detach };
@@ -383,9 +384,9 @@ describe('AppNavigator browser back', () => {
 
   it.each<[string, (nav: AppNavigator) => void, string[]]>([
     ['closes a popup', (nav) => void nav.openPopup(() => null, { barrierDismissible: false }), ['/main']],
-    ['pops a page', (nav) => void nav.toNamed('/a'), ['/main']],
+    ['pops a page', (nav) => void nav.toNamed(route('/a')), ['/main']],
     ['pops a page whose guard lets it', (nav) => {
-      void nav.toNamed('/a');
+      void nav.toNamed(route('/a'));
       nav.current!.popGuard = { canPop: () => true, onBackPressed: () => expect.fail('not refused') };
     }, ['/main']],
   ])('%s and keeps a history entry above the page', (_, prepare, expected) => {
@@ -400,7 +401,7 @@ describe('AppNavigator browser back', () => {
 
   it('asks a refusing page and keeps it, once per press', () => {
     const { nav, pushState, detach } = attached();
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     const onBackPressed = vi.fn();
     nav.current!.popGuard = { canPop: () => false, onBackPressed };
     pushState.mockClear();
@@ -419,14 +420,14 @@ describe('AppNavigator browser back', () => {
     popstate();
     expect(nav.stack).toEqual([main]);
     expect(pushState).not.toHaveBeenCalled();
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     expect(pushState).toHaveBeenCalledTimes(1);
     detach();
   });
 
   it('ignores returning onto its own entry and stops listening when detached', () => {
     const { nav, pushState, detach } = attached();
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     popstate(window.history.state);
     expect(names(nav)).toEqual(['/main', '/a']);
     detach();
@@ -439,7 +440,7 @@ describe('AppNavigator browser back', () => {
   it('never writes arguments into the URL', () => {
     const { nav, detach } = attached();
     const before = window.location.href;
-    void nav.toNamed('/a', { arguments: { secret: 'x' } });
+    void nav.toNamed(route('/a'), { arguments: { secret: 'x' } });
     popstate();
     expect(window.location.href).toBe(before);
     expect(JSON.stringify(window.history.state)).not.toMatch(/secret/);

@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -25,7 +26,7 @@ function mount() {
     { name: '/main', page: PageA },
     { name: '/b', page: PageB },
   ]);
-  act(() => void nav.toNamed('/main'));
+  act(() => void nav.toNamed(route('/main')));
   const view = render(<NavigatorHost navigator={nav} />);
   const layers = () => [...view.container.querySelectorAll('.app-nav-layer')];
   const hidden = () => layers().map((l) => l.getAttribute('aria-hidden') === 'true');
@@ -36,7 +37,7 @@ describe('NavigatorHost', () => {
   it('keeps the pages under the top mounted with their state, hidden', () => {
     const { nav, hidden } = mount();
     fireEvent.click(screen.getByText('A /main 0'));
-    act(() => void nav.toNamed('/b'));
+    act(() => void nav.toNamed(route('/b')));
     expect(hidden()).toEqual([true, false]);
     expect(screen.getByText('A /main 1')).toBeTruthy();
     act(() => nav.back());
@@ -73,7 +74,7 @@ describe('NavigatorHost', () => {
   it('keeps a popup with the page it was opened over when a page is pushed above it', () => {
     const { nav, hidden, layers } = mount();
     act(() => void nav.openPopup(() => <span>tip</span>));
-    act(() => void nav.toNamed('/b'));
+    act(() => void nav.toNamed(route('/b')));
     expect(hidden()).toEqual([true, false]);
     expect(layers()[0].textContent).toContain('tip');
     act(() => nav.back());
@@ -97,7 +98,7 @@ describe('NavigatorHost', () => {
         </button>
       ));
     });
-    act(() => void nav.toNamed('/b'));
+    act(() => void nav.toNamed(route('/b')));
     act(() => nav.back());
     fireEvent.click(screen.getByText('twice'));
     await expect(result).resolves.toBe(1);
@@ -118,7 +119,7 @@ describe('NavigatorHost', () => {
     }
     nav.setRoutes([{ name: '/main', page: Probe }]);
     render(<NavigatorHost navigator={nav} />);
-    act(() => void nav.toNamed('/main', { arguments: { id: 1 } }));
+    act(() => void nav.toNamed(route('/main'), { arguments: { id: 1 } }));
     fireEvent.click(screen.getByText('probe 0'));
     expect(seen).toEqual([nav.current, undefined]);
     expect(nav.constructing).toBeUndefined();
@@ -142,9 +143,9 @@ describe('NavigatorHost', () => {
       { name: '/main', page: PageA },
       { name: '/ctrl', page: CtrlPage, binding: () => reg.lazyPut(Ctrl, () => new Ctrl()) },
     ]);
-    act(() => void nav.toNamed('/main'));
+    act(() => void nav.toNamed(route('/main')));
     render(<NavigatorHost navigator={nav} />);
-    act(() => void nav.toNamed('/ctrl'));
+    act(() => void nav.toNamed(route('/ctrl')));
     expect(screen.getByText('open')).toBeTruthy();
     act(() => nav.back());
     expect(screen.queryByText('open')).toBeNull();

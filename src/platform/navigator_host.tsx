@@ -1,14 +1,17 @@
 import './navigator_host.css';
 
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, createContext, memo, type ReactElement, useContext, useLayoutEffect, useRef } from 'react';
+import { type ComponentType, createContext, memo, type ReactElement, useContext, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { NavEntry, type PopupContent, type RouteEntry } from './route_entry';
 
 /** What the host needs of a navigator. */
 export interface HostedNavigator {
   readonly stack: readonly RouteEntry[];
-  markConstructing(entry: RouteEntry | undefined): void;
+  /** Called on mount; the returned function on unmount. */
+  attachHost(): () => void;
+  /** Called after every commit: pages that left have unmounted by then. */
+  sweep(): void;
 }
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
@@ -49,20 +52,21 @@ function layersOf(stack: readonly RouteEntry[]): Layer[] {
 /** Renders the whole stack: every page stays mounted, only the top layer is visible. */
 export const NavigatorHost = observer(function NavigatorHost({ navigator }: { navigator: HostedNavigator }): ReactElement {
   const layers = layersOf(navigator.stack);
-  // A page whose render threw never reached its closing mark.
-  useLayoutEffect(() => {
-    navigator.markConstructing(undefined);
+  useEffect(() => navigator.attachHost(), [navigator]);
+  // Passive effects run after the clean-ups of the layers this commit removed.
+  useEffect(() => {
+    navigator.sweep();
   });
   return (
     <div className="app-nav-host">
       {layers.map((layer, i) => (
-        <LayerView key={layer.key} layer={layer} isTop={i === layers.length - 1} navigator={navigator} />
+        <LayerView key={layer.key} layer={layer} isTop={i === layers.length - 1} />
       ))}
     </div>
   );
 });
 
-function LayerView({ layer, isTop, navigator }: { layer: Layer; isTop: boolean; navigator: HostedNavigator }): ReactElement {
+function LayerView({ layer, isTop }: { layer: Layer; isTop: boolean }): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     if (ref.current) {
@@ -72,7 +76,7 @@ function LayerView({ layer, isTop, navigator }: { layer: Layer; isTop: boolean; 
   const Page = layer.page?.page;
   return (
     <div ref={ref} className="app-nav-layer" data-route={layer.page?.name} aria-hidden={isTop ? undefined : true}>
-      {layer.page && Page && <PageFrame entry={layer.page} page={Page} navigator={navigator} />}
+      {layer.page && Page && <PageFrame entry={layer.page} page={Page} />}
       {layer.popups.map((entry) =>
         entry.popup ? <PopupFrame key={entry.id} entry={entry} popup={entry.popup} /> : null,
       )}
@@ -80,29 +84,16 @@ function LayerView({ layer, isTop, navigator }: { layer: Layer; isTop: boolean; 
   );
 }
 
-/** Marks the entry as constructing while its first render runs (the marks render before and after the page). */
-function ConstructingMark({ navigator, entry }: { navigator: HostedNavigator; entry: RouteEntry | undefined }): null {
-  navigator.markConstructing(entry);
-  return null;
-}
-
 interface PageFrameProps {
   entry: NavEntry;
   page: ComponentType;
-  navigator: HostedNavigator;
 }
 
-const PageFrame = memo(function PageFrame({ entry, page: Page, navigator }: PageFrameProps): ReactElement {
-  const first = !entry.rendered;
-  useLayoutEffect(() => {
-    entry.rendered = true;
-  }, [entry]);
+const PageFrame = memo(function PageFrame({ entry, page: Page }: PageFrameProps): ReactElement {
   return (
     <RouteEntryContext.Provider value={entry}>
       <div className="app-nav-page">
-        {first && <ConstructingMark navigator={navigator} entry={entry} />}
         <Page />
-        {first && <ConstructingMark navigator={navigator} entry={undefined} />}
       </div>
     </RouteEntryContext.Provider>
   );

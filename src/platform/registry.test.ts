@@ -3,7 +3,7 @@ import { Registry, RegistryError } from './registry';
 class Service {
   closed = 0;
   constructor(readonly name: string) {}
-  onClose(): void {
+  close(): void {
     this.closed++;
   }
 }

@@ -7,12 +7,12 @@ export interface PopGuard {
 }
 
 /** One entry of the navigator's stack: a page, or a popup (dialog, sheet, gallery) without a name. */
-export interface RouteEntry {
+export interface RouteEntry<A = unknown> {
   /** Unique; the registry owner id of what the entry's binding registers. */
   readonly id: string;
   readonly name: string | undefined;
-  /** Captured when the entry is created; never written into the URL. */
-  readonly arguments: unknown;
+  /** Captured when the entry is created; never written into the URL. Absent when opened without. */
+  readonly arguments: A | undefined;
   readonly tag: string | undefined;
   readonly isPopup: boolean;
   /** Set by a page view; the system back button consults it. */
@@ -45,8 +45,6 @@ export interface PopupContent {
 /** The navigator's own entry: the public fields plus what the host renders and how it ends. */
 export class NavEntry implements RouteEntry {
   popGuard: PopGuard | undefined = undefined;
-  /** False until the page has rendered once; the host marks the entry as constructing until then. */
-  rendered = false;
   readonly result: Promise<unknown>;
   private settleResult: (value: unknown) => void = () => undefined;
   private ended = false;

@@ -17,6 +17,7 @@ import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_buil
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { platformRecorder } from '@/platform/platform_recorder';
 import { type Key, registry } from '@/platform/registry';
+import { routeNamed } from '@/app/routes/routes';
 
 interface ProbeEntry {
   name: string | null;
@@ -74,8 +75,11 @@ export function installE2eProbe(): void {
     records: () => plain(platformRecorder.calls),
     navEvents: () => [...events],
     stack: () => appNavigator.stack.map(entryOf),
-    toNamed: (route: string, args?: unknown) => {
-      void appNavigator.toNamed(route, { arguments: args });
+    toNamed: (name: string, args?: unknown) => {
+      const route = routeNamed(name);
+      if (route) {
+        void appNavigator.toNamed(route, { arguments: args });
+      }
     },
     back: () => appNavigator.back(),
     openDialog: () => {

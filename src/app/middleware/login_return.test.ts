@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { AppNavigator } from '@/platform/navigator';
 import { Registry } from '@/platform/registry';
 
@@ -28,9 +29,9 @@ describe('LoginReturn', () => {
     ['/wallet', ['/main', '/goods', '/wallet']],
   ])('after login with from %j the stack is %j, the page opened by name alone', (from, expected) => {
     const nav = navigator();
-    void nav.toNamed('/main');
-    void nav.toNamed('/goods', { arguments: { id: 1 } });
-    void nav.toNamed('/login', { arguments: { from } });
+    void nav.toNamed(route('/main'));
+    void nav.toNamed(route('/goods'), { arguments: { id: 1 } });
+    void nav.toNamed(route('/login'), { arguments: { from } });
     LoginReturn.complete(nav, from);
     expect(nav.stack.map((e) => e.name)).toEqual(expected);
     expect(nav.current?.name === '/wallet' ? nav.current.arguments : undefined).toBeUndefined();

@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { RouteAuthMiddleware } from '@/app/middleware/route_auth_middleware';
 import { AppNavigator, type RouteDefinition } from '@/platform/navigator';
@@ -175,7 +176,7 @@ describe('AppPages.routes', () => {
 
   it.each(guarded)('%s opens the login page with {"from"} while no token is stored', (name) => {
     const nav = navigator();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     void nav.toNamed(name, { arguments: { some: 'argument' } });
     expect(nav.current?.name).toBe('/login');
     expect(nav.current?.arguments).toEqual({ from: name });
@@ -187,7 +188,7 @@ describe('AppPages.routes', () => {
   ])('with %s stored every guarded route opens', async (_, token) => {
     await storage.saveUserToken(token);
     const nav = navigator();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     for (const name of guarded) {
       void nav.toNamed(name);
       expect(nav.currentRoute).toBe(name);
@@ -196,7 +197,7 @@ describe('AppPages.routes', () => {
 
   it('opens an unguarded parent of a guarded child without the login page', () => {
     const nav = navigator();
-    void nav.toNamed('/measure-body-front');
+    void nav.toNamed(route('/measure-body-front'));
     expect(nav.currentRoute).toBe('/measure-body-front');
   });
 

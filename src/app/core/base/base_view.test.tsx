@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { action } from 'mobx';
 import type { ComponentType, ReactElement } from 'react';
@@ -55,10 +56,10 @@ async function openDemo(props: Props = {}, state = new DemoState()): Promise<Dem
   ]);
   render(<NavigatorHost navigator={nav} />);
   await act(async () => {
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
   });
   await act(async () => {
-    void nav.toNamed('/demo', { arguments: { greeting: 'hi' } });
+    void nav.toNamed(route('/demo'), { arguments: { greeting: 'hi' } });
   });
   return state;
 }
@@ -198,7 +199,7 @@ describe('BaseView', () => {
     render(<NavigatorHost navigator={nav} />);
     await expect(
       act(async () => {
-        void nav.toNamed('/orphan');
+        void nav.toNamed(route('/orphan'));
       }),
     ).rejects.toThrow(/DemoState/);
     quiet.mockRestore();

@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 
@@ -174,7 +175,7 @@ describe('PermissionUtils.handleCameraPermissionPermanentlyDenied', () => {
   beforeAll(async () => {
     appNavigator.setRoutes([{ name: '/main', page: () => createElement('p', null, 'home') }]);
     await act(async () => {
-      void appNavigator.toNamed('/main');
+      void appNavigator.toNamed(route('/main'));
     });
   });
 

@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
@@ -15,7 +16,7 @@ beforeAll(async () => {
     { name: '/next', page: () => <p>next page</p> },
   ]);
   await act(async () => {
-    void appNavigator.toNamed('/main');
+    void appNavigator.toNamed(route('/main'));
   });
 });
 
@@ -97,7 +98,7 @@ describe('AlertView', () => {
   });
 
   it('leaves a route the action opened in place', async () => {
-    await show('m', { onMainPressed: () => void appNavigator.toNamed('/next') });
+    await show('m', { onMainPressed: () => void appNavigator.toNamed(route('/next')) });
     await act(async () => fireEvent.click(screen.getByText('确定')));
     expect(appNavigator.current?.name).toBe('/next');
     expect(screen.getByText('next page')).toBeTruthy();
@@ -106,7 +107,7 @@ describe('AlertView', () => {
 
   it('lets an action that goes back leave the page beneath', async () => {
     await act(async () => {
-      void appNavigator.toNamed('/next');
+      void appNavigator.toNamed(route('/next'));
     });
     await show('leave?', { onMainPressed: () => appNavigator.back() });
     await act(async () => fireEvent.click(screen.getByText('确定')));

@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
@@ -12,7 +13,7 @@ function Home(): ReactElement {
 beforeAll(async () => {
   appNavigator.setRoutes([{ name: '/main', page: Home }]);
   await act(async () => {
-    void appNavigator.toNamed('/main');
+    void appNavigator.toNamed(route('/main'));
   });
 });
 

@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
@@ -90,7 +91,7 @@ describe('opening the pickers', () => {
     S.load(new Locale('zh'));
     appNavigator.setRoutes([{ name: '/main', page: Home }]);
     await act(async () => {
-      void appNavigator.toNamed('/main');
+      void appNavigator.toNamed(route('/main'));
     });
   });
 

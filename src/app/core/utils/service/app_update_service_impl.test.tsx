@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { Loading } from '@/app/core/utils/loading';
@@ -34,7 +35,7 @@ class FakeInstaller {
 function setup(answer: AppUpdateModel | null | Error, installer = new FakeInstaller()) {
   const nav = new AppNavigator(new Registry());
   nav.setRoutes([{ name: '/main', page: () => <p>main page</p> }]);
-  void nav.toNamed('/main');
+  void nav.toNamed(route('/main'));
   const api: LatestVersionSource = {
     getLatestVersion: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
   };

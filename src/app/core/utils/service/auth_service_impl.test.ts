@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import type { KeyValueBox } from '@/platform/key_value_box';
 import { appNavigator } from '@/platform/navigator';
 import { setUpNetworkTest } from '@/test/network_test_kit';
@@ -22,7 +23,7 @@ async function signedIn(): Promise<{ auth: AuthServiceImpl; box: KeyValueBox }> 
 
 describe('AuthServiceImpl.logout', () => {
   afterEach(() => {
-    void appNavigator.offAllNamed('/main');
+    void appNavigator.offAllNamed(route('/main'));
   });
 
   it.each([
@@ -54,7 +55,7 @@ describe('AuthServiceImpl.logout', () => {
 
   it('without "/main" on the stack: only the login page is left', async () => {
     const { auth } = await signedIn();
-    void appNavigator.offAllNamed('/goods');
+    void appNavigator.offAllNamed(route('/goods'));
     await auth.logout();
     expect(names()).toEqual(['/login']);
   });

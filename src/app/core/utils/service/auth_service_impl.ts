@@ -4,6 +4,7 @@ import { registry } from '@/platform/registry';
 
 import { AuthService } from './auth_service';
 import { Log } from './log_service';
+import { routes } from '@/app/routes/routes';
 
 export class AuthServiceImpl extends AuthService {
   constructor(private readonly storage: LocalStorage = registry.find(LocalStorage)) {
@@ -15,6 +16,6 @@ export class AuthServiceImpl extends AuthService {
     Log.debug('AuthServiceImpl logout');
     await this.storage.removeUserData();
     // The push settles only when the login page closes; nobody waits for that.
-    void appNavigator.offNamedUntil('/login', (entry) => entry.name === '/main');
+    void appNavigator.offNamedUntil(routes.login, (entry) => entry.name === '/main');
   }
 }

@@ -199,7 +199,7 @@ describe('ClipboardPasswordServiceImpl', () => {
     const { api, visibility, service } = setup();
     service.onInit();
     await settle();
-    service.onClose();
+    service.close();
     await hideAndShow(visibility);
     expect(api!.asked).toHaveLength(1);
   });

@@ -78,7 +78,7 @@ export class ClipboardPasswordServiceImpl extends ClipboardPasswordService {
   }
 
   /** For tests and a full restart: stops watching. */
-  onClose(): void {
+  close(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
   }

@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WebViewManager } from '@/app/core/web/webview_manager';
 import { appNavigator } from '@/platform/navigator';
@@ -73,7 +74,7 @@ class FakeWebViewService extends WebViewService {
 const Page = (): null => null;
 
 function open(args: unknown): CommonWebController {
-  void appNavigator.toNamed('/common_web', { arguments: args });
+  void appNavigator.toNamed(route('/common_web'), { arguments: args });
   const controller = registry.find(CommonWebController);
   controller.start();
   return controller;
@@ -89,7 +90,7 @@ beforeEach(() => {
     { name: '/main', page: Page },
     { name: '/common_web', page: Page, binding: () => CommonWebBinding.dependencies() },
   ]);
-  void appNavigator.offAllNamed('/main');
+  void appNavigator.offAllNamed(route('/main'));
 });
 
 const names = (): (string | undefined)[] => appNavigator.stack.map((e) => e.name);

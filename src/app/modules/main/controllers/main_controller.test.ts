@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { eventBus } from '@/app/core/utils/eventbus/event_bus';
@@ -94,7 +95,7 @@ function setup(): Fakes {
     },
     { name: '/goods', page: Page },
   ]);
-  void appNavigator.offAllNamed('/main');
+  void appNavigator.offAllNamed(route('/main'));
   f.controller = registry.find(MainController);
   f.controller.start();
   return f;
@@ -168,7 +169,7 @@ describe('MainController', () => {
     expect(me.refreshed).toBe(1);
 
     // What the cart registered again belongs to the shell's route and goes with it.
-    void appNavigator.offAllNamed('/goods');
+    void appNavigator.offAllNamed(route('/goods'));
     expect(again.closed).toBe(1);
   });
 
@@ -185,7 +186,7 @@ describe('MainController', () => {
   it('stops listening to tab events once the shell is gone', async () => {
     const f = setup();
     const nav = registry.find(BottomNavController);
-    void appNavigator.offAllNamed('/goods');
+    void appNavigator.offAllNamed(route('/goods'));
     eventBus.fire(new BottomNavEvent(MenuCode.CART));
     await settle();
     expect(f.controller.isClosed).toBe(true);

@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
@@ -19,7 +20,7 @@ function setup() {
     { name: '/common_web', page: Page },
     { name: '/privacy_agreement', page: PrivacyAgreementView, binding: () => PrivacyAgreementBinding.dependencies() },
   ]);
-  void appNavigator.offAllNamed('/privacy_agreement');
+  void appNavigator.offAllNamed(route('/privacy_agreement'));
   render(<NavigatorHost navigator={appNavigator} />);
   return { storage };
 }

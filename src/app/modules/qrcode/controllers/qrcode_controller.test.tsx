@@ -1,3 +1,4 @@
+import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
@@ -84,7 +85,7 @@ class FakeUrlParseService extends UrlParseService {
   override parseAndRoute(text: string | null | undefined): void {
     this.texts.push(String(text));
     if (text?.startsWith('{')) {
-      void appNavigator.offNamed('/channel-order-confirm', { arguments: { scene: JSON.parse(text) } });
+      void appNavigator.offNamed(route('/channel-order-confirm'), { arguments: { scene: JSON.parse(text) } });
     }
   }
 }
@@ -141,13 +142,13 @@ beforeEach(async () => {
   registry.put(AppSettingsOpener, opener);
   render(<NavigatorHost navigator={appNavigator} />);
   await act(async () => {
-    void appNavigator.offAllNamed('/main');
+    void appNavigator.offAllNamed(route('/main'));
   });
 });
 
 afterEach(() => {
   act(() => {
-    void appNavigator.offAllNamed('/main');
+    void appNavigator.offAllNamed(route('/main'));
   });
   registry.reset();
   setVisibility('visible');
@@ -331,7 +332,7 @@ describe('QrcodeController detections', () => {
     const [scanner] = scanners;
     scanner.detect(capture('nothing'));
     await act(async () => {
-      void appNavigator.toNamed('/other');
+      void appNavigator.toNamed(route('/other'));
     });
     await settle(2000);
     expect(scanner.starts).toBe(1);
@@ -450,7 +451,7 @@ describe('QrcodeController back in the foreground', () => {
   it('does nothing while another page is on top', async () => {
     await openQrcode();
     await act(async () => {
-      void appNavigator.toNamed('/other');
+      void appNavigator.toNamed(route('/other'));
     });
     await comeBack();
     await settle(1000);
