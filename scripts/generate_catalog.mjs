@@ -107,17 +107,17 @@ export function checkCatalog(catalog) {
   }
 }
 
-function tableFile(catalog, locale) {
+function tableFile(catalog) {
   const rows = catalog.entries.map((e) => {
     const args = e.args ?? [];
     if (args.length === 0) {
-      return `    [${quoted(e.key)}, ${quoted(e.text)}],`;
+      return `  [${quoted(e.key)}, ${quoted(e.text)}],`;
     }
     const params = args.map((a) => `${a}: MessageArg`).join(', ');
     const body = template(
       splitTemplate(e.text).map((p) => (typeof p === 'string' ? p : { code: p.arg })),
     );
-    return `    [${quoted(e.key)}, (${params}) => ${body}],`;
+    return `  [${quoted(e.key)}, (${params}) => ${body}],`;
   });
   return `${HEADER}import {
   type Message,
@@ -125,28 +125,33 @@ function tableFile(catalog, locale) {
   MessageLookupByLibrary,
 } from '@/platform/message_lookup_by_library';
 
-/** The ${locale} messages by key (the same texts as every other locale). */
-export class MessageLookup extends MessageLookupByLibrary {
-  readonly messages: ReadonlyMap<string, Message> = new Map<string, Message>([
+/** The messages by key: every locale shows the same texts, so they ship once. */
+const messages: ReadonlyMap<string, Message> = new Map<string, Message>([
 ${rows.join('\n')}
-  ]);
+]);
+
+/** One locale's view of the one message map. */
+export class MessageLookup extends MessageLookupByLibrary {
+  readonly messages = messages;
+
+  constructor(private readonly name: string) {
+    super();
+  }
 
   get localeName(): string {
-    return ${quoted(locale)};
+    return this.name;
   }
 }
 `;
 }
 
 function allFile() {
-  const imports = LOCALES.map(
-    (l) => `import { MessageLookup as Messages${cap(l)} } from '@/generated/intl/messages_${l}';`,
-  ).join('\n');
-  const tables = LOCALES.map((l) => `let ${l}Table: Messages${cap(l)} | undefined;`).join('\n');
+  const imports = `import { MessageLookup } from '@/generated/intl/messages';`;
+  const tables = LOCALES.map((l) => `let ${l}Table: MessageLookup | undefined;`).join('\n');
   const loaders = LOCALES.map((l) => `    [${quoted(l)}, () => undefined],`).join('\n');
   const cases = LOCALES.map(
     (l) =>
-      `    case ${quoted(l)}:\n      ${l}Table ??= new Messages${cap(l)}();\n      return ${l}Table;`,
+      `    case ${quoted(l)}:\n      ${l}Table ??= new MessageLookup(${quoted(l)});\n      return ${l}Table;`,
   ).join('\n');
   return `${HEADER}${imports}
 import { IntlMessages } from '@/platform/intl_messages';
@@ -203,9 +208,6 @@ export function initializeMessages(localeName: string): boolean {
 `;
 }
 
-function cap(s) {
-  return s[0].toUpperCase() + s.slice(1);
-}
 
 function getterMember(e) {
   const params = e.getter.params ?? [];
@@ -309,9 +311,7 @@ export class AppLocalizationDelegate {
 export async function renderCatalog(catalog) {
   checkCatalog(catalog);
   const files = new Map();
-  for (const locale of LOCALES) {
-    files.set(`src/generated/intl/messages_${locale}.ts`, tableFile(catalog, locale));
-  }
+  files.set('src/generated/intl/messages.ts', tableFile(catalog));
   files.set('src/generated/intl/messages_all.ts', allFile());
   files.set('src/generated/l10n.ts', l10nFile(catalog));
   for (const [path, text] of files) {
