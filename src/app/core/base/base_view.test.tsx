@@ -1,10 +1,10 @@
-import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { action } from 'mobx';
 import type { ComponentType, ReactElement } from 'react';
 
-import { AppNavigator, NavigatorHost } from '@/platform/navigator';
+import { AppNavigator, NavigatorHost, type RouteEntry } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { BaseController } from './base_controller';
 import { BaseState } from './base_state';
@@ -18,16 +18,23 @@ let nav: AppNavigator;
 const log: string[] = [];
 
 class DemoController extends BaseController<{ greeting: string }, DemoState> {
-  constructor() {
-    super(DemoState, { navigator: nav });
-  }
+  /** What onInit writes into the state, if anything. */
+  static initialPageState: PageState | undefined;
+
   override onInit(): void {
-    log.push(`init:${screen.queryByText('the body') ? 'rendered' : 'not rendered'}`);
+    log.push('init');
+    const initial = DemoController.initialPageState;
+    if (initial !== undefined) {
+      this.update((s) => {
+        s.pageState = initial;
+      });
+    }
   }
   override onReady(): void {
-    log.push(`ready:${screen.queryByText('the body') ? 'rendered' : 'not rendered'}`);
+    log.push('ready');
   }
 }
+
 
 type Props = Partial<BaseViewProps<DemoController>>;
 
@@ -48,9 +55,9 @@ async function openDemo(props: Props = {}, state = new DemoState()): Promise<Dem
     {
       name: '/demo',
       page: pageWith(props),
-      binding: () => {
+      binding: (entry: RouteEntry) => {
         registry.put(DemoState, state);
-        registry.lazyPut(DemoController, () => new DemoController());
+        registry.lazyPut(DemoController, () => new DemoController(DemoState, entry));
       },
     },
   ]);
@@ -71,6 +78,7 @@ const setPageState = action((state: DemoState, value: PageState) => {
 beforeEach(() => {
   nav = new AppNavigator(registry);
   log.length = 0;
+  DemoController.initialPageState = undefined;
 });
 
 afterEach(() => {
@@ -106,9 +114,12 @@ describe('BaseView', () => {
     expect(screen.getByText('the body')).toBeTruthy();
   });
 
-  it('starts the controller before the first render and readies it after, with the route argument', async () => {
+  it('starts the controller before the first paint and readies it after, with the route argument', async () => {
+    DemoController.initialPageState = PageState.loading;
     await openDemo();
-    expect(log).toEqual(['init:not rendered', 'ready:rendered']);
+    expect(log).toEqual(['init', 'ready']);
+    // Started in the commit of the first render, so what onInit writes is on the first frame.
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
     expect(registry.find(DemoController).arguments).toEqual({ greeting: 'hi' });
   });
 
@@ -193,7 +204,7 @@ describe('BaseView', () => {
       {
         name: '/orphan',
         page: pageWith(),
-        binding: () => registry.lazyPut(DemoController, () => new DemoController()),
+        binding: (entry: RouteEntry) => registry.lazyPut(DemoController, () => new DemoController(DemoState, entry)),
       },
     ]);
     render(<NavigatorHost navigator={nav} />);
