@@ -3,23 +3,26 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactElement, useEffect, useState } from 'react';
 
+import { Loading } from '@/app/core/utils/loading';
+import { Log } from '@/app/core/utils/service/log_service';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import { BottomNavController } from '@/app/modules/main/controllers/bottom_nav_controller';
 import { MenuCode } from '@/app/modules/main/model/menu_code';
 import { AppPages } from '@/app/routes/app_pages';
-import { AppLocalizationDelegate } from '@/generated/l10n';
+import { routes } from '@/app/routes/routes';
+import { AppLocalizationDelegate, S } from '@/generated/l10n';
 import { Locale } from '@/platform/locale';
 import { NativeSplash } from '@/platform/native_splash';
 import {
   type AppNavigator,
   appNavigator,
+  type ChunkLoadingHooks,
   NavigatorHost,
   type NavigatorObserver,
   type RouteEntry,
 } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { routes } from '@/app/routes/routes';
 
 export interface MyAppProps {
   storage: LocalStorage;
@@ -47,12 +50,21 @@ export function refreshMyPageBadge(current: RouteEntry | undefined): void {
   }
 }
 
+/** A screen's chunk: the overlay once it is slow, the network-error text when it fails. */
+const routeChunkLoading: ChunkLoadingHooks = {
+  slow: () => Loading.show(),
+  settled: () => Loading.dismiss(),
+  failed: () => Loading.toast(S.current.networkError),
+};
+
 function configure(storage: LocalStorage, observer: NavigatorObserver | undefined, navigator: AppNavigator): Locale {
   const locale = appLocale(storage);
   AppLocalizationDelegate.instance.load(locale);
   document.documentElement.lang = locale.languageCode === 'zh' ? 'zh-CN' : locale.languageCode;
   navigator.setRoutes(AppPages.routes);
   navigator.routingCallback = refreshMyPageBadge;
+  navigator.logger = Log;
+  navigator.chunkLoading = routeChunkLoading;
   if (observer) {
     navigator.addObserver(observer);
   }

@@ -13,6 +13,7 @@ export { Route } from './route';
 export type { PopGuard, PopupKind, PopupOptions, RouteEntry } from './route_entry';
 export type { RouteDefinition, RouteMiddleware, RouteScreen } from './route_table';
 
+
 export interface NavigatorObserver {
   didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
   didReplace?(newRoute: RouteEntry, oldRoute: RouteEntry | undefined): void;

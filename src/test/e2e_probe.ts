@@ -14,10 +14,10 @@ import { LoginSessionModel } from '@/app/data/model/user/login_session_model';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { LoginReturn } from '@/app/middleware/login_return';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
+import { routeNamed } from '@/app/routes/routes';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { platformRecorder } from '@/platform/platform_recorder';
 import { type Key, registry } from '@/platform/registry';
-import { routeNamed } from '@/app/routes/routes';
 
 interface ProbeEntry {
   name: string | null;

@@ -1,5 +1,5 @@
-import type { AppNavigator } from '@/platform/navigator';
 import { routeNamed, routes } from '@/app/routes/routes';
+import type { AppNavigator } from '@/platform/navigator';
 import type { Route } from '@/platform/route';
 
 /** Where a successful login leads, by the "from" the login page was given. */

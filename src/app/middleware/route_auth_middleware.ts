@@ -1,7 +1,7 @@
 import { Log } from '@/app/core/utils/service/log_service';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
-import type { RouteMiddleware } from '@/platform/navigator';
 import { routes } from '@/app/routes/routes';
+import type { RouteMiddleware } from '@/platform/navigator';
 import type { AnyRoute } from '@/platform/route';
 
 /**

@@ -38,23 +38,30 @@ export const routes = {
     { entryScene?: unknown; orderId?: string; orderSelectedMeasurmentReportId?: string } | undefined
   >('/bodyReport'),
   faceReport: new Route<
-    | { tag?: FaceReportRouteArgs; faceReport?: FaceReportModel; isShowMoreFaceReportBtn?: boolean; historyReportId?: string }
+    | {
+        tag?: FaceReportRouteArgs;
+        faceReport?: FaceReportModel;
+        isShowMoreFaceReportBtn?: boolean;
+        historyReportId?: string;
+      }
     | undefined
   >('/faceReport'),
-  faceReportShare: new Route<{ faceReportModel?: FaceReportModel; faceReportMeasurementModel?: FaceReportMeasurementModel }>(
-    '/faceReportShare',
-  ),
+  faceReportShare: new Route<{
+    faceReportModel?: FaceReportModel;
+    faceReportMeasurementModel?: FaceReportMeasurementModel;
+  }>('/faceReportShare'),
   faceReportStartDetection: new Route('/faceReportStartDetection'),
   faceReportCamera: new Route('/faceReportCamera'),
-  faceReportMeasureAnimateStart: new Route<{ faceReportMeasurementModel?: FaceReportMeasurementModel }>(
-    '/faceReportMeasureAnimateStart',
-  ),
-  faceReportMeasureAnimateEnd: new Route<{ faceReportMeasurementModel?: FaceReportMeasurementModel }>(
-    '/faceReportMeasureAnimateEnd',
-  ),
-  faceReportFillInfo: new Route<{ faceReportMeasurementModel?: FaceReportMeasurementModel; skinList?: unknown }>(
-    '/faceReportFillInfo',
-  ),
+  faceReportMeasureAnimateStart: new Route<{
+    faceReportMeasurementModel?: FaceReportMeasurementModel;
+  }>('/faceReportMeasureAnimateStart'),
+  faceReportMeasureAnimateEnd: new Route<{
+    faceReportMeasurementModel?: FaceReportMeasurementModel;
+  }>('/faceReportMeasureAnimateEnd'),
+  faceReportFillInfo: new Route<{
+    faceReportMeasurementModel?: FaceReportMeasurementModel;
+    skinList?: unknown;
+  }>('/faceReportFillInfo'),
   faceReportShareDetails: new Route<{
     shareStyle?: unknown;
     faceReportModel?: FaceReportModel;
@@ -62,13 +69,21 @@ export const routes = {
   }>('/faceReportShareDetails'),
   faceReportMeasure: new Route<{ photoModel?: unknown }>('/faceReportMeasure'),
   faceReportGoods: new Route('/faceReportGoods'),
-  orderListMain: new Route<{ index?: number; customOrderId?: string } | undefined>('/orderListMain'),
-  orderEvaluationResult: new Route('/orderEvaluationResult'),
-  orderImproveInfo: new Route<{ orderId?: string; orderProductList?: unknown; orderAddress?: unknown }>(
-    '/orderImproveInfo',
+  orderListMain: new Route<{ index?: number; customOrderId?: string } | undefined>(
+    '/orderListMain',
   ),
-  orderEvaluation: new Route<{ orderProductList?: unknown; orderId?: string; shopId?: string }>('/orderEvaluation'),
-  orderDetails: new Route<{ orderId?: string; isPickup?: boolean; customOrderId?: string }>('/orderDetails'),
+  orderEvaluationResult: new Route('/orderEvaluationResult'),
+  orderImproveInfo: new Route<{
+    orderId?: string;
+    orderProductList?: unknown;
+    orderAddress?: unknown;
+  }>('/orderImproveInfo'),
+  orderEvaluation: new Route<{ orderProductList?: unknown; orderId?: string; shopId?: string }>(
+    '/orderEvaluation',
+  ),
+  orderDetails: new Route<{ orderId?: string; isPickup?: boolean; customOrderId?: string }>(
+    '/orderDetails',
+  ),
   orderAfterSales: new Route('/orderAfterSales'),
   orderApplyAfterSales: new Route<{
     orderProductModel?: unknown;
@@ -77,7 +92,9 @@ export const routes = {
     payablePrice?: string;
     orderType?: unknown;
   }>('/orderApplyAfterSales'),
-  orderRefundHistory: new Route<{ afterSalesId?: string; shopName?: string }>('/orderRefundHistory'),
+  orderRefundHistory: new Route<{ afterSalesId?: string; shopName?: string }>(
+    '/orderRefundHistory',
+  ),
   orderAfterSalesDetails: new Route<{ afterSalesId?: string }>('/orderAfterSalesDetails'),
   orderShipping: new Route<{ orderId?: string }>('/orderShipping'),
   search: new Route('/search'),
@@ -90,7 +107,9 @@ export const routes = {
   measureBodyInfo: new Route('/measure-body-info'),
   measureBodyFront: new Route<unknown>('/measure-body-front'),
   measureBodyAnalysis: new Route<unknown>('/measure-body-front/measure-body-analysis'),
-  measureBodyResult: new Route<MeasureBodyAnalysisWithExtra>('/measure-body-front/measure-body-result'),
+  measureBodyResult: new Route<MeasureBodyAnalysisWithExtra>(
+    '/measure-body-front/measure-body-result',
+  ),
   measureBodyShare: new Route('/measure-body-front/measure-body-share'),
   measureBodyShareDetails: new Route<number>('/measure-body-front/measure-body-share-details'),
   favorites: new Route('/favorites'),
@@ -108,7 +127,9 @@ export const routes = {
   categoryCustomizationSection: new Route<{ linkId?: string | null; title?: string | null }>(
     '/category_customization_section',
   ),
-  categoryBannerSection: new Route<{ linkId?: string | null; title?: string | null }>('/category_banner_section'),
+  categoryBannerSection: new Route<{ linkId?: string | null; title?: string | null }>(
+    '/category_banner_section',
+  ),
   specialGoods: new Route<SpecialGoodsParams>('/special_goods'),
   claimPhysicalCard: new Route('/claim_physical_card'),
   luxuryFabrics: new Route('/luxury_fabrics'),
@@ -123,9 +144,11 @@ export const routes = {
   weeklyHotRecommend: new Route<string | null>('/weekly_hot_recommend'),
   monthlyActivities: new Route<UserGender>('/activities/monthly_activities'),
   hotelBenefits: new Route('/activities/hotel_benefits'),
-  orderInfoCompleted: new Route<{ orderId?: string; measurementReportId?: string; gender?: UserGender }>(
-    '/orderInfoCompleted',
-  ),
+  orderInfoCompleted: new Route<{
+    orderId?: string;
+    measurementReportId?: string;
+    gender?: UserGender;
+  }>('/orderInfoCompleted'),
   newYearActivities: new Route('/activities/newYear_activities'),
   monthlyActivitiesJanuary2026: new Route('/activities/monthly_activities_january_discount_2026'),
   monthlyActivitiesFebruary2026: new Route('/activities/monthly_activities_february_2026'),
@@ -136,6 +159,9 @@ export const routes = {
   bizTripPaymentSuccess: new Route('/biz_trip_payment_success'),
   qrcode: new Route('/qrcode'),
 } as const;
+
+/** The argument type of a declared route. */
+export type ArgsOf<R> = R extends Route<infer A> ? A : never;
 
 /** Any declared route. */
 export type AppRoute = (typeof routes)[keyof typeof routes];

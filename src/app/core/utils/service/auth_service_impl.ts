@@ -1,10 +1,10 @@
 import { LocalStorage } from '@/app/data/storage/local_storage';
+import { routes } from '@/app/routes/routes';
 import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { AuthService } from './auth_service';
 import { Log } from './log_service';
-import { routes } from '@/app/routes/routes';
 
 export class AuthServiceImpl extends AuthService {
   constructor(private readonly storage: LocalStorage = registry.find(LocalStorage)) {

@@ -3,11 +3,11 @@ import { type EventBus, eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { GoodsParams } from '@/app/modules/goods/model/goods_params';
 import { isProductButtonAction } from '@/app/modules/goods/model/product_button_action';
 import { MenuCode } from '@/app/modules/main/model/menu_code';
+import { routes } from '@/app/routes/routes';
 import { type AppNavigator, appNavigator } from '@/platform/navigator';
 
 import { linkTargetOf } from './link_target';
 import { NavigationService } from './navigation_service';
-import { routes } from '@/app/routes/routes';
 
 /** The navigator calls the service makes. */
 export type ServiceNavigator = Pick<AppNavigator, 'toNamed' | 'toCall' | 'until' | 'currentRoute' | 'stack'>;

@@ -1,7 +1,8 @@
-import { Log } from './log_service';
-import { UrlRoute } from './url_route';
 import { routes, type SceneArgs } from '@/app/routes/routes';
 import type { Route } from '@/platform/route';
+
+import { Log } from './log_service';
+import { UrlRoute } from './url_route';
 
 /** The page a scanned text opens, with its argument. */
 export interface ScannedRoute {

@@ -2,10 +2,10 @@ import { BaseController, type RouteArgs } from '@/app/core/base/base_controller'
 import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import type { UrlFromType } from '@/app/modules/common_web/model/url_from_type';
+import { routes } from '@/app/routes/routes';
 import { appNavigator } from '@/platform/navigator';
 
 import { PrivacyAgreementState } from './privacy_agreement_state';
-import { routes } from '@/app/routes/routes';
 
 export class PrivacyAgreementController extends BaseController<void, PrivacyAgreementState> {
   private agreeing = false;

@@ -6,6 +6,7 @@ import { Log } from '@/app/core/utils/service/log_service';
 import type { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { scanMismatchText } from '@/app/core/utils/service/url_parse_service_impl';
 import { AlertView } from '@/app/core/widget/alert_view';
+import { routes } from '@/app/routes/routes';
 import { MediaPicker } from '@/platform/media_picker';
 import type { AppNavigator, RouteEntry } from '@/platform/navigator';
 import { appNavigator } from '@/platform/navigator';
@@ -14,7 +15,6 @@ import { QrCameraScanner } from '@/platform/qr_camera_scanner';
 
 import { permissionDialogText, ScanType, scanTypeWord } from '../model/scan_type';
 import { type CameraScanner, type QRCodeFields, QRCodeState } from './qrcode_state';
-import { routes } from '@/app/routes/routes';
 
 export const qrcodeRouteName = routes.qrcode.name;
 
