@@ -1,7 +1,7 @@
-import { route } from '@/test/routes_for_tests';
 import type { KeyValueBox } from '@/platform/key_value_box';
 import { appNavigator } from '@/platform/navigator';
 import { setUpNetworkTest } from '@/test/network_test_kit';
+import { route } from '@/test/routes_for_tests';
 
 import { AuthServiceImpl } from './auth_service_impl';
 
@@ -33,9 +33,9 @@ describe('AuthServiceImpl.logout', () => {
     'with $name: removes the sign-in keys and leaves the login page over "/main"',
     async ({ open }) => {
       const { auth, box } = await signedIn();
-      void appNavigator.offAllNamed(open[0]);
+      void appNavigator.offAllNamed(route(open[0]));
       for (const name of open.slice(1)) {
-        void appNavigator.toNamed(name, { preventDuplicates: false });
+        void appNavigator.toNamed(route(name), { preventDuplicates: false });
       }
       const mainEntry = appNavigator.stack[0];
       await auth.logout();
