@@ -1,4 +1,5 @@
 import { route } from '@/test/routes_for_tests';
+
 import { AppNavigator, type NavigatorObserver, type RouteDefinition, type RouteEntry } from './navigator';
 import { Registry } from './registry';
 
@@ -8,7 +9,7 @@ const Page = (): null => null;
 class Owned {
   closed = 0;
   constructor(readonly route: string) {}
-  onClose(): void {
+  close(): void {
     this.closed++;
   }
 }
@@ -139,20 +140,21 @@ describe('AppNavigator stack operations', () => {
   ])('%s from /main /a /b /c', (_, act, expected) => {
     const { nav } = setup();
     for (const name of ['/main', '/a', '/b', '/c']) {
-      void nav.toNamed(name);
+      void nav.toNamed(route(name));
     }
     act(nav);
     expect(names(nav)).toEqual(expected);
   });
 
-  it('captures arguments and tag on the entry and reports the binding as constructing', () => {
+  it('captures arguments and tag on the entry and hands the binding that entry', () => {
     const reg = new Registry();
     const nav = new AppNavigator(reg);
-    const seen: unknown[] = [];
-    nav.setRoutes([{ name: '/goods', page: Page, binding: () => seen.push(nav.constructing?.arguments) }]);
+    const seen: RouteEntry[] = [];
+    nav.setRoutes([{ name: '/goods', page: Page, binding: (entry) => seen.push(entry) }]);
     void nav.toNamed(route('/goods'), { arguments: { id: 7 }, tag: 'g7' });
-    expect(seen).toEqual([{ id: 7 }]);
-    expect(nav.constructing).toBeUndefined();
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toBe(nav.current);
+    expect(seen[0]).toMatchObject({ arguments: { id: 7 }, tag: 'g7' });
     expect(nav.current).toMatchObject({ name: '/goods', arguments: { id: 7 }, tag: 'g7', isPopup: false });
   });
 
@@ -244,7 +246,7 @@ describe('AppNavigator never ends empty', () => {
 describe('AppNavigator middlewares', () => {
   it('opens the redirect target with where the user wanted to go', async () => {
     const session: { token?: string } = {};
-    const guard = { redirect: () => (session.token === undefined ? '/login' : null) };
+    const guard = { redirect: () => (session.token === undefined ? route('/login') : null) };
     const { nav } = setup({ middlewares: [guard] });
     void nav.toNamed(route('/main'));
     const result = nav.toNamed(route('/wallet'), { arguments: { keep: 'out' }, tag: 't' });
@@ -263,7 +265,7 @@ describe('AppNavigator middlewares', () => {
     const mw = (label: string, to: string | null) => ({
       redirect: (name: string) => {
         asked.push(`${label}:${name}`);
-        return to;
+        return to === null ? null : route(to);
       },
     });
     nav.setRoutes([
@@ -290,8 +292,8 @@ describe('AppNavigator middlewares', () => {
     const errors: string[] = [];
     nav.logger = { debug: () => undefined, error: (m) => errors.push(m) };
     nav.setRoutes([
-      { name: '/p', page: Page, middlewares: [{ redirect: () => '/q' }] },
-      { name: '/q', page: Page, middlewares: [{ redirect: () => '/p' }] },
+      { name: '/p', page: Page, middlewares: [{ redirect: () => route('/q') }] },
+      { name: '/q', page: Page, middlewares: [{ redirect: () => route('/p') }] },
     ]);
     await expect(nav.toNamed(route('/p'))).resolves.toBeUndefined();
     expect(nav.stack).toHaveLength(0);
@@ -445,5 +447,161 @@ describe('AppNavigator browser back', () => {
     expect(window.location.href).toBe(before);
     expect(JSON.stringify(window.history.state)).not.toMatch(/secret/);
     detach();
+  });
+});
+
+describe('AppNavigator route chunks', () => {
+  interface Chunk {
+    resolve: () => void;
+    reject: (error: Error) => void;
+  }
+
+  /** A navigator whose "/lazy" and "/later" screens arrive when the test says so. */
+  function lazySetup() {
+    const ctx = setup();
+    const chunks: Record<string, Chunk[]> = { '/lazy': [], '/later': [] };
+    const bound: string[] = [];
+    const lazy = (name: string): RouteDefinition => ({
+      name,
+      load: () =>
+        new Promise((resolve, reject) => {
+          chunks[name].push({
+            resolve: () => resolve({ page: Page, binding: (entry) => void bound.push(`${name} ${String(entry.arguments)}`) }),
+            reject,
+          });
+        }),
+    });
+    ctx.nav.setRoutes([
+      { name: '/main', page: Page },
+      { name: '/a', page: Page },
+      { name: '/b', page: Page },
+      lazy('/lazy'),
+      lazy('/later'),
+    ]);
+    const hooks = { slow: vi.fn(), settled: vi.fn(), failed: vi.fn() };
+    ctx.nav.chunkLoading = hooks;
+    void ctx.nav.toNamed(route('/main'));
+    return { ...ctx, chunks, bound, hooks };
+  }
+
+  async function flush(): Promise<void> {
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+    }
+  }
+
+  it('awaits the chunk before the entry becomes current, then binds it with its argument', async () => {
+    const { nav, chunks, bound } = lazySetup();
+    const result = nav.toNamed(route('/lazy'), { arguments: 'x' });
+    await flush();
+    expect(names(nav)).toEqual(['/main']);
+    expect(bound).toEqual([]);
+    chunks['/lazy'][0].resolve();
+    await flush();
+    expect(names(nav)).toEqual(['/main', '/lazy']);
+    expect(nav.current?.arguments).toBe('x');
+    expect(bound).toEqual(['/lazy x']);
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+
+    // Once here, the chunk is not asked for again.
+    void nav.toNamed(route('/lazy'), { arguments: 'y' });
+    expect(names(nav)).toEqual(['/main', '/lazy']);
+    expect(chunks['/lazy']).toHaveLength(1);
+  });
+
+  it('reports a failed chunk and pushes nothing; the next push tries again', async () => {
+    const { nav, chunks, hooks, errors } = lazySetup();
+    void nav.toNamed(route('/a'));
+    const before = nav.stack;
+    const result = nav.toNamed(route('/lazy'));
+    await flush();
+    const failure = new Error('offline');
+    chunks['/lazy'][0].reject(failure);
+    await expect(result).resolves.toBeUndefined();
+    expect(hooks.failed).toHaveBeenCalledExactlyOnceWith('/lazy', failure);
+    expect(nav.stack).toEqual(before);
+    expect(errors.join('\n')).toMatch(/offline/);
+
+    void nav.toNamed(route('/lazy'));
+    await flush();
+    expect(chunks['/lazy']).toHaveLength(2);
+    chunks['/lazy'][1].resolve();
+    await flush();
+    expect(names(nav)).toEqual(['/main', '/a', '/lazy']);
+  });
+
+  it('keeps the order of navigations behind a pending chunk', async () => {
+    const { nav, chunks } = lazySetup();
+    void nav.toNamed(route('/lazy'));
+    void nav.toNamed(route('/a'));
+    void nav.toNamed(route('/later'));
+    void nav.offNamed(route('/b'));
+    await flush();
+    expect(names(nav)).toEqual(['/main']);
+    chunks['/lazy'][0].resolve();
+    await flush();
+    expect(names(nav)).toEqual(['/main', '/lazy', '/a']);
+    chunks['/later'][0].resolve();
+    await flush();
+    expect(names(nav)).toEqual(['/main', '/lazy', '/a', '/b']);
+  });
+
+  it('lets the navigations behind a failed chunk through, in order', async () => {
+    const { nav, chunks } = lazySetup();
+    void nav.toNamed(route('/lazy'));
+    void nav.toNamed(route('/later'));
+    void nav.toNamed(route('/a'));
+    await flush();
+    chunks['/lazy'][0].reject(new Error('offline'));
+    await flush();
+    expect(names(nav)).toEqual(['/main']);
+    chunks['/later'][0].resolve();
+    await flush();
+    expect(names(nav)).toEqual(['/main', '/later', '/a']);
+  });
+
+  describe('with fake timers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('calls slow only once the chunk took 300 ms, and settled when it is here', async () => {
+      const { nav, chunks, hooks } = lazySetup();
+      void nav.toNamed(route('/lazy'));
+      await vi.advanceTimersByTimeAsync(299);
+      expect(hooks.slow).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(hooks.slow).toHaveBeenCalledOnce();
+      expect(hooks.settled).not.toHaveBeenCalled();
+      chunks['/lazy'][0].resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(hooks.settled).toHaveBeenCalledOnce();
+      expect(names(nav)).toEqual(['/main', '/lazy']);
+    });
+
+    it.each<[string, (chunk: Chunk) => void]>([
+      ['arrives', (chunk) => chunk.resolve()],
+      ['fails', (chunk) => chunk.reject(new Error('offline'))],
+    ])('says nothing of slowness when the chunk %s sooner', async (_what, answer) => {
+      const { nav, chunks, hooks } = lazySetup();
+      void nav.toNamed(route('/lazy'));
+      await vi.advanceTimersByTimeAsync(299);
+      answer(chunks['/lazy'][0]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(hooks.slow).not.toHaveBeenCalled();
+      expect(hooks.settled).not.toHaveBeenCalled();
+    });
+
+    it('settles a slow wait that ends in a failure', async () => {
+      const { nav, chunks, hooks } = lazySetup();
+      void nav.toNamed(route('/lazy'));
+      await vi.advanceTimersByTimeAsync(300);
+      chunks['/lazy'][0].reject(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(hooks.slow).toHaveBeenCalledOnce();
+      expect(hooks.settled).toHaveBeenCalledOnce();
+      expect(hooks.failed).toHaveBeenCalledOnce();
+      expect(names(nav)).toEqual(['/main']);
+    });
   });
 });
