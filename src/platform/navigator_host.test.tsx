@@ -1,8 +1,9 @@
-import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+
+import { route } from '@/test/routes_for_tests';
 
 import { AppNavigator, NavigatorHost, type RouteEntry, useRouteEntry } from './navigator';
 import { Registry } from './registry';
@@ -105,11 +106,11 @@ describe('NavigatorHost', () => {
     expect(nav.stack.map((e) => e.name)).toEqual(['/main']);
   });
 
-  it('marks a page as constructing during its first render only', () => {
+  it('hands a page its own entry at every render', () => {
     const nav = new AppNavigator(new Registry());
-    const seen: (RouteEntry | undefined)[] = [];
+    const seen: RouteEntry[] = [];
     function Probe() {
-      seen.push(nav.constructing);
+      seen.push(useRouteEntry());
       const [n, setN] = useState(0);
       return (
         <button type="button" onClick={() => setN(n + 1)}>
@@ -121,8 +122,8 @@ describe('NavigatorHost', () => {
     render(<NavigatorHost navigator={nav} />);
     act(() => void nav.toNamed(route('/main'), { arguments: { id: 1 } }));
     fireEvent.click(screen.getByText('probe 0'));
-    expect(seen).toEqual([nav.current, undefined]);
-    expect(nav.constructing).toBeUndefined();
+    expect(seen).toEqual([nav.current, nav.current]);
+    expect(seen[0]).toMatchObject({ arguments: { id: 1 } });
   });
 
   it('unmounts a removed page before it can look up what its binding registered again', () => {
@@ -131,9 +132,9 @@ describe('NavigatorHost', () => {
     class Ctrl {
       open = true;
       constructor() {
-        makeObservable(this, { open: observable, onClose: action });
+        makeObservable(this, { open: observable, close: action });
       }
-      onClose(): void {
+      close(): void {
         this.open = false;
       }
     }
@@ -150,6 +151,71 @@ describe('NavigatorHost', () => {
     act(() => nav.back());
     expect(screen.queryByText('open')).toBeNull();
     expect(screen.queryByText('closed')).toBeNull();
+    expect(reg.isRegistered(Ctrl)).toBe(false);
+  });
+
+  it.each<[string, (nav: AppNavigator) => void]>([
+    ['back', (nav) => nav.back()],
+    ['offNamed', (nav) => void nav.offNamed(route('/ctrl'), { preventDuplicates: false })],
+    ['offAllNamed', (nav) => void nav.offAllNamed(route('/main'))],
+  ])('on %s, the page clean-up meets its controller open; it closes after the commit', (_what, remove) => {
+    const reg = new Registry();
+    const nav = new AppNavigator(reg);
+    class Ctrl {
+      closed = false;
+      close(): void {
+        this.closed = true;
+      }
+    }
+    const atCleanUp: boolean[] = [];
+    const made: Ctrl[] = [];
+    function CtrlPage() {
+      // Found once, as BaseView finds its controller.
+      const [ctrl] = useState(() => reg.find(Ctrl));
+      useEffect(() => () => void atCleanUp.push(ctrl.closed), [ctrl]);
+      useLayoutEffect(() => () => void atCleanUp.push(ctrl.closed), [ctrl]);
+      return <span>ctrl</span>;
+    }
+    nav.setRoutes([
+      { name: '/main', page: PageA },
+      {
+        name: '/ctrl',
+        page: CtrlPage,
+        binding: () => reg.lazyPut(Ctrl, () => made[made.push(new Ctrl()) - 1]),
+      },
+    ]);
+    act(() => void nav.toNamed(route('/main')));
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.toNamed(route('/ctrl')));
+    const first = made[0];
+    act(() => {
+      remove(nav);
+      // Out of reach at once, but not closed before the page is gone.
+      expect(first.closed).toBe(false);
+    });
+    expect(atCleanUp).toEqual([false, false]);
+    expect(first.closed).toBe(true);
+    // A replacement of the same route has a controller of its own, still open.
+    expect(made.slice(1).map((c) => c.closed)).toEqual(made.length > 1 ? [false] : []);
+  });
+
+  it('closes at once what a removed entry registered when no host is mounted', () => {
+    const reg = new Registry();
+    const nav = new AppNavigator(reg);
+    const closed = vi.fn();
+    class Ctrl {
+      close = closed;
+    }
+    nav.setRoutes([
+      { name: '/main', page: PageA },
+      { name: '/ctrl', page: PageB, binding: () => void reg.put(Ctrl, new Ctrl()) },
+    ]);
+    const view = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.toNamed(route('/main')));
+    act(() => void nav.toNamed(route('/ctrl')));
+    view.unmount();
+    nav.back();
+    expect(closed).toHaveBeenCalledOnce();
     expect(reg.isRegistered(Ctrl)).toBe(false);
   });
 
