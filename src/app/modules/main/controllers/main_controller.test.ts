@@ -101,7 +101,7 @@ function setup(): Fakes {
   registry.put(CouponApi, couponApi as unknown as CouponApi);
   registry.put(AppUpdateService, updater as unknown as AppUpdateService);
   appNavigator.setRoutes([
-    { name: '/main', page: Page, binding: (entry) => MainBinding.dependencies(entry) },
+    { name: '/main', page: Page, binding: MainBinding.screen.binding },
     { name: '/goods', page: Page },
   ]);
   void appNavigator.offAllNamed(route('/main'));
