@@ -1,6 +1,6 @@
-import { route } from '@/test/routes_for_tests';
 import { AppNavigator } from '@/platform/navigator';
 import { Registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { LoginReturn } from './login_return';
 
@@ -19,8 +19,10 @@ describe('LoginReturn', () => {
     [42, { kind: 'close' }],
     ['/account', { kind: 'clearToMain' }],
     ['/wallet', { kind: 'replace', route: '/wallet' }],
+    ['/no-such-route', { kind: 'close' }],
   ])('from %j leads to %j', (from, step) => {
-    expect(LoginReturn.stepFor(from)).toEqual(step);
+    const found = LoginReturn.stepFor(from);
+    expect(found.kind === 'replace' ? { kind: found.kind, route: found.route.name } : found).toEqual(step);
   });
 
   it.each([

@@ -1,9 +1,9 @@
-import { route } from '@/test/routes_for_tests';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { RouteAuthMiddleware } from '@/app/middleware/route_auth_middleware';
 import { AppNavigator, type RouteDefinition } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { setUpNetworkTest } from '@/test/network_test_kit';
+import { route } from '@/test/routes_for_tests';
 
 import { AppPages } from './app_pages';
 import { PendingPage } from './pending_page';
@@ -177,7 +177,7 @@ describe('AppPages.routes', () => {
   it.each(guarded)('%s opens the login page with {"from"} while no token is stored', (name) => {
     const nav = navigator();
     void nav.toNamed(route('/main'));
-    void nav.toNamed(name, { arguments: { some: 'argument' } });
+    void nav.toNamed(route(name), { arguments: { some: 'argument' } });
     expect(nav.current?.name).toBe('/login');
     expect(nav.current?.arguments).toEqual({ from: name });
   });
@@ -190,7 +190,7 @@ describe('AppPages.routes', () => {
     const nav = navigator();
     void nav.toNamed(route('/main'));
     for (const name of guarded) {
-      void nav.toNamed(name);
+      void nav.toNamed(route(name));
       expect(nav.currentRoute).toBe(name);
     }
   });

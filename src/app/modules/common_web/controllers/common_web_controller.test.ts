@@ -1,4 +1,3 @@
-import { route } from '@/test/routes_for_tests';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WebViewManager } from '@/app/core/web/webview_manager';
 import { appNavigator } from '@/platform/navigator';
@@ -6,6 +5,7 @@ import { registry } from '@/platform/registry';
 import type { ChannelHandler, NavigationDelegate, WebViewController } from '@/platform/web_view_controller';
 import { LoadingOverlay } from '@/test/fake_loading_overlay';
 import { setUpNetworkTest } from '@/test/network_test_kit';
+import { route } from '@/test/routes_for_tests';
 
 import { CommonWebBinding } from '../bindings/common_web_binding';
 import { UrlFromType } from '../model/url_from_type';
@@ -88,7 +88,7 @@ beforeEach(() => {
   registry.put(WebViewService, new FakeWebViewService());
   appNavigator.setRoutes([
     { name: '/main', page: Page },
-    { name: '/common_web', page: Page, binding: () => CommonWebBinding.dependencies() },
+    { name: '/common_web', page: Page, binding: CommonWebBinding.screen.binding },
   ]);
   void appNavigator.offAllNamed(route('/main'));
 });

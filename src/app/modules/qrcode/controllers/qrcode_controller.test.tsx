@@ -1,4 +1,3 @@
-import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
@@ -6,12 +5,14 @@ import { appSettingsExplanation } from '@/app/core/utils/app_settings';
 import { Loading } from '@/app/core/utils/loading';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { scanMismatchText } from '@/app/core/utils/service/url_parse_service_impl';
+import { routes } from '@/app/routes/routes';
 import { AppSettingsOpener } from '@/platform/app_settings_opener';
 import { appNavigator, NavigatorHost } from '@/platform/navigator';
 import type { PermissionKind, PermissionStatus } from '@/platform/platform_permissions';
 import { PlatformPermissions } from '@/platform/platform_permissions';
 import type { BarcodeCapture, Box, QrScannerSettings } from '@/platform/qr_camera_scanner';
 import { registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { QrcodeView } from '../views/qrcode_view';
 import type { CameraScanner } from './qrcode_controller';
@@ -110,12 +111,12 @@ beforeAll(() => {
     {
       name: qrcodeRouteName,
       page: QrcodeView,
-      binding: () => {
+      binding: (entry) => {
         registry.lazyPut(QRCodeState, () => new QRCodeState());
         registry.lazyPut(
           QrcodeController,
           () =>
-            new QrcodeController({
+            new QrcodeController({ args: undefined, tag: entry.tag }, registry.find(UrlParseService), {
               createScanner: (settings, onDetect) => {
                 const scanner = new FakeScanner(settings, onDetect);
                 scanners.push(scanner);
@@ -164,7 +165,7 @@ async function settle(ms = 0): Promise<void> {
 
 async function openQrcode(): Promise<QrcodeController> {
   await act(async () => {
-    void appNavigator.toNamed(qrcodeRouteName);
+    void appNavigator.toNamed(routes.qrcode);
   });
   await settle();
   return registry.find(QrcodeController);
