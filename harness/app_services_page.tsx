@@ -1,4 +1,3 @@
-import { route } from '@/test/routes_for_tests';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
@@ -26,6 +25,7 @@ import { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { browserBackend, KeyValueBox } from '@/platform/key_value_box';
 import { appNavigator, NavigatorHost, useRouteEntry } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 /** The services as start-up registers them, over the stand-in gateway. */
 function registerServices(): void {

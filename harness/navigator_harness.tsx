@@ -1,8 +1,8 @@
-import { route } from '@/test/routes_for_tests';
 import { createContext, type ReactElement, useContext, useEffect, useRef, useState } from 'react';
 
 import { AppNavigator, NavigatorHost, useRouteEntry } from '@/platform/navigator';
 import { Registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 const NavContext = createContext<AppNavigator | undefined>(undefined);
 

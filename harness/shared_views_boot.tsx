@@ -1,4 +1,3 @@
-import { route } from '@/test/routes_for_tests';
 import { type ComponentType, type ReactElement, useEffect, useState } from 'react';
 
 import { LocalStorage } from '@/app/data/storage/local_storage';
@@ -7,6 +6,7 @@ import { browserBackend, KeyValueBox } from '@/platform/key_value_box';
 import { Locale } from '@/platform/locale';
 import { appNavigator, NavigatorHost } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 /** Runs `page` as the "/main" route of the app's navigator, with the catalog and storage loaded. */
 export function SharedViewsHost({ page, binding }: { page: ComponentType; binding?: () => void }): ReactElement {

@@ -1,7 +1,7 @@
-import { route } from '@/test/routes_for_tests';
 import { AppNavigator, type NavigatorObserver } from '@/platform/navigator';
 import { platformRecorder } from '@/platform/platform_recorder';
 import { Registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { ProxyNavigatorObserver } from './proxy_navigator_observer';
 

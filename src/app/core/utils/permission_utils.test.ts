@@ -1,4 +1,3 @@
-import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 
@@ -8,6 +7,7 @@ import { appNavigator, NavigatorHost } from '@/platform/navigator';
 import type { PermissionKind, PermissionStatus } from '@/platform/platform_permissions';
 import { PlatformPermissions } from '@/platform/platform_permissions';
 import { registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { PermissionUtils,photoLibraryPermission } from './permission_utils';
 

@@ -1,8 +1,8 @@
-import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
 import { appNavigator, NavigatorHost } from '@/platform/navigator';
+import { route } from '@/test/routes_for_tests';
 
 import { galleryMaxZoom, ImagePreviewer } from './image_previewer';
 

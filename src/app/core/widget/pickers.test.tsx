@@ -1,4 +1,3 @@
-import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
@@ -9,6 +8,7 @@ import { AreaModel } from '@/app/data/model/address_info/area_model';
 import { S } from '@/generated/l10n';
 import { Locale } from '@/platform/locale';
 import { appNavigator, NavigatorHost } from '@/platform/navigator';
+import { route } from '@/test/routes_for_tests';
 
 import { confirmableSelection, settleSelection } from './data_picker_sheet';
 import { SingleColumnRowDelegate } from './single_column_row_delegate';

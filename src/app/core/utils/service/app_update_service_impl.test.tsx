@@ -1,4 +1,3 @@
-import { route } from '@/test/routes_for_tests';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { Loading } from '@/app/core/utils/loading';
@@ -6,6 +5,7 @@ import { AppUpdateModel } from '@/app/modules/main/model/app_update_model';
 import { type AppDownload, InstallRefusedError } from '@/platform/app_installer';
 import { AppNavigator, NavigatorHost } from '@/platform/navigator';
 import { Registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { AppUpdateServiceImpl, type LatestVersionSource } from './app_update_service_impl';
 

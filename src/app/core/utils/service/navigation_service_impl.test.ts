@@ -1,4 +1,3 @@
-import { route } from '@/test/routes_for_tests';
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { EventBus } from '@/app/core/utils/eventbus/event_bus';
 import { GoodsParams } from '@/app/modules/goods/model/goods_params';
@@ -6,6 +5,7 @@ import { ProductButtonAction } from '@/app/modules/goods/model/product_button_ac
 import { MenuCode } from '@/app/modules/main/model/menu_code';
 import { AppNavigator } from '@/platform/navigator';
 import { Registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { GoodsTagMaker, NavigationServiceImpl } from './navigation_service_impl';
 

@@ -1,7 +1,7 @@
-import { route } from '@/test/routes_for_tests';
 import { Loading } from '@/app/core/utils/loading';
 import { AppNavigator } from '@/platform/navigator';
 import { Registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { UrlParseServiceImpl } from './url_parse_service_impl';
 
