@@ -22,7 +22,7 @@ class DemoController extends BaseController<{ greeting: string }, DemoState> {
   static initialPageState: PageState | undefined;
 
   override onInit(): void {
-    log.push('init');
+    log.push(`init:${screen.queryByText('the body') ? 'rendered' : 'not rendered'}`);
     const initial = DemoController.initialPageState;
     if (initial !== undefined) {
       this.update((s) => {
@@ -31,7 +31,7 @@ class DemoController extends BaseController<{ greeting: string }, DemoState> {
     }
   }
   override onReady(): void {
-    log.push('ready');
+    log.push(`ready:${screen.queryByText('the body') ? 'rendered' : 'not rendered'}`);
   }
 }
 
@@ -114,13 +114,18 @@ describe('BaseView', () => {
     expect(screen.getByText('the body')).toBeTruthy();
   });
 
-  it('starts the controller before the first paint and readies it after, with the route argument', async () => {
-    DemoController.initialPageState = PageState.loading;
+  it('starts the controller before the first render and readies it after, with the route argument', async () => {
     await openDemo();
-    expect(log).toEqual(['init', 'ready']);
-    // Started in the commit of the first render, so what onInit writes is on the first frame.
-    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(log).toEqual(['init:not rendered', 'ready:rendered']);
     expect(registry.find(DemoController).arguments).toEqual({ greeting: 'hi' });
+  });
+
+  it('never renders the body with the state from before onInit', async () => {
+    DemoController.initialPageState = PageState.loading;
+    const body = vi.fn(() => <p>the body</p>);
+    await openDemo({ body });
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(body).not.toHaveBeenCalled();
   });
 
   it('closes the controller with its route: tokens cancelled, owned work ended', async () => {
