@@ -5,7 +5,7 @@ import type { HostedNavigator } from './navigator_host';
 import { type Registry, registry } from './registry';
 import { Route, type RouteCall } from './route';
 import { NavEntry, type PopupOptions, type RouteEntry } from './route_entry';
-import { type ResolvedRoute, type RouteDefinition, type RouteScreen, RouteTable } from './route_table';
+import { type ResolvedRoute, type RouteDefinition, type RouteScreen, RouteTable, type RouteTarget } from './route_table';
 
 export { NavigatorHost, useRouteEntry } from './navigator_host';
 export type { AnyRoute, RouteCall } from './route';
@@ -146,11 +146,11 @@ export class AppNavigator implements HostedNavigator {
   }
 
   toNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, () => {
+    return this.whenLoaded<T>(route.name, opts, (target) => {
       if (this.isDuplicate(route.name, opts)) {
         return nothing();
       }
-      const plan = this.planNamed(route.name, opts);
+      const plan = this.planOf(target);
       return plan ? this.push<T>(plan) : nothing();
     });
   }
@@ -171,7 +171,7 @@ export class AppNavigator implements HostedNavigator {
 
   /** Replaces the top page (and the popups over it). */
   offNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, () => this.replaceTop<T>(route.name, opts));
+    return this.whenLoaded<T>(route.name, opts, (target) => this.replaceTop<T>(route.name, target, opts));
   }
 
   /** Replaces the top page by a route decided elsewhere. */
@@ -180,11 +180,11 @@ export class AppNavigator implements HostedNavigator {
     return this.offNamed<unknown, T>(route, { arguments: call.args });
   }
 
-  private replaceTop<T>(name: string, opts: NavOptions): Promise<T | undefined> {
+  private replaceTop<T>(name: string, target: RouteTarget | undefined, opts: NavOptions): Promise<T | undefined> {
     if (this.isDuplicate(name, opts)) {
       return nothing();
     }
-    const plan = this.planNamed(name, opts);
+    const plan = this.planOf(target);
     if (!plan) {
       return nothing();
     }
@@ -213,11 +213,11 @@ export class AppNavigator implements HostedNavigator {
     route: Route<A>,
     ...[opts = {}]: NavArgs<A>
   ): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, () => this.popAndPush<T>(route.name, opts));
+    return this.whenLoaded<T>(route.name, opts, (target) => this.popAndPush<T>(target, opts));
   }
 
-  private popAndPush<T>(name: string, opts: NavOptions & { result?: unknown }): Promise<T | undefined> {
-    const plan = this.planNamed(name, opts);
+  private popAndPush<T>(target: RouteTarget | undefined, opts: NavOptions): Promise<T | undefined> {
+    const plan = this.planOf(target);
     if (!plan) {
       return nothing();
     }
@@ -237,7 +237,7 @@ export class AppNavigator implements HostedNavigator {
 
   /** Clears the stack and pushes `route`. */
   offAllNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, () => this.pushAfterRemoving<T>(route.name, () => false, opts));
+    return this.whenLoaded<T>(route.name, opts, (target) => this.pushAfterRemoving<T>(target, () => false));
   }
 
   /** Removes entries from the top until `keep` holds for one, then pushes `route` over it. */
@@ -246,11 +246,11 @@ export class AppNavigator implements HostedNavigator {
     keep: (e: RouteEntry) => boolean,
     ...[opts = {}]: NavArgs<A>
   ): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, () => this.pushAfterRemoving<T>(route.name, keep, opts));
+    return this.whenLoaded<T>(route.name, opts, (target) => this.pushAfterRemoving<T>(target, keep));
   }
 
-  private pushAfterRemoving<T>(name: string, keep: (e: RouteEntry) => boolean, opts: NavOptions): Promise<T | undefined> {
-    const plan = this.planNamed(name, opts);
+  private pushAfterRemoving<T>(target: RouteTarget | undefined, keep: (e: RouteEntry) => boolean): Promise<T | undefined> {
+    const plan = this.planOf(target);
     if (!plan) {
       return nothing();
     }
@@ -423,7 +423,7 @@ export class AppNavigator implements HostedNavigator {
     return opts.preventDuplicates !== false && name === this.currentRoute;
   }
 
-  private targetOf(name: string, opts: NavOptions): ReturnType<RouteTable['resolve']> {
+  private targetOf(name: string, opts: NavOptions): RouteTarget | undefined {
     try {
       return this.table.resolve(name, opts.arguments, opts.tag);
     } catch (error) {
@@ -432,8 +432,7 @@ export class AppNavigator implements HostedNavigator {
     }
   }
 
-  private planNamed(name: string, opts: NavOptions): EntryPlan | undefined {
-    const target = this.targetOf(name, opts);
+  private planOf(target: RouteTarget | undefined): EntryPlan | undefined {
     const screen: RouteScreen | undefined = target?.route.screen;
     if (!target || !screen) {
       return undefined;
@@ -448,20 +447,37 @@ export class AppNavigator implements HostedNavigator {
   }
 
   /**
-   * Runs a named navigation once the chunk of the route it opens is here. A route already
-   * loaded, with nothing waiting before it, runs at once; otherwise navigations keep their order.
+   * Runs a named navigation once the chunk of the route it opens is here, with the route its
+   * middlewares chose (asked once per navigation). A route already loaded, with nothing waiting
+   * before it, runs at once; otherwise navigations keep their order.
    */
-  private whenLoaded<T>(name: string, opts: NavOptions, run: () => Promise<T | undefined>): Promise<T | undefined> {
-    if (this.queued === 0 && !this.unloadedRouteOf(name, opts)) {
-      return run();
+  private whenLoaded<T>(
+    name: string,
+    opts: NavOptions,
+    run: (target: RouteTarget | undefined) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    if (this.queued === 0) {
+      const target = this.targetOf(name, opts);
+      if (!target || target.route.screen) {
+        return run(target);
+      }
+      return this.enqueue(name, () => Promise.resolve(target), run);
     }
+    return this.enqueue(name, () => Promise.resolve(this.targetOf(name, opts)), run);
+  }
+
+  private enqueue<T>(
+    name: string,
+    resolveTarget: () => Promise<RouteTarget | undefined>,
+    run: (target: RouteTarget | undefined) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
     this.queued += 1;
     return new Promise<T | undefined>((resolve) => {
       this.queue = this.queue.then(async () => {
         try {
-          const route = this.unloadedRouteOf(name, opts);
-          if (!route || (await this.loadChunk(route))) {
-            resolve(run());
+          const target = await resolveTarget();
+          if (!target || target.route.screen || (await this.loadChunk(target.route))) {
+            resolve(run(target));
           } else {
             resolve(undefined);
           }
@@ -473,11 +489,6 @@ export class AppNavigator implements HostedNavigator {
         }
       });
     });
-  }
-
-  private unloadedRouteOf(name: string, opts: NavOptions): ResolvedRoute | undefined {
-    const route = this.targetOf(name, opts)?.route;
-    return route && !route.screen ? route : undefined;
   }
 
   /** True once the route's chunk is here; a failure is reported and pushes nothing. */
@@ -590,11 +601,12 @@ export class AppNavigator implements HostedNavigator {
   }
 
   private openHome(events: NavEvent[]): void {
-    if (this.unloadedRouteOf(homeRouteName, {})) {
+    const target = this.targetOf(homeRouteName, {});
+    if (target && !target.route.screen) {
       void this.toNamed(homeRoute);
       return;
     }
-    const plan = this.planNamed(homeRouteName, {});
+    const plan = this.planOf(target);
     const entry = plan ? this.create(plan) : undefined;
     if (entry) {
       this.insert(entry);

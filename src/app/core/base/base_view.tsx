@@ -62,14 +62,18 @@ export function BaseView<C extends AnyController>(props: BaseViewProps<C>): Reac
   const onBackPressed = useRef(props.onBackPressed);
   onBackPressed.current = props.onBackPressed;
 
-  // After the first commit and before the first paint, so what `onInit` sets is on the first frame
-  // and rendering itself changes nothing.
+  // Rendering changes nothing: `onInit` runs after the first commit, and the frame shows only
+  // afterwards (still before the first paint), so the body never sees the state from before it.
+  const [started, setStarted] = useState(false);
   useLayoutEffect(() => {
     controller.start();
+    setStarted(true);
   }, [controller]);
   useEffect(() => {
-    controller.ready();
-  }, [controller]);
+    if (started) {
+      controller.ready();
+    }
+  }, [controller, started]);
 
   useEffect(
     () =>
@@ -83,6 +87,9 @@ export function BaseView<C extends AnyController>(props: BaseViewProps<C>): Reac
     [entry, controller],
   );
 
+  if (!started) {
+    return <div data-testid="base-view" />;
+  }
   return <ViewFrame controller={controller} scaffold={scaffold} hooks={props as unknown as BaseViewProps<AnyController>} />;
 }
 

@@ -8,7 +8,7 @@ import { scanMismatchText } from '@/app/core/utils/service/url_parse_service_imp
 import { AlertView } from '@/app/core/widget/alert_view';
 import { routes } from '@/app/routes/routes';
 import { MediaPicker } from '@/platform/media_picker';
-import type { AppNavigator, RouteEntry } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 import { appNavigator } from '@/platform/navigator';
 import type { BarcodeCapture, QrScannerSettings } from '@/platform/qr_camera_scanner';
 import { QrCameraScanner } from '@/platform/qr_camera_scanner';
