@@ -210,7 +210,6 @@ export function initializeMessages(localeName: string): boolean {
 `;
 }
 
-
 function getterMember(e) {
   const params = e.getter.params ?? [];
   const fixed = e.getter.fixed ?? {};
