@@ -68,7 +68,7 @@ describe('initializeMessages', () => {
     expect(IntlMessages.localeExists('zh')).toBe(true);
     expect(IntlMessages.localeExists('zh_CN')).toBe(false);
     IntlMessages.defaultLocale = 'zh_CN';
-    expect(IntlMessages.message('built-in', 'noContent', [])).toBe('暂无内容');
+    expect(IntlMessages.message('noContent', [])).toBe('暂无内容');
   });
 
   it('a name of another language is false and leaves the lookup unchanged', async () => {
