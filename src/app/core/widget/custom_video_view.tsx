@@ -5,17 +5,11 @@ import { scaled } from '@/app/core/values/design_unit';
 
 import type { BoxFit } from './app_cache_image';
 import { AppIcon } from './app_icon';
-import { CustomVideoController } from './custom_video_controller';
+import { CustomVideoController, type CustomVideoOptions } from './custom_video_controller';
 import type { VideoSize } from './custom_video_state';
 import { VideoControlBar } from './video_control_bar';
 
-export interface CustomVideoViewProps {
-  videoUrl: string;
-  autoPlay: boolean;
-  looping: boolean;
-  muted: boolean;
-  showControlBar: boolean;
-  showPlayButton: boolean;
+export interface CustomVideoViewProps extends CustomVideoOptions {
   /** Radius of all corners; none for square corners. */
   borderRadius?: number | null;
   /** Pixels added to the video's width before it is fitted. */
