@@ -2,11 +2,9 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { BaseController } from '@/app/core/base/base_controller';
 import { AppSettings } from '@/app/core/utils/app_settings';
-import { Loading } from '@/app/core/utils/loading';
 import { PermissionUtils } from '@/app/core/utils/permission_utils';
 import { Log } from '@/app/core/utils/service/log_service';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
-import { scanMismatchText } from '@/app/core/utils/service/url_parse_service_impl';
 import { AlertView } from '@/app/core/widget/alert_view';
 import { MediaPicker } from '@/platform/media_picker';
 import type { AppNavigator, RouteEntry } from '@/platform/navigator';
@@ -273,17 +271,13 @@ export class QrcodeController extends BaseController<unknown, QRCodeState> {
     try {
       capture = await scanner.analyzeImage(file);
     } catch (error) {
+      // A picture that cannot be read is like one without a code: nothing happens.
       Log.debug(`the picked picture could not be read: ${String(error)}`);
-      capture = { barcodes: [] };
-    }
-    if (this.isClosed) {
       return;
     }
-    if (capture.barcodes.length === 0) {
-      Loading.toast(scanMismatchText);
-      return;
+    if (!this.isClosed) {
+      this.handleBarcode(capture);
     }
-    this.handleBarcode(capture);
   }
 
   private later(ms: number, fn: () => void): void {
