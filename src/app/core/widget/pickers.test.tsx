@@ -110,7 +110,7 @@ describe('opening the pickers', () => {
   it('a single-column picker starts at the first row and answers the text and index', () => {
     const onConfirm = vi.fn();
     act(() => DataPickerUtil.showSingleDataPicker(['顺丰', '圆通', '中通'], onConfirm, '快递公司'));
-    expect(screen.getByText('快递公司')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '快递公司' })).toBeTruthy();
     act(() => fireEvent.click(screen.getByTestId('picker-confirm')));
     expect(onConfirm).toHaveBeenCalledWith('顺丰', 0);
     expect(appNavigator.isPopupOpen).toBe(false);
