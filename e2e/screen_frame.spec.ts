@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe_check';
 
 async function open(page: Page): Promise<void> {
   await page.goto('/harness/?page=screen_frame');
@@ -28,6 +29,9 @@ test('the dialog is the screen width less 20, ignores the barrier and closes aft
   const dialog = page.getByTestId('alert-view');
   await expect(dialog).toBeVisible();
   expect((await dialog.boundingBox())?.width).toBe(355);
+  await expect(page.getByRole('dialog', { name: '提示' })).toBeFocused();
+  // Fixed colours: the main button's white label on gold 0xFFDBB567.
+  await expectAccessible(page, { fixedColours: true });
 
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
