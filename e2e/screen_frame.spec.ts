@@ -50,3 +50,17 @@ test('the back button closes the dialog without running an action', async ({ pag
   await expect(page.getByTestId('choice')).toHaveText('choice: none');
   await expect(page.getByText('open dialog')).toBeVisible();
 });
+
+test('the dialog takes the focus and hands it back to where it was when it closes', async ({ page }) => {
+  await open(page);
+  const back = page.getByTestId('app-bar-back');
+  await back.focus();
+  // A tap that leaves the focus where it is, as a keyboard user's would.
+  await page.getByText('open dialog').dispatchEvent('click');
+  await expect(page.getByRole('dialog', { name: '提示' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: '取消' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('choice')).toHaveText('choice: secondary');
+  await expect(back).toBeFocused();
+});

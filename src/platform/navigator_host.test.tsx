@@ -168,7 +168,7 @@ describe('NavigatorHost', () => {
     expect(screen.getByRole('main').textContent).toBe('B /b 0');
   });
 
-  it('shows a popup as a modal dialog named by its label; the page beneath cannot be reached', () => {
+  it('shows a popup as a modal dialog named by its label; the page beneath cannot be reached', async () => {
     const { nav, view } = mount();
     const opener = screen.getByText('A /main 0');
     opener.focus();
@@ -183,10 +183,11 @@ describe('NavigatorHost', () => {
     act(() => void nav.openPopup(() => <p>second</p>, { label: '再次确认' }));
     expect(dialog.parentElement?.inert).toBe(true);
     expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '再次确认' }));
-    act(() => nav.back());
+    await act(async () => nav.back());
     expect(dialog.parentElement?.inert).toBe(false);
+    expect(document.activeElement).toBe(dialog);
 
-    act(() => nav.back());
+    await act(async () => nav.back());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(page?.inert).toBe(false);
     expect(document.activeElement).toBe(opener);

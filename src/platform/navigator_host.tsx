@@ -144,9 +144,12 @@ function PopupFrame({ entry, popup, covered }: { entry: NavEntry; popup: PopupCo
       content.focus({ preventScroll: true });
     }
     return () => {
-      if (before instanceof HTMLElement && before.isConnected) {
-        before.focus({ preventScroll: true });
-      }
+      // After the commit, once the page beneath is no longer inert.
+      queueMicrotask(() => {
+        if (before instanceof HTMLElement && before.isConnected) {
+          before.focus({ preventScroll: true });
+        }
+      });
     };
   }, []);
   const onBarrier = (): void => {
