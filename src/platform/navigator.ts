@@ -321,6 +321,7 @@ export class AppNavigator implements HostedNavigator {
       kind: opts.kind ?? 'dialog',
       barrierDismissible: opts.barrierDismissible ?? true,
       barrierColor: opts.barrierColor,
+      label: opts.label,
     });
     this.insert(entry);
     this.emit([['didPush', entry, previous]]);

@@ -227,4 +227,42 @@ describe('NavigatorHost', () => {
     expect(() => render(<Counter label="x" />)).toThrow(/outside a page/);
     window.removeEventListener('error', quiet);
   });
+
+  it('gives each page one main landmark and shows only the top one', () => {
+    const { nav } = mount();
+    act(() => void nav.toNamed(route('/b')));
+    expect(screen.getAllByRole('main', { hidden: true })).toHaveLength(2);
+    expect(screen.getByRole('main').textContent).toBe('B /b 0');
+  });
+
+  it('shows a popup as a modal dialog named by its label; the page beneath cannot be reached', async () => {
+    const { nav, view } = mount();
+    const opener = screen.getByText('A /main 0');
+    opener.focus();
+    act(() => void nav.openPopup(() => <p>删除后无法恢复</p>, { label: '提示' }));
+    const dialog = screen.getByRole('dialog', { name: '提示' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(dialog);
+    const page = view.container.querySelector('main');
+    expect(page?.inert).toBe(true);
+
+    // Only the topmost of two popups is live.
+    act(() => void nav.openPopup(() => <p>second</p>, { label: '再次确认' }));
+    expect(dialog.parentElement?.inert).toBe(true);
+    expect(document.activeElement).toBe(screen.getByRole('dialog', { name: '再次确认' }));
+    await act(async () => nav.back());
+    expect(dialog.parentElement?.inert).toBe(false);
+    expect(document.activeElement).toBe(dialog);
+
+    await act(async () => nav.back());
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(page?.inert).toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves the focus where the popup content put it', () => {
+    const { nav } = mount();
+    act(() => void nav.openPopup(() => <input aria-label="备注" autoFocus />, { label: '备注' }));
+    expect(document.activeElement).toBe(screen.getByRole('textbox', { name: '备注' }));
+  });
 });

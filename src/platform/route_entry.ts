@@ -27,6 +27,8 @@ export interface PopupOptions {
   barrierDismissible?: boolean;
   /** A CSS colour for the barrier; the host's default dim when absent. */
   barrierColor?: string;
+  /** The popup's accessible name (its title); the host marks the popup as a modal dialog. */
+  label?: string;
 }
 
 interface PageContent {
@@ -40,6 +42,7 @@ export interface PopupContent {
   kind: PopupKind;
   barrierDismissible: boolean;
   barrierColor?: string;
+  label?: string;
 }
 
 /** The navigator's own entry: the public fields plus what the host renders and how it ends. */

@@ -49,6 +49,17 @@ describe('AlertView', () => {
     expect(appNavigator.current?.name).toBeUndefined();
   });
 
+  it.each([
+    ['its title', '确认删除吗？', { title: '提示' }, '提示'],
+    ['its message without a title', '检测到您未开启相机权限，是否去开启？', {}, '检测到您未开启相机权限，是否去开启？'],
+  ])('is one modal dialog named by %s', async (_what, content, options, name) => {
+    await show(content, options);
+    const dialogs = screen.getAllByRole('dialog');
+    expect(dialogs).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name })).toBe(dialogs[0]);
+    expect(dialogs[0].getAttribute('aria-modal')).toBe('true');
+  });
+
   it('shows only the button row without title and message, and one main button when asked', async () => {
     await show(undefined, { isShowSecondaryButton: false });
     expect(screen.queryByTestId('alert-view-title')).toBeNull();

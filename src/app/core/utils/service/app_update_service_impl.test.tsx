@@ -72,6 +72,7 @@ describe('AppUpdateServiceImpl', () => {
     const { nav, toast, service, installer } = setup(newer());
     await check(service);
     expect(screen.getByTestId('app-update-title').textContent).toBe('发现新版本v2.1.0');
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['发现新版本v2.1.0']);
     expect(screen.getByTestId('app-update-content').textContent).toBe('修复问题\n优化体验');
     fireEvent.click(screen.getByRole('button', { name: '稍后' }));
     expect(nav.isPopupOpen).toBe(false);

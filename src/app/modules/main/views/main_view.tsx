@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { type ReactElement, useId } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { KeepAliveWrapper } from '@/app/core/widget/keep_alive_wrapper';
 
 import { MainController } from '../controllers/main_controller';
 import { MenuCodeExtensions } from '../model/menu_item';
-import { BottomNavBar } from '../widgets/bottom_nav_bar';
+import { BottomNavBar, tabIdOf, tabPanelIdOf } from '../widgets/bottom_nav_bar';
 
 /** The four tab pages, each made once its chunk is here and kept; only the selected one shows. */
-const TabPages = observer(function TabPages({ controller }: { controller: MainController }): ReactElement {
+const TabPages = observer(function TabPages({ controller, idPrefix }: { controller: MainController; idPrefix: string }): ReactElement {
   const page = controller.viewState.page;
   return (
     <div data-testid="main-tab-pages" style={{ position: 'relative', height: '100%' }}>
@@ -18,6 +18,9 @@ const TabPages = observer(function TabPages({ controller }: { controller: MainCo
         return (
           <div
             key={code}
+            role="tabpanel"
+            id={tabPanelIdOf(idPrefix, code)}
+            aria-labelledby={tabIdOf(idPrefix, code)}
             data-testid={`main-tab-page-${code}`}
             style={{ position: 'absolute', inset: 0, display: page === code ? 'block' : 'none' }}
           >
@@ -34,12 +37,14 @@ const TabPages = observer(function TabPages({ controller }: { controller: MainCo
 });
 
 export function MainView(): ReactElement {
+  const idPrefix = useId();
   return (
     <BaseView
       controllerType={MainController}
-      body={(c) => <TabPages controller={c} />}
+      body={(c) => <TabPages controller={c} idPrefix={idPrefix} />}
       bottomNavigationBar={(c) => (
         <BottomNavBar
+          idPrefix={idPrefix}
           selectedIndex={() => c.viewState.selectedIndex}
           onTap={(item, index) => {
             c.selectTab(index);

@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { appSettingsExplanation } from '@/app/core/utils/app_settings';
 import { Loading } from '@/app/core/utils/loading';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
-import { scanMismatchText } from '@/app/core/utils/service/url_parse_service_impl';
 import { routes } from '@/app/routes/routes';
 import { AppSettingsOpener } from '@/platform/app_settings_opener';
 import { appNavigator, NavigatorHost } from '@/platform/navigator';
@@ -385,15 +384,17 @@ describe('QrcodeController gallery', () => {
   it.each([
     ['holds no code', capture()],
     ['cannot be read', new Error('Scanner error: image decode failed')],
-  ])('a picture that %s shows the no-match text and keeps scanning', async (_what, picture) => {
+  ])('a picture that %s does nothing and scanning goes on', async (_what, picture) => {
     const controller = await openQrcode();
+    const before = Loading.overlay.lastToastText;
     picked = file;
     scanners[0].picture = picture;
     await act(async () => controller.scanFromAlbum());
     await settle();
-    expect(Loading.overlay.lastToastText).toBe(scanMismatchText);
+    expect(Loading.overlay.lastToastText).toBe(before);
     expect(parse.texts).toEqual([]);
     expect(controller.processing).toBe(false);
+    expect(scanners[0].stops).toBe(0);
   });
 
   it('a closed chooser does nothing', async () => {

@@ -1,10 +1,8 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { AppSettings } from '@/app/core/utils/app_settings';
-import { Loading } from '@/app/core/utils/loading';
 import { PermissionUtils } from '@/app/core/utils/permission_utils';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { UrlParseService } from '@/app/core/utils/service/url_parse_service';
-import { scanMismatchText } from '@/app/core/utils/service/url_parse_service_impl';
 import { AlertView } from '@/app/core/widget/alert_view';
 import { routes } from '@/app/routes/routes';
 import { MediaPicker } from '@/platform/media_picker';
@@ -265,17 +263,13 @@ export class QrcodeController extends BaseController<unknown, QRCodeState> {
     try {
       capture = await scanner.analyzeImage(file);
     } catch (error) {
+      // A picture that cannot be read is like one without a code: nothing happens.
       Log.debug(`the picked picture could not be read: ${String(error)}`);
-      capture = { barcodes: [] };
-    }
-    if (this.isClosed) {
       return;
     }
-    if (capture.barcodes.length === 0) {
-      Loading.toast(scanMismatchText);
-      return;
+    if (!this.isClosed) {
+      this.handleBarcode(capture);
     }
-    this.handleBarcode(capture);
   }
 
   private later(ms: number, fn: () => void): void {
