@@ -202,34 +202,20 @@ console.log(
 );
 
 if (floorServer && floorJs) {
-  const m = (runs: StartFigures[], pick: (s: StartFigures) => number): number =>
-    median(runs.map(pick));
+  const paintRatios = (label: string, pick: (s: StartFigures) => number): string[] => {
+    const floorMedian = median(floor.map(pick));
+    return [
+      label,
+      ratio(median(cold.map(pick)), floorMedian),
+      ratio(median(shell.map(pick)), floorMedian),
+    ];
+  };
   console.log('\nOurs / floor (medians)');
   console.log(
     table([
       ['', 'cold first start', 'main shell'],
-      [
-        'first contentful paint',
-        ratio(
-          m(cold, (r) => r.fcp),
-          m(floor, (r) => r.fcp),
-        ),
-        ratio(
-          m(shell, (r) => r.fcp),
-          m(floor, (r) => r.fcp),
-        ),
-      ],
-      [
-        'largest contentful paint',
-        ratio(
-          m(cold, (r) => r.lcp),
-          m(floor, (r) => r.lcp),
-        ),
-        ratio(
-          m(shell, (r) => r.lcp),
-          m(floor, (r) => r.lcp),
-        ),
-      ],
+      paintRatios('first contentful paint', (r) => r.fcp),
+      paintRatios('largest contentful paint', (r) => r.lcp),
       ['entry JS gzip', ratio(oursJs.gzip, floorJs.gzip), ratio(oursJs.gzip, floorJs.gzip)],
     ]),
   );
