@@ -333,7 +333,15 @@ describe('successes', () => {
     expect(logLines.join('\n')).not.toContain('a/b?c=1');
   });
 
-  it.each(['', 'null', null, undefined])(
+  it('puts the bound prefix in front of the path', async () => {
+    const probe = new BaseApi(api.client, '/__probe');
+    const data = (await probe.request('/segment/{id}', { id: '...' }).execute()) as { url: string };
+    expect(data.url).toBe('/gw/__probe/segment/...');
+    expect(logLines.some((l) => l.includes('request url: /__probe/segment/{id}'))).toBe(true);
+  });
+
+  // A dot segment, also percent-encoded, would be folded into the path by a URL parser.
+  it.each(['', 'null', null, undefined, '.', '..', '%2e', '%2e%2E', '%252e%252e'])(
     'an id of %j sends nothing and shows nothing',
     async (id) => {
       const request = api.request('/__probe/segment/{id}', { id });
