@@ -1,3 +1,7 @@
+import type { LosslessNumber } from 'lossless-json';
+
+import { JsonCodec } from '@/generated/json/base/json_codec';
+
 /** Where the box persists; window.localStorage in the app, a map in unit tests. */
 export interface BoxBackend {
   keys(): string[];
@@ -6,7 +10,16 @@ export interface BoxBackend {
   removeItem(key: string): void;
 }
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+/** What the box keeps: JSON, with integers beyond 2^53 and whole floating literals held exactly. */
+export type JsonValue =
+  | string
+  | number
+  | boolean
+  | null
+  | bigint
+  | LosslessNumber
+  | JsonValue[]
+  | { [key: string]: JsonValue };
 
 const PREFIX = 'box:';
 
@@ -38,7 +51,8 @@ export function browserBackend(): BoxBackend {
 
 /**
  * The key-value store's one box: reads come from a memory image loaded by `open`, writes change
- * the image at once and persist right after.
+ * the image at once and persist right after. Values are persisted with the codec of the HTTP edge,
+ * so a record stored and read back is the record that came over the wire.
  */
 export class KeyValueBox {
   private image = new Map<string, JsonValue>();
@@ -62,7 +76,7 @@ export class KeyValueBox {
         continue;
       }
       try {
-        this.image.set(key, JSON.parse(raw) as JsonValue);
+        this.image.set(key, JsonCodec.decode(raw) as JsonValue);
       } catch {
         this.onCorrupt(key);
       }
@@ -85,7 +99,7 @@ export class KeyValueBox {
 
   write(key: string, value: JsonValue): Promise<void> {
     this.image.set(key, value);
-    return this.persist(() => this.backend.setItem(PREFIX + key, JSON.stringify(value)));
+    return this.persist(() => this.backend.setItem(PREFIX + key, JsonCodec.encode(value)));
   }
 
   remove(key: string): Promise<void> {
