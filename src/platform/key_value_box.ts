@@ -56,6 +56,7 @@ export function browserBackend(): BoxBackend {
  */
 export class KeyValueBox {
   private image = new Map<string, JsonValue>();
+  private readonly watchers = new Map<string, Set<(value: JsonValue) => void>>();
   private opened = false;
 
   constructor(
@@ -99,12 +100,33 @@ export class KeyValueBox {
 
   write(key: string, value: JsonValue): Promise<void> {
     this.image.set(key, value);
+    this.changed(key, value);
     return this.persist(() => this.backend.setItem(PREFIX + key, JsonCodec.encode(value)));
   }
 
   remove(key: string): Promise<void> {
     this.image.delete(key);
+    this.changed(key, null);
     return this.persist(() => this.backend.removeItem(PREFIX + key));
+  }
+
+  /**
+   * Calls `listener` with the new value (null once removed) after each write or removal of `key`,
+   * in a microtask: a failing listener never fails the write.
+   */
+  watch(key: string, listener: (value: JsonValue) => void): () => void {
+    const listeners = this.watchers.get(key) ?? new Set();
+    listeners.add(listener);
+    this.watchers.set(key, listeners);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  private changed(key: string, value: JsonValue): void {
+    for (const listener of [...(this.watchers.get(key) ?? [])]) {
+      queueMicrotask(() => listener(value));
+    }
   }
 
   private persist(step: () => void): Promise<void> {

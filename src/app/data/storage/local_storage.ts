@@ -45,6 +45,15 @@ export class LocalStorage {
     return this.box.remove(K.userToken);
   }
 
+  /** Calls `listener` with the token each time one is stored (a sign-in). */
+  watchSignIn(listener: (token: string) => void): () => void {
+    return this.box.watch(K.userToken, (value) => {
+      if (typeof value === 'string') {
+        listener(value);
+      }
+    });
+  }
+
   /**
    * The refresh token is never used by the client, so it is not kept; the key is still
    * removed with the rest of the sign-in data.
