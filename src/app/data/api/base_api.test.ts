@@ -3,6 +3,7 @@ import { type RunningGateway, startGateway } from '@gateway/server';
 import axios from 'axios';
 
 import { AuthService } from '@/app/core/utils/service/auth_service';
+import { type DeviceInfo, UniqueIdService } from '@/app/core/utils/service/unique_id_service';
 import { formatLocalDateTime } from '@/app/data/storage/local_date_time';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { AppException } from '@/app/network/errors/app_exception';
@@ -220,6 +221,29 @@ describe('failures become AppExceptions with their texts', () => {
     const e = await caught(guarded.request('/__probe/headers'));
     expect(e.message).toBe('登录状态已过期，请重新登录');
     expect(e.code).toBe(-1);
+  });
+
+  it('a failing header step shows the network-error text, never its JavaScript text', async () => {
+    class BrokenIds extends UniqueIdService {
+      getDeviceUniqueId(): Promise<string> {
+        return Promise.reject(
+          new TypeError("Cannot read properties of undefined (reading 'digest')"),
+        );
+      }
+      deviceInfo(): Promise<DeviceInfo> {
+        return Promise.reject(new Error('not reached'));
+      }
+    }
+    registry.put(UniqueIdService, new BrokenIds());
+    await storage.savePrivacyAccepted();
+    await api.request('/__probe/headers').execute();
+    expect(toasts()).toEqual(['toast:网络错误，请检查网络连接']);
+    expect(gw.state.requests).toHaveLength(0);
+    expect(
+      logLines.some((l) =>
+        l.includes("TypeError: Cannot read properties of undefined (reading 'digest')"),
+      ),
+    ).toBe(true);
   });
 
   it('a failing success callback is a parse failure', async () => {
