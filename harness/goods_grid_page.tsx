@@ -26,7 +26,7 @@ class GoodsGridController extends BaseListController<unknown, GoodsGridState, Co
     return new PagingParam(this.viewState.pageNumber, this.viewState.pageSize);
   }
 
-  loadData(params: PagingParam): Promise<PagingEntity<Content> | null> {
+  loadData(params: PagingParam): Promise<PagingEntity<Content> | undefined> {
     return this.api.getGoodsList(params);
   }
 }
