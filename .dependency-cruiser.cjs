@@ -63,7 +63,8 @@ module.exports = {
     },
     {
       name: 'module-insides-stay-inside',
-      comment: "Outside module <m>, only its model/ and widgets/ are imported (and its bindings and views by the route table and the shell's parts).",
+      comment:
+        "Outside module <m>, only its model/ and widgets/ are imported (and its bindings and views by the route table and the shell's parts).",
       severity: 'error',
       from: { path: '^src/app/modules/([^/]+)/', pathNot: '^src/app/modules/main/bindings/main_shell_parts\\.ts$' },
       to: {
@@ -76,12 +77,7 @@ module.exports = {
       severity: 'error',
       from: {
         path: '^src/',
-        pathNot: [
-          '^src/app/modules/',
-          '^src/app/routes/',
-          '^src/test/',
-          ...crossModuleExceptions.map((e) => e.from),
-        ],
+        pathNot: ['^src/app/modules/', '^src/app/routes/', '^src/test/', ...crossModuleExceptions.map((e) => e.from)],
       },
       to: { path: '^src/app/modules/[^/]+/(bindings|controllers|views)/' },
     },

@@ -99,7 +99,9 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
       if (file.startsWith(root)) {
         try {
           if ((await stat(file)).isFile()) {
-            return reply.header('content-type', mime[extname(file)] ?? 'application/octet-stream').send(await readFile(file));
+            return reply
+              .header('content-type', mime[extname(file)] ?? 'application/octet-stream')
+              .send(await readFile(file));
           }
         } catch {
           // fall through to the page entry

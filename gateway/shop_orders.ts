@@ -7,14 +7,7 @@ import type { ShopSeed } from './fixtures/shop_fixtures';
 import type { Json } from './fixtures/shop_goods_fixtures';
 import { autoOperationConfig, emptyOrderExtra, orderLineOf } from './fixtures/shop_order_fixtures';
 import { fromCents, toCents } from './money';
-import {
-  applyCoupons,
-  couponsRefusal,
-  groupByShop,
-  type ItemRequest,
-  priceItem,
-  PricingError,
-} from './shop_pricing';
+import { applyCoupons, couponsRefusal, groupByShop, type ItemRequest, priceItem, PricingError } from './shop_pricing';
 import { type CheckoutCoupon, chosenCoupon, CouponError, markUsed } from './user_coupons';
 import { debit, type FundSource, fundsRefusal } from './user_funds';
 
@@ -367,9 +360,7 @@ export function settle(seed: Seed, user: SeedUser, orders: Json[], shares: Share
     // A virtual card is delivered with the payment, so its order waits for a review at once.
     order.orderStatus = order.orderType === 'ACTIVATION_CODE' ? 'TO_BE_EVALUATED' : 'TO_BE_SHIPPED';
     if (order.orderType === 'CHANNEL') {
-      const planItemId = ((order.orderTags as Json[]) ?? []).find(
-        (t) => t.code === 'channel_id',
-      )?.value;
+      const planItemId = ((order.orderTags as Json[]) ?? []).find((t) => t.code === 'channel_id')?.value;
       const item = seed.shop.channelPlanItems.find((p) => p.id === planItemId);
       if (item) {
         item.isFinish = '1';
@@ -379,12 +370,7 @@ export function settle(seed: Seed, user: SeedUser, orders: Json[], shares: Share
 }
 
 /** The channel's answer that the payment manager hands to the matching SDK. */
-export function paymentPayload(
-  method: string,
-  paymentId: string,
-  cents: number,
-  now: number,
-): unknown {
+export function paymentPayload(method: string, paymentId: string, cents: number, now: number): unknown {
   const nonce = paymentId.padStart(16, '0');
   if (method === 'WECHAT_PAY') {
     const request = {
@@ -466,19 +452,13 @@ export function pay(
 export function statusCounts(seed: ShopSeed, user: SeedUser): Json {
   const mine = seed.orders.filter((o) => o.customerId === user.id);
   const count = (status: string) => mine.filter((o) => o.orderStatus === status).length;
-  const tagged = (o: Json) =>
-    ((o.orderTags as Json[]) ?? []).some((t) => t.code === 'custom_order');
+  const tagged = (o: Json) => ((o.orderTags as Json[]) ?? []).some((t) => t.code === 'custom_order');
   return {
     afterSale: seed.afterSales.filter(
-      (a) =>
-        a.creatorId === user.id &&
-        !['COMPLETED', 'CANCELLED', 'REJECTED'].includes(String(a.afterSaleStatus)),
+      (a) => a.creatorId === user.id && !['COMPLETED', 'CANCELLED', 'REJECTED'].includes(String(a.afterSaleStatus)),
     ).length,
     toBeComplete: mine.filter(
-      (o) =>
-        o.orderStatus === 'TO_BE_SHIPPED' &&
-        tagged(o) &&
-        !(o.orderExtra as Json | null)?.measurmentReportId,
+      (o) => o.orderStatus === 'TO_BE_SHIPPED' && tagged(o) && !(o.orderExtra as Json | null)?.measurmentReportId,
     ).length,
     toBeEvaluated: count('TO_BE_EVALUATED'),
     toBePaid: count('TO_BE_PAID'),

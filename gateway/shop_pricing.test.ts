@@ -10,7 +10,13 @@ const shopsOf = (...lines: [string, string, number][]) =>
 /** The user's copy, even when expired: the range rules are what is tested here. */
 const couponOf = (id: string): CheckoutCoupon => {
   const r = seed.account.coupons.received.find((x) => x.record.id === id)!;
-  return { id, offer: seed.account.coupons.offers.find((o) => o.record.id === r.offerId)!, held: r, record: r.record, shopId: (r.record.shopId as string | null) ?? null };
+  return {
+    id,
+    offer: seed.account.coupons.offers.find((o) => o.record.id === r.offerId)!,
+    held: r,
+    record: r.record,
+    shopId: (r.record.shopId as string | null) ?? null,
+  };
 };
 
 describe('coupons spread over order lines', () => {

@@ -40,10 +40,7 @@ function quantityOf(v: unknown): number {
   return Number(s);
 }
 
-export function findGoods(
-  seed: ShopSeed,
-  id: string,
-): { detail: Json; onShelf: boolean } | undefined {
+export function findGoods(seed: ShopSeed, id: string): { detail: Json; onShelf: boolean } | undefined {
   return seed.goods.find((g) => g.detail.id === id);
 }
 
@@ -52,17 +49,13 @@ export function findSku(detail: Json, skuId: string): Json | undefined {
 }
 
 /** The slot prices of a package, by product id. */
-function bundlePrices(
-  seed: ShopSeed,
-  bundleId: string,
-): Map<string, { price: number; marketPrice: number }> | null {
+function bundlePrices(seed: ShopSeed, bundleId: string): Map<string, { price: number; marketPrice: number }> | null {
   const goods = seed.goods.find((g) => g.detail.bundleId === bundleId);
   if (!goods) {
     return null;
   }
   const prices = new Map<string, { price: number; marketPrice: number }>();
-  const slots =
-    ((goods.detail.bundleDetail as Json | undefined)?.ItemDetailList as Json[] | undefined) ?? [];
+  const slots = ((goods.detail.bundleDetail as Json | undefined)?.ItemDetailList as Json[] | undefined) ?? [];
   for (const slot of slots) {
     for (const p of (slot.productList as Json[]) ?? []) {
       prices.set(String(p.productId), {
@@ -118,10 +111,7 @@ export function groupByShop(items: PricedItem[]): PricedShop[] {
 }
 
 /** Whether a coupon counts a goods: of its shop (any shop for a platform coupon) and in its range. */
-export function couponCovers(
-  c: { shopId: string | null; offer: CouponOffer },
-  detail: Json,
-): boolean {
+export function couponCovers(c: { shopId: string | null; offer: CouponOffer }, detail: Json): boolean {
   if (c.shopId !== null && String(detail.shopId) !== c.shopId) {
     return false;
   }
@@ -296,7 +286,14 @@ export function previewOf(shops: PricedShop[], coupons: CheckoutCoupon[]): Json 
   const shopOffers = shops.map((shop) =>
     ranked(
       coupons.filter((c) => c.shopId === shop.shopId),
-      (c) => sum(cutOver(c, shop.items, shop.items.map((i) => i.price * i.quantity))),
+      (c) =>
+        sum(
+          cutOver(
+            c,
+            shop.items,
+            shop.items.map((i) => i.price * i.quantity),
+          ),
+        ),
     ),
   );
   const chosen = shopOffers.map((list) => list.find((x) => x.best)?.coupon ?? null);

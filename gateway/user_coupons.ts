@@ -20,7 +20,12 @@ export function offerOpen(o: CouponOffer, now: number): boolean {
 }
 
 /** Why the user may not receive an offer now, or null when they may. */
-export function receiveRefusal(seed: CouponSeed, userId: string, o: CouponOffer | undefined, now: number): { status: number; message: string } | null {
+export function receiveRefusal(
+  seed: CouponSeed,
+  userId: string,
+  o: CouponOffer | undefined,
+  now: number,
+): { status: number; message: string } | null {
   if (!o || !o.inCentre) {
     return { status: 404, message: '优惠券不存在' };
   }
@@ -60,7 +65,13 @@ function fromHeld(seed: CouponSeed, r: ReceivedCoupon): CheckoutCoupon | null {
     return null;
   }
   const shopId = r.record.shopId;
-  return { id: String(r.record.id), offer, held: r, record: r.record, shopId: typeof shopId === 'string' ? shopId : null };
+  return {
+    id: String(r.record.id),
+    offer,
+    held: r,
+    record: r.record,
+    shopId: typeof shopId === 'string' ? shopId : null,
+  };
 }
 
 /** The user's copy `id` when it can pay now: theirs, unused, within its validity, money off. */
@@ -92,7 +103,13 @@ export function checkoutCoupons(seed: CouponSeed, userId: string, now: number): 
     )
     .map((o): CheckoutCoupon => {
       const shopId = o.record.shopId;
-      return { id: String(o.record.id), offer: o, held: null, record: o.record, shopId: typeof shopId === 'string' ? shopId : null };
+      return {
+        id: String(o.record.id),
+        offer: o,
+        held: null,
+        record: o.record,
+        shopId: typeof shopId === 'string' ? shopId : null,
+      };
     });
   return [...held, ...receivable];
 }
@@ -103,7 +120,13 @@ export class CouponError extends Error {}
  * The user's coupon an order or an amount names, or null for none: it must be theirs, unused
  * and valid now, and of the shop it is used for (a platform coupon for no shop).
  */
-export function chosenCoupon(seed: CouponSeed, userId: string, id: string | null, shopId: string | null, now: number): CheckoutCoupon | null {
+export function chosenCoupon(
+  seed: CouponSeed,
+  userId: string,
+  id: string | null,
+  shopId: string | null,
+  now: number,
+): CheckoutCoupon | null {
   if (!id) {
     return null;
   }

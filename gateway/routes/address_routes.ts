@@ -166,7 +166,9 @@ export function registerAddressRoutes(app: FastifyInstance, state: GatewayState)
     if (ids.some((id) => !mine.has(id))) {
       return fail(reply, 404, '地址不存在');
     }
-    state.seed.account.addresses = state.seed.account.addresses.filter((a) => !(a.userId === user.id && ids.includes(a.record.id as string)));
+    state.seed.account.addresses = state.seed.account.addresses.filter(
+      (a) => !(a.userId === user.id && ids.includes(a.record.id as string)),
+    );
     return ok(null);
   });
 

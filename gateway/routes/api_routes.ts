@@ -29,12 +29,7 @@ export type AreaRoutes = (app: FastifyInstance, state: GatewayState) => void;
 export const areaRoutes: AreaRoutes[] = [];
 
 areaRoutes.push(registerProbeRoutes);
-areaRoutes.push(
-  registerGoodsRoutes,
-  registerSearchRoutes,
-  registerCategoryRoutes,
-  registerHomeRoutes,
-);
+areaRoutes.push(registerGoodsRoutes, registerSearchRoutes, registerCategoryRoutes, registerHomeRoutes);
 areaRoutes.push(
   registerCartRoutes,
   registerOrderRoutes,

@@ -19,7 +19,9 @@ const SLIDE_PIECE = 44;
 export const PHONE_PATTERN = /^1\d{10}$/;
 
 function body(req: { body: unknown }): Record<string, unknown> {
-  return req.body != null && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
+  return req.body != null && typeof req.body === 'object' && !Array.isArray(req.body)
+    ? (req.body as Record<string, unknown>)
+    : {};
 }
 
 /**

@@ -8,11 +8,21 @@ import type { GatewayState } from '../state';
 import { listQuery, queryText, requireUser } from './session_user';
 
 const GENERAL = new Set(['PREPAID_CARD', 'RECHARGE_CARD']);
-const SORT_FIELDS: Record<string, string> = { own_time: 'ownTime', used_time: 'usedTime', state: 'state', id: 'id', create_time: 'createTime', share_time: 'shareTime' };
+const SORT_FIELDS: Record<string, string> = {
+  own_time: 'ownTime',
+  used_time: 'usedTime',
+  state: 'state',
+  id: 'id',
+  create_time: 'createTime',
+  share_time: 'shareTime',
+};
 
 /** Sort entries as sent: one "field,dir" each, or several joined into one text. */
 export function sortEntries(entries: string[]): [field: string, dir: string][] {
-  const tokens = entries.flatMap((e) => e.split(',')).map((t) => t.trim()).filter((t) => t !== '');
+  const tokens = entries
+    .flatMap((e) => e.split(','))
+    .map((t) => t.trim())
+    .filter((t) => t !== '');
   const pairs: [string, string][] = [];
   for (let i = 0; i < tokens.length; i += 2) {
     pairs.push([tokens[i], tokens[i + 1] === 'asc' ? 'asc' : 'desc']);
@@ -80,7 +90,13 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
   const idsOf = (body: unknown): string[] =>
     Array.isArray(body)
       ? body
-          .map((x) => (typeof x === 'string' ? x : x != null && typeof x === 'object' ? (x as Record<string, unknown>).id : undefined))
+          .map((x) =>
+            typeof x === 'string'
+              ? x
+              : x != null && typeof x === 'object'
+                ? (x as Record<string, unknown>).id
+                : undefined,
+          )
           .filter((x): x is string => typeof x === 'string')
       : [];
   const ownCards = (reply: FastifyReply, userId: string, ids: string[]): StoredCard[] | undefined => {

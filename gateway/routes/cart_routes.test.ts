@@ -1,12 +1,7 @@
 // @vitest-environment node
 import { SEED_TOKEN } from '../fixtures/index';
 import { CART_LINE_SHIRT_ID, CART_LINE_TIE_ID } from '../fixtures/shop_fixtures';
-import {
-  GOODS_NORMAL_ID,
-  SKU_LOW_STOCK_ID,
-  SKU_NORMAL_ID,
-  SKU_OUT_OF_STOCK_ID,
-} from '../fixtures/shop_goods_fixtures';
+import { GOODS_NORMAL_ID, SKU_LOW_STOCK_ID, SKU_NORMAL_ID, SKU_OUT_OF_STOCK_ID } from '../fixtures/shop_goods_fixtures';
 import { buildGateway } from '../server';
 import { GatewayState } from '../state';
 
@@ -15,12 +10,7 @@ const OTHER_TOKEN = 'seed-token-1002';
 function gateway() {
   const state = new GatewayState();
   const app = buildGateway(state);
-  const call = async (
-    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-    url: string,
-    body?: unknown,
-    token = SEED_TOKEN,
-  ) => {
+  const call = async (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, body?: unknown, token = SEED_TOKEN) => {
     const res = await app.inject({
       method,
       url: `/gw${url}`,
@@ -37,14 +27,7 @@ describe('the server cart belongs to the token user', () => {
   it('does not let another user change or delete a line', async () => {
     const { call, line } = gateway();
     expect(
-      (
-        await call(
-          'PUT',
-          '/shop-order/client/cart',
-          { id: CART_LINE_SHIRT_ID, quantity: 5 },
-          OTHER_TOKEN,
-        )
-      ).status,
+      (await call('PUT', '/shop-order/client/cart', { id: CART_LINE_SHIRT_ID, quantity: 5 }, OTHER_TOKEN)).status,
     ).toBe(404);
     await call('DELETE', '/shop-order/client/cart', [CART_LINE_SHIRT_ID], OTHER_TOKEN);
     await call('DELETE', '/shop-order/client/cart/all', undefined, OTHER_TOKEN);
@@ -85,10 +68,7 @@ describe('the server cart belongs to the token user', () => {
 
   it('ignores ids that are not cart lines of the user (a local line sends its goods id)', async () => {
     const { call, state } = gateway();
-    const res = await call('DELETE', '/shop-order/client/cart', [
-      GOODS_NORMAL_ID,
-      CART_LINE_TIE_ID,
-    ]);
+    const res = await call('DELETE', '/shop-order/client/cart', [GOODS_NORMAL_ID, CART_LINE_TIE_ID]);
     expect(res.data).toBe(1);
     expect(state.seed.shop.carts.some((l) => l.id === CART_LINE_TIE_ID)).toBe(false);
   });
@@ -97,8 +77,6 @@ describe('the server cart belongs to the token user', () => {
     const { call } = gateway();
     const res = await call('GET', '/shop-order/client/cart');
     const cart = res.data as { invalidProducts: { productItem: { productId: string }[] }[] };
-    expect(cart.invalidProducts.flatMap((g) => g.productItem.map((l) => l.productId))).toEqual([
-      '20030',
-    ]);
+    expect(cart.invalidProducts.flatMap((g) => g.productItem.map((l) => l.productId))).toEqual(['20030']);
   });
 });

@@ -5,16 +5,7 @@ import type { CartLine, ShopSeed } from '../fixtures/shop_fixtures';
 import { type Json, shopNameOf } from '../fixtures/shop_goods_fixtures';
 import { findGoods, findSku } from '../shop_pricing';
 import type { GatewayState } from '../state';
-import {
-  bodyRecord,
-  idList,
-  isRecord,
-  nextSerial,
-  requireUser,
-  send,
-  shopScope,
-  wholeNumber,
-} from './shop_route_kit';
+import { bodyRecord, idList, isRecord, nextSerial, requireUser, send, shopScope, wholeNumber } from './shop_route_kit';
 
 const P = '/shop-order/client/cart';
 const MAX_QUANTITY = 999;
@@ -24,9 +15,7 @@ function lineJson(seed: ShopSeed, line: CartLine): { json: Json; valid: boolean 
   const goods = findGoods(seed, line.productId);
   const sku = goods ? findSku(goods.detail, line.productSkuId) : undefined;
   const detail = goods?.detail ?? {};
-  const spuItems = ((sku?.spus as Json[] | undefined) ?? []).flatMap(
-    (s) => (s.spuItems as Json[]) ?? [],
-  );
+  const spuItems = ((sku?.spus as Json[] | undefined) ?? []).flatMap((s) => (s.spuItems as Json[]) ?? []);
   return {
     json: {
       id: line.id,
@@ -105,9 +94,7 @@ export function registerCartRoutes(app: FastifyInstance, state: GatewayState): v
         if (quantity === null || quantity < 1) {
           return fail(reply, 400, '商品数量无效');
         }
-        const held =
-          shop().carts.find((l) => l.userId === user.id && l.productSkuId === sku.id)?.quantity ??
-          0;
+        const held = shop().carts.find((l) => l.userId === user.id && l.productSkuId === sku.id)?.quantity ?? 0;
         const asked = adds.filter((a) => a.skuId === sku.id).reduce((s, a) => s + a.quantity, 0);
         if (held + asked + quantity > Math.min(Number(sku.stock), MAX_QUANTITY)) {
           return fail(reply, 400, '库存不足');

@@ -10,12 +10,26 @@ import type { ShopSeed } from '../fixtures/shop_fixtures';
 import { fromCents, toCents } from '../money';
 import { originOf } from '../request_origin';
 import { createOrders, type NewOrder, OrderError } from '../shop_orders';
-import { applyCoupons, couponsRefusal, findSku, groupByShop, type PricedShop, priceItem, PricingError } from '../shop_pricing';
+import {
+  applyCoupons,
+  couponsRefusal,
+  findSku,
+  groupByShop,
+  type PricedShop,
+  priceItem,
+  PricingError,
+} from '../shop_pricing';
 import type { GatewayState } from '../state';
-import { type CheckoutCoupon, chosenCoupon, CouponError, couponState, offerOpen, receiveRefusal } from '../user_coupons';
+import {
+  type CheckoutCoupon,
+  chosenCoupon,
+  CouponError,
+  couponState,
+  offerOpen,
+  receiveRefusal,
+} from '../user_coupons';
 import { listQuery, queryText, requireUser, sessionUser } from './session_user';
 import { bigNumber, nextSerial, sendWithBigNumbers } from './shop_route_kit';
-
 
 function view(c: ReceivedCoupon, now: number): Record<string, unknown> {
   return { ...c.record, state: couponState(c, now) };
@@ -26,7 +40,11 @@ function sortCoupons(list: ReceivedCoupon[], sortList: string[]): ReceivedCoupon
   const [field, dir] = (sortList[0] ?? 'create_time,desc').split(',');
   const sign = dir === 'asc' ? 1 : -1;
   const key = (c: ReceivedCoupon): number =>
-    field === 'end_time' ? (c.record.endTime == null ? Number.POSITIVE_INFINITY : Number(c.record.endTime)) : c.receivedAt;
+    field === 'end_time'
+      ? c.record.endTime == null
+        ? Number.POSITIVE_INFINITY
+        : Number(c.record.endTime)
+      : c.receivedAt;
   return list.slice().sort((a, b) => {
     const x = key(a);
     const y = key(b);
@@ -59,7 +77,12 @@ const idText = (v: unknown): string | null => (typeof v === 'string' && v !== ''
  * the server's prices (the client's are ignored) and only coupons the user holds, unused and
  * valid, so the amount shown is the amount the created orders ask for.
  */
-export function orderAmount(seed: Seed, userId: string, body: unknown, now = Date.now()): { result: Record<string, string> } | { error: string } {
+export function orderAmount(
+  seed: Seed,
+  userId: string,
+  body: unknown,
+  now = Date.now(),
+): { result: Record<string, string> } | { error: string } {
   const b = isBody(body) ? body : {};
   const shops = Array.isArray(b.shopOrderGoodsList) ? b.shopOrderGoodsList.filter(isBody) : [];
   const priced: PricedShop[] = [];
@@ -68,7 +91,9 @@ export function orderAmount(seed: Seed, userId: string, body: unknown, now = Dat
   try {
     for (const s of shops) {
       const goods = Array.isArray(s.goodsList) ? s.goodsList.filter(isBody) : [];
-      const grouped = groupByShop(goods.map((g) => priceItem(seed.shop, { productId: g.productId, skuId: g.skuId, quantity: g.quantity })));
+      const grouped = groupByShop(
+        goods.map((g) => priceItem(seed.shop, { productId: g.productId, skuId: g.skuId, quantity: g.quantity })),
+      );
       if (grouped.length !== 1 || grouped[0].shopId !== s.shopId) {
         return { error: '店铺信息不匹配' };
       }
@@ -102,7 +127,11 @@ export function orderAmount(seed: Seed, userId: string, body: unknown, now = Dat
 }
 
 /** A package's price for the chosen SKUs, at its slot prices (the ones its orders charge). */
-export function bundlePrice(shop: ShopSeed, bundleId: string, body: unknown): { result: Record<string, unknown> } | { error: string } {
+export function bundlePrice(
+  shop: ShopSeed,
+  bundleId: string,
+  body: unknown,
+): { result: Record<string, unknown> } | { error: string } {
   const items = isBody(body) && Array.isArray(body.items) ? body.items.filter(isBody) : [];
   if (items.length === 0) {
     return { error: '请选择套餐商品' };
@@ -143,8 +172,12 @@ export function bundlePrice(shop: ShopSeed, bundleId: string, body: unknown): { 
 export function registerCouponRoutes(app: FastifyInstance, state: GatewayState): void {
   const seed = () => state.seed.account.coupons;
   const offer = (id: string) => seed().offers.find((o) => o.record.id === id);
-  const holds = (userId: string | undefined, offerId: string) => userId != null && seed().received.some((r) => r.userId === userId && r.offerId === offerId);
-  const offerView = (o: CouponOffer, userId: string | undefined) => ({ ...o.record, received: holds(userId, String(o.record.id)) ? 'TRUE' : null });
+  const holds = (userId: string | undefined, offerId: string) =>
+    userId != null && seed().received.some((r) => r.userId === userId && r.offerId === offerId);
+  const offerView = (o: CouponOffer, userId: string | undefined) => ({
+    ...o.record,
+    received: holds(userId, String(o.record.id)) ? 'TRUE' : null,
+  });
   const grant = (userId: string, o: CouponOffer, obtainType: string, sourceId: string | null): ReceivedCoupon => {
     const now = Date.now();
     const rc: ReceivedCoupon = {
@@ -181,7 +214,13 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     );
     const { pageNumber, pageSize } = pagingOf(req.query);
     const sorted = sortCoupons(mine, listQuery(req.query, 'sortList', false));
-    return ok(page(sorted.map((c) => view(c, now)), pageNumber, pageSize));
+    return ok(
+      page(
+        sorted.map((c) => view(c, now)),
+        pageNumber,
+        pageSize,
+      ),
+    );
   });
 
   app.get('/markerting/client/coupon_receive/:id', async (req, reply) => {
@@ -315,7 +354,10 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     if (list.length === 0) {
       return fail(reply, 400, '订单商品不能为空');
     }
-    const tags = (Array.isArray(b.tags) ? b.tags.filter(isBody) : []).map((t) => ({ code: String(t.code ?? ''), value: String(t.value ?? '') }));
+    const tags = (Array.isArray(b.tags) ? b.tags.filter(isBody) : []).map((t) => ({
+      code: String(t.code ?? ''),
+      value: String(t.value ?? ''),
+    }));
     let chosen: Body = {};
     try {
       const v: unknown = JSON.parse(tags.find((t) => t.code === 'bundle_product')?.value ?? '{}');
@@ -324,11 +366,17 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
       // no coupons chosen
     }
     const shopId = idText(list[0].shopId);
-    const shopChoice = (Array.isArray(chosen.shopOrderGoodsList) ? chosen.shopOrderGoodsList.filter(isBody) : []).find((s) => s.shopId === shopId);
+    const shopChoice = (Array.isArray(chosen.shopOrderGoodsList) ? chosen.shopOrderGoodsList.filter(isBody) : []).find(
+      (s) => s.shopId === shopId,
+    );
     const order: NewOrder = {
       shopId,
       lines: list.flatMap((e) =>
-        (Array.isArray(e.items) ? e.items.filter(isBody) : []).map((i) => ({ productId: i.productId, skuId: i.skuId, quantity: i.quantity })),
+        (Array.isArray(e.items) ? e.items.filter(isBody) : []).map((i) => ({
+          productId: i.productId,
+          skuId: i.skuId,
+          quantity: i.quantity,
+        })),
       ),
       couponId: idText(shopChoice?.applyCouponId),
       orderType: typeof b.orderType === 'string' ? b.orderType : 'NORMAL',
@@ -341,13 +389,19 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     };
     let created: Record<string, unknown>;
     try {
-      [created] = createOrders(state.seed, user, [order], idText(chosen.applyPlatformCouponId), Date.now(), () => nextSerial(state));
+      [created] = createOrders(state.seed, user, [order], idText(chosen.applyPlatformCouponId), Date.now(), () =>
+        nextSerial(state),
+      );
     } catch (e) {
       if (e instanceof OrderError) {
         return fail(reply, e.status, e.message);
       }
       throw e;
     }
-    return sendWithBigNumbers(req, reply, { id: bigNumber(String(created.id)), orderNo: created.orderNo, shopId: created.shopId });
+    return sendWithBigNumbers(req, reply, {
+      id: bigNumber(String(created.id)),
+      orderNo: created.orderNo,
+      shopId: created.shopId,
+    });
   });
 }

@@ -30,7 +30,12 @@ export function registerFaceReportRoutes(app: FastifyInstance, state: GatewaySta
     const older = reportsOf(r.userId).find((x) => x.createTime < r.createTime);
     return appearanceReport(
       r,
-      { nickname: user?.nickname ?? '', avatarUrl: p?.avatarUrl ?? null, avatarId: p?.avatarId ?? null, sex: p?.sex ?? null },
+      {
+        nickname: user?.nickname ?? '',
+        avatarUrl: p?.avatarUrl ?? null,
+        avatarId: p?.avatarId ?? null,
+        sex: p?.sex ?? null,
+      },
       older?.id ?? null,
     );
   };
@@ -47,7 +52,14 @@ export function registerFaceReportRoutes(app: FastifyInstance, state: GatewaySta
     }
     const picture = upload.record.picture as { width: number; height: number } | undefined;
     const id = nextId(state.seed.account, 'ft-');
-    face().tasks.push({ id, userId: user.id, faceId: upload.id, createTime: Date.now(), width: picture?.width ?? 750, height: picture?.height ?? 1000 });
+    face().tasks.push({
+      id,
+      userId: user.id,
+      faceId: upload.id,
+      createTime: Date.now(),
+      width: picture?.width ?? 750,
+      height: picture?.height ?? 1000,
+    });
     return ok(id);
   });
 

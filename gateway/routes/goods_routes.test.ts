@@ -14,12 +14,7 @@ import { GatewayState } from '../state';
 function gateway() {
   const state = new GatewayState();
   const app = buildGateway(state);
-  const call = async (
-    method: 'GET' | 'POST',
-    url: string,
-    body?: unknown,
-    token: string | null = SEED_TOKEN,
-  ) => {
+  const call = async (method: 'GET' | 'POST', url: string, body?: unknown, token: string | null = SEED_TOKEN) => {
     const res = await app.inject({
       method,
       url: `/gw${url}`,
@@ -43,24 +38,14 @@ type Order = { promotionDiscount: Offer[]; bestCouponId: string | null };
 const offered = (list: Offer[]) => list.map((c) => [c.id, c.expectedDiscountAmount, c.isReceive]);
 
 const shirts = {
-  list: [
-    { shopId: '3002', items: [{ productId: '20014', skuId: 'sku-20014-1-1', quantity: '2' }] },
-  ],
+  list: [{ shopId: '3002', items: [{ productId: '20014', skuId: 'sku-20014-1-1', quantity: '2' }] }],
 };
 
 describe('goods endpoints', () => {
   it('keeps favourites per user', async () => {
     const { call } = gateway();
-    await call(
-      'POST',
-      '/shop-product/client/product/favorite/toggle',
-      { productId: '20001' },
-      'seed-token-1002',
-    );
-    const mine = await call(
-      'GET',
-      '/shop-product/client/product/favorite/my?pageNumber=0&pageSize=15',
-    );
+    await call('POST', '/shop-product/client/product/favorite/toggle', { productId: '20001' }, 'seed-token-1002');
+    const mine = await call('GET', '/shop-product/client/product/favorite/my?pageNumber=0&pageSize=15');
     const ids = (mine.data.content as { id: string }[]).map((f) => f.id);
     expect(ids).toEqual(['20021', '20015', '20002']);
   });
@@ -108,8 +93,8 @@ describe('goods endpoints', () => {
   it('lists the goods a received coupon covers', async () => {
     const { call } = gateway();
     const goods = async (couponId: string) =>
-      ((await call('GET', `/shop-product/client/product/by-coupon?pageNumber=0&pageSize=50&couponId=${couponId}`)).data
-        .content as { id: string; shopId: string }[]);
+      (await call('GET', `/shop-product/client/product/by-coupon?pageNumber=0&pageSize=50&couponId=${couponId}`)).data
+        .content as { id: string; shopId: string }[];
     expect((await goods(OWNER_COUPON_SHIRT_50_ID)).every((g) => g.shopId === '3002')).toBe(true);
     // 西服西裤立减30 covers two goods only.
     expect((await goods(OWNER_COUPON_EXPIRED_ID)).map((g) => g.id).sort()).toEqual(['20001', '20011']);

@@ -69,11 +69,7 @@ function pageOfContent(list: Json[], query: unknown): { content: Json[]; totalEl
 }
 
 /** The confirm request's shops ("list") priced by the server; a refusal is sent on bad input. */
-export function pricedShopsOf(
-  state: GatewayState,
-  body: Record<string, unknown>,
-  reply: FastifyReply,
-) {
+export function pricedShopsOf(state: GatewayState, body: Record<string, unknown>, reply: FastifyReply) {
   const list = body.list;
   if (!Array.isArray(list)) {
     fail(reply, 400, '请求参数错误');
@@ -117,9 +113,7 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
       const user = userOf(req, state);
       if (user) {
         // Opening a goods page is what fills the browsing history.
-        const marks = shop().footprints.filter(
-          (f) => !(f.userId === user.id && f.productId === goods.detail.id),
-        );
+        const marks = shop().footprints.filter((f) => !(f.userId === user.id && f.productId === goods.detail.id));
         marks.push({ userId: user.id, productId: String(goods.detail.id), time: Date.now() });
         shop().footprints = marks;
       }
@@ -221,8 +215,7 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
         .slice((month - 1) % 4, ((month - 1) % 4) + 6)
         .map(contentOf);
       // A campaign page lays goods out in fixed slots; an empty slot comes back as null.
-      const slots: (Json | null)[] =
-        month === 12 ? [...list.slice(0, 2), null, ...list.slice(2, 5)] : list;
+      const slots: (Json | null)[] = month === 12 ? [...list.slice(0, 2), null, ...list.slice(2, 5)] : list;
       return send(req, reply, { content: slots, totalElements: slots.length });
     });
 
@@ -263,8 +256,7 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
       if (!findGoods(shop(), id)) {
         return fail(reply, 404, '商品不存在');
       }
-      const mine = (f: { userId: string; productId: string }) =>
-        f.userId === user.id && f.productId === id;
+      const mine = (f: { userId: string; productId: string }) => f.userId === user.id && f.productId === id;
       if (shop().favorites.some(mine)) {
         shop().favorites = shop().favorites.filter((f) => !mine(f));
         return send(req, reply, false);
@@ -305,9 +297,7 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
         return fail(reply, 400, '请求参数错误');
       }
       const before = shop().favorites.length;
-      shop().favorites = shop().favorites.filter(
-        (f) => !(f.userId === user.id && ids.includes(f.productId)),
-      );
+      shop().favorites = shop().favorites.filter((f) => !(f.userId === user.id && ids.includes(f.productId)));
       return send(req, reply, before - shop().favorites.length);
     });
 

@@ -25,6 +25,9 @@ async function harness(app: FastifyInstance): Promise<void> {
     }
     const w = Math.min(Number(m[2] ?? 100), 1000);
     const h = Math.min(Number(m[3] ?? 100), 1000);
-    return reply.header('content-type', 'image/png').header('cache-control', 'no-cache').send(makePng(m[1], w, h));
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'no-cache')
+      .send(makePng(m[1], w, h));
   });
 }

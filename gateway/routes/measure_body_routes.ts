@@ -27,7 +27,8 @@ function measure(value: unknown, min: number, max: number): string | undefined {
 export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewayState): void {
   const tasks = () => state.seed.account.measure.tasks;
   const own = (userId: string) => tasks().filter((t) => t.userId === userId);
-  const newestFirst = (list: BodyTask[]) => list.slice().sort((a, b) => Number(b.result.createTime) - Number(a.result.createTime));
+  const newestFirst = (list: BodyTask[]) =>
+    list.slice().sort((a, b) => Number(b.result.createTime) - Number(a.result.createTime));
 
   app.post(`${T}/check`, async (req, reply) => {
     const user = requireUser(state, req, reply);
@@ -55,12 +56,22 @@ export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewaySt
     }
     const height = measure(b.height, 50, 250);
     const weight = measure(b.weight, 20, 250);
-    if (!GENDERS.has(String(b.gender)) || height == null || weight == null || (b.habit != null && !HABITS.has(String(b.habit)))) {
+    if (
+      !GENDERS.has(String(b.gender)) ||
+      height == null ||
+      weight == null ||
+      (b.habit != null && !HABITS.has(String(b.habit)))
+    ) {
       return fail(reply, 400, '身体信息填写有误');
     }
     const failCode = Number(state.settings.bodyMeasureFailCode);
     if (failCode === 170004 || failCode === 170005) {
-      return failWithStatus(reply, 400, failCode, failCode === 170004 ? '正面照片分析失败，请重新拍摄' : '侧面照片分析失败，请重新拍摄');
+      return failWithStatus(
+        reply,
+        400,
+        failCode,
+        failCode === 170004 ? '正面照片分析失败，请重新拍摄' : '侧面照片分析失败，请重新拍摄',
+      );
     }
     const taskId = nextId(state.seed.account, 'bt-');
     tasks().push({

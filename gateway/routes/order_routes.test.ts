@@ -71,11 +71,7 @@ describe("orders are the token user's", () => {
       { currencyCode: 'CNY', orderIds: [ORDER_TO_BE_PAID_ID], paymentMethods: wechat('2999.00') },
     ],
     ['GET', '/shop-product/client/product/favorite/my', undefined],
-    [
-      'POST',
-      '/markerting/client/clue',
-      { type: 'GROUP', name: '王', mobile: '13800000000', quantity: 20 },
-    ],
+    ['POST', '/markerting/client/clue', { type: 'GROUP', name: '王', mobile: '13800000000', quantity: 20 }],
   ] as const)('%s %s without a token is refused with 401', async (method, url, body) => {
     const { call } = gateway();
     const res = await call(method, url, body, null);
@@ -95,12 +91,7 @@ describe("orders are the token user's", () => {
     ['details', 'GET', `/shop-order/client/order/${ORDER_OTHER_USER_ID}`, undefined],
     ['cancel', 'PUT', '/shop-order/client/order/cancel', { id: ORDER_OTHER_USER_ID }],
     ['delete', 'DELETE', '/shop-order/client/order', [ORDER_OTHER_USER_ID]],
-    [
-      'address',
-      'PUT',
-      '/shop-order/client/order/address',
-      { addressId: 'addr-1', orderId: ORDER_OTHER_USER_ID },
-    ],
+    ['address', 'PUT', '/shop-order/client/order/address', { addressId: 'addr-1', orderId: ORDER_OTHER_USER_ID }],
     [
       'pay',
       'POST',
@@ -114,34 +105,24 @@ describe("orders are the token user's", () => {
       { orderId: ORDER_OTHER_USER_ID, paymentMethods: wechat('799.00') },
     ],
     ['tracking', 'GET', `/inventory/client/delivery/traces/${ORDER_OTHER_USER_ID}`, undefined],
-  ] as const)(
-    "another user's order is not found (%s) and stays unchanged",
-    async (_name, method, url, body) => {
-      const { call, order } = gateway();
-      const before = JSON.stringify(order(ORDER_OTHER_USER_ID));
-      const res = await call(method, url, body);
-      expect(res.status).toBe(404);
-      expect(JSON.stringify(order(ORDER_OTHER_USER_ID))).toBe(before);
-    },
-  );
+  ] as const)("another user's order is not found (%s) and stays unchanged", async (_name, method, url, body) => {
+    const { call, order } = gateway();
+    const before = JSON.stringify(order(ORDER_OTHER_USER_ID));
+    const res = await call(method, url, body);
+    expect(res.status).toBe(404);
+    expect(JSON.stringify(order(ORDER_OTHER_USER_ID))).toBe(before);
+  });
 
   it("lists only the user's own orders", async () => {
     const { call } = gateway();
     const res = await call('GET', '/shop-order/client/order?pageNumber=0&pageSize=50');
-    const ids = (res.body.data as { content: { id: string; customerId: string }[] }).content.map(
-      (o) => o.customerId,
-    );
+    const ids = (res.body.data as { content: { id: string; customerId: string }[] }).content.map((o) => o.customerId);
     expect(new Set(ids)).toEqual(new Set(['1001']));
   });
 
   it("does not show another user's after-sale", async () => {
     const { call } = gateway();
-    const res = await call(
-      'GET',
-      `/shop-order/client/after-sale/${AFTER_SALE_PENDING_ID}`,
-      undefined,
-      OTHER_TOKEN,
-    );
+    const res = await call('GET', `/shop-order/client/after-sale/${AFTER_SALE_PENDING_ID}`, undefined, OTHER_TOKEN);
     expect(res.status).toBe(404);
   });
 });
@@ -197,21 +178,13 @@ describe('payment amounts are computed on the server', () => {
       },
     });
     expect(res.status).toBe(200);
-    expect(
-      (res.body.data as { appPayRequest: { prepayId: string } }).appPayRequest.prepayId,
-    ).toMatch(/^wx/);
+    expect((res.body.data as { appPayRequest: { prepayId: string } }).appPayRequest.prepayId).toMatch(/^wx/);
     expect(order(ORDER_TO_BE_PAID_ID)?.orderStatus).toBe('TO_BE_SHIPPED');
     expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_SHIPPED');
     const paid = [ORDER_TO_BE_PAID_ID, ORDER_TO_BE_PAID_SHIRT_ID].flatMap(
       (id) => order(id)!.orderPayment as { paymentAmount: string }[],
     );
-    expect(paid.map((p) => p.paymentAmount)).toEqual([
-      '0.10',
-      '0.20',
-      '1000.00',
-      '1998.70',
-      '798.00',
-    ]);
+    expect(paid.map((p) => p.paymentAmount)).toEqual(['0.10', '0.20', '1000.00', '1998.70', '798.00']);
   });
 
   it('refuses paying an order twice', async () => {
@@ -283,12 +256,7 @@ describe('payment amounts are computed on the server', () => {
 
 describe('order actions follow the order status', () => {
   it.each([
-    [
-      'cancel a shipped order',
-      'PUT',
-      '/shop-order/client/order/cancel',
-      { id: ORDER_TO_BE_RECEIVED_ID },
-    ],
+    ['cancel a shipped order', 'PUT', '/shop-order/client/order/cancel', { id: ORDER_TO_BE_RECEIVED_ID }],
     ['delete an unpaid order', 'DELETE', '/shop-order/client/order', [ORDER_TO_BE_PAID_ID]],
     [
       'confirm receipt of an unpaid order',
@@ -311,9 +279,7 @@ describe('order actions follow the order status', () => {
 
   it('refuses a refund above what the line was paid', async () => {
     const { call, order } = gateway();
-    const line = (
-      order(ORDER_TO_BE_EVALUATED_ID)!.orderProduct as { id: string; actualAmount: string }[]
-    )[0];
+    const line = (order(ORDER_TO_BE_EVALUATED_ID)!.orderProduct as { id: string; actualAmount: string }[])[0];
     const apply = (amount: string) =>
       call('POST', '/shop-order/client/after-sale', {
         afterSaleProduct: [{ orderProductId: line.id, quantity: 1, logisticsStatus: 1 }],
@@ -371,7 +337,7 @@ const entry = (o: {
 const suit = (o: Parameters<typeof entry>[0] = {}) =>
   entry({ shopId: '3001', productId: GOODS_SUIT_ID, skuId: SKU_SUIT_ID, quantity: '1', ...o });
 
-describe("orders use the coupons the user holds, once", () => {
+describe('orders use the coupons the user holds, once', () => {
   it('takes the shop and platform coupons off, marks them used, and refuses them again', async () => {
     const { call, state } = gateway();
     const batch = [
@@ -384,9 +350,7 @@ describe("orders use the coupons the user holds, once", () => {
     // Suit 2999.00 less 300.00, shirts 798.00 less 50.00; then 10% off the 3447.00 left,
     // shared by amount: 269.90 and 74.80.
     expect([suitOrder.actualAmount, shirtOrder.actualAmount]).toEqual(['2429.10', '673.20']);
-    expect(
-      (suitOrder.orderDiscount as Json[]).map((d) => [d.discountSourceId, d.discountAmount]),
-    ).toEqual([
+    expect((suitOrder.orderDiscount as Json[]).map((d) => [d.discountSourceId, d.discountAmount])).toEqual([
       [OWNER_COUPON_SUIT_300_ID, '300.00'],
       [OWNER_COUPON_ALL_90_ID, '269.90'],
     ]);
@@ -407,7 +371,10 @@ describe("orders use the coupons the user holds, once", () => {
     ["another shop's coupon", suit({ coupon: OWNER_COUPON_SHIRT_50_ID })],
     ['a shop coupon as the platform coupon', suit({ platform: OWNER_COUPON_SUIT_300_ID })],
     // A linen suit of 1999.00 falls short of the 2000.00 the suit coupon asks for.
-    ['a coupon below its threshold', suit({ productId: '20009', skuId: 'sku-20009-1-1', coupon: OWNER_COUPON_SUIT_300_ID })],
+    [
+      'a coupon below its threshold',
+      suit({ productId: '20009', skuId: 'sku-20009-1-1', coupon: OWNER_COUPON_SUIT_300_ID }),
+    ],
   ])('refuses %s and leaves every coupon and order as it was', async (_name, order) => {
     const { call, state } = gateway();
     const coupons = JSON.stringify(state.seed.account.coupons.received);
@@ -427,7 +394,9 @@ describe("orders use the coupons the user holds, once", () => {
     const { call, state } = gateway();
     const twice = entry({ coupon: OWNER_COUPON_SHIRT_50_ID });
     expect((await call('POST', '/shop-order/client/order/batch', [twice, twice])).status).toBe(400);
-    expect(state.seed.account.coupons.received.find((r) => r.record.id === OWNER_COUPON_SHIRT_50_ID)?.record.state).toBe('UNUSED');
+    expect(
+      state.seed.account.coupons.received.find((r) => r.record.id === OWNER_COUPON_SHIRT_50_ID)?.record.state,
+    ).toBe('UNUSED');
   });
 });
 
@@ -558,9 +527,7 @@ describe("payments draw on the user's own wallets and cards", () => {
       },
     ],
     ['a wallet share without a wallet', { payWallet: [{ amount: '10.00', walletId: null }] }],
-  ])(
-    'refuses paying from %s and takes nothing',
-    async (_name, shares) => {
+  ])('refuses paying from %s and takes nothing', async (_name, shares) => {
     const { call, state, order } = gateway();
     const before = funds(state);
     const inApp = [...(shares.payWallet ?? []), ...(shares.storedValueCard ?? [])].reduce(
@@ -577,8 +544,7 @@ describe("payments draw on the user's own wallets and cards", () => {
     expect(res.status).toBe(400);
     expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
     expect(funds(state)).toEqual(before);
-  },
-  );
+  });
 
   it('debits nothing while the channel payment is still pending', async () => {
     const { call, state } = gateway();
@@ -599,11 +565,15 @@ describe("payments draw on the user's own wallets and cards", () => {
 describe('the business-trip card', () => {
   it('is bought from its own page: an order without an address, confirmed once paid', async () => {
     const { call, order } = gateway();
-    const product = (await call('GET', '/markerting/client/others/hotel-business-travel/product'))
-      .body.data as { productId: string; skuId: string };
+    const product = (await call('GET', '/markerting/client/others/hotel-business-travel/product')).body.data as {
+      productId: string;
+      skuId: string;
+    };
     expect(product.productId).toBe(GOODS_BIZ_TRIP_ID);
-    const detail = (await call('GET', `/shop-product/client/product/detail/${product.productId}`))
-      .body.data as { shopId: string; skus: { id: string; price: string }[] };
+    const detail = (await call('GET', `/shop-product/client/product/detail/${product.productId}`)).body.data as {
+      shopId: string;
+      skus: { id: string; price: string }[];
+    };
     const sku = detail.skus.find((s) => s.id === product.skuId)!;
     const created = await call('POST', '/shop-order/client/order/batch', [
       {

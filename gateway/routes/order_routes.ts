@@ -3,22 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { fail, page, pagingOf } from '../envelope';
 import type { SeedUser } from '../fixtures/index';
 import type { Json } from '../fixtures/shop_goods_fixtures';
-import {
-  historyEntry,
-  orderAddressOf,
-  orderRowOf,
-  returnShippingOf,
-} from '../fixtures/shop_order_fixtures';
+import { historyEntry, orderAddressOf, orderRowOf, returnShippingOf } from '../fixtures/shop_order_fixtures';
 import { toCents } from '../money';
-import {
-  createOrders,
-  type NewOrder,
-  orderAddressCopy,
-  OrderError,
-  ownOrder,
-  pay,
-  statusCounts,
-} from '../shop_orders';
+import { createOrders, type NewOrder, orderAddressCopy, OrderError, ownOrder, pay, statusCounts } from '../shop_orders';
 import type { GatewayState } from '../state';
 import {
   bigNumber,
@@ -60,11 +47,7 @@ const AFTER_SALE_ALLOWED = new Set([
 ]);
 const CLOSED_ORDER = new Set(['CANCELLED', 'COMPLETED', 'REFUNDED']);
 
-type Handler = (
-  req: FastifyRequest,
-  reply: FastifyReply,
-  user: SeedUser,
-) => FastifyReply | Promise<FastifyReply>;
+type Handler = (req: FastifyRequest, reply: FastifyReply, user: SeedUser) => FastifyReply | Promise<FastifyReply>;
 
 /** Runs a handler for the token's user; business refusals become envelope errors. */
 export function asUser(state: GatewayState, handler: Handler) {
@@ -162,8 +145,7 @@ function setAfterSaleStatus(
     );
     const before = state.seed.shop.statusBeforeAfterSale[String(order.id)];
     if (!stillOpen && before && order.orderStatus === 'AFTER_SALE_IN_PROGRESS') {
-      order.orderStatus =
-        status === 'COMPLETED' && record.afterSaleType !== 'EXCHANGE' ? 'REFUNDED' : before;
+      order.orderStatus = status === 'COMPLETED' && record.afterSaleType !== 'EXCHANGE' ? 'REFUNDED' : before;
       delete state.seed.shop.statusBeforeAfterSale[String(order.id)];
     }
   }
@@ -274,9 +256,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
 
     app.get(
       `${P}/order/:id`,
-      asUser(state, (req, reply, user) =>
-        send(req, reply, ownOrder(shop(), user, paramOf(req, 'id'))),
-      ),
+      asUser(state, (req, reply, user) => send(req, reply, ownOrder(shop(), user, paramOf(req, 'id')))),
     );
 
     app.put(
@@ -318,10 +298,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
         if (!addressId) {
           throw new OrderError('请选择收货地址');
         }
-        if (
-          order.canModifiedAddress !== true ||
-          !['TO_BE_PAID', 'TO_BE_SHIPPED'].includes(String(order.orderStatus))
-        ) {
+        if (order.canModifiedAddress !== true || !['TO_BE_PAID', 'TO_BE_SHIPPED'].includes(String(order.orderStatus))) {
           throw new OrderError('当前订单不可修改地址');
         }
         const recordId = `oa-${serial()}`;
@@ -390,9 +367,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
         if (!reason) {
           throw new OrderError('请选择售后原因');
         }
-        const wanted = Array.isArray(body.afterSaleProduct)
-          ? body.afterSaleProduct.filter(isRecord)
-          : [];
+        const wanted = Array.isArray(body.afterSaleProduct) ? body.afterSaleProduct.filter(isRecord) : [];
         if (wanted.length === 0) {
           throw new OrderError('请选择售后商品');
         }
@@ -486,8 +461,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
             contactPhone: '0574-88886666',
             address: '鄞州区首南街道Morvane工坊',
           },
-          sourceChannel:
-            typeof body.sourceChannel === 'string' ? body.sourceChannel : 'USER_APPLICATION',
+          sourceChannel: typeof body.sourceChannel === 'string' ? body.sourceChannel : 'USER_APPLICATION',
           transactionId: null,
           updateTime: now,
           cancelTime: null,
@@ -508,14 +482,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
           order.orderStatus = 'AFTER_SALE_IN_PROGRESS';
         }
         shop().afterSaleHistory[id] = [
-          historyEntry(
-            record,
-            1,
-            'USER',
-            '买家发起了售后申请',
-            now,
-            record.customerRemark as string | null,
-          ),
+          historyEntry(record, 1, 'USER', '买家发起了售后申请', now, record.customerRemark as string | null),
         ];
         return send(req, reply, record);
       }),
@@ -533,9 +500,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
 
     app.get(
       `${P}/after-sale/:id`,
-      asUser(state, (req, reply, user) =>
-        send(req, reply, ownAfterSale(state, user, paramOf(req, 'id'))),
-      ),
+      asUser(state, (req, reply, user) => send(req, reply, ownAfterSale(state, user, paramOf(req, 'id')))),
     );
 
     app.put(
@@ -589,9 +554,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
       }),
     );
 
-    app.get(`${P}/after-sale-reason/template`, async (req, reply) =>
-      send(req, reply, shop().reasons),
-    );
+    app.get(`${P}/after-sale-reason/template`, async (req, reply) => send(req, reply, shop().reasons));
 
     app.post(
       `${P}/order-shipping/return-shipping`,
@@ -620,12 +583,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
         );
         (record.returnShipping as Json).receiverAddressId = text(body.receiverAddressId);
         record.returnTime = now;
-        setAfterSaleStatus(
-          state,
-          record,
-          'WAITING_SELLER_RECEIVE',
-          `买家已寄回商品（${carrier.name} ${shippingNo}）`,
-        );
+        setAfterSaleStatus(state, record, 'WAITING_SELLER_RECEIVE', `买家已寄回商品（${carrier.name} ${shippingNo}）`);
         return send(req, reply, null);
       }),
     );
@@ -638,9 +596,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
         if (order.orderStatus !== 'TO_BE_EVALUATED') {
           throw new OrderError('当前订单不可评价');
         }
-        const entries = Array.isArray(body.orderProductReview)
-          ? body.orderProductReview.filter(isRecord)
-          : [];
+        const entries = Array.isArray(body.orderProductReview) ? body.orderProductReview.filter(isRecord) : [];
         if (entries.length === 0) {
           throw new OrderError('请填写评价');
         }
@@ -673,13 +629,11 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
             throw new OrderError('评分无效');
           }
           return {
-            attachments: (Array.isArray(e.attachments) ? e.attachments.filter(isRecord) : []).map(
-              (a) => ({
-                convertUrl: `/static-host/upload-${String(a.fileId ?? 'file')}@600x600.png`,
-                fileId: a.fileId == null ? null : String(a.fileId),
-                fileType: a.fileType == null ? null : String(a.fileType),
-              }),
-            ),
+            attachments: (Array.isArray(e.attachments) ? e.attachments.filter(isRecord) : []).map((a) => ({
+              convertUrl: `/static-host/upload-${String(a.fileId ?? 'file')}@600x600.png`,
+              fileId: a.fileId == null ? null : String(a.fileId),
+              fileType: a.fileType == null ? null : String(a.fileType),
+            })),
             content: typeof e.content === 'string' ? e.content : null,
             isAnonymous: String(wholeNumber(e.isAnonymous) ?? 0),
             orderProduct: line,

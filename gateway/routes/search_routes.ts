@@ -4,15 +4,7 @@ import { page, pagingOf } from '../envelope';
 import { contentOf, type Json, PLATFORM_CATEGORIES } from '../fixtures/shop_goods_fixtures';
 import type { GatewayState } from '../state';
 import { onShelfGoods, sortGoods } from './goods_routes';
-import {
-  queryList,
-  queryOf,
-  queryText,
-  send,
-  shopScope,
-  sortOf,
-  wholeNumber,
-} from './shop_route_kit';
+import { queryList, queryOf, queryText, send, shopScope, sortOf, wholeNumber } from './shop_route_kit';
 
 const P = '/shop-product/client/product';
 
@@ -25,9 +17,7 @@ export function registerSearchRoutes(app: FastifyInstance, state: GatewayState):
       if (keyword === '') {
         return send(req, reply, { categories: [], products: [] });
       }
-      const categories = PLATFORM_CATEGORIES.filter(
-        (c) => c.name.includes(keyword) || keyword.includes(c.name),
-      )
+      const categories = PLATFORM_CATEGORIES.filter((c) => c.name.includes(keyword) || keyword.includes(c.name))
         .slice(0, limit)
         .map((c) => ({ category_id: c.id, name: c.name }));
       const products = onShelfGoods(state.seed.shop)
@@ -48,9 +38,7 @@ export function registerSearchRoutes(app: FastifyInstance, state: GatewayState):
         list = ids.flatMap((id) => list.filter((g) => g.id === id));
       }
       if (categoryId !== '') {
-        list = list.filter((g) =>
-          ((g.categories as Json[]) ?? []).some((c) => c.id === categoryId),
-        );
+        list = list.filter((g) => ((g.categories as Json[]) ?? []).some((c) => c.id === categoryId));
       }
       if (title !== '') {
         list = list.filter(

@@ -37,11 +37,16 @@ export function textOf(value: unknown): string | undefined {
 export function listQuery(query: unknown, key: string, splitCommas = true): string[] {
   const q = (query ?? {}) as Record<string, unknown>;
   const raw = q[key] ?? q[`${key}[]`];
-  const values = (Array.isArray(raw) ? raw : raw == null ? [] : [raw]).filter((v): v is string => typeof v === 'string');
+  const values = (Array.isArray(raw) ? raw : raw == null ? [] : [raw]).filter(
+    (v): v is string => typeof v === 'string',
+  );
   if (!splitCommas) {
     return values.filter((v) => v !== '');
   }
-  return values.flatMap((v) => v.split(',')).map((v) => v.trim()).filter((v) => v !== '');
+  return values
+    .flatMap((v) => v.split(','))
+    .map((v) => v.trim())
+    .filter((v) => v !== '');
 }
 
 /** One query value as text, or undefined when absent or empty. */
@@ -50,7 +55,6 @@ export function queryText(query: unknown, key: string): string | undefined {
   const first = Array.isArray(v) ? v[0] : v;
   return typeof first === 'string' && first !== '' ? first : undefined;
 }
-
 
 /** A refusal whose envelope carries a business status other than the HTTP one. */
 export function failWithStatus(reply: FastifyReply, httpStatus: number, status: number, message: string): FastifyReply {

@@ -8,9 +8,7 @@ import type { GatewayState } from '../state';
 
 /** Sends the envelope with `data`. */
 export function send(req: FastifyRequest, reply: FastifyReply, data: unknown): FastifyReply {
-  return reply
-    .type('application/json; charset=utf-8')
-    .send(JSON.stringify(ok(data)));
+  return reply.type('application/json; charset=utf-8').send(JSON.stringify(ok(data)));
 }
 
 const BIG = '@@big:';
@@ -21,11 +19,7 @@ export function bigNumber(digits: string): string {
 }
 
 /** As `send`, with every `bigNumber` value written as a bare JSON number. */
-export function sendWithBigNumbers(
-  req: FastifyRequest,
-  reply: FastifyReply,
-  data: unknown,
-): FastifyReply {
+export function sendWithBigNumbers(req: FastifyRequest, reply: FastifyReply, data: unknown): FastifyReply {
   const text = JSON.stringify(ok(data)).replace(/"@@big:(\d+)"/g, '$1');
   return reply.type('application/json; charset=utf-8').send(text);
 }
@@ -44,11 +38,7 @@ export function userOf(req: FastifyRequest, state: GatewayState): SeedUser | und
  * The user from the token, or a refusal already sent: 401 without a valid token, 403 when an
  * "X-Auth-Uid" is sent that is not the token's user.
  */
-export function requireUser(
-  req: FastifyRequest,
-  reply: FastifyReply,
-  state: GatewayState,
-): SeedUser | null {
+export function requireUser(req: FastifyRequest, reply: FastifyReply, state: GatewayState): SeedUser | null {
   const user = userOf(req, state);
   if (!user) {
     fail(reply, 401, '请先登录');
@@ -80,9 +70,7 @@ export function queryText(q: Query, name: string): string | undefined {
 
 /** A list query value, sent repeated ("ids=1&ids=2"), bracketed ("ids[]=…") or comma-joined. */
 export function queryList(q: Query, name: string): string[] {
-  const raw = [q[name], q[`${name}[]`]].flatMap((v) =>
-    v === undefined ? [] : Array.isArray(v) ? v : [v],
-  );
+  const raw = [q[name], q[`${name}[]`]].flatMap((v) => (v === undefined ? [] : Array.isArray(v) ? v : [v]));
   return raw
     .flatMap((v) => v.split(','))
     .map((v) => v.trim())

@@ -19,9 +19,21 @@ describe('uploads', () => {
     const { app, call } = routeKit();
     const png = makePng('y', 30, 20);
     const { body, contentType } = multipart('file', 'avatar.png', 'image/png', png);
-    expect((await call('POST', '/file/client/storage', { body, headers: { 'content-type': contentType } })).status).toBe(401);
-    const res = await call('POST', '/file/client/storage', { token: SEED_TOKEN, body, headers: { 'content-type': contentType } });
-    const record = res.body.data as { id: string; url: string; size: string; suffix: string; picture: { width: number; height: number } };
+    expect(
+      (await call('POST', '/file/client/storage', { body, headers: { 'content-type': contentType } })).status,
+    ).toBe(401);
+    const res = await call('POST', '/file/client/storage', {
+      token: SEED_TOKEN,
+      body,
+      headers: { 'content-type': contentType },
+    });
+    const record = res.body.data as {
+      id: string;
+      url: string;
+      size: string;
+      suffix: string;
+      picture: { width: number; height: number };
+    };
     expect(record).toMatchObject({ size: String(png.length), suffix: 'png', picture: { width: 30, height: 20 } });
     const served = await app.inject({ method: 'GET', url: record.url });
     expect(served.headers['content-type']).toBe('image/png');
@@ -31,6 +43,14 @@ describe('uploads', () => {
   it('refuses a form without a "file" part', async () => {
     const { call } = routeKit();
     const { body, contentType } = multipart('photo', 'a.png', 'image/png', makePng('z', 2, 2));
-    expect((await call('POST', '/file/client/storage', { token: SEED_TOKEN, body, headers: { 'content-type': contentType } })).status).toBe(400);
+    expect(
+      (
+        await call('POST', '/file/client/storage', {
+          token: SEED_TOKEN,
+          body,
+          headers: { 'content-type': contentType },
+        })
+      ).status,
+    ).toBe(400);
   });
 });

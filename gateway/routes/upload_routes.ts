@@ -40,7 +40,9 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
       return reply;
     }
     const contentType = String(req.headers['content-type'] ?? '');
-    const file = Buffer.isBuffer(req.body) ? parseMultipart(req.body, contentType).find((p) => p.name === 'file') : undefined;
+    const file = Buffer.isBuffer(req.body)
+      ? parseMultipart(req.body, contentType).find((p) => p.name === 'file')
+      : undefined;
     if (!file || file.data.length === 0) {
       return fail(reply, 400, '请选择要上传的文件');
     }
@@ -49,7 +51,13 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
     }
     const realName = (file.filename || 'file').replace(/[\\/]/g, '_');
     const dot = realName.lastIndexOf('.');
-    const suffix = dot > 0 ? realName.slice(dot + 1).toLowerCase().replace(/[^a-z0-9]/g, '') : '';
+    const suffix =
+      dot > 0
+        ? realName
+            .slice(dot + 1)
+            .toLowerCase()
+            .replace(/[^a-z0-9]/g, '')
+        : '';
     // Unguessable: the address is public (pictures load without headers).
     const id = randomBytes(12).toString('hex');
     const name = suffix ? `${id}.${suffix}` : id;
@@ -71,7 +79,13 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
     if (size) {
       record.picture = { id, width: size.width, height: size.height };
     }
-    state.seed.account.uploads.set(id, { id, ownerId: user.id, bytes: Buffer.from(file.data), contentType: file.contentType ?? 'application/octet-stream', record });
+    state.seed.account.uploads.set(id, {
+      id,
+      ownerId: user.id,
+      bytes: Buffer.from(file.data),
+      contentType: file.contentType ?? 'application/octet-stream',
+      record,
+    });
     return ok(record);
   });
 
@@ -81,7 +95,10 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
     if (!stored) {
       return reply.code(404).send('not found');
     }
-    return reply.header('content-type', stored.contentType).header('cache-control', 'private, max-age=3600').send(stored.bytes);
+    return reply
+      .header('content-type', stored.contentType)
+      .header('cache-control', 'private, max-age=3600')
+      .send(stored.bytes);
   });
 }
 

@@ -35,14 +35,26 @@ export function userInfo(state: GatewayState, user: SeedUser): Record<string, un
 }
 
 /** The fields a user may change about themselves; ids, phone, roles and flags are the server's. */
-const EDITABLE = ['nickName', 'sex', 'avatarUrl', 'avatarId', 'birthday', 'motto', 'email', 'firstName', 'lastName'] as const;
+const EDITABLE = [
+  'nickName',
+  'sex',
+  'avatarUrl',
+  'avatarId',
+  'birthday',
+  'motto',
+  'email',
+  'firstName',
+  'lastName',
+] as const;
 const SEXES = new Set(['MALE', 'FEMALE', 'UNKNOWN']);
 
 /**
  * Checks a profile update and gives the changes to apply, or the message to refuse it with.
  * A null or absent field is left as it is.
  */
-export function profileChanges(body: unknown): { changes: Partial<Record<(typeof EDITABLE)[number], string>> } | { error: string } {
+export function profileChanges(
+  body: unknown,
+): { changes: Partial<Record<(typeof EDITABLE)[number], string>> } | { error: string } {
   if (body == null || typeof body !== 'object' || Array.isArray(body)) {
     return { changes: {} };
   }

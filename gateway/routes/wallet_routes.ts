@@ -13,7 +13,11 @@ export function registerWalletRoutes(app: FastifyInstance, state: GatewayState):
     if (!user) {
       return reply;
     }
-    return ok(seed().wallets.filter((w) => w.userId === user.id).map((w) => ({ ...w.record })));
+    return ok(
+      seed()
+        .wallets.filter((w) => w.userId === user.id)
+        .map((w) => ({ ...w.record })),
+    );
   });
 
   app.get('/markerting/client/assets/bill/:walletId', async (req, reply) => {
@@ -27,7 +31,13 @@ export function registerWalletRoutes(app: FastifyInstance, state: GatewayState):
       return fail(reply, 404, '钱包不存在');
     }
     const { pageNumber, pageSize } = pagingOf(req.query);
-    return ok(page(w.bill.map((l) => ({ ...l })), pageNumber, pageSize));
+    return ok(
+      page(
+        w.bill.map((l) => ({ ...l })),
+        pageNumber,
+        pageSize,
+      ),
+    );
   });
 
   app.get('/markerting/client/assets/store-card', async (req, reply) => {
@@ -57,6 +67,12 @@ export function registerWalletRoutes(app: FastifyInstance, state: GatewayState):
       return fail(reply, 404, '储值卡不存在');
     }
     const { pageNumber, pageSize } = pagingOf(req.query);
-    return ok(page(card.bill.map((l) => ({ ...l })), pageNumber, pageSize));
+    return ok(
+      page(
+        card.bill.map((l) => ({ ...l })),
+        pageNumber,
+        pageSize,
+      ),
+    );
   });
 }

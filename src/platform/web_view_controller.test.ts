@@ -33,7 +33,10 @@ describe('WebViewController channels', () => {
   });
 
   it.each<[string, (frame: HTMLIFrameElement) => void]>([
-    ['another origin', (frame) => post({ channel: 'Bridge', message: 'x' }, frame.contentWindow, 'https://evil.example')],
+    [
+      'another origin',
+      (frame) => post({ channel: 'Bridge', message: 'x' }, frame.contentWindow, 'https://evil.example'),
+    ],
     ['another window', () => post({ channel: 'Bridge', message: 'x' }, window)],
     ['no source', () => post({ channel: 'Bridge', message: 'x' }, null)],
     ['a bare text', (frame) => post('{"method":"init"}', frame.contentWindow)],

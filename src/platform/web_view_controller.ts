@@ -101,7 +101,11 @@ export class WebViewController {
       return;
     }
     if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-      this.delegate.onWebResourceError?.({ errorType: 'unsupportedScheme', errorCode: -1, description: parsed.protocol });
+      this.delegate.onWebResourceError?.({
+        errorType: 'unsupportedScheme',
+        errorCode: -1,
+        description: parsed.protocol,
+      });
       return;
     }
     if (this.settings.unframeableHosts?.includes(parsed.host)) {
@@ -221,8 +225,7 @@ export class WebViewController {
   private reportStatus(win: Window): void {
     try {
       const nav = win.performance.getEntriesByType('navigation')[0] as
-        | (PerformanceEntry & { responseStatus?: number })
-        | undefined;
+        (PerformanceEntry & { responseStatus?: number }) | undefined;
       const status = nav?.responseStatus;
       if (status !== undefined && status >= 400) {
         this.delegate.onHttpError?.(status);

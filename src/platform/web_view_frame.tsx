@@ -22,13 +22,6 @@ export function WebViewFrame({ controller, title }: { controller: WebViewControl
     touchAction: controller.settings.zoomEnabled ? 'auto' : 'pan-x pan-y',
   };
   return (
-    <iframe
-      ref={ref}
-      data-testid="web-view"
-      title={title ?? 'web'}
-      sandbox={frameSandbox}
-      src={url}
-      style={style}
-    />
+    <iframe ref={ref} data-testid="web-view" title={title ?? 'web'} sandbox={frameSandbox} src={url} style={style} />
   );
 }
