@@ -39,7 +39,9 @@ const table: Entry[] = [
   pending(routes.login),
   { ...pending(routes.account), guard: true },
   {
-    ...pending(routes.goods),
+    ...lazy(routes.goods, () =>
+      import('@/app/modules/goods/bindings/goods_binding').then((m) => m.GoodsBinding.screen),
+    ),
     children: [
       pending(routes.goodsSearch),
       pending(routes.categoryPreference),
