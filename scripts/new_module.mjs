@@ -43,7 +43,7 @@ export function moduleFiles(name, routeName, routeKey = camel(name)) {
   return new Map([
     [
       `${dir}/bindings/${name}_binding.ts`,
-      `import { type ArgsOf, routes } from '@/app/routes/routes';
+      `import type { ArgsOf, routes } from '@/app/routes/routes';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { declaredKey, withRoute } from './new_module.mjs';
+import { declaredKey, moduleFiles, withRoute } from './new_module.mjs';
 
 const routesText = `export const routes = {
   login: new Route<LoginArgs | undefined>('/login'),
@@ -34,5 +34,16 @@ describe('new:module route lines', () => {
     expect(key).toBe('goods');
     expect(pages).toContain('pending(routes.login)');
     expect(pages).toContain("lazy(routes.goods, () => import('@/app/modules/goods/bindings/goods_binding')");
+  });
+});
+
+describe('new:module files', () => {
+  it('imports the route table only for its types where only types are read', () => {
+    const files = moduleFiles('order_notes', '/order_notes');
+    for (const [path, text] of files) {
+      if (/\.tsx?$/.test(path) && text.includes("from '@/app/routes/routes'")) {
+        expect(text, path).toContain("import type { ArgsOf, routes } from '@/app/routes/routes';");
+      }
+    }
   });
 });
