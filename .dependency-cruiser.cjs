@@ -8,6 +8,16 @@
 const crossModuleExceptions = [
   // The app root refreshes the Me tab's badge when "/main" shows with that tab selected.
   { from: '^src/app/my_app\\.tsx$', to: '^src/app/modules/main/controllers/bottom_nav_controller\\.ts$' },
+  // The goods binding runs the cart's binding first and hands the goods controller the one cart.
+  {
+    from: '^src/app/modules/goods/bindings/goods_binding\\.ts$',
+    to: '^src/app/modules/cart/(bindings/cart_binding|controllers/cart_(controller|state))\\.ts$',
+  },
+  // The goods page's cart icon pushes the cart tab's page.
+  {
+    from: '^src/app/modules/goods/bindings/goods_binding\\.ts$',
+    to: '^src/app/modules/main/bindings/main_shell_parts\\.ts$',
+  },
 ];
 
 /** Who may reach the registry: bindings, start-up and the base classes, and these run-time lookups. */

@@ -1,4 +1,5 @@
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
+import type { Settings } from '@/app/data/model/goods/tiny_custom_model';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { UserGender } from '@/app/data/model/user/user_gender';
 import type { CommonWebArgs } from '@/app/modules/common_web/model/common_web_args';
@@ -6,6 +7,9 @@ import type { FaceReportMeasurementModel } from '@/app/modules/face_report/model
 import type { FaceReportModel } from '@/app/modules/face_report/model/face_report_model';
 import type { FaceReportRouteArgs } from '@/app/modules/face_report/model/face_report_route_args';
 import type { GoodsParams } from '@/app/modules/goods/model/goods_params';
+import type { GoodsPosterParams } from '@/app/modules/goods/model/goods_poster_params';
+import type { OrderParams } from '@/app/modules/goods/model/order_params';
+import type { PreferenceParams } from '@/app/modules/goods/model/preference_params';
 import type { MeasureBodyAnalysisWithExtra } from '@/app/modules/measure_body_front/model/measure_body_analysis_with_extra';
 import type { SearchParams } from '@/app/modules/search/model/search_params';
 import type { SpecialGoodsParams } from '@/app/modules/special_goods/model/special_goods_params';
@@ -31,9 +35,9 @@ export const routes = {
   account: new Route('/account'),
   goods: new Route<GoodsParams>('/goods'),
   goodsSearch: new Route<SearchParams>('/goods/goods-search'),
-  categoryPreference: new Route<unknown>('/goods/category-preference'),
-  goodsCustomization: new Route<unknown>('/goods/goods-customization'),
-  goodsPoster: new Route<unknown>('/goods/goods-poster'),
+  categoryPreference: new Route<PreferenceParams>('/goods/category-preference'),
+  goodsCustomization: new Route<Settings>('/goods/goods-customization'),
+  goodsPoster: new Route<GoodsPosterParams>('/goods/goods-poster'),
   bodyReport: new Route<
     { entryScene?: unknown; orderId?: string; orderSelectedMeasurmentReportId?: string } | undefined
   >('/bodyReport'),
@@ -90,7 +94,7 @@ export const routes = {
   orderAfterSalesDetails: new Route<{ afterSalesId?: string }>('/orderAfterSalesDetails'),
   orderShipping: new Route<{ orderId?: string }>('/orderShipping'),
   search: new Route('/search'),
-  confirmOrder: new Route<unknown>('/confirm-order'),
+  confirmOrder: new Route<OrderParams>('/confirm-order'),
   channelOrderConfirm: new Route<SceneArgs>('/channel-order-confirm'),
   voucherRedemption: new Route('/voucherRedemption'),
   recommendSuit: new Route('/recommend-suit'),
