@@ -2,7 +2,7 @@ import { BaseController, type RouteArgs } from '@/app/core/base/base_controller'
 import { PageState } from '@/app/core/base/page_state';
 import { PagingParam } from '@/app/core/model/paging_param';
 import { assetUrl } from '@/app/core/utils/asset_util';
-import { type ImageSize,ImageUtil } from '@/app/core/utils/image_util';
+import { type ImageSize, ImageUtil } from '@/app/core/utils/image_util';
 import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
@@ -12,7 +12,7 @@ import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { MeasureBodyApi } from '@/app/data/api/measure_body_api';
 import type { ProductItem } from '@/app/data/model/cart/cart_goods';
-import type { SpuItems,Spus } from '@/app/data/model/goods/goods_detail';
+import type { SpuItems, Spus } from '@/app/data/model/goods/goods_detail';
 import { CustomDetailModel, type Settings, type Templates } from '@/app/data/model/goods/tiny_custom_model';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';

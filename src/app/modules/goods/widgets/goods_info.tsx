@@ -4,7 +4,7 @@ import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
 import { S } from '@/generated/l10n';
 
-import { goodsGold,GoodsPriceTag } from './goods_price_tag';
+import { goodsGold, GoodsPriceTag } from './goods_price_tag';
 import { skuRowText } from './goods_texts';
 
 export interface GoodsInfoProps {

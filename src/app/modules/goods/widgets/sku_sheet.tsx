@@ -13,7 +13,7 @@ import { appNavigator } from '@/platform/navigator';
 
 import type { GoodsController, SkuInfoInputs } from '../controllers/goods_controller';
 import { stockCount } from '../model/sku_selection';
-import { goodsGold,GoodsPriceTag } from './goods_price_tag';
+import { goodsGold, GoodsPriceTag } from './goods_price_tag';
 import { skuSelectionText } from './goods_texts';
 
 /** The accessible name of the sheet. */
