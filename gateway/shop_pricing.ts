@@ -67,8 +67,13 @@ function bundlePrices(seed: ShopSeed, bundleId: string): Map<string, { price: nu
   return prices;
 }
 
-/** Prices one item at the server's price; refuses goods off the shelf, unknown SKUs and short stock. */
-export function priceItem(seed: ShopSeed, req: ItemRequest, bundleId?: string): PricedItem {
+/** Prices one item at the server's price; refuses goods off the shelf, unknown SKUs and (unless told not to) short stock. */
+export function priceItem(
+  seed: ShopSeed,
+  req: ItemRequest,
+  bundleId?: string,
+  { checkStock = true }: { checkStock?: boolean } = {},
+): PricedItem {
   const goods = findGoods(seed, String(req.productId ?? ''));
   if (!goods || !goods.onShelf) {
     throw new PricingError('商品已下架');
@@ -78,7 +83,7 @@ export function priceItem(seed: ShopSeed, req: ItemRequest, bundleId?: string): 
     throw new PricingError('商品规格不存在');
   }
   const quantity = quantityOf(req.quantity);
-  if (Number(sku.stock) < quantity) {
+  if (checkStock && Number(sku.stock) < quantity) {
     throw new PricingError('库存不足');
   }
   let price = toCents(sku.price) ?? 0;

@@ -7,7 +7,7 @@ import {
   OWNER_COUPON_SUIT_300_ID,
 } from '../fixtures/coupon_fixtures';
 import { SEED_TOKEN } from '../fixtures/index';
-import { PACKAGE_BUNDLE_ID } from '../fixtures/shop_goods_fixtures';
+import { GOODS_RANGE_ID, PACKAGE_BUNDLE_ID, SKU_OUT_OF_STOCK_ID } from '../fixtures/shop_goods_fixtures';
 import { buildGateway } from '../server';
 import { GatewayState } from '../state';
 
@@ -130,5 +130,55 @@ describe('goods endpoints', () => {
     const res = await call('GET', '/shop-product/client/product/detail/20014', undefined, null);
     expect(res.data.coverUrl).toBe('http://shop.test/static-host/goods-20014@600x800.png');
     expect(res.data.content).toContain('src="http://shop.test/static-host/');
+    const range = await call('GET', `/shop-product/client/product/detail/${GOODS_RANGE_ID}`, undefined, null);
+    expect(range.data.content).toContain(`src='http://shop.test/static-host/goods-20031-detail-1@750x900.png'`);
+    expect(range.data.content).toContain('src=http://shop.test/static-host/goods-20031-detail-2@750x600.png>');
+  });
+
+  it('answers a signed-out goods page without refusing: no favourite, no body report', async () => {
+    const { call } = gateway();
+    expect(await call('GET', '/shop-product/client/product/favorite/check/20014', undefined, null)).toEqual({
+      status: 200,
+      data: false,
+    });
+    const report = await call(
+      'GET',
+      '/body-measurement/client/body-measurement-body-report-task/latest',
+      undefined,
+      null,
+    );
+    expect(report).toEqual({ status: 200, data: null });
+    const toggle = await call('POST', '/shop-product/client/product/favorite/toggle', { productId: '20014' }, null);
+    expect(toggle.status).toBe(401);
+    const stale = await call('GET', '/shop-product/client/product/favorite/check/20014', undefined, 'no-such-token');
+    expect(stale.status).toBe(401);
+  });
+
+  it('previews a sold-out SKU, while creating an order still checks the stock', async () => {
+    const { call } = gateway();
+    const line = {
+      list: [{ shopId: '3002', items: [{ productId: '20014', skuId: SKU_OUT_OF_STOCK_ID, quantity: '1' }] }],
+    };
+    const res = await call('POST', '/shop-product/client/order/confirm', line);
+    expect(res.status).toBe(200);
+    expect(res.data.totalProductAmount).toBe('399.00');
+    const order = await call('POST', '/shop-order/client/order/batch', [
+      {
+        orderAddressId: 'addr-1',
+        orderProduct: [{ productId: '20014', productSkuId: SKU_OUT_OF_STOCK_ID, quantity: '1' }],
+        coupon: { applyCouponId: null, applyPlatformCouponId: '' },
+        orderType: 'NORMAL',
+        shopId: '3002',
+      },
+    ]);
+    expect(order.status).toBe(400);
+  });
+
+  it('plays the sample clip for any video of the static host', async () => {
+    const app = buildGateway(new GatewayState());
+    const res = await app.inject({ method: 'GET', url: '/static-host/media/suit-20001.mp4' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('video/webm');
+    expect(res.rawPayload.length).toBeGreaterThan(1000);
   });
 });

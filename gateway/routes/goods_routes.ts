@@ -1,8 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, page, pagingOf } from '../envelope';
 import type { ShopSeed } from '../fixtures/shop_fixtures';
 import { contentOf, type Json } from '../fixtures/shop_goods_fixtures';
+import { originOf } from '../request_origin';
 import {
   couponCovers,
   findGoods,
@@ -69,7 +70,12 @@ function pageOfContent(list: Json[], query: unknown): { content: Json[]; totalEl
 }
 
 /** The confirm request's shops ("list") priced by the server; a refusal is sent on bad input. */
-export function pricedShopsOf(state: GatewayState, body: Record<string, unknown>, reply: FastifyReply) {
+export function pricedShopsOf(
+  state: GatewayState,
+  body: Record<string, unknown>,
+  reply: FastifyReply,
+  { checkStock = true }: { checkStock?: boolean } = {},
+) {
   const list = body.list;
   if (!Array.isArray(list)) {
     fail(reply, 400, '请求参数错误');
@@ -84,7 +90,7 @@ export function pricedShopsOf(state: GatewayState, body: Record<string, unknown>
         const item: ItemRequest = isRecord(l)
           ? { productId: l.productId, skuId: l.skuId, quantity: l.quantity }
           : { productId: null, skuId: null, quantity: null };
-        return priceItem(state.seed.shop, item, bundleId);
+        return priceItem(state.seed.shop, item, bundleId, { checkStock });
       });
     });
     return groupByShop(items);
@@ -95,6 +101,20 @@ export function pricedShopsOf(state: GatewayState, body: Record<string, unknown>
     }
     throw e;
   }
+}
+
+/**
+ * The detail with the pictures of its HTML that stand in single quotes or none made absolute too
+ * (the answer's own rewriting reaches the double-quoted ones).
+ */
+function withDetailPictures(req: FastifyRequest, detail: Json): Json {
+  if (typeof detail.content !== 'string') {
+    return detail;
+  }
+  const content = detail.content.replace(/(src=')\/static-host\/|(src=)\/static-host\//gi, (_m, quoted, bare) => {
+    return `${quoted ?? bare}${originOf(req)}/static-host/`;
+  });
+  return { ...detail, content };
 }
 
 function dayOf(ms: number): string {
@@ -117,11 +137,13 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
         marks.push({ userId: user.id, productId: String(goods.detail.id), time: Date.now() });
         shop().footprints = marks;
       }
-      return send(req, reply, goods.detail);
+      return send(req, reply, withDetailPictures(req, goods.detail));
     });
 
     app.post(`${P}/client/order/confirm`, async (req, reply) => {
-      const shops = pricedShopsOf(state, bodyRecord(req), reply);
+      // A preview prices any SKU the goods has (the goods page asks for its cheapest, sold out or
+      // not); creating the order checks the stock.
+      const shops = pricedShopsOf(state, bodyRecord(req), reply, { checkStock: false });
       if (!shops) {
         return reply;
       }
@@ -235,6 +257,10 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
     });
 
     app.get(`${P}/client/product/favorite/check/:id`, async (req, reply) => {
+      // A signed-out goods page asks too: without a token nothing is a favourite.
+      if (req.headers.authorization === undefined) {
+        return send(req, reply, false);
+      }
       const user = requireUser(req, reply, state);
       if (!user) {
         return reply;

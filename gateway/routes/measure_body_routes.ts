@@ -94,6 +94,10 @@ export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewaySt
   });
 
   app.get(`${T}/latest`, async (req, reply) => {
+    // A signed-out goods page asks too: without a token there is simply no report.
+    if (req.headers.authorization === undefined) {
+      return ok(null);
+    }
     const user = requireUser(state, req, reply);
     if (!user) {
       return reply;

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import { makePng } from '../png';
 
 const pagesDir = fileURLToPath(new URL('../static/pages/', import.meta.url));
+const sampleClip = 'media/sample_clip.webm';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,7 +22,8 @@ const types: Record<string, string> = {
 
 /**
  * The maker's static host: pictures are drawn on request (any name, any size in the name
- * like "goods-12@750x1000.png"), pages and media come from gateway/static/pages.
+ * like "goods-12@750x1000.png"), pages and media come from gateway/static/pages; any ".mp4"
+ * is the sample clip.
  * Query strings (the image-processing parameters) are ignored.
  */
 export function registerStaticHostRoutes(app: FastifyInstance): void {
@@ -42,10 +44,13 @@ export function registerStaticHostRoutes(app: FastifyInstance): void {
         .send(makePng(pic[1], w, h));
     }
     try {
-      const body = await readFile(join(pagesDir, name));
       const ext = name.slice(name.lastIndexOf('.'));
+      // Every goods and home video plays the one sample clip.
+      const file = ext === '.mp4' ? sampleClip : name;
+      const body = await readFile(join(pagesDir, file));
+      const type = ext === '.mp4' ? types['.webm'] : types[ext];
       return reply
-        .header('content-type', types[ext] ?? 'application/octet-stream')
+        .header('content-type', type ?? 'application/octet-stream')
         .header('access-control-allow-origin', '*')
         .send(body);
     } catch {

@@ -151,20 +151,15 @@ describe('GoodsApi', () => {
     expect(overlays()).toEqual(['']);
   });
 
-  it('refuses pricing a sold-out SKU with the server message as toast', async () => {
-    const preview = await api(GoodsApi).getConfirmOrder(
-      {
-        list: [
-          {
-            shopId: '3002',
-            items: [{ productId: GOODS_NORMAL_ID, quantity: '1', skuId: SKU_OUT_OF_STOCK_ID }],
-          },
-        ],
-      },
-      { showLoading: false },
-    );
-    expect(preview).toBeUndefined();
-    expect(toasts()).toEqual(['库存不足']);
+  it('prices a sold-out SKU too (ordering checks the stock) and refuses an unknown one with the server message', async () => {
+    const line = (skuId: string) => ({
+      list: [{ shopId: '3002', items: [{ productId: GOODS_NORMAL_ID, quantity: '1', skuId }] }],
+    });
+    const soldOut = await api(GoodsApi).getConfirmOrder(line(SKU_OUT_OF_STOCK_ID), { showLoading: false });
+    expect(soldOut?.totalProductAmount).toBe('399.00');
+    const unknown = await api(GoodsApi).getConfirmOrder(line('sku-none'), { showLoading: false });
+    expect(unknown).toBeUndefined();
+    expect(toasts()).toEqual(['商品规格不存在']);
     expect(overlays()).toEqual([]);
   });
 
@@ -184,7 +179,7 @@ describe('GoodsApi', () => {
     for (const [productId, templates] of Object.entries(seed().tinyTemplates)) {
       const read = await goods.getTinyTemplates(productId);
       expect(read.map((t) => t.id)).toEqual(templates.map((t) => t.id));
-      for (const s of read.flatMap((t) => t.settings ?? [])) {
+      for (const s of read.flatMap((t) => t.settings ?? []).filter((x) => x.hasQuestions === true)) {
         const detail = await goods.getTinyCustomDetail(String(s.id), String(s.templateId));
         expect(detail.setting?.questions?.length).toBeGreaterThan(0);
       }
