@@ -84,6 +84,9 @@ export function installE2eProbe(): void {
       }
     },
     back: () => appNavigator.back(),
+    /** Opens a goods page as every goods list does. */
+    toGoodsDetail: (id: string, options?: { arguments?: unknown; codeSecrete?: string; codeSn?: string }) =>
+      registry.find(NavigationService).toGoodsDetail(id, options),
     openDialog: () => {
       void appNavigator.openPopup((close) => {
         closeDialog = () => close();

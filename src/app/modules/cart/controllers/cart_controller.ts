@@ -60,15 +60,23 @@ export class CartController extends BaseController<unknown, CartState> {
   /** Merges `line` into the local cart and saves it; a signed-in customer's server cart gets it too. */
   async addToCart(line: ProductItem): Promise<void> {
     const groups = mergedCart(this.deps.storage.localCartData, line);
-    await this.deps.storage.saveLocalCartData(groups);
     this.showLocal(groups);
-    if (this.deps.storage.userToken == null) {
-      return;
-    }
-    const result = await this.deps.cartApi.addCart([
-      { productId: line.productId, shopId: line.shopId, productSkuId: line.productSkuId, quantity: line.quantity },
-    ]);
-    if (!result.ok) {
+    const saved = this.deps.storage.saveLocalCartData(groups);
+    // Sent at once, so a toast shown after this call replaces the request's overlay, not the reverse.
+    const sent =
+      this.deps.storage.userToken == null
+        ? undefined
+        : this.deps.cartApi.addCart([
+            {
+              productId: line.productId,
+              shopId: line.shopId,
+              productSkuId: line.productSkuId,
+              quantity: line.quantity,
+            },
+          ]);
+    await saved;
+    const result = await sent;
+    if (result && !result.ok) {
       Log.error(`addToCart: the server cart did not take the line: ${result.error?.message ?? 'no answer'}`);
     }
   }
