@@ -101,8 +101,13 @@ test.describe('goods grid', () => {
     await expect(status(page)).toHaveAttribute('data-count', '15');
     await expect(page.getByTestId('goods-card')).toHaveCount(15);
     await expect(status(page)).toHaveAttribute('data-has-more', 'true');
-    await scrollToEnd(page);
-    await expect(status(page)).toHaveAttribute('data-count', listed);
+    // One more page at each scroll to the end, until the total is listed.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return status(page).getAttribute('data-count');
+      })
+      .toBe(listed);
     await expect(status(page)).toHaveAttribute('data-has-more', 'false');
     await expect(page.getByTestId('load-footer')).toHaveText('没有更多了');
 
@@ -151,7 +156,7 @@ test.describe('goods grid', () => {
   });
 
   test('a failed load-more steps back and the retry asks for the same page', async ({ page, gateway }) => {
-    const listed = String(gateway.state.seed.shop.goods.filter((g) => g.onShelf).length);
+    const twoPages = String(Math.min(30, gateway.state.seed.shop.goods.filter((g) => g.onShelf).length));
     const asked: number[] = [];
     await page.route(search, async (route) => {
       const n = pageOf(route.request().url());
@@ -172,7 +177,7 @@ test.describe('goods grid', () => {
     await expect(page.getByTestId('load-retry')).toHaveText('重新加载');
     await expect(status(page)).toHaveAttribute('data-page', '0');
     await page.getByTestId('load-retry').click();
-    await expect(status(page)).toHaveAttribute('data-count', listed);
+    await expect(status(page)).toHaveAttribute('data-count', twoPages);
     expect(asked).toEqual([0, 1, 1]);
   });
 });

@@ -207,8 +207,8 @@ test.describe('start with consent stored', () => {
 
   test('a push and a pop report page end and start; a dialog reports one side only', async ({ page }) => {
     expect(await pageViews(page)).toEqual(['start /main']);
-    await probe(page, 'toNamed', '/goods');
-    await expect(page.locator('[data-pending-route="/goods"]')).toBeVisible();
+    await probe(page, 'toNamed', '/search');
+    await expect(page.locator('[data-pending-route="/search"]')).toBeVisible();
     await probe(page, 'back');
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
     await probe(page, 'openDialog');
@@ -216,8 +216,8 @@ test.describe('start with consent stored', () => {
     expect(await pageViews(page)).toEqual([
       'start /main',
       'end /main',
-      'start /goods',
-      'end /goods',
+      'start /search',
+      'end /search',
       'start /main',
       'end /main',
       'start /main',

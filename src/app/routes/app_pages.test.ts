@@ -50,7 +50,6 @@ const guarded = [
 const stillWaiting = [
   '/login',
   '/account',
-  '/goods',
   '/goods/goods-search',
   '/goods/category-preference',
   '/goods/goods-customization',
