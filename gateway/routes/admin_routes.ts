@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { applySettings } from '../settings';
 import type { GatewayState } from '../state';
 
 /** Test-only controls under a prefix the app never calls. */
@@ -10,7 +11,7 @@ export function registerAdminRoutes(app: FastifyInstance, state: GatewayState): 
   });
   app.get('/__admin/requests', async () => state.requests);
   app.post('/__admin/settings', async (req) => {
-    Object.assign(state.settings, (req.body ?? {}) as Record<string, unknown>);
+    applySettings(state.settings, req.body ?? {});
     return { ok: true, settings: state.settings };
   });
 }

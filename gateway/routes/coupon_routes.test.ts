@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { orderAmount } from '../domain/orders';
+import { Refusal } from '../envelope';
 import { OWNER_COUPON_ALL_50_ID, OWNER_COUPON_ALL_90_ID, OWNER_COUPON_EXPIRED_ID, OWNER_COUPON_SHIRT_50_ID, OWNER_COUPON_SUIT_300_ID, OWNER_COUPON_USED_ID, PEER_COUPON_ID } from '../fixtures/coupon_fixtures';
 import { makeSeed, SEED_CODE, SEED_TOKEN, SEED_USER_ID } from '../fixtures/index';
 import { GOODS_SUIT_ID, PACKAGE_BUNDLE_ID, SHOP_MAIN_ID, SHOP_SHIRT_ID, SKU_SUIT_ID } from '../fixtures/shop_goods_fixtures';
-import { orderAmount } from './coupon_routes';
 import { routeKit } from './route_test_kit';
 
 const peer = makeSeed().users[1];
@@ -36,17 +37,15 @@ describe('order amount', () => {
     });
     expect(created.status).toBe(200);
     const order = state.seed.shop.orders.at(-1)!;
-    expect('result' in amount && amount.result.totalAmount).toBe(order.actualAmount);
-    if ('result' in amount) {
-      const off = Number(amount.result.totalCouponAmount) + Number(amount.result.totalPlatformCouponAmount);
-      expect(off.toFixed(2)).toBe(order.discountAmount);
-    }
+    expect(amount.totalAmount).toBe(order.actualAmount);
+    const off = Number(amount.totalCouponAmount) + Number(amount.totalPlatformCouponAmount);
+    expect(off.toFixed(2)).toBe(order.discountAmount);
   });
 
   it('takes a platform coupon off what the shop coupons leave', () => {
     // Two suits 5998.00: the shop's 300 off, then 10% of the 5698.00 left.
     const amount = orderAmount(makeSeed(), SEED_USER_ID, { applyPlatformCouponId: OWNER_COUPON_ALL_90_ID, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 2)], OWNER_COUPON_SUIT_300_ID)] });
-    expect(amount).toEqual({ result: { totalAmount: '5128.20', totalCouponAmount: '300.00', totalDiscountAmount: '0.00', totalPlatformCouponAmount: '569.80' } });
+    expect(amount).toEqual({ totalAmount: '5128.20', totalCouponAmount: '300.00', totalDiscountAmount: '0.00', totalPlatformCouponAmount: '569.80' });
   });
 
   it.each([
@@ -61,7 +60,7 @@ describe('order amount', () => {
     ['an unknown SKU', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('sku-none', 1)])] }],
     ['a fractional quantity', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1.5)])] }],
   ])('refuses %s', (_name, body) => {
-    expect(orderAmount(makeSeed(), SEED_USER_ID, body)).toEqual({ error: expect.any(String) });
+    expect(() => orderAmount(makeSeed(), SEED_USER_ID, body)).toThrow(Refusal);
   });
 });
 

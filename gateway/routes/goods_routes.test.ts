@@ -8,34 +8,22 @@ import {
 } from '../fixtures/coupon_fixtures';
 import { SEED_TOKEN } from '../fixtures/index';
 import { PACKAGE_BUNDLE_ID } from '../fixtures/shop_goods_fixtures';
-import { buildGateway } from '../server';
-import { GatewayState } from '../state';
+import { type Call, routeKit } from './route_test_kit';
 
+/** Calls whose answers are read as records. */
 function gateway() {
-  const state = new GatewayState();
-  const app = buildGateway(state);
-  const call = async (
-    method: 'GET' | 'POST',
-    url: string,
-    body?: unknown,
-    token: string | null = SEED_TOKEN,
-  ) => {
-    const res = await app.inject({
-      method,
-      url: `/gw${url}`,
-      headers: { host: 'shop.test', ...(token ? { authorization: token } : {}) },
-      ...(body === undefined ? {} : { payload: body as object }),
-    });
-    return {
-      status: res.statusCode,
-      data: (res.json() as { data: never }).data as Record<string, unknown>,
-    };
+  const kit = routeKit({ token: SEED_TOKEN, headers: { host: 'shop.test' } });
+  const call = async (...args: Parameters<Call>) => {
+    const res = await kit.call(...args);
+    return { status: res.status, data: res.body.data as Record<string, unknown> };
   };
-  return { state, call };
+  return { state: kit.state, call };
 }
 
 const suit = {
-  list: [{ shopId: '3001', items: [{ productId: '20001', skuId: 'sku-20001-1-2', quantity: '1' }] }],
+  list: [
+    { shopId: '3001', items: [{ productId: '20001', skuId: 'sku-20001-1-2', quantity: '1' }] },
+  ],
 };
 
 type Offer = { id: string; expectedDiscountAmount: string; isReceive: boolean };
@@ -51,12 +39,10 @@ const shirts = {
 describe('goods endpoints', () => {
   it('keeps favourites per user', async () => {
     const { call } = gateway();
-    await call(
-      'POST',
-      '/shop-product/client/product/favorite/toggle',
-      { productId: '20001' },
-      'seed-token-1002',
-    );
+    await call('POST', '/shop-product/client/product/favorite/toggle', {
+      body: { productId: '20001' },
+      token: 'seed-token-1002',
+    });
     const mine = await call(
       'GET',
       '/shop-product/client/product/favorite/my?pageNumber=0&pageSize=15',
@@ -67,12 +53,17 @@ describe('goods endpoints', () => {
 
   it('offers a signed-in user the coupons they hold, and a guest none', async () => {
     const { call } = gateway();
-    const guest = await call('POST', '/shop-product/client/order/confirm', shirts, null);
-    const user = await call('POST', '/shop-product/client/order/confirm', shirts);
+    const guest = await call('POST', '/shop-product/client/order/confirm', {
+      body: shirts,
+      token: null,
+    });
+    const user = await call('POST', '/shop-product/client/order/confirm', { body: shirts });
     expect(guest.data.amount).toBe('798.00');
     expect(guest.data.platformCouponList).toEqual([]);
     const [shirtShop] = user.data.orderList as { order: Order }[];
-    expect(offered(shirtShop.order.promotionDiscount)).toEqual([[OWNER_COUPON_SHIRT_50_ID, '50.00', true]]);
+    expect(offered(shirtShop.order.promotionDiscount)).toEqual([
+      [OWNER_COUPON_SHIRT_50_ID, '50.00', true],
+    ]);
     expect(shirtShop.order.bestCouponId).toBe(OWNER_COUPON_SHIRT_50_ID);
     // 满300减50 and 9折 on the 748.00 the shop coupon leaves; used, expired and others' coupons stay out.
     expect(offered(user.data.platformCouponList as Offer[])).toEqual([
@@ -89,7 +80,10 @@ describe('goods endpoints', () => {
   it('offers centre coupons not yet held to be received, then uses the received copy', async () => {
     const { call } = gateway();
     const suitShop = async () =>
-      ((await call('POST', '/shop-product/client/order/confirm', suit)).data.orderList as { order: Order }[])[0].order;
+      (
+        (await call('POST', '/shop-product/client/order/confirm', { body: suit })).data
+          .orderList as { order: Order }[]
+      )[0].order;
     const first = await suitShop();
     expect(offered(first.promotionDiscount)).toEqual([
       [OWNER_COUPON_SUIT_300_ID, '300.00', true],
@@ -108,19 +102,24 @@ describe('goods endpoints', () => {
   it('lists the goods a received coupon covers', async () => {
     const { call } = gateway();
     const goods = async (couponId: string) =>
-      ((await call('GET', `/shop-product/client/product/by-coupon?pageNumber=0&pageSize=50&couponId=${couponId}`)).data
-        .content as { id: string; shopId: string }[]);
+      (
+        await call(
+          'GET',
+          `/shop-product/client/product/by-coupon?pageNumber=0&pageSize=50&couponId=${couponId}`,
+        )
+      ).data.content as { id: string; shopId: string }[];
     expect((await goods(OWNER_COUPON_SHIRT_50_ID)).every((g) => g.shopId === '3002')).toBe(true);
     // 西服西裤立减30 covers two goods only.
-    expect((await goods(OWNER_COUPON_EXPIRED_ID)).map((g) => g.id).sort()).toEqual(['20001', '20011']);
+    expect((await goods(OWNER_COUPON_EXPIRED_ID)).map((g) => g.id).sort()).toEqual([
+      '20001',
+      '20011',
+    ]);
   });
 
   it('prices a package at its slot prices', async () => {
     const { call } = gateway();
-    const res = await call(
-      'POST',
-      '/shop-product/client/order/confirm',
-      {
+    const res = await call('POST', '/shop-product/client/order/confirm', {
+      body: {
         list: [
           {
             shopId: '3001',
@@ -133,8 +132,8 @@ describe('goods endpoints', () => {
           },
         ],
       },
-      null,
-    );
+      token: null,
+    });
     expect(res.status).toBe(200);
     expect(res.data.totalProductAmount).toBe('3699.00');
     expect((res.data.orderList as unknown[]).length).toBe(1);
@@ -142,7 +141,7 @@ describe('goods endpoints', () => {
 
   it('sends pictures as absolute addresses of the requesting origin', async () => {
     const { call } = gateway();
-    const res = await call('GET', '/shop-product/client/product/detail/20014', undefined, null);
+    const res = await call('GET', '/shop-product/client/product/detail/20014', { token: null });
     expect(res.data.coverUrl).toBe('http://shop.test/static-host/goods-20014@600x800.png');
     expect(res.data.content).toContain('src="http://shop.test/static-host/');
   });

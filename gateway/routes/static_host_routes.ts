@@ -1,23 +1,12 @@
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { FastifyInstance } from 'fastify';
 
 import { makePng } from '../png';
+import { contentTypeOf, fileInside } from '../static_files';
 
 const pagesDir = fileURLToPath(new URL('../static/pages/', import.meta.url));
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.svg': 'image/svg+xml',
-};
 
 /**
  * The maker's static host: pictures are drawn on request (any name, any size in the name
@@ -27,8 +16,10 @@ const types: Record<string, string> = {
 export function registerStaticHostRoutes(app: FastifyInstance): void {
   app.get('/static-host/*', async (req, reply) => {
     const rest = (req.params as { '*': string })['*'];
-    const name = decodeURIComponent(rest.split('?')[0]);
-    if (name.includes('..')) {
+    let name: string;
+    try {
+      name = decodeURIComponent(rest.split('?')[0]);
+    } catch {
       return reply.code(404).send('not found');
     }
     const pic = /(?:^|\/)([\w.-]+?)(?:@(\d+)x(\d+))?\.(png|jpg|jpeg|webp)$/i.exec(name);
@@ -41,11 +32,14 @@ export function registerStaticHostRoutes(app: FastifyInstance): void {
         .header('cache-control', 'public, max-age=3600')
         .send(makePng(pic[1], w, h));
     }
+    const file = fileInside(pagesDir, name);
+    if (!file) {
+      return reply.code(404).send('not found');
+    }
     try {
-      const body = await readFile(join(pagesDir, name));
-      const ext = name.slice(name.lastIndexOf('.'));
+      const body = await readFile(file);
       return reply
-        .header('content-type', types[ext] ?? 'application/octet-stream')
+        .header('content-type', contentTypeOf(file))
         .header('access-control-allow-origin', '*')
         .send(body);
     } catch {

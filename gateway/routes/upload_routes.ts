@@ -2,11 +2,11 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok } from '../envelope';
+import { ok, Refusal } from '../envelope';
 import { parseMultipart } from '../multipart';
 import { originOf } from '../request_origin';
 import type { GatewayState } from '../state';
-import { requireUser } from './session_user';
+import { paramOf, requireUser } from './route_kit';
 
 /** Pixel size of a PNG or JPEG, or undefined for anything else. */
 export function imageSize(data: Buffer): { width: number; height: number } | undefined {
@@ -21,7 +21,13 @@ export function imageSize(data: Buffer): { width: number; height: number } | und
       }
       const marker = data[i + 1];
       const length = data.readUInt16BE(i + 2);
-      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      if (
+        marker >= 0xc0 &&
+        marker <= 0xcf &&
+        marker !== 0xc4 &&
+        marker !== 0xc8 &&
+        marker !== 0xcc
+      ) {
         return { width: data.readUInt16BE(i + 7), height: data.readUInt16BE(i + 5) };
       }
       i += 2 + length;
@@ -34,22 +40,27 @@ const MAX_UPLOAD = 10 * 1024 * 1024;
 
 /** Stored files are kept in memory and served back at an address only their record names. */
 export function registerUploadRoutes(app: FastifyInstance, state: GatewayState): void {
-  app.post('/file/client/storage', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.post('/file/client/storage', async (req) => {
+    const user = requireUser(state, req);
     const contentType = String(req.headers['content-type'] ?? '');
-    const file = Buffer.isBuffer(req.body) ? parseMultipart(req.body, contentType).find((p) => p.name === 'file') : undefined;
+    const file = Buffer.isBuffer(req.body)
+      ? parseMultipart(req.body, contentType).find((p) => p.name === 'file')
+      : undefined;
     if (!file || file.data.length === 0) {
-      return fail(reply, 400, '请选择要上传的文件');
+      throw new Refusal(400, '请选择要上传的文件');
     }
     if (file.data.length > MAX_UPLOAD) {
-      return fail(reply, 400, '文件不能超过10M');
+      throw new Refusal(400, '文件不能超过10M');
     }
     const realName = (file.filename || 'file').replace(/[\\/]/g, '_');
     const dot = realName.lastIndexOf('.');
-    const suffix = dot > 0 ? realName.slice(dot + 1).toLowerCase().replace(/[^a-z0-9]/g, '') : '';
+    const suffix =
+      dot > 0
+        ? realName
+            .slice(dot + 1)
+            .toLowerCase()
+            .replace(/[^a-z0-9]/g, '')
+        : '';
     // Unguessable: the address is public (pictures load without headers).
     const id = randomBytes(12).toString('hex');
     const name = suffix ? `${id}.${suffix}` : id;
@@ -71,17 +82,26 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
     if (size) {
       record.picture = { id, width: size.width, height: size.height };
     }
-    state.seed.account.uploads.set(id, { id, ownerId: user.id, bytes: Buffer.from(file.data), contentType: file.contentType ?? 'application/octet-stream', record });
+    state.seed.account.uploads.set(id, {
+      id,
+      ownerId: user.id,
+      bytes: Buffer.from(file.data),
+      contentType: file.contentType ?? 'application/octet-stream',
+      record,
+    });
     return ok(record);
   });
 
   app.get('/file/files/:name', async (req, reply) => {
-    const { name } = req.params as { name: string };
+    const name = paramOf(req, 'name');
     const stored = state.seed.account.uploads.get(name.split('.')[0]);
     if (!stored) {
       return reply.code(404).send('not found');
     }
-    return reply.header('content-type', stored.contentType).header('cache-control', 'private, max-age=3600').send(stored.bytes);
+    return reply
+      .header('content-type', stored.contentType)
+      .header('cache-control', 'private, max-age=3600')
+      .send(stored.bytes);
   });
 }
 

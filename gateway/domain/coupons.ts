@@ -3,12 +3,18 @@
  * (the account side's records) are the only ones an order may use; the preview also names the
  * centre's offers the user may still receive, which checkout receives before it uses them.
  */
-import type { CouponOffer, CouponSeed, ReceivedCoupon } from './fixtures/coupon_fixtures';
+import { Refusal } from '../envelope';
+import type { CouponOffer, CouponSeed, ReceivedCoupon } from '../fixtures/coupon_fixtures';
 
 /** A received coupon's state now: an unused one past its end has expired. */
 export function couponState(c: ReceivedCoupon, now: number): string {
   const end = Number(c.record.endTime);
-  if (c.record.state === 'UNUSED' && c.record.endTime != null && Number.isFinite(end) && end < now) {
+  if (
+    c.record.state === 'UNUSED' &&
+    c.record.endTime != null &&
+    Number.isFinite(end) &&
+    end < now
+  ) {
     return 'EXPIRED';
   }
   return String(c.record.state);
@@ -20,17 +26,24 @@ export function offerOpen(o: CouponOffer, now: number): boolean {
 }
 
 /** Why the user may not receive an offer now, or null when they may. */
-export function receiveRefusal(seed: CouponSeed, userId: string, o: CouponOffer | undefined, now: number): { status: number; message: string } | null {
+export function receiveRefusal(
+  seed: CouponSeed,
+  userId: string,
+  o: CouponOffer | undefined,
+  now: number,
+): Refusal | null {
   if (!o || !o.inCentre) {
-    return { status: 404, message: '优惠券不存在' };
+    return new Refusal(404, '优惠券不存在');
   }
   if (!offerOpen(o, now)) {
-    return { status: 400, message: '优惠券已过期' };
+    return new Refusal(400, '优惠券已过期');
   }
   const limit = Number(o.record.drawLimit ?? 0);
-  const taken = seed.received.filter((r) => r.userId === userId && r.offerId === o.record.id).length;
+  const taken = seed.received.filter(
+    (r) => r.userId === userId && r.offerId === o.record.id,
+  ).length;
   if (limit >= 1 && taken >= limit) {
-    return { status: 400, message: '您已领取过该优惠券' };
+    return new Refusal(400, '您已领取过该优惠券');
   }
   return null;
 }
@@ -60,13 +73,29 @@ function fromHeld(seed: CouponSeed, r: ReceivedCoupon): CheckoutCoupon | null {
     return null;
   }
   const shopId = r.record.shopId;
-  return { id: String(r.record.id), offer, held: r, record: r.record, shopId: typeof shopId === 'string' ? shopId : null };
+  return {
+    id: String(r.record.id),
+    offer,
+    held: r,
+    record: r.record,
+    shopId: typeof shopId === 'string' ? shopId : null,
+  };
 }
 
 /** The user's copy `id` when it can pay now: theirs, unused, within its validity, money off. */
-export function heldCoupon(seed: CouponSeed, userId: string, id: string, now: number): CheckoutCoupon | null {
+export function heldCoupon(
+  seed: CouponSeed,
+  userId: string,
+  id: string,
+  now: number,
+): CheckoutCoupon | null {
   const r = seed.received.find((x) => x.userId === userId && x.record.id === id);
-  if (!r || couponState(r, now) !== 'UNUSED' || !started(r.record, now) || !MONEY_OFF.has(String(r.record.type))) {
+  if (
+    !r ||
+    couponState(r, now) !== 'UNUSED' ||
+    !started(r.record, now) ||
+    !MONEY_OFF.has(String(r.record.type))
+  ) {
     return null;
   }
   return fromHeld(seed, r);
@@ -92,24 +121,34 @@ export function checkoutCoupons(seed: CouponSeed, userId: string, now: number): 
     )
     .map((o): CheckoutCoupon => {
       const shopId = o.record.shopId;
-      return { id: String(o.record.id), offer: o, held: null, record: o.record, shopId: typeof shopId === 'string' ? shopId : null };
+      return {
+        id: String(o.record.id),
+        offer: o,
+        held: null,
+        record: o.record,
+        shopId: typeof shopId === 'string' ? shopId : null,
+      };
     });
   return [...held, ...receivable];
 }
-
-export class CouponError extends Error {}
 
 /**
  * The user's coupon an order or an amount names, or null for none: it must be theirs, unused
  * and valid now, and of the shop it is used for (a platform coupon for no shop).
  */
-export function chosenCoupon(seed: CouponSeed, userId: string, id: string | null, shopId: string | null, now: number): CheckoutCoupon | null {
+export function chosenCoupon(
+  seed: CouponSeed,
+  userId: string,
+  id: string | null,
+  shopId: string | null,
+  now: number,
+): CheckoutCoupon | null {
   if (!id) {
     return null;
   }
   const coupon = heldCoupon(seed, userId, id, now);
   if (!coupon || coupon.shopId !== shopId) {
-    throw new CouponError('优惠券不可用');
+    throw new Refusal(400, '优惠券不可用');
   }
   return coupon;
 }

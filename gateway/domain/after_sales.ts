@@ -1,0 +1,221 @@
+/**
+ * After-sales on the stand-in: applications for the user's own order lines, refunds capped by
+ * what each line was paid, and the status changes that give the order its status back.
+ */
+import { Refusal } from '../envelope';
+import type { Seed, SeedUser } from '../fixtures/index';
+import type { ShopSeed } from '../fixtures/shop_fixtures';
+import type { Json } from '../fixtures/shop_goods_fixtures';
+import { historyEntry, orderAddressOf } from '../fixtures/shop_order_fixtures';
+import { isRecord, wholeNumber } from '../json_values';
+import { toCents } from './money';
+import { ownOrder } from './orders';
+
+/** Statuses of an after-sale still being handled. */
+export const OPEN_AFTER_SALE = new Set([
+  'PENDING',
+  'APPROVED',
+  'WAITING_RETURN',
+  'TO_BE_SHIPPED',
+  'WAITING_REFUND',
+  'EXCHANGING',
+  'WAITING_RESEND',
+  'REFUNDING',
+  'WAITING_SELLER_RECEIVE',
+  'WAITING_RECEIPT',
+]);
+const AFTER_SALE_ALLOWED = new Set([
+  'TO_BE_SHIPPED',
+  'TO_BE_RECEIVED',
+  'TO_BE_EVALUATED',
+  'COMPLETED',
+  'AFTER_SALE_IN_PROGRESS',
+]);
+const TYPES = new Set(['REFUND_ONLY', 'RETURN_AND_REFUND', 'EXCHANGE']);
+
+export function ownAfterSale(seed: ShopSeed, user: SeedUser, id: string): Json {
+  const record = seed.afterSales.find((a) => a.id === id && a.creatorId === user.id);
+  if (!record) {
+    throw new Refusal(404, '售后单不存在');
+  }
+  return record;
+}
+
+/**
+ * Files an after-sale application for lines of the user's own order; the refund asked for may
+ * not exceed what the named lines were paid. Nothing changes when the application is refused.
+ */
+export function applyForAfterSale(
+  seed: Seed,
+  user: SeedUser,
+  body: Json,
+  now: number,
+  serial: () => number,
+): Json {
+  const shop = seed.shop;
+  const order = ownOrder(shop, user, String(body.orderId ?? ''));
+  if (!AFTER_SALE_ALLOWED.has(String(order.orderStatus))) {
+    throw new Refusal(400, '当前订单状态不可申请售后');
+  }
+  const type = String(body.afterSaleType ?? '');
+  if (!TYPES.has(type)) {
+    throw new Refusal(400, '请选择售后类型');
+  }
+  const reason = shop.reasons.find((r) => r.id === body.afterSaleReasonTemplateId);
+  if (!reason) {
+    throw new Refusal(400, '请选择售后原因');
+  }
+  const wanted = Array.isArray(body.afterSaleProduct) ? body.afterSaleProduct.filter(isRecord) : [];
+  if (wanted.length === 0) {
+    throw new Refusal(400, '请选择售后商品');
+  }
+  const lines = wanted.map((w) => {
+    const line = (order.orderProduct as Json[]).find((p) => p.id === w.orderProductId);
+    if (!line) {
+      throw new Refusal(400, '售后商品不存在');
+    }
+    const open = shop.afterSales.some(
+      (a) =>
+        OPEN_AFTER_SALE.has(String(a.afterSaleStatus)) &&
+        (a.afterSaleProduct as Json[]).some((p) => p.orderProductId === line.id),
+    );
+    if (open) {
+      throw new Refusal(400, '该商品已在售后中');
+    }
+    const quantity = wholeNumber(w.quantity);
+    if (quantity === null || quantity < 1 || quantity > Number(line.quantity)) {
+      throw new Refusal(400, '售后数量无效');
+    }
+    return { line, quantity, logisticsStatus: wholeNumber(w.logisticsStatus) ?? 0 };
+  });
+  const refundable = lines.reduce((s, l) => s + (toCents(l.line.actualAmount) ?? 0), 0);
+  const noAmount = body.applyAmount == null || body.applyAmount === '';
+  const apply = noAmount ? (type === 'EXCHANGE' ? 0 : null) : toCents(body.applyAmount);
+  if (apply === null || apply < 0) {
+    throw new Refusal(400, '请填写正确的退款金额');
+  }
+  if (apply > refundable) {
+    throw new Refusal(400, '退款金额不能超过实付金额');
+  }
+  const id = String(7200000 + serial());
+  const at = String(now);
+  const record: Json = {
+    actualAmount: null,
+    afterSaleAttachment: (Array.isArray(body.attachments) ? body.attachments : [])
+      .filter((f): f is string => typeof f === 'string')
+      .map((fileId, i) => ({ afterSaleId: id, fileId, id: `asa-${id}-${i + 1}` })),
+    afterSaleDesc: null,
+    afterSaleNo: `AS${id}`,
+    afterSaleProduct: lines.map((l, i) => ({
+      afterSaleId: id,
+      afterSale: { afterSaleStatus: 'PENDING' },
+      createTime: at,
+      id: `asp-${id}-${i + 1}`,
+      logisticsStatus: String(l.logisticsStatus),
+      orderProduct: l.line,
+      orderProductId: l.line.id,
+      quantity: String(l.quantity),
+      updateTime: at,
+    })),
+    afterSaleReasonId: reason.id,
+    autoOperationConfig: [
+      {
+        code: 'sellerAgreesTime',
+        enable: 'true',
+        name: '卖家处理时限',
+        timeUnit: 'DAY',
+        timeValue: '2',
+      },
+    ],
+    afterSaleReasonTemplate: reason,
+    afterSaleStatus: 'PENDING',
+    afterSaleType: type,
+    applyAmount: noAmount && type === 'EXCHANGE' ? null : String(body.applyAmount),
+    approverId: null,
+    approverStatus: null,
+    auditRejectReasonType: null,
+    createTime: at,
+    creatorId: user.id,
+    customerRemark: typeof body.customerRemark === 'string' ? body.customerRemark : null,
+    deleteTime: null,
+    id,
+    merchantId: order.merchantId,
+    orderId: order.id,
+    refundMethod: typeof body.refundMethod === 'string' ? body.refundMethod : null,
+    rejectReason: null,
+    remark: null,
+    shopId: order.shopId,
+    shopName: order.shopName,
+    shopShippingAddress: {
+      ...orderAddressOf(`shop-addr-${order.shopId}`, '0'),
+      contactName: '售后部',
+      contactPhone: '0574-88886666',
+      address: '鄞州区首南街道Morvane工坊',
+    },
+    sourceChannel: typeof body.sourceChannel === 'string' ? body.sourceChannel : 'USER_APPLICATION',
+    transactionId: null,
+    updateTime: at,
+    cancelTime: null,
+    completionTime: null,
+    customerConfirmTime: null,
+    receivedTime: null,
+    refundCloseTime: null,
+    returnShipping: null,
+    returnTime: null,
+    shippingTime: null,
+  };
+  shop.afterSales.push(record);
+  for (const p of record.afterSaleProduct as Json[]) {
+    (order.afterSaleProduct as Json[]).push(p);
+  }
+  if (order.orderStatus !== 'AFTER_SALE_IN_PROGRESS') {
+    shop.statusBeforeAfterSale[String(order.id)] = String(order.orderStatus);
+    order.orderStatus = 'AFTER_SALE_IN_PROGRESS';
+  }
+  shop.afterSaleHistory[id] = [
+    historyEntry(
+      record,
+      1,
+      'USER',
+      '买家发起了售后申请',
+      at,
+      record.customerRemark as string | null,
+    ),
+  ];
+  return record;
+}
+
+/** Writes a new after-sale status into the record and into its order's line links. */
+export function setAfterSaleStatus(
+  seed: ShopSeed,
+  record: Json,
+  status: string,
+  historyText: string,
+  now: number,
+  operator = 'USER',
+): void {
+  record.afterSaleStatus = status;
+  record.updateTime = String(now);
+  for (const p of record.afterSaleProduct as Json[]) {
+    p.afterSale = { afterSaleStatus: status };
+  }
+  const order = seed.orders.find((o) => o.id === record.orderId);
+  for (const p of (order?.afterSaleProduct as Json[] | undefined) ?? []) {
+    if (p.afterSaleId === record.id) {
+      p.afterSale = { afterSaleStatus: status };
+    }
+  }
+  const history = (seed.afterSaleHistory[String(record.id)] ??= []);
+  history.push(historyEntry(record, history.length + 1, operator, historyText, String(now)));
+  if (order && !OPEN_AFTER_SALE.has(status)) {
+    const stillOpen = seed.afterSales.some(
+      (a) => a.orderId === order.id && OPEN_AFTER_SALE.has(String(a.afterSaleStatus)),
+    );
+    const before = seed.statusBeforeAfterSale[String(order.id)];
+    if (!stillOpen && before && order.orderStatus === 'AFTER_SALE_IN_PROGRESS') {
+      order.orderStatus =
+        status === 'COMPLETED' && record.afterSaleType !== 'EXCHANGE' ? 'REFUNDED' : before;
+      delete seed.statusBeforeAfterSale[String(order.id)];
+    }
+  }
+}
