@@ -8,7 +8,7 @@ import type { ShopSeed } from '../fixtures/shop_fixtures';
 import type { Json } from '../fixtures/shop_goods_fixtures';
 import { historyEntry, orderAddressOf } from '../fixtures/shop_order_fixtures';
 import { isRecord, wholeNumber } from '../json_values';
-import { toCents } from './money';
+import { spread, toCents } from './money';
 import { ownOrder } from './orders';
 
 /** Statuses of an after-sale still being handled. */
@@ -31,6 +31,8 @@ const AFTER_SALE_ALLOWED = new Set([
   'COMPLETED',
   'AFTER_SALE_IN_PROGRESS',
 ]);
+/** After-sales that end without money going back. */
+const NO_REFUND = new Set(['CANCELLED', 'REJECTED', 'CLOSED']);
 const TYPES = new Set(['REFUND_ONLY', 'RETURN_AND_REFUND', 'EXCHANGE']);
 
 export function ownAfterSale(seed: ShopSeed, user: SeedUser, id: string): Json {
@@ -42,8 +44,34 @@ export function ownAfterSale(seed: ShopSeed, user: SeedUser, id: string): Json {
 }
 
 /**
- * Files an after-sale application for lines of the user's own order; the refund asked for may
- * not exceed what the named lines were paid. Nothing changes when the application is refused.
+ * What earlier refunds already claim of each line: an application's amount is shared over its
+ * lines by what they were paid, whole cents, as long as it may still refund.
+ */
+function claimedByLine(seed: ShopSeed, order: Json): Map<string, number> {
+  const claimed = new Map<string, number>();
+  for (const a of seed.afterSales) {
+    if (
+      a.orderId !== order.id ||
+      a.afterSaleType === 'EXCHANGE' ||
+      NO_REFUND.has(String(a.afterSaleStatus))
+    ) {
+      continue;
+    }
+    const lines = (a.afterSaleProduct as Json[]).map((p) => String(p.orderProductId));
+    const paid = lines.map(
+      (id) => toCents((order.orderProduct as Json[]).find((l) => l.id === id)?.actualAmount) ?? 0,
+    );
+    spread(toCents(a.applyAmount) ?? 0, paid).forEach((cents, i) => {
+      claimed.set(lines[i], (claimed.get(lines[i]) ?? 0) + cents);
+    });
+  }
+  return claimed;
+}
+
+/**
+ * Files an after-sale application for lines of the user's own order. Each line may be named
+ * once, and the refund asked for may not exceed what the named lines were paid less what earlier
+ * refunds on them claim. Nothing changes when the application is refused.
  */
 export function applyForAfterSale(
   seed: Seed,
@@ -88,7 +116,15 @@ export function applyForAfterSale(
     }
     return { line, quantity, logisticsStatus: wholeNumber(w.logisticsStatus) ?? 0 };
   });
-  const refundable = lines.reduce((s, l) => s + (toCents(l.line.actualAmount) ?? 0), 0);
+  if (new Set(lines.map((l) => l.line.id)).size !== lines.length) {
+    throw new Refusal(400, '售后商品重复');
+  }
+  const claimed = claimedByLine(shop, order);
+  const refundable = lines.reduce(
+    (s, l) =>
+      s + Math.max(0, (toCents(l.line.actualAmount) ?? 0) - (claimed.get(String(l.line.id)) ?? 0)),
+    0,
+  );
   const noAmount = body.applyAmount == null || body.applyAmount === '';
   const apply = noAmount ? (type === 'EXCHANGE' ? 0 : null) : toCents(body.applyAmount);
   if (apply === null || apply < 0) {
