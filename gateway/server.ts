@@ -102,12 +102,7 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
     const root = resolve(appDir);
     app.get('/*', async (req, reply) => {
       const path = req.url.split('?')[0];
-      let file: string | undefined;
-      try {
-        file = fileInside(root, decodeURIComponent(path));
-      } catch {
-        // an undecodable path names no file
-      }
+      const file = fileInside(root, decodeURIComponent(path));
       if (file) {
         try {
           if ((await stat(file)).isFile()) {

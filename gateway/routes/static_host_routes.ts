@@ -16,12 +16,7 @@ const pagesDir = fileURLToPath(new URL('../static/pages/', import.meta.url));
 export function registerStaticHostRoutes(app: FastifyInstance): void {
   app.get('/static-host/*', async (req, reply) => {
     const rest = (req.params as { '*': string })['*'];
-    let name: string;
-    try {
-      name = decodeURIComponent(rest.split('?')[0]);
-    } catch {
-      return reply.code(404).send('not found');
-    }
+    const name = decodeURIComponent(rest.split('?')[0]);
     const pic = /(?:^|\/)([\w.-]+?)(?:@(\d+)x(\d+))?\.(png|jpg|jpeg|webp)$/i.exec(name);
     if (pic) {
       const w = Math.min(Number(pic[2] ?? 300), 2000);
