@@ -1,5 +1,9 @@
 import { buildSettings } from '@/app/config/build_settings';
-import { type ChannelHandler, type NavigationDelegate, WebViewController } from '@/platform/web_view_controller';
+import {
+  type ChannelHandler,
+  type NavigationDelegate,
+  WebViewController,
+} from '@/platform/web_view_controller';
 
 import { WebViewManager } from './webview_manager';
 
@@ -31,6 +35,8 @@ export class WebViewManagerImpl extends WebViewManager {
       transparentBackground: true,
       zoomEnabled: false,
       unframeableHosts: buildSettings.unframeableHosts,
+      // The maker's pages; any other page of the app's origin (an upload) is user content.
+      ownPagePrefixes: [buildSettings.staticHost],
     });
     this.webController = controller;
     for (const [name, handler] of this.messageChannels) {
