@@ -35,6 +35,16 @@ export default defineConfig(({ mode }) => ({
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(gatewayPaths.map((p) => [p, { target: gatewayTarget }])),
+    // Builds and test output written while the dev server runs must not reload its open pages.
+    watch: {
+      ignored: [
+        '**/dist/**',
+        '**/dist-test/**',
+        '**/test-results/**',
+        '**/playwright-report/**',
+        '**/.reports/**',
+      ],
+    },
   },
   test: {
     globals: true,
