@@ -1,7 +1,13 @@
 /** Architecture boundaries. */
 module.exports = {
   forbidden: [
-    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    {
+      name: 'no-circular',
+      severity: 'error',
+      from: {},
+      // A cycle made only of type imports vanishes at build time (route declarations name their argument types).
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
     {
       name: 'platform-is-below-app',
       severity: 'error',

@@ -4,6 +4,31 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+const kitImperatives = {
+  selector: "ImportDeclaration[source.value='antd-mobile'] ImportSpecifier[imported.name=/^(Toast|Dialog)$/]",
+  message: 'Use Loading (toast, overlay) or AlertView (dialogs).',
+};
+
+/** Path values are encoded and checked only when they go through placeholders. */
+const requestPaths = [
+  {
+    selector: "CallExpression[callee.property.name='request'][arguments.0.type='TemplateLiteral']",
+    message: "Put path values in placeholders: request('/x/{id}', { id }).",
+  },
+  {
+    selector:
+      "CallExpression[callee.property.name='request'][arguments.0.type='BinaryExpression'][arguments.0.operator='+']",
+    message: "Put path values in placeholders: request('/x/{id}', { id }).",
+  },
+];
+
+/** A class field would reset the value the schema's constructor set. */
+const jsonModelFields = {
+  selector:
+    ":matches(ClassDeclaration, ClassExpression)[superClass.callee.name='jsonModel'] > ClassBody > PropertyDefinition[declare!=true][static!=true]",
+  message: 'Declare schema fields in jsonModel({...}); use `declare` to retype one in the class.',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', '.reports'] },
   js.configs.recommended,
@@ -48,13 +73,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[source.value='antd-mobile'] ImportSpecifier[imported.name=/^(Toast|Dialog)$/]",
-          message: 'Use Loading (toast, overlay) or AlertView (dialogs).',
-        },
-      ],
+      'no-restricted-syntax': ['error', kitImperatives, ...requestPaths, jsonModelFields],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'history', message: 'Use the navigator in src/platform.' },
@@ -86,6 +105,8 @@ export default tseslint.config(
           selector: "ImportDeclaration[source.value='antd-mobile'] ImportSpecifier[imported.name='Toast']",
           message: 'Use Loading (toast, overlay).',
         },
+        ...requestPaths,
+        jsonModelFields,
       ],
     },
   },

@@ -31,10 +31,22 @@ test('a picture of a channel-order address opens the channel order with its quer
   });
 });
 
-test('a picture without a code shows the no-match text and the page stays', async ({ page }) => {
+test('a picture without a code does nothing: no text, and the page goes on reading', async ({ page }) => {
   await page.goto('/harness/?page=qrcode');
+  // Notes the no-match text if it ever shows, however briefly.
+  await page.evaluate((text) => {
+    const seen = { noMatch: false };
+    (window as unknown as { __seen: typeof seen }).__seen = seen;
+    new MutationObserver(() => {
+      seen.noMatch ||= document.body.innerText.includes(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  }, noMatchText);
   await pickFrom(page, fileURLToPath(new URL('../src/assets/images/icon_card_pack_no_data.webp', import.meta.url)));
-  await expect(page.getByText(noMatchText)).toBeVisible();
   await expect(page.getByTestId('qrcode-page')).toBeVisible();
   await expect(page.getByTestId('qr-camera-video')).toBeVisible();
+
+  const address = 'https://shop.example/m/channel_order?channelId=c-1';
+  await pickFrom(page, { name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(address, { width: 300 }) });
+  await expect(page.getByTestId('page-channel-order')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __seen: { noMatch: boolean } }).__seen.noMatch)).toBe(false);
 });

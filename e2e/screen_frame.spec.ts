@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe_check';
 
 async function open(page: Page): Promise<void> {
   await page.goto('/harness/?page=screen_frame');
@@ -28,6 +29,9 @@ test('the dialog is the screen width less 20, ignores the barrier and closes aft
   const dialog = page.getByTestId('alert-view');
   await expect(dialog).toBeVisible();
   expect((await dialog.boundingBox())?.width).toBe(355);
+  await expect(page.getByRole('dialog', { name: '提示' })).toBeFocused();
+  // Fixed colours: the main button's white label on gold 0xFFDBB567.
+  await expectAccessible(page, { fixedColours: true });
 
   await page.mouse.click(10, 10);
   await expect(dialog).toBeVisible();
@@ -45,4 +49,18 @@ test('the back button closes the dialog without running an action', async ({ pag
   await expect(page.getByTestId('alert-view')).toBeHidden();
   await expect(page.getByTestId('choice')).toHaveText('choice: none');
   await expect(page.getByText('open dialog')).toBeVisible();
+});
+
+test('the dialog takes the focus and hands it back to where it was when it closes', async ({ page }) => {
+  await open(page);
+  const back = page.getByTestId('app-bar-back');
+  await back.focus();
+  // A tap that leaves the focus where it is, as a keyboard user's would.
+  await page.getByText('open dialog').dispatchEvent('click');
+  await expect(page.getByRole('dialog', { name: '提示' })).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: '取消' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('choice')).toHaveText('choice: secondary');
+  await expect(back).toBeFocused();
 });

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { PEER_SHARE_SINGLE } from '../gateway/fixtures/card_fixtures';
 import { SEED_TOKEN } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe_check';
 
 interface Call {
   sdk: string;
@@ -98,6 +99,8 @@ test.describe('first start', () => {
     expect((await stack(page)).map((e) => e.name)).toEqual(['/privacy_agreement']);
     expect(await services(page)).toEqual({ ...runLong, uniqueId: false, clipboard: false });
     expect(await wechatCalls(page)).toEqual([]);
+    // Fixed colours: links 0xFF3D98F2 on white, "同意" white on gold 0xFFDBB567, "拒绝" gold on white.
+    await expectAccessible(page, { fixedColours: true });
   });
 
   test('refusing opens the shell without the consent-bound services', async ({ page, gateway }) => {
@@ -154,6 +157,7 @@ test.describe('first start', () => {
     await expect(page.getByTestId('custom-app-bar')).toContainText('隐私政策');
     const frame = page.frameLocator('[data-testid="web-view"]');
     await expect(frame.getByRole('heading', { name: 'Morvane定制隐私协议' })).toBeVisible();
+    await expectAccessible(page);
 
     // A link inside the page: back walks the page's history first, then leaves.
     await frame.locator('#to-sdk-list').click();

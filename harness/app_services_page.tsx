@@ -25,6 +25,7 @@ import { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { browserBackend, KeyValueBox } from '@/platform/key_value_box';
 import { appNavigator, NavigatorHost, useRouteEntry } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 /** The services as start-up registers them, over the stand-in gateway. */
 function registerServices(): void {
@@ -134,7 +135,7 @@ export function AppServicesPage(): ReactElement {
       ...routeNames.map((name) => ({ name, page: RoutePage })),
     ]);
     if (appNavigator.stack.length === 0) {
-      void appNavigator.toNamed('/main');
+      void appNavigator.toNamed(route('/main'));
     }
     const detach = appNavigator.attachBrowserHistory();
     setReady(true);

@@ -19,14 +19,14 @@ class GoodsGridState extends BasePagingState<Content> {}
 
 class GoodsGridController extends BaseListController<unknown, GoodsGridState, Content> {
   constructor(private readonly api: SearchApi) {
-    super(GoodsGridState);
+    super(GoodsGridState, {});
   }
 
   createPagingParams(): PagingParam {
     return new PagingParam(this.viewState.pageNumber, this.viewState.pageSize);
   }
 
-  loadData(params: PagingParam): Promise<PagingEntity<Content> | null> {
+  loadData(params: PagingParam): Promise<PagingEntity<Content> | undefined> {
     return this.api.getGoodsList(params);
   }
 }
@@ -39,7 +39,6 @@ function picture(goods: Content, index: number): string {
 }
 
 const PagingStatus = observer(function PagingStatus({ state }: { state: GoodsGridState }): ReactElement {
-  void state.pagingId;
   return (
     <p data-testid="paging-status" data-count={state.dataList.length} data-page={state.pageNumber} data-has-more={state.hasMore}>
       {state.dataList.length} / page {state.pageNumber}

@@ -2,6 +2,7 @@ import { createContext, type ReactElement, useContext, useEffect, useRef, useSta
 
 import { AppNavigator, NavigatorHost, useRouteEntry } from '@/platform/navigator';
 import { Registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 const NavContext = createContext<AppNavigator | undefined>(undefined);
 
@@ -22,10 +23,10 @@ function MainPage(): ReactElement {
     <div data-testid="page-main">
       <h1>main</h1>
       <input data-testid="main-field" value={text} onChange={(e) => setText(e.target.value)} />
-      <button type="button" onClick={() => void nav.toNamed('/b').then(show)}>
+      <button type="button" onClick={() => void nav.toNamed(route('/b')).then(show)}>
         push b
       </button>
-      <button type="button" onClick={() => void nav.toNamed('/guarded').then(show)}>
+      <button type="button" onClick={() => void nav.toNamed(route('/guarded')).then(show)}>
         push guarded
       </button>
       <button
@@ -96,7 +97,7 @@ function createNavigator(): AppNavigator {
     { name: '/b', page: PageB },
     { name: '/guarded', page: GuardedPage },
   ]);
-  void nav.toNamed('/main');
+  void nav.toNamed(route('/main'));
   return nav;
 }
 

@@ -4,10 +4,11 @@ import { useEffect, useState } from 'react';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { UrlParseServiceImpl } from '@/app/core/utils/service/url_parse_service_impl';
 import { QrcodeBinding } from '@/app/modules/qrcode/bindings/qrcode_binding';
-import { qrcodeRouteName } from '@/app/modules/qrcode/controllers/qrcode_controller';
 import { QrcodeView } from '@/app/modules/qrcode/views/qrcode_view';
+import { routes } from '@/app/routes/routes';
 import { appNavigator, NavigatorHost, useRouteEntry } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 /** Records the texts handed over instead of opening pages ("?parse=record"). */
 class RecordingUrlParseService extends UrlParseService {
@@ -23,7 +24,7 @@ class RecordingUrlParseService extends UrlParseService {
 function Home(): ReactElement {
   return (
     <div data-testid="page-main">
-      <button type="button" onClick={() => void appNavigator.toNamed(qrcodeRouteName)}>
+      <button type="button" onClick={() => void appNavigator.toNamed(routes.qrcode)}>
         open qrcode
       </button>
     </div>
@@ -53,7 +54,7 @@ export function QrcodeHarness(): ReactElement {
     );
     appNavigator.setRoutes([
       { name: '/main', page: Home },
-      { name: qrcodeRouteName, page: QrcodeView, binding: () => new QrcodeBinding().dependencies() },
+      { name: routes.qrcode.name, page: QrcodeView, binding: QrcodeBinding.screen.binding },
       { name: '/channel-order-confirm', page: ChannelOrderStub },
     ]);
     const note = (name: string | undefined): void => {
@@ -63,8 +64,8 @@ export function QrcodeHarness(): ReactElement {
     };
     const unobserve = appNavigator.addObserver({ didPush: (r) => note(r.name), didReplace: (r) => note(r.name) });
     const detach = appNavigator.attachBrowserHistory();
-    void appNavigator.toNamed('/main');
-    void appNavigator.toNamed(qrcodeRouteName);
+    void appNavigator.toNamed(route('/main'));
+    void appNavigator.toNamed(routes.qrcode);
     setReady(true);
     return () => {
       unobserve();

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { useEffect, useState } from 'react';
 
-import { BaseController } from '@/app/core/base/base_controller';
+import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { BaseState } from '@/app/core/base/base_state';
 import { BaseView } from '@/app/core/base/base_view';
 import { AlertView } from '@/app/core/widget/alert_view';
@@ -10,13 +10,14 @@ import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { CustomContainer } from '@/app/core/widget/custom_container';
 import { appNavigator, NavigatorHost } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 class FrameState extends BaseState {}
 
 class FrameController extends BaseController<unknown, FrameState> {
   taps = 0;
-  constructor() {
-    super(FrameState);
+  constructor(route: RouteArgs<unknown>) {
+    super(FrameState, route);
   }
 }
 
@@ -65,15 +66,15 @@ export function ScreenFramePage(): ReactElement {
       {
         name: '/frame',
         page: FrameView,
-        binding: () => {
+        binding: (entry) => {
           registry.put(FrameState, new FrameState());
-          registry.lazyPut(FrameController, () => new FrameController());
+          registry.lazyPut(FrameController, () => new FrameController({ args: entry.arguments, tag: entry.tag }));
         },
       },
     ]);
     const detach = appNavigator.attachBrowserHistory();
-    void appNavigator.toNamed('/main').then(() => undefined);
-    void appNavigator.toNamed('/frame');
+    void appNavigator.toNamed(route('/main')).then(() => undefined);
+    void appNavigator.toNamed(route('/frame'));
     setReady(true);
     return detach;
   }, []);

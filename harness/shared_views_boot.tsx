@@ -6,6 +6,7 @@ import { browserBackend, KeyValueBox } from '@/platform/key_value_box';
 import { Locale } from '@/platform/locale';
 import { appNavigator, NavigatorHost } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 /** Runs `page` as the "/main" route of the app's navigator, with the catalog and storage loaded. */
 export function SharedViewsHost({ page, binding }: { page: ComponentType; binding?: () => void }): ReactElement {
@@ -19,7 +20,7 @@ export function SharedViewsHost({ page, binding }: { page: ComponentType; bindin
     }
     appNavigator.setRoutes([{ name: '/main', page, binding }]);
     const detach = appNavigator.attachBrowserHistory();
-    void appNavigator.toNamed('/main');
+    void appNavigator.toNamed(route('/main'));
     setReady(true);
     return detach;
   }, [page, binding]);

@@ -1,138 +1,252 @@
-// Cold-start benchmark: builds the production bundle, prints bundle sizes and start-up timings
-// in headless Chromium (375 × 812, 4× CPU throttling, slow 4G). It measures and prints; it
-// asserts nothing.
-import { execFileSync, execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// Start-up benchmark: builds the production bundle and the floor app (a bare shell on our stack),
+// serves both precompressed as a static host would, and measures them interleaved in headless
+// Chromium on a slow phone profile. It measures and prints; it asserts nothing.
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
 
-import { chromium } from '@playwright/test';
+import { build } from 'vite';
 
-import { startGateway } from '../gateway/server';
+import {
+  conditions,
+  launchBrowser,
+  measurePush,
+  measureStart,
+  measureTap,
+  type PushFigures,
+  type StartFigures,
+  type TapFigures,
+  withPage,
+} from './bench/browser';
+import { beforeFirstPaint, kib, median, ms, ratio, requests, table } from './bench/figures';
+import { buildFloor, findFloor } from './bench/floor';
+import { serveBuild, type Served } from './bench/serve';
+import { entryFiles, lazyChunkFiles, precompress, type Sizes, sizesOf } from './bench/static_files';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const TAB_BAR = process.env.BENCH_TAB_BAR ?? '[data-testid="main-tab-bar"]';
-const SECOND_TAB = process.env.BENCH_SECOND_TAB ?? '[data-testid="main-tab-1"]';
+const root = fileURLToPath(new URL('..', import.meta.url));
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) {
-    return process.env.CHROMIUM_PATH;
+const ours = {
+  consentPage: '[data-testid="privacy-agreement"]',
+  tab: '[data-testid="main-tab-1"]',
+  answered: '[data-testid="main-tab-1"][aria-selected="true"]',
+  tabBar: '[data-testid="main-tab-bar"]',
+};
+const floorTabs = {
+  tabBar: '.adm-tab-bar',
+  tab: '.adm-tab-bar-item:nth-child(2)',
+  answered: '.adm-tab-bar-item:nth-child(2).adm-tab-bar-item-active',
+};
+const pushed = {
+  route: '/qrcode',
+  module: 'src/app/modules/qrcode/',
+  shown: '[data-testid="qrcode-page"]',
+};
+
+const failures = new Map<string, { count: number; message: string }>();
+
+async function attempt<T>(label: string, into: T[], step: () => Promise<T>): Promise<void> {
+  try {
+    into.push(await step());
+  } catch (error) {
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    failures.set(label, { count: (failures.get(label)?.count ?? 0) + 1, message });
   }
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 }
 
-function kb(n: number): string {
-  return `${(n / 1024).toFixed(1)} KiB`;
-}
+console.log('Building the production bundle (with its manifest) and the test build …');
+await build({ root, logLevel: 'warn', build: { manifest: true } });
+await build({ root, mode: 'test', logLevel: 'warn' });
+const dist = join(root, 'dist');
+const distTest = join(root, 'dist-test');
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)];
-}
-
-execSync('npx vite build --logLevel warn', { stdio: 'inherit' });
-
-const dist = 'dist';
-const html = readFileSync(join(dist, 'index.html'), 'utf8');
-const entryJs = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-const entryCss = [...html.matchAll(/<link[^>]+href="([^"]+\.css)"/g)].map((m) => m[1]);
-const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)].map((m) => m[1]);
-for (const [label, files] of [
-  ['entry JS', entryJs],
-  ['entry CSS', entryCss],
-] as const) {
-  let raw = 0;
-  let gz = 0;
-  for (const f of files) {
-    const bytes = readFileSync(join(dist, f));
-    raw += bytes.length;
-    gz += gzipSync(bytes).length;
+let floorDist: string | undefined;
+const floorSource = findFloor(root);
+if (floorSource) {
+  console.log(`Building the floor app from ${floorSource} …`);
+  try {
+    floorDist = buildFloor(floorSource);
+  } catch (error) {
+    console.log(`  the floor app could not be built, so it is not measured:\n${String(error)}`);
   }
-  console.log(`${label}: ${kb(raw)} raw, ${kb(gz)} gzip (${files.length} file(s))`);
+} else {
+  console.log('The floor app was not found (set BENCH_FLOOR), so it is not measured.');
 }
-const allJs = readdirSync(join(dist, 'assets')).filter((f) => f.endsWith('.js'));
-const totalJs = allJs.reduce((n, f) => n + statSync(join(dist, 'assets', f)).size, 0);
-console.log(`all JS chunks: ${allJs.length} files, ${kb(totalJs)} raw; modulepreload in HTML: ${preloads.length}`);
 
-const gw = await startGateway({ port: 0, appDir: dist });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-});
+for (const dir of [dist, distTest, floorDist]) {
+  if (dir) {
+    precompress(dir);
+  }
+}
+const oursEntry = entryFiles(dist);
+const floorEntry = floorDist ? entryFiles(floorDist) : undefined;
 
-const fcp: number[] = [];
-const lcp: number[] = [];
-const tap: number[] = [];
-const longest: number[] = [];
-const jsRequests: number[] = [];
+const servers: Served[] = [];
+const oursServer = await serveBuild(dist, { gateway: true });
+const testServer = await serveBuild(distTest, { gateway: true });
+servers.push(oursServer, testServer);
+const floorServer = floorDist ? await serveBuild(floorDist, { gateway: false }) : undefined;
+if (floorServer) {
+  servers.push(floorServer);
+}
+
+const cold: StartFigures[] = [];
+const shell: StartFigures[] = [];
+const floor: StartFigures[] = [];
+const shellTap: TapFigures[] = [];
+const floorTap: TapFigures[] = [];
+const push: PushFigures[] = [];
+
+console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
+const browser = await launchBrowser();
 try {
   for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __bench: { lcp: number; longest: number } };
-      w.__bench = { lcp: 0, longest: 0 };
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          w.__bench.lcp = Math.max(w.__bench.lcp, e.startTime);
-        }
-      }).observe({ type: 'largest-contentful-paint', buffered: true });
-      new PerformanceObserver((list) => {
-        for (const e of list.getEntries()) {
-          w.__bench.longest = Math.max(w.__bench.longest, e.duration);
-        }
-      }).observe({ type: 'longtask', buffered: true });
-    });
-    let js = 0;
-    page.on('request', (r) => {
-      if (r.resourceType() === 'script') {
-        js++;
-      }
-    });
-    // Start from a stored consent so the shell is the first route.
-    await page.goto(`${gw.url}/__bench_blank`, { waitUntil: 'domcontentloaded' }).catch(() => undefined);
-    await page.evaluate(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
-    await page.goto(gw.url + '/', { waitUntil: 'load' });
-    let tapAt = Number.NaN;
-    try {
-      await page.locator(TAB_BAR).waitFor({ timeout: 30_000 });
-      await page.locator(SECOND_TAB).tap({ timeout: 10_000 });
-      tapAt = await page.evaluate(() => performance.now());
-    } catch {
-      // no tab bar yet: timings without the tap
+    await attempt('cold start', cold, () =>
+      withPage(browser, { consent: false }, (p) =>
+        measureStart(p, oursServer.url, ours.consentPage),
+      ),
+    );
+    if (floorServer) {
+      await attempt('floor start', floor, () =>
+        withPage(browser, { consent: false }, (p) =>
+          measureStart(p, floorServer.url, floorTabs.tabBar),
+        ),
+      );
     }
-    await page.waitForTimeout(500);
-    const m = await page.evaluate(() => {
-      const paint = performance.getEntriesByName('first-contentful-paint')[0];
-      const w = window as unknown as { __bench: { lcp: number; longest: number } };
-      return { fcp: paint ? paint.startTime : Number.NaN, lcp: w.__bench.lcp, longest: w.__bench.longest };
-    });
-    fcp.push(m.fcp);
-    lcp.push(m.lcp);
-    tap.push(tapAt);
-    longest.push(m.longest);
-    jsRequests.push(js);
-    await context.close();
+    await attempt('main-shell start', shell, () =>
+      withPage(browser, { consent: true }, (p) => measureStart(p, oursServer.url, ours.tabBar)),
+    );
+    if (floorServer) {
+      await attempt('floor tap', floorTap, () =>
+        withPage(browser, { consent: false }, (p) =>
+          measureTap(p, floorServer.url, floorTabs.tab, floorTabs.answered),
+        ),
+      );
+    }
+    await attempt('main-shell tap', shellTap, () =>
+      withPage(browser, { consent: true }, (p) =>
+        measureTap(p, oursServer.url, ours.tab, ours.answered),
+      ),
+    );
+    await attempt('QR push', push, () =>
+      withPage(browser, { consent: true }, (p) =>
+        measurePush(p, testServer.url, ours.tabBar, pushed.route, pushed.shown),
+      ),
+    );
   }
 } finally {
   await browser.close();
-  await gw.close();
+  await Promise.all(servers.map((s) => s.close()));
 }
 
-const ms = (xs: number[]): string => (xs.some((x) => Number.isNaN(x)) ? 'n/a' : `${median(xs).toFixed(0)} ms`);
-console.log(`cold start, median of ${RUNS} (4× CPU, 150 ms latency, 1.6 Mbit/s down):`);
-console.log(`  first contentful paint: ${ms(fcp)}`);
-console.log(`  largest contentful paint: ${ms(lcp)}`);
-console.log(`  tab bar answering a tap: ${ms(tap)}`);
-console.log(`  longest task: ${ms(longest)}`);
-console.log(`  JS requests of the first route: ${median(jsRequests)}`);
+// Printing.
+
+const sizeRow = (label: string, files: string[], sizes: Sizes): string[] => [
+  `${label} (${files.length} file${files.length === 1 ? '' : 's'})`,
+  kib(sizes.raw),
+  kib(sizes.gzip),
+  kib(sizes.brotli),
+];
+const oursJs = sizesOf(dist, oursEntry.js);
+const floorJs = floorDist && floorEntry ? sizesOf(floorDist, floorEntry.js) : undefined;
+const sizeRows = [
+  ['entry files named by index.html', 'raw', 'gzip', 'brotli'],
+  sizeRow('ours JS', oursEntry.js, oursJs),
+  sizeRow('ours CSS', oursEntry.css, sizesOf(dist, oursEntry.css)),
+];
+if (floorDist && floorEntry && floorJs) {
+  sizeRows.push(
+    sizeRow('floor JS', floorEntry.js, floorJs),
+    sizeRow('floor CSS', floorEntry.css, sizesOf(floorDist, floorEntry.css)),
+  );
+}
+console.log(
+  '\nBundle, as served (precompressed: gzip level 9, brotli quality 11; both starts load the same entry)',
+);
+console.log(table(sizeRows));
+
+const downMbit = conditions.downBitsPerSecond / 1024 / 1024;
+console.log(
+  `\nStarts, median of ${RUNS} (spread of the runs): ${conditions.cpuSlowdown}× CPU, ${conditions.latencyMs} ms latency, ` +
+    `${downMbit} Mbit/s down, ${conditions.viewport.width} × ${conditions.viewport.height}; JS as requests (bytes on the wire)`,
+);
+const of = (runs: StartFigures[], pick: (s: StartFigures) => number): string => ms(runs.map(pick));
+const columns: [string, StartFigures[], TapFigures[] | undefined][] = [
+  ['cold first start (consent page)', cold, undefined],
+  ['consent stored (main shell)', shell, shellTap],
+];
+if (floorServer) {
+  columns.push(['floor', floor, floorTap]);
+}
+const tapOf = (taps: TapFigures[] | undefined, pick: (t: TapFigures) => number): string =>
+  taps ? ms(taps.map(pick)) : '—';
+console.log(
+  table([
+    ['', ...columns.map(([name]) => name)],
+    ['JS before first paint', ...columns.map(([, runs]) => requests(runs.map(beforeFirstPaint)))],
+    [
+      'JS of the first route (until quiet)',
+      ...columns.map(([, runs]) => requests(runs.map((r) => r.scripts))),
+    ],
+    ['first contentful paint', ...columns.map(([, runs]) => of(runs, (r) => r.fcp))],
+    ['largest contentful paint', ...columns.map(([, runs]) => of(runs, (r) => r.lcp))],
+    ['longest task', ...columns.map(([, runs]) => of(runs, (r) => r.longest))],
+    [
+      'tab bar answers a tap, from start',
+      ...columns.map(([, , taps]) => tapOf(taps, (t) => t.answeredAt)),
+    ],
+    ['tab bar, tap to answer', ...columns.map(([, , taps]) => tapOf(taps, (t) => t.tapToAnswer))],
+  ]),
+);
+console.log(
+  '  (the tap comes as soon as the tab can be tapped, in a load of its own so it cuts no paint short)',
+);
+
+if (floorServer && floorJs) {
+  const paintRatios = (label: string, pick: (s: StartFigures) => number): string[] => {
+    const floorMedian = median(floor.map(pick));
+    return [
+      label,
+      ratio(median(cold.map(pick)), floorMedian),
+      ratio(median(shell.map(pick)), floorMedian),
+    ];
+  };
+  console.log('\nOurs / floor (medians)');
+  console.log(
+    table([
+      ['', 'cold first start', 'main shell'],
+      paintRatios('first contentful paint', (r) => r.fcp),
+      paintRatios('largest contentful paint', (r) => r.lcp),
+      ['entry JS gzip', ratio(oursJs.gzip, floorJs.gzip), ratio(oursJs.gzip, floorJs.gzip)],
+    ]),
+  );
+}
+
+console.log(`\nPushed route ${pushed.route}`);
+const chunk = lazyChunkFiles(dist, pushed.module);
+const loadedWithShell = new Set(
+  shell.flatMap((r) => r.scripts.map((s) => s.path.replace(/^\//, ''))),
+);
+if (!chunk) {
+  console.log(`  chunk (production manifest): none of its own; the page is bundled into the entry`);
+} else {
+  const own = chunk.filter((f) => !loadedWithShell.has(f));
+  const s = sizesOf(dist, own);
+  console.log(
+    `  chunk (production manifest, files the shell start did not load): ${own.length} file(s), ` +
+      `${kib(s.raw)} raw, ${kib(s.gzip)} gzip, ${kib(s.brotli)} brotli`,
+  );
+}
+console.log(
+  `  push to first paint (test build, pushed through window.__e2e): ${ms(push.map((p) => p.toFirstPaint))}`,
+);
+console.log(
+  `  JS requested before that paint (test build): ${requests(push.map((p) => p.scripts.filter((s) => s.start < p.toFirstPaint)))}` +
+    `; until quiet: ${requests(push.map((p) => p.scripts))}`,
+);
+
+if (failures.size > 0) {
+  console.log('\nMeasurements that failed (left out of the medians):');
+  for (const [label, { count, message }] of failures) {
+    console.log(`  ${label} (${count} of ${RUNS}): ${message}`);
+  }
+}

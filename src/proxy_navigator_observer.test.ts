@@ -1,6 +1,7 @@
 import { AppNavigator, type NavigatorObserver } from '@/platform/navigator';
 import { platformRecorder } from '@/platform/platform_recorder';
 import { Registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { ProxyNavigatorObserver } from './proxy_navigator_observer';
 
@@ -29,16 +30,16 @@ function setup() {
 
 describe('ProxyNavigatorObserver', () => {
   it.each<[string, (nav: AppNavigator) => void, string[]]>([
-    ['a push', (nav) => void nav.toNamed('/goods'), ['end /main', 'start /goods']],
+    ['a push', (nav) => void nav.toNamed(route('/goods')), ['end /main', 'start /goods']],
     [
       'a pop',
       (nav) => {
-        void nav.toNamed('/goods');
+        void nav.toNamed(route('/goods'));
         nav.back();
       },
       ['end /main', 'start /goods', 'end /goods', 'start /main'],
     ],
-    ['a replace', (nav) => void nav.offNamed('/wallet'), ['end /main', 'start /wallet']],
+    ['a replace', (nav) => void nav.offNamed(route('/wallet')), ['end /main', 'start /wallet']],
     ['a dialog opened', (nav) => void nav.openPopup(() => null), ['end /main']],
     [
       'a dialog closed',
@@ -50,7 +51,7 @@ describe('ProxyNavigatorObserver', () => {
     ],
   ])('%s reports the page left and the page entered', (_, act, expected) => {
     const { nav, views } = setup();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     platformRecorder.clear();
     act(nav);
     expect(views()).toEqual(expected);
@@ -58,18 +59,18 @@ describe('ProxyNavigatorObserver', () => {
 
   it('reports a removal as the end of the removed page and the start of the one below', () => {
     const { nav, views } = setup();
-    void nav.toNamed('/main');
-    void nav.toNamed('/goods');
+    void nav.toNamed(route('/main'));
+    void nav.toNamed(route('/goods'));
     platformRecorder.clear();
-    void nav.offNamedUntil('/wallet', (e) => e.name === '/main');
+    void nav.offNamedUntil(route('/wallet'), (e) => e.name === '/main');
     expect(views()).toEqual(['end /goods', 'start /wallet', 'end /goods', 'start /main']);
   });
 
   it('hands every event on to the inner observer unchanged', () => {
     const { nav, inner } = setup();
-    void nav.toNamed('/main');
-    void nav.toNamed('/goods');
-    void nav.offNamed('/wallet');
+    void nav.toNamed(route('/main'));
+    void nav.toNamed(route('/goods'));
+    void nav.offNamed(route('/wallet'));
     nav.back();
     expect(inner).toEqual(['push /main', 'push /goods', 'replace /wallet', 'pop /wallet']);
   });

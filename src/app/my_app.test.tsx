@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import { BottomNavController } from '@/app/modules/main/controllers/bottom_nav_controller';
+import { MainState } from '@/app/modules/main/controllers/main_state';
 import { AppNavigator, type RouteEntry } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { setUpNetworkTest } from '@/test/network_test_kit';
@@ -42,7 +43,7 @@ describe('refreshMyPageBadge', () => {
   ])('on %s refreshes %i time(s)', (_, current, selected, times) => {
     setUpNetworkTest();
     const me = registry.put(MeTab, new MeTab());
-    const nav = registry.put(BottomNavController, new BottomNavController());
+    const nav = registry.put(BottomNavController, new BottomNavController(new MainState()));
     nav.updateSelectedIndex(selected);
     vi.spyOn(MainShellParts, 'meTabController', 'get').mockReturnValue(MeTab);
     refreshMyPageBadge(current);

@@ -3,17 +3,21 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactElement, useEffect, useState } from 'react';
 
+import { Loading } from '@/app/core/utils/loading';
+import { Log } from '@/app/core/utils/service/log_service';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import { BottomNavController } from '@/app/modules/main/controllers/bottom_nav_controller';
 import { MenuCode } from '@/app/modules/main/model/menu_code';
 import { AppPages } from '@/app/routes/app_pages';
-import { AppLocalizationDelegate } from '@/generated/l10n';
+import { routes } from '@/app/routes/routes';
+import { AppLocalizationDelegate, S } from '@/generated/l10n';
 import { Locale } from '@/platform/locale';
 import { NativeSplash } from '@/platform/native_splash';
 import {
   type AppNavigator,
   appNavigator,
+  type ChunkLoadingHooks,
   NavigatorHost,
   type NavigatorObserver,
   type RouteEntry,
@@ -36,7 +40,7 @@ export function appLocale(storage: LocalStorage, deviceTag: string = window.navi
 
 /** When "/main" becomes current with the Me tab selected, the Me tab's badge is refreshed. */
 export function refreshMyPageBadge(current: RouteEntry | undefined): void {
-  if (current?.name !== '/main') {
+  if (current?.name !== routes.main.name) {
     return;
   }
   const nav = registry.peek(BottomNavController);
@@ -46,17 +50,26 @@ export function refreshMyPageBadge(current: RouteEntry | undefined): void {
   }
 }
 
+/** A screen's chunk: the overlay once it is slow, the network-error text when it fails. */
+const routeChunkLoading: ChunkLoadingHooks = {
+  slow: () => Loading.show(),
+  settled: () => Loading.dismiss(),
+  failed: () => Loading.toast(S.current.networkError),
+};
+
 function configure(storage: LocalStorage, observer: NavigatorObserver | undefined, navigator: AppNavigator): Locale {
   const locale = appLocale(storage);
   AppLocalizationDelegate.instance.load(locale);
   document.documentElement.lang = locale.languageCode === 'zh' ? 'zh-CN' : locale.languageCode;
   navigator.setRoutes(AppPages.routes);
   navigator.routingCallback = refreshMyPageBadge;
+  navigator.logger = Log;
+  navigator.chunkLoading = routeChunkLoading;
   if (observer) {
     navigator.addObserver(observer);
   }
   if (navigator.stack.length === 0) {
-    void navigator.offAllNamed(storage.privacyAccepted ? '/main' : '/privacy_agreement');
+    void navigator.offAllNamed(storage.privacyAccepted ? routes.main : routes.privacyAgreement);
   }
   return locale;
 }

@@ -44,9 +44,19 @@ describe('IntlMessages lookup', () => {
 
   it('gives the built-in text before any registration or default locale', async () => {
     const lookup = await freshLookup();
-    expect(lookup.message('内置', 'k', [])).toBe('内置');
+    lookup.registerBuiltIn(new Table('zh', new Map([['k', '内置']])));
+    expect(lookup.message('k', [])).toBe('内置');
     lookup.defaultLocale = 'zh';
-    expect(lookup.message('内置', 'k', [])).toBe('内置');
+    expect(lookup.message('k', [])).toBe('内置');
+  });
+
+  it('keeps the first built-in table, and gives the key where no table has it', async () => {
+    const lookup = await freshLookup();
+    expect(lookup.message('k', [])).toBe('k');
+    lookup.registerBuiltIn(new Table('zh', new Map([['k', '一']])));
+    lookup.registerBuiltIn(new Table('zh', new Map([['k', '二']])));
+    expect(lookup.message('k', [])).toBe('一');
+    expect(lookup.message('other', [])).toBe('other');
   });
 
   it('registers a name once, under the name and its canonical form', async () => {
@@ -69,15 +79,18 @@ describe('IntlMessages lookup', () => {
 
   it('applies the arguments of the default locale entry, and follows a change of locale', async () => {
     const lookup = await freshLookup();
+    lookup.registerBuiltIn(
+      new Table('', new Map<string, Message>([['n', (a, b) => `built-in ${a}-${b}`]])),
+    );
     lookup.addLocale(
       'zh',
       () => new Table('zh', new Map<string, Message>([['n', (a, b) => `${a}+${b}`]])),
     );
     lookup.defaultLocale = 'zh_TW';
-    expect(lookup.message('built-in', 'n', [1, 'x'])).toBe('1+x');
+    expect(lookup.message('n', [1, 'x'])).toBe('1+x');
     lookup.defaultLocale = 'en';
-    expect(lookup.message('built-in', 'n', [1, 'x'])).toBe('built-in');
+    expect(lookup.message('n', [1, 'x'])).toBe('built-in 1-x');
     lookup.addLocale('en', () => new Table('en', new Map([['n', 'EN']])));
-    expect(lookup.message('built-in', 'n', [])).toBe('EN');
+    expect(lookup.message('n', [])).toBe('EN');
   });
 });

@@ -4,13 +4,15 @@ import type { MessageArg, MessageLookupByLibrary } from '@/platform/message_look
 export type TableFinder = (localeName: string) => MessageLookupByLibrary | undefined;
 
 /**
- * The process-wide message lookup: the tables registered by locale name, and the default locale
- * name that every text read uses. Registrations are never removed.
+ * The process-wide message lookup: the tables registered by locale name, the built-in table that
+ * a read falls back to, and the default locale name that every text read uses. Registrations are
+ * never removed.
  */
 export class IntlMessages {
   /** Absent until the catalog is first loaded. */
   static defaultLocale: string | undefined;
 
+  private static builtIn: MessageLookupByLibrary | undefined;
   private static tables: Map<string, MessageLookupByLibrary> | undefined;
   // The table found for the last locale name read, so a read is one look-up by key.
   private static lastName: string | undefined;
@@ -41,6 +43,14 @@ export class IntlMessages {
 
   static get isInitialized(): boolean {
     return IntlMessages.tables !== undefined;
+  }
+
+  /**
+   * Registers the table a read falls back to when the default locale has no table or its table
+   * lacks the key. The first one registered stays.
+   */
+  static registerBuiltIn(table: MessageLookupByLibrary): void {
+    IntlMessages.builtIn ??= table;
   }
 
   /** Whether a table is registered under exactly this name. */
@@ -75,17 +85,23 @@ export class IntlMessages {
 
   /**
    * The text of `key` in the default locale's table with the arguments applied; the built-in
-   * text when there is no such table or entry.
+   * table's text when there is no such table or entry, and the key itself when that lacks it too.
    */
-  static message(builtIn: string, key: string, args: readonly MessageArg[]): string {
+  static message(key: string, args: readonly MessageArg[]): string {
+    return (
+      IntlMessages.localeText(key, args) ?? IntlMessages.builtIn?.lookupMessage(key, args) ?? key
+    );
+  }
+
+  private static localeText(key: string, args: readonly MessageArg[]): string | undefined {
     const name = IntlMessages.defaultLocale;
     if (name === undefined) {
-      return builtIn;
+      return undefined;
     }
     if (name !== IntlMessages.lastName) {
       IntlMessages.lastTable = IntlMessages.tableFor(name);
       IntlMessages.lastName = name;
     }
-    return IntlMessages.lastTable?.lookupMessage(key, args) ?? builtIn;
+    return IntlMessages.lastTable?.lookupMessage(key, args);
   }
 }

@@ -28,3 +28,16 @@ describe('KeyValueBox', () => {
     expect(corrupt).toEqual(['bad']);
   });
 });
+
+it('tells the watchers of a key each new value after the write, and null after a removal', async () => {
+  const box = new KeyValueBox(new MemoryBackend());
+  box.open();
+  const seen: unknown[] = [];
+  const stop = box.watch('k', (v) => seen.push(v));
+  box.watch('other', () => seen.push('wrong key'));
+  await box.write('k', 'a');
+  await box.remove('k');
+  stop();
+  await box.write('k', 'b');
+  expect(seen).toEqual(['a', null]);
+});

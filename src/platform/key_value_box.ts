@@ -1,3 +1,7 @@
+import type { LosslessNumber } from 'lossless-json';
+
+import { JsonCodec } from '@/generated/json/base/json_codec';
+
 /** Where the box persists; window.localStorage in the app, a map in unit tests. */
 export interface BoxBackend {
   keys(): string[];
@@ -6,7 +10,16 @@ export interface BoxBackend {
   removeItem(key: string): void;
 }
 
-export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+/** What the box keeps: JSON, with integers beyond 2^53 and whole floating literals held exactly. */
+export type JsonValue =
+  | string
+  | number
+  | boolean
+  | null
+  | bigint
+  | LosslessNumber
+  | JsonValue[]
+  | { [key: string]: JsonValue };
 
 const PREFIX = 'box:';
 
@@ -38,10 +51,12 @@ export function browserBackend(): BoxBackend {
 
 /**
  * The key-value store's one box: reads come from a memory image loaded by `open`, writes change
- * the image at once and persist right after.
+ * the image at once and persist right after. Values are persisted with the codec of the HTTP edge,
+ * so a record stored and read back is the record that came over the wire.
  */
 export class KeyValueBox {
   private image = new Map<string, JsonValue>();
+  private readonly watchers = new Map<string, Set<(value: JsonValue) => void>>();
   private opened = false;
 
   constructor(
@@ -62,7 +77,7 @@ export class KeyValueBox {
         continue;
       }
       try {
-        this.image.set(key, JSON.parse(raw) as JsonValue);
+        this.image.set(key, JsonCodec.decode(raw) as JsonValue);
       } catch {
         this.onCorrupt(key);
       }
@@ -85,12 +100,33 @@ export class KeyValueBox {
 
   write(key: string, value: JsonValue): Promise<void> {
     this.image.set(key, value);
-    return this.persist(() => this.backend.setItem(PREFIX + key, JSON.stringify(value)));
+    this.changed(key, value);
+    return this.persist(() => this.backend.setItem(PREFIX + key, JsonCodec.encode(value)));
   }
 
   remove(key: string): Promise<void> {
     this.image.delete(key);
+    this.changed(key, null);
     return this.persist(() => this.backend.removeItem(PREFIX + key));
+  }
+
+  /**
+   * Calls `listener` with the new value (null once removed) after each write or removal of `key`,
+   * in a microtask: a failing listener never fails the write.
+   */
+  watch(key: string, listener: (value: JsonValue) => void): () => void {
+    const listeners = this.watchers.get(key) ?? new Set();
+    listeners.add(listener);
+    this.watchers.set(key, listeners);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  private changed(key: string, value: JsonValue): void {
+    for (const listener of [...(this.watchers.get(key) ?? [])]) {
+      queueMicrotask(() => listener(value));
+    }
   }
 
   private persist(step: () => void): Promise<void> {

@@ -1,5 +1,12 @@
 import { Toast } from 'antd-mobile';
 
+export interface ToastOptions {
+  /** How long the toast stays, in milliseconds. */
+  durationMs?: number;
+}
+
+const defaultToastMs = 2000;
+
 /**
  * The global loading overlay and toast. One slot: a toast replaces a shown overlay and the
  * other way round, as the kit's toast does.
@@ -31,10 +38,10 @@ export class LoadingOverlay {
     Toast.clear();
   }
 
-  /** A centred text for two seconds. */
-  toast(text: string): void {
+  /** A centred text for `durationMs` (two seconds when not given). */
+  toast(text: string, { durationMs = defaultToastMs }: ToastOptions = {}): void {
     this.showing = false;
     this.lastToast = text;
-    Toast.show({ content: text, duration: 2000, position: 'center', maskClickable: true });
+    Toast.show({ content: text, duration: durationMs, position: 'center', maskClickable: true });
   }
 }

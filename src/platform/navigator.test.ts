@@ -1,3 +1,5 @@
+import { route } from '@/test/routes_for_tests';
+
 import { AppNavigator, type NavigatorObserver, type RouteDefinition, type RouteEntry } from './navigator';
 import { Registry } from './registry';
 
@@ -7,7 +9,7 @@ const Page = (): null => null;
 class Owned {
   closed = 0;
   constructor(readonly route: string) {}
-  onClose(): void {
+  close(): void {
     this.closed++;
   }
 }
@@ -39,23 +41,23 @@ describe('AppNavigator removal', () => {
   type Remove = (nav: AppNavigator, a: RouteEntry) => void;
   it.each<[string, Remove, unknown]>([
     ['back with a result', (nav) => nav.back('r'), 'r'],
-    ['offNamed', (nav) => void nav.offNamed('/b'), undefined],
-    ['offAndToNamed with a result', (nav) => void nav.offAndToNamed('/b', { result: 'r' }), 'r'],
-    ['offAllNamed', (nav) => void nav.offAllNamed('/b'), undefined],
-    ['offNamedUntil', (nav) => void nav.offNamedUntil('/b', (e) => e.name === '/main'), undefined],
+    ['offNamed', (nav) => void nav.offNamed(route('/b')), undefined],
+    ['offAndToNamed with a result', (nav) => void nav.offAndToNamed(route('/b'), { result: 'r' }), 'r'],
+    ['offAllNamed', (nav) => void nav.offAllNamed(route('/b')), undefined],
+    ['offNamedUntil', (nav) => void nav.offNamedUntil(route('/b'), (e) => e.name === '/main'), undefined],
     ['until', (nav) => nav.until((e) => e.name === '/main'), undefined],
     ['close from below a popup', (nav, a) => {
       void nav.openPopup(() => null);
       nav.close(a, 'r');
     }, 'r'],
     ['removal from the middle', (nav) => {
-      void nav.toNamed('/b');
-      void nav.offNamedUntil('/c', (e) => e.name === '/main');
+      void nav.toNamed(route('/b'));
+      void nav.offNamedUntil(route('/c'), (e) => e.name === '/main');
     }, undefined],
   ])('%s settles the result and deletes what the binding registered', async (_, remove, expected) => {
     const { nav, reg } = setup();
-    void nav.toNamed('/main');
-    const result = nav.toNamed('/a');
+    void nav.toNamed(route('/main'));
+    const result = nav.toNamed(route('/a'));
     const owned = reg.find(Owned, '/a');
     remove(nav, nav.current!);
     await expect(result).resolves.toBe(expected);
@@ -66,11 +68,11 @@ describe('AppNavigator removal', () => {
 
   it.each<[string, (nav: AppNavigator) => void, unknown]>([
     ['back', (nav) => nav.back('p'), 'p'],
-    ['offAllNamed', (nav) => void nav.offAllNamed('/b'), undefined],
+    ['offAllNamed', (nav) => void nav.offAllNamed(route('/b')), undefined],
     ['until', (nav) => nav.until((e) => !e.isPopup), undefined],
   ])('a popup settles on %s', async (_, remove, expected) => {
     const { nav } = setup();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     const result = nav.openPopup<string>(() => null);
     expect(nav.isPopupOpen).toBe(true);
     remove(nav);
@@ -87,23 +89,23 @@ describe('AppNavigator removal', () => {
     nav.setRoutes(
       ['/form', '/done'].map((name) => ({ name, page: Page, binding: () => void reg.put(Shared, new Shared(name)) })),
     );
-    void nav.toNamed('/form');
-    void nav.offNamed('/done');
+    void nav.toNamed(route('/form'));
+    void nav.offNamed(route('/done'));
     expect(reg.find(Shared).route).toBe('/done');
   });
 });
 
 describe('AppNavigator duplicates', () => {
   it.each<[string, (nav: AppNavigator) => Promise<unknown>, string[]]>([
-    ['toNamed of the current name', (nav) => nav.toNamed('/a'), ['/main', '/a']],
-    ['toNamed with duplicates allowed', (nav) => nav.toNamed('/a', { preventDuplicates: false }), ['/main', '/a', '/a']],
-    ['offNamed of the current name', (nav) => nav.offNamed('/a'), ['/main', '/a']],
+    ['toNamed of the current name', (nav) => nav.toNamed(route('/a')), ['/main', '/a']],
+    ['toNamed with duplicates allowed', (nav) => nav.toNamed(route('/a'), { preventDuplicates: false }), ['/main', '/a', '/a']],
+    ['offNamed of the current name', (nav) => nav.offNamed(route('/a')), ['/main', '/a']],
     ['to with the current name', (nav) => nav.to(Page, { name: '/a' }), ['/main', '/a', '/a']],
-    ['toNamed of another name', (nav) => nav.toNamed('/b'), ['/main', '/a', '/b']],
+    ['toNamed of another name', (nav) => nav.toNamed(route('/b')), ['/main', '/a', '/b']],
   ])('%s', async (_, act, expected) => {
     const { nav } = setup();
-    void nav.toNamed('/main');
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/main'));
+    void nav.toNamed(route('/a'));
     const result = act(nav);
     expect(names(nav)).toEqual(expected);
     if (expected.length === 2) {
@@ -113,10 +115,10 @@ describe('AppNavigator duplicates', () => {
 
   it('takes the name under a popup as the current name', () => {
     const { nav } = setup();
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     void nav.openPopup(() => null);
     expect(nav.currentRoute).toBe('/a');
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     expect(names(nav)).toEqual(['/a', 'popup']);
   });
 });
@@ -124,13 +126,13 @@ describe('AppNavigator duplicates', () => {
 describe('AppNavigator stack operations', () => {
   const first = (nav: AppNavigator) => (e: RouteEntry) => e === nav.stack[0];
   it.each<[string, (nav: AppNavigator) => void, string[]]>([
-    ['offNamedUntil a name', (nav) => void nav.offNamedUntil('/x', (e) => e.name === '/a'), ['/main', '/a', '/x']],
-    ['offNamedUntil the first page', (nav) => void nav.offNamedUntil('/x', first(nav)), ['/main', '/x']],
-    ['offAllNamed', (nav) => void nav.offAllNamed('/x'), ['/x']],
-    ['offAndToNamed', (nav) => void nav.offAndToNamed('/x'), ['/main', '/a', '/b', '/x']],
+    ['offNamedUntil a name', (nav) => void nav.offNamedUntil(route('/x'), (e) => e.name === '/a'), ['/main', '/a', '/x']],
+    ['offNamedUntil the first page', (nav) => void nav.offNamedUntil(route('/x'), first(nav)), ['/main', '/x']],
+    ['offAllNamed', (nav) => void nav.offAllNamed(route('/x')), ['/x']],
+    ['offAndToNamed', (nav) => void nav.offAndToNamed(route('/x')), ['/main', '/a', '/b', '/x']],
     ['offNamed over a popup', (nav) => {
       void nav.openPopup(() => null);
-      void nav.offNamed('/x');
+      void nav.offNamed(route('/x'));
     }, ['/main', '/a', '/b', '/x']],
     ['until a name', (nav) => nav.until((e) => e.name === '/a'), ['/main', '/a']],
     ['until the first page', (nav) => nav.until(first(nav)), ['/main']],
@@ -138,26 +140,27 @@ describe('AppNavigator stack operations', () => {
   ])('%s from /main /a /b /c', (_, act, expected) => {
     const { nav } = setup();
     for (const name of ['/main', '/a', '/b', '/c']) {
-      void nav.toNamed(name);
+      void nav.toNamed(route(name));
     }
     act(nav);
     expect(names(nav)).toEqual(expected);
   });
 
-  it('captures arguments and tag on the entry and reports the binding as constructing', () => {
+  it('captures arguments and tag on the entry and hands the binding that entry', () => {
     const reg = new Registry();
     const nav = new AppNavigator(reg);
-    const seen: unknown[] = [];
-    nav.setRoutes([{ name: '/goods', page: Page, binding: () => seen.push(nav.constructing?.arguments) }]);
-    void nav.toNamed('/goods', { arguments: { id: 7 }, tag: 'g7' });
-    expect(seen).toEqual([{ id: 7 }]);
-    expect(nav.constructing).toBeUndefined();
+    const seen: RouteEntry[] = [];
+    nav.setRoutes([{ name: '/goods', page: Page, binding: (entry) => seen.push(entry) }]);
+    void nav.toNamed(route('/goods'), { arguments: { id: 7 }, tag: 'g7' });
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toBe(nav.current);
+    expect(seen[0]).toMatchObject({ arguments: { id: 7 }, tag: 'g7' });
     expect(nav.current).toMatchObject({ name: '/goods', arguments: { id: 7 }, tag: 'g7', isPopup: false });
   });
 
   it('runs the binding of a pushed page object under its entry', async () => {
     const { nav, reg } = setup();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     const result = nav.to<number>(Page, { name: '/goods', tag: 't', binding: ownedBinding(reg, '/goods') });
     expect(reg.isRegistered(Owned, '/goods')).toBe(true);
     nav.back(3);
@@ -167,9 +170,9 @@ describe('AppNavigator stack operations', () => {
 
   it('logs an unknown route and resolves undefined without touching the stack', async () => {
     const { nav, errors } = setup();
-    void nav.toNamed('/main');
-    await expect(nav.toNamed('/nope')).resolves.toBeUndefined();
-    await expect(nav.offAllNamed('/nope')).resolves.toBeUndefined();
+    void nav.toNamed(route('/main'));
+    await expect(nav.toNamed(route('/nope'))).resolves.toBeUndefined();
+    await expect(nav.offAllNamed(route('/nope'))).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/main']);
     expect(errors.join('\n')).toMatch(/"\/nope" is not in the route table/);
   });
@@ -187,8 +190,8 @@ describe('AppNavigator stack operations', () => {
         },
       },
     ]);
-    void nav.toNamed('/main');
-    await expect(nav.toNamed('/broken')).resolves.toBeUndefined();
+    void nav.toNamed(route('/main'));
+    await expect(nav.toNamed(route('/broken'))).resolves.toBeUndefined();
     expect(names(nav)).toEqual(['/main']);
     expect(reg.isRegistered(Owned)).toBe(false);
     expect(errors.join('\n')).toMatch(/boom/);
@@ -202,7 +205,7 @@ describe('AppNavigator never ends empty', () => {
     ['close', (nav) => nav.close(nav.current!)],
   ])('%s on the only page opens /main', async (_, act) => {
     const { nav, reg } = setup();
-    const result = nav.toNamed('/a');
+    const result = nav.toNamed(route('/a'));
     act(nav);
     expect(names(nav)).toEqual(['/main']);
     await expect(result).resolves.toBeUndefined();
@@ -211,7 +214,7 @@ describe('AppNavigator never ends empty', () => {
 
   it('keeps the only /main page as it is', () => {
     const { nav, reg } = setup();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     const main = nav.current;
     nav.back();
     nav.until(() => false);
@@ -221,7 +224,7 @@ describe('AppNavigator never ends empty', () => {
 
   it('keeps the only page when there is no /main to open', () => {
     const { nav, errors } = setup({ withMain: false });
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     nav.back();
     expect(names(nav)).toEqual(['/a']);
     expect(errors).toHaveLength(1);
@@ -234,8 +237,8 @@ describe('AppNavigator never ends empty', () => {
       { name: '/a', page: Page },
       { name: '/broken', page: Page, binding: () => reg.find(Owned) },
     ]);
-    void nav.toNamed('/a');
-    void nav.offAllNamed('/broken');
+    void nav.toNamed(route('/a'));
+    void nav.offAllNamed(route('/broken'));
     expect(names(nav)).toEqual(['/main']);
   });
 });
@@ -243,15 +246,15 @@ describe('AppNavigator never ends empty', () => {
 describe('AppNavigator middlewares', () => {
   it('opens the redirect target with where the user wanted to go', async () => {
     const session: { token?: string } = {};
-    const guard = { redirect: () => (session.token === undefined ? '/login' : null) };
+    const guard = { redirect: () => (session.token === undefined ? route('/login') : null) };
     const { nav } = setup({ middlewares: [guard] });
-    void nav.toNamed('/main');
-    const result = nav.toNamed('/wallet', { arguments: { keep: 'out' }, tag: 't' });
+    void nav.toNamed(route('/main'));
+    const result = nav.toNamed(route('/wallet'), { arguments: { keep: 'out' }, tag: 't' });
     expect(nav.current).toMatchObject({ name: '/login', arguments: { from: '/wallet' }, tag: undefined });
     nav.back('signed in');
     await expect(result).resolves.toBe('signed in');
     session.token = '';
-    void nav.toNamed('/wallet');
+    void nav.toNamed(route('/wallet'));
     expect(nav.current?.name).toBe('/wallet');
   });
 
@@ -262,7 +265,7 @@ describe('AppNavigator middlewares', () => {
     const mw = (label: string, to: string | null) => ({
       redirect: (name: string) => {
         asked.push(`${label}:${name}`);
-        return to;
+        return to === null ? null : route(to);
       },
     });
     nav.setRoutes([
@@ -277,9 +280,9 @@ describe('AppNavigator middlewares', () => {
         ],
       },
     ]);
-    void nav.toNamed('/coupon/coupon-center');
+    void nav.toNamed(route('/coupon/coupon-center'));
     expect(nav.current).toMatchObject({ name: '/login', arguments: { from: '/coupon/coupon-center' } });
-    void nav.toNamed('/coupon/coupon-adapt-goods');
+    void nav.toNamed(route('/coupon/coupon-adapt-goods'));
     expect(asked).toEqual(['parent:/coupon/coupon-center', 'own:/coupon/coupon-adapt-goods', 'parent:/coupon/coupon-adapt-goods']);
   });
 
@@ -289,10 +292,10 @@ describe('AppNavigator middlewares', () => {
     const errors: string[] = [];
     nav.logger = { debug: () => undefined, error: (m) => errors.push(m) };
     nav.setRoutes([
-      { name: '/p', page: Page, middlewares: [{ redirect: () => '/q' }] },
-      { name: '/q', page: Page, middlewares: [{ redirect: () => '/p' }] },
+      { name: '/p', page: Page, middlewares: [{ redirect: () => route('/q') }] },
+      { name: '/q', page: Page, middlewares: [{ redirect: () => route('/p') }] },
     ]);
-    await expect(nav.toNamed('/p')).resolves.toBeUndefined();
+    await expect(nav.toNamed(route('/p'))).resolves.toBeUndefined();
     expect(nav.stack).toHaveLength(0);
     expect(errors.join()).toMatch(/loop/);
   });
@@ -314,12 +317,12 @@ describe('AppNavigator observers', () => {
   }
 
   it.each<[string, (nav: AppNavigator) => void, string[]]>([
-    ['toNamed', (nav) => void nav.toNamed('/b'), ['push /b /a']],
+    ['toNamed', (nav) => void nav.toNamed(route('/b')), ['push /b /a']],
     ['back', (nav) => nav.back(), ['pop /a /main']],
-    ['offNamed', (nav) => void nav.offNamed('/b'), ['replace /b /a']],
-    ['offAndToNamed', (nav) => void nav.offAndToNamed('/b'), ['pop /a /main', 'push /b /main']],
-    ['offAllNamed', (nav) => void nav.offAllNamed('/b'), ['push /b /a', 'remove /a -', 'remove /main -']],
-    ['offNamedUntil', (nav) => void nav.offNamedUntil('/b', (e) => e.name === '/main'), ['push /b /a', 'remove /a /main']],
+    ['offNamed', (nav) => void nav.offNamed(route('/b')), ['replace /b /a']],
+    ['offAndToNamed', (nav) => void nav.offAndToNamed(route('/b')), ['pop /a /main', 'push /b /main']],
+    ['offAllNamed', (nav) => void nav.offAllNamed(route('/b')), ['push /b /a', 'remove /a -', 'remove /main -']],
+    ['offNamedUntil', (nav) => void nav.offNamedUntil(route('/b'), (e) => e.name === '/main'), ['push /b /a', 'remove /a /main']],
     ['until', (nav) => nav.until((e) => e.name === '/main'), ['pop /a /main']],
     ['a popup opened and closed', (nav) => {
       void nav.openPopup(() => null);
@@ -327,14 +330,14 @@ describe('AppNavigator observers', () => {
     }, ['push popup /a', 'pop popup /a']],
     ['back on the only page', (nav) => {
       nav.until(() => false);
-      void nav.offAllNamed('/a');
+      void nav.offAllNamed(route('/a'));
       nav.back();
     }, ['pop /a /main', 'push /a /main', 'remove /main -', 'pop /a -', 'push /main -']],
-    ['a duplicate push', (nav) => void nav.toNamed('/a'), []],
+    ['a duplicate push', (nav) => void nav.toNamed(route('/a')), []],
   ])('%s', (_, act, expected) => {
     const { nav } = setup();
-    void nav.toNamed('/main');
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/main'));
+    void nav.toNamed(route('/a'));
     const log = record(nav);
     act(nav);
     expect(log).toEqual(expected);
@@ -349,9 +352,9 @@ describe('AppNavigator observers', () => {
       },
     });
     const stop = nav.addObserver({ didPush: (r) => log.push(r.name!) });
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     stop();
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     expect(log).toEqual(['/main']);
     expect(names(nav)).toEqual(['/main', '/a']);
     expect(errors.join()).toMatch(/tracker down/);
@@ -361,11 +364,11 @@ describe('AppNavigator observers', () => {
     const { nav } = setup();
     const seen: (string | undefined)[] = [];
     nav.routingCallback = (current) => seen.push(current?.name ?? 'popup');
-    void nav.toNamed('/main');
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/main'));
+    void nav.toNamed(route('/a'));
     void nav.openPopup(() => null);
     nav.back();
-    void nav.offAllNamed('/main');
+    void nav.offAllNamed(route('/main'));
     expect(seen).toEqual(['/main', '/a', 'popup', '/a', '/main']);
   });
 });
@@ -375,7 +378,7 @@ describe('AppNavigator browser back', () => {
 
   function attached() {
     const ctx = setup();
-    void ctx.nav.toNamed('/main');
+    void ctx.nav.toNamed(route('/main'));
     const pushState = vi.spyOn(window.history, 'pushState');
     const detach = ctx.nav.attachBrowserHistory();
     return { ...ctx, pushState, detach };
@@ -383,9 +386,9 @@ describe('AppNavigator browser back', () => {
 
   it.each<[string, (nav: AppNavigator) => void, string[]]>([
     ['closes a popup', (nav) => void nav.openPopup(() => null, { barrierDismissible: false }), ['/main']],
-    ['pops a page', (nav) => void nav.toNamed('/a'), ['/main']],
+    ['pops a page', (nav) => void nav.toNamed(route('/a')), ['/main']],
     ['pops a page whose guard lets it', (nav) => {
-      void nav.toNamed('/a');
+      void nav.toNamed(route('/a'));
       nav.current!.popGuard = { canPop: () => true, onBackPressed: () => expect.fail('not refused') };
     }, ['/main']],
   ])('%s and keeps a history entry above the page', (_, prepare, expected) => {
@@ -400,7 +403,7 @@ describe('AppNavigator browser back', () => {
 
   it('asks a refusing page and keeps it, once per press', () => {
     const { nav, pushState, detach } = attached();
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     const onBackPressed = vi.fn();
     nav.current!.popGuard = { canPop: () => false, onBackPressed };
     pushState.mockClear();
@@ -419,14 +422,14 @@ describe('AppNavigator browser back', () => {
     popstate();
     expect(nav.stack).toEqual([main]);
     expect(pushState).not.toHaveBeenCalled();
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     expect(pushState).toHaveBeenCalledTimes(1);
     detach();
   });
 
   it('ignores returning onto its own entry and stops listening when detached', () => {
     const { nav, pushState, detach } = attached();
-    void nav.toNamed('/a');
+    void nav.toNamed(route('/a'));
     popstate(window.history.state);
     expect(names(nav)).toEqual(['/main', '/a']);
     detach();
@@ -439,10 +442,166 @@ describe('AppNavigator browser back', () => {
   it('never writes arguments into the URL', () => {
     const { nav, detach } = attached();
     const before = window.location.href;
-    void nav.toNamed('/a', { arguments: { secret: 'x' } });
+    void nav.toNamed(route('/a'), { arguments: { secret: 'x' } });
     popstate();
     expect(window.location.href).toBe(before);
     expect(JSON.stringify(window.history.state)).not.toMatch(/secret/);
     detach();
+  });
+});
+
+describe('AppNavigator route chunks', () => {
+  interface Chunk {
+    resolve: () => void;
+    reject: (error: Error) => void;
+  }
+
+  /** A navigator whose "/lazy" and "/later" screens arrive when the test says so. */
+  function lazySetup() {
+    const ctx = setup();
+    const chunks: Record<string, Chunk[]> = { '/lazy': [], '/later': [] };
+    const bound: string[] = [];
+    const lazy = (name: string): RouteDefinition => ({
+      name,
+      load: () =>
+        new Promise((resolve, reject) => {
+          chunks[name].push({
+            resolve: () => resolve({ page: Page, binding: (entry) => void bound.push(`${name} ${String(entry.arguments)}`) }),
+            reject,
+          });
+        }),
+    });
+    ctx.nav.setRoutes([
+      { name: '/main', page: Page },
+      { name: '/a', page: Page },
+      { name: '/b', page: Page },
+      lazy('/lazy'),
+      lazy('/later'),
+    ]);
+    const hooks = { slow: vi.fn(), settled: vi.fn(), failed: vi.fn() };
+    ctx.nav.chunkLoading = hooks;
+    void ctx.nav.toNamed(route('/main'));
+    return { ...ctx, chunks, bound, hooks };
+  }
+
+  async function flush(): Promise<void> {
+    for (let i = 0; i < 10; i++) {
+      await Promise.resolve();
+    }
+  }
+
+  it('awaits the chunk before the entry becomes current, then binds it with its argument', async () => {
+    const { nav, chunks, bound } = lazySetup();
+    const result = nav.toNamed(route('/lazy'), { arguments: 'x' });
+    await flush();
+    expect(names(nav)).toEqual(['/main']);
+    expect(bound).toEqual([]);
+    chunks['/lazy'][0].resolve();
+    await flush();
+    expect(names(nav)).toEqual(['/main', '/lazy']);
+    expect(nav.current?.arguments).toBe('x');
+    expect(bound).toEqual(['/lazy x']);
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+
+    // Once here, the chunk is not asked for again.
+    void nav.toNamed(route('/lazy'), { arguments: 'y' });
+    expect(names(nav)).toEqual(['/main', '/lazy']);
+    expect(chunks['/lazy']).toHaveLength(1);
+  });
+
+  it('reports a failed chunk and pushes nothing; the next push tries again', async () => {
+    const { nav, chunks, hooks, errors } = lazySetup();
+    void nav.toNamed(route('/a'));
+    const before = nav.stack;
+    const result = nav.toNamed(route('/lazy'));
+    await flush();
+    const failure = new Error('offline');
+    chunks['/lazy'][0].reject(failure);
+    await expect(result).resolves.toBeUndefined();
+    expect(hooks.failed).toHaveBeenCalledExactlyOnceWith('/lazy', failure);
+    expect(nav.stack).toEqual(before);
+    expect(errors.join('\n')).toMatch(/offline/);
+
+    void nav.toNamed(route('/lazy'));
+    await flush();
+    expect(chunks['/lazy']).toHaveLength(2);
+    chunks['/lazy'][1].resolve();
+    await flush();
+    expect(names(nav)).toEqual(['/main', '/a', '/lazy']);
+  });
+
+  it('keeps the order of navigations behind a pending chunk', async () => {
+    const { nav, chunks } = lazySetup();
+    void nav.toNamed(route('/lazy'));
+    void nav.toNamed(route('/a'));
+    void nav.toNamed(route('/later'));
+    void nav.offNamed(route('/b'));
+    await flush();
+    expect(names(nav)).toEqual(['/main']);
+    chunks['/lazy'][0].resolve();
+    await flush();
+    expect(names(nav)).toEqual(['/main', '/lazy', '/a']);
+    chunks['/later'][0].resolve();
+    await flush();
+    expect(names(nav)).toEqual(['/main', '/lazy', '/a', '/b']);
+  });
+
+  it('lets the navigations behind a failed chunk through, in order', async () => {
+    const { nav, chunks } = lazySetup();
+    void nav.toNamed(route('/lazy'));
+    void nav.toNamed(route('/later'));
+    void nav.toNamed(route('/a'));
+    await flush();
+    chunks['/lazy'][0].reject(new Error('offline'));
+    await flush();
+    expect(names(nav)).toEqual(['/main']);
+    chunks['/later'][0].resolve();
+    await flush();
+    expect(names(nav)).toEqual(['/main', '/later', '/a']);
+  });
+
+  describe('with fake timers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('calls slow only once the chunk took 300 ms, and settled when it is here', async () => {
+      const { nav, chunks, hooks } = lazySetup();
+      void nav.toNamed(route('/lazy'));
+      await vi.advanceTimersByTimeAsync(299);
+      expect(hooks.slow).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(hooks.slow).toHaveBeenCalledOnce();
+      expect(hooks.settled).not.toHaveBeenCalled();
+      chunks['/lazy'][0].resolve();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(hooks.settled).toHaveBeenCalledOnce();
+      expect(names(nav)).toEqual(['/main', '/lazy']);
+    });
+
+    it.each<[string, (chunk: Chunk) => void]>([
+      ['arrives', (chunk) => chunk.resolve()],
+      ['fails', (chunk) => chunk.reject(new Error('offline'))],
+    ])('says nothing of slowness when the chunk %s sooner', async (_what, answer) => {
+      const { nav, chunks, hooks } = lazySetup();
+      void nav.toNamed(route('/lazy'));
+      await vi.advanceTimersByTimeAsync(299);
+      answer(chunks['/lazy'][0]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(hooks.slow).not.toHaveBeenCalled();
+      expect(hooks.settled).not.toHaveBeenCalled();
+    });
+
+    it('settles a slow wait that ends in a failure', async () => {
+      const { nav, chunks, hooks } = lazySetup();
+      void nav.toNamed(route('/lazy'));
+      await vi.advanceTimersByTimeAsync(300);
+      chunks['/lazy'][0].reject(new Error('offline'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(hooks.slow).toHaveBeenCalledOnce();
+      expect(hooks.settled).toHaveBeenCalledOnce();
+      expect(hooks.failed).toHaveBeenCalledOnce();
+      expect(names(nav)).toEqual(['/main']);
+    });
   });
 });

@@ -3,12 +3,16 @@ import type { ComponentType, ReactNode } from 'react';
 
 import type { HostedNavigator } from './navigator_host';
 import { type Registry, registry } from './registry';
+import { Route, type RouteCall } from './route';
 import { NavEntry, type PopupOptions, type RouteEntry } from './route_entry';
-import { type RouteDefinition, RouteTable } from './route_table';
+import { type ResolvedRoute, type RouteDefinition, type RouteScreen, RouteTable, type RouteTarget } from './route_table';
 
 export { NavigatorHost, useRouteEntry } from './navigator_host';
+export type { AnyRoute, RouteCall } from './route';
+export { Route } from './route';
 export type { PopGuard, PopupKind, PopupOptions, RouteEntry } from './route_entry';
-export type { RouteDefinition, RouteMiddleware } from './route_table';
+export type { RouteDefinition, RouteMiddleware, RouteScreen } from './route_table';
+
 
 export interface NavigatorObserver {
   didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
@@ -17,12 +21,29 @@ export interface NavigatorObserver {
   didRemove?(route: RouteEntry, previous: RouteEntry | undefined): void;
 }
 
-export interface NavOptions {
-  arguments?: unknown;
+export interface NavOptions<A = unknown> {
+  arguments?: A;
   tag?: string;
   /** Only `false` lets a route be pushed over itself. */
   preventDuplicates?: boolean;
+  /** For `offAndToNamed`: what the popped entry's awaiting caller gets. */
+  result?: unknown;
 }
+
+/** The options of a push: optional for a route that can open without an argument. */
+export type NavArgs<A> = undefined extends A ? [opts?: NavOptions<A>] : [opts: NavOptions<A> & { arguments: A }];
+
+/** How the app hears of route chunks being fetched. */
+export interface ChunkLoadingHooks {
+  /** The chunk is still on its way after `slowAfterMs`. */
+  slow(): void;
+  /** The wait that `slow` announced is over, loaded or not. */
+  settled(): void;
+  failed(routeName: string, error: unknown): void;
+}
+
+/** A chunk that arrives sooner than this shows no loading overlay. */
+export const slowChunkAfterMs = 300;
 
 /** Where the navigator's own messages go; the app hands it its log facade. */
 export interface NavigatorLogger {
@@ -31,7 +52,8 @@ export interface NavigatorLogger {
 }
 
 /** The page opened when a pop would leave the stack without one. */
-export const homeRouteName = '/main';
+export const homeRoute = new Route('/main');
+const homeRouteName = homeRoute.name;
 
 /** Marks the browser history entries the navigator pushes for itself. */
 const historyKey = '__appNavigator';
@@ -43,7 +65,7 @@ let attachSeq = 0;
 interface EntryPlan {
   name: string | undefined;
   page: ComponentType;
-  binding: (() => void) | undefined;
+  binding: ((entry: RouteEntry) => void) | undefined;
   args: unknown;
   tag: string | undefined;
 }
@@ -66,12 +88,18 @@ export class AppNavigator implements HostedNavigator {
   /** Runs after every change of the stack with the new top entry. */
   routingCallback: ((current: RouteEntry | undefined) => void) | undefined = undefined;
   logger: NavigatorLogger | undefined = undefined;
+  chunkLoading: ChunkLoadingHooks | undefined = undefined;
 
   private readonly table = new RouteTable((message) => this.logger?.error(message));
   private readonly entries = observable.array<NavEntry>([], { deep: false });
   private readonly observers: NavigatorObserver[] = [];
   private readonly changeListeners = new Set<() => void>();
-  private constructingEntry: RouteEntry | undefined = undefined;
+  /** Entries off the stack whose registrations close once their page has unmounted. */
+  private readonly leaving: NavEntry[] = [];
+  private hosts = 0;
+  /** Named navigations waiting for a chunk, and the ones behind them, run in order. */
+  private queue: Promise<void> = Promise.resolve();
+  private queued = 0;
 
   constructor(private readonly registry: Registry) {}
 
@@ -113,37 +141,50 @@ export class AppNavigator implements HostedNavigator {
     return undefined;
   }
 
-  /** The entry whose binding or first render is running; its arguments are the ones to read. */
-  get constructing(): RouteEntry | undefined {
-    return this.constructingEntry;
-  }
-
   get isPopupOpen(): boolean {
     return this.top?.isPopup ?? false;
   }
 
-  toNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
-    if (this.isDuplicate(name, opts)) {
-      return nothing();
-    }
-    const plan = this.planNamed(name, opts);
-    return plan ? this.push<T>(plan) : nothing();
+  toNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
+    return this.whenLoaded<T>(route.name, opts, (target) => {
+      if (this.isDuplicate(route.name, opts)) {
+        return nothing();
+      }
+      const plan = this.planOf(target);
+      return plan ? this.push<T>(plan) : nothing();
+    });
+  }
+
+  /** Pushes a route decided elsewhere (a link code, a scanned text). */
+  toCall<T = unknown>(call: RouteCall, opts: Omit<NavOptions, 'arguments'> = {}): Promise<T | undefined> {
+    const route: Route<unknown> = new Route(call.route.name);
+    return this.toNamed<unknown, T>(route, { ...opts, arguments: call.args });
   }
 
   /** Pushes `page` even when a route of the same name is on top. */
   to<T = unknown>(
     page: ComponentType,
-    opts: NavOptions & { name?: string; binding?: () => void } = {},
+    opts: NavOptions & { name?: string; binding?: (entry: RouteEntry) => void } = {},
   ): Promise<T | undefined> {
     return this.push<T>({ name: opts.name, page, binding: opts.binding, args: opts.arguments, tag: opts.tag });
   }
 
   /** Replaces the top page (and the popups over it). */
-  offNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
+  offNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
+    return this.whenLoaded<T>(route.name, opts, (target) => this.replaceTop<T>(route.name, target, opts));
+  }
+
+  /** Replaces the top page by a route decided elsewhere. */
+  offCall<T = unknown>(call: RouteCall): Promise<T | undefined> {
+    const route: Route<unknown> = new Route(call.route.name);
+    return this.offNamed<unknown, T>(route, { arguments: call.args });
+  }
+
+  private replaceTop<T>(name: string, target: RouteTarget | undefined, opts: NavOptions): Promise<T | undefined> {
     if (this.isDuplicate(name, opts)) {
       return nothing();
     }
-    const plan = this.planNamed(name, opts);
+    const plan = this.planOf(target);
     if (!plan) {
       return nothing();
     }
@@ -167,9 +208,16 @@ export class AppNavigator implements HostedNavigator {
     return this.finish<T>(entry, events);
   }
 
-  /** Pops the top entry with `opts.result`, then pushes `name`. */
-  offAndToNamed<T = unknown>(name: string, opts: NavOptions & { result?: unknown } = {}): Promise<T | undefined> {
-    const plan = this.planNamed(name, opts);
+  /** Pops the top entry with `result`, then pushes `route`. */
+  offAndToNamed<A, T = unknown>(
+    route: Route<A>,
+    ...[opts = {}]: NavArgs<A>
+  ): Promise<T | undefined> {
+    return this.whenLoaded<T>(route.name, opts, (target) => this.popAndPush<T>(target, opts));
+  }
+
+  private popAndPush<T>(target: RouteTarget | undefined, opts: NavOptions): Promise<T | undefined> {
+    const plan = this.planOf(target);
     if (!plan) {
       return nothing();
     }
@@ -187,18 +235,22 @@ export class AppNavigator implements HostedNavigator {
     return this.finish<T>(entry, events);
   }
 
-  /** Clears the stack and pushes `name`. */
-  offAllNamed<T = unknown>(name: string, opts: NavOptions = {}): Promise<T | undefined> {
-    return this.offNamedUntil<T>(name, () => false, opts);
+  /** Clears the stack and pushes `route`. */
+  offAllNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
+    return this.whenLoaded<T>(route.name, opts, (target) => this.pushAfterRemoving<T>(target, () => false));
   }
 
-  /** Removes entries from the top until `keep` holds for one, then pushes `name` over it. */
-  offNamedUntil<T = unknown>(
-    name: string,
+  /** Removes entries from the top until `keep` holds for one, then pushes `route` over it. */
+  offNamedUntil<A, T = unknown>(
+    route: Route<A>,
     keep: (e: RouteEntry) => boolean,
-    opts: NavOptions = {},
+    ...[opts = {}]: NavArgs<A>
   ): Promise<T | undefined> {
-    const plan = this.planNamed(name, opts);
+    return this.whenLoaded<T>(route.name, opts, (target) => this.pushAfterRemoving<T>(target, keep));
+  }
+
+  private pushAfterRemoving<T>(target: RouteTarget | undefined, keep: (e: RouteEntry) => boolean): Promise<T | undefined> {
+    const plan = this.planOf(target);
     if (!plan) {
       return nothing();
     }
@@ -269,6 +321,7 @@ export class AppNavigator implements HostedNavigator {
       kind: opts.kind ?? 'dialog',
       barrierDismissible: opts.barrierDismissible ?? true,
       barrierColor: opts.barrierColor,
+      label: opts.label,
     });
     this.insert(entry);
     this.emit([['didPush', entry, previous]]);
@@ -342,9 +395,24 @@ export class AppNavigator implements HostedNavigator {
     };
   }
 
-  /** For NavigatorHost: the page whose first render is running, or undefined when it ended. */
-  markConstructing(entry: RouteEntry | undefined): void {
-    this.constructingEntry = entry;
+  /**
+   * For NavigatorHost: while a host shows the stack, what a removed entry registered is closed
+   * only after the host has unmounted its page (`sweep`), so a page's clean-up meets a live
+   * controller. Without a host it closes at once.
+   */
+  attachHost(): () => void {
+    this.hosts += 1;
+    return () => {
+      this.hosts -= 1;
+      this.sweep();
+    };
+  }
+
+  /** For NavigatorHost, after each commit: closes what left the stack. */
+  sweep(): void {
+    for (const entry of this.leaving.splice(0)) {
+      this.closeOwned(entry);
+    }
   }
 
   private get top(): NavEntry | undefined {
@@ -356,17 +424,94 @@ export class AppNavigator implements HostedNavigator {
     return opts.preventDuplicates !== false && name === this.currentRoute;
   }
 
-  private planNamed(name: string, opts: NavOptions): EntryPlan | undefined {
+  private targetOf(name: string, opts: NavOptions): RouteTarget | undefined {
     try {
-      const target = this.table.resolve(name, opts.arguments, opts.tag);
-      if (!target) {
-        return undefined;
-      }
-      const { route } = target;
-      return { name: route.name, page: route.page, binding: route.binding, args: target.args, tag: target.tag };
+      return this.table.resolve(name, opts.arguments, opts.tag);
     } catch (error) {
       this.logger?.error(`middleware of "${name}" failed: ${messageOf(error)}`);
       return undefined;
+    }
+  }
+
+  private planOf(target: RouteTarget | undefined): EntryPlan | undefined {
+    const screen: RouteScreen | undefined = target?.route.screen;
+    if (!target || !screen) {
+      return undefined;
+    }
+    return {
+      name: target.route.name,
+      page: screen.page,
+      binding: screen.binding?.bind(screen),
+      args: target.args,
+      tag: target.tag,
+    };
+  }
+
+  /**
+   * Runs a named navigation once the chunk of the route it opens is here, with the route its
+   * middlewares chose (asked once per navigation). A route already loaded, with nothing waiting
+   * before it, runs at once; otherwise navigations keep their order.
+   */
+  private whenLoaded<T>(
+    name: string,
+    opts: NavOptions,
+    run: (target: RouteTarget | undefined) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    if (this.queued === 0) {
+      const target = this.targetOf(name, opts);
+      if (!target || target.route.screen) {
+        return run(target);
+      }
+      return this.enqueue(name, () => Promise.resolve(target), run);
+    }
+    return this.enqueue(name, () => Promise.resolve(this.targetOf(name, opts)), run);
+  }
+
+  private enqueue<T>(
+    name: string,
+    resolveTarget: () => Promise<RouteTarget | undefined>,
+    run: (target: RouteTarget | undefined) => Promise<T | undefined>,
+  ): Promise<T | undefined> {
+    this.queued += 1;
+    return new Promise<T | undefined>((resolve) => {
+      this.queue = this.queue.then(async () => {
+        try {
+          const target = await resolveTarget();
+          if (!target || target.route.screen || (await this.loadChunk(target.route))) {
+            resolve(run(target));
+          } else {
+            resolve(undefined);
+          }
+        } catch (error) {
+          this.logger?.error(`navigation to "${name}" failed: ${messageOf(error)}`);
+          resolve(undefined);
+        } finally {
+          this.queued -= 1;
+        }
+      });
+    });
+  }
+
+  /** True once the route's chunk is here; a failure is reported and pushes nothing. */
+  private async loadChunk(route: ResolvedRoute): Promise<boolean> {
+    const hooks = this.chunkLoading;
+    let slow = false;
+    const timer = setTimeout(() => {
+      slow = true;
+      hooks?.slow();
+    }, slowChunkAfterMs);
+    try {
+      await route.load();
+      return true;
+    } catch (error) {
+      this.logger?.error(`chunk of "${route.name}" failed to load: ${messageOf(error)}`);
+      hooks?.failed(route.name, error);
+      return false;
+    } finally {
+      clearTimeout(timer);
+      if (slow) {
+        hooks?.settled();
+      }
     }
   }
 
@@ -387,25 +532,22 @@ export class AppNavigator implements HostedNavigator {
     return entry ? (entry.result as Promise<T | undefined>) : nothing();
   }
 
-  /** A new entry; its binding registers under the entry's id before the page renders. */
+  /** A new entry; its binding, handed the entry, registers under the entry's id before the page renders. */
   private create(plan: EntryPlan): NavEntry | undefined {
     const entry = new NavEntry(`route-${++entrySeq}`, plan.name, plan.args, plan.tag, { page: plan.page });
-    if (!plan.binding) {
+    const binding = plan.binding;
+    if (!binding) {
       return entry;
     }
-    const binding = plan.binding;
-    const previous = this.constructingEntry;
-    this.constructingEntry = entry;
     try {
-      this.registry.runOwnedBy(entry.id, binding);
+      this.registry.runOwnedBy(entry.id, () => binding(entry));
       return entry;
     } catch (error) {
       this.logger?.error(`binding of "${plan.name ?? 'page'}" failed: ${messageOf(error)}`);
-      this.deleteOwned(entry);
+      this.retireOwned(entry);
+      this.closeOwned(entry);
       entry.end(undefined);
       return undefined;
-    } finally {
-      this.constructingEntry = previous;
     }
   }
 
@@ -415,18 +557,30 @@ export class AppNavigator implements HostedNavigator {
     });
   }
 
-  /** Takes `entry` off the stack, settles its result and deletes what it owns. */
+  /**
+   * Takes `entry` off the stack, settles its result and takes what it registered out of reach;
+   * that closes once its page has unmounted.
+   */
   private detach(entry: NavEntry, result: unknown): void {
     runInAction(() => {
       this.entries.remove(entry);
     });
     entry.end(result);
-    this.deleteOwned(entry);
+    this.retireOwned(entry);
+    if (this.hosts > 0) {
+      this.leaving.push(entry);
+    } else {
+      this.closeOwned(entry);
+    }
   }
 
-  private deleteOwned(entry: NavEntry): void {
+  private retireOwned(entry: NavEntry): void {
+    this.registry.retireOwnedBy(entry.id);
+  }
+
+  private closeOwned(entry: NavEntry): void {
     try {
-      this.registry.deleteOwnedBy(entry.id);
+      this.registry.closeRetired(entry.id);
     } catch (error) {
       this.logger?.error(`closing what "${entry.name ?? entry.id}" registered failed: ${messageOf(error)}`);
     }
@@ -448,7 +602,12 @@ export class AppNavigator implements HostedNavigator {
   }
 
   private openHome(events: NavEvent[]): void {
-    const plan = this.planNamed(homeRouteName, {});
+    const target = this.targetOf(homeRouteName, {});
+    if (target && !target.route.screen) {
+      void this.toNamed(homeRoute);
+      return;
+    }
+    const plan = this.planOf(target);
     const entry = plan ? this.create(plan) : undefined;
     if (entry) {
       this.insert(entry);

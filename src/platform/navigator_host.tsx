@@ -1,14 +1,27 @@
 import './navigator_host.css';
 
 import { observer } from 'mobx-react-lite';
-import { type ComponentType, createContext, memo, type ReactElement, useContext, useLayoutEffect, useRef } from 'react';
+import {
+  type ComponentType,
+  createContext,
+  memo,
+  type ReactElement,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+} from 'react';
 
 import { NavEntry, type PopupContent, type RouteEntry } from './route_entry';
 
 /** What the host needs of a navigator. */
 export interface HostedNavigator {
   readonly stack: readonly RouteEntry[];
-  markConstructing(entry: RouteEntry | undefined): void;
+  /** Called on mount; the returned function on unmount. */
+  attachHost(): () => void;
+  /** Called after every commit: pages that left have unmounted by then. */
+  sweep(): void;
 }
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
@@ -49,66 +62,88 @@ function layersOf(stack: readonly RouteEntry[]): Layer[] {
 /** Renders the whole stack: every page stays mounted, only the top layer is visible. */
 export const NavigatorHost = observer(function NavigatorHost({ navigator }: { navigator: HostedNavigator }): ReactElement {
   const layers = layersOf(navigator.stack);
-  // A page whose render threw never reached its closing mark.
-  useLayoutEffect(() => {
-    navigator.markConstructing(undefined);
+  useEffect(() => navigator.attachHost(), [navigator]);
+  // Passive effects run after the clean-ups of the layers this commit removed.
+  useEffect(() => {
+    navigator.sweep();
   });
   return (
     <div className="app-nav-host">
       {layers.map((layer, i) => (
-        <LayerView key={layer.key} layer={layer} isTop={i === layers.length - 1} navigator={navigator} />
+        <LayerView key={layer.key} layer={layer} isTop={i === layers.length - 1} />
       ))}
     </div>
   );
 });
 
-function LayerView({ layer, isTop, navigator }: { layer: Layer; isTop: boolean; navigator: HostedNavigator }): ReactElement {
-  const ref = useRef<HTMLDivElement>(null);
+/** Keeps keyboard and pointer out of an element while `inert` holds (React 18 has no prop for it). */
+function useInert(ref: RefObject<HTMLElement | null>, inert: boolean): void {
   useLayoutEffect(() => {
     if (ref.current) {
-      ref.current.inert = !isTop;
+      ref.current.inert = inert;
     }
-  }, [isTop]);
+  }, [ref, inert]);
+}
+
+function LayerView({ layer, isTop }: { layer: Layer; isTop: boolean }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const pageRef = useRef<HTMLElement>(null);
+  useInert(ref, !isTop);
+  // A popup is modal: what lies beneath it cannot be reached.
+  useInert(pageRef, layer.popups.length > 0);
   const Page = layer.page?.page;
   return (
     <div ref={ref} className="app-nav-layer" data-route={layer.page?.name} aria-hidden={isTop ? undefined : true}>
-      {layer.page && Page && <PageFrame entry={layer.page} page={Page} navigator={navigator} />}
-      {layer.popups.map((entry) =>
-        entry.popup ? <PopupFrame key={entry.id} entry={entry} popup={entry.popup} /> : null,
+      {layer.page && Page && <PageFrame entry={layer.page} page={Page} frameRef={pageRef} />}
+      {layer.popups.map((entry, i) =>
+        entry.popup ? (
+          <PopupFrame key={entry.id} entry={entry} popup={entry.popup} covered={i < layer.popups.length - 1} />
+        ) : null,
       )}
     </div>
   );
 }
 
-/** Marks the entry as constructing while its first render runs (the marks render before and after the page). */
-function ConstructingMark({ navigator, entry }: { navigator: HostedNavigator; entry: RouteEntry | undefined }): null {
-  navigator.markConstructing(entry);
-  return null;
-}
-
 interface PageFrameProps {
   entry: NavEntry;
   page: ComponentType;
-  navigator: HostedNavigator;
+  frameRef: RefObject<HTMLElement>;
 }
 
-const PageFrame = memo(function PageFrame({ entry, page: Page, navigator }: PageFrameProps): ReactElement {
-  const first = !entry.rendered;
-  useLayoutEffect(() => {
-    entry.rendered = true;
-  }, [entry]);
+/** The page's `main` landmark: the only one, so page views nested inside (tab pages) add none. */
+const PageFrame = memo(function PageFrame({ entry, page: Page, frameRef }: PageFrameProps): ReactElement {
   return (
     <RouteEntryContext.Provider value={entry}>
-      <div className="app-nav-page">
-        {first && <ConstructingMark navigator={navigator} entry={entry} />}
+      <main ref={frameRef} className="app-nav-page">
         <Page />
-        {first && <ConstructingMark navigator={navigator} entry={undefined} />}
-      </div>
+      </main>
     </RouteEntryContext.Provider>
   );
 });
 
-function PopupFrame({ entry, popup }: { entry: NavEntry; popup: PopupContent }): ReactElement {
+/**
+ * A popup as a modal dialog named by its label. It takes the focus when it opens (unless its
+ * content already took it) and gives it back when it closes.
+ */
+function PopupFrame({ entry, popup, covered }: { entry: NavEntry; popup: PopupContent; covered: boolean }): ReactElement {
+  const ref = useRef<HTMLDivElement>(null);
+  const contentRef = useRef<HTMLDivElement>(null);
+  useInert(ref, covered);
+  useLayoutEffect(() => {
+    const content = contentRef.current;
+    const before = document.activeElement;
+    if (content && !content.contains(before)) {
+      content.focus({ preventScroll: true });
+    }
+    return () => {
+      // After the commit, once the page beneath is no longer inert.
+      queueMicrotask(() => {
+        if (before instanceof HTMLElement && before.isConnected) {
+          before.focus({ preventScroll: true });
+        }
+      });
+    };
+  }, []);
   const onBarrier = (): void => {
     if (popup.barrierDismissible) {
       popup.close();
@@ -116,14 +151,23 @@ function PopupFrame({ entry, popup }: { entry: NavEntry; popup: PopupContent }):
   };
   return (
     <RouteEntryContext.Provider value={entry}>
-      <div className={`app-nav-popup app-nav-popup--${popup.kind}`}>
+      <div ref={ref} className={`app-nav-popup app-nav-popup--${popup.kind}`}>
         <div
           className="app-nav-barrier"
           data-testid="nav-barrier"
           style={popup.barrierColor ? { background: popup.barrierColor } : undefined}
           onClick={onBarrier}
         />
-        <div className="app-nav-popup-content">{popup.render(popup.close)}</div>
+        <div
+          ref={contentRef}
+          className="app-nav-popup-content"
+          role="dialog"
+          aria-modal="true"
+          aria-label={popup.label}
+          tabIndex={-1}
+        >
+          {popup.render(popup.close)}
+        </div>
       </div>
     </RouteEntryContext.Provider>
   );

@@ -3,7 +3,7 @@ import { Registry, RegistryError } from './registry';
 class Service {
   closed = 0;
   constructor(readonly name: string) {}
-  onClose(): void {
+  close(): void {
     this.closed++;
   }
 }
@@ -77,5 +77,43 @@ describe('Registry', () => {
     expect(r.find(Service, 'global')).toBe(kept);
     expect(r.find(Service, 'outside').name).toBe('outside');
     expect(r.delete(Service, 'global')).toBe(false);
+  });
+
+  it('retires what a route registered at once and closes it later, newest first, once', () => {
+    const r = new Registry();
+    const closed: string[] = [];
+    class Ctrl {
+      constructor(readonly name: string) {}
+      close(): void {
+        closed.push(this.name);
+      }
+    }
+    let made = 0;
+    r.runOwnedBy('route-1', () => {
+      r.put(Ctrl, new Ctrl('state'), { tag: 'state' });
+      r.put(Ctrl, new Ctrl('controller'));
+      r.lazyPut(Ctrl, () => new Ctrl(`never ${++made}`), { tag: 'lazy' });
+    });
+    r.retireOwnedBy('route-1');
+    expect(r.isRegistered(Ctrl)).toBe(false);
+    expect(() => r.find(Ctrl, 'state')).toThrow(RegistryError);
+    expect(closed).toEqual([]);
+    // The page that replaces it registers the same key afresh.
+    const next = r.runOwnedBy('route-2', () => r.put(Ctrl, new Ctrl('next')));
+    expect(r.find(Ctrl)).toBe(next);
+
+    r.closeRetired('route-1');
+    r.closeRetired('route-1');
+    expect(closed).toEqual(['controller', 'state']);
+    expect(made).toBe(0);
+  });
+
+  it('closes what was retired but not yet closed on reset', () => {
+    const r = new Registry();
+    const retired = new Service('retired');
+    r.runOwnedBy('route-1', () => r.put(Service, retired));
+    r.retireOwnedBy('route-1');
+    r.reset();
+    expect(retired.closed).toBe(1);
   });
 });

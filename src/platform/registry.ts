@@ -27,12 +27,29 @@ function idOf(key: Key<unknown>, tag?: string): string {
   return tag ? `${key.name}#${tag}` : key.name;
 }
 
+/** What a registered object may do when it leaves the registry. */
+export interface Closable {
+  close(): void;
+}
+
+function isClosable(instance: unknown): instance is Closable {
+  return typeof instance === 'object' && instance !== null && typeof (instance as Partial<Closable>).close === 'function';
+}
+
+function closeInstance(instance: unknown): void {
+  if (isClosable(instance)) {
+    instance.close();
+  }
+}
+
 /**
  * One instance per type and tag. The first registration wins; registrations made while a
  * route's binding runs belong to that route and go with it, unless permanent.
  */
 export class Registry {
   private readonly entries = new Map<string, Entry>();
+  /** Taken out of `entries` by their owner's removal; closed once the owner's page is gone. */
+  private readonly retired = new Map<string, Entry[]>();
   private readonly keys = new WeakMap<Key<unknown>, string>();
   private owner: string | undefined;
   private seq = 0;
@@ -84,7 +101,7 @@ export class Registry {
     return this.entries.has(this.id(key, tag));
   }
 
-  /** Disposes the instance (its `onClose` runs). A re-creatable entry keeps its factory. */
+  /** Disposes the instance (its `close` runs). A re-creatable entry keeps its factory. */
   delete(key: Key<unknown>, tag?: string, options: { force?: boolean } = {}): boolean {
     return this.deleteId(this.id(key, tag), options.force ?? false);
   }
@@ -102,14 +119,38 @@ export class Registry {
 
   /** Removes everything a route registered, newest first. */
   deleteOwnedBy(owner: string): void {
-    const ids = [...this.entries].filter(([, e]) => e.owner === owner).map(([id]) => id);
-    for (const id of ids.reverse()) {
-      this.deleteId(id, true, true);
+    this.retireOwnedBy(owner);
+    this.closeRetired(owner);
+  }
+
+  /**
+   * Takes what a route registered out of reach at once (lookups fail, new registrations of the
+   * same keys win), but closes it only at `closeRetired`, once the route's page has unmounted.
+   */
+  retireOwnedBy(owner: string): void {
+    const owned = [...this.entries].filter(([, e]) => e.owner === owner);
+    for (const [id] of owned) {
+      this.entries.delete(id);
+    }
+    if (owned.length > 0) {
+      this.retired.set(owner, [...(this.retired.get(owner) ?? []), ...owned.map(([, e]) => e)]);
+    }
+  }
+
+  /** Closes what `retireOwnedBy(owner)` took away, newest first. */
+  closeRetired(owner: string): void {
+    const entries = this.retired.get(owner);
+    this.retired.delete(owner);
+    for (const entry of (entries ?? []).reverse()) {
+      closeInstance(entry.instance);
     }
   }
 
   /** Forgets everything; for tests and a full restart. */
   reset(): void {
+    for (const owner of [...this.retired.keys()]) {
+      this.closeRetired(owner);
+    }
     for (const id of [...this.entries.keys()].reverse()) {
       this.deleteId(id, true, true);
     }
@@ -136,9 +177,7 @@ export class Registry {
     } else {
       this.entries.delete(id);
     }
-    if (instance && typeof (instance as { onClose?: unknown }).onClose === 'function') {
-      (instance as { onClose(): void }).onClose();
-    }
+    closeInstance(instance);
     return true;
   }
 

@@ -7,12 +7,12 @@ export interface PopGuard {
 }
 
 /** One entry of the navigator's stack: a page, or a popup (dialog, sheet, gallery) without a name. */
-export interface RouteEntry {
+export interface RouteEntry<A = unknown> {
   /** Unique; the registry owner id of what the entry's binding registers. */
   readonly id: string;
   readonly name: string | undefined;
-  /** Captured when the entry is created; never written into the URL. */
-  readonly arguments: unknown;
+  /** Captured when the entry is created; never written into the URL. Absent when opened without. */
+  readonly arguments: A | undefined;
   readonly tag: string | undefined;
   readonly isPopup: boolean;
   /** Set by a page view; the system back button consults it. */
@@ -27,6 +27,8 @@ export interface PopupOptions {
   barrierDismissible?: boolean;
   /** A CSS colour for the barrier; the host's default dim when absent. */
   barrierColor?: string;
+  /** The popup's accessible name (its title); the host marks the popup as a modal dialog. */
+  label?: string;
 }
 
 interface PageContent {
@@ -40,13 +42,12 @@ export interface PopupContent {
   kind: PopupKind;
   barrierDismissible: boolean;
   barrierColor?: string;
+  label?: string;
 }
 
 /** The navigator's own entry: the public fields plus what the host renders and how it ends. */
 export class NavEntry implements RouteEntry {
   popGuard: PopGuard | undefined = undefined;
-  /** False until the page has rendered once; the host marks the entry as constructing until then. */
-  rendered = false;
   readonly result: Promise<unknown>;
   private settleResult: (value: unknown) => void = () => undefined;
   private ended = false;

@@ -1,3 +1,5 @@
+import { route } from '@/test/routes_for_tests';
+
 import { joinRouteName, RouteTable } from './route_table';
 
 const Page = (): null => null;
@@ -36,13 +38,13 @@ describe('RouteTable', () => {
       { name: '/a', page: First },
       { name: '/a', page: Page },
     ]);
-    expect(table.get('/a')?.page).toBe(First);
+    expect(table.get('/a')?.screen?.page).toBe(First);
     expect(messages).toHaveLength(1);
   });
 
   it('lets a middleware redirecting to its own route through', () => {
     const table = new RouteTable(() => undefined);
-    table.set([{ name: '/a', page: Page, middlewares: [{ redirect: (name) => name }] }]);
+    table.set([{ name: '/a', page: Page, middlewares: [{ redirect: (name) => route(name) }] }]);
     expect(table.resolve('/a', 1, 't')).toMatchObject({ route: { name: '/a' }, args: 1, tag: 't' });
   });
 });

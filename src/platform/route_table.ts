@@ -1,30 +1,72 @@
 import type { ComponentType } from 'react';
 
+import type { AnyRoute } from './route';
+import type { RouteEntry } from './route_entry';
+
 export interface RouteMiddleware {
   /**
-   * A route name to open instead, or null/undefined to let the route through. The route opened
+   * A route to open instead, or null/undefined to let the route through. The route opened
    * instead receives `{ from: <the requested name> }` as its arguments.
    */
-  redirect(name: string, args: unknown): string | null | undefined;
+  redirect(name: string, args: unknown): AnyRoute | null | undefined;
+}
+
+/** What a route shows: its page and the binding that registers what the page looks up. */
+export interface RouteScreen<A = unknown> {
+  page: ComponentType;
+  /** Runs inside registry.runOwnedBy(entry.id, ...) when the entry is created. */
+  binding?(entry: RouteEntry<A>): void;
 }
 
 export interface RouteDefinition {
   /** "/goods"; a child's name is joined to its parent's: "/goods" + "/goods-search". */
   name: string;
-  page: ComponentType;
-  /** Runs inside registry.runOwnedBy(entry.id, ...) when the entry is created. */
-  binding?: () => void;
+  /** The page, for a screen that ships with the entry chunk; else `load` brings it. */
+  page?: ComponentType;
+  binding?(entry: RouteEntry): void;
+  /** Loads the screen's own chunk; runs at the first push, again after a failure. */
+  load?: () => Promise<RouteScreen>;
   middlewares?: RouteMiddleware[];
   /** They inherit the parent's middlewares, after their own. */
   children?: RouteDefinition[];
 }
 
 /** One route name of the flattened table. */
-export interface ResolvedRoute {
-  name: string;
-  page: ComponentType;
-  binding: (() => void) | undefined;
-  middlewares: readonly RouteMiddleware[];
+export class ResolvedRoute {
+  private loading: Promise<RouteScreen> | undefined;
+
+  constructor(
+    readonly name: string,
+    readonly middlewares: readonly RouteMiddleware[],
+    private screenValue: RouteScreen | undefined,
+    private readonly loader: (() => Promise<RouteScreen>) | undefined,
+  ) {}
+
+  /** The screen once it is here; undefined while its chunk has not loaded. */
+  get screen(): RouteScreen | undefined {
+    return this.screenValue;
+  }
+
+  /** Brings the screen's chunk; a failed load is forgotten, so the next push tries again. */
+  load(): Promise<RouteScreen> {
+    if (this.screenValue) {
+      return Promise.resolve(this.screenValue);
+    }
+    if (!this.loader) {
+      return Promise.reject(new Error(`route "${this.name}" has neither a page nor a loader`));
+    }
+    this.loading ??= this.loader().then(
+      (screen) => {
+        this.screenValue = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
 }
 
 /** What a named navigation opens after the middlewares had their say. */
@@ -91,7 +133,7 @@ export class RouteTable {
     for (const middleware of route.middlewares) {
       const redirect = middleware.redirect(route.name, args);
       if (redirect != null) {
-        return redirect;
+        return redirect.name;
       }
     }
     return undefined;
@@ -104,7 +146,8 @@ export class RouteTable {
       if (this.routes.has(name)) {
         this.log(`route "${name}" is defined twice; the first definition is kept`);
       } else {
-        this.routes.set(name, { name, page: def.page, binding: def.binding, middlewares });
+        const screen: RouteScreen | undefined = def.page ? { page: def.page, binding: def.binding?.bind(def) } : undefined;
+        this.routes.set(name, new ResolvedRoute(name, middlewares, screen, def.load));
       }
       if (def.children?.length) {
         this.add(def.children, name, middlewares);

@@ -1,14 +1,18 @@
-/** SHA-256 of `text`'s UTF-8 bytes, as 64 lower-case hex characters (Web Crypto). */
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex } from '@noble/hashes/utils.js';
+
+/**
+ * SHA-256 of `text`'s UTF-8 bytes, as 64 lower-case hex characters. Web Crypto exists only on
+ * secure origins; a page on plain http (a LAN address) hashes with @noble/hashes instead.
+ */
 export async function sha256Hex(text: string): Promise<string> {
-  const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text));
-  return hexOf(new Uint8Array(digest));
+  const bytes = new TextEncoder().encode(text);
+  const subtle = globalThis.crypto?.subtle;
+  const digest = subtle ? new Uint8Array(await subtle.digest('SHA-256', bytes)) : sha256(bytes);
+  return bytesToHex(digest);
 }
 
-/** `byteCount` random bytes from the platform's secure source, as hex. */
+/** `byteCount` random bytes from the platform's secure source (on every origin), as hex. */
 export function randomHex(byteCount: number): string {
-  return hexOf(crypto.getRandomValues(new Uint8Array(byteCount)));
-}
-
-function hexOf(bytes: Uint8Array): string {
-  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return bytesToHex(crypto.getRandomValues(new Uint8Array(byteCount)));
 }

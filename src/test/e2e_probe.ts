@@ -9,11 +9,14 @@ import { UniqueIdService } from '@/app/core/utils/service/unique_id_service';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
+import { AuthApi } from '@/app/data/api/auth_api';
 import { BaseApi } from '@/app/data/api/base_api';
+import { UserApi } from '@/app/data/api/user_api';
 import { LoginSessionModel } from '@/app/data/model/user/login_session_model';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { LoginReturn } from '@/app/middleware/login_return';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
+import { routeNamed } from '@/app/routes/routes';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { platformRecorder } from '@/platform/platform_recorder';
 import { type Key, registry } from '@/platform/registry';
@@ -74,8 +77,11 @@ export function installE2eProbe(): void {
     records: () => plain(platformRecorder.calls),
     navEvents: () => [...events],
     stack: () => appNavigator.stack.map(entryOf),
-    toNamed: (route: string, args?: unknown) => {
-      void appNavigator.toNamed(route, { arguments: args });
+    toNamed: (name: string, args?: unknown) => {
+      const route = routeNamed(name);
+      if (route) {
+        void appNavigator.toNamed(route, { arguments: args });
+      }
     },
     back: () => appNavigator.back(),
     openDialog: () => {
@@ -96,6 +102,20 @@ export function installE2eProbe(): void {
     /** Stores the session as a successful sign-in does. */
     signIn: (session: Record<string, unknown>) =>
       registry.find(LocalStorage).saveUserData(LoginSessionModel.fromJson(session)),
+    /** The login page's sign-in with a phone and its code; the stored token, or null. */
+    login: async (phone: string, code: string) => {
+      const session = await registry.find(AuthApi).login(phone, code);
+      if (!session?.token) {
+        return null;
+      }
+      await registry.find(LocalStorage).saveUserData(session);
+      return session.token;
+    },
+    /** The account page's sign-out: the server's, then the stored session. */
+    signOut: async () => {
+      await registry.find(UserApi).logout();
+      await registry.find(LocalStorage).removeUserData();
+    },
     /** The login page's way on after a successful sign-in, by the "from" it was given. */
     completeLogin: () => {
       const top = appNavigator.current;

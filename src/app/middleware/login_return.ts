@@ -1,7 +1,9 @@
+import { routeNamed, routes } from '@/app/routes/routes';
 import type { AppNavigator } from '@/platform/navigator';
+import type { Route } from '@/platform/route';
 
 /** Where a successful login leads, by the "from" the login page was given. */
-export type LoginReturnStep = { kind: 'close' } | { kind: 'clearToMain' } | { kind: 'replace'; route: string };
+export type LoginReturnStep = { kind: 'close' } | { kind: 'clearToMain' } | { kind: 'replace'; route: Route<unknown> };
 
 export class LoginReturn {
   /** No "from": close; "/account": clear the stack and open "/main"; else replace by "from". */
@@ -9,10 +11,11 @@ export class LoginReturn {
     if (typeof from !== 'string' || from === '') {
       return { kind: 'close' };
     }
-    if (from === '/account') {
+    if (from === routes.account.name) {
       return { kind: 'clearToMain' };
     }
-    return { kind: 'replace', route: from };
+    const route = routeNamed(from);
+    return route ? { kind: 'replace', route } : { kind: 'close' };
   }
 
   /** Runs the step on `navigator`; the page asked for opens by name alone, without arguments. */
@@ -23,7 +26,7 @@ export class LoginReturn {
         navigator.back();
         return;
       case 'clearToMain':
-        void navigator.offAllNamed('/main');
+        void navigator.offAllNamed(routes.main);
         return;
       case 'replace':
         void navigator.offNamed(step.route);

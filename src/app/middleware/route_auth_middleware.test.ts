@@ -1,3 +1,4 @@
+import { routes } from '@/app/routes/routes';
 import { setUpNetworkTest } from '@/test/network_test_kit';
 
 import { RouteAuthMiddleware } from './route_auth_middleware';
@@ -13,17 +14,17 @@ describe('RouteAuthMiddleware', () => {
     if (token !== undefined) {
       await storage.saveUserToken(token);
     }
-    expect(new RouteAuthMiddleware(storage).redirect('/wallet')).toBe(expected);
+    expect(new RouteAuthMiddleware(storage).redirect('/wallet')?.name ?? null).toBe(expected);
     expect(logLines.some((l) => l.endsWith('RouteAuthMiddleware :/wallet'))).toBe(true);
   });
 
   it('reads the token afresh at every request', async () => {
     const { storage } = setUpNetworkTest();
     const guard = new RouteAuthMiddleware(storage);
-    expect(guard.redirect('/coupon')).toBe('/login');
+    expect(guard.redirect('/coupon')).toBe(routes.login);
     await storage.saveUserToken('tok');
     expect(guard.redirect('/coupon')).toBeNull();
     await storage.removeUserData();
-    expect(guard.redirect('/coupon')).toBe('/login');
+    expect(guard.redirect('/coupon')).toBe(routes.login);
   });
 });

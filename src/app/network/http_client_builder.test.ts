@@ -220,8 +220,8 @@ describe('forced sign-out', () => {
     expect(storage.box.read('user_info')).toBeNull();
     expect(storage.userTokenExpiredTime).toBeNull();
     expect(storage.box.read('local_cart_data')).toEqual([{ id: 'line' }]);
-    const [name, keep] = vi.mocked(appNavigator.offNamedUntil).mock.calls[0];
-    expect(name).toBe('/login');
+    const [login, keep] = vi.mocked(appNavigator.offNamedUntil).mock.calls[0];
+    expect(login.name).toBe('/login');
     expect(keep({ name: '/main' } as never)).toBe(true);
     expect(keep({ name: '/goods' } as never)).toBe(false);
     expect(TokenInterceptor.isLoggingOut).toBe(false);

@@ -7,8 +7,10 @@ import axios, {
 import { isLosslessNumber } from 'lossless-json';
 
 import { RuntimeEnv } from '@/app/config/runtime_env';
+import { Log } from '@/app/core/utils/service/log_service';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 
+import { ClientFailure } from './client_failure';
 import { HttpClientError, HttpErrorKind } from './http_client_error';
 import type { HttpRequest, HttpResponse } from './http_request';
 import { HeaderInterceptor } from './interceptors/header_interceptor';
@@ -187,14 +189,14 @@ export class HttpClientBuilder {
         try {
           current = await step.onRequest(current);
         } catch (e) {
-          throw e instanceof HttpClientError ? e : this.otherError(current, e);
+          throw e instanceof HttpClientError ? e : this.clientFailure(current, e);
         }
       }
     }
     try {
       return await this.send(current);
     } catch (e) {
-      let error = e instanceof HttpClientError ? e : this.otherError(current, e);
+      let error = e instanceof HttpClientError ? e : this.clientFailure(current, e);
       for (const step of chain) {
         if (step.onError) {
           error = await step.onError(error);
@@ -288,7 +290,7 @@ export class HttpClientBuilder {
       });
     }
     if (!isAxiosError(e)) {
-      return this.otherError(request, e);
+      return this.clientFailure(request, e);
     }
     const message = e.message;
     if (e.response) {
@@ -317,6 +319,20 @@ export class HttpClientBuilder {
       });
     }
     return this.otherError(request, new Error(message));
+  }
+
+  /** A failure of the client's own code: logged in full, shown as the network-error text. */
+  private clientFailure(request: HttpRequest, e: unknown): HttpClientError {
+    const failure = new ClientFailure(e);
+    Log.error(
+      `request failed inside the client (${request.method} ${request.logPath}): ${failure.message}`,
+    );
+    return new HttpClientError({
+      kind: HttpErrorKind.other,
+      request,
+      error: failure,
+      message: failure.message,
+    });
   }
 
   /** Keeps only the failure's text: transport errors carry the config, headers included. */

@@ -23,6 +23,12 @@ export interface HttpResponse {
   headers: Record<string, string>;
 }
 
+/** The value of header `name` in any case, or undefined. */
+export function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  return Object.entries(headers).find(([k]) => k.toLowerCase() === lower)?.[1];
+}
+
 /** A copy of `headers` with `name` set, replacing a header of the same name in any case. */
 export function withHeader(
   headers: Record<string, string>,

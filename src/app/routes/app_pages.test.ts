@@ -3,6 +3,7 @@ import { RouteAuthMiddleware } from '@/app/middleware/route_auth_middleware';
 import { AppNavigator, type RouteDefinition } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { setUpNetworkTest } from '@/test/network_test_kit';
+import { route } from '@/test/routes_for_tests';
 
 import { AppPages } from './app_pages';
 import { PendingPage } from './pending_page';
@@ -175,8 +176,8 @@ describe('AppPages.routes', () => {
 
   it.each(guarded)('%s opens the login page with {"from"} while no token is stored', (name) => {
     const nav = navigator();
-    void nav.toNamed('/main');
-    void nav.toNamed(name, { arguments: { some: 'argument' } });
+    void nav.toNamed(route('/main'));
+    void nav.toNamed(route(name), { arguments: { some: 'argument' } });
     expect(nav.current?.name).toBe('/login');
     expect(nav.current?.arguments).toEqual({ from: name });
   });
@@ -187,16 +188,16 @@ describe('AppPages.routes', () => {
   ])('with %s stored every guarded route opens', async (_, token) => {
     await storage.saveUserToken(token);
     const nav = navigator();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     for (const name of guarded) {
-      void nav.toNamed(name);
+      void nav.toNamed(route(name));
       expect(nav.currentRoute).toBe(name);
     }
   });
 
   it('opens an unguarded parent of a guarded child without the login page', () => {
     const nav = navigator();
-    void nav.toNamed('/measure-body-front');
+    void nav.toNamed(route('/measure-body-front'));
     expect(nav.currentRoute).toBe('/measure-body-front');
   });
 

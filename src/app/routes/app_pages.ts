@@ -1,129 +1,146 @@
-import type { ComponentType } from 'react';
-
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { RouteAuthMiddleware } from '@/app/middleware/route_auth_middleware';
-import { CommonWebBinding } from '@/app/modules/common_web/bindings/common_web_binding';
-import { CommonWebView } from '@/app/modules/common_web/views/common_web_view';
 import { MainBinding } from '@/app/modules/main/bindings/main_binding';
-import { MainView } from '@/app/modules/main/views/main_view';
 import { PrivacyAgreementBinding } from '@/app/modules/privacy_agreement/bindings/privacy_agreement_binding';
-import { PrivacyAgreementView } from '@/app/modules/privacy_agreement/views/privacy_agreement_view';
-import { QrcodeBinding } from '@/app/modules/qrcode/bindings/qrcode_binding';
-import { QrcodeView } from '@/app/modules/qrcode/views/qrcode_view';
-import type { RouteDefinition } from '@/platform/navigator';
+import type { Route, RouteDefinition, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { PendingPage } from './pending_page';
+import { routes } from './routes';
 
 interface Entry {
-  name: string;
-  /** Absent while the route's screen is not in the app yet: the shared empty view shows. */
-  page?: ComponentType;
-  binding?: () => void;
+  route: Route<never>;
+  /** The screen of a route that ships with the entry chunk (the two first routes). */
+  screen?: RouteScreen;
+  /** The screen's own chunk, fetched at the first push. */
+  load?: () => Promise<RouteScreen>;
   guard?: boolean;
   children?: Entry[];
 }
 
+/** A first route: its screen is in the entry chunk. */
+function eager<A>(route: Route<A>, screen: RouteScreen<A>): Entry {
+  return { route, screen };
+}
+
+/** A route whose screen is its own chunk. */
+function lazy<A>(route: Route<A>, load: () => Promise<RouteScreen<A>>): Entry {
+  return { route, load };
+}
+
+/** A route whose screen is not in the app yet: the shared empty view shows. */
+function pending<A>(route: Route<A>): Entry {
+  return { route, screen: { page: PendingPage } };
+}
+
 /** Every route of the app, in table order; children under their parents. */
 const table: Entry[] = [
-  { name: '/main', page: MainView, binding: () => MainBinding.dependencies() },
-  { name: '/login' },
-  { name: '/account', guard: true },
+  eager(routes.main, MainBinding.screen),
+  pending(routes.login),
+  { ...pending(routes.account), guard: true },
   {
-    name: '/goods',
+    ...pending(routes.goods),
     children: [
-      { name: '/goods-search' },
-      { name: '/category-preference' },
-      { name: '/goods-customization' },
-      { name: '/goods-poster' },
+      pending(routes.goodsSearch),
+      pending(routes.categoryPreference),
+      pending(routes.goodsCustomization),
+      pending(routes.goodsPoster),
     ],
   },
-  { name: '/bodyReport', guard: true },
-  { name: '/faceReport', guard: true },
-  { name: '/faceReportShare' },
-  { name: '/faceReportStartDetection' },
-  { name: '/faceReportCamera' },
-  { name: '/faceReportMeasureAnimateStart' },
-  { name: '/faceReportMeasureAnimateEnd' },
-  { name: '/faceReportFillInfo' },
-  { name: '/faceReportShareDetails' },
-  { name: '/faceReportMeasure' },
-  { name: '/faceReportGoods' },
-  { name: '/orderListMain', guard: true },
-  { name: '/orderEvaluationResult' },
-  { name: '/orderImproveInfo' },
-  { name: '/orderEvaluation' },
-  { name: '/orderDetails' },
-  { name: '/orderAfterSales', guard: true },
-  { name: '/orderApplyAfterSales' },
-  { name: '/orderRefundHistory' },
-  { name: '/orderAfterSalesDetails' },
-  { name: '/orderShipping' },
-  { name: '/search' },
-  { name: '/confirm-order' },
-  { name: '/channel-order-confirm' },
-  { name: '/voucherRedemption', guard: true },
-  { name: '/recommend-suit', children: [{ name: '/suit-detail' }] },
-  { name: '/measure-body-intro', guard: true },
-  { name: '/measure-body-info', guard: true },
+  { ...pending(routes.bodyReport), guard: true },
+  { ...pending(routes.faceReport), guard: true },
+  pending(routes.faceReportShare),
+  pending(routes.faceReportStartDetection),
+  pending(routes.faceReportCamera),
+  pending(routes.faceReportMeasureAnimateStart),
+  pending(routes.faceReportMeasureAnimateEnd),
+  pending(routes.faceReportFillInfo),
+  pending(routes.faceReportShareDetails),
+  pending(routes.faceReportMeasure),
+  pending(routes.faceReportGoods),
+  { ...pending(routes.orderListMain), guard: true },
+  pending(routes.orderEvaluationResult),
+  pending(routes.orderImproveInfo),
+  pending(routes.orderEvaluation),
+  pending(routes.orderDetails),
+  { ...pending(routes.orderAfterSales), guard: true },
+  pending(routes.orderApplyAfterSales),
+  pending(routes.orderRefundHistory),
+  pending(routes.orderAfterSalesDetails),
+  pending(routes.orderShipping),
+  pending(routes.search),
+  pending(routes.confirmOrder),
+  pending(routes.channelOrderConfirm),
+  { ...pending(routes.voucherRedemption), guard: true },
+  { ...pending(routes.recommendSuit), children: [pending(routes.suitDetail)] },
+  { ...pending(routes.measureBodyIntro), guard: true },
+  { ...pending(routes.measureBodyInfo), guard: true },
   {
-    name: '/measure-body-front',
+    ...pending(routes.measureBodyFront),
     children: [
-      { name: '/measure-body-analysis' },
-      { name: '/measure-body-result', guard: true },
-      { name: '/measure-body-share' },
-      { name: '/measure-body-share-details' },
+      pending(routes.measureBodyAnalysis),
+      { ...pending(routes.measureBodyResult), guard: true },
+      pending(routes.measureBodyShare),
+      pending(routes.measureBodyShareDetails),
     ],
   },
-  { name: '/favorites', guard: true },
-  { name: '/footPrint', guard: true },
-  { name: '/wallet', guard: true },
-  { name: '/coupon', guard: true, children: [{ name: '/coupon-center' }, { name: '/coupon-adapt-goods' }] },
-  { name: '/cardListMain', guard: true },
-  { name: '/address_info', guard: true, children: [{ name: '/add-address' }] },
-  { name: '/claim_multiple_card' },
-  { name: '/claim_single_card' },
-  { name: '/category_gift_card_section' },
-  { name: '/category_customization_section' },
-  { name: '/category_banner_section' },
-  { name: '/special_goods' },
-  { name: '/claim_physical_card' },
-  { name: '/luxury_fabrics' },
-  { name: '/shopping_credits', guard: true },
-  { name: '/body_measurement_guide' },
-  { name: '/card_payment_success' },
-  { name: '/about' },
-  { name: '/group_order' },
-  { name: '/comment', guard: true },
-  { name: '/three_customization', guard: true },
-  { name: '/common_web', page: CommonWebView, binding: () => CommonWebBinding.dependencies() },
-  { name: '/weekly_hot_recommend' },
-  { name: '/activities/monthly_activities' },
-  { name: '/activities/hotel_benefits' },
-  { name: '/orderInfoCompleted' },
-  { name: '/activities/newYear_activities' },
-  { name: '/activities/monthly_activities_january_discount_2026' },
-  { name: '/activities/monthly_activities_february_2026' },
-  { name: '/activities/monthly_activities_march_2026' },
-  { name: '/activities/monthly_activities_april_2026' },
+  { ...pending(routes.favorites), guard: true },
+  { ...pending(routes.footPrint), guard: true },
+  { ...pending(routes.wallet), guard: true },
   {
-    name: '/privacy_agreement',
-    page: PrivacyAgreementView,
-    binding: () => PrivacyAgreementBinding.dependencies(),
+    ...pending(routes.coupon),
+    guard: true,
+    children: [pending(routes.couponCenter), pending(routes.couponAdaptGoods)],
   },
-  { name: '/biz_trip' },
-  { name: '/biz_trip_payment_success' },
-  { name: '/qrcode', page: QrcodeView, binding: () => new QrcodeBinding().dependencies() },
+  { ...pending(routes.cardListMain), guard: true },
+  { ...pending(routes.addressInfo), guard: true, children: [pending(routes.addAddress)] },
+  pending(routes.claimMultipleCard),
+  pending(routes.claimSingleCard),
+  pending(routes.categoryGiftCardSection),
+  pending(routes.categoryCustomizationSection),
+  pending(routes.categoryBannerSection),
+  pending(routes.specialGoods),
+  pending(routes.claimPhysicalCard),
+  pending(routes.luxuryFabrics),
+  { ...pending(routes.shoppingCredits), guard: true },
+  pending(routes.bodyMeasurementGuide),
+  pending(routes.cardPaymentSuccess),
+  pending(routes.about),
+  pending(routes.groupOrder),
+  { ...pending(routes.comment), guard: true },
+  { ...pending(routes.threeCustomization), guard: true },
+  lazy(routes.commonWeb, () =>
+    import('@/app/modules/common_web/bindings/common_web_binding').then(
+      (m) => m.CommonWebBinding.screen,
+    ),
+  ),
+  pending(routes.weeklyHotRecommend),
+  pending(routes.monthlyActivities),
+  pending(routes.hotelBenefits),
+  pending(routes.orderInfoCompleted),
+  pending(routes.newYearActivities),
+  pending(routes.monthlyActivitiesJanuary2026),
+  pending(routes.monthlyActivitiesFebruary2026),
+  pending(routes.monthlyActivitiesMarch2026),
+  pending(routes.monthlyActivitiesApril2026),
+  eager(routes.privacyAgreement, PrivacyAgreementBinding.screen),
+  pending(routes.bizTrip),
+  pending(routes.bizTripPaymentSuccess),
+  lazy(routes.qrcode, () =>
+    import('@/app/modules/qrcode/bindings/qrcode_binding').then((m) => m.QrcodeBinding.screen),
+  ),
 ];
 
-function define(entry: Entry, storage: LocalStorage): RouteDefinition {
+function define(entry: Entry, storage: LocalStorage, parent?: Entry): RouteDefinition {
+  const name = parent ? entry.route.name.slice(parent.route.name.length) : entry.route.name;
   return {
-    name: entry.name,
-    page: entry.page ?? PendingPage,
-    binding: entry.binding,
+    name,
+    page: entry.screen?.page,
+    binding: entry.screen?.binding?.bind(entry.screen),
+    load: entry.load,
     // Each guarded entry has a guard of its own.
     middlewares: entry.guard ? [new RouteAuthMiddleware(storage)] : undefined,
-    children: entry.children?.map((child) => define(child, storage)),
+    children: entry.children?.map((child) => define(child, storage, entry)),
   };
 }
 

@@ -5,12 +5,14 @@ import { EmptyConfigFactory } from '@/app/core/base/empty_config_factory';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { useRouteEntry } from '@/platform/navigator';
 
-/** The page of a route whose screen is not in the app yet: the shared empty view. */
+import { pendingPageTitle } from './pending_page_title';
+
+/** The page of a route whose screen is not in the app yet: its title over the shared empty view. */
 export function PendingPage(): ReactElement {
   const entry = useRouteEntry();
   return (
     <div data-testid="pending-page" data-pending-route={entry.name} style={{ height: '100%', background: '#F2F2F2' }}>
-      <CustomAppBar showBack />
+      <CustomAppBar showBack title={pendingPageTitle(entry.name, entry.arguments)} />
       <BaseEmptyView config={EmptyConfigFactory.getEmptyConfig()} />
     </div>
   );

@@ -11,8 +11,8 @@ describe('message tables', () => {
   it.each(['en', 'zh'])(
     'the %s table holds all 523 entries in key order with their texts',
     async (locale) => {
-      const { MessageLookup } = await import(`./messages_${locale}.ts`);
-      const table = new MessageLookup();
+      const { MessageLookup } = await import('./messages');
+      const table = new MessageLookup(locale);
       expect(table.localeName).toBe(locale);
       expect([...table.messages.keys()]).toEqual(entries.map((e) => e.key));
       const wrong = entries
@@ -39,10 +39,12 @@ describe('message tables', () => {
     );
   });
 
-  it('the two tables never share a map', async () => {
-    const en = new (await import('./messages_en')).MessageLookup();
-    const zh = new (await import('./messages_zh')).MessageLookup();
-    expect(en.messages).not.toBe(zh.messages);
+  it('both locales read the one message map', async () => {
+    const { MessageLookup } = await import('./messages');
+    const en = new MessageLookup('en');
+    const zh = new MessageLookup('zh');
+    expect(en.messages).toBe(zh.messages);
+    expect([en.localeName, zh.localeName]).toEqual(['en', 'zh']);
     expect(en.lookupMessage('orderConfirmAvailableBalance', ['9'])).toBe('（可用\uffe59）');
     expect(zh.lookupMessage('orderConfirmAvailableShoppingGold', ['9'])).toBe('（可用\uffe59）');
     expect(zh.lookupMessage('theRefundAmountCannotExceed', ['\u00a5', '8'])).toBe(
@@ -66,7 +68,7 @@ describe('initializeMessages', () => {
     expect(IntlMessages.localeExists('zh')).toBe(true);
     expect(IntlMessages.localeExists('zh_CN')).toBe(false);
     IntlMessages.defaultLocale = 'zh_CN';
-    expect(IntlMessages.message('built-in', 'noContent', [])).toBe('暂无内容');
+    expect(IntlMessages.message('noContent', [])).toBe('暂无内容');
   });
 
   it('a name of another language is false and leaves the lookup unchanged', async () => {

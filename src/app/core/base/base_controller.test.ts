@@ -1,19 +1,18 @@
-import type { AppNavigator } from '@/platform/navigator';
 import { registry, RegistryError } from '@/platform/registry';
 
 import { BaseController } from './base_controller';
 import { BaseState } from './base_state';
 
-type Entry = { arguments: unknown } | undefined;
-
-function navWith(constructing: Entry, current: Entry): Pick<AppNavigator, 'constructing' | 'current'> {
-  return { constructing, current } as unknown as Pick<AppNavigator, 'constructing' | 'current'>;
-}
-
 class PageState2 extends BaseState {}
 
 class RecordingController extends BaseController<{ id: number }, PageState2> {
   readonly calls: string[] = [];
+  /** Whether the own token was still live when onClosing ran. */
+  tokenLiveAtClosing: boolean | undefined;
+  protected override onClosing(): void {
+    this.calls.push('closing');
+    this.tokenLiveAtClosing = !this.cancelToken.signal.aborted;
+  }
   override onInit(): void {
     this.calls.push('init');
   }
@@ -46,27 +45,27 @@ afterEach(() => {
 
 describe('BaseController', () => {
   it.each([
-    ['the entry being built', { arguments: { id: 1 } }, { arguments: { id: 2 } }, { id: 1 }],
-    ['the top entry when none is being built', undefined, { arguments: { id: 2 } }, { id: 2 }],
-    ['nothing without a route', undefined, undefined, undefined],
-  ])('takes its argument from %s', (_what, constructing, current, expected) => {
-    const c = new RecordingController(PageState2, { navigator: navWith(constructing, current) });
-    expect(c.arguments).toEqual(expected);
+    ['the route it was made for', { args: { id: 1 }, tag: 'p1' }, { id: 1 }, 'p1'],
+    ['nothing without a route', {}, undefined, undefined],
+  ])('takes its argument and tag from %s', (_what, route, expectedArgs, expectedTag) => {
+    const c = new RecordingController(PageState2, route);
+    expect(c.arguments).toEqual(expectedArgs);
+    expect(c.tag).toBe(expectedTag);
   });
 
   it('finds its state by type and tag, and fails like the registry without one', () => {
     const tagged = registry.put(PageState2, new PageState2(), { tag: 't1' });
-    const c = new RecordingController(PageState2, { stateTag: 't1', navigator: navWith(undefined, undefined) });
+    const c = new RecordingController(PageState2, {}, { stateTag: 't1' });
     expect(c.viewState).toBe(tagged);
     tagged.canPop = false;
     expect(c.canPop).toBe(false);
-    const orphan = new RecordingController(PageState2, { stateTag: 'none', navigator: navWith(undefined, undefined) });
+    const orphan = new RecordingController(PageState2, {}, { stateTag: 'none' });
     expect(() => orphan.viewState).toThrow(RegistryError);
     expect(() => orphan.dismissOnCapturedTaps).toThrow(RegistryError);
   });
 
   it('runs onInit and onReady once each', () => {
-    const c = new RecordingController(PageState2, { navigator: navWith(undefined, undefined) });
+    const c = new RecordingController(PageState2, {});
     c.start();
     c.start();
     c.ready();
@@ -75,26 +74,29 @@ describe('BaseController', () => {
   });
 
   it('cancels its tokens once, with the reasons, when it closes', () => {
-    const c = new RecordingController(PageState2, { navigator: navWith(undefined, undefined) });
+    const c = new RecordingController(PageState2, {});
     const list = new AbortController();
     const done = new AbortController();
     done.abort('earlier');
     c.cancelTokens.set('list', list);
     c.cancelTokens.set('done', done);
     const own = c.cancelToken;
-    c.onClose();
+    c.close();
+    expect(c.calls).toEqual(['closing']);
+    expect(c.tokenLiveAtClosing).toBe(true);
     expect(list.signal.reason).toBe('Controller closed - list');
     expect(done.signal.reason).toBe('earlier');
     expect(own.signal.reason).toBe('Controller closed - RecordingController');
     expect(c.cancelTokens.size).toBe(0);
 
     const abort = vi.spyOn(own, 'abort');
-    c.onClose();
+    c.close();
     expect(abort).not.toHaveBeenCalled();
+    expect(c.calls).toEqual(['closing']);
   });
 
   it('ends what it owns when it closes, newest first, and at once after closing', () => {
-    const c = new RecordingController(PageState2, { navigator: navWith(undefined, undefined) });
+    const c = new RecordingController(PageState2, {});
     const ended: string[] = [];
     c.own(() => ended.push('subscription'));
     c.own(() => {
@@ -111,14 +113,15 @@ describe('BaseController', () => {
   });
 
   it('follows the page visibility until it closes', () => {
-    const c = new RecordingController(PageState2, { navigator: navWith(undefined, undefined) });
+    const c = new RecordingController(PageState2, {});
     c.start();
     setVisibility('hidden');
     setVisibility('visible');
     expect(c.calls).toEqual(['init', 'inactive', 'hidden', 'paused', 'hidden', 'inactive', 'resumed']);
 
-    c.onClose();
+    c.close();
     setVisibility('hidden');
-    expect(c.calls).toHaveLength(7);
+    expect(c.calls).toHaveLength(8);
+    expect(c.calls.at(-1)).toBe('closing');
   });
 });

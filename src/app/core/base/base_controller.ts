@@ -1,23 +1,27 @@
+import { runInAction } from 'mobx';
+
 import { Log } from '@/app/core/utils/service/log_service';
-import type { AppNavigator } from '@/platform/navigator';
-import { appNavigator } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 import { registry } from '@/platform/registry';
 
 import { AppLifecycleState, lifecycleTransitions } from './app_lifecycle_state';
 import type { BaseState } from './base_state';
 
+/** What a route hands its controller: the argument it was opened with and its tag. */
+export interface RouteArgs<A> {
+  readonly args?: A;
+  readonly tag?: string;
+}
+
 export interface BaseControllerOptions {
   /** Tag of the page state; pages that can be open several times at once use one per page. */
   stateTag?: string;
-  /** Where the route argument is read from; the app's navigator unless a test hands its own. */
-  navigator?: Pick<AppNavigator, 'constructing' | 'current'>;
 }
 
 /**
  * A screen's controller. `A` is the route argument, `S` the page state it finds in the registry.
+ * It holds no observables: what the page shows lives in the state, written through `update`.
  * Whatever it starts (subscriptions, timers, overlays) it hands to `own`, so closing ends it.
- * Subclasses that override `onClose` call `super.onClose()`.
  */
 export class BaseController<A = unknown, S extends BaseState = BaseState> {
   readonly stateTag: string | undefined;
@@ -27,7 +31,8 @@ export class BaseController<A = unknown, S extends BaseState = BaseState> {
   readonly cancelToken = new AbortController();
 
   private readonly stateType: Key<S>;
-  private readonly routeArguments: A | undefined;
+  private readonly route: RouteArgs<A>;
+  private state: S | undefined;
   private readonly disposers: (() => void)[] = [];
   private started = false;
   private readied = false;
@@ -35,22 +40,29 @@ export class BaseController<A = unknown, S extends BaseState = BaseState> {
   private lifecycle = AppLifecycleState.resumed;
   private readonly visibilityListener = (): void => this.followVisibility();
 
-  constructor(stateType: Key<S>, options: BaseControllerOptions = {}) {
+  constructor(stateType: Key<S>, route: RouteArgs<A>, options: BaseControllerOptions = {}) {
     this.stateType = stateType;
+    this.route = route;
     this.stateTag = options.stateTag;
-    // Captured now: the entry being built, else the top one. Later navigation never changes it.
-    const nav = options.navigator ?? appNavigator;
-    this.routeArguments = (nav.constructing ?? nav.current)?.arguments as A | undefined;
   }
 
   /** The route argument of the page this controller was made for. */
   get arguments(): A | undefined {
-    return this.routeArguments;
+    return this.route.args;
   }
 
-  /** The page state; fails with the registry's error when none is registered. */
+  /** The tag of the page this controller was made for. */
+  get tag(): string | undefined {
+    return this.route.tag;
+  }
+
+  /**
+   * The page state; fails with the registry's error when none is registered. Found once and kept,
+   * so an answer arriving late can only ever reach this page's own state.
+   */
   get viewState(): S {
-    return registry.find(this.stateType, this.stateTag);
+    this.state ??= registry.find(this.stateType, this.stateTag);
+    return this.state;
   }
 
   get canPop(): boolean {
@@ -73,19 +85,8 @@ export class BaseController<A = unknown, S extends BaseState = BaseState> {
   /** After the view's first render. */
   onReady(): void {}
 
-  onClose(): void {
-    Log.debug(`onClose: Canceling requests for ${this.constructor.name}`);
-    for (const [key, token] of this.cancelTokens) {
-      if (!token.signal.aborted) {
-        token.abort(`Controller closed - ${key}`);
-      }
-    }
-    this.cancelTokens.clear();
-    if (!this.cancelToken.signal.aborted) {
-      this.cancelToken.abort(`Controller closed - ${this.constructor.name}`);
-    }
-    this.finish();
-  }
+  /** Runs first when the controller closes, before its tokens are cancelled and what it owns ends. */
+  protected onClosing(): void {}
 
   onDetached(): void {}
 
@@ -121,6 +122,32 @@ export class BaseController<A = unknown, S extends BaseState = BaseState> {
   }
 
   /**
+   * Closes the controller once: `onClosing`, then the cancel tokens, then everything handed to
+   * `own`, newest first. Not to be overridden: screens put their part in `onClosing`.
+   */
+  close(): void {
+    if (this.closed) {
+      return;
+    }
+    try {
+      this.onClosing();
+    } catch (error) {
+      Log.error(`onClosing failed in ${this.constructor.name}: ${String(error)}`);
+    }
+    Log.debug(`onClose: Canceling requests for ${this.constructor.name}`);
+    for (const [key, token] of this.cancelTokens) {
+      if (!token.signal.aborted) {
+        token.abort(`Controller closed - ${key}`);
+      }
+    }
+    this.cancelTokens.clear();
+    if (!this.cancelToken.signal.aborted) {
+      this.cancelToken.abort(`Controller closed - ${this.constructor.name}`);
+    }
+    this.finish();
+  }
+
+  /**
    * Keeps `disposer` until the controller closes, then runs it. Once closed, it runs at once,
    * so a subscription made late cannot outlive the page.
    */
@@ -130,6 +157,17 @@ export class BaseController<A = unknown, S extends BaseState = BaseState> {
       return;
     }
     this.disposers.push(disposer);
+  }
+
+  /** A timer that ends with the controller. */
+  protected setTimer(callback: () => void, ms: number): void {
+    const timer = setTimeout(callback, ms);
+    this.own(() => clearTimeout(timer));
+  }
+
+  /** Writes the page state in one action. */
+  protected update(write: (state: S) => void): void {
+    runInAction(() => write(this.viewState));
   }
 
   // Private helpers.

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { PagingParam } from '@/app/core/model/paging_param';
 import { registry } from '@/platform/registry';
@@ -19,7 +21,7 @@ class ItemsController extends BaseListController<unknown, ItemsState, number> {
   selfManaged = false;
 
   constructor() {
-    super(ItemsState, { navigator: { constructing: undefined, current: undefined } });
+    super(ItemsState, {});
   }
 
   override get selfManagedRefresh(): boolean {
@@ -46,6 +48,27 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await Promise.resolve();
   }
+}
+
+/** Counts how often the state's list is replaced. */
+function countReplacements(of: ItemsState): { readonly count: number; stop: () => void } {
+  let count = 0;
+  const stop = reaction(
+    () => of.dataList,
+    () => {
+      count += 1;
+    },
+  );
+  return {
+    get count() {
+      return count;
+    },
+    stop,
+  };
+}
+
+function snapshot(of: ItemsState): unknown {
+  return { dataList: of.dataList, pageNumber: of.pageNumber, hasMore: of.hasMore, pageState: of.pageState };
 }
 
 function page(from: number, count: number, total: number | null): PagingEntity<number> {
@@ -95,14 +118,15 @@ describe('BaseListController', () => {
 
   it('appends pages and stops at the total (>=)', async () => {
     await firstPage(15, 30);
-    const before = state.pagingId;
+    const replaced = countReplacements(state);
     void controller.loadMoreData();
     expect(controller.pending[0].params.pageNumber).toBe(1);
     await controller.answer(page(15, 15, 30));
     expect(state.dataList).toHaveLength(30);
     expect(state.hasMore).toBe(false);
     expect(controller.refreshController.footerState).toBe('noMore');
-    expect(state.pagingId).toBe(before + 1);
+    expect(replaced.count).toBe(1);
+    replaced.stop();
   });
 
   it('a load-more page that comes back empty ends paging', async () => {
@@ -127,7 +151,7 @@ describe('BaseListController', () => {
     expect(controller.refreshController.footerState).toBe('idle');
   });
 
-  it('refresh after several pages starts again at page 0 with an emptied list', async () => {
+  it('refresh after several pages starts again at page 0; the old items stay until the first page replaces them', async () => {
     await firstPage(15, 60);
     for (const from of [15, 30]) {
       void controller.loadMoreData();
@@ -136,7 +160,7 @@ describe('BaseListController', () => {
     expect(state.pageNumber).toBe(2);
     void controller.refreshData();
     expect(controller.pending[0].params.pageNumber).toBe(0);
-    expect(state.dataList).toEqual([]);
+    expect(state.dataList).toEqual(Array.from({ length: 45 }, (_, i) => i));
     await controller.answer(page(100, 15, 60));
     expect(state.dataList[0]).toBe(100);
     expect(state.dataList).toHaveLength(15);
@@ -162,19 +186,56 @@ describe('BaseListController', () => {
     expect(controller.pending).toHaveLength(1);
   });
 
-  it('a self-managed list is redrawn after load-more, not after a refresh', async () => {
+  it('a self-managed list is replaced once by the first page and once by each load-more', async () => {
     controller.selfManaged = true;
+    const replaced = countReplacements(state);
     await firstPage(15, 40);
-    expect(state.pagingId).toBe(0);
+    expect(replaced.count).toBe(1);
     void controller.loadMoreData();
     await controller.answer(page(15, 15, 40));
-    expect(state.pagingId).toBe(1);
+    expect(replaced.count).toBe(2);
+    expect(state.dataList).toHaveLength(30);
+    replaced.stop();
+  });
+
+  it.each<[string, () => Promise<{ loading: Promise<void> }>]>([
+    ['a first page', () => Promise.resolve({ loading: controller.refreshData() })],
+    ['a refresh', async () => {
+      await firstPage(15, 40);
+      return { loading: controller.refreshData() };
+    }],
+    ['a load-more', async () => {
+      await firstPage(15, 40);
+      return { loading: controller.loadMoreData() };
+    }],
+  ])('%s answered after close changes nothing and raises nothing', async (_what, start) => {
+    const { loading } = await start();
+    expect(controller.pending).toHaveLength(1);
+    const footer = controller.refreshController.footerState;
+    const header = controller.refreshController.headerState;
+    controller.close();
+    const before = snapshot(state);
+    // The page of the same kind opened next has a state of its own.
+    registry.delete(ItemsState);
+    const next = registry.put(ItemsState, new ItemsState());
+    const nextBefore = snapshot(next);
+    const replaced = countReplacements(state);
+
+    await controller.answer(page(100, 15, 40));
+    await expect(loading).resolves.toBeUndefined();
+
+    expect(snapshot(state)).toEqual(before);
+    expect(replaced.count).toBe(0);
+    expect(snapshot(next)).toEqual(nextBefore);
+    expect(controller.refreshController.footerState).toBe(footer);
+    expect(controller.refreshController.headerState).toBe(header);
+    replaced.stop();
   });
 
   it('after closing, a self-managed list gets a refresh controller that starts with a refresh', () => {
     controller.selfManaged = true;
     const first = controller.refreshController;
-    controller.onClose();
+    controller.close();
     expect(controller.disposed).toBe(true);
     const next = controller.refreshController;
     expect(next).not.toBe(first);

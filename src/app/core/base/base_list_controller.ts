@@ -1,16 +1,19 @@
+import { runInAction } from 'mobx';
+
 import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import type { PagingParam } from '@/app/core/model/paging_param';
 import { RefreshController } from '@/app/core/widget/refresh/refresh_controller';
 import type { Key } from '@/platform/registry';
 
-import { BaseController, type BaseControllerOptions } from './base_controller';
+import { BaseController, type BaseControllerOptions, type RouteArgs } from './base_controller';
 import type { BasePagingState } from './base_paging_state';
 import { PageState } from './page_state';
 
 /**
  * A paged list screen's controller: the first page on ready, pull-to-refresh from page 0 and
  * load-more. Overlapping loads are settled by age: an answer that belongs to a load older than
- * the newest one is dropped (a refresh during a load-more wins).
+ * the newest one is dropped (a refresh during a load-more wins), and so is every answer that
+ * arrives after the controller closed.
  */
 export abstract class BaseListController<
   A,
@@ -20,14 +23,13 @@ export abstract class BaseListController<
 > extends BaseController<A, S> {
   /** The request of the last load. */
   pagingParams: P | undefined = undefined;
-  disposed = false;
 
   private currentRefreshController = new RefreshController({ initialRefresh: false });
   private loadSeq = 0;
   private loadsRunning = 0;
 
-  constructor(stateType: Key<S>, options: BaseControllerOptions = {}) {
-    super(stateType, options);
+  constructor(stateType: Key<S>, route: RouteArgs<A>, options: BaseControllerOptions = {}) {
+    super(stateType, route, options);
   }
 
   /** The request for the state's current page and size (and the screen's filters). */
@@ -39,6 +41,11 @@ export abstract class BaseListController<
   /** True for screens that redraw their own views after a first-page load. */
   get selfManagedRefresh(): boolean {
     return false;
+  }
+
+  /** Set once the controller closed. */
+  get disposed(): boolean {
+    return this.isClosed;
   }
 
   get refreshController(): RefreshController {
@@ -57,7 +64,9 @@ export abstract class BaseListController<
 
   override onInit(): void {
     super.onInit();
-    this.viewState.pageState = PageState.initial;
+    this.update((state) => {
+      state.pageState = PageState.initial;
+    });
   }
 
   override onReady(): void {
@@ -65,19 +74,22 @@ export abstract class BaseListController<
     void this.refreshData();
   }
 
-  override onClose(): void {
-    this.disposed = true;
-    super.onClose();
-  }
-
   // Public actions.
 
   /** From the first page again; the page shows its body afterwards, found or not. */
   async refreshData(): Promise<void> {
-    this.initPaging();
+    // The items on screen stay until the first page replaces them.
+    this.update((state) => {
+      state.pageNumber = 0;
+      state.hasMore = true;
+    });
     this.refreshController.refreshing();
     await this.load(true);
-    this.viewState.pageState = PageState.success;
+    if (!this.disposed) {
+      this.update((state) => {
+        state.pageState = PageState.success;
+      });
+    }
   }
 
   async loadMoreData(): Promise<void> {
@@ -86,19 +98,19 @@ export abstract class BaseListController<
     if (this.isLoading || !state.hasMore) {
       return;
     }
-    state.pageNumber += 1;
+    this.update((s) => {
+      s.pageNumber += 1;
+    });
     this.refreshController.loading();
     await this.load(false);
-    if (this.selfManagedRefresh) {
-      state.updatePaging();
-    }
   }
 
   initPaging(): void {
-    const state = this.viewState;
-    state.pageNumber = 0;
-    state.hasMore = true;
-    state.dataList = [];
+    this.update((state) => {
+      state.pageNumber = 0;
+      state.hasMore = true;
+      state.dataList = [];
+    });
   }
 
   // Private helpers.
@@ -116,26 +128,29 @@ export abstract class BaseListController<
     } finally {
       this.loadsRunning -= 1;
     }
-    if (seq !== this.loadSeq) {
+    if (seq !== this.loadSeq || this.disposed) {
       return;
     }
     const state = this.viewState;
-    const content = entity?.content;
     if (!isRefresh && entity == null) {
       // A failed load-more asks for the same page next time, and the footer offers it again.
-      state.pageNumber = Math.max(0, state.pageNumber - 1);
+      this.update((s) => {
+        s.pageNumber = Math.max(0, s.pageNumber - 1);
+      });
       this.refreshController.loadFailed();
       return;
     }
-    if (content != null && content.length > 0) {
-      state.dataList = [...state.dataList, ...content];
-      state.hasMore = !(state.dataList.length >= (entity?.totalElements ?? 0));
-    } else {
-      state.hasMore = false;
-    }
-    if (!this.selfManagedRefresh) {
-      state.updatePaging();
-    }
+    const content = entity?.content;
+    runInAction(() => {
+      const before = isRefresh ? [] : state.dataList;
+      if (content != null && content.length > 0) {
+        state.dataList = [...before, ...content];
+        state.hasMore = !(state.dataList.length >= (entity?.totalElements ?? 0));
+      } else {
+        state.dataList = before;
+        state.hasMore = false;
+      }
+    });
     if (isRefresh) {
       this.refreshController.refreshCompleted({ resetFooterState: true });
       if (!state.hasMore) {

@@ -1,12 +1,8 @@
-import { action, makeObservable, observable } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseState } from './base_state';
 
-/**
- * The state of a paged list. The paging fields are plain on purpose: the list is redrawn only
- * when its controller calls `updatePaging`, so clearing the list at the start of a refresh does
- * not blank the screen before the first page is back.
- */
+/** The state of a paged list; `dataList` is replaced whole when a page arrives. */
 export class BasePagingState<T> extends BaseState {
   /** The page to ask for next; the first page is 0. */
   pageNumber = 0;
@@ -14,16 +10,10 @@ export class BasePagingState<T> extends BaseState {
   /** Whether load-more is enabled. */
   hasMore = true;
   /** Every item loaded so far, in server order. */
-  dataList: T[] = [];
-  /** The list builder's update id: each update redraws the list and nothing else. */
-  pagingId = 0;
+  dataList: readonly T[] = [];
 
   constructor() {
     super();
-    makeObservable(this, { pagingId: observable, updatePaging: action });
-  }
-
-  updatePaging(): void {
-    this.pagingId += 1;
+    makeObservable(this, { pageNumber: observable, hasMore: observable, dataList: observableRef });
   }
 }

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { action } from 'mobx';
 import type { ComponentType, ReactElement } from 'react';
 
-import { AppNavigator, NavigatorHost } from '@/platform/navigator';
+import { AppNavigator, NavigatorHost, type RouteEntry } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { BaseController } from './base_controller';
 import { BaseState } from './base_state';
@@ -17,16 +18,23 @@ let nav: AppNavigator;
 const log: string[] = [];
 
 class DemoController extends BaseController<{ greeting: string }, DemoState> {
-  constructor() {
-    super(DemoState, { navigator: nav });
-  }
+  /** What onInit writes into the state, if anything. */
+  static initialPageState: PageState | undefined;
+
   override onInit(): void {
     log.push(`init:${screen.queryByText('the body') ? 'rendered' : 'not rendered'}`);
+    const initial = DemoController.initialPageState;
+    if (initial !== undefined) {
+      this.update((s) => {
+        s.pageState = initial;
+      });
+    }
   }
   override onReady(): void {
     log.push(`ready:${screen.queryByText('the body') ? 'rendered' : 'not rendered'}`);
   }
 }
+
 
 type Props = Partial<BaseViewProps<DemoController>>;
 
@@ -47,18 +55,18 @@ async function openDemo(props: Props = {}, state = new DemoState()): Promise<Dem
     {
       name: '/demo',
       page: pageWith(props),
-      binding: () => {
+      binding: (entry: RouteEntry) => {
         registry.put(DemoState, state);
-        registry.lazyPut(DemoController, () => new DemoController());
+        registry.lazyPut(DemoController, () => new DemoController(DemoState, entry));
       },
     },
   ]);
   render(<NavigatorHost navigator={nav} />);
   await act(async () => {
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
   });
   await act(async () => {
-    void nav.toNamed('/demo', { arguments: { greeting: 'hi' } });
+    void nav.toNamed(route('/demo'), { arguments: { greeting: 'hi' } });
   });
   return state;
 }
@@ -70,6 +78,7 @@ const setPageState = action((state: DemoState, value: PageState) => {
 beforeEach(() => {
   nav = new AppNavigator(registry);
   log.length = 0;
+  DemoController.initialPageState = undefined;
 });
 
 afterEach(() => {
@@ -109,6 +118,14 @@ describe('BaseView', () => {
     await openDemo();
     expect(log).toEqual(['init:not rendered', 'ready:rendered']);
     expect(registry.find(DemoController).arguments).toEqual({ greeting: 'hi' });
+  });
+
+  it('never renders the body with the state from before onInit', async () => {
+    DemoController.initialPageState = PageState.loading;
+    const body = vi.fn(() => <p>the body</p>);
+    await openDemo({ body });
+    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(body).not.toHaveBeenCalled();
   });
 
   it('closes the controller with its route: tokens cancelled, owned work ended', async () => {
@@ -192,13 +209,13 @@ describe('BaseView', () => {
       {
         name: '/orphan',
         page: pageWith(),
-        binding: () => registry.lazyPut(DemoController, () => new DemoController()),
+        binding: (entry: RouteEntry) => registry.lazyPut(DemoController, () => new DemoController(DemoState, entry)),
       },
     ]);
     render(<NavigatorHost navigator={nav} />);
     await expect(
       act(async () => {
-        void nav.toNamed('/orphan');
+        void nav.toNamed(route('/orphan'));
       }),
     ).rejects.toThrow(/DemoState/);
     quiet.mockRestore();

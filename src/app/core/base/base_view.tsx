@@ -1,7 +1,7 @@
 import { Popup, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { PopGuard, RouteEntry } from '@/platform/navigator';
 import { useRouteEntry } from '@/platform/navigator';
@@ -21,7 +21,7 @@ type AnyController = BaseController<unknown, BaseState>;
 export type ViewHook<C, T> = T | ((controller: C, scaffold: ScaffoldState) => T);
 
 export interface BaseViewProps<C extends AnyController> {
-  /** The controller is looked up by this type and `tag`. */
+  /** The controller is looked up by this type and `tag` (the route entry's tag unless given). */
   controllerType: Key<C>;
   tag?: string;
   /** The page's content while the state is `success`. */
@@ -53,21 +53,27 @@ const NestedView = createContext(false);
  * the content chosen by the state's `pageState`.
  */
 export function BaseView<C extends AnyController>(props: BaseViewProps<C>): ReactElement {
-  const { controllerType, tag } = props;
-  // Started before the first render, so what `onInit` sets is on the first frame.
-  const controller = useMemo(() => {
-    const found = registry.find(controllerType, tag);
-    found.start();
-    return found;
-  }, [controllerType, tag]);
-  const [scaffold] = useState(() => new ScaffoldState());
+  const { controllerType } = props;
   const entry = useRouteEntry();
+  // The page's own controller: registered by the binding its route entry ran, under the entry's tag.
+  const tag = props.tag ?? entry.tag;
+  const controller = useMemo(() => registry.find(controllerType, tag), [controllerType, tag]);
+  const [scaffold] = useState(() => new ScaffoldState());
   const onBackPressed = useRef(props.onBackPressed);
   onBackPressed.current = props.onBackPressed;
 
-  useEffect(() => {
-    controller.ready();
+  // Rendering changes nothing: `onInit` runs after the first commit, and the frame shows only
+  // afterwards (still before the first paint), so the body never sees the state from before it.
+  const [started, setStarted] = useState(false);
+  useLayoutEffect(() => {
+    controller.start();
+    setStarted(true);
   }, [controller]);
+  useEffect(() => {
+    if (started) {
+      controller.ready();
+    }
+  }, [controller, started]);
 
   useEffect(
     () =>
@@ -81,6 +87,9 @@ export function BaseView<C extends AnyController>(props: BaseViewProps<C>): Reac
     [entry, controller],
   );
 
+  if (!started) {
+    return <div data-testid="base-view" />;
+  }
   return <ViewFrame controller={controller} scaffold={scaffold} hooks={props as unknown as BaseViewProps<AnyController>} />;
 }
 

@@ -16,7 +16,7 @@ export class DataPickerUtil {
     settleSelection(delegate);
     void appNavigator.openPopup<void>(
       (close) => <DataPickerSheet delegate={delegate} title={options.title} textSize={options.textSize} onConfirm={onConfirm} close={() => close()} />,
-      { kind: 'sheet' },
+      { kind: 'sheet', label: options.title },
     );
   }
 

@@ -44,12 +44,12 @@ describe('Debouncer owned by a controller', () => {
   afterEach(() => vi.useRealTimers());
 
   it('ends with the controller', () => {
-    const controller = new BaseController(BaseState, { navigator: { constructing: undefined, current: undefined } });
+    const controller = new BaseController(BaseState, {});
     const debouncer = new Debouncer(300);
     controller.own(() => debouncer.cancel());
     const action = vi.fn();
     debouncer.run(action);
-    controller.onClose();
+    controller.close();
     vi.advanceTimersByTime(1000);
     expect(action).not.toHaveBeenCalled();
   });

@@ -1,4 +1,4 @@
-import { LoadingOverlay } from '@/platform/loading_overlay';
+import { LoadingOverlay, type ToastOptions } from '@/platform/loading_overlay';
 import { registry } from '@/platform/registry';
 
 /**
@@ -27,8 +27,8 @@ export class Loading {
     Loading.overlay.dismiss();
   }
 
-  /** A centred text for two seconds. */
-  static toast(text: string): void {
-    Loading.overlay.toast(text);
+  /** A centred text for `options.durationMs`, two seconds when not given. */
+  static toast(text: string, options?: ToastOptions): void {
+    Loading.overlay.toast(text, options);
   }
 }

@@ -7,6 +7,7 @@ import { appNavigator, NavigatorHost } from '@/platform/navigator';
 import type { PermissionKind, PermissionStatus } from '@/platform/platform_permissions';
 import { PlatformPermissions } from '@/platform/platform_permissions';
 import { registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { PermissionUtils,photoLibraryPermission } from './permission_utils';
 
@@ -174,7 +175,7 @@ describe('PermissionUtils.handleCameraPermissionPermanentlyDenied', () => {
   beforeAll(async () => {
     appNavigator.setRoutes([{ name: '/main', page: () => createElement('p', null, 'home') }]);
     await act(async () => {
-      void appNavigator.toNamed('/main');
+      void appNavigator.toNamed(route('/main'));
     });
   });
 

@@ -1,4 +1,3 @@
-import { toBlob } from 'html-to-image';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 
 import { Log } from '@/app/core/utils/service/log_service';
@@ -7,7 +6,11 @@ import { type GallerySaver, gallerySaver } from '@/platform/gallery_saver';
 /** Renders a DOM subtree to PNG bytes at `pixelRatio`. */
 export type ViewCapturer = (node: HTMLElement, pixelRatio: number) => Promise<Blob | null>;
 
-const htmlToImageCapturer: ViewCapturer = (node, pixelRatio) => toBlob(node, { pixelRatio, cacheBust: false });
+// The capture library loads with the first capture, not with the screens that only show a view.
+const htmlToImageCapturer: ViewCapturer = async (node, pixelRatio) => {
+  const { toBlob } = await import('html-to-image');
+  return toBlob(node, { pixelRatio, cacheBust: false });
+};
 
 /** Captures the one wrapped view as PNG and saves it to the gallery. */
 export class ScreenshotUtil {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
 import { appNavigator, NavigatorHost } from '@/platform/navigator';
+import { route } from '@/test/routes_for_tests';
 
 import { AlertView } from './alert_view';
 
@@ -15,7 +16,7 @@ beforeAll(async () => {
     { name: '/next', page: () => <p>next page</p> },
   ]);
   await act(async () => {
-    void appNavigator.toNamed('/main');
+    void appNavigator.toNamed(route('/main'));
   });
 });
 
@@ -46,6 +47,17 @@ describe('AlertView', () => {
     expect(screen.getByText('确定')).toBeTruthy();
     expect(appNavigator.current?.isPopup).toBe(true);
     expect(appNavigator.current?.name).toBeUndefined();
+  });
+
+  it.each([
+    ['its title', '确认删除吗？', { title: '提示' }, '提示'],
+    ['its message without a title', '检测到您未开启相机权限，是否去开启？', {}, '检测到您未开启相机权限，是否去开启？'],
+  ])('is one modal dialog named by %s', async (_what, content, options, name) => {
+    await show(content, options);
+    const dialogs = screen.getAllByRole('dialog');
+    expect(dialogs).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name })).toBe(dialogs[0]);
+    expect(dialogs[0].getAttribute('aria-modal')).toBe('true');
   });
 
   it('shows only the button row without title and message, and one main button when asked', async () => {
@@ -97,7 +109,7 @@ describe('AlertView', () => {
   });
 
   it('leaves a route the action opened in place', async () => {
-    await show('m', { onMainPressed: () => void appNavigator.toNamed('/next') });
+    await show('m', { onMainPressed: () => void appNavigator.toNamed(route('/next')) });
     await act(async () => fireEvent.click(screen.getByText('确定')));
     expect(appNavigator.current?.name).toBe('/next');
     expect(screen.getByText('next page')).toBeTruthy();
@@ -106,7 +118,7 @@ describe('AlertView', () => {
 
   it('lets an action that goes back leave the page beneath', async () => {
     await act(async () => {
-      void appNavigator.toNamed('/next');
+      void appNavigator.toNamed(route('/next'));
     });
     await show('leave?', { onMainPressed: () => appNavigator.back() });
     await act(async () => fireEvent.click(screen.getByText('确定')));

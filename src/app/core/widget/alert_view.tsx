@@ -1,6 +1,6 @@
 import './alert_view.css';
 
-import { Dialog } from 'antd-mobile';
+import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties, ReactElement } from 'react';
 import { useRef } from 'react';
 
@@ -32,17 +32,27 @@ const secondaryDecoration: CSSProperties = {
 };
 const secondaryTextStyle: CSSProperties = { color: '#000000', fontSize: u(16), lineHeight: 1.2 };
 
-/** The app's confirmation dialog. The only place that uses the kit's Dialog. */
+/**
+ * The app's confirmation dialog, on the kit's centred popup (the frame of its Dialog; the navigator's
+ * popup is the dialog for assistive technology, named by the title or else the message).
+ *
+ * A button closes the dialog first and then runs its action, so an action that navigates (back, or
+ * to another route) acts on the page beneath, never on the dialog; a second tap does nothing.
+ */
 export class AlertView {
   /**
    * Opens the dialog over the current page and returns at once; the choice arrives only through
    * the button actions. A tap outside does nothing; the back button closes it without an action.
    */
   static show(content?: string, options: AlertViewOptions = {}): void {
-    void appNavigator.openPopup<void>((close) => <AlertDialog content={content} options={options} close={close} />, {
-      kind: 'dialog',
-      barrierDismissible: false,
-    });
+    void appNavigator.openPopup<void>(
+      (close) => <AlertDialog content={content} options={options} close={close} />,
+      {
+        kind: 'dialog',
+        barrierDismissible: false,
+        label: options.title ?? content,
+      },
+    );
   }
 }
 
@@ -70,8 +80,6 @@ function AlertDialog({
     buttonMarginTop = 57,
   } = options;
   const pressed = useRef(false);
-  // The dialog goes first, so an action that navigates acts on the page beneath it; a second
-  // tap before the dialog is gone does nothing.
   const press = (action: (() => void) | undefined) => (): void => {
     if (pressed.current) {
       return;
@@ -83,57 +91,66 @@ function AlertDialog({
   const width = `calc(${u(375)} - ${u(20)})`;
 
   return (
-    <Dialog
+    <CenterPopup
       visible
       closeOnMaskClick={false}
       bodyClassName="alert-view-body"
-      bodyStyle={{ paddingTop: 0 }}
       // The navigator draws the barrier; the kit's own mask only keeps taps off the page.
       maskStyle={{ background: 'transparent' }}
       style={{ '--max-width': width, '--min-width': width }}
-      content={
-        <div data-testid="alert-view">
-          {title != null && (
-            <div
-              data-testid="alert-view-title"
-              style={{
-                padding: `${u(25)} ${u(25)} 0`,
-                color: '#000000',
-                fontSize: u(18),
-                lineHeight: 1,
-                textAlign: titleTextAlign,
-              }}
-            >
-              {title}
-            </div>
-          )}
-          {content != null && (
-            <div
-              data-testid="alert-view-content"
-              style={{ padding: `${u(47)} ${u(25)} 0`, color: '#000000', fontSize: u(15), textAlign: contentTextAlign }}
-            >
-              {content}
-            </div>
-          )}
-          <div style={{ display: 'flex', gap: u(36), padding: `${u(buttonMarginTop)} ${u(25)} ${u(25)}` }}>
-            {isShowSecondaryButton && (
-              <PillButton
-                text={secondaryButtonText}
-                decoration={secondaryButtonBoxDecoration}
-                textStyle={secondaryButtonTextStyle}
-                onTap={press(onSecondaryPressed)}
-              />
-            )}
-            <PillButton
-              text={mainButtonText}
-              decoration={mainButtonBoxDecoration}
-              textStyle={{ color: '#FFFFFF', fontSize: u(16), lineHeight: 1.2 }}
-              onTap={press(onMainPressed)}
-            />
+    >
+      <div data-testid="alert-view">
+        {title != null && (
+          <div
+            data-testid="alert-view-title"
+            style={{
+              padding: `${u(25)} ${u(25)} 0`,
+              color: '#000000',
+              fontSize: u(18),
+              lineHeight: 1,
+              textAlign: titleTextAlign,
+            }}
+          >
+            {title}
           </div>
+        )}
+        {content != null && (
+          <div
+            data-testid="alert-view-content"
+            style={{
+              padding: `${u(47)} ${u(25)} 0`,
+              color: '#000000',
+              fontSize: u(15),
+              textAlign: contentTextAlign,
+            }}
+          >
+            {content}
+          </div>
+        )}
+        <div
+          style={{
+            display: 'flex',
+            gap: u(36),
+            padding: `${u(buttonMarginTop)} ${u(25)} ${u(25)}`,
+          }}
+        >
+          {isShowSecondaryButton && (
+            <PillButton
+              text={secondaryButtonText}
+              decoration={secondaryButtonBoxDecoration}
+              textStyle={secondaryButtonTextStyle}
+              onTap={press(onSecondaryPressed)}
+            />
+          )}
+          <PillButton
+            text={mainButtonText}
+            decoration={mainButtonBoxDecoration}
+            textStyle={{ color: '#FFFFFF', fontSize: u(16), lineHeight: 1.2 }}
+            onTap={press(onMainPressed)}
+          />
         </div>
-      }
-    />
+      </div>
+    </CenterPopup>
   );
 }
 

@@ -24,7 +24,7 @@ const box: CSSProperties = {
   boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
 };
 
-/** The update dialog's content, shown in a popup of the navigator. */
+/** The update dialog's content, shown in a popup of the navigator (which is the dialog, named by the title). */
 export function AppUpdateDialogView(props: AppUpdateDialogProps): ReactElement {
   const entry = useRouteEntry();
   const { force } = props;
@@ -39,7 +39,7 @@ export function AppUpdateDialogView(props: AppUpdateDialogProps): ReactElement {
   }, [entry, force]);
 
   return (
-    <div role="dialog" aria-modal="true" data-testid="app-update-dialog" style={box}>
+    <div data-testid="app-update-dialog" style={box}>
       <div
         data-testid="app-update-title"
         style={{ color: '#282828', fontSize: u(16.5), fontWeight: 500, lineHeight: 1.3, marginBottom: u(16) }}

@@ -3,24 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Log } from '@/app/core/utils/service/log_service';
 
 import { CustomVideoView, type CustomVideoViewProps, fitSize } from './custom_video_view';
-
-/** A stand-in media element: play and pause change `paused` and fire their events. */
-function stubMedia(): void {
-  const paused = new WeakMap<HTMLMediaElement, boolean>();
-  vi.spyOn(HTMLMediaElement.prototype, 'paused', 'get').mockImplementation(function (this: HTMLMediaElement) {
-    return paused.get(this) ?? true;
-  });
-  vi.spyOn(HTMLMediaElement.prototype, 'play').mockImplementation(function (this: HTMLMediaElement) {
-    paused.set(this, false);
-    this.dispatchEvent(new Event('play'));
-    return Promise.resolve();
-  });
-  vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(function (this: HTMLMediaElement) {
-    paused.set(this, true);
-    this.dispatchEvent(new Event('pause'));
-  });
-  vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => undefined);
-}
+import { stubMedia } from './media_element_stub';
 
 type Observed = (fraction: number) => void;
 let observe: Observed = () => undefined;

@@ -1,20 +1,15 @@
-import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
 
-import { useSafeSetState } from '@/app/core/utils/safe_set_state';
-import { Log } from '@/app/core/utils/service/log_service';
 import { scaled } from '@/app/core/values/design_unit';
 
 import type { BoxFit } from './app_cache_image';
 import { AppIcon } from './app_icon';
-import { VideoControlBar, type VideoPlayback } from './video_control_bar';
+import { CustomVideoController, type CustomVideoOptions } from './custom_video_controller';
+import type { VideoSize } from './custom_video_state';
+import { VideoControlBar } from './video_control_bar';
 
-export interface CustomVideoViewProps {
-  videoUrl: string;
-  autoPlay: boolean;
-  looping: boolean;
-  muted: boolean;
-  showControlBar: boolean;
-  showPlayButton: boolean;
+export interface CustomVideoViewProps extends CustomVideoOptions {
   /** Radius of all corners; none for square corners. */
   borderRadius?: number | null;
   /** Pixels added to the video's width before it is fitted. */
@@ -24,13 +19,8 @@ export interface CustomVideoViewProps {
   onTap?: () => void;
 }
 
-interface Size {
-  width: number;
-  height: number;
-}
-
 /** The size of a `content` box fitted into `view` by `fit`. */
-export function fitSize(fit: BoxFit, content: Size, view: Size): Size {
+export function fitSize(fit: BoxFit, content: VideoSize, view: VideoSize): VideoSize {
   const wScale = view.width / content.width;
   const hScale = view.height / content.height;
   switch (fit) {
@@ -50,31 +40,11 @@ export function fitSize(fit: BoxFit, content: Size, view: Size): Size {
   }
 }
 
-/** More than half of the view must be on screen for it to play. */
-export const visibleFraction = 0.5;
-const hideDelayMs = 5000;
-const thresholds = Array.from({ length: 101 }, (_, i) => i / 100);
-
-function playbackOf(video: HTMLVideoElement): VideoPlayback {
-  const buffered = video.buffered.length > 0 ? video.buffered.end(video.buffered.length - 1) : 0;
-  return {
-    playing: !video.paused && !video.ended,
-    volume: video.muted ? 0 : video.volume,
-    position: video.currentTime,
-    duration: Number.isFinite(video.duration) ? video.duration : 0,
-    buffered,
-  };
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message} ${error.stack ?? ''}` : `${String(error)} `;
-}
-
 /**
  * One remote video in a page: muted and looping once loaded, playing only while more than half
  * of it is on screen, with optional controls that hide five seconds after playback starts.
  */
-export function CustomVideoView({
+export const CustomVideoView = observer(function CustomVideoView({
   videoUrl,
   autoPlay,
   looping,
@@ -87,175 +57,17 @@ export function CustomVideoView({
   onTap,
 }: CustomVideoViewProps): ReactElement {
   // The player is made once: a later address keeps the first video.
-  const [source] = useState(videoUrl);
+  const [controller] = useState(() => new CustomVideoController({ videoUrl, autoPlay, looping, muted, showControlBar, showPlayButton }));
   const videoRef = useRef<HTMLVideoElement>(null);
   const viewRef = useRef<HTMLDivElement>(null);
-  const [initialized, setInitialized, isMounted] = useSafeSetState(false);
-  const [playback, setPlayback] = useSafeSetState<VideoPlayback>({ playing: false, volume: 0, position: 0, duration: 0, buffered: 0 });
-  const [showControls, setShowControls] = useSafeSetState(true);
-  const [viewSize, setViewSize] = useSafeSetState<Size | undefined>(undefined);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const lastFraction = useRef<number | undefined>(undefined);
-  const ready = useRef(false);
-  const hasControls = showControlBar || showPlayButton;
-
-  const sync = (): void => {
-    const video = videoRef.current;
-    if (video) {
-      setPlayback(playbackOf(video));
-    }
-  };
-
-  const cancelHideTimer = (): void => {
-    clearTimeout(hideTimer.current);
-    hideTimer.current = undefined;
-  };
-
-  const startHideTimer = (): void => {
-    Log.debug('video controls hide in 5 s');
-    cancelHideTimer();
-    hideTimer.current = setTimeout(() => {
-      hideTimer.current = undefined;
-      if (isMounted()) {
-        setShowControls((shown) => (shown ? false : shown));
-      }
-    }, hideDelayMs);
-  };
-
-  const play = async (): Promise<void> => {
-    try {
-      await videoRef.current?.play();
-    } catch (error) {
-      Log.error(`error: ${describe(error)}`);
-    }
-  };
-
-  const followVisibility = (fraction: number): void => {
-    lastFraction.current = fraction;
-    const video = videoRef.current;
-    if (!ready.current || !video || !isMounted()) {
-      return;
-    }
-    const isVisible = fraction > visibleFraction;
-    const playing = !video.paused;
-    if (isVisible && !playing) {
-      void play();
-    } else if (!isVisible && playing) {
-      video.pause();
-    }
-  };
-
-  const onLoadedMetadata = async (): Promise<void> => {
-    const video = videoRef.current;
-    if (!video) {
-      return;
-    }
-    try {
-      video.currentTime = 0;
-      video.loop = looping;
-      if (muted) {
-        video.muted = true;
-        video.volume = 0;
-      }
-      ready.current = true;
-      setInitialized(true);
-      if (autoPlay) {
-        await video.play();
-      }
-      // A view already scrolled out when the video arrives does not play.
-      if (lastFraction.current !== undefined && lastFraction.current <= visibleFraction && !video.paused) {
-        video.pause();
-      }
-      if (hasControls && !video.paused && Math.floor(video.duration) >= 5) {
-        startHideTimer();
-      }
-    } catch (error) {
-      Log.error(`error: ${describe(error)}`);
-    } finally {
-      sync();
-    }
-  };
-
-  const togglePlay = (): void => {
-    const video = videoRef.current;
-    if (!video) {
-      return;
-    }
-    if (!video.paused) {
-      video.pause();
-      cancelHideTimer();
-      setShowControls(true);
-    } else {
-      void play();
-      startHideTimer();
-    }
-  };
-
-  const toggleMute = (): void => {
-    const video = videoRef.current;
-    if (!video) {
-      return;
-    }
-    if (!video.muted && video.volume !== 0) {
-      video.volume = 0;
-      video.muted = true;
-    } else {
-      video.muted = false;
-      video.volume = 1;
-    }
-    sync();
-  };
-
-  const toggleControls = (): void => {
-    cancelHideTimer();
-    if (hasControls) {
-      setShowControls((shown) => !shown);
-      startHideTimer();
-    }
-  };
-
-  useEffect(() => {
-    const view = viewRef.current;
-    if (!view || typeof IntersectionObserver === 'undefined') {
-      return;
-    }
-    const observer = new IntersectionObserver((entries) => {
-      const entry = entries[entries.length - 1];
-      if (entry) {
-        followVisibility(entry.isIntersecting ? entry.intersectionRatio : 0);
-      }
-    }, { threshold: thresholds });
-    observer.observe(view);
-    return () => observer.disconnect();
-    // The detector lives as long as the view.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useLayoutEffect(() => {
-    const view = viewRef.current;
-    if (!view || typeof ResizeObserver === 'undefined') {
-      return;
-    }
-    const observer = new ResizeObserver(() => setViewSize({ width: view.clientWidth, height: view.clientHeight }));
-    observer.observe(view);
-    return () => observer.disconnect();
-  }, [setViewSize]);
+    controller.attach(videoRef.current!, viewRef.current!);
+    return () => controller.close();
+  }, [controller]);
 
-  useEffect(() => {
-    const video = videoRef.current;
-    return () => {
-      clearTimeout(hideTimer.current);
-      ready.current = false;
-      if (video) {
-        video.pause();
-        video.removeAttribute('src');
-        video.load();
-      }
-    };
-  }, []);
-
-  const video = videoRef.current;
-  const natural = video && video.videoWidth > 0 ? { width: video.videoWidth + extraWidth, height: video.videoHeight } : undefined;
+  const { initialized, playback, showControls, videoSize, viewSize } = controller.state;
+  const natural = videoSize ? { width: videoSize.width + extraWidth, height: videoSize.height } : undefined;
   const box = natural && viewSize ? fitSize(fit, natural, viewSize) : undefined;
 
   return (
@@ -265,7 +77,7 @@ export function CustomVideoView({
       data-initialized={initialized}
       data-playing={playback.playing}
       data-controls={showControls}
-      onClick={onTap ?? toggleControls}
+      onClick={onTap ?? (() => controller.toggleControls())}
       style={{
         position: 'relative',
         width: '100%',
@@ -277,22 +89,10 @@ export function CustomVideoView({
     >
       <video
         ref={videoRef}
-        src={source}
+        src={controller.videoUrl}
         preload="auto"
         playsInline
         muted={muted}
-        onLoadedMetadata={() => void onLoadedMetadata()}
-        onPlay={sync}
-        onPause={sync}
-        onTimeUpdate={sync}
-        onVolumeChange={sync}
-        onProgress={sync}
-        onDurationChange={sync}
-        onError={() => {
-          const failure = videoRef.current?.error;
-          Log.error(`error: ${failure ? `MediaError ${failure.code}: ${failure.message}` : 'unknown'} ${new Error('video failed').stack ?? ''}`);
-          sync();
-        }}
         style={
           box
             ? { position: 'absolute', left: '50%', top: '50%', width: box.width, height: box.height, transform: 'translate(-50%, -50%)', objectFit: 'fill' }
@@ -308,7 +108,7 @@ export function CustomVideoView({
           aria-label={playback.playing ? '暂停' : '播放'}
           onClick={(e) => {
             e.stopPropagation();
-            togglePlay();
+            controller.togglePlay();
           }}
           style={{
             position: 'absolute',
@@ -333,16 +133,11 @@ export function CustomVideoView({
       {showControlBar && showControls && initialized && (
         <VideoControlBar
           playback={playback}
-          onTogglePlay={togglePlay}
-          onToggleMute={toggleMute}
-          onSeek={(position) => {
-            if (videoRef.current) {
-              videoRef.current.currentTime = position;
-              sync();
-            }
-          }}
+          onTogglePlay={() => controller.togglePlay()}
+          onToggleMute={() => controller.toggleMute()}
+          onSeek={(position) => controller.seek(position)}
         />
       )}
     </div>
   );
-}
+});

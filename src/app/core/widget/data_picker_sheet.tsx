@@ -8,14 +8,15 @@ type PickerValue = NonNullable<PickerViewProps['value']>[number];
 
 /**
  * Keeps each column's selection within its rows, first column first (later columns' rows depend
- * on earlier ones). A selection past the end moves to the last row; an empty column is left as is.
+ * on earlier ones). A selection outside the rows, like a prefilled value the list does not hold,
+ * moves to the first row; an empty column is left as is.
  */
 export function settleSelection(delegate: DataPickerDelegate): void {
   for (let column = 0; column < delegate.numberOfColumns(); column++) {
     const rows = delegate.numberOfRowsInColumn(column);
     const selected = delegate.initSelectedRowForColumn(column);
     if (rows > 0 && (selected < 0 || selected >= rows)) {
-      delegate.onSelectedRowChanged(column, Math.min(Math.max(selected, 0), rows - 1));
+      delegate.onSelectedRowChanged(column, 0);
     }
   }
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
 import { appNavigator, NavigatorHost } from '@/platform/navigator';
+import { route } from '@/test/routes_for_tests';
 
 import { galleryMaxZoom, ImagePreviewer } from './image_previewer';
 
@@ -12,7 +13,7 @@ function Home(): ReactElement {
 beforeAll(async () => {
   appNavigator.setRoutes([{ name: '/main', page: Home }]);
   await act(async () => {
-    void appNavigator.toNamed('/main');
+    void appNavigator.toNamed(route('/main'));
   });
 });
 

@@ -8,6 +8,7 @@ import { AreaModel } from '@/app/data/model/address_info/area_model';
 import { S } from '@/generated/l10n';
 import { Locale } from '@/platform/locale';
 import { appNavigator, NavigatorHost } from '@/platform/navigator';
+import { route } from '@/test/routes_for_tests';
 
 import { confirmableSelection, settleSelection } from './data_picker_sheet';
 import { SingleColumnRowDelegate } from './single_column_row_delegate';
@@ -58,14 +59,15 @@ describe('ThreeColumnRowDelegate', () => {
 });
 
 describe('selection bounds', () => {
-  it('a row past the end moves to the last row, column by column', () => {
-    const d = new ThreeColumnRowDelegate(areas, 2, 0, 5);
+  it.each([
+    ['one past the end lands on the first row', [3, 9, 2], [3, 0, 2]],
+    ['one below zero lands on the first row', [3, -1, 2], [3, 0, 2]],
+    ['rows past the end land on the first rows, column by column', [8, 4, 7], [0, 0, 0]],
+    ['rows inside the lists stay', [3, 5, 2], [3, 5, 2]],
+  ])('start rows: %s', (_what, start, expected) => {
+    const d = new ThreeColumnRowDelegate(areas, start[0], start[1], start[2]);
     settleSelection(d);
-    expect(d.thirdSelectedIndex).toBe(0);
-    d.onSelectedRowChanged(0, 0);
-    d.onSelectedRowChanged(1, 4);
-    settleSelection(d);
-    expect([d.secondSelectedIndex, d.thirdSelectedIndex]).toEqual([0, 0]);
+    expect([d.firstSelectedIndex, d.secondSelectedIndex, d.thirdSelectedIndex]).toEqual(expected);
   });
 
   it.each([
@@ -90,7 +92,7 @@ describe('opening the pickers', () => {
     S.load(new Locale('zh'));
     appNavigator.setRoutes([{ name: '/main', page: Home }]);
     await act(async () => {
-      void appNavigator.toNamed('/main');
+      void appNavigator.toNamed(route('/main'));
     });
   });
 
@@ -109,10 +111,17 @@ describe('opening the pickers', () => {
   it('a single-column picker starts at the first row and answers the text and index', () => {
     const onConfirm = vi.fn();
     act(() => DataPickerUtil.showSingleDataPicker(['顺丰', '圆通', '中通'], onConfirm, '快递公司'));
-    expect(screen.getByText('快递公司')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '快递公司' })).toBeTruthy();
     act(() => fireEvent.click(screen.getByTestId('picker-confirm')));
     expect(onConfirm).toHaveBeenCalledWith('顺丰', 0);
     expect(appNavigator.isPopupOpen).toBe(false);
+  });
+
+  it('a single-column picker asked to start past its list starts at the first row', () => {
+    const onConfirm = vi.fn();
+    act(() => DataPickerUtil.showSingleDataPicker(['165', '170', '175'], onConfirm, '身高', { firstSelectedIndex: 3 }));
+    act(() => fireEvent.click(screen.getByTestId('picker-confirm')));
+    expect(onConfirm).toHaveBeenCalledWith('165', 0);
   });
 
   it('cancelling calls nothing', () => {

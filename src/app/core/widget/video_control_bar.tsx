@@ -3,16 +3,7 @@ import type { PointerEvent, ReactElement } from 'react';
 import { scaled } from '@/app/core/values/design_unit';
 
 import { AppIcon, type AppIconName } from './app_icon';
-
-/** What the bar shows of the player. */
-export interface VideoPlayback {
-  playing: boolean;
-  volume: number;
-  /** Seconds. */
-  position: number;
-  duration: number;
-  buffered: number;
-}
+import type { VideoPlayback } from './custom_video_state';
 
 export interface VideoControlBarProps {
   playback: VideoPlayback;

@@ -1,10 +1,23 @@
+import { isLosslessNumber } from 'lossless-json';
+
 import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import type { PagingParam } from '@/app/core/model/paging_param';
 import { Log } from '@/app/core/utils/service/log_service';
 import { readEach } from '@/app/data/model/json_schema';
+import type { AppException } from '@/app/network/errors/app_exception';
 import { JsonCodec } from '@/generated/json/base/json_codec';
+import type { JsonTypeName } from '@/generated/json/base/json_convert_content';
 
 import type { ApiRequest } from './api_request';
+
+/**
+ * How the Api methods build their requests and turn payloads into results. Every reader takes
+ * the payload first, then how to read it, then what to name in the log; "none" is undefined.
+ */
+
+/** A caller's own callbacks placed on a request. */
+export type PayloadCallback = (data: unknown) => void;
+export type ErrorCallback = (error: AppException) => void;
 
 /** A list or paging parameter: its `toJson` is the query. */
 export interface QueryParams {
@@ -16,9 +29,40 @@ export interface JsonBody {
   toJson(): unknown;
 }
 
-/** An id an Api method refuses to send: absent, empty or the text "null". */
+/** What a request that may be refused before sending gave: `sent` is false when it was. */
+export interface Payload {
+  sent: boolean;
+  data: unknown;
+}
+
+/** The text after percent-decoding until nothing changes (a malformed escape stops it). */
+function fullyDecoded(text: string): string {
+  let current = text;
+  for (let i = 0; i < 4; i++) {
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return current;
+    }
+    if (next === current) {
+      return current;
+    }
+    current = next;
+  }
+  return current;
+}
+
+/**
+ * An id an Api method refuses to send: absent, empty, the text "null", or a dot segment ("." or
+ * "..", also percent-encoded), which a URL parser would fold into the path around it.
+ */
 export function isBlankId(id: string | null | undefined): boolean {
-  return id == null || id === '' || id === 'null';
+  if (id == null || id === '' || id === 'null') {
+    return true;
+  }
+  const plain = fullyDecoded(id);
+  return plain === '.' || plain === '..';
 }
 
 /** The map a body object stands for; a JSON text is decoded so it is not sent as a quoted string. */
@@ -32,67 +76,125 @@ export function pagingQuery(params: PagingParam): Record<string, unknown> {
   return { pageNumber: params.pageNumber, pageSize: params.pageSize, sortList: 'id,desc' };
 }
 
-/** Reads one model; null for no payload, and null (logged) for a payload that does not read. */
-export function readOrNull<M>(data: unknown, reader: (json: unknown) => M, what: string): M | null {
+function describe(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Logs a failure that goes on to the caller and throws it on. */
+export function passOn(what: string, e: unknown): never {
+  Log.error(`${what}: ${describe(e)}`);
+  throw e;
+}
+
+/** One model; none for no payload, and none (logged) for a payload that does not read. */
+export function readModel<M>(
+  data: unknown,
+  reader: (json: unknown) => M,
+  what: string,
+): M | undefined {
   if (data == null) {
-    return null;
+    return undefined;
   }
   try {
     return reader(data);
   } catch (e) {
-    Log.error(`error: ${what}: ${String(e)}`);
-    return null;
+    Log.error(`${what}: ${describe(e)}`);
+    return undefined;
   }
 }
 
-/** Reads a list of models; a malformed item is dropped (logged), not the whole list. */
+/** As `readModel`, for the methods that pass a failure on: a payload that does not read is thrown. */
+export function readModelOrThrow<M>(data: unknown, reader: (json: unknown) => M, what: string): M {
+  try {
+    return reader(data);
+  } catch (e) {
+    return passOn(what, e);
+  }
+}
+
+/** A list of models; a malformed item is dropped (logged), the others stay; none gives []. */
 export function readList<M>(data: unknown, reader: (json: unknown) => M, what: string): M[] {
   return readEach(data, reader, what);
 }
 
-/** Reads a page whose items are read by the registered model `itemType`; null for no page. */
-export function readPage<T>(data: unknown, itemType: string): PagingEntity<T> | null {
-  return JsonCodec.isObject(data) ? PagingEntity.fromJson<T>(data, itemType) : null;
+/** The list a method needs; anything else is a failure (logged and thrown). */
+export function requireList(data: unknown, what: string): unknown[] {
+  return Array.isArray(data) ? data : passOn(what, new TypeError('the answer is no list'));
+}
+
+/** A page whose items are read by the registered model `itemType`; none for no page. */
+export function readPage<T>(
+  data: unknown,
+  itemType: JsonTypeName,
+  what: string,
+): PagingEntity<T> | undefined {
+  if (!JsonCodec.isObject(data)) {
+    if (data != null) {
+      Log.error(`${what}: expected a page`);
+    }
+    return undefined;
+  }
+  return PagingEntity.fromJson<T>(data, itemType);
 }
 
 /** As `readPage`, but a missing page is a failure. */
-export function requirePage<T>(data: unknown, itemType: string, what: string): PagingEntity<T> {
-  const page = readPage<T>(data, itemType);
+export function requirePage<T>(
+  data: unknown,
+  itemType: JsonTypeName,
+  what: string,
+): PagingEntity<T> {
+  const page = readPage<T>(data, itemType, what);
   if (!page) {
     throw new TypeError(`${what}: no page in the answer`);
   }
   return page;
 }
 
-/**
- * Runs a request whose failure the road toasts and that then fails ("toast, then fails"): the
- * payload on success; the failure is thrown after the toast. A blocked request gives undefined.
- */
-export async function payloadOrThrow(request: ApiRequest, what: string): Promise<unknown> {
-  const result = await request.send();
-  if (result.ok) {
-    return result.data;
+/** A scalar payload value as text (numbers keep every digit); none for anything else. */
+export function textValue(value: unknown): string | undefined {
+  if (typeof value === 'string') {
+    return value;
   }
-  if (result.error) {
-    Log.error(`error: ${what}: ${result.error.message}`);
-    throw result.error;
+  if (
+    typeof value === 'number' ||
+    typeof value === 'bigint' ||
+    typeof value === 'boolean' ||
+    isLosslessNumber(value)
+  ) {
+    return value.toString();
   }
   return undefined;
 }
 
+/** A JSON object payload, or none. */
+export function objectValue(data: unknown): Record<string, unknown> | undefined {
+  return JsonCodec.isObject(data) ? data : undefined;
+}
+
+/**
+ * Runs a request whose failure the road toasts and that then fails ("toast, then fails"): the
+ * failure is logged and thrown after the toast.
+ */
+export async function payloadOrThrow(request: ApiRequest, what: string): Promise<Payload> {
+  const result = await request.send();
+  if (result.ok) {
+    return { sent: true, data: result.data };
+  }
+  if (result.error) {
+    return passOn(what, result.error);
+  }
+  return { sent: false, data: undefined };
+}
+
 /**
  * Runs a request whose failure goes to the caller ("to caller"): no toast, the `AppException` is
- * logged and thrown on. `{ sent: false }` when the request was blocked by an empty id.
+ * logged and thrown on.
  */
-export async function payloadForCaller(
-  request: ApiRequest,
-  what: string,
-): Promise<{ sent: boolean; data: unknown }> {
+export async function payloadForCaller(request: ApiRequest, what: string): Promise<Payload> {
   try {
     const result = await request.toCaller().send();
     return { sent: result.ok, data: result.ok ? result.data : undefined };
   } catch (e) {
-    Log.error(`error: ${what}: ${e instanceof Error ? e.message : String(e)}`);
-    throw e;
+    return passOn(what, e);
   }
 }

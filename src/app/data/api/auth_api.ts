@@ -1,14 +1,14 @@
 import { LoginSessionModel } from '@/app/data/model/user/login_session_model';
 import { S } from '@/generated/l10n';
 
-import { readModel } from './api_result_readers';
+import { readModel } from './api_reading';
 import { BaseApi } from './base_api';
 
 /** Login by phone verification code (token-less client). */
 export class AuthApi extends BaseApi {
   /** Asks for a code after a passed slider check (its `uuid`); true only when it was sent. */
   async sendVerifyCode(phone: string, uuid: string): Promise<boolean> {
-    const result = await this.request(`${this.prefix}/auth/client/user/phone/code`)
+    const result = await this.request('/auth/client/user/phone/code')
       .post()
       .with({ data: { phone, uuid }, status: S.current.sendingStatusText })
       .send();
@@ -16,10 +16,10 @@ export class AuthApi extends BaseApi {
   }
 
   async login(phone: string, verificationCode: string): Promise<LoginSessionModel | undefined> {
-    const data = await this.request(`${this.prefix}/auth/client/user/phone/session`)
+    const data = await this.request('/auth/client/user/phone/session')
       .post()
       .with({ data: { phone, verificationCode }, status: S.current.loginStatusText })
       .execute();
-    return readModel('login', data, LoginSessionModel.fromJson);
+    return readModel(data, LoginSessionModel.fromJson, 'login');
   }
 }

@@ -3,6 +3,7 @@ import { type RunningGateway, startGateway } from '@gateway/server';
 import axios from 'axios';
 
 import { AuthService } from '@/app/core/utils/service/auth_service';
+import { type DeviceInfo, UniqueIdService } from '@/app/core/utils/service/unique_id_service';
 import { formatLocalDateTime } from '@/app/data/storage/local_date_time';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { AppException } from '@/app/network/errors/app_exception';
@@ -222,6 +223,29 @@ describe('failures become AppExceptions with their texts', () => {
     expect(e.code).toBe(-1);
   });
 
+  it('a failing header step shows the network-error text, never its JavaScript text', async () => {
+    class BrokenIds extends UniqueIdService {
+      getDeviceUniqueId(): Promise<string> {
+        return Promise.reject(
+          new TypeError("Cannot read properties of undefined (reading 'digest')"),
+        );
+      }
+      deviceInfo(): Promise<DeviceInfo> {
+        return Promise.reject(new Error('not reached'));
+      }
+    }
+    registry.put(UniqueIdService, new BrokenIds());
+    await storage.savePrivacyAccepted();
+    await api.request('/__probe/headers').execute();
+    expect(toasts()).toEqual(['toast:网络错误，请检查网络连接']);
+    expect(gw.state.requests).toHaveLength(0);
+    expect(
+      logLines.some((l) =>
+        l.includes("TypeError: Cannot read properties of undefined (reading 'digest')"),
+      ),
+    ).toBe(true);
+  });
+
   it('a failing success callback is a parse failure', async () => {
     const e = await caught(
       replying(200, { status: 200, message: 'ok', data: 1 }).with({
@@ -333,7 +357,15 @@ describe('successes', () => {
     expect(logLines.join('\n')).not.toContain('a/b?c=1');
   });
 
-  it.each(['', 'null', null, undefined])(
+  it('puts the bound prefix in front of the path', async () => {
+    const probe = new BaseApi(api.client, '/__probe');
+    const data = (await probe.request('/segment/{id}', { id: '...' }).execute()) as { url: string };
+    expect(data.url).toBe('/gw/__probe/segment/...');
+    expect(logLines.some((l) => l.includes('request url: /__probe/segment/{id}'))).toBe(true);
+  });
+
+  // A dot segment, also percent-encoded, would be folded into the path by a URL parser.
+  it.each(['', 'null', null, undefined, '.', '..', '%2e', '%2e%2E', '%252e%252e'])(
     'an id of %j sends nothing and shows nothing',
     async (id) => {
       const request = api.request('/__probe/segment/{id}', { id });

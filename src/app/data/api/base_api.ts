@@ -8,6 +8,7 @@ import type { HttpMethod, HttpResponse } from '@/app/network/http_request';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 import { S } from '@/generated/l10n';
 
+import { isBlankId } from './api_reading';
 import { type ApiCallOptions, ApiRequest, type ApiResult, type ApiSender } from './api_request';
 
 /** A value put into a path as one encoded segment. */
@@ -24,24 +25,26 @@ export class BaseApi implements ApiSender {
   ) {}
 
   /**
-   * A new GET request for `path`, where "{name}" stands for `values[name]`, put in as one encoded
-   * segment. An empty or "null" value blocks the request. Only the placeholder form is logged.
+   * A new GET request for the prefix followed by `path`, where "{name}" stands for `values[name]`,
+   * put in as one encoded segment. A value that is no usable id (`isBlankId`) blocks the request.
+   * Only the placeholder form is logged.
    */
   request(path: string, values: Record<string, PathValue> = {}): ApiRequest {
+    const full = this.prefix + path;
     let blocked = false;
-    const built = path.replace(/\{(\w+)\}/g, (whole, name: string) => {
+    const built = full.replace(/\{(\w+)\}/g, (whole, name: string) => {
       if (!Object.hasOwn(values, name)) {
         return whole;
       }
       const v = values[name];
       const text = v == null ? '' : String(v);
-      if (text === '' || text === 'null') {
+      if (isBlankId(text)) {
         blocked = true;
       }
       return encodeURIComponent(text);
     });
-    Log.debug(`request url: ${path}`);
-    return new ApiRequest(this, built, path, blocked);
+    Log.debug(`request url: ${full}`);
+    return new ApiRequest(this, built, full, blocked);
   }
 
   get(path: string, options: ApiCallOptions = {}): Promise<ApiResult> {

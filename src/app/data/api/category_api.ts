@@ -1,6 +1,6 @@
 import { CategoryModel } from '@/app/modules/category_v2/model/category_model';
 
-import { payloadForCaller, readList } from './api_reading';
+import { payloadForCaller, readList, requireList } from './api_reading';
 import { BaseApi } from './base_api';
 
 /** The category tab's modules. */
@@ -8,12 +8,13 @@ export class CategoryApi extends BaseApi {
   /** A failure reaches the caller. */
   async getCategoryItemsV2(): Promise<CategoryModel[]> {
     const { data } = await payloadForCaller(
-      this.request(`${this.prefix}/client/home-module/type/2`).with({ showLoading: false }),
+      this.request('/client/home-module/type/2').with({ showLoading: false }),
       'getCategoryItemsV2',
     );
-    if (!Array.isArray(data)) {
-      throw new TypeError('getCategoryItemsV2: the answer is no list');
-    }
-    return readList(data, CategoryModel.fromJson, 'getCategoryItemsV2');
+    return readList(
+      requireList(data, 'getCategoryItemsV2'),
+      CategoryModel.fromJson,
+      'getCategoryItemsV2',
+    );
   }
 }

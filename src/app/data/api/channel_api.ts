@@ -1,27 +1,23 @@
-import { JsonCodec } from '@/generated/json/base/json_codec';
-
+import { objectValue } from './api_reading';
 import { BaseApi } from './base_api';
 
 /** Channel-promotion plan items and their orders. */
 export class ChannelApi extends BaseApi {
-  /** The plan item as the server sends it; null on failure. */
-  async getChannelOrderDetail(id: string): Promise<Record<string, unknown> | null> {
-    const data = await this.request(`${this.prefix}/client/channel-promotion-plan-items/{id}`, {
+  /** The plan item as the server sends it; none on failure. */
+  async getChannelOrderDetail(id: string): Promise<Record<string, unknown> | undefined> {
+    const data = await this.request('/client/channel-promotion-plan-items/{id}', {
       id,
     })
       .with({ showLoading: false })
       .execute();
-    return JsonCodec.isObject(data) ? data : null;
+    return objectValue(data);
   }
 
-  /** Creates the channel order; the created order as the server sends it, null on failure. */
+  /** Creates the channel order; the created order as the server sends it, none on failure. */
   async createChannelOrder(
     order: Record<string, unknown>,
-  ): Promise<Record<string, unknown> | null> {
-    const data = await this.request(`${this.prefix}/client/order/confirm`)
-      .post()
-      .with({ data: order })
-      .execute();
-    return JsonCodec.isObject(data) ? data : null;
+  ): Promise<Record<string, unknown> | undefined> {
+    const data = await this.request('/client/order/confirm').post().with({ data: order }).execute();
+    return objectValue(data);
   }
 }

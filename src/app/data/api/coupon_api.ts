@@ -1,6 +1,5 @@
 import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { Loading } from '@/app/core/utils/loading';
-import { Log } from '@/app/core/utils/service/log_service';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { CardPackListModel } from '@/app/modules/card_pack/model/card_pack_list_model';
 import type { CardPackListParam } from '@/app/modules/card_pack/model/card_pack_list_param';
@@ -21,28 +20,21 @@ import { WalletCardModel } from '@/app/modules/wallet/model/wallet_card_model';
 import { WalletModel } from '@/app/modules/wallet/model/wallet_model';
 import { WeeklyHot } from '@/app/modules/weekly_hot/model/weekly_hot';
 
-import { type ErrorCallback, objectValue, type PayloadCallback, readList, readModel, readModelOrThrow, readPage, textValue } from './api_result_readers';
+import {
+  type ErrorCallback,
+  objectValue,
+  type PayloadCallback,
+  payloadForCaller,
+  payloadOrThrow,
+  readList,
+  readModel,
+  readModelOrThrow,
+  readPage,
+  requireList,
+  textValue,
+} from './api_reading';
 import { BaseApi } from './base_api';
-
-/** A created order as the checkout keeps it; every value as text. */
-export interface CreatedOrder {
-  orderId: string;
-  orderNo: string;
-  shopId: string;
-}
-
-
-const M = '/markerting';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
-
-/** Logs a failure that reaches the caller and throws it on. */
-function passOn(what: string, e: unknown): never {
-  Log.error(`${what}: ${describe(e)}`);
-  throw e;
-}
+import { type CreatedOrder, createdOrderOf } from './order_api';
 
 /**
  * The marketing family: coupons and the coupon centre, gifts and campaign packs, card packs with
@@ -50,20 +42,18 @@ function passOn(what: string, e: unknown): never {
  * business-trip card. Every path starts with "/markerting" (the backend's own spelling).
  */
 export class CouponApi extends BaseApi {
-  private path(p: string): string {
-    return `${this.prefix}${M}${p}`;
-  }
-
   // ---- coupons ----
 
   async getCouponList(params: CouponListParam): Promise<PagingEntity<CouponModel> | undefined> {
-    const data = await this.request(this.path('/client/coupon_receive')).with({ queryParameters: params.toJson() }).execute();
-    return readPage<CouponModel>('getCouponList', data, 'CouponModel');
+    const data = await this.request('/markerting/client/coupon_receive')
+      .with({ queryParameters: params.toJson() })
+      .execute();
+    return readPage<CouponModel>(data, 'CouponModel', 'getCouponList');
   }
 
   async getCoupon(id: string | null | undefined): Promise<CouponModel | undefined> {
-    const data = await this.request(this.path('/client/coupon_receive/{id}'), { id }).execute();
-    return readModel('getCoupon', data, CouponModel.fromJson);
+    const data = await this.request('/markerting/client/coupon_receive/{id}', { id }).execute();
+    return readModel(data, CouponModel.fromJson, 'getCoupon');
   }
 
   /**
@@ -72,9 +62,15 @@ export class CouponApi extends BaseApi {
    */
   async receiveCoupon(
     couponId: string | null | undefined,
-    { onSuccess, onError, showLoading = true }: { onSuccess?: PayloadCallback; onError?: () => void; showLoading?: boolean } = {},
+    {
+      onSuccess,
+      onError,
+      showLoading = true,
+    }: { onSuccess?: PayloadCallback; onError?: () => void; showLoading?: boolean } = {},
   ): Promise<CouponModel | undefined> {
-    const data = await this.request(this.path('/client/coupon_receive/receive/{couponId}'), { couponId })
+    const data = await this.request('/markerting/client/coupon_receive/receive/{couponId}', {
+      couponId,
+    })
       .post()
       .with({
         showLoading,
@@ -87,73 +83,101 @@ export class CouponApi extends BaseApi {
         },
       })
       .execute();
-    return readModel('receiveCoupon', data, CouponModel.fromJson);
+    return readModel(data, CouponModel.fromJson, 'receiveCoupon');
   }
 
   /** The coupon centre's offers of one type; the type goes into the path and the query. */
-  async getCouponCenterList(params: CouponCenterParam): Promise<PagingEntity<CouponModel> | undefined> {
-    const data = await this.request(this.path('/api/coupon/{type}'), { type: params.type })
+  async getCouponCenterList(
+    params: CouponCenterParam,
+  ): Promise<PagingEntity<CouponModel> | undefined> {
+    const data = await this.request('/markerting/api/coupon/{type}', { type: params.type })
       .with({ queryParameters: params.toJson(), showLoading: false })
       .execute();
-    return readPage<CouponModel>('getCouponCenterList', data, 'CouponModel');
+    return readPage<CouponModel>(data, 'CouponModel', 'getCouponCenterList');
   }
 
   async getGoodsCoupon(productId: string | null | undefined): Promise<CouponModel[]> {
-    const data = await this.request(this.path('/api/coupon/goods/{productId}'), { productId }).with({ showLoading: false }).execute();
-    return readList('getGoodsCoupon', data, CouponModel.fromJson);
+    const data = await this.request('/markerting/api/coupon/goods/{productId}', { productId })
+      .with({ showLoading: false })
+      .execute();
+    return readList(data, CouponModel.fromJson, 'getGoodsCoupon');
   }
 
   async getDiscount(productId: string | null | undefined): Promise<DiscountModel | undefined> {
-    const data = await this.request(this.path('/api/discount/{productId}'), { productId }).with({ showLoading: false }).execute();
-    return readModel('getDiscount', data, DiscountModel.fromJson);
+    const data = await this.request('/markerting/api/discount/{productId}', { productId })
+      .with({ showLoading: false })
+      .execute();
+    return readModel(data, DiscountModel.fromJson, 'getDiscount');
   }
 
   async orderAmountDiscount(request: OrderAmountReq): Promise<OrderAmountModel | undefined> {
-    const data = await this.request(this.path('/client/coupon_receive/order/discount'))
+    const data = await this.request('/markerting/client/coupon_receive/order/discount')
       .post()
       .with({ data: request, showLoading: false })
       .execute();
-    return readModel('orderAmountDiscount', data, OrderAmountModel.fromJson);
+    return readModel(data, OrderAmountModel.fromJson, 'orderAmountDiscount');
   }
 
   /** The new-user gift: the answer (a gift id, or none) to `onSuccess`, a failure to `onError`. */
   async newUserGift(onError: ErrorCallback, onSuccess: PayloadCallback): Promise<void> {
-    await this.request(this.path('/client/qrcode/receive/new_user_gift')).post().with({ showLoading: false, onError, onSuccess }).send();
+    await this.request('/markerting/client/qrcode/receive/new_user_gift')
+      .post()
+      .with({ showLoading: false, onError, onSuccess })
+      .send();
   }
 
   /** A campaign coupon pack by its code. */
-  async qrcodeReceive(code: string | null | undefined, onError: ErrorCallback, onSuccess: PayloadCallback): Promise<void> {
-    await this.request(this.path('/client/qrcode/receive/{code}'), { code }).post().with({ onError, onSuccess }).send();
+  async qrcodeReceive(
+    code: string | null | undefined,
+    onError: ErrorCallback,
+    onSuccess: PayloadCallback,
+  ): Promise<void> {
+    await this.request('/markerting/client/qrcode/receive/{code}', { code })
+      .post()
+      .with({ onError, onSuccess })
+      .send();
   }
 
   // ---- orders, bundles and posters ----
 
   /** A bundle order; its id keeps every digit (order ids exceed 2^53). */
   async createOrder(order: Record<string, unknown>): Promise<CreatedOrder | undefined> {
-    const data = objectValue(await this.request(this.path('/client/order/confirm')).post().with({ data: order, status: '' }).execute());
-    if (!data) {
-      return undefined;
-    }
-    return { orderId: textValue(data.id) ?? '', orderNo: textValue(data.orderNo) ?? '', shopId: textValue(data.shopId) ?? '' };
+    const data = objectValue(
+      await this.request('/markerting/client/order/confirm')
+        .post()
+        .with({ data: order, status: '' })
+        .execute(),
+    );
+    return data ? createdOrderOf(data) : undefined;
   }
 
-  async getBundlePrice(bundleId: string | null | undefined, request: BundlePriceReq): Promise<BundlePriceModel | undefined> {
-    const data = await this.request(this.path('/client/bundle/{bundleId}/calculate-price'), { bundleId })
+  async getBundlePrice(
+    bundleId: string | null | undefined,
+    request: BundlePriceReq,
+  ): Promise<BundlePriceModel | undefined> {
+    const data = await this.request('/markerting/client/bundle/{bundleId}/calculate-price', {
+      bundleId,
+    })
       .post()
       .with({ data: request, showLoading: false })
       .execute();
-    return readModel('getBundlePrice', data, BundlePriceModel.fromJson);
+    return readModel(data, BundlePriceModel.fromJson, 'getBundlePrice');
   }
 
   /** The content of a poster's QR code for "PRODUCT", "MEASURE" or "BEAUTY_REPORT". */
   async qrcodeGenerate(type: string): Promise<string | undefined> {
-    const data = await this.request(this.path('/client/qrcode/generate')).post().with({ data: { type }, showLoading: false }).execute();
+    const data = await this.request('/markerting/client/qrcode/generate')
+      .post()
+      .with({ data: { type }, showLoading: false })
+      .execute();
     return textValue(data);
   }
 
   async getMarketingRecommend(id: string | null | undefined): Promise<WeeklyHot | undefined> {
-    const data = await this.request(this.path('/api/marketing-recommend/{id}'), { id }).with({ showLoading: false }).execute();
-    return readModel('getMarketingRecommend', data, WeeklyHot.fromJson);
+    const data = await this.request('/markerting/api/marketing-recommend/{id}', { id })
+      .with({ showLoading: false })
+      .execute();
+    return readModel(data, WeeklyHot.fromJson, 'getMarketingRecommend');
   }
 
   // ---- card packs ----
@@ -163,146 +187,175 @@ export class CouponApi extends BaseApi {
     params: CardPackListParam,
     { showLoading = true }: { showLoading?: boolean } = {},
   ): Promise<PagingEntity<CardPackListModel>> {
-    const data = await this.request(this.path('/client/activation-code')).with({ queryParameters: params.toJson(), showLoading }).execute();
-    return readPage<CardPackListModel>('activationCodeList', data ?? {}, 'CardPackListModel') ?? new PagingEntity<CardPackListModel>();
+    const data = await this.request('/markerting/client/activation-code')
+      .with({ queryParameters: params.toJson(), showLoading })
+      .execute();
+    return (
+      readPage<CardPackListModel>(data ?? {}, 'CardPackListModel', 'activationCodeList') ??
+      new PagingEntity<CardPackListModel>()
+    );
   }
 
   /** Creates one share of the given cards (their ids); a failure reaches the caller. */
   async activationCodeShare(cards: string[]): Promise<CardShareModel> {
-    try {
-      const data = await this.request(this.path('/client/activation-code/share')).post().with({ data: cards }).toCaller().execute();
-      return readModelOrThrow('activationCodeShare', data, CardShareModel.fromJson);
-    } catch (e) {
-      return passOn('activationCodeShare', e);
-    }
+    const { data } = await payloadForCaller(
+      this.request('/markerting/client/activation-code/share').post().with({ data: cards }),
+      'activationCodeShare',
+    );
+    return readModelOrThrow(data, CardShareModel.fromJson, 'activationCodeShare');
   }
 
   /** A share by its code (toasted, then thrown on failure); an empty code gives undefined. */
-  async getActivationCodeShare(shareId: string | null | undefined): Promise<CardShareModel | undefined> {
-    const request = this.request(this.path('/client/activation-code/share/{shareId}'), { shareId }).with({ showLoading: false });
-    const result = await request.send();
-    if (request.blocked) {
-      return undefined;
-    }
-    if (!result.ok) {
-      return passOn('getActivationCodeShare', result.error);
-    }
-    return readModelOrThrow('getActivationCodeShare', result.data, CardShareModel.fromJson);
+  async getActivationCodeShare(
+    shareId: string | null | undefined,
+  ): Promise<CardShareModel | undefined> {
+    const { sent, data } = await payloadOrThrow(
+      this.request('/markerting/client/activation-code/share/{shareId}', { shareId }).with({
+        showLoading: false,
+      }),
+      'getActivationCodeShare',
+    );
+    return sent
+      ? readModelOrThrow(data, CardShareModel.fromJson, 'getActivationCodeShare')
+      : undefined;
   }
 
-  async getActivationCodeShareDetail(shareId: string | null | undefined): Promise<CardShareDetailModel | undefined> {
-    const request = this.request(this.path('/client/activation-code/share/{shareId}/detail'), { shareId });
-    const result = await request.send();
-    if (request.blocked) {
-      return undefined;
-    }
-    if (!result.ok) {
-      return passOn('getActivationCodeShareDetail', result.error);
-    }
-    return readModelOrThrow('getActivationCodeShareDetail', result.data, CardShareDetailModel.fromJson);
+  async getActivationCodeShareDetail(
+    shareId: string | null | undefined,
+  ): Promise<CardShareDetailModel | undefined> {
+    const { sent, data } = await payloadOrThrow(
+      this.request('/markerting/client/activation-code/share/{shareId}/detail', { shareId }),
+      'getActivationCodeShareDetail',
+    );
+    return sent
+      ? readModelOrThrow(data, CardShareDetailModel.fromJson, 'getActivationCodeShareDetail')
+      : undefined;
   }
 
   /** Claims a share; a failure reaches the caller. */
   async activationCodeReceive(shareId: string | null | undefined): Promise<void> {
-    try {
-      await this.request(this.path('/client/activation-code/receive/{shareId}'), { shareId }).post().toCaller().send();
-    } catch (e) {
-      passOn('activationCodeReceive', e);
-    }
+    await payloadForCaller(
+      this.request('/markerting/client/activation-code/receive/{shareId}', { shareId }).post(),
+      'activationCodeReceive',
+    );
   }
 
   /** Takes shared cards back; true only when the server did. */
   async activationCodeCancelShare(cards: string[]): Promise<boolean> {
-    return (await this.request(this.path('/client/activation-code/cancel-share')).post().with({ data: cards }).send()).ok;
+    const result = await this.request('/markerting/client/activation-code/cancel-share')
+      .post()
+      .with({ data: cards })
+      .send();
+    return result.ok;
   }
 
   /** Activates a general card; a failure reaches the caller. */
   async activationCodeUse(code: string | null | undefined): Promise<void> {
-    try {
-      await this.request(this.path('/client/activation-code/use/{code}'), { code }).post().toCaller().send();
-    } catch (e) {
-      passOn('activationCodeUse', e);
-    }
+    await payloadForCaller(
+      this.request('/markerting/client/activation-code/use/{code}', { code }).post(),
+      'activationCodeUse',
+    );
   }
 
   /** Checks a pickup code; a failure reaches the caller. */
-  async activationCodeCodeInfo(code: string | null | undefined): Promise<VoucherRedemptionModel | undefined> {
-    try {
-      const request = this.request(this.path('/client/activation-code/code-info/{code}'), { code }).toCaller();
-      const data = await request.execute();
-      return request.blocked ? undefined : readModelOrThrow('activationCodeCodeInfo', data, VoucherRedemptionModel.fromJson);
-    } catch (e) {
-      return passOn('activationCodeCodeInfo', e);
-    }
+  async activationCodeCodeInfo(
+    code: string | null | undefined,
+  ): Promise<VoucherRedemptionModel | undefined> {
+    const { sent, data } = await payloadForCaller(
+      this.request('/markerting/client/activation-code/code-info/{code}', { code }),
+      'activationCodeCodeInfo',
+    );
+    return sent
+      ? readModelOrThrow(data, VoucherRedemptionModel.fromJson, 'activationCodeCodeInfo')
+      : undefined;
   }
 
   // ---- wallet ----
 
   /** The user's wallets (toasted, then thrown on failure). */
   async walletList({ showLoading = true }: { showLoading?: boolean } = {}): Promise<WalletModel[]> {
-    const result = await this.request(this.path('/client/assets/wallet')).with({ showLoading }).send();
-    if (!result.ok) {
-      return passOn('walletList', result.error);
-    }
-    if (!Array.isArray(result.data)) {
-      return passOn('walletList', new TypeError('the wallet list is missing'));
-    }
-    return readList('walletList', result.data, WalletModel.fromJson);
+    const { data } = await payloadOrThrow(
+      this.request('/markerting/client/assets/wallet').with({ showLoading }),
+      'walletList',
+    );
+    return readList(requireList(data, 'walletList'), WalletModel.fromJson, 'walletList');
   }
 
-  async walletBill(params: ShoppingCreditsParam, walletId: string | null | undefined): Promise<PagingEntity<ShoppingCreditsModel> | undefined> {
-    try {
-      const request = this.request(this.path('/client/assets/bill/{walletId}'), { walletId }).with({ queryParameters: params.toJson() }).toCaller();
-      const data = await request.execute();
-      return request.blocked ? undefined : readPage<ShoppingCreditsModel>('walletBill', data ?? {}, 'ShoppingCreditsModel');
-    } catch (e) {
-      return passOn('walletBill', e);
-    }
+  async walletBill(
+    params: ShoppingCreditsParam,
+    walletId: string | null | undefined,
+  ): Promise<PagingEntity<ShoppingCreditsModel> | undefined> {
+    const { sent, data } = await payloadForCaller(
+      this.request('/markerting/client/assets/bill/{walletId}', { walletId }).with({
+        queryParameters: params.toJson(),
+      }),
+      'walletBill',
+    );
+    return sent
+      ? readPage<ShoppingCreditsModel>(data ?? {}, 'ShoppingCreditsModel', 'walletBill')
+      : undefined;
   }
 
   /** The stored-value cards, "ENABLED" or "DISABLED"; a failure reaches the caller. */
-  async getStoreCardList(enabled: 'ENABLED' | 'DISABLED', { showLoading = true }: { showLoading?: boolean } = {}): Promise<WalletCardModel[]> {
-    try {
-      const data = await this.request(this.path('/client/assets/store-card')).with({ queryParameters: { enabled }, showLoading }).toCaller().execute();
-      return readList('getStoreCardList', data, WalletCardModel.fromJson);
-    } catch (e) {
-      return passOn('getStoreCardList', e);
-    }
+  async getStoreCardList(
+    enabled: 'ENABLED' | 'DISABLED',
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Promise<WalletCardModel[]> {
+    const { data } = await payloadForCaller(
+      this.request('/markerting/client/assets/store-card').with({
+        queryParameters: { enabled },
+        showLoading,
+      }),
+      'getStoreCardList',
+    );
+    return readList(data, WalletCardModel.fromJson, 'getStoreCardList');
   }
 
-  async getStoreCardBill(cardId: string | null | undefined): Promise<PagingEntity<WalletCardBillModel> | undefined> {
-    try {
-      const request = this.request(this.path('/client/assets/store-card/{cardId}/bill'), { cardId }).toCaller();
-      const data = await request.execute();
-      return request.blocked ? undefined : readPage<WalletCardBillModel>('getStoreCardBill', data ?? {}, 'WalletCardBillModel');
-    } catch (e) {
-      return passOn('getStoreCardBill', e);
-    }
+  async getStoreCardBill(
+    cardId: string | null | undefined,
+  ): Promise<PagingEntity<WalletCardBillModel> | undefined> {
+    const { sent, data } = await payloadForCaller(
+      this.request('/markerting/client/assets/store-card/{cardId}/bill', { cardId }),
+      'getStoreCardBill',
+    );
+    return sent
+      ? readPage<WalletCardBillModel>(data ?? {}, 'WalletCardBillModel', 'getStoreCardBill')
+      : undefined;
   }
 
   // ---- business-trip card ----
 
   /** The card's goods and SKU; empty texts when nothing comes back. */
   async getHotelBusinessTravelProduct(): Promise<{ productId: string; skuId: string }> {
-    const data = objectValue(await this.request(this.path('/client/others/hotel-business-travel/product')).with({ showLoading: false }).execute());
+    const data = objectValue(
+      await this.request('/markerting/client/others/hotel-business-travel/product')
+        .with({ showLoading: false })
+        .execute(),
+    );
     return { productId: textValue(data?.productId) ?? '', skuId: textValue(data?.skuId) ?? '' };
   }
 
   /** The user's hotel rights; an empty id and 0 when nothing comes back. */
-  async getHotelBusinessTravelActiveCode(): Promise<{ activationCodeId: string; availableCount: number }> {
+  async getHotelBusinessTravelActiveCode(): Promise<{
+    activationCodeId: string;
+    availableCount: number;
+  }> {
     const data = objectValue(
-      await this.request(this.path('/client/others/hotel-business-travel/available')).with({ status: '正在查询权益...' }).execute(),
+      await this.request('/markerting/client/others/hotel-business-travel/available')
+        .with({ status: '正在查询权益...' })
+        .execute(),
     );
     const count = data?.availableCount;
     return {
       activationCodeId: textValue(data?.activationCodeId) ?? '',
-      availableCount: typeof count === 'number' ? count : count != null ? Number(count.toString()) : 0,
+      availableCount:
+        typeof count === 'number' ? count : count != null ? Number(count.toString()) : 0,
     };
   }
 
   /** The booking page's parameter; the card code is left out of the query when empty. */
   async getHotelBusinessTravelBooking(cardCode: string): Promise<string | undefined> {
-    const data = await this.request(this.path('/client/others/hotel-business-travel/booking'))
+    const data = await this.request('/markerting/client/others/hotel-business-travel/booking')
       .with({ queryParameters: cardCode ? { cardCode } : undefined, status: '正在处理...' })
       .execute();
     return textValue(data);

@@ -2,15 +2,15 @@ import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import type { OrderAfterSalesDeliveryCompanyModel } from '@/app/modules/order/model/order_after_sales_delivery_company_model';
 import { OrderShippingModel } from '@/app/modules/order/model/order_shipping_model';
 
-import { payloadOrThrow, readList, requirePage } from './api_reading';
+import { payloadOrThrow, readList, requireList, requirePage } from './api_reading';
 import { BaseApi } from './base_api';
 
 /** Carriers and shipment tracking, under the inventory service. */
 export class DeliveryApi extends BaseApi {
   /** Every carrier in one page; a failure is toasted and then thrown. */
   async deliveryCompany(): Promise<PagingEntity<OrderAfterSalesDeliveryCompanyModel>> {
-    const data = await payloadOrThrow(
-      this.request(`${this.prefix}/client/delivery-company`).with({
+    const { data } = await payloadOrThrow(
+      this.request('/client/delivery-company').with({
         queryParameters: { paged: false },
       }),
       'deliveryCompany',
@@ -24,16 +24,12 @@ export class DeliveryApi extends BaseApi {
 
   /** One record per package of the order; a failure is toasted and then thrown. */
   async deliveryTraces(orderId: string): Promise<OrderShippingModel[]> {
-    const data = await payloadOrThrow(
-      this.request(`${this.prefix}/client/delivery/traces/{orderId}`, { orderId }),
+    const { sent, data } = await payloadOrThrow(
+      this.request('/client/delivery/traces/{orderId}', { orderId }),
       'deliveryTraces',
     );
-    if (data === undefined) {
-      return [];
-    }
-    if (!Array.isArray(data)) {
-      throw new TypeError('deliveryTraces: the answer is no list');
-    }
-    return readList(data, OrderShippingModel.fromJson, 'deliveryTraces');
+    return sent
+      ? readList(requireList(data, 'deliveryTraces'), OrderShippingModel.fromJson, 'deliveryTraces')
+      : [];
   }
 }

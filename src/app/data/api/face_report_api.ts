@@ -1,4 +1,3 @@
-import { Log } from '@/app/core/utils/service/log_service';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { FaceReportMeasurementModel } from '@/app/modules/face_report/model/face_report_measurement_model';
 import { FaceReportModel } from '@/app/modules/face_report/model/face_report_model';
@@ -6,12 +5,14 @@ import { FaceReportSkinModel } from '@/app/modules/face_report/model/face_report
 import type { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { registry } from '@/platform/registry';
 
-import { readList, readModelOrThrow, textValue } from './api_result_readers';
+import {
+  payloadForCaller,
+  payloadOrThrow,
+  readList,
+  readModelOrThrow,
+  textValue,
+} from './api_reading';
 import { BaseApi } from './base_api';
-
-function describe(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** What the appearance report is built from. */
 export interface AppearanceReportInput {
@@ -29,49 +30,47 @@ export class FaceReportApi extends BaseApi {
     client: HttpClientBuilder,
     prefix = '/body-measurement',
     /** The stored user's id, sent as "X-Auth-Uid". */
-    private readonly storedUserId: () => string | null | undefined = () => registry.peek(LocalStorage)?.userInfo?.id,
+    private readonly storedUserId: () => string | null | undefined = () =>
+      registry.peek(LocalStorage)?.userInfo?.id,
   ) {
     super(client, prefix);
   }
 
   /** Creates the face measurement task of an uploaded photo; a failure reaches the caller. */
   async faceReportTask(faceId: string): Promise<string | undefined> {
-    try {
-      const data = await this.request(`${this.prefix}/client/body-measurement-face-report-task`)
+    const { data } = await payloadForCaller(
+      this.request('/client/body-measurement-face-report-task')
         .post()
-        .with({ data: { faceId }, showLoading: false })
-        .toCaller()
-        .execute();
-      return textValue(data);
-    } catch (e) {
-      Log.error(`faceReportTask: ${describe(e)}`);
-      throw e;
-    }
+        .with({ data: { faceId }, showLoading: false }),
+      'faceReportTask',
+    );
+    return textValue(data);
   }
 
   /** The measures and landmarks of a task (toasted, then thrown on failure). */
-  async faceReportTaskInfo(taskId: string | null | undefined): Promise<FaceReportMeasurementModel | undefined> {
-    const request = this.request(`${this.prefix}/client/body-measurement-face-report-task/info/{taskId}`, { taskId }).with({ showLoading: false });
-    const result = await request.send();
-    if (request.blocked) {
-      return undefined;
-    }
-    if (!result.ok) {
-      Log.error(`faceReportTaskInfo: ${describe(result.error)}`);
-      throw result.error;
-    }
-    return readModelOrThrow('faceReportTaskInfo', result.data, FaceReportMeasurementModel.fromJson);
+  async faceReportTaskInfo(
+    taskId: string | null | undefined,
+  ): Promise<FaceReportMeasurementModel | undefined> {
+    const { sent, data } = await payloadOrThrow(
+      this.request('/client/body-measurement-face-report-task/info/{taskId}', { taskId }).with({
+        showLoading: false,
+      }),
+      'faceReportTaskInfo',
+    );
+    return sent
+      ? readModelOrThrow(data, FaceReportMeasurementModel.fromJson, 'faceReportTaskInfo')
+      : undefined;
   }
 
   async bodyMeasurementSkinList(): Promise<FaceReportSkinModel[]> {
-    const data = await this.request(`${this.prefix}/client/body-measurement-skin/list`).execute();
-    return readList('bodyMeasurementSkinList', data, FaceReportSkinModel.fromJson);
+    const data = await this.request('/client/body-measurement-skin/list').execute();
+    return readList(data, FaceReportSkinModel.fromJson, 'bodyMeasurementSkinList');
   }
 
   /** Creates the appearance report; "X-Auth-Uid" carries the stored user's id when there is one. */
   async appearanceReportTask(input: AppearanceReportInput): Promise<string | undefined> {
     const uid = this.storedUserId();
-    const data = await this.request(`${this.prefix}/client/body-measurement-appearance-report-task`)
+    const data = await this.request('/client/body-measurement-appearance-report-task')
       .post()
       .with({
         headers: uid ? { 'X-Auth-Uid': uid } : undefined,
@@ -90,19 +89,21 @@ export class FaceReportApi extends BaseApi {
 
   /** One report; a failed request gives a report without task and detail. */
   async appearanceReportTaskDetail(id: string | null | undefined): Promise<FaceReportModel> {
-    const request = this.request(`${this.prefix}/client/body-measurement-appearance-report-task/detail/{id}`, { id });
+    const request = this.request('/client/body-measurement-appearance-report-task/detail/{id}', {
+      id,
+    });
     const result = await request.send();
-    return result.ok ? readModelOrThrow('appearanceReportTaskDetail', result.data, FaceReportModel.fromJson) : new FaceReportModel();
+    return result.ok
+      ? readModelOrThrow(result.data, FaceReportModel.fromJson, 'appearanceReportTaskDetail')
+      : new FaceReportModel();
   }
 
   /** The latest report, one without task when the user has none; a failure reaches the caller. */
   async appearanceReportTaskLatest(): Promise<FaceReportModel> {
-    try {
-      const data = await this.request(`${this.prefix}/client/body-measurement-appearance-report-task/latest`).toCaller().execute();
-      return readModelOrThrow('appearanceReportTaskLatest', data, FaceReportModel.fromJson);
-    } catch (e) {
-      Log.error(`appearanceReportTaskLatest: ${describe(e)}`);
-      throw e;
-    }
+    const { data } = await payloadForCaller(
+      this.request('/client/body-measurement-appearance-report-task/latest'),
+      'appearanceReportTaskLatest',
+    );
+    return readModelOrThrow(data, FaceReportModel.fromJson, 'appearanceReportTaskLatest');
   }
 }

@@ -20,42 +20,40 @@ import {
   payloadOrThrow,
   type QueryParams,
   readList,
-  readOrNull,
+  readModel,
   readPage,
   requirePage,
 } from './api_reading';
 import { BaseApi } from './base_api';
 
-const P = '/shop-product';
-
 /** Goods, goods lists, favourites and customization. */
 export class GoodsApi extends BaseApi {
-  /** The goods page's detail; null when nothing comes back. */
-  async getGoodsDetailById(id: string): Promise<GoodsDetail | null> {
-    const data = await this.request(`${this.prefix}${P}/client/product/detail/{id}`, { id })
+  /** The goods page's detail; none when nothing comes back. */
+  async getGoodsDetailById(id: string): Promise<GoodsDetail | undefined> {
+    const data = await this.request('/shop-product/client/product/detail/{id}', { id })
       .with({ showLoading: false })
       .execute();
-    return readOrNull(data, GoodsDetail.fromJson, 'getGoodsDetailById');
+    return readModel(data, GoodsDetail.fromJson, 'getGoodsDetailById');
   }
 
   /** Prices a purchase (the body holds "list", one entry per shop). */
   async getConfirmOrder(
     body: Record<string, unknown>,
     { showLoading = true }: { showLoading?: boolean } = {},
-  ): Promise<OrderConfirmModel | null> {
-    const data = await this.request(`${this.prefix}${P}/client/order/confirm`)
+  ): Promise<OrderConfirmModel | undefined> {
+    const data = await this.request('/shop-product/client/order/confirm')
       .post()
       .with({ data: body, showLoading, status: '' })
       .execute();
-    return readOrNull(data, OrderConfirmModel.fromJson, 'getConfirmOrder');
+    return readModel(data, OrderConfirmModel.fromJson, 'getConfirmOrder');
   }
 
-  async getCategoryPreference(productIds: string[]): Promise<CategoryPreferenceModel | null> {
-    const data = await this.request(`${this.prefix}${P}/client/preference/by-product-ids`)
+  async getCategoryPreference(productIds: string[]): Promise<CategoryPreferenceModel | undefined> {
+    const data = await this.request('/shop-product/client/preference/by-product-ids')
       .post()
       .with({ data: { productIds }, showLoading: false })
       .execute();
-    return readOrNull(data, CategoryPreferenceModel.fromJson, 'getCategoryPreference');
+    return readModel(data, CategoryPreferenceModel.fromJson, 'getCategoryPreference');
   }
 
   /** The light-customization templates of a goods; empty when it has none or on failure. */
@@ -63,11 +61,11 @@ export class GoodsApi extends BaseApi {
     if (isBlankId(productId)) {
       return [];
     }
-    const data = await this.request(`${this.prefix}${P}/client/tiny-customized/templates`)
+    const data = await this.request('/shop-product/client/tiny-customized/templates')
       .post()
       .with({ data: { productId }, showLoading: false })
       .execute();
-    return readOrNull(data, TinyCustomModel.fromJson, 'getTinyTemplates')?.templates ?? [];
+    return readModel(data, TinyCustomModel.fromJson, 'getTinyTemplates')?.templates ?? [];
   }
 
   /** One setting with its questions; a failure is toasted and then thrown. */
@@ -75,8 +73,8 @@ export class GoodsApi extends BaseApi {
     if (isBlankId(settingId) || isBlankId(templateId)) {
       return new CustomDetailModel();
     }
-    const data = await payloadOrThrow(
-      this.request(`${this.prefix}${P}/client/tiny-customized/setting-detail`)
+    const { data } = await payloadOrThrow(
+      this.request('/shop-product/client/tiny-customized/setting-detail')
         .post()
         .with({ data: { settingId, templateId } }),
       'getTinyCustomDetail',
@@ -85,31 +83,31 @@ export class GoodsApi extends BaseApi {
   }
 
   /** The fabric and styles of a 3D customization. */
-  async getCustomDetail(detailId: string): Promise<FabricStyleModel | null> {
+  async getCustomDetail(detailId: string): Promise<FabricStyleModel | undefined> {
     if (isBlankId(detailId)) {
-      return null;
+      return undefined;
     }
-    const data = await this.request(`${this.prefix}${P}/client/customized/detail`)
+    const data = await this.request('/shop-product/client/customized/detail')
       .with({ queryParameters: { detailId }, showLoading: false })
       .execute();
-    return readOrNull(data, FabricStyleModel.fromJson, 'getCustomDetail');
+    return readModel(data, FabricStyleModel.fromJson, 'getCustomDetail');
   }
 
   /** Goods of a marketing tag ("recommended", "hot", "measurement"). */
   async productTagRecommended(
     params: QueryParams,
     { tag = 'recommended' }: { tag?: string } = {},
-  ): Promise<PagingEntity<Content> | null> {
-    const data = await this.request(`${this.prefix}${P}/client/product/tag/{tag}`, { tag })
+  ): Promise<PagingEntity<Content> | undefined> {
+    const data = await this.request('/shop-product/client/product/tag/{tag}', { tag })
       .with({ queryParameters: params.toJson(), showLoading: false })
       .execute();
-    return readPage<Content>(data, 'Content');
+    return readPage<Content>(data, 'Content', 'productTagRecommended');
   }
 
   /** Recommended goods of the face report; a failure is toasted and then thrown. */
   async productRecommended(params: QueryParams): Promise<PagingEntity<Content>> {
-    const data = await payloadOrThrow(
-      this.request(`${this.prefix}${P}/client/product/recommended`).with({
+    const { data } = await payloadOrThrow(
+      this.request('/shop-product/client/product/recommended').with({
         queryParameters: params.toJson(),
       }),
       'productRecommended',
@@ -124,25 +122,26 @@ export class GoodsApi extends BaseApi {
   async getActivitiesGoodsList(
     month: number,
     { gender, keepNull = false }: { gender?: string | null; keepNull?: boolean } = {},
-  ): Promise<PagingEntity<Content> | null> {
-    const data = await this.request(`${this.prefix}${P}/client/product/month`)
+  ): Promise<PagingEntity<Content> | undefined> {
+    const data = await this.request('/shop-product/client/product/month')
       .with({ queryParameters: { gender: gender ?? '', month }, showLoading: false })
       .execute();
     if (keepNull && JsonCodec.isObject(data) && Array.isArray(data.content)) {
       return readPage<Content>(
         { ...data, content: data.content.map((c: unknown) => c ?? {}) },
         'Content',
+        'getActivitiesGoodsList',
       );
     }
-    return readPage<Content>(data, 'Content');
+    return readPage<Content>(data, 'Content', 'getActivitiesGoodsList');
   }
 
   /** The goods a coupon applies to. */
-  async getCouponGoodsList(params: QueryParams): Promise<PagingEntity<Content> | null> {
-    const data = await this.request(`${this.prefix}${P}/client/product/by-coupon`)
+  async getCouponGoodsList(params: QueryParams): Promise<PagingEntity<Content> | undefined> {
+    const data = await this.request('/shop-product/client/product/by-coupon')
       .with({ queryParameters: params.toJson(), showLoading: false })
       .execute();
-    return readPage<Content>(data, 'Content');
+    return readPage<Content>(data, 'Content', 'getCouponGoodsList');
   }
 
   /** A category subtree (root first); a failure reaches the caller. */
@@ -151,7 +150,7 @@ export class GoodsApi extends BaseApi {
       return [];
     }
     const { data } = await payloadForCaller(
-      this.request(`${this.prefix}${P}/api/category/subtree`).with({ queryParameters: { id } }),
+      this.request('/shop-product/api/category/subtree').with({ queryParameters: { id } }),
       'categorySubtree',
     );
     return readList(data, CategoryTreeModel.fromJson, 'categorySubtree');
@@ -159,7 +158,7 @@ export class GoodsApi extends BaseApi {
 
   /** Whether the goods is a favourite; false on failure. */
   async checkProductFavorite(productId: string): Promise<boolean> {
-    const data = await this.request(`${this.prefix}${P}/client/product/favorite/check/{id}`, {
+    const data = await this.request('/shop-product/client/product/favorite/check/{id}', {
       id: productId,
     })
       .with({ showLoading: false })
@@ -168,23 +167,23 @@ export class GoodsApi extends BaseApi {
   }
 
   /**
-   * Toggles a favourite and gives the new state. A failure gives null, not false, so the page
+   * Toggles a favourite and gives the new state. A failure gives none, not false, so the page
    * can keep the state it showed.
    */
-  async toggleProductFavorite(productId: string): Promise<boolean | null> {
+  async toggleProductFavorite(productId: string): Promise<boolean | undefined> {
     if (isBlankId(productId)) {
-      return null;
+      return undefined;
     }
-    const result = await this.request(`${this.prefix}${P}/client/product/favorite/toggle`)
+    const result = await this.request('/shop-product/client/product/favorite/toggle')
       .post()
       .with({ data: { productId }, showLoading: false })
       .send();
-    return result.ok ? result.data === true : null;
+    return result.ok ? result.data === true : undefined;
   }
 
   /** Adds goods to the favourites; `onSuccess` gets the payload. Tells whether it worked. */
   async moveToFavorite(productIds: string[], onSuccess: (data: unknown) => void): Promise<boolean> {
-    const result = await this.request(`${this.prefix}${P}/client/product/favorite/batch`)
+    const result = await this.request('/shop-product/client/product/favorite/batch')
       .post()
       .with({ data: { productIds }, onSuccess })
       .send();
@@ -193,8 +192,8 @@ export class GoodsApi extends BaseApi {
 
   /** Removes favourites and gives how many were removed; a failure is toasted and then thrown. */
   async batchCancelFavorite(productIds: string[]): Promise<number> {
-    const data = await payloadOrThrow(
-      this.request(`${this.prefix}${P}/client/product/favorite/batch`)
+    const { data } = await payloadOrThrow(
+      this.request('/shop-product/client/product/favorite/batch')
         .delete()
         .with({ data: { productIds } }),
       'batchCancelFavorite',
@@ -206,8 +205,8 @@ export class GoodsApi extends BaseApi {
   }
 
   async myFavoriteList(params: QueryParams): Promise<PagingEntity<FavoritesModel>> {
-    const data = await payloadOrThrow(
-      this.request(`${this.prefix}${P}/client/product/favorite/my`).with({
+    const { data } = await payloadOrThrow(
+      this.request('/shop-product/client/product/favorite/my').with({
         queryParameters: params.toJson(),
       }),
       'myFavoriteList',
@@ -220,8 +219,8 @@ export class GoodsApi extends BaseApi {
     params: QueryParams,
     { showLoading = true }: { showLoading?: boolean } = {},
   ): Promise<PagingEntity<FootprintModel>> {
-    const data = await payloadOrThrow(
-      this.request(`${this.prefix}${P}/client/product/footprint/my`).with({
+    const { data } = await payloadOrThrow(
+      this.request('/shop-product/client/product/footprint/my').with({
         queryParameters: params.toJson(),
         showLoading,
       }),

@@ -9,7 +9,7 @@ export class GroupOrderApi extends BaseApi {
     inquiry: GroupOrder,
     onSuccess: (data: unknown) => void,
   ): Promise<boolean> {
-    const result = await this.request(`${this.prefix}/markerting/client/clue`)
+    const result = await this.request('/markerting/client/clue')
       .post()
       .with({ data: inquiry, status: '提交中...', onSuccess })
       .send();

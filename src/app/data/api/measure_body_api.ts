@@ -4,58 +4,93 @@ import { BodyReportModel } from '@/app/data/model/measure_body/body_report_model
 import type { MeasureBodyReq } from '@/app/modules/measure_body/model/measure_body_req';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 
-import { type ErrorCallback, type PayloadCallback, readModel, readPage, textValue } from './api_result_readers';
+import {
+  type ErrorCallback,
+  type PayloadCallback,
+  readModel,
+  readPage,
+  textValue,
+} from './api_reading';
 import { BaseApi } from './base_api';
-
-/** The body-report task family; the paths are written out in full. */
-const T = '/body-measurement/client/body-measurement-body-report-task';
 
 /** Body measurement: photo checks, tasks, results, the report list and the default report. */
 export class MeasureBodyApi extends BaseApi {
-  private path(p = ''): string {
-    return `${this.prefix}${T}${p}`;
-  }
-
   /** The server's check of one photo ("FRONT" or "SIDE"); the outcome goes to the callbacks. */
-  async checkBodyMeasurePhoto(fileId: string, photoType: string, onError: ErrorCallback, onSuccess: PayloadCallback): Promise<void> {
-    await this.request(this.path('/check')).post().with({ data: { fileId, photoType }, status: '', onError, onSuccess }).send();
+  async checkBodyMeasurePhoto(
+    fileId: string,
+    photoType: string,
+    onError: ErrorCallback,
+    onSuccess: PayloadCallback,
+  ): Promise<void> {
+    await this.request('/body-measurement/client/body-measurement-body-report-task/check')
+      .post()
+      .with({ data: { fileId, photoType }, status: '', onError, onSuccess })
+      .send();
   }
 
   /** Creates a task and gives its id; a failure goes to `onError` only (no toast). */
-  async generateBodyMeasure(request: MeasureBodyReq, onError: ErrorCallback): Promise<string | undefined> {
-    const data = await this.request(this.path()).post().with({ data: request, onError }).execute();
+  async generateBodyMeasure(
+    request: MeasureBodyReq,
+    onError: ErrorCallback,
+  ): Promise<string | undefined> {
+    const data = await this.request('/body-measurement/client/body-measurement-body-report-task')
+      .post()
+      .with({ data: request, onError })
+      .execute();
     Log.debug(`generateBodyMeasure: ${JsonCodec.encode(data ?? null)}`);
     return textValue(data);
   }
 
-  async getBodyMeasureResult(taskId: string | null | undefined): Promise<BodyAnalysisModel | undefined> {
-    const data = await this.request(this.path('/{taskId}'), { taskId }).execute();
+  async getBodyMeasureResult(
+    taskId: string | null | undefined,
+  ): Promise<BodyAnalysisModel | undefined> {
+    const data = await this.request(
+      '/body-measurement/client/body-measurement-body-report-task/{taskId}',
+      { taskId },
+    ).execute();
     Log.debug(`generateBodyMeasure: ${JsonCodec.encode(data ?? null)}`);
-    return readModel('getBodyMeasureResult', data, BodyAnalysisModel.fromJson);
+    return readModel(data, BodyAnalysisModel.fromJson, 'getBodyMeasureResult');
   }
 
   /** The latest result; none when the user has none. */
   async getBodyMeasureLatest(): Promise<BodyAnalysisModel | undefined> {
-    const data = await this.request(this.path('/latest')).with({ showLoading: false }).execute();
+    const data = await this.request(
+      '/body-measurement/client/body-measurement-body-report-task/latest',
+    )
+      .with({ showLoading: false })
+      .execute();
     Log.debug(`getBodyMeasureLatest: ${JsonCodec.encode(data ?? null)}`);
-    return readModel('getBodyMeasureLatest', data, BodyAnalysisModel.fromJson);
+    return readModel(data, BodyAnalysisModel.fromJson, 'getBodyMeasureLatest');
   }
 
   /** One page of up to 100 reports; no further pages are asked for. */
   async getBodyMeasureList(): Promise<BodyReportModel[]> {
-    const data = await this.request(this.path('/page')).with({ queryParameters: { pageNumber: 0, pageSize: 100 } }).execute();
-    return readPage<BodyReportModel>('getBodyMeasureList', data, 'BodyReportModel')?.content ?? [];
+    const data = await this.request(
+      '/body-measurement/client/body-measurement-body-report-task/page',
+    )
+      .with({ queryParameters: { pageNumber: 0, pageSize: 100 } })
+      .execute();
+    return readPage<BodyReportModel>(data, 'BodyReportModel', 'getBodyMeasureList')?.content ?? [];
   }
 
   /** True only when the server made it the default. */
   async setBodyMeasureAsDefault(taskId: string): Promise<boolean> {
-    const result = await this.request(this.path('/set-default')).put().with({ data: { taskId }, showLoading: false }).send();
-    Log.debug(`setDefaultBodyMeasure: ${result.ok ? JsonCodec.encode(result.data ?? null) : 'failed'}`);
+    const result = await this.request(
+      '/body-measurement/client/body-measurement-body-report-task/set-default',
+    )
+      .put()
+      .with({ data: { taskId }, showLoading: false })
+      .send();
+    Log.debug(
+      `setDefaultBodyMeasure: ${result.ok ? JsonCodec.encode(result.data ?? null) : 'failed'}`,
+    );
     return result.ok;
   }
 
   async getBodyMeasureAsDefault(): Promise<BodyReportModel | undefined> {
-    const data = await this.request(this.path('/default')).execute();
-    return readModel('getBodyMeasureAsDefault', data, BodyReportModel.fromJson);
+    const data = await this.request(
+      '/body-measurement/client/body-measurement-body-report-task/default',
+    ).execute();
+    return readModel(data, BodyReportModel.fromJson, 'getBodyMeasureAsDefault');
   }
 }

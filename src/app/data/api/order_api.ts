@@ -21,7 +21,9 @@ import {
   payloadOrThrow,
   type QueryParams,
   readList,
+  requireList,
   requirePage,
+  textValue,
 } from './api_reading';
 import type { ApiRequest } from './api_request';
 import { BaseApi } from './base_api';
@@ -33,15 +35,13 @@ export interface CreatedOrder {
   shopId: string;
 }
 
-function textOf(v: unknown): string {
-  return v == null ? '' : String(v);
-}
-
-function listOf(data: unknown, what: string): unknown[] {
-  if (!Array.isArray(data)) {
-    throw new TypeError(`${what}: the answer is no list`);
-  }
-  return data;
+/** The created order of an answer record. */
+export function createdOrderOf(o: Record<string, unknown>): CreatedOrder {
+  return {
+    orderId: textValue(o.id) ?? '',
+    orderNo: textValue(o.orderNo) ?? '',
+    shopId: textValue(o.shopId) ?? '',
+  };
 }
 
 /** A change with the order id in its body: nothing is sent for an empty id. */
@@ -59,26 +59,22 @@ async function sendChange(orderId: string, request: ApiRequest): Promise<boolean
  * or thrown to the caller where the caller decides what to show).
  */
 export class OrderApi extends BaseApi {
-  /** Creates one order per shop request; null when none was created. */
-  async createOrder(orders: unknown[]): Promise<CreatedOrder[] | null> {
-    const data = await this.request(`${this.prefix}/client/order/batch`)
+  /** Creates one order per shop request; none when none was created. */
+  async createOrder(orders: unknown[]): Promise<CreatedOrder[] | undefined> {
+    const data = await this.request('/client/order/batch')
       .post()
       .with({ data: orders, status: '' })
       .execute();
     Log.debug(`result: ${data == null ? 'none' : 'orders created'}`);
     if (!Array.isArray(data)) {
-      return null;
+      return undefined;
     }
-    return data.filter(JsonCodec.isObject).map((o) => ({
-      orderId: textOf(o.id),
-      orderNo: textOf(o.orderNo),
-      shopId: textOf(o.shopId),
-    }));
+    return data.filter(JsonCodec.isObject).map(createdOrderOf);
   }
 
   /** Asks for the payment payload of created orders; `onSuccess` gets it. Tells whether it came. */
   async orderPay(payment: OrderPayModel, onSuccess: (data: unknown) => void): Promise<boolean> {
-    const result = await this.request(`${this.prefix}/client/payment`)
+    const result = await this.request('/client/payment')
       .post()
       .with({ data: payment, status: S.current.loadingCreatePayText, onSuccess })
       .send();
@@ -88,21 +84,21 @@ export class OrderApi extends BaseApi {
   /** The payment payload for an unpaid order; a failure reaches the caller. */
   async orderPayContinue(orderId: string, methods: PaymentMethods): Promise<unknown> {
     if (isBlankId(orderId)) {
-      return null;
+      return undefined;
     }
     const { data } = await payloadForCaller(
-      this.request(`${this.prefix}/client/payment/continue`)
+      this.request('/client/payment/continue')
         .post()
         .with({ data: { orderId, paymentMethods: methods } }),
       'orderPayContinue',
     );
-    return data ?? null;
+    return data ?? undefined;
   }
 
   /** The Me tab's order counts; a failure is toasted and then thrown. */
   async orderStatusCount(): Promise<OrderStatusCountModel> {
-    const data = await payloadOrThrow(
-      this.request(`${this.prefix}/client/order/status-count`).with({ showLoading: false }),
+    const { data } = await payloadOrThrow(
+      this.request('/client/order/status-count').with({ showLoading: false }),
       'orderStatusCount',
     );
     return OrderStatusCountModel.fromJson(data);
@@ -111,7 +107,7 @@ export class OrderApi extends BaseApi {
   /** A page of the order list; never shows the overlay; a failure reaches the caller. */
   async orderList(params: QueryParams): Promise<PagingEntity<OrderModel>> {
     const { data } = await payloadForCaller(
-      this.request(`${this.prefix}/client/order`).with({
+      this.request('/client/order').with({
         queryParameters: params.toJson(),
         showLoading: false,
       }),
@@ -120,29 +116,29 @@ export class OrderApi extends BaseApi {
     return requirePage<OrderModel>(data, 'OrderModel', 'orderList');
   }
 
-  /** One order; null for an empty id; a failure reaches the caller. */
+  /** One order; none for an empty id; a failure reaches the caller. */
   async orderDetails(
     orderId: string,
     { showLoading = true }: { showLoading?: boolean } = {},
-  ): Promise<OrderDetailsModel | null> {
+  ): Promise<OrderDetailsModel | undefined> {
     const { sent, data } = await payloadForCaller(
-      this.request(`${this.prefix}/client/order/{orderId}`, { orderId }).with({ showLoading }),
+      this.request('/client/order/{orderId}', { orderId }).with({ showLoading }),
       'orderDetails',
     );
-    return sent ? OrderDetailsModel.fromMap(data) : null;
+    return sent ? OrderDetailsModel.fromMap(data) : undefined;
   }
 
   async cancelOrder(orderId: string): Promise<boolean> {
     return sendChange(
       orderId,
-      this.request(`${this.prefix}/client/order/cancel`)
+      this.request('/client/order/cancel')
         .put()
         .with({ data: { id: orderId } }),
     );
   }
 
   async deleteOrder(orderIds: string[]): Promise<boolean> {
-    const result = await this.request(`${this.prefix}/client/order`)
+    const result = await this.request('/client/order')
       .delete()
       .with({ data: orderIds, status: S.current.loadingPleaseWaitText })
       .send();
@@ -155,17 +151,14 @@ export class OrderApi extends BaseApi {
     }
     return sendChange(
       orderId,
-      this.request(`${this.prefix}/client/order/address`)
-        .put()
-        .with({ data: { addressId, orderId } }),
+      this.request('/client/order/address').put().with({ data: { addressId, orderId } }),
     );
   }
 
   async confirmReceipt(orderId: string): Promise<boolean> {
-    const result = await this.request(
-      `${this.prefix}/client/order-shipping/confirm-receipt/{orderId}`,
-      { orderId },
-    )
+    const result = await this.request('/client/order-shipping/confirm-receipt/{orderId}', {
+      orderId,
+    })
       .put()
       .send();
     return result.ok;
@@ -186,14 +179,14 @@ export class OrderApi extends BaseApi {
     }
     return sendChange(
       orderId,
-      this.request(`${this.prefix}/client/order/complete-order-info`).put().with({ data: body }),
+      this.request('/client/order/complete-order-info').put().with({ data: body }),
     );
   }
 
   /** Applies for an after-sale; a failure reaches the caller. */
   async createAfterSale(params: JsonBody): Promise<OrderAfterSalesModel> {
     const { data } = await payloadForCaller(
-      this.request(`${this.prefix}/client/after-sale`)
+      this.request('/client/after-sale')
         .post()
         .with({ data: bodyOf(params) }),
       'createAfterSale',
@@ -204,7 +197,7 @@ export class OrderApi extends BaseApi {
   /** A page of after-sales, newest first; a failure reaches the caller. */
   async afterSaleList(params: PagingParam): Promise<PagingEntity<OrderAfterSalesModel>> {
     const { data } = await payloadForCaller(
-      this.request(`${this.prefix}/client/after-sale`).with({
+      this.request('/client/after-sale').with({
         queryParameters: pagingQuery(params),
       }),
       'afterSaleList',
@@ -212,13 +205,13 @@ export class OrderApi extends BaseApi {
     return requirePage<OrderAfterSalesModel>(data, 'OrderAfterSalesModel', 'afterSaleList');
   }
 
-  /** One after-sale; null for an empty id; a failure is toasted and then thrown. */
-  async afterSaleDetails(id: string): Promise<OrderAfterSalesModel | null> {
-    const data = await payloadOrThrow(
-      this.request(`${this.prefix}/client/after-sale/{id}`, { id }),
+  /** One after-sale; none for an empty id; a failure is toasted and then thrown. */
+  async afterSaleDetails(id: string): Promise<OrderAfterSalesModel | undefined> {
+    const { sent, data } = await payloadOrThrow(
+      this.request('/client/after-sale/{id}', { id }),
       'afterSaleDetails',
     );
-    return data === undefined ? null : OrderAfterSalesModel.fromJson(data);
+    return sent ? OrderAfterSalesModel.fromJson(data) : undefined;
   }
 
   /** Withdraws an after-sale; a failure reaches the caller; false for an empty id. */
@@ -227,22 +220,19 @@ export class OrderApi extends BaseApi {
       return false;
     }
     const { sent } = await payloadForCaller(
-      this.request(`${this.prefix}/client/after-sale/cancel`).put().with({ data: { id } }),
+      this.request('/client/after-sale/cancel').put().with({ data: { id } }),
       'afterSaleCancel',
     );
     return sent;
   }
 
   async deleteAfterSale(ids: string[]): Promise<boolean> {
-    const result = await this.request(`${this.prefix}/client/after-sale`)
-      .delete()
-      .with({ data: ids })
-      .send();
+    const result = await this.request('/client/after-sale').delete().with({ data: ids }).send();
     return result.ok;
   }
 
   async afterSaleConfirmReceipt(id: string): Promise<boolean> {
-    const result = await this.request(`${this.prefix}/client/after-sale/confirm-receipt/{id}`, {
+    const result = await this.request('/client/after-sale/confirm-receipt/{id}', {
       id,
     })
       .put()
@@ -252,27 +242,27 @@ export class OrderApi extends BaseApi {
 
   /** The history of an after-sale; a failure is toasted and then thrown. */
   async afterSaleHistory(id: string): Promise<OrderRefundHistoryModel[]> {
-    const data = await payloadOrThrow(
-      this.request(`${this.prefix}/client/after-sale/history/{id}`, { id }),
+    const { sent, data } = await payloadOrThrow(
+      this.request('/client/after-sale/history/{id}', { id }),
       'afterSaleHistory',
     );
-    return data === undefined
-      ? []
-      : readList(
-          listOf(data, 'afterSaleHistory'),
+    return sent
+      ? readList(
+          requireList(data, 'afterSaleHistory'),
           OrderRefundHistoryModel.fromJson,
           'afterSaleHistory',
-        );
+        )
+      : [];
   }
 
   /** The reasons to choose from; a failure is toasted and then thrown. */
   async afterSaleReasonTemplate(): Promise<OrderAfterSalesReasonModel[]> {
-    const data = await payloadOrThrow(
-      this.request(`${this.prefix}/client/after-sale-reason/template`),
+    const { data } = await payloadOrThrow(
+      this.request('/client/after-sale-reason/template'),
       'afterSaleReasonTemplate',
     );
     return readList(
-      listOf(data, 'afterSaleReasonTemplate'),
+      requireList(data, 'afterSaleReasonTemplate'),
       OrderAfterSalesReasonModel.fromMap,
       'afterSaleReasonTemplate',
     );
@@ -290,7 +280,7 @@ export class OrderApi extends BaseApi {
       return false;
     }
     const { sent } = await payloadForCaller(
-      this.request(`${this.prefix}/client/order-shipping/return-shipping`)
+      this.request('/client/order-shipping/return-shipping')
         .post()
         .with({ data: { bizId, receiverAddressId, shippingNo, carrierName, carrierCode } }),
       'returnShipping',
@@ -301,7 +291,7 @@ export class OrderApi extends BaseApi {
   /** Sends a review; a failure reaches the caller. */
   async orderProductReview(params: JsonBody): Promise<boolean> {
     const { sent } = await payloadForCaller(
-      this.request(`${this.prefix}/client/order-product-review`)
+      this.request('/client/order-product-review')
         .post()
         .with({ data: bodyOf(params) }),
       'orderProductReview',
@@ -312,7 +302,7 @@ export class OrderApi extends BaseApi {
   /** A page of the user's reviews, newest first; a failure reaches the caller. */
   async getOrderProductReview(params: PagingParam): Promise<PagingEntity<CommentModel>> {
     const { data } = await payloadForCaller(
-      this.request(`${this.prefix}/client/order-product-review`).with({
+      this.request('/client/order-product-review').with({
         queryParameters: pagingQuery(params),
       }),
       'getOrderProductReview',

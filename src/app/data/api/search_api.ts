@@ -2,23 +2,23 @@ import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import type { Content } from '@/app/data/model/goods/goods_model';
 import { SuggestionModel } from '@/app/modules/search/model/suggestion_model';
 
-import { type QueryParams, readOrNull, readPage } from './api_reading';
+import { type QueryParams, readModel, readPage } from './api_reading';
 import { BaseApi } from './base_api';
 
 /** Search suggestions and the goods search. */
 export class SearchApi extends BaseApi {
   /** Categories and goods matching what was typed; the keyword travels as one query value. */
-  async getSuggestions(keyword: string): Promise<SuggestionModel | null> {
-    const data = await this.request(`${this.prefix}/shop-product/client/product/suggestions`)
+  async getSuggestions(keyword: string): Promise<SuggestionModel | undefined> {
+    const data = await this.request('/shop-product/client/product/suggestions')
       .with({ queryParameters: { keyword, limit: 15 }, showLoading: false })
       .execute();
-    return readOrNull(data, SuggestionModel.fromJson, 'getSuggestions');
+    return readModel(data, SuggestionModel.fromJson, 'getSuggestions');
   }
 
-  async getGoodsList(params: QueryParams): Promise<PagingEntity<Content> | null> {
-    const data = await this.request(`${this.prefix}/shop-product/client/product/search`)
+  async getGoodsList(params: QueryParams): Promise<PagingEntity<Content> | undefined> {
+    const data = await this.request('/shop-product/client/product/search')
       .with({ queryParameters: params.toJson(), showLoading: false })
       .execute();
-    return readPage<Content>(data, 'Content');
+    return readPage<Content>(data, 'Content', 'getGoodsList');
   }
 }

@@ -177,7 +177,7 @@ describe('GoodsApi', () => {
       },
       { showLoading: false },
     );
-    expect(preview).toBeNull();
+    expect(preview).toBeUndefined();
     expect(toasts()).toEqual(['库存不足']);
     expect(overlays()).toEqual([]);
   });
@@ -296,7 +296,7 @@ describe('GoodsApi', () => {
     expect(await goods.toggleProductFavorite('20002')).toBe(false);
     expect(await goods.checkProductFavorite('20002')).toBe(false);
     expect(await goods.toggleProductFavorite('20002')).toBe(true);
-    expect(await goods.toggleProductFavorite('no-such-goods')).toBeNull();
+    expect(await goods.toggleProductFavorite('no-such-goods')).toBeUndefined();
     expect(toasts()).toEqual(['商品不存在']);
   });
 
@@ -381,7 +381,7 @@ describe('SearchApi, CategoryApi, HomeApi', () => {
     expect(overlays()).toEqual(['加载中...']);
     const hot = await use(HomeApi, 'getModuleDetail').getModuleDetail(HOME_HOT_SALES_MODULE_ID);
     expect(new Set(hot?.article?.map((a) => a.label))).toEqual(new Set(['西服榜', '衬衫榜']));
-    expect(await home.getModuleDetail('hm-none')).toBeNull();
+    expect(await home.getModuleDetail('hm-none')).toBeUndefined();
     expect(toasts()).toEqual(['内容不存在']);
   });
 });
@@ -765,7 +765,7 @@ describe('DeliveryApi, ChannelApi, GroupOrderApi', () => {
     });
     expect(await api(OrderApi).orderPay(pay, () => undefined)).toBe(true);
     expect((await channel.getChannelOrderDetail(CHANNEL_PLAN_ITEM_ID))?.isFinish).toBe('1');
-    expect(await channel.createChannelOrder(body)).toBeNull();
+    expect(await channel.createChannelOrder(body)).toBeUndefined();
     expect(await channel.getChannelOrderDetail(CHANNEL_PLAN_ITEM_FINISHED_ID)).toMatchObject({
       isFinish: '1',
     });
@@ -833,66 +833,69 @@ describe('loading overlay of each call', () => {
 
 describe('ids in paths', () => {
   it('percent-encodes an id as one path segment', async () => {
-    expect(await api(GoodsApi).getGoodsDetailById('20014/../20001?x=1')).toBeNull();
+    expect(await api(GoodsApi).getGoodsDetailById('20014/../20001?x=1')).toBeUndefined();
     expect(lastRequest().url).toBe(
       '/gw/shop-product/client/product/detail/20014%2F..%2F20001%3Fx%3D1',
     );
   });
 
-  it.each(['', 'null'])('sends nothing and toasts nothing for the id %j', async (id) => {
-    const goods = api(GoodsApi);
-    const orders = api(OrderApi);
-    const results = await Promise.all([
-      goods.getGoodsDetailById(id),
-      goods.getTinyTemplates(id),
-      goods.getTinyCustomDetail(id, TINY_TEMPLATE_ID).then((d) => d.setting),
-      goods.getCustomDetail(id),
-      goods.productTagRecommended(page0, { tag: id }),
-      goods.categorySubtree(id),
-      goods.checkProductFavorite(id),
-      goods.toggleProductFavorite(id),
-      api(HomeApi).getModuleDetail(id),
-      orders.orderPayContinue(id, new PaymentMethods()),
-      orders.orderDetails(id),
-      orders.cancelOrder(id),
-      orders.updateOrderAddress('addr-1', id),
-      orders.confirmReceipt(id),
-      orders.completeOrderInfo(id, 'report-1'),
-      orders.afterSaleDetails(id),
-      orders.afterSaleCancel(id),
-      orders.afterSaleConfirmReceipt(id),
-      orders.afterSaleHistory(id),
-      orders.returnShipping(id, 'SF', '顺丰速运', '', 'SF123456'),
-      api(DeliveryApi).deliveryTraces(id),
-      api(ChannelApi).getChannelOrderDetail(id),
-    ]);
-    expect(results).toEqual([
-      null,
-      [],
-      null,
-      null,
-      null,
-      [],
-      false,
-      null,
-      null,
-      null,
-      null,
-      false,
-      false,
-      false,
-      false,
-      null,
-      false,
-      false,
-      [],
-      false,
-      [],
-      null,
-    ]);
-    expect(gw.state.requests).toEqual([]);
-    expect(FakeOverlay.events).toEqual([]);
-  });
+  it.each(['', 'null', '.', '..', '%2e%2E'])(
+    'sends nothing and toasts nothing for the id %j',
+    async (id) => {
+      const goods = api(GoodsApi);
+      const orders = api(OrderApi);
+      const results = await Promise.all([
+        goods.getGoodsDetailById(id),
+        goods.getTinyTemplates(id),
+        goods.getTinyCustomDetail(id, TINY_TEMPLATE_ID).then((d) => d.setting),
+        goods.getCustomDetail(id),
+        goods.productTagRecommended(page0, { tag: id }),
+        goods.categorySubtree(id),
+        goods.checkProductFavorite(id),
+        goods.toggleProductFavorite(id),
+        api(HomeApi).getModuleDetail(id),
+        orders.orderPayContinue(id, new PaymentMethods()),
+        orders.orderDetails(id),
+        orders.cancelOrder(id),
+        orders.updateOrderAddress('addr-1', id),
+        orders.confirmReceipt(id),
+        orders.completeOrderInfo(id, 'report-1'),
+        orders.afterSaleDetails(id),
+        orders.afterSaleCancel(id),
+        orders.afterSaleConfirmReceipt(id),
+        orders.afterSaleHistory(id),
+        orders.returnShipping(id, 'SF', '顺丰速运', '', 'SF123456'),
+        api(DeliveryApi).deliveryTraces(id),
+        api(ChannelApi).getChannelOrderDetail(id),
+      ]);
+      expect(results).toEqual([
+        undefined,
+        [],
+        null,
+        undefined,
+        undefined,
+        [],
+        false,
+        undefined,
+        undefined,
+        undefined,
+        undefined,
+        false,
+        false,
+        false,
+        false,
+        undefined,
+        false,
+        false,
+        [],
+        false,
+        [],
+        undefined,
+      ]);
+      expect(gw.state.requests).toEqual([]);
+      expect(FakeOverlay.events).toEqual([]);
+    },
+  );
 });
 
 it('covers every method of the shop Apis', () => {

@@ -1,6 +1,6 @@
 import { AppUpdateModel } from '@/app/modules/main/model/app_update_model';
 
-import { readModel } from './api_result_readers';
+import { readModel } from './api_reading';
 import { BaseApi } from './base_api';
 
 /** The app-version check (token-less client). */
@@ -10,12 +10,12 @@ export class UpgradeApi extends BaseApi {
    * is passed on as its error, so a manual check never reads a failure as "up to date".
    */
   async getLatestVersion(): Promise<AppUpdateModel | undefined> {
-    const result = await this.request(`${this.prefix}/device-manager/client/device-pack/latest-app-pack`)
+    const result = await this.request('/device-manager/client/device-pack/latest-app-pack')
       .with({ showLoading: false })
       .send();
     if (!result.ok) {
       throw result.error ?? new Error('latest version request failed');
     }
-    return readModel('getLatestVersion', result.data, AppUpdateModel.fromJson);
+    return readModel(result.data, AppUpdateModel.fromJson, 'getLatestVersion');
   }
 }

@@ -3,7 +3,7 @@ import { UserInfoModel } from '@/app/data/model/user/user_info_model';
 import { UserWalletModel } from '@/app/data/model/user/user_wallet_model';
 import { S } from '@/generated/l10n';
 
-import { readList, readModel } from './api_result_readers';
+import { readList, readModel } from './api_reading';
 import { BaseApi } from './base_api';
 
 /**
@@ -12,13 +12,15 @@ import { BaseApi } from './base_api';
  */
 export class UserApi extends BaseApi {
   async getUserInfo(): Promise<UserInfoModel | undefined> {
-    const data = await this.request(`${this.prefix}/auth/client/user/session`).with({ showLoading: false }).execute();
-    return readModel('getUserInfo', data, UserInfoModel.fromJson);
+    const data = await this.request('/auth/client/user/session')
+      .with({ showLoading: false })
+      .execute();
+    return readModel(data, UserInfoModel.fromJson, 'getUserInfo');
   }
 
   /** Sends the whole record; without one the request goes without a body. */
   async updateUserInfo(user?: UserInfoModel): Promise<boolean> {
-    const result = await this.request(`${this.prefix}/auth/client/user/center`)
+    const result = await this.request('/auth/client/user/center')
       .put()
       .with({ data: user, showLoading: false })
       .send();
@@ -26,7 +28,7 @@ export class UserApi extends BaseApi {
   }
 
   async logout(): Promise<boolean> {
-    const result = await this.request(`${this.prefix}/auth/client/user/session`)
+    const result = await this.request('/auth/client/user/session')
       .delete()
       .with({ status: S.current.logoutStatusText })
       .send();
@@ -34,7 +36,7 @@ export class UserApi extends BaseApi {
   }
 
   async userDeactivate(): Promise<boolean> {
-    const result = await this.request(`${this.prefix}/auth/client/user/deactivate`)
+    const result = await this.request('/auth/client/user/deactivate')
       .post()
       .with({ status: S.current.deactivateStatusText })
       .send();
@@ -42,13 +44,17 @@ export class UserApi extends BaseApi {
   }
 
   async getUserWallet(): Promise<UserWalletModel[]> {
-    const data = await this.request(`${this.prefix}/shop-order/client/payment/wallet`).with({ showLoading: false }).execute();
-    return readList('getUserWallet', data, UserWalletModel.fromJson);
+    const data = await this.request('/shop-order/client/payment/wallet')
+      .with({ showLoading: false })
+      .execute();
+    return readList(data, UserWalletModel.fromJson, 'getUserWallet');
   }
 
   /** The Me tab's activity banners (module group 3). */
   async getActBanners(): Promise<HomeModel[]> {
-    const data = await this.request(`${this.prefix}/cms/client/home-module/type/3`).with({ showLoading: false }).execute();
-    return readList('getActBanners', data, HomeModel.fromJson);
+    const data = await this.request('/cms/client/home-module/type/3')
+      .with({ showLoading: false })
+      .execute();
+    return readList(data, HomeModel.fromJson, 'getActBanners');
   }
 }

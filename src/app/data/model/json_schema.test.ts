@@ -2,7 +2,7 @@ import { LosslessNumber, parse, stringify } from 'lossless-json';
 
 import { Log } from '@/app/core/utils/service/log_service';
 
-import { field, jsonModel, readEach, readJson, toPlainJson } from './json_schema';
+import { field, jsonModel, readEach, readJson } from './json_schema';
 import { JsonTypeError } from './json_type_error';
 
 class Leaf extends jsonModel({ n: field.int() }) {
@@ -109,11 +109,5 @@ describe('readEach', () => {
   it.each([null, undefined, {}, 'x'])('gives an empty list for %o', (v) => {
     vi.spyOn(Log, 'error').mockImplementation(() => {});
     expect(readEach(v, Leaf.fromJson, 'leaves')).toEqual([]);
-  });
-});
-
-it('toPlainJson unwraps numbers for the key-value box, keeping big ones as their digits', () => {
-  expect(toPlainJson({ a: [new LosslessNumber('3')], b: new LosslessNumber(big), c: 5n, d: new LosslessNumber('1.5') })).toEqual({
-    a: [3], b: big, c: 5, d: 1.5,
   });
 });

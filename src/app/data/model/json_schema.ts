@@ -1,12 +1,16 @@
-import { isLosslessNumber, LosslessNumber, stringify } from 'lossless-json';
+import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 
 import { Log } from '@/app/core/utils/service/log_service';
+import { JsonCodec } from '@/generated/json/base/json_codec';
 import type { JsonValue } from '@/platform/key_value_box';
 
 import { JsonTypeError } from './json_type_error';
 
-/** What a writer produces. Integers beyond 2^53 are LosslessNumber (or bigint, as received). */
-export type JsonOut = string | number | boolean | null | bigint | LosslessNumber | JsonOut[] | JsonObject;
+/**
+ * What a writer produces, sent and stored with `JsonCodec.encode`. Integers beyond 2^53 are
+ * LosslessNumber (or bigint, as received).
+ */
+export type JsonOut = JsonValue;
 export type JsonObject = { [key: string]: JsonOut };
 
 /** One declared field: its JSON kind, how it reads, how it writes. */
@@ -150,27 +154,6 @@ export function copyModel<M extends object>(model: M, changes: Partial<NoInfer<M
   return copy;
 }
 
-/**
- * Writer output in the form the key-value box keeps (plain JSON): numbers wrapped for precision
- * become plain numbers, or their decimal text when beyond 2^53.
- */
-export function toPlainJson(value: unknown): JsonValue {
-  if (value == null) {
-    return null;
-  }
-  if (isLosslessNumber(value) || typeof value === 'bigint') {
-    const n = Number(value.toString());
-    return Number.isSafeInteger(n) || !isIntegerText(value.toString()) ? n : value.toString();
-  }
-  if (Array.isArray(value)) {
-    return value.map(toPlainJson);
-  }
-  if (typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toPlainJson(v)]));
-  }
-  return value as JsonValue;
-}
-
 // ---- field kinds ----
 
 interface Options {
@@ -261,7 +244,7 @@ function textForm(o?: Options): Field<string | null> {
       return raw;
     }
     if (typeof raw === 'object') {
-      return isLosslessNumber(raw) ? raw.toString() : (stringify(raw) ?? '');
+      return isLosslessNumber(raw) ? raw.toString() : JsonCodec.encode(raw);
     }
     return String(raw);
   });

@@ -5,6 +5,7 @@ import { AreaModel } from '@/app/data/model/address_info/area_model';
 import { ProductGoods } from '@/app/data/model/cart/cart_goods';
 import { LoginSessionModel } from '@/app/data/model/user/login_session_model';
 import { UserInfoModel } from '@/app/data/model/user/user_info_model';
+import { JsonCodec } from '@/generated/json/base/json_codec';
 import { type JsonValue, KeyValueBox, MemoryBackend } from '@/platform/key_value_box';
 
 import { LocalStorage, StorageKeys as K } from './local_storage';
@@ -27,6 +28,15 @@ it('a saved profile, cart and region tree read back equal after a restart', asyn
   expect(again.userInfo).toBeInstanceOf(UserInfoModel);
   expect(again.localCartData.map((g) => g.toJson())).toEqual([group.toJson()]);
   expect(again.cityData?.map((a) => a.toJson())).toEqual([tree.toJson()]);
+});
+
+it('a record holding integers beyond 2^53 and whole floating literals reads back as it came over the wire', async () => {
+  const wire = '{"id":"u2","thirds":{"uid":12345678901234567890,"w":60.0,"n":5}}';
+  const { store, backend } = fresh();
+  await store.saveUserInfo(UserInfoModel.fromJson(JsonCodec.decode(wire)));
+  const again = fresh(backend).store.userInfo;
+  expect(again?.id).toBe('u2');
+  expect(JsonCodec.encode(again?.toJson().thirds)).toBe('{"uid":12345678901234567890,"w":60.0,"n":5}');
 });
 
 it.each([

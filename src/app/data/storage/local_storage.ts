@@ -1,9 +1,10 @@
 import { Log } from '@/app/core/utils/service/log_service';
 import { AreaModel } from '@/app/data/model/address_info/area_model';
 import { ProductGoods } from '@/app/data/model/cart/cart_goods';
-import { readEach, toPlainJson } from '@/app/data/model/json_schema';
+import { readEach } from '@/app/data/model/json_schema';
 import type { LoginSessionModel } from '@/app/data/model/user/login_session_model';
 import { UserInfoModel } from '@/app/data/model/user/user_info_model';
+import { JsonCodec } from '@/generated/json/base/json_codec';
 import type { JsonValue, KeyValueBox } from '@/platform/key_value_box';
 
 import { formatLocalDateTime, parseLocalDateTime } from './local_date_time';
@@ -42,6 +43,15 @@ export class LocalStorage {
 
   removeUserToken(): Promise<void> {
     return this.box.remove(K.userToken);
+  }
+
+  /** Calls `listener` with the token each time one is stored (a sign-in). */
+  watchSignIn(listener: (token: string) => void): () => void {
+    return this.box.watch(K.userToken, (value) => {
+      if (typeof value === 'string') {
+        listener(value);
+      }
+    });
   }
 
   /**
@@ -101,7 +111,7 @@ export class LocalStorage {
   }
 
   saveUserInfo(model: UserInfoModel | null | undefined): Promise<void> {
-    return this.box.write(K.userInfo, model ? toPlainJson(model.toJson()) : null);
+    return this.box.write(K.userInfo, model ? model.toJson() : null);
   }
 
   removeUserInfo(): Promise<void> {
@@ -126,7 +136,7 @@ export class LocalStorage {
   }
 
   saveLocalCartData(list: readonly ProductGoods[]): Promise<void> {
-    return this.box.write(K.localCartData, list.map((g) => toPlainJson(g.toJson())));
+    return this.box.write(K.localCartData, list.map((g) => g.toJson()));
   }
 
   removeLocalCartData(): Promise<void> {
@@ -155,7 +165,7 @@ export class LocalStorage {
       return null;
     }
     return v
-      .filter((e): e is Record<string, JsonValue> => e != null && typeof e === 'object' && !Array.isArray(e))
+      .filter((e): e is Record<string, JsonValue> => JsonCodec.isObject(e))
       .slice(0, 10)
       .map((e) => ({
         name: typeof e.name === 'string' ? e.name : '',
@@ -200,7 +210,7 @@ export class LocalStorage {
   }
 
   saveCityData(list: readonly AreaModel[]): Promise<void> {
-    return this.box.write(K.cityData, list.map((a) => toPlainJson(a.toJson())));
+    return this.box.write(K.cityData, list.map((a) => a.toJson()));
   }
 
   get isShowOrderImproveInfoMask(): boolean | null {
@@ -227,7 +237,7 @@ export class LocalStorage {
 
   private map(key: string): Record<string, JsonValue> | null {
     const v = this.box.read(key);
-    return v != null && typeof v === 'object' && !Array.isArray(v) ? v : null;
+    return JsonCodec.isObject(v) ? (v as Record<string, JsonValue>) : null;
   }
 }
 

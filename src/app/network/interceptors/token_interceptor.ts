@@ -4,7 +4,7 @@ import { LocalStorage } from '@/app/data/storage/local_storage';
 import { registry } from '@/platform/registry';
 
 import { HttpClientError, HttpErrorKind } from '../http_client_error';
-import { type HttpRequest, withHeader } from '../http_request';
+import { headerValue, type HttpRequest, withHeader } from '../http_request';
 import { QueuedInterceptor } from './queued_interceptor';
 
 /** What the token check needs of the refresh client: closing it at a forced sign-out. */
@@ -16,7 +16,8 @@ export const sessionExpiredText = '登录状态已过期，请重新登录';
 
 /**
  * Refuses to send once the stored session has expired and signs the user out when the server
- * answers 401 or 403. Queued, so two requests or errors never decide a sign-out at once.
+ * answers 401 or 403 to a request of the session stored now. Queued, so two requests or errors
+ * never decide a sign-out at once.
  */
 export class TokenInterceptor extends QueuedInterceptor {
   /** Shared by every token check: true from a sign-out's decision until it has been started. */
@@ -55,7 +56,8 @@ export class TokenInterceptor extends QueuedInterceptor {
     const status = error.response?.status;
     if (status === 401 || status === 403) {
       Log.debug(`token expired： ${status}`);
-      if (this.shouldLogout()) {
+      // A late answer for a session that has since ended (or was never signed in) ends nothing.
+      if (this.sentWithStoredToken(error.request) && this.shouldLogout()) {
         const rejection = this.sessionExpired(error.request);
         this.performLogout();
         return rejection;
@@ -71,6 +73,13 @@ export class TokenInterceptor extends QueuedInterceptor {
     }
     const token = this.storage.userToken;
     return token != null && token !== '';
+  }
+
+  /** Whether `request` carried the token stored now. */
+  private sentWithStoredToken(request: HttpRequest): boolean {
+    const token = this.storage.userToken;
+    const sent = headerValue(request.headers, this.tokenHeader);
+    return token != null && sent === this.tokenPrefix + token;
   }
 
   /**

@@ -94,7 +94,7 @@ describe('EventBus with a screen controller', () => {
   class TabController extends BaseController {
     readonly seen: number[] = [];
     constructor(private readonly bus: EventBus) {
-      super(BaseState, { navigator: { constructing: undefined, current: undefined } });
+      super(BaseState, {});
     }
     override onInit(): void {
       this.bus.on(BottomNavEvent, (e) => this.seen.push(e.menuCode), this);
@@ -107,7 +107,7 @@ describe('EventBus with a screen controller', () => {
     controller.start();
     bus.fire(new BottomNavEvent(1));
     await flush();
-    controller.onClose();
+    controller.close();
     bus.fire(new BottomNavEvent(2));
     await flush();
     expect(controller.seen).toEqual([1]);

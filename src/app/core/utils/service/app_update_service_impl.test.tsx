@@ -5,6 +5,7 @@ import { AppUpdateModel } from '@/app/modules/main/model/app_update_model';
 import { type AppDownload, InstallRefusedError } from '@/platform/app_installer';
 import { AppNavigator, NavigatorHost } from '@/platform/navigator';
 import { Registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { AppUpdateServiceImpl, type LatestVersionSource } from './app_update_service_impl';
 
@@ -34,7 +35,7 @@ class FakeInstaller {
 function setup(answer: AppUpdateModel | null | Error, installer = new FakeInstaller()) {
   const nav = new AppNavigator(new Registry());
   nav.setRoutes([{ name: '/main', page: () => <p>main page</p> }]);
-  void nav.toNamed('/main');
+  void nav.toNamed(route('/main'));
   const api: LatestVersionSource = {
     getLatestVersion: () => (answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)),
   };
@@ -71,6 +72,7 @@ describe('AppUpdateServiceImpl', () => {
     const { nav, toast, service, installer } = setup(newer());
     await check(service);
     expect(screen.getByTestId('app-update-title').textContent).toBe('发现新版本v2.1.0');
+    expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['发现新版本v2.1.0']);
     expect(screen.getByTestId('app-update-content').textContent).toBe('修复问题\n优化体验');
     fireEvent.click(screen.getByRole('button', { name: '稍后' }));
     expect(nav.isPopupOpen).toBe(false);

@@ -68,10 +68,11 @@ export class AppUpdateServiceImpl extends AppUpdateService {
 
   override showUpdateDialog(model: AppUpdateModel): void {
     const force = model.isForce === true;
+    const title = `${S.current.appUpdateNewVersion}v${model.version ?? ''}`;
     void this.navigator.openPopup<void>(
       (close) => (
         <AppUpdateDialogView
-          title={`${S.current.appUpdateNewVersion}v${model.version ?? ''}`}
+          title={title}
           content={releaseNotesOf(model)}
           force={force}
           laterText={S.current.appUpdateLaterText}
@@ -85,7 +86,7 @@ export class AppUpdateServiceImpl extends AppUpdateService {
           }}
         />
       ),
-      { kind: 'dialog', barrierDismissible: !force },
+      { kind: 'dialog', barrierDismissible: !force, label: title },
     );
   }
 

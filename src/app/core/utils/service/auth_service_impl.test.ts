@@ -1,6 +1,7 @@
 import type { KeyValueBox } from '@/platform/key_value_box';
 import { appNavigator } from '@/platform/navigator';
 import { setUpNetworkTest } from '@/test/network_test_kit';
+import { route } from '@/test/routes_for_tests';
 
 import { AuthServiceImpl } from './auth_service_impl';
 
@@ -22,7 +23,7 @@ async function signedIn(): Promise<{ auth: AuthServiceImpl; box: KeyValueBox }> 
 
 describe('AuthServiceImpl.logout', () => {
   afterEach(() => {
-    void appNavigator.offAllNamed('/main');
+    void appNavigator.offAllNamed(route('/main'));
   });
 
   it.each([
@@ -32,9 +33,9 @@ describe('AuthServiceImpl.logout', () => {
     'with $name: removes the sign-in keys and leaves the login page over "/main"',
     async ({ open }) => {
       const { auth, box } = await signedIn();
-      void appNavigator.offAllNamed(open[0]);
+      void appNavigator.offAllNamed(route(open[0]));
       for (const name of open.slice(1)) {
-        void appNavigator.toNamed(name, { preventDuplicates: false });
+        void appNavigator.toNamed(route(name), { preventDuplicates: false });
       }
       const mainEntry = appNavigator.stack[0];
       await auth.logout();
@@ -54,7 +55,7 @@ describe('AuthServiceImpl.logout', () => {
 
   it('without "/main" on the stack: only the login page is left', async () => {
     const { auth } = await signedIn();
-    void appNavigator.offAllNamed('/goods');
+    void appNavigator.offAllNamed(route('/goods'));
     await auth.logout();
     expect(names()).toEqual(['/login']);
   });

@@ -1,4 +1,5 @@
 import { LocalStorage } from '@/app/data/storage/local_storage';
+import { routes } from '@/app/routes/routes';
 import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
@@ -15,6 +16,6 @@ export class AuthServiceImpl extends AuthService {
     Log.debug('AuthServiceImpl logout');
     await this.storage.removeUserData();
     // The push settles only when the login page closes; nobody waits for that.
-    void appNavigator.offNamedUntil('/login', (entry) => entry.name === '/main');
+    void appNavigator.offNamedUntil(routes.login, (entry) => entry.name === '/main');
   }
 }

@@ -59,10 +59,19 @@ function setup(options: { text?: string | null; visibility?: Visibility; api?: F
   const visibility = new FakeVisibility(options.visibility);
   const api = options.api === undefined ? new FakeApi() : options.api;
   const dialogs: Share[] = [];
+  const signIns = new Set<() => void>();
+  const signIn = async (): Promise<void> => {
+    signIns.forEach((listener) => listener());
+    await settle();
+  };
   const service = new ClipboardPasswordServiceImpl({
     findApi: () => api ?? undefined,
     clipboard,
     visibility,
+    watchSignIn: (listener) => {
+      signIns.add(listener);
+      return () => signIns.delete(listener);
+    },
     openClaimDialog:
       options.dialog === undefined
         ? undefined
@@ -71,7 +80,7 @@ function setup(options: { text?: string | null; visibility?: Visibility; api?: F
             return options.dialog!;
           },
   });
-  return { clipboard, visibility, api, dialogs, service };
+  return { clipboard, visibility, api, dialogs, service, signIn };
 }
 
 const hideAndShow = async (visibility: FakeVisibility): Promise<void> => {
@@ -139,9 +148,12 @@ describe('ClipboardPasswordServiceImpl', () => {
     expect(api!.asked).toEqual(['SHARE123']);
   });
 
+  const signInNeeded = new AppException('登录状态已过期，请重新登录', undefined, 401);
+
   it.each([
     ['no answer came', new AppException('网络错误，请检查网络连接', undefined, -1)],
     ['the server failed', new AppException('Internal Server Error', undefined, 502)],
+    ['the server wants a sign-in', signInNeeded],
   ])('after %s the code is tried again at the next return', async (_name, error) => {
     const { api, visibility, service, clipboard } = setup({ dialog: true });
     api!.answers = [error, share];
@@ -150,6 +162,47 @@ describe('ClipboardPasswordServiceImpl', () => {
     await hideAndShow(visibility);
     expect(api!.asked).toEqual(['SHARE123', 'SHARE123']);
     expect(clipboard.writes).toEqual(['']);
+  });
+
+  it('a code met while signed out is looked up once after the next sign-in', async () => {
+    const { api, service, signIn, dialogs, clipboard } = setup({ dialog: true });
+    api!.answers = [signInNeeded, share];
+    service.onInit();
+    await settle();
+    expect(api!.asked).toEqual(['SHARE123']);
+    await signIn();
+    expect(api!.asked).toEqual(['SHARE123', 'SHARE123']);
+    expect(dialogs).toEqual([share]);
+    expect(clipboard.writes).toEqual(['']);
+    await signIn();
+    expect(api!.asked).toHaveLength(2);
+  });
+
+  it('a sign-in while the lookup still waits is followed by one more lookup', async () => {
+    const { api, service, signIn } = setup();
+    const answers: ((v: Share | Error) => void)[] = [];
+    api!.getActivationCodeShare = (id) => {
+      api!.asked.push(id ?? '');
+      return new Promise<Share>((resolve, reject) => {
+        answers.push((v) => (v instanceof Error ? reject(v) : resolve(v)));
+      });
+    };
+    service.onInit();
+    await settle();
+    await signIn();
+    answers[0](signInNeeded);
+    await settle();
+    expect(api!.asked).toEqual(['SHARE123', 'SHARE123']);
+    answers[1](share);
+  });
+
+  it('a sign-in without a code waiting looks nothing up', async () => {
+    const { api, service, signIn } = setup();
+    api!.answers = [share];
+    service.onInit();
+    await settle();
+    await signIn();
+    expect(api!.asked).toHaveLength(1);
   });
 
   it.each([
@@ -199,7 +252,7 @@ describe('ClipboardPasswordServiceImpl', () => {
     const { api, visibility, service } = setup();
     service.onInit();
     await settle();
-    service.onClose();
+    service.close();
     await hideAndShow(visibility);
     expect(api!.asked).toHaveLength(1);
   });

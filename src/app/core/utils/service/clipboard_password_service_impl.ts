@@ -1,8 +1,10 @@
 import { AppLifecycleState, lifecycleTransitions } from '@/app/core/base/app_lifecycle_state';
 import { TaoPasswordUtil } from '@/app/core/utils/tao_password_util';
 import { CouponApi } from '@/app/data/api/coupon_api';
+import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { CardShareModel } from '@/app/modules/card_pack/model/card_share_model';
 import { AppException } from '@/app/network/errors/app_exception';
+import { HttpClientError } from '@/app/network/http_client_error';
 import { Clipboard } from '@/platform/clipboard';
 import { PageVisibility, type Visibility } from '@/platform/page_visibility';
 import { registry } from '@/platform/registry';
@@ -23,19 +25,34 @@ export interface ClipboardPasswordServiceOptions {
   openClaimDialog?: (share: CardShareModel) => boolean;
   clipboard?: Pick<Clipboard, 'readText' | 'writeText'>;
   visibility?: Pick<PageVisibility, 'current' | 'subscribe'>;
+  /** Subscribes to sign-ins; the stored session's by default. */
+  watchSignIn?: (listener: () => void) => () => void;
 }
 
 function registeredCouponApi(): ShareLookup | undefined {
   return registry.isRegistered(CouponApi) ? registry.find(CouponApi) : undefined;
 }
 
+function storedSignIns(listener: () => void): () => void {
+  return registry.peek(LocalStorage)?.watchSignIn(() => listener()) ?? (() => {});
+}
+
 function lifecycleOf(visibility: Visibility): AppLifecycleState {
   return visibility === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed;
 }
 
-/** A failure the server answered (the code is unknown or used up), as opposed to no answer. */
+/** The server would not look the code up without a sign-in. */
+function isSignedOutRefusal(error: AppException): boolean {
+  const cause = error.error;
+  return error.code === 401 || (cause instanceof HttpClientError && cause.response?.status === 401);
+}
+
+/**
+ * The server refused the code itself (unknown or used up), as opposed to no answer, a failure
+ * of its own, or a request it would answer only after a sign-in.
+ */
 function isRejection(error: unknown): boolean {
-  if (!(error instanceof AppException)) {
+  if (!(error instanceof AppException) || isSignedOutRefusal(error)) {
     return false;
   }
   const code = error.code;
@@ -44,15 +61,21 @@ function isRejection(error: unknown): boolean {
 
 /**
  * Checks the clipboard each time the page comes back from the background. A code the server
- * rejected is not tried again in this run; after a network failure it is tried at the next
- * return. The clipboard is cleared only once the claim dialog has opened.
+ * rejected is not tried again in this run; after a network failure, or a refusal for want of a
+ * sign-in, it is tried at the next return or sign-in. The clipboard is cleared only once the
+ * claim dialog has opened.
  */
 export class ClipboardPasswordServiceImpl extends ClipboardPasswordService {
   private recorded: AppLifecycleState | undefined = undefined;
   private api: ShareLookup | undefined = undefined;
   private readonly rejected = new Set<string>();
+  /** A code whose lookup failed without a rejection: tried again at the next return or sign-in. */
+  private retry: string | undefined = undefined;
   private checking = false;
+  /** A sign-in came while a check was running: check again once it ends. */
+  private signedInWhileChecking = false;
   private unsubscribe: (() => void) | undefined = undefined;
+  private unwatchSignIn: (() => void) | undefined = undefined;
   private readonly clipboard: Pick<Clipboard, 'readText' | 'writeText'>;
   private readonly visibility: Pick<PageVisibility, 'current' | 'subscribe'>;
 
@@ -74,13 +97,16 @@ export class ClipboardPasswordServiceImpl extends ClipboardPasswordService {
       }
       current = lifecycleOf(visibility);
     });
+    this.unwatchSignIn = (this.options.watchSignIn ?? storedSignIns)(() => this.signedIn());
     this.didChangeAppLifecycleState(current);
   }
 
   /** For tests and a full restart: stops watching. */
-  onClose(): void {
+  close(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
+    this.unwatchSignIn?.();
+    this.unwatchSignIn = undefined;
   }
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
@@ -107,6 +133,10 @@ export class ClipboardPasswordServiceImpl extends ClipboardPasswordService {
     } finally {
       this.checking = false;
     }
+    if (this.signedInWhileChecking) {
+      this.signedInWhileChecking = false;
+      this.signedIn();
+    }
   }
 
   /** The share record for `code`, or null; the request road has already shown its error. */
@@ -129,8 +159,18 @@ export class ClipboardPasswordServiceImpl extends ClipboardPasswordService {
       );
       if (isRejection(error)) {
         this.rejected.add(code);
+      } else {
+        this.retry = code;
       }
       return null;
+    }
+  }
+
+  private signedIn(): void {
+    if (this.checking) {
+      this.signedInWhileChecking = true;
+    } else if (this.retry !== undefined) {
+      void this.checkClipboard();
     }
   }
 
@@ -140,10 +180,8 @@ export class ClipboardPasswordServiceImpl extends ClipboardPasswordService {
       return;
     }
     const text = await this.clipboard.readText();
-    if (text == null || text === '') {
-      return;
-    }
-    const code = TaoPasswordUtil.parse(text);
+    const code = (text ? TaoPasswordUtil.parse(text) : null) ?? this.retry;
+    this.retry = undefined;
     if (code == null || this.rejected.has(code)) {
       return;
     }

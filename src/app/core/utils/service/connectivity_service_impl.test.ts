@@ -40,7 +40,7 @@ describe('ConnectivityServiceImpl', () => {
     expect(service.isConnected).toBe(true);
     source.listener?.(['none']);
     expect(service.isConnected).toBe(false);
-    service.onClose();
+    service.close();
     expect(source.cancelled).toBe(true);
   });
 
@@ -60,7 +60,7 @@ describe('ConnectivityServiceImpl', () => {
     online = true;
     window.dispatchEvent(new Event('online'));
     expect(service.connectivityResult).toEqual(['other']);
-    service.onClose();
+    service.close();
     online = false;
     window.dispatchEvent(new Event('offline'));
     expect(service.connectivityResult).toEqual(['other']);

@@ -49,7 +49,7 @@ export class ConnectivityServiceImpl extends ConnectivityService {
     }
   }
 
-  onClose(): void {
+  close(): void {
     this.subscription?.();
     this.subscription = undefined;
   }

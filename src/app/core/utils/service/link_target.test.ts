@@ -6,10 +6,17 @@ import { SpecialGoodsParams } from '@/app/modules/special_goods/model/special_go
 
 import { type LinkInput, type LinkTarget, linkTargetOf } from './link_target';
 
-const plain = (route: string): LinkTarget => ({ kind: 'push', route });
+/** A target as the table reads it: a push by its route's name. */
+type Shown = Exclude<LinkTarget, { kind: 'push' }> | { kind: 'push'; route: string; arguments?: unknown };
+
+function shown(target: LinkTarget): Shown {
+  return target.kind === 'push' ? { kind: 'push', route: target.call.route.name, arguments: target.call.args } : target;
+}
+
+const plain = (route: string): Shown => ({ kind: 'push', route });
 
 describe('linkTargetOf', () => {
-  it.each<[string, LinkInput, LinkTarget]>([
+  it.each<[string, LinkInput, Shown]>([
     ['no code', { linkPage: null, targetId: '1' }, { kind: 'none' }],
     ['unknown code', { linkPage: 'SOMETHING_NEW', targetId: '1' }, { kind: 'none' }],
     ['UNKNOWN', { linkPage: 'UNKNOWN', targetId: '1' }, { kind: 'none' }],
@@ -103,14 +110,14 @@ describe('linkTargetOf', () => {
     ['APRIL_EVENT', { linkPage: 'APRIL_EVENT' }, plain('/activities/monthly_activities_april_2026')],
     ['BUSINESS_TRAVEL_CARD', { linkPage: 'BUSINESS_TRAVEL_CARD' }, plain('/biz_trip')],
   ])('%s', (_name, input, expected) => {
-    expect(linkTargetOf(input)).toEqual(expected);
+    expect(shown(linkTargetOf(input))).toEqual(expected);
   });
 
   it('gives each face report link a fresh pair of tags', () => {
-    const first = linkTargetOf({ linkPage: 'FACE_REPORT' });
-    const second = linkTargetOf({ linkPage: 'FACE_REPORT' });
+    const first = shown(linkTargetOf({ linkPage: 'FACE_REPORT' }));
+    const second = shown(linkTargetOf({ linkPage: 'FACE_REPORT' }));
     expect(first).toMatchObject({ kind: 'push', route: '/faceReport' });
-    const tagOf = (t: LinkTarget): FaceReportRouteArgs =>
+    const tagOf = (t: Shown): FaceReportRouteArgs =>
       (t as { arguments: { tag: FaceReportRouteArgs } }).arguments.tag;
     expect(tagOf(first)).toBeInstanceOf(FaceReportRouteArgs);
     expect(tagOf(first).stateTag).toMatch(/^face_state_/);

@@ -3,13 +3,15 @@ import { FaceReportRouteArgs } from '@/app/modules/face_report/model/face_report
 import { TargetPage } from '@/app/modules/home/model/target_page';
 import { From, SearchParams } from '@/app/modules/search/model/search_params';
 import { SpecialGoodsParams } from '@/app/modules/special_goods/model/special_goods_params';
+import { routes } from '@/app/routes/routes';
+import { RouteCall } from '@/platform/route';
 
 /** What a server link leads to. */
 export type LinkTarget =
   | { kind: 'none' }
   | { kind: 'goods'; id: string | null | undefined; arguments: unknown }
   | { kind: 'storeHome' }
-  | { kind: 'push'; route: string; arguments?: unknown };
+  | { kind: 'push'; call: RouteCall };
 
 export interface LinkInput {
   linkPage: string | null | undefined;
@@ -36,7 +38,6 @@ export function linkTargetOf(link: LinkInput): LinkTarget {
   if (!page) {
     return none;
   }
-  const route = page.route;
   const args = link.arguments ?? null;
   const targetId = link.targetId ?? null;
   const title = link.title ?? null;
@@ -46,35 +47,34 @@ export function linkTargetOf(link: LinkInput): LinkTarget {
     case TargetPage.CATEGORY_PRODUCT_LIST:
       return targetId == null
         ? none
-        : { kind: 'push', route, arguments: new SearchParams(title ?? '', From.homeCategory, targetId) };
+        : { kind: 'push', call: routes.goodsSearch.with(new SearchParams(title ?? '', From.homeCategory, targetId)) };
     case TargetPage.HOT_SALES:
       // The category and Me tabs give no argument map: the list opens without id and label.
       return {
         kind: 'push',
-        route,
-        arguments: new SpecialGoodsParams(textOf(args?.id), title, textOf(args?.label), TargetPage.HOT_SALES),
+        call: routes.specialGoods.with(new SpecialGoodsParams(textOf(args?.id), title, textOf(args?.label), TargetPage.HOT_SALES)),
       };
     case TargetPage.NEW_PRODUCTS:
       return {
         kind: 'push',
-        route,
-        arguments: new SpecialGoodsParams(textOf(args?.id), title, null, TargetPage.NEW_PRODUCTS),
+        call: routes.specialGoods.with(new SpecialGoodsParams(textOf(args?.id), title, null, TargetPage.NEW_PRODUCTS)),
       };
     case TargetPage.GIFT_CARD_SECTION:
-      return { kind: 'push', route, arguments: { linkId: targetId } };
+      return { kind: 'push', call: routes.categoryGiftCardSection.with({ linkId: targetId }) };
     case TargetPage.WEEKLY_HOT:
-      return { kind: 'push', route, arguments: targetId };
+      return { kind: 'push', call: routes.weeklyHotRecommend.with(targetId) };
     case TargetPage.CATEGORY_BANNER_PAGE:
+      return { kind: 'push', call: routes.categoryBannerSection.with({ linkId: targetId, title }) };
     case TargetPage.CATEGORY_MODULE_PAGE:
-      return { kind: 'push', route, arguments: { linkId: targetId, title } };
+      return { kind: 'push', call: routes.categoryCustomizationSection.with({ linkId: targetId, title }) };
     case TargetPage.STORE_HOME:
       return { kind: 'storeHome' };
     case TargetPage.DOUBLE_TWELVE:
       // No target id reads as the empty code (the unknown gender), which the campaign page can show.
-      return { kind: 'push', route, arguments: UserGender.fromCryptVal(targetId ?? '') ?? UserGender.FEMALE };
+      return { kind: 'push', call: routes.monthlyActivities.with(UserGender.fromCryptVal(targetId ?? '') ?? UserGender.FEMALE) };
     case TargetPage.FACE_REPORT:
-      return { kind: 'push', route, arguments: { tag: FaceReportRouteArgs.create() } };
+      return { kind: 'push', call: routes.faceReport.with({ tag: FaceReportRouteArgs.create() }) };
     default:
-      return route === '' ? none : { kind: 'push', route };
+      return page.route ? { kind: 'push', call: new RouteCall(page.route, undefined) } : none;
   }
 }

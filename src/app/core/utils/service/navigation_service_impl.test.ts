@@ -5,6 +5,7 @@ import { ProductButtonAction } from '@/app/modules/goods/model/product_button_ac
 import { MenuCode } from '@/app/modules/main/model/menu_code';
 import { AppNavigator } from '@/platform/navigator';
 import { Registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { GoodsTagMaker, NavigationServiceImpl } from './navigation_service_impl';
 
@@ -27,10 +28,10 @@ describe('NavigationServiceImpl', () => {
   it('STORE_HOME pops every page above the shell, then selects the home tab', async () => {
     const { nav, tabs, service } = setup();
     await Promise.resolve();
-    void nav.toNamed('/main');
-    void nav.toNamed('/a');
-    void nav.toNamed('/b');
-    void nav.toNamed('/c');
+    void nav.toNamed(route('/main'));
+    void nav.toNamed(route('/a'));
+    void nav.toNamed(route('/b'));
+    void nav.toNamed(route('/c'));
     service.navigateTo('STORE_HOME');
     expect(nav.stack.map((e) => e.name)).toEqual(['/main']);
     // Delivered after the call returned.
@@ -41,7 +42,7 @@ describe('NavigationServiceImpl', () => {
 
   it('STORE_HOME on the shell only switches the tab', async () => {
     const { nav, tabs, service } = setup();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     const dialog = nav.openPopup(() => null);
     service.navigateTo('STORE_HOME');
     expect(nav.stack).toHaveLength(2);
@@ -53,7 +54,7 @@ describe('NavigationServiceImpl', () => {
 
   it.each(['UNKNOWN', 'HOT_SALES', 'THREE_D_CUSTOMIZATION', null, 'not-a-code'])('%s opens nothing', async (code) => {
     const { nav, tabs, service } = setup();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     service.navigateTo(code, { targetId: '1', title: 't' });
     expect(nav.stack.map((e) => e.name)).toEqual(['/main']);
     await flush();
@@ -62,7 +63,7 @@ describe('NavigationServiceImpl', () => {
 
   it('pushes a link route over the current page with its argument', () => {
     const { nav, service } = setup();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     service.navigateTo('CLIENT_HOT_SALES', { arguments: { id: '1', label: 'l' }, title: '热销' });
     expect(nav.current?.name).toBe('/special_goods');
     expect(nav.current?.arguments).toMatchObject({ id: '1', title: '热销', label: 'l' });
@@ -71,7 +72,7 @@ describe('NavigationServiceImpl', () => {
 
   it('a link to the route on top opens nothing', () => {
     const { nav, service } = setup();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     service.navigateTo('3D_CUSTOMIZATION');
     service.navigateTo('3D_CUSTOMIZATION');
     expect(nav.stack.map((e) => e.name)).toEqual(['/main', '/three_customization']);
@@ -79,7 +80,7 @@ describe('NavigationServiceImpl', () => {
 
   it('two quick taps on the same goods open two pages with different tags', () => {
     const { nav, service } = setup();
-    void nav.toNamed('/main');
+    void nav.toNamed(route('/main'));
     service.navigateTo('PRODUCT_DETAILS', { targetId: '42', arguments: { some: 'map' } });
     service.toGoodsDetail('42');
     const goods = nav.stack.filter((e) => e.name === '/goods');

@@ -3,16 +3,15 @@ import { type EventBus, eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { GoodsParams } from '@/app/modules/goods/model/goods_params';
 import { isProductButtonAction } from '@/app/modules/goods/model/product_button_action';
 import { MenuCode } from '@/app/modules/main/model/menu_code';
+import { routes } from '@/app/routes/routes';
 import { type AppNavigator, appNavigator } from '@/platform/navigator';
 
 import { linkTargetOf } from './link_target';
 import { NavigationService } from './navigation_service';
 
 /** The navigator calls the service makes. */
-export type ServiceNavigator = Pick<AppNavigator, 'toNamed' | 'until' | 'currentRoute' | 'stack'>;
+export type ServiceNavigator = Pick<AppNavigator, 'toNamed' | 'toCall' | 'until' | 'currentRoute' | 'stack'>;
 
-export const goodsRouteName = '/goods';
-export const mainRouteName = '/main';
 
 /**
  * Goods page tags: "goods_<id>_<ms>", with a running suffix when a second page of the same goods
@@ -60,7 +59,7 @@ export class NavigationServiceImpl extends NavigationService {
         this.toStoreHome();
         return;
       case 'push':
-        void this.navigator.toNamed(target.route, { arguments: target.arguments });
+        void this.navigator.toCall(target.call);
         return;
     }
   }
@@ -75,12 +74,12 @@ export class NavigationServiceImpl extends NavigationService {
     const action = isProductButtonAction(options.arguments) ? options.arguments : null;
     const params = new GoodsParams(id, null, options.codeSecrete ?? null, options.codeSn ?? null, action);
     const tag = this.tags.next(id);
-    void this.navigator.toNamed(goodsRouteName, { arguments: params, tag, preventDuplicates: false });
+    void this.navigator.toNamed(routes.goods, { arguments: params, tag, preventDuplicates: false });
   }
 
   /** Back to the shell's first page, then the home tab. */
   private toStoreHome(): void {
-    if (this.navigator.currentRoute !== mainRouteName) {
+    if (this.navigator.currentRoute !== routes.main.name) {
       this.navigator.until((entry) => entry === this.navigator.stack[0]);
     }
     this.bus.fire(new BottomNavEvent(MenuCode.HOME));

@@ -36,7 +36,8 @@ describe('scannedRouteOf', () => {
     ['empty', '', null],
     ['nothing', null, null],
   ])('%s', (_name, text, expected) => {
-    expect(scannedRouteOf(text)).toEqual(expected);
+    const found = scannedRouteOf(text);
+    expect(found && { route: found.route.name, arguments: found.arguments }).toEqual(expected);
   });
 });
 

@@ -1,20 +1,21 @@
+import { routes, type SceneArgs } from '@/app/routes/routes';
+import type { Route } from '@/platform/route';
+
 import { Log } from './log_service';
 import { UrlRoute } from './url_route';
 
 /** The page a scanned text opens, with its argument. */
 export interface ScannedRoute {
-  route: string;
-  arguments: { scene: Record<string, unknown> };
+  route: Route<SceneArgs>;
+  arguments: SceneArgs;
 }
-
-const channelOrderRoute = '/channel-order-confirm';
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return value != null && typeof value === 'object' && !Array.isArray(value);
 }
 
 function channelOrderOf(json: unknown): ScannedRoute | null {
-  return isMap(json) && json.orderType === 'CHANNEL' ? { route: channelOrderRoute, arguments: { scene: json } } : null;
+  return isMap(json) && json.orderType === 'CHANNEL' ? { route: routes.channelOrderConfirm, arguments: { scene: json } } : null;
 }
 
 /** Reads relative references too ("channel_order?id=1"), as a lenient address reader would. */
@@ -54,7 +55,7 @@ export function scannedRouteOf(text: string | null | undefined): ScannedRoute | 
     const segments = pathSegments(url);
     if (segments.length > 0) {
       const match = UrlRoute.fromPath(segments[segments.length - 1]);
-      if (match !== UrlRoute.unknown) {
+      if (match.route) {
         return { route: match.route, arguments: { scene: Object.fromEntries(url.searchParams) } };
       }
     }

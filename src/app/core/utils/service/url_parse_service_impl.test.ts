@@ -1,6 +1,7 @@
 import { Loading } from '@/app/core/utils/loading';
 import { AppNavigator } from '@/platform/navigator';
 import { Registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { UrlParseServiceImpl } from './url_parse_service_impl';
 
@@ -9,8 +10,8 @@ const Page = (): null => null;
 function setup() {
   const nav = new AppNavigator(new Registry());
   nav.setRoutes(['/main', '/qrcode', '/channel-order-confirm'].map((name) => ({ name, page: Page })));
-  void nav.toNamed('/main');
-  void nav.toNamed('/qrcode');
+  void nav.toNamed(route('/main'));
+  void nav.toNamed(route('/qrcode'));
   const toast = vi.spyOn(Loading, 'toast').mockImplementation(() => {});
   return { nav, toast, service: new UrlParseServiceImpl(nav) };
 }

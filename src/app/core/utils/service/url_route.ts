@@ -1,13 +1,16 @@
+import { routes, type SceneArgs } from '@/app/routes/routes';
+import type { Route } from '@/platform/route';
+
 /** Routes a scanned web address can name by its last path segment. */
 export class UrlRoute {
-  static readonly channelOrder = new UrlRoute('channel_order', '/channel-order-confirm');
-  static readonly unknown = new UrlRoute('', '');
+  static readonly channelOrder = new UrlRoute('channel_order', routes.channelOrderConfirm);
+  static readonly unknown = new UrlRoute('', undefined);
 
   static readonly values: readonly UrlRoute[] = [UrlRoute.channelOrder, UrlRoute.unknown];
 
   private constructor(
     readonly path: string,
-    readonly route: string,
+    readonly route: Route<SceneArgs> | undefined,
   ) {}
 
   /** The member with this path segment; `unknown` for the empty text and any other text. */

@@ -14,7 +14,7 @@ class WordsState extends BasePagingState<string> {}
 class WordsController extends BaseListController<unknown, WordsState, string> {
   answers: (PagingEntity<string> | undefined)[] = [];
   constructor() {
-    super(WordsState, { navigator: { constructing: undefined, current: undefined } });
+    super(WordsState, {});
   }
   createPagingParams(): PagingParam {
     return new PagingParam(this.viewState.pageNumber, this.viewState.pageSize);

@@ -132,8 +132,6 @@ const SmartRefresh = observer(function SmartRefresh<T>({
 }): ReactElement {
   const controller = registry.find(controllerType, options.tag);
   const state = controller.viewState as BasePagingState<T>;
-  // Redrawn on the paging update id only.
-  void state.pagingId;
   const items = state.dataList;
   if (options.emptyView !== undefined && items.length === 0) {
     return <>{options.emptyView}</>;

@@ -21,7 +21,7 @@ export class ProductItem extends jsonModel({
   genderText: field.text({ key: 'gender' }),
 }) {
   /** Set and read only by the cart screen; never read from or written to JSON. */
-  selected?: boolean;
+  declare selected?: boolean;
 
   static fromJson(json: unknown): ProductItem {
     return readJson(ProductItem, json);

@@ -5,6 +5,7 @@ import { registry } from '@/platform/registry';
 import type { ChannelHandler, NavigationDelegate, WebViewController } from '@/platform/web_view_controller';
 import { LoadingOverlay } from '@/test/fake_loading_overlay';
 import { setUpNetworkTest } from '@/test/network_test_kit';
+import { route } from '@/test/routes_for_tests';
 
 import { CommonWebBinding } from '../bindings/common_web_binding';
 import { UrlFromType } from '../model/url_from_type';
@@ -73,7 +74,7 @@ class FakeWebViewService extends WebViewService {
 const Page = (): null => null;
 
 function open(args: unknown): CommonWebController {
-  void appNavigator.toNamed('/common_web', { arguments: args });
+  void appNavigator.toNamed(route('/common_web'), { arguments: args });
   const controller = registry.find(CommonWebController);
   controller.start();
   return controller;
@@ -87,9 +88,9 @@ beforeEach(() => {
   registry.put(WebViewService, new FakeWebViewService());
   appNavigator.setRoutes([
     { name: '/main', page: Page },
-    { name: '/common_web', page: Page, binding: () => CommonWebBinding.dependencies() },
+    { name: '/common_web', page: Page, binding: CommonWebBinding.screen.binding },
   ]);
-  void appNavigator.offAllNamed('/main');
+  void appNavigator.offAllNamed(route('/main'));
 });
 
 const names = (): (string | undefined)[] => appNavigator.stack.map((e) => e.name);

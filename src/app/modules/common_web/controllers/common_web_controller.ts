@@ -1,36 +1,32 @@
-import { action, makeObservable, observable } from 'mobx';
-
-import { BaseController } from '@/app/core/base/base_controller';
+import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
-import { WebViewService } from '@/app/core/utils/service/webview_service';
+import type { WebViewService } from '@/app/core/utils/service/webview_service';
 import type { WebViewManager } from '@/app/core/web/webview_manager';
-import { appNavigator, type RouteEntry } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
 
+import type { CommonWebArgs } from '../model/common_web_args';
 import { UrlFromType } from '../model/url_from_type';
 import { CommonWebState } from './common_web_state';
 
-/** The route argument: a kind of page, or an address with an optional title. */
-export interface CommonWebArgs {
-  type?: UrlFromType;
-  title?: string;
-  url?: string;
-}
-
+/** A web page of a known kind, or an address with an optional title. */
 export class CommonWebController extends BaseController<CommonWebArgs, CommonWebState> {
   pageType: UrlFromType = UrlFromType.common;
-  title = '';
   url = '';
   private manager: WebViewManager | undefined;
-  private readonly webViewService: WebViewService = registry.find(WebViewService);
-  private readonly entry: RouteEntry | undefined = appNavigator.constructing ?? appNavigator.current;
   private overlayShown = false;
   private leaving = false;
 
-  constructor() {
-    super(CommonWebState);
-    makeObservable<CommonWebController, 'setTitle'>(this, { title: observable, setTitle: action });
+  constructor(
+    route: RouteArgs<CommonWebArgs>,
+    private readonly webViewService: WebViewService,
+    /** Closes this page wherever it stands in the stack. */
+    private readonly closePage: () => void,
+  ) {
+    super(CommonWebState, route);
+  }
+
+  get title(): string {
+    return this.viewState.title;
   }
 
   get webViewManager(): WebViewManager {
@@ -59,17 +55,18 @@ export class CommonWebController extends BaseController<CommonWebArgs, CommonWeb
           Log.debug(`web resource error: ${e.errorType}, code: ${e.errorCode}, description: ${e.description} `),
       },
     });
-    this.viewState.canPop = false;
+    this.update((state) => {
+      state.canPop = false;
+    });
     if (manager.controller.openedExternally) {
       // The page went to a new tab; this one has nothing to show. Not while the view renders.
       queueMicrotask(() => this.leave());
     }
   }
 
-  override onClose(): void {
+  protected override onClosing(): void {
     this.manager?.dispose();
     this.hideOverlay();
-    super.onClose();
   }
 
   // Public actions.
@@ -81,7 +78,9 @@ export class CommonWebController extends BaseController<CommonWebArgs, CommonWeb
     }
     const web = this.manager.controller;
     if (await web.canGoBack()) {
-      this.viewState.canPop = false;
+      this.update((state) => {
+        state.canPop = false;
+      });
       await web.goBack();
       return;
     }
@@ -95,12 +94,10 @@ export class CommonWebController extends BaseController<CommonWebArgs, CommonWeb
       return;
     }
     this.leaving = true;
-    this.viewState.canPop = true;
-    if (this.entry) {
-      appNavigator.close(this.entry);
-    } else {
-      appNavigator.back();
-    }
+    this.update((state) => {
+      state.canPop = true;
+    });
+    this.closePage();
   }
 
   private async pageFinished(): Promise<void> {
@@ -114,7 +111,9 @@ export class CommonWebController extends BaseController<CommonWebArgs, CommonWeb
   }
 
   private setTitle(title: string): void {
-    this.title = title;
+    this.update((state) => {
+      state.title = title;
+    });
   }
 
   private showOverlay(): void {

@@ -1,104 +1,107 @@
+import { routes } from '@/app/routes/routes';
+import type { AnyRoute } from '@/platform/route';
+
 /** Server link codes ("linkPage" of home and category articles) and the route each opens. */
 export class TargetPage {
-  static readonly STORE_HOME = new TargetPage('STORE_HOME', 'STORE_HOME', '', '商城首页');
+  static readonly STORE_HOME = new TargetPage('STORE_HOME', 'STORE_HOME', undefined, '商城首页');
   static readonly CATEGORY_PRODUCT_LIST = new TargetPage(
     'CATEGORY_PRODUCT_LIST',
     'CATEGORY_PRODUCT_LIST',
-    '/goods/goods-search',
+    routes.goodsSearch,
     '分类商品列表页',
   );
-  static readonly PRODUCT_DETAILS = new TargetPage('PRODUCT_DETAILS', 'PRODUCT_DETAILS', '/goods', '商品详情页');
+  static readonly PRODUCT_DETAILS = new TargetPage('PRODUCT_DETAILS', 'PRODUCT_DETAILS', routes.goods, '商品详情页');
   static readonly BODY_MEASUREMENT_GUIDE = new TargetPage(
     'BODY_MEASUREMENT_GUIDE',
     'BODY_MEASUREMENT_GUIDE',
-    '/body_measurement_guide',
+    routes.bodyMeasurementGuide,
     '量体和颜值报告介绍页',
   );
   static readonly GROUP_ORDER_CUSTOMIZATION = new TargetPage(
     'GROUP_ORDER_CUSTOMIZATION',
     'GROUP_ORDER_CUSTOMIZATION',
-    '/group_order',
+    routes.groupOrder,
     '团单定制页',
   );
   static readonly THREE_D_CUSTOMIZATION = new TargetPage(
     'THREE_D_CUSTOMIZATION',
     '3D_CUSTOMIZATION',
-    '/three_customization',
+    routes.threeCustomization,
     '3d定制',
   );
-  static readonly NEW_PRODUCTS = new TargetPage('NEW_PRODUCTS', 'NEW_PRODUCTS', '/special_goods', '新品专区页');
-  static readonly HOT_SALES = new TargetPage('HOT_SALES', 'CLIENT_HOT_SALES', '/special_goods', '热销榜单');
-  static readonly LUXURY_FABRICS = new TargetPage('LUXURY_FABRICS', 'LUXURY_FABRICS', '/luxury_fabrics', '高奢面料介绍页');
-  static readonly WEEKLY_HOT = new TargetPage('WEEKLY_HOT', 'WEEKLY_HOT', '/weekly_hot_recommend', '每周热推页面');
+  static readonly NEW_PRODUCTS = new TargetPage('NEW_PRODUCTS', 'NEW_PRODUCTS', routes.specialGoods, '新品专区页');
+  static readonly HOT_SALES = new TargetPage('HOT_SALES', 'CLIENT_HOT_SALES', routes.specialGoods, '热销榜单');
+  static readonly LUXURY_FABRICS = new TargetPage('LUXURY_FABRICS', 'LUXURY_FABRICS', routes.luxuryFabrics, '高奢面料介绍页');
+  static readonly WEEKLY_HOT = new TargetPage('WEEKLY_HOT', 'WEEKLY_HOT', routes.weeklyHotRecommend, '每周热推页面');
   static readonly CATEGORY_BANNER_PAGE = new TargetPage(
     'CATEGORY_BANNER_PAGE',
     'CATEGORY_BANNER_PAGE',
-    '/category_banner_section',
+    routes.categoryBannerSection,
     '分类页-图片类型',
   );
   static readonly CATEGORY_MODULE_PAGE = new TargetPage(
     'CATEGORY_MODULE_PAGE',
     'CATEGORY_MODULE_PAGE',
-    '/category_customization_section',
+    routes.categoryCustomizationSection,
     '分美页-模块类型',
   );
   static readonly GIFT_CARD_SECTION = new TargetPage(
     'GIFT_CARD_SECTION',
     'GIFT_CARD_SECTION',
-    '/category_gift_card_section',
+    routes.categoryGiftCardSection,
     '礼卡专区',
   );
   static readonly DOUBLE_TWELVE = new TargetPage(
     'DOUBLE_TWELVE',
     'DOUBLE_TWELVE',
-    '/activities/monthly_activities',
+    routes.monthlyActivities,
     '双十二',
   );
   static readonly HOTEL_ACTIVITIES = new TargetPage(
     'HOTEL_ACTIVITIES',
     'HOTEL_ACTIVITIES',
-    '/activities/hotel_benefits',
+    routes.hotelBenefits,
     '酒店活动',
   );
   static readonly BODY_MEASUREMENT_REPORT = new TargetPage(
     'BODY_MEASUREMENT_REPORT',
     'BODY_MEASUREMENT_REPORT',
-    '/measure-body-front/measure-body-result',
+    routes.measureBodyResult,
     '量体报告',
   );
-  static readonly FACE_REPORT = new TargetPage('FACE_REPORT', 'FACE_REPORT', '/faceReport', '人脸报告');
+  static readonly FACE_REPORT = new TargetPage('FACE_REPORT', 'FACE_REPORT', routes.faceReport, '人脸报告');
   static readonly NEW_YEAR_ACTIVITIES = new TargetPage(
     'NEW_YEAR_ACTIVITIES',
     'NEW_YEAR_ACTIVITIES',
-    '/activities/newYear_activities',
+    routes.newYearActivities,
     '新年活动',
   );
   static readonly JANUARY_DISCOUNT_EVENT = new TargetPage(
     'JANUARY_DISCOUNT_EVENT',
     'JANUARY_DISCOUNT_EVENT',
-    '/activities/monthly_activities_january_discount_2026',
+    routes.monthlyActivitiesJanuary2026,
     '1月优惠活动',
   );
   static readonly FEBRUARY_EVENT = new TargetPage(
     'FEBRUARY_EVENT',
     'FEBRUARY_EVENT',
-    '/activities/monthly_activities_february_2026',
+    routes.monthlyActivitiesFebruary2026,
     '2月优惠活动',
   );
   static readonly MARCH_EVENT = new TargetPage(
     'MARCH_EVENT',
     'MARCH_EVENT',
-    '/activities/monthly_activities_march_2026',
+    routes.monthlyActivitiesMarch2026,
     '3月优惠活动',
   );
   static readonly APRIL_EVENT = new TargetPage(
     'APRIL_EVENT',
     'APRIL_EVENT',
-    '/activities/monthly_activities_april_2026',
+    routes.monthlyActivitiesApril2026,
     '4月优惠活动',
   );
-  static readonly BUSINESS_TRAVEL_CARD = new TargetPage('BUSINESS_TRAVEL_CARD', 'BUSINESS_TRAVEL_CARD', '/biz_trip', '商旅卡');
-  static readonly UNKNOWN = new TargetPage('UNKNOWN', 'UNKNOWN', '', '未知');
+  static readonly BUSINESS_TRAVEL_CARD = new TargetPage('BUSINESS_TRAVEL_CARD', 'BUSINESS_TRAVEL_CARD', routes.bizTrip, '商旅卡');
+  static readonly UNKNOWN = new TargetPage('UNKNOWN', 'UNKNOWN', undefined, '未知');
 
   /** Every member, in declaration order. */
   static readonly values: readonly TargetPage[] = [
@@ -133,8 +136,8 @@ export class TargetPage {
     readonly name: string,
     /** The link code as the server sends it. */
     readonly code: string,
-    /** The route it opens; empty for none. */
-    readonly route: string,
+    /** The route it opens; none for the store home and unknown codes. */
+    readonly route: AnyRoute | undefined,
     readonly description: string,
   ) {}
 
@@ -145,7 +148,7 @@ export class TargetPage {
 
   /** The route of the code; empty for an unknown code, "STORE_HOME" and "UNKNOWN". */
   static toRoute(code: string | null | undefined): string {
-    return TargetPage.fromCode(code)?.route ?? '';
+    return TargetPage.fromCode(code)?.route?.name ?? '';
   }
 
   toString(): string {

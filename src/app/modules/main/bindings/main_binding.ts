@@ -1,24 +1,36 @@
+import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
 import { AddressApi } from '@/app/data/api/address_api';
 import { CouponApi } from '@/app/data/api/coupon_api';
+import { LocalStorage } from '@/app/data/storage/local_storage';
+import type { RouteEntry, RouteScreen } from "@/platform/navigator";
 import { registry } from '@/platform/registry';
 
 import { BottomNavController } from '../controllers/bottom_nav_controller';
 import { MainController } from '../controllers/main_controller';
 import { MainState } from '../controllers/main_state';
-import { MenuCodeExtensions } from '../model/menu_item';
-import { MainShellParts } from './main_shell_parts';
+import { MainView } from '../views/main_view';
 
 export class MainBinding {
-  static dependencies(): void {
-    registry.lazyPut(BottomNavController, () => new BottomNavController());
+  static readonly screen: RouteScreen<void> = { page: MainView, binding: (entry) => MainBinding.dependencies(entry) };
+
+  /** The tab bindings run later, once their chunks are here, under the shell's own route. */
+  static dependencies(entry: RouteEntry<void>): void {
     registry.lazyPut(MainState, () => new MainState());
+    registry.lazyPut(BottomNavController, () => new BottomNavController(registry.find(MainState)));
     registry.lazyPut(
       MainController,
-      () => new MainController(registry.find(AddressApi), registry.find(CouponApi)),
+      () =>
+        new MainController(
+          { args: entry.arguments, tag: entry.tag },
+          {
+            addressApi: registry.find(AddressApi),
+            couponApi: registry.find(CouponApi),
+            appUpdateService: registry.find(AppUpdateService),
+            storage: registry.find(LocalStorage),
+            runOwned: (binding) => registry.runOwnedBy(entry.id, () => binding(entry)),
+            meTabBadge: (key) => (registry.isRegistered(key) ? registry.find(key) : undefined),
+          },
+        ),
     );
-    // The tab pages' registrations exist before the tab views look for their controllers.
-    for (const code of MenuCodeExtensions.values) {
-      MainShellParts.tabs[code].binding?.();
-    }
   }
 }

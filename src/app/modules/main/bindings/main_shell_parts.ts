@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
+import type { RouteEntry } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 
 import { MenuCode } from '../model/menu_code';
@@ -9,8 +10,11 @@ import { PendingTab } from '../widgets/pending_tab';
 /** A tab's page and the binding that registers what the page looks up. */
 export interface MainTab {
   page: ComponentType;
-  binding?: () => void;
+  binding?(entry: RouteEntry): void;
 }
+
+/** A tab as the shell gets it: at hand, or a chunk loaded when the tab is first shown. */
+export type MainTabSource = MainTab | { load: () => Promise<MainTab> };
 
 export interface BadgeRefreshing {
   refreshBadge(): void;
@@ -27,7 +31,7 @@ export interface NewUserBenefitsProps {
  * not in the app yet is the empty view, or nothing.
  */
 export class MainShellParts {
-  static readonly tabs: Record<MenuCode, MainTab> = {
+  static readonly tabs: Record<MenuCode, MainTabSource> = {
     [MenuCode.HOME]: { page: PendingTab },
     [MenuCode.CATEGORY]: { page: PendingTab },
     [MenuCode.CART]: { page: PendingTab },

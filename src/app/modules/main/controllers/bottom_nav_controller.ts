@@ -1,24 +1,30 @@
-import { action, makeObservable, observable } from 'mobx';
+import { runInAction } from 'mobx';
 
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { eventBus } from '@/app/core/utils/eventbus/event_bus';
 
+import type { MainState } from './main_state';
+
 /** The bottom bar's selection; an event for a tab moves it too. */
 export class BottomNavController {
-  selectedIndex = 0;
   private readonly unsubscribe: () => void;
 
-  constructor() {
-    makeObservable(this, { selectedIndex: observable, updateSelectedIndex: action });
+  constructor(private readonly state: MainState) {
     this.unsubscribe = eventBus.on(BottomNavEvent, (event) => this.updateSelectedIndex(event.menuCode));
   }
 
+  get selectedIndex(): number {
+    return this.state.selectedIndex;
+  }
+
   updateSelectedIndex(index: number): void {
-    this.selectedIndex = index;
+    runInAction(() => {
+      this.state.selectedIndex = index;
+    });
   }
 
   /** The registry calls this when the shell's route goes; the subscription goes with it. */
-  onClose(): void {
+  close(): void {
     this.unsubscribe();
   }
 }

@@ -1,18 +1,23 @@
 import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { eventBus } from '@/app/core/utils/eventbus/event_bus';
+import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
+import { AddressApi } from '@/app/data/api/address_api';
+import { CouponApi } from '@/app/data/api/coupon_api';
 import { AreaModel } from '@/app/data/model/address_info/area_model';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { setUpNetworkTest } from '@/test/network_test_kit';
+import { route } from '@/test/routes_for_tests';
 
 import { MainBinding } from '../bindings/main_binding';
-import { MainShellParts,type MainTab } from '../bindings/main_shell_parts';
+import { MainShellParts, type MainTab, type MainTabSource } from '../bindings/main_shell_parts';
 import { MenuCode } from '../model/menu_code';
 import { BottomNavController } from './bottom_nav_controller';
-import { MainController, type MainCouponApi } from './main_controller';
+import { type MainAddressApi, MainController, type MainCouponApi, type MainUpdateChecker } from './main_controller';
+import { MainState } from './main_state';
 
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
 
@@ -20,7 +25,7 @@ const Page = (): null => null;
 
 class CartThing {
   closed = 0;
-  onClose(): void {
+  close(): void {
     this.closed++;
   }
 }
@@ -35,6 +40,9 @@ class MeTab {
 interface Fakes {
   storage: LocalStorage;
   controller: MainController;
+  state: MainState;
+  /** Lets the cart tab's chunk arrive. */
+  loadCart: () => void;
   gifts: number;
   giftAnswer: unknown;
   couponLists: string[];
@@ -44,7 +52,7 @@ interface Fakes {
   updates: number;
 }
 
-const originalTabs: Record<MenuCode, MainTab> = { ...MainShellParts.tabs };
+const originalTabs: Record<MenuCode, MainTabSource> = { ...MainShellParts.tabs };
 
 afterEach(() => {
   Object.assign(MainShellParts.tabs, originalTabs);
@@ -52,8 +60,15 @@ afterEach(() => {
 
 function setup(): Fakes {
   const { storage } = setUpNetworkTest();
-  MainShellParts.tabs[MenuCode.CART] = { page: Page, binding: () => registry.lazyPut(CartThing, () => new CartThing()) };
-  const f = { storage, gifts: 0, giftAnswer: undefined, couponLists: [], coupons: [], areas: [], order: [], updates: 0 } as unknown as Fakes;
+  const cartTab: MainTab = { page: Page, binding: () => registry.lazyPut(CartThing, () => new CartThing()) };
+  let loadCart = (): void => undefined;
+  MainShellParts.tabs[MenuCode.CART] = {
+    load: () =>
+      new Promise<MainTab>((resolve) => {
+        loadCart = () => resolve(cartTab);
+      }),
+  };
+  const f = { storage, loadCart: () => loadCart(), gifts: 0, giftAnswer: undefined, couponLists: [], coupons: [], areas: [], order: [], updates: 0 } as unknown as Fakes;
   const couponApi: MainCouponApi = {
     newUserGift: (_onError, onSuccess) => {
       f.gifts++;
@@ -68,34 +83,30 @@ function setup(): Fakes {
       return Promise.resolve(page);
     },
   };
-  const addressApi = {
+  const addressApi: MainAddressApi = {
     getAreaList: () => {
       f.order.push('areas');
       return Promise.resolve(f.areas);
     },
   };
-  const updater = {
+  const updater: MainUpdateChecker = {
     checkForUpdates: () => {
       f.updates++;
       f.order.push('update');
       return Promise.resolve();
     },
   };
+  // The fakes stand in for the endpoints the shell's binding hands its controller.
+  registry.put(AddressApi, addressApi as unknown as AddressApi);
+  registry.put(CouponApi, couponApi as unknown as CouponApi);
+  registry.put(AppUpdateService, updater as unknown as AppUpdateService);
   appNavigator.setRoutes([
-    {
-      name: '/main',
-      page: Page,
-      binding: () => {
-        MainBinding.dependencies();
-        // The shell's controller with the fakes in place of the endpoints.
-        registry.delete(MainController, undefined, { force: true });
-        registry.lazyPut(MainController, () => new MainController(addressApi, couponApi, updater));
-      },
-    },
+    { name: '/main', page: Page, binding: MainBinding.screen.binding },
     { name: '/goods', page: Page },
   ]);
-  void appNavigator.offAllNamed('/main');
+  void appNavigator.offAllNamed(route('/main'));
   f.controller = registry.find(MainController);
+  f.state = registry.find(MainState);
   f.controller.start();
   return f;
 }
@@ -150,26 +161,52 @@ describe('MainController', () => {
     expect(appNavigator.stack.filter((e) => e.isPopup)).toHaveLength(dialogs);
   });
 
-  it('selecting tabs: home asks for the gift, cart registers its page again under the shell, Me refreshes its badge', () => {
+  it('selecting tabs: home asks for the gift, cart registers its page again under the shell, Me refreshes its badge', async () => {
     const f = setup();
     const me = registry.put(MeTab, new MeTab());
     vi.spyOn(MainShellParts, 'meTabController', 'get').mockReturnValue(MeTab);
+
+    // The cart's binding runs once its chunk is here, not before.
+    f.controller.onMenuSelected(MenuCode.CART);
+    expect(f.state.page).toBe(MenuCode.CART);
+    expect(registry.isRegistered(CartThing)).toBe(false);
+    expect(f.controller.tabPage(MenuCode.CART)).toBeUndefined();
+    f.loadCart();
+    await settle();
+    expect(f.controller.tabPage(MenuCode.CART)?.page).toBe(Page);
     const cart = registry.find(CartThing);
     registry.delete(CartThing, undefined, { force: true });
     expect(cart.closed).toBe(1);
 
+    f.controller.onMenuSelected(MenuCode.HOME);
     f.controller.onMenuSelected(MenuCode.CART);
-    expect(f.controller.pageController.page).toBe(MenuCode.CART);
+    expect(f.state.page).toBe(MenuCode.CART);
     const again = registry.find(CartThing);
+    expect(again).not.toBe(cart);
     f.controller.onMenuSelected(MenuCode.HOME);
     f.controller.onMenuSelected(MenuCode.HOME);
-    expect(f.gifts).toBe(2);
+    expect(f.gifts).toBe(3);
     f.controller.onMenuSelected(MenuCode.SETTINGS);
     expect(me.refreshed).toBe(1);
 
     // What the cart registered again belongs to the shell's route and goes with it.
-    void appNavigator.offAllNamed('/goods');
+    void appNavigator.offAllNamed(route('/goods'));
     expect(again.closed).toBe(1);
+  });
+
+  it('shows the home tab from the start and loads another tab once, at its first selection', async () => {
+    const f = setup();
+    expect(f.controller.tabPage(MenuCode.HOME)).toBeDefined();
+    const load = vi.spyOn(MainShellParts.tabs[MenuCode.CART] as { load: () => Promise<MainTab> }, 'load');
+    expect(load).not.toHaveBeenCalled();
+    f.controller.onMenuSelected(MenuCode.CART);
+    f.controller.onMenuSelected(MenuCode.HOME);
+    f.controller.onMenuSelected(MenuCode.CART);
+    f.loadCart();
+    await settle();
+    f.controller.onMenuSelected(MenuCode.CART);
+    expect(load).toHaveBeenCalledOnce();
+    expect(f.controller.tabPage(MenuCode.CART)).toBeDefined();
   });
 
   it('a tab event moves both the bar and the page, and a category event asks for no gift', async () => {
@@ -178,18 +215,18 @@ describe('MainController', () => {
     eventBus.fire(new BottomNavEvent(MenuCode.CATEGORY));
     await settle();
     expect(nav.selectedIndex).toBe(MenuCode.CATEGORY);
-    expect(f.controller.pageController.page).toBe(MenuCode.CATEGORY);
+    expect(f.state.page).toBe(MenuCode.CATEGORY);
     expect(f.gifts).toBe(0);
   });
 
   it('stops listening to tab events once the shell is gone', async () => {
     const f = setup();
     const nav = registry.find(BottomNavController);
-    void appNavigator.offAllNamed('/goods');
+    void appNavigator.offAllNamed(route('/goods'));
     eventBus.fire(new BottomNavEvent(MenuCode.CART));
     await settle();
     expect(f.controller.isClosed).toBe(true);
-    expect(f.controller.pageController.page).toBe(MenuCode.HOME);
+    expect(f.state.page).toBe(MenuCode.HOME);
     expect(nav.selectedIndex).toBe(MenuCode.HOME);
   });
 });

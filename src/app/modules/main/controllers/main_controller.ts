@@ -1,19 +1,20 @@
 import { createElement } from 'react';
 
-import { BaseController } from '@/app/core/base/base_controller';
+import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { eventBus } from '@/app/core/utils/eventbus/event_bus';
-import { PageController } from '@/app/core/utils/page_controller';
-import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
+import { Loading } from '@/app/core/utils/loading';
+import type { AppUpdateService } from '@/app/core/utils/service/app_update_service';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { AddressApi } from '@/app/data/api/address_api';
 import type { CouponApi } from '@/app/data/api/coupon_api';
-import { LocalStorage } from '@/app/data/storage/local_storage';
+import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { CouponListParam } from '@/app/modules/coupon/model/coupon_list_param';
+import { S } from '@/generated/l10n';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
-import { registry } from '@/platform/registry';
+import type { Key } from '@/platform/registry';
 
-import { MainShellParts } from '../bindings/main_shell_parts';
+import { type BadgeRefreshing, MainShellParts,type MainTab } from '../bindings/main_shell_parts';
 import { MenuCode } from '../model/menu_code';
 import { MainState } from './main_state';
 
@@ -25,19 +26,27 @@ export type MainCouponApi = Pick<CouponApi, 'newUserGift' | 'getCouponList'>;
 
 export type MainUpdateChecker = Pick<AppUpdateService, 'checkForUpdates'>;
 
+export interface MainDeps {
+  addressApi: MainAddressApi;
+  couponApi: MainCouponApi;
+  appUpdateService: MainUpdateChecker;
+  storage: Pick<LocalStorage, 'userToken' | 'saveCityData'>;
+  /** Runs a tab's binding under the shell's route, so what it registers goes with the shell. */
+  runOwned: (binding: (entry: RouteEntry) => void) => void;
+  /** The Me tab's controller when it is registered. */
+  meTabBadge: (key: Key<BadgeRefreshing>) => BadgeRefreshing | undefined;
+}
+
 /** The four-tab shell: tab switching, the new-user gift, the area-tree cache, the update check. */
-export class MainController extends BaseController<undefined, MainState> {
-  readonly pageController = new PageController(0);
-  private readonly storage: LocalStorage = registry.find(LocalStorage);
-  /** The shell's route: bindings run again later register under it, so they go with it. */
-  private readonly entry: RouteEntry | undefined = appNavigator.constructing ?? appNavigator.current;
+export class MainController extends BaseController<void, MainState> {
+  private readonly tabs = new Map<MenuCode, MainTab>();
+  private readonly loading = new Map<MenuCode, Promise<MainTab | undefined>>();
 
   constructor(
-    private readonly addressApi: MainAddressApi,
-    private readonly couponApi: MainCouponApi,
-    private readonly appUpdateService: MainUpdateChecker = registry.find(AppUpdateService),
+    route: RouteArgs<void>,
+    private readonly deps: MainDeps,
   ) {
-    super(MainState);
+    super(MainState, route);
   }
 
   // Life-cycle hooks.
@@ -45,6 +54,8 @@ export class MainController extends BaseController<undefined, MainState> {
   override onInit(): void {
     super.onInit();
     eventBus.on(BottomNavEvent, (event) => this.onMenuSelected(event.menuCode), this);
+    // The home tab's chunk comes with the shell; the others on their first selection.
+    void this.showTab(MenuCode.HOME);
   }
 
   override onReady(): void {
@@ -52,35 +63,44 @@ export class MainController extends BaseController<undefined, MainState> {
     void this.startShell();
   }
 
-  override onClose(): void {
-    this.pageController.dispose();
-    super.onClose();
-  }
-
   // Public actions.
 
+  /** The page of `code` when its chunk is here and its binding ran. */
+  tabPage(code: MenuCode): MainTab | undefined {
+    return this.viewState.loadedTabs.has(code) ? this.tabs.get(code) : undefined;
+  }
+
+  /** Marks the bottom bar's item at `index` as selected. */
+  selectTab(index: number): void {
+    this.update((state) => {
+      state.selectedIndex = index;
+    });
+  }
+
   onMenuSelected(code: MenuCode): void {
-    if (code === MenuCode.CART) {
+    if (code === MenuCode.CART && this.tabs.has(code)) {
       this.runTabBinding(MenuCode.CART);
     }
     if (code === MenuCode.HOME) {
       void this.newUserGift();
     }
-    this.pageController.jumpToPage(code);
+    this.update((state) => {
+      state.page = code;
+    });
+    void this.showTab(code);
     if (code === MenuCode.SETTINGS) {
       const key = MainShellParts.meTabController;
-      if (key && registry.isRegistered(key)) {
-        registry.find(key).refreshBadge();
-      }
+      const meTab = key ? this.deps.meTabBadge(key) : undefined;
+      meTab?.refreshBadge();
     }
   }
 
   /** Asks for the new-user gift (signed in or not; a stored empty token skips it). */
   async newUserGift(): Promise<void> {
-    if (this.storage.userToken === '') {
+    if (this.deps.storage.userToken === '') {
       return;
     }
-    await this.couponApi.newUserGift(
+    await this.deps.couponApi.newUserGift(
       (error) => Log.error(`newUserGift failed: ${error.message}`),
       (data) => void this.showGift(data),
     );
@@ -88,22 +108,61 @@ export class MainController extends BaseController<undefined, MainState> {
 
   // Private helpers.
 
+  /** Loads a tab's chunk once and runs its binding; a failed load is tried again next time. */
+  private showTab(code: MenuCode): Promise<MainTab | undefined> {
+    const known = this.tabs.get(code);
+    if (known) {
+      return Promise.resolve(known);
+    }
+    let pending = this.loading.get(code);
+    if (!pending) {
+      pending = this.loadTab(code);
+      this.loading.set(code, pending);
+    }
+    return pending;
+  }
+
+  private async loadTab(code: MenuCode): Promise<MainTab | undefined> {
+    const source = MainShellParts.tabs[code];
+    let tab: MainTab;
+    try {
+      tab = 'load' in source ? await source.load() : source;
+    } catch (error) {
+      this.loading.delete(code);
+      Log.error(`tab ${code} failed to load: ${String(error)}`);
+      if (!this.isClosed) {
+        Loading.toast(S.current.networkError);
+      }
+      return undefined;
+    }
+    this.loading.delete(code);
+    if (this.isClosed) {
+      return undefined;
+    }
+    this.tabs.set(code, tab);
+    this.runTabBinding(code);
+    this.update((state) => {
+      state.loadedTabs = new Set([...state.loadedTabs, code]);
+    });
+    return tab;
+  }
+
   private async startShell(): Promise<void> {
     await this.newUserGift();
-    const areas = await this.addressApi.getAreaList();
+    const areas = await this.deps.addressApi.getAreaList();
     // A failed or empty answer keeps the tree cached by an earlier start.
     if (areas.length > 0) {
-      await this.storage.saveCityData(areas);
+      await this.deps.storage.saveCityData(areas);
     }
     // Says nothing unless a newer version exists.
-    void this.appUpdateService.checkForUpdates();
+    void this.deps.appUpdateService.checkForUpdates();
   }
 
   private async showGift(data: unknown): Promise<void> {
     if (typeof data !== 'string' || data === '') {
       return;
     }
-    const page = await this.couponApi.getCouponList(
+    const page = await this.deps.couponApi.getCouponList(
       new CouponListParam({ obtainType: 'GIFT_ACTIVITY', sourceId: data, paged: true }),
     );
     const coupons = page?.content ?? [];
@@ -118,14 +177,10 @@ export class MainController extends BaseController<undefined, MainState> {
   }
 
   private runTabBinding(code: MenuCode): void {
-    const binding = MainShellParts.tabs[code].binding;
-    if (!binding) {
-      return;
-    }
-    if (this.entry) {
-      registry.runOwnedBy(this.entry.id, binding);
-    } else {
-      binding();
+    const tab = this.tabs.get(code);
+    const binding = tab?.binding?.bind(tab);
+    if (binding) {
+      this.deps.runOwned(binding);
     }
   }
 }

@@ -1,3 +1,19 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+
 import { BaseState } from '@/app/core/base/base_state';
 
-export class MainState extends BaseState {}
+import { MenuCode } from '../model/menu_code';
+
+export class MainState extends BaseState {
+  /** The tab page shown. */
+  page: MenuCode = MenuCode.HOME;
+  /** The tab the bottom bar marks as selected. */
+  selectedIndex: number = MenuCode.HOME;
+  /** Tabs whose chunk has loaded and whose binding ran. */
+  loadedTabs: ReadonlySet<MenuCode> = new Set();
+
+  constructor() {
+    super();
+    makeObservable(this, { page: observable, selectedIndex: observable, loadedTabs: observableRef });
+  }
+}

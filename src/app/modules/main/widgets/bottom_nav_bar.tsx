@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { type KeyboardEvent, type ReactElement, useRef } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
 
@@ -14,14 +14,52 @@ function iconUrl(base: string, selected: boolean): string {
 export interface BottomNavBarProps {
   selectedIndex: () => number;
   onTap: (item: BottomNavItem, index: number) => void;
+  /** Ties each tab to its page: tab i is `${idPrefix}-tab-i` and controls `${idPrefix}-panel-i`. */
+  idPrefix: string;
 }
 
-/** The shell's bottom bar: four fixed items on white, every label shown. */
-export const BottomNavBar = observer(function BottomNavBar({ selectedIndex, onTap }: BottomNavBarProps): ReactElement {
+export function tabIdOf(idPrefix: string, index: number): string {
+  return `${idPrefix}-tab-${index}`;
+}
+
+export function tabPanelIdOf(idPrefix: string, index: number): string {
+  return `${idPrefix}-panel-${index}`;
+}
+
+/** The tab that an arrow, Home or End key moves the focus to, or none for other keys. */
+function focusTargetOf(key: string, from: number, count: number): number | undefined {
+  switch (key) {
+    case 'ArrowRight':
+      return (from + 1) % count;
+    case 'ArrowLeft':
+      return (from - 1 + count) % count;
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return undefined;
+  }
+}
+
+/**
+ * The shell's bottom bar: four fixed items on white, every label shown. A tab list: Tab reaches
+ * the selected tab, the arrow keys move between tabs, Enter or Space selects the focused one.
+ */
+export const BottomNavBar = observer(function BottomNavBar({ selectedIndex, onTap, idPrefix }: BottomNavBarProps): ReactElement {
   const selected = selectedIndex();
   const items = MenuCodeExtensions.values.map((code) => MenuCodeExtensions.toBottomNavItem(code));
+  const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  const onKeyDown = (event: KeyboardEvent, index: number): void => {
+    const target = focusTargetOf(event.key, index, items.length);
+    if (target !== undefined) {
+      event.preventDefault();
+      tabs.current[target]?.focus();
+    }
+  };
   return (
-    <nav
+    <div
+      role="tablist"
       data-testid="main-tab-bar"
       style={{
         display: 'flex',
@@ -35,11 +73,18 @@ export const BottomNavBar = observer(function BottomNavBar({ selectedIndex, onTa
         return (
           <button
             key={item.menuCode}
+            ref={(el) => {
+              tabs.current[index] = el;
+            }}
             type="button"
-            data-testid={`main-tab-${index}`}
-            aria-selected={isSelected}
             role="tab"
+            id={tabIdOf(idPrefix, index)}
+            aria-controls={tabPanelIdOf(idPrefix, index)}
+            aria-selected={isSelected}
+            tabIndex={isSelected ? 0 : -1}
+            data-testid={`main-tab-${index}`}
             onClick={() => onTap(item, index)}
+            onKeyDown={(event) => onKeyDown(event, index)}
             style={{
               flex: 1,
               display: 'flex',
@@ -60,6 +105,6 @@ export const BottomNavBar = observer(function BottomNavBar({ selectedIndex, onTa
           </button>
         );
       })}
-    </nav>
+    </div>
   );
 });

@@ -1,16 +1,20 @@
-import { BaseController } from '@/app/core/base/base_controller';
+import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import type { UrlFromType } from '@/app/modules/common_web/model/url_from_type';
+import { routes } from '@/app/routes/routes';
 import { appNavigator } from '@/platform/navigator';
 
 import { PrivacyAgreementState } from './privacy_agreement_state';
 
-export class PrivacyAgreementController extends BaseController<undefined, PrivacyAgreementState> {
+export class PrivacyAgreementController extends BaseController<void, PrivacyAgreementState> {
   private agreeing = false;
 
-  constructor(private readonly storage: LocalStorage) {
-    super(PrivacyAgreementState);
+  constructor(
+    route: RouteArgs<void>,
+    private readonly storage: LocalStorage,
+  ) {
+    super(PrivacyAgreementState, route);
   }
 
   /** Stores consent, starts the consent-bound services, then opens the shell in place of everything. */
@@ -21,15 +25,15 @@ export class PrivacyAgreementController extends BaseController<undefined, Privac
     this.agreeing = true;
     await this.storage.savePrivacyAccepted();
     ConsentServiceBlock.run();
-    void appNavigator.offAllNamed('/main');
+    void appNavigator.offAllNamed(routes.main);
   }
 
   /** Into the shop without the consent-bound services; nothing is stored. */
   onRefuseTap(): void {
-    void appNavigator.offAllNamed('/main');
+    void appNavigator.offAllNamed(routes.main);
   }
 
   onPolicyTap(type: UrlFromType): void {
-    void appNavigator.toNamed('/common_web', { arguments: { type } });
+    void appNavigator.toNamed(routes.commonWeb, { arguments: { type } });
   }
 }

@@ -4,6 +4,7 @@ import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
 import { UrlFromType } from '@/app/modules/common_web/model/url_from_type';
 import { appNavigator, NavigatorHost } from '@/platform/navigator';
 import { setUpNetworkTest } from '@/test/network_test_kit';
+import { route } from '@/test/routes_for_tests';
 
 import { PrivacyAgreementBinding } from '../bindings/privacy_agreement_binding';
 import { PrivacyAgreementView } from './privacy_agreement_view';
@@ -17,9 +18,9 @@ function setup() {
   appNavigator.setRoutes([
     { name: '/main', page: Page },
     { name: '/common_web', page: Page },
-    { name: '/privacy_agreement', page: PrivacyAgreementView, binding: () => PrivacyAgreementBinding.dependencies() },
+    { name: '/privacy_agreement', page: PrivacyAgreementView, binding: PrivacyAgreementBinding.screen.binding },
   ]);
-  void appNavigator.offAllNamed('/privacy_agreement');
+  void appNavigator.offAllNamed(route('/privacy_agreement'));
   render(<NavigatorHost navigator={appNavigator} />);
   return { storage };
 }

@@ -4,13 +4,14 @@ import type { ReactElement } from 'react';
 import { appSettingsExplanation } from '@/app/core/utils/app_settings';
 import { Loading } from '@/app/core/utils/loading';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
-import { scanMismatchText } from '@/app/core/utils/service/url_parse_service_impl';
+import { routes } from '@/app/routes/routes';
 import { AppSettingsOpener } from '@/platform/app_settings_opener';
 import { appNavigator, NavigatorHost } from '@/platform/navigator';
 import type { PermissionKind, PermissionStatus } from '@/platform/platform_permissions';
 import { PlatformPermissions } from '@/platform/platform_permissions';
 import type { BarcodeCapture, Box, QrScannerSettings } from '@/platform/qr_camera_scanner';
 import { registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
 import { QrcodeView } from '../views/qrcode_view';
 import type { CameraScanner } from './qrcode_controller';
@@ -84,7 +85,7 @@ class FakeUrlParseService extends UrlParseService {
   override parseAndRoute(text: string | null | undefined): void {
     this.texts.push(String(text));
     if (text?.startsWith('{')) {
-      void appNavigator.offNamed('/channel-order-confirm', { arguments: { scene: JSON.parse(text) } });
+      void appNavigator.offNamed(route('/channel-order-confirm'), { arguments: { scene: JSON.parse(text) } });
     }
   }
 }
@@ -109,12 +110,12 @@ beforeAll(() => {
     {
       name: qrcodeRouteName,
       page: QrcodeView,
-      binding: () => {
+      binding: (entry) => {
         registry.lazyPut(QRCodeState, () => new QRCodeState());
         registry.lazyPut(
           QrcodeController,
           () =>
-            new QrcodeController({
+            new QrcodeController({ args: undefined, tag: entry.tag }, registry.find(UrlParseService), {
               createScanner: (settings, onDetect) => {
                 const scanner = new FakeScanner(settings, onDetect);
                 scanners.push(scanner);
@@ -141,13 +142,13 @@ beforeEach(async () => {
   registry.put(AppSettingsOpener, opener);
   render(<NavigatorHost navigator={appNavigator} />);
   await act(async () => {
-    void appNavigator.offAllNamed('/main');
+    void appNavigator.offAllNamed(route('/main'));
   });
 });
 
 afterEach(() => {
   act(() => {
-    void appNavigator.offAllNamed('/main');
+    void appNavigator.offAllNamed(route('/main'));
   });
   registry.reset();
   setVisibility('visible');
@@ -163,7 +164,7 @@ async function settle(ms = 0): Promise<void> {
 
 async function openQrcode(): Promise<QrcodeController> {
   await act(async () => {
-    void appNavigator.toNamed(qrcodeRouteName);
+    void appNavigator.toNamed(routes.qrcode);
   });
   await settle();
   return registry.find(QrcodeController);
@@ -331,7 +332,7 @@ describe('QrcodeController detections', () => {
     const [scanner] = scanners;
     scanner.detect(capture('nothing'));
     await act(async () => {
-      void appNavigator.toNamed('/other');
+      void appNavigator.toNamed(route('/other'));
     });
     await settle(2000);
     expect(scanner.starts).toBe(1);
@@ -383,15 +384,17 @@ describe('QrcodeController gallery', () => {
   it.each([
     ['holds no code', capture()],
     ['cannot be read', new Error('Scanner error: image decode failed')],
-  ])('a picture that %s shows the no-match text and keeps scanning', async (_what, picture) => {
+  ])('a picture that %s does nothing and scanning goes on', async (_what, picture) => {
     const controller = await openQrcode();
+    const before = Loading.overlay.lastToastText;
     picked = file;
     scanners[0].picture = picture;
     await act(async () => controller.scanFromAlbum());
     await settle();
-    expect(Loading.overlay.lastToastText).toBe(scanMismatchText);
+    expect(Loading.overlay.lastToastText).toBe(before);
     expect(parse.texts).toEqual([]);
     expect(controller.processing).toBe(false);
+    expect(scanners[0].stops).toBe(0);
   });
 
   it('a closed chooser does nothing', async () => {
@@ -450,7 +453,7 @@ describe('QrcodeController back in the foreground', () => {
   it('does nothing while another page is on top', async () => {
     await openQrcode();
     await act(async () => {
-      void appNavigator.toNamed('/other');
+      void appNavigator.toNamed(route('/other'));
     });
     await comeBack();
     await settle(1000);

@@ -1,24 +1,20 @@
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-
-import { BaseController } from '@/app/core/base/base_controller';
+import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { AppSettings } from '@/app/core/utils/app_settings';
-import { Loading } from '@/app/core/utils/loading';
 import { PermissionUtils } from '@/app/core/utils/permission_utils';
 import { Log } from '@/app/core/utils/service/log_service';
-import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
-import { scanMismatchText } from '@/app/core/utils/service/url_parse_service_impl';
+import type { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { AlertView } from '@/app/core/widget/alert_view';
+import { routes } from '@/app/routes/routes';
 import { MediaPicker } from '@/platform/media_picker';
-import type { AppNavigator, RouteEntry } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 import { appNavigator } from '@/platform/navigator';
 import type { BarcodeCapture, QrScannerSettings } from '@/platform/qr_camera_scanner';
 import { QrCameraScanner } from '@/platform/qr_camera_scanner';
-import { registry } from '@/platform/registry';
 
 import { permissionDialogText, ScanType, scanTypeWord } from '../model/scan_type';
-import { QRCodeState } from './qrcode_state';
+import { type CameraScanner, type QRCodeFields, QRCodeState } from './qrcode_state';
 
-export const qrcodeRouteName = '/qrcode';
+export const qrcodeRouteName = routes.qrcode.name;
 
 /** What the QR page asks the permissions for. */
 export const qrcodeUsageDesc = '用于二维码扫描识别';
@@ -31,13 +27,12 @@ export const qrcodeScannerSettings: QrScannerSettings = {
   facingMode: 'environment',
 };
 
-/** The camera scanner as the controller and the preview use it. */
-export type CameraScanner = Pick<QrCameraScanner, 'attach' | 'start' | 'stop' | 'dispose' | 'analyzeImage'>;
+export type { CameraScanner } from './qrcode_state';
 
 export interface QrcodeControllerDeps {
   createScanner?: (settings: QrScannerSettings, onDetect: (capture: BarcodeCapture) => void) => CameraScanner;
   mediaPicker?: Pick<MediaPicker, 'pickImage'>;
-  navigator?: Pick<AppNavigator, 'constructing' | 'current' | 'currentRoute' | 'stack' | 'back'>;
+  navigator?: Pick<AppNavigator, 'current' | 'currentRoute' | 'stack' | 'back'>;
 }
 
 /** How long a handled code keeps further codes out before scanning resumes. */
@@ -54,43 +49,43 @@ function isNotAllowed(error: unknown): boolean {
  * parse service. The text only ever goes to that service as it was read.
  */
 export class QrcodeController extends BaseController<unknown, QRCodeState> {
-  /** The last text handed over. */
-  lastBarcode: string | undefined = undefined;
-  scanner: CameraScanner | undefined = undefined;
-  /** The scanner is not running yet; the page shows no preview. */
-  initializing = true;
-  /** A text is being handled; detections are ignored. */
-  processing = false;
-
-  private readonly urlParseService: UrlParseService;
+  private readonly urlParseService: Pick<UrlParseService, 'parseAndRoute'>;
   private readonly createScanner: NonNullable<QrcodeControllerDeps['createScanner']>;
   private readonly mediaPicker: Pick<MediaPicker, 'pickImage'>;
   private readonly nav: NonNullable<QrcodeControllerDeps['navigator']>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  /** The open permission dialog; it counts as shown while it is on the stack. */
-  private dialogEntry: RouteEntry | undefined = undefined;
   /** Bumped by every (re)start, so an older one that wakes up late gives way. */
   private generation = 0;
 
-  constructor(deps: QrcodeControllerDeps = {}) {
-    const nav = deps.navigator ?? appNavigator;
-    super(QRCodeState, { navigator: nav });
-    this.nav = nav;
-    this.urlParseService = registry.find(UrlParseService);
+  constructor(route: RouteArgs<void>, urlParseService: Pick<UrlParseService, 'parseAndRoute'>, deps: QrcodeControllerDeps = {}) {
+    super(QRCodeState, route);
+    this.nav = deps.navigator ?? appNavigator;
+    this.urlParseService = urlParseService;
     this.createScanner = deps.createScanner ?? ((settings, onDetect) => new QrCameraScanner(settings, onDetect));
     this.mediaPicker = deps.mediaPicker ?? new MediaPicker();
-    makeObservable<QrcodeController, 'dialogEntry'>(this, {
-      lastBarcode: observable,
-      scanner: observableRef,
-      initializing: observable,
-      processing: observable,
-      dialogEntry: observableRef,
-    });
+  }
+
+  /** The last text handed over. */
+  get lastBarcode(): string | undefined {
+    return this.viewState.lastBarcode;
+  }
+
+  get scanner(): CameraScanner | undefined {
+    return this.viewState.scanner;
+  }
+
+  /** The scanner is not running yet; the page shows no preview. */
+  get initializing(): boolean {
+    return this.viewState.initializing;
+  }
+
+  /** A text is being handled; detections are ignored. */
+  get processing(): boolean {
+    return this.viewState.processing;
   }
 
   /** A permission dialog is open; no second one opens. */
   get dialogShown(): boolean {
-    const entry = this.dialogEntry;
+    const entry = this.viewState.dialogEntry;
     return entry !== undefined && this.nav.stack.includes(entry);
   }
 
@@ -121,16 +116,11 @@ export class QrcodeController extends BaseController<unknown, QRCodeState> {
     );
   }
 
-  override onClose(): void {
+  protected override onClosing(): void {
     this.generation++;
-    for (const timer of this.timers) {
-      clearTimeout(timer);
-    }
-    this.timers.clear();
     const scanner = this.scanner;
     this.set({ scanner: undefined });
     void this.guard(scanner?.dispose(), 'disposing the scanner');
-    super.onClose();
   }
 
   // Public actions.
@@ -273,28 +263,20 @@ export class QrcodeController extends BaseController<unknown, QRCodeState> {
     try {
       capture = await scanner.analyzeImage(file);
     } catch (error) {
+      // A picture that cannot be read is like one without a code: nothing happens.
       Log.debug(`the picked picture could not be read: ${String(error)}`);
-      capture = { barcodes: [] };
-    }
-    if (this.isClosed) {
       return;
     }
-    if (capture.barcodes.length === 0) {
-      Loading.toast(scanMismatchText);
-      return;
+    if (!this.isClosed) {
+      this.handleBarcode(capture);
     }
-    this.handleBarcode(capture);
   }
 
   private later(ms: number, fn: () => void): void {
     if (this.isClosed) {
       return;
     }
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      fn();
-    }, ms);
-    this.timers.add(timer);
+    this.setTimer(fn, ms);
   }
 
   /** Never resolves once the controller closed: what waits on it is simply dropped. */
@@ -310,9 +292,9 @@ export class QrcodeController extends BaseController<unknown, QRCodeState> {
     }
   }
 
-  private set(values: Partial<Pick<QrcodeController, 'scanner' | 'initializing' | 'processing' | 'lastBarcode'>> & { dialogEntry?: RouteEntry | undefined }): void {
-    runInAction(() => {
-      Object.assign(this, values);
+  private set(values: Partial<QRCodeFields>): void {
+    this.update((state) => {
+      Object.assign(state, values);
     });
   }
 }

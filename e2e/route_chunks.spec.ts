@@ -1,0 +1,47 @@
+import type { Page, Request } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+async function probe(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
+  return page.evaluate(
+    ([n, rest]) => (window as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e[n](...rest),
+    [name, args] as const,
+  );
+}
+
+function scriptsOf(requests: Request[]): string[] {
+  return requests
+    .filter((r) => r.resourceType() === 'script')
+    .map((r) => new URL(r.url()).pathname.split('/').pop() ?? '');
+}
+
+test.describe('route chunks', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
+  });
+
+  test('a start fetches no screen chunk; the QR page fetches its own when opened', async ({ page }) => {
+    const requests: Request[] = [];
+    page.on('request', (r) => requests.push(r));
+    await page.goto('/');
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    const atStart = scriptsOf(requests);
+    expect(atStart.some((s) => s.startsWith('index-'))).toBe(true);
+    expect(atStart.filter((s) => /binding/.test(s))).toEqual([]);
+
+    await probe(page, 'toNamed', '/qrcode');
+    await expect(page.locator('[data-route="/qrcode"]')).toBeAttached();
+    expect(scriptsOf(requests).filter((s) => s.startsWith('qrcode_binding-'))).toHaveLength(1);
+  });
+
+  test('a chunk that fails to load toasts the network error and keeps the shell', async ({ page }) => {
+    await page.route(/qrcode_binding-[^/]*\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    await probe(page, 'toNamed', '/qrcode');
+    await expect(page.getByText('网络错误，请检查网络连接')).toBeVisible();
+    const stack = (await probe(page, 'stack')) as { name: string | null }[];
+    expect(stack.map((e) => e.name)).toEqual(['/main']);
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  });
+});

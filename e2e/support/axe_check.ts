@@ -1,0 +1,26 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+export interface AxeCheckOptions {
+  /**
+   * The screen's colours are fixed by its design: the contrast rule is left out. Say which
+   * colours in the walk that passes it.
+   */
+  fixedColours?: boolean;
+}
+
+/**
+ * Fails on any critical or serious accessibility violation of what the page shows now, frames
+ * included. One line per screen walk: `await expectAccessible(page)`.
+ */
+export async function expectAccessible(page: Page, options: AxeCheckOptions = {}): Promise<void> {
+  let builder = new AxeBuilder({ page });
+  if (options.fixedColours) {
+    builder = builder.disableRules(['color-contrast']);
+  }
+  const { violations } = await builder.analyze();
+  const severe = violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(severe, 'critical or serious accessibility violations').toEqual([]);
+}

@@ -1,0 +1,67 @@
+import { act, render, screen } from '@testing-library/react';
+
+import { S } from '@/generated/l10n';
+import { Locale } from '@/platform/locale';
+import { AppNavigator, NavigatorHost, type RouteDefinition } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+import { setUpNetworkTest } from '@/test/network_test_kit';
+import { route } from '@/test/routes_for_tests';
+
+import { AppPages } from './app_pages';
+import { PendingPage } from './pending_page';
+import { titledRouteNames } from './pending_page_title';
+
+function pendingNames(defs: RouteDefinition[], parent = ''): string[] {
+  return defs.flatMap((def) => {
+    const name = `${parent}${def.name}`.replace(/\/{2,}/g, '/');
+    return [...(def.page === PendingPage ? [name] : []), ...pendingNames(def.children ?? [], name)];
+  });
+}
+
+let nav: AppNavigator;
+
+beforeAll(() => {
+  S.load(new Locale('zh'));
+});
+
+beforeEach(async () => {
+  // Signed in, so guarded routes open their own page.
+  await setUpNetworkTest().storage.saveUserToken('t');
+  AppPages.resetForTests();
+  nav = new AppNavigator(registry);
+  nav.setRoutes([{ name: '/start', page: () => null }, ...AppPages.routes]);
+  render(<NavigatorHost navigator={nav} />);
+  await act(async () => {
+    void nav.toNamed(route('/start'));
+  });
+});
+
+async function open(name: string, args?: unknown): Promise<string | null> {
+  await act(async () => {
+    void nav.toNamed(route(name), { arguments: args });
+  });
+  const page = screen.getAllByTestId('pending-page').at(-1);
+  expect(page?.dataset.pendingRoute).toBe(name);
+  return page?.querySelector('[data-testid="app-bar-title"]')?.textContent ?? null;
+}
+
+describe('PendingPage', () => {
+  it.each<[string, unknown, string]>([
+    ['/login', undefined, '登录Morvane定制'],
+    ['/account', undefined, '账户设置'],
+    ['/coupon/coupon-center', undefined, '领券中心'],
+    ['/address_info/add-address', undefined, '新增地址'],
+    ['/address_info/add-address', { id: '12' }, '编辑地址'],
+    ['/category_customization_section', { linkId: '3', title: '西装定制' }, '西装定制'],
+    ['/category_customization_section', { linkId: '3' }, '/category_customization_section'],
+    ['/activities/monthly_activities_april_2026', undefined, '轻装踏青去'],
+    ['/faceReportCamera', undefined, '/faceReportCamera'],
+  ])('%s with %j shows the title %s in its top bar', async (name, args, title) => {
+    expect(await open(name, args)).toBe(title);
+  });
+
+  it('has titles only for routes that are waiting for their screens', () => {
+    const waiting = new Set(pendingNames(AppPages.routes));
+    expect(titledRouteNames.filter((name) => !waiting.has(name))).toEqual([]);
+  });
+});

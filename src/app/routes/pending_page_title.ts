@@ -1,0 +1,83 @@
+import { S } from '@/generated/l10n';
+
+type TitleOf = (args: unknown) => string | undefined;
+
+function field(args: unknown, key: string): unknown {
+  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
+}
+
+/**
+ * The titles the screens of the waiting routes will carry in their top bar (or, where the bar
+ * has none, as the page's headline). Screens whose bar shows no text, a search field or a title
+ * that only the loaded data gives are left out: their pending page shows the route name.
+ */
+const titles: Record<string, TitleOf> = {
+  '/login': () => S.current.loginToMv,
+  '/account': () => S.current.myAccountSetting,
+  '/goods/category-preference': () => S.current.shopCategoryPreference,
+  '/goods/goods-customization': () => S.current.goodsCustomizationTitle,
+  '/goods/goods-poster': () => S.current.goodsDetailShareGoods,
+  '/bodyReport': () => S.current.myBodyReport,
+  '/faceReportShare': () => S.current.shareFaceReport,
+  '/faceReportFillInfo': () => S.current.fill_form,
+  '/faceReportShareDetails': () => S.current.shareFaceReport,
+  '/faceReportGoods': () => S.current.smartRecommendation,
+  '/orderImproveInfo': () => S.current.orderImproveInfoTitle,
+  '/orderEvaluation': () => S.current.productReviews,
+  '/orderDetails': () => S.current.orderDetails,
+  '/orderAfterSales': () => S.current.afterSalesRefund,
+  '/orderApplyAfterSales': () => S.current.applyAfterSales,
+  '/orderRefundHistory': () => S.current.refundHistory,
+  '/orderAfterSalesDetails': () => S.current.afterSalesDetails,
+  '/orderShipping': () => S.current.viewLogistics,
+  '/confirm-order': () => S.current.orderConfirmTitle,
+  '/channel-order-confirm': () => S.current.orderConfirmTitle,
+  '/voucherRedemption': () => S.current.customPickupCard,
+  '/recommend-suit': () => S.current.recommendedSuit,
+  '/recommend-suit/suit-detail': () => S.current.recommendSuitDetail,
+  '/measure-body-info': () => S.current.measureBodyCompleteInfo,
+  '/measure-body-front/measure-body-analysis': () => S.current.measureBodyReportAnalysis,
+  '/measure-body-front/measure-body-share': () => S.current.shareBodyReport,
+  '/measure-body-front/measure-body-share-details': () => S.current.shareBodyReport,
+  '/favorites': () => S.current.userCollect,
+  '/footPrint': () => S.current.myFootprint,
+  '/wallet': () => S.current.myWallet,
+  '/coupon': () => S.current.userCoupon,
+  '/coupon/coupon-center': () => S.current.couponCenter,
+  '/coupon/coupon-adapt-goods': () => S.current.couponAdaptGoodsTitle,
+  '/address_info': () => S.current.myReceiveAddress,
+  // An address to edit comes with its id; none (or one without an id) is a new address.
+  '/address_info/add-address': (args) => (field(args, 'id') != null ? S.current.editAddress : S.current.addAddress),
+  '/category_gift_card_section': () => S.current.giftCardZone,
+  '/category_customization_section': (args) => {
+    const title = field(args, 'title');
+    return typeof title === 'string' && title !== '' ? title : undefined;
+  },
+  '/special_goods': () => S.current.appName,
+  '/luxury_fabrics': () => S.current.highLuxuryFabricTitle,
+  '/shopping_credits': () => S.current.myShoppingGold,
+  '/body_measurement_guide': () => S.current.appName,
+  '/about': () => S.current.myAboutMv,
+  '/group_order': () => S.current.groupCustom,
+  '/comment': () => S.current.myComment,
+  '/three_customization': () => S.current.custom3D,
+  '/weekly_hot_recommend': () => S.current.weeklyHotRecommend,
+  '/activities/monthly_activities': () => S.current.activitiesTitle,
+  '/activities/newYear_activities': () => S.current.activitiesTitle,
+  '/activities/monthly_activities_january_discount_2026': () => '新春精选 限时特惠',
+  '/activities/monthly_activities_february_2026': () => '年货盛典 越叠越省',
+  '/activities/monthly_activities_march_2026': () => '春焕新 惠延续',
+  '/activities/monthly_activities_april_2026': () => '轻装踏青去',
+  '/biz_trip': () => S.current.titleMvBizTrip,
+};
+
+/** The route names that have a title of their own; tests check them against the route table. */
+export const titledRouteNames: readonly string[] = Object.keys(titles);
+
+/** The top-bar title of a waiting route's page: its screen's title, else the route name. */
+export function pendingPageTitle(name: string | undefined, args: unknown): string {
+  if (name === undefined) {
+    return '';
+  }
+  return titles[name]?.(args) ?? name;
+}
