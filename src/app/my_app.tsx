@@ -4,7 +4,7 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactElement, useEffect, useState } from 'react';
 
 import { Loading } from '@/app/core/utils/loading';
-import { Log } from '@/app/core/utils/service/log_service';
+import { navigatorLog } from '@/app/core/utils/service/navigator_log';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import { BottomNavController } from '@/app/modules/main/controllers/bottom_nav_controller';
@@ -63,7 +63,7 @@ function configure(storage: LocalStorage, observer: NavigatorObserver | undefine
   document.documentElement.lang = locale.languageCode === 'zh' ? 'zh-CN' : locale.languageCode;
   navigator.setRoutes(AppPages.routes);
   navigator.routingCallback = refreshMyPageBadge;
-  navigator.logger = Log;
+  navigator.logger = navigatorLog;
   navigator.chunkLoading = routeChunkLoading;
   if (observer) {
     navigator.addObserver(observer);

@@ -48,7 +48,8 @@ export const slowChunkAfterMs = 300;
 /** Where the navigator's own messages go; the app hands it its log facade. */
 export interface NavigatorLogger {
   debug(message: string): void;
-  error(message: string): void;
+  /** A refusal or failure; `cause` is what was thrown, when something was. */
+  error(message: string, cause?: unknown): void;
 }
 
 /** The page opened when a pop would leave the stack without one. */
@@ -428,7 +429,7 @@ export class AppNavigator implements HostedNavigator {
     try {
       return this.table.resolve(name, opts.arguments, opts.tag);
     } catch (error) {
-      this.logger?.error(`middleware of "${name}" failed: ${messageOf(error)}`);
+      this.logger?.error(`middleware of "${name}" failed: ${messageOf(error)}`, error);
       return undefined;
     }
   }
@@ -483,7 +484,7 @@ export class AppNavigator implements HostedNavigator {
             resolve(undefined);
           }
         } catch (error) {
-          this.logger?.error(`navigation to "${name}" failed: ${messageOf(error)}`);
+          this.logger?.error(`navigation to "${name}" failed: ${messageOf(error)}`, error);
           resolve(undefined);
         } finally {
           this.queued -= 1;
@@ -504,7 +505,7 @@ export class AppNavigator implements HostedNavigator {
       await route.load();
       return true;
     } catch (error) {
-      this.logger?.error(`chunk of "${route.name}" failed to load: ${messageOf(error)}`);
+      this.logger?.error(`chunk of "${route.name}" failed to load: ${messageOf(error)}`, error);
       hooks?.failed(route.name, error);
       return false;
     } finally {
@@ -543,7 +544,7 @@ export class AppNavigator implements HostedNavigator {
       this.registry.runOwnedBy(entry.id, () => binding(entry));
       return entry;
     } catch (error) {
-      this.logger?.error(`binding of "${plan.name ?? 'page'}" failed: ${messageOf(error)}`);
+      this.logger?.error(`binding of "${plan.name ?? 'page'}" failed: ${messageOf(error)}`, error);
       this.retireOwned(entry);
       this.closeOwned(entry);
       entry.end(undefined);
@@ -582,7 +583,7 @@ export class AppNavigator implements HostedNavigator {
     try {
       this.registry.closeRetired(entry.id);
     } catch (error) {
-      this.logger?.error(`closing what "${entry.name ?? entry.id}" registered failed: ${messageOf(error)}`);
+      this.logger?.error(`closing what "${entry.name ?? entry.id}" registered failed: ${messageOf(error)}`, error);
     }
   }
 
@@ -624,14 +625,14 @@ export class AppNavigator implements HostedNavigator {
         try {
           observer[method]?.(route, previous);
         } catch (error) {
-          this.logger?.error(`navigator observer ${method} failed: ${messageOf(error)}`);
+          this.logger?.error(`navigator observer ${method} failed: ${messageOf(error)}`, error);
         }
       }
     }
     try {
       this.routingCallback?.(this.current);
     } catch (error) {
-      this.logger?.error(`routing callback failed: ${messageOf(error)}`);
+      this.logger?.error(`routing callback failed: ${messageOf(error)}`, error);
     }
     for (const listener of [...this.changeListeners]) {
       listener();

@@ -115,4 +115,11 @@ describe('GoodsTagMaker', () => {
     expect(tags.next('1')).toBe('goods_1_6');
     expect(tags.next('2')).toBe('goods_2_6');
   });
+
+  it('keeps tags unique for goods pushed in turns within one millisecond', () => {
+    const tags = new GoodsTagMaker(() => 7);
+    const made = ['a', 'b', 'a', 'b', 'a'].map((id) => tags.next(id));
+    expect(new Set(made).size).toBe(made.length);
+    expect(made).toEqual(['goods_a_7', 'goods_b_7', 'goods_a_7_1', 'goods_b_7_1', 'goods_a_7_2']);
+  });
 });

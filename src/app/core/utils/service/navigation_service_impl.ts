@@ -18,20 +18,22 @@ export type ServiceNavigator = Pick<AppNavigator, 'toNamed' | 'toCall' | 'until'
  * opens within the same millisecond, so every page gets its own state and controller.
  */
 export class GoodsTagMaker {
-  private lastStamp = '';
-  private sameStampCount = 0;
+  private stampMs = Number.NaN;
+  /** Tags handed out within the current millisecond, by their base. */
+  private readonly counts = new Map<string, number>();
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
   next(id: string): string {
-    const base = `goods_${id}_${Math.floor(this.now())}`;
-    if (base === this.lastStamp) {
-      this.sameStampCount++;
-      return `${base}_${this.sameStampCount}`;
+    const ms = Math.floor(this.now());
+    if (ms !== this.stampMs) {
+      this.stampMs = ms;
+      this.counts.clear();
     }
-    this.lastStamp = base;
-    this.sameStampCount = 0;
-    return base;
+    const base = `goods_${id}_${ms}`;
+    const count = this.counts.get(base) ?? 0;
+    this.counts.set(base, count + 1);
+    return count === 0 ? base : `${base}_${count}`;
   }
 }
 
