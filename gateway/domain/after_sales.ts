@@ -6,7 +6,12 @@ import { Refusal } from '../envelope';
 import type { Seed, SeedUser } from '../fixtures/index';
 import type { ShopSeed } from '../fixtures/shop_fixtures';
 import type { Json } from '../fixtures/shop_goods_fixtures';
-import { historyEntry, orderAddressOf } from '../fixtures/shop_order_fixtures';
+import {
+  afterSaleLine,
+  afterSaleRecord,
+  afterSaleTimeLimits,
+  historyEntry,
+} from '../fixtures/shop_order_fixtures';
 import { isRecord, wholeNumber } from '../json_values';
 import { spread, toCents } from './money';
 import { ownOrder } from './orders';
@@ -135,71 +140,33 @@ export function applyForAfterSale(
   }
   const id = String(7200000 + serial());
   const at = String(now);
-  const record: Json = {
-    actualAmount: null,
+  const record = afterSaleRecord(order, {
+    id,
+    createTime: at,
     afterSaleAttachment: (Array.isArray(body.attachments) ? body.attachments : [])
       .filter((f): f is string => typeof f === 'string')
       .map((fileId, i) => ({ afterSaleId: id, fileId, id: `asa-${id}-${i + 1}` })),
-    afterSaleDesc: null,
-    afterSaleNo: `AS${id}`,
-    afterSaleProduct: lines.map((l, i) => ({
-      afterSaleId: id,
-      afterSale: { afterSaleStatus: 'PENDING' },
-      createTime: at,
-      id: `asp-${id}-${i + 1}`,
-      logisticsStatus: String(l.logisticsStatus),
-      orderProduct: l.line,
-      orderProductId: l.line.id,
-      quantity: String(l.quantity),
-      updateTime: at,
-    })),
+    afterSaleProduct: lines.map((l, i) =>
+      afterSaleLine(
+        id,
+        `asp-${id}-${i + 1}`,
+        'PENDING',
+        l.line,
+        String(l.quantity),
+        String(l.logisticsStatus),
+        at,
+      ),
+    ),
     afterSaleReasonId: reason.id,
-    autoOperationConfig: [
-      {
-        code: 'sellerAgreesTime',
-        enable: 'true',
-        name: '卖家处理时限',
-        timeUnit: 'DAY',
-        timeValue: '2',
-      },
-    ],
+    autoOperationConfig: afterSaleTimeLimits(false),
     afterSaleReasonTemplate: reason,
-    afterSaleStatus: 'PENDING',
     afterSaleType: type,
     applyAmount: noAmount && type === 'EXCHANGE' ? null : String(body.applyAmount),
-    approverId: null,
-    approverStatus: null,
-    auditRejectReasonType: null,
-    createTime: at,
     creatorId: user.id,
     customerRemark: typeof body.customerRemark === 'string' ? body.customerRemark : null,
-    deleteTime: null,
-    id,
-    merchantId: order.merchantId,
-    orderId: order.id,
     refundMethod: typeof body.refundMethod === 'string' ? body.refundMethod : null,
-    rejectReason: null,
-    remark: null,
-    shopId: order.shopId,
-    shopName: order.shopName,
-    shopShippingAddress: {
-      ...orderAddressOf(`shop-addr-${order.shopId}`, '0'),
-      contactName: '售后部',
-      contactPhone: '0574-88886666',
-      address: '鄞州区首南街道Morvane工坊',
-    },
     sourceChannel: typeof body.sourceChannel === 'string' ? body.sourceChannel : 'USER_APPLICATION',
-    transactionId: null,
-    updateTime: at,
-    cancelTime: null,
-    completionTime: null,
-    customerConfirmTime: null,
-    receivedTime: null,
-    refundCloseTime: null,
-    returnShipping: null,
-    returnTime: null,
-    shippingTime: null,
-  };
+  });
   shop.afterSales.push(record);
   for (const p of record.afterSaleProduct as Json[]) {
     (order.afterSaleProduct as Json[]).push(p);
