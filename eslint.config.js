@@ -62,9 +62,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'axios', message: 'Requests go through app/network.' },
-          ],
+          paths: [{ name: 'axios', message: 'Requests go through app/network.' }],
         },
       ],
     },

@@ -37,13 +37,7 @@ export default defineConfig(({ mode }) => ({
     proxy: Object.fromEntries(gatewayPaths.map((p) => [p, { target: gatewayTarget }])),
     // Builds and test output written while the dev server runs must not reload its open pages.
     watch: {
-      ignored: [
-        '**/dist/**',
-        '**/dist-test/**',
-        '**/test-results/**',
-        '**/playwright-report/**',
-        '**/.reports/**',
-      ],
+      ignored: ['**/dist/**', '**/dist-test/**', '**/test-results/**', '**/playwright-report/**', '**/.reports/**'],
     },
   },
   test: {

@@ -31,9 +31,7 @@ async function latestPackRequests(page: Page): Promise<number> {
 async function copyShareText(page: Page, code: string): Promise<void> {
   await page.getByTestId('scan-text').fill(code);
   await page.getByRole('button', { name: 'copy share text' }).click();
-  await expect
-    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-    .toContain(`${code}`);
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(`${code}`);
 }
 
 test.describe('share code on the clipboard', () => {
@@ -95,7 +93,9 @@ test.describe('WeChat in the browser', () => {
     const calls = await page.evaluate(() => (window as unknown as Record<string, unknown>).__WECHAT_CALLS__);
     expect(calls).toContainEqual({
       method: 'launchMiniProgram',
-      args: [expect.objectContaining({ path: 'pages/orderDetail/orderDetail?orderId=9001', miniProgramType: 'release' })],
+      args: [
+        expect.objectContaining({ path: 'pages/orderDetail/orderDetail?orderId=9001', miniProgramType: 'release' }),
+      ],
     });
   });
 });

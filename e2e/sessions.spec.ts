@@ -9,10 +9,10 @@ import { expect, test } from './fixtures';
 type Probe = Record<string, (...args: unknown[]) => unknown>;
 
 async function probe(page: Page, step: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, rest]) => (window as unknown as { __e2e: Probe }).__e2e[name](...rest),
-    [step, args] as const,
-  );
+  return page.evaluate(([name, rest]) => (window as unknown as { __e2e: Probe }).__e2e[name](...rest), [
+    step,
+    args,
+  ] as const);
 }
 
 async function openWithConsent(page: Page): Promise<void> {
@@ -27,9 +27,7 @@ async function openWithConsent(page: Page): Promise<void> {
 const storedToken = (page: Page): Promise<string | null> =>
   page.evaluate(() => window.localStorage.getItem('box:user_token'));
 
-test('a late 401 for a session that has ended leaves the new session signed in', async ({
-  page,
-}) => {
+test('a late 401 for a session that has ended leaves the new session signed in', async ({ page }) => {
   await openWithConsent(page);
   const first = (await probe(page, 'login', SEED_PHONE, SEED_CODE)) as string;
   expect(first).toBeTruthy();
@@ -71,11 +69,7 @@ test('a late 401 for a session that has ended leaves the new session signed in',
   expect(events.filter((e) => e.route === '/login')).toEqual([]);
 });
 
-test('a share code met while signed out is looked up once after the sign-in', async ({
-  context,
-  page,
-  baseURL,
-}) => {
+test('a share code met while signed out is looked up once after the sign-in', async ({ context, page, baseURL }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const lookups: number[] = [];
   page.on('response', (r) => {

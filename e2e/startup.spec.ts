@@ -18,7 +18,9 @@ interface ProbeEntry {
 }
 
 async function calls(page: Page, sdk: string): Promise<Call[]> {
-  const all = (await page.evaluate(() => (window as unknown as { __e2e: { records(): unknown } }).__e2e.records())) as Call[];
+  const all = (await page.evaluate(() =>
+    (window as unknown as { __e2e: { records(): unknown } }).__e2e.records(),
+  )) as Call[];
   return all.filter((c) => c.sdk === sdk);
 }
 
@@ -36,7 +38,8 @@ async function stack(page: Page): Promise<ProbeEntry[]> {
 
 async function probe(page: Page, step: string, ...args: unknown[]): Promise<unknown> {
   return page.evaluate(
-    ([name, rest]) => (window as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e[name](...rest),
+    ([name, rest]) =>
+      (window as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e[name](...rest),
     [step, args] as const,
   );
 }
@@ -245,17 +248,21 @@ test.describe('start with consent stored', () => {
 
   test('a guarded route opens the login page, which after sign-in opens the route asked for', async ({ page }) => {
     await probe(page, 'toNamed', '/wallet', { tab: 1 });
-    await expect.poll(async () => (await stack(page)).at(-1)).toEqual({
-      name: '/login',
-      args: { from: '/wallet' },
-      isPopup: false,
-    });
+    await expect
+      .poll(async () => (await stack(page)).at(-1))
+      .toEqual({
+        name: '/login',
+        args: { from: '/wallet' },
+        isPopup: false,
+      });
     await probe(page, 'signIn', { token: 'e2e-token', expiresIn: 7200, user: { id: '1' } });
     await probe(page, 'completeLogin');
-    await expect.poll(async () => (await stack(page)).map((e) => [e.name, e.args])).toEqual([
-      ['/main', null],
-      ['/wallet', null],
-    ]);
+    await expect
+      .poll(async () => (await stack(page)).map((e) => [e.name, e.args]))
+      .toEqual([
+        ['/main', null],
+        ['/wallet', null],
+      ]);
   });
 
   test('after sign-in, a login asked for by "/account" leads to the shell', async ({ page }) => {
@@ -309,7 +316,10 @@ test('with consent stored the services start at once, and the first clipboard ch
   }, SEED_TOKEN);
   await page.goto('/');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-  await page.evaluate((code) => navigator.clipboard.writeText(`【Morvane定制】￥${code}￥ 送你一张卡`), PEER_SHARE_SINGLE);
+  await page.evaluate(
+    (code) => navigator.clipboard.writeText(`【Morvane定制】￥${code}￥ 送你一张卡`),
+    PEER_SHARE_SINGLE,
+  );
 
   await page.reload();
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();

@@ -43,10 +43,7 @@ interface ProbeReport {
 /** What probes posted, to the gateway and to the app's page. */
 async function reports(page: Page, gateway: RunningGateway): Promise<ProbeReport[]> {
   const posted = gateway.state.requests
-    .filter(
-      (r) =>
-        r.url === '/gw/__probe/echo' && typeof r.body === 'string' && r.body.includes('"probe"'),
-    )
+    .filter((r) => r.url === '/gw/__probe/echo' && typeof r.body === 'string' && r.body.includes('"probe"'))
     .map((r) => (JSON.parse(r.body as string) as { probe: ProbeReport }).probe);
   const framed = await page.evaluate(
     () => (window as unknown as { __probeReports?: ProbeReport[] }).__probeReports ?? [],
@@ -55,10 +52,7 @@ async function reports(page: Page, gateway: RunningGateway): Promise<ProbeReport
 }
 
 /** The other user signs in (the token comes from the sign-in answer) and uploads a probe. */
-async function uploadAsPeer(
-  request: APIRequestContext,
-  probe: (typeof probes)['html'],
-): Promise<string> {
+async function uploadAsPeer(request: APIRequestContext, probe: (typeof probes)['html']): Promise<string> {
   const session = await request.post('/gw/auth/client/user/phone/session', {
     data: { phone: '13900139000', verificationCode: SEED_CODE },
   });
@@ -91,10 +85,9 @@ async function openApp(page: Page): Promise<void> {
 async function openInWebView(page: Page, url: string): Promise<void> {
   await page.evaluate(
     (u) =>
-      (window as unknown as { __e2e: { toNamed(r: string, a: unknown): void } }).__e2e.toNamed(
-        '/common_web',
-        { url: u },
-      ),
+      (window as unknown as { __e2e: { toNamed(r: string, a: unknown): void } }).__e2e.toNamed('/common_web', {
+        url: u,
+      }),
     url,
   );
   await expect(page.getByTestId('web-view')).toHaveAttribute('src', url);
@@ -116,10 +109,7 @@ test.describe('uploaded files never run as the app', () => {
     }) => {
       const url = await uploadAsPeer(page.request, probes[kind]);
       await openApp(page);
-      const [download] = await Promise.all([
-        page.waitForEvent('download'),
-        page.goto(url).catch(() => undefined),
-      ]);
+      const [download] = await Promise.all([page.waitForEvent('download'), page.goto(url).catch(() => undefined)]);
       expect(download.url()).toBe(url);
       const served = await page.request.get(url);
       expect(served.headers()['content-disposition']).toMatch(/^attachment/);
@@ -138,9 +128,7 @@ test.describe('uploaded files never run as the app', () => {
 
       // The probe works: on a page of ours it reads the app's storage.
       const ownPage = `${baseURL}/static-host/probe-${kind}.html`;
-      await page.route(ownPage, (route) =>
-        route.fulfill({ contentType: 'text/html', body: probes.html.text }),
-      );
+      await page.route(ownPage, (route) => route.fulfill({ contentType: 'text/html', body: probes.html.text }));
       await openInWebView(page, ownPage);
       await expect.poll(async () => (await reports(page, gateway)).length).toBe(1);
       expect(JSON.stringify((await reports(page, gateway))[0].storage)).toContain(SEED_TOKEN);
@@ -153,9 +141,7 @@ test.describe('uploaded files never run as the app', () => {
       await page.evaluate(() => (window as unknown as { __e2e: { back(): void } }).__e2e.back());
 
       // Even served as a page, the web view gives an upload no access to the app origin.
-      await page.route(url, (route) =>
-        route.fulfill({ contentType: probes[kind].type, body: probes[kind].text }),
-      );
+      await page.route(url, (route) => route.fulfill({ contentType: probes[kind].type, body: probes[kind].text }));
       await openInWebView(page, url);
       await expect.poll(async () => (await reports(page, gateway)).length).toBe(2);
       expectNothingRead((await reports(page, gateway))[1]);

@@ -33,11 +33,7 @@ export class Refusal extends Error {
 }
 
 /** A page of results as the client reads it. */
-export function page<T>(
-  all: T[],
-  pageNumber: number,
-  pageSize: number,
-): { content: T[]; totalElements: number } {
+export function page<T>(all: T[], pageNumber: number, pageSize: number): { content: T[]; totalElements: number } {
   const start = pageNumber * pageSize;
   return { content: all.slice(start, start + pageSize), totalElements: all.length };
 }

@@ -58,9 +58,7 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
   });
 
   // Uploads arrive as multipart; the area routes parse what they need from the raw bytes.
-  app.addContentTypeParser(/^multipart\//, { parseAs: 'buffer' }, (_req, body, done) =>
-    done(null, body),
-  );
+  app.addContentTypeParser(/^multipart\//, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
   const logged = new WeakMap<FastifyRequest, RecordedRequest>();
   app.addHook('onRequest', async (req) => {
@@ -82,9 +80,7 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
   });
 
   app.addHook('onSend', async (req, _reply, payload) =>
-    req.url.startsWith(API_PREFIX + '/') && typeof payload === 'string'
-      ? withAbsolutePictures(req, payload)
-      : payload,
+    req.url.startsWith(API_PREFIX + '/') && typeof payload === 'string' ? withAbsolutePictures(req, payload) : payload,
   );
 
   registerAdminRoutes(app, state);
@@ -113,9 +109,7 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
         }
       }
       const entry = path.startsWith('/harness') ? 'harness/index.html' : 'index.html';
-      return reply
-        .header('content-type', contentTypeOf(entry))
-        .send(await readFile(join(root, entry)));
+      return reply.header('content-type', contentTypeOf(entry)).send(await readFile(join(root, entry)));
     });
   }
   return app;

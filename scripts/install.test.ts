@@ -8,8 +8,7 @@ interface Semver {
 }
 
 const semver = createRequire(import.meta.url)('semver') as Semver;
-const read = (file: string): unknown =>
-  JSON.parse(readFileSync(new URL(`../${file}`, import.meta.url), 'utf8'));
+const read = (file: string): unknown => JSON.parse(readFileSync(new URL(`../${file}`, import.meta.url), 'utf8'));
 const own = read('package.json') as {
   engines: { node: string };
   allowScripts?: Record<string, boolean>;

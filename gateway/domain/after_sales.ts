@@ -6,12 +6,7 @@ import { Refusal } from '../envelope';
 import type { Seed, SeedUser } from '../fixtures/index';
 import type { ShopSeed } from '../fixtures/shop_fixtures';
 import type { Json } from '../fixtures/shop_goods_fixtures';
-import {
-  afterSaleLine,
-  afterSaleRecord,
-  afterSaleTimeLimits,
-  historyEntry,
-} from '../fixtures/shop_order_fixtures';
+import { afterSaleLine, afterSaleRecord, afterSaleTimeLimits, historyEntry } from '../fixtures/shop_order_fixtures';
 import { isRecord, wholeNumber } from '../json_values';
 import { spread, toCents } from './money';
 import { ownOrder } from './orders';
@@ -55,17 +50,11 @@ export function ownAfterSale(seed: ShopSeed, user: SeedUser, id: string): Json {
 function claimedByLine(seed: ShopSeed, order: Json): Map<string, number> {
   const claimed = new Map<string, number>();
   for (const a of seed.afterSales) {
-    if (
-      a.orderId !== order.id ||
-      a.afterSaleType === 'EXCHANGE' ||
-      NO_REFUND.has(String(a.afterSaleStatus))
-    ) {
+    if (a.orderId !== order.id || a.afterSaleType === 'EXCHANGE' || NO_REFUND.has(String(a.afterSaleStatus))) {
       continue;
     }
     const lines = (a.afterSaleProduct as Json[]).map((p) => String(p.orderProductId));
-    const paid = lines.map(
-      (id) => toCents((order.orderProduct as Json[]).find((l) => l.id === id)?.actualAmount) ?? 0,
-    );
+    const paid = lines.map((id) => toCents((order.orderProduct as Json[]).find((l) => l.id === id)?.actualAmount) ?? 0);
     spread(toCents(a.applyAmount) ?? 0, paid).forEach((cents, i) => {
       claimed.set(lines[i], (claimed.get(lines[i]) ?? 0) + cents);
     });
@@ -78,13 +67,7 @@ function claimedByLine(seed: ShopSeed, order: Json): Map<string, number> {
  * once, and the refund asked for may not exceed what the named lines were paid less what earlier
  * refunds on them claim. Nothing changes when the application is refused.
  */
-export function applyForAfterSale(
-  seed: Seed,
-  user: SeedUser,
-  body: Json,
-  now: number,
-  serial: () => number,
-): Json {
+export function applyForAfterSale(seed: Seed, user: SeedUser, body: Json, now: number, serial: () => number): Json {
   const shop = seed.shop;
   const order = ownOrder(shop, user, String(body.orderId ?? ''));
   if (!AFTER_SALE_ALLOWED.has(String(order.orderStatus))) {
@@ -126,8 +109,7 @@ export function applyForAfterSale(
   }
   const claimed = claimedByLine(shop, order);
   const refundable = lines.reduce(
-    (s, l) =>
-      s + Math.max(0, (toCents(l.line.actualAmount) ?? 0) - (claimed.get(String(l.line.id)) ?? 0)),
+    (s, l) => s + Math.max(0, (toCents(l.line.actualAmount) ?? 0) - (claimed.get(String(l.line.id)) ?? 0)),
     0,
   );
   const noAmount = body.applyAmount == null || body.applyAmount === '';
@@ -147,15 +129,7 @@ export function applyForAfterSale(
       .filter((f): f is string => typeof f === 'string')
       .map((fileId, i) => ({ afterSaleId: id, fileId, id: `asa-${id}-${i + 1}` })),
     afterSaleProduct: lines.map((l, i) =>
-      afterSaleLine(
-        id,
-        `asp-${id}-${i + 1}`,
-        'PENDING',
-        l.line,
-        String(l.quantity),
-        String(l.logisticsStatus),
-        at,
-      ),
+      afterSaleLine(id, `asp-${id}-${i + 1}`, 'PENDING', l.line, String(l.quantity), String(l.logisticsStatus), at),
     ),
     afterSaleReasonId: reason.id,
     autoOperationConfig: afterSaleTimeLimits(false),
@@ -176,14 +150,7 @@ export function applyForAfterSale(
     order.orderStatus = 'AFTER_SALE_IN_PROGRESS';
   }
   shop.afterSaleHistory[id] = [
-    historyEntry(
-      record,
-      1,
-      'USER',
-      '买家发起了售后申请',
-      at,
-      record.customerRemark as string | null,
-    ),
+    historyEntry(record, 1, 'USER', '买家发起了售后申请', at, record.customerRemark as string | null),
   ];
   return record;
 }
@@ -216,8 +183,7 @@ export function setAfterSaleStatus(
     );
     const before = seed.statusBeforeAfterSale[String(order.id)];
     if (!stillOpen && before && order.orderStatus === 'AFTER_SALE_IN_PROGRESS') {
-      order.orderStatus =
-        status === 'COMPLETED' && record.afterSaleType !== 'EXCHANGE' ? 'REFUNDED' : before;
+      order.orderStatus = status === 'COMPLETED' && record.afterSaleType !== 'EXCHANGE' ? 'REFUNDED' : before;
       delete seed.statusBeforeAfterSale[String(order.id)];
     }
   }

@@ -9,12 +9,7 @@ import type { CouponOffer, CouponSeed, ReceivedCoupon } from '../fixtures/coupon
 /** A received coupon's state now: an unused one past its end has expired. */
 export function couponState(c: ReceivedCoupon, now: number): string {
   const end = Number(c.record.endTime);
-  if (
-    c.record.state === 'UNUSED' &&
-    c.record.endTime != null &&
-    Number.isFinite(end) &&
-    end < now
-  ) {
+  if (c.record.state === 'UNUSED' && c.record.endTime != null && Number.isFinite(end) && end < now) {
     return 'EXPIRED';
   }
   return String(c.record.state);
@@ -39,9 +34,7 @@ export function receiveRefusal(
     return new Refusal(400, '优惠券已过期');
   }
   const limit = Number(o.record.drawLimit ?? 0);
-  const taken = seed.received.filter(
-    (r) => r.userId === userId && r.offerId === o.record.id,
-  ).length;
+  const taken = seed.received.filter((r) => r.userId === userId && r.offerId === o.record.id).length;
   if (limit >= 1 && taken >= limit) {
     return new Refusal(400, '您已领取过该优惠券');
   }
@@ -83,19 +76,9 @@ function fromHeld(seed: CouponSeed, r: ReceivedCoupon): CheckoutCoupon | null {
 }
 
 /** The user's copy `id` when it can pay now: theirs, unused, within its validity, money off. */
-export function heldCoupon(
-  seed: CouponSeed,
-  userId: string,
-  id: string,
-  now: number,
-): CheckoutCoupon | null {
+export function heldCoupon(seed: CouponSeed, userId: string, id: string, now: number): CheckoutCoupon | null {
   const r = seed.received.find((x) => x.userId === userId && x.record.id === id);
-  if (
-    !r ||
-    couponState(r, now) !== 'UNUSED' ||
-    !started(r.record, now) ||
-    !MONEY_OFF.has(String(r.record.type))
-  ) {
+  if (!r || couponState(r, now) !== 'UNUSED' || !started(r.record, now) || !MONEY_OFF.has(String(r.record.type))) {
     return null;
   }
   return fromHeld(seed, r);

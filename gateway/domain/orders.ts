@@ -11,14 +11,7 @@ import { idText, isRecord } from '../json_values';
 import { type CheckoutCoupon, chosenCoupon, markUsed } from './coupons';
 import { debit, type FundSource, fundsRefusal } from './funds';
 import { fromCents, toCents } from './money';
-import {
-  applyCoupons,
-  couponsRefusal,
-  groupByShop,
-  type ItemRequest,
-  type PricedShop,
-  priceItem,
-} from './pricing';
+import { applyCoupons, couponsRefusal, groupByShop, type ItemRequest, type PricedShop, priceItem } from './pricing';
 
 const ORDER_ID_BASE = 1873420000000000000n;
 
@@ -44,15 +37,8 @@ export function ownOrder(seed: ShopSeed, user: SeedUser, id: string): Json {
  * The order's own copy of one of the user's addresses, under the order's address record id;
  * an address of another user looks exactly like a missing one.
  */
-export function orderAddressCopy(
-  seed: Seed,
-  user: SeedUser,
-  addressId: string,
-  recordId: string,
-): Json {
-  const address = seed.account.addresses.find(
-    (a) => a.userId === user.id && a.record.id === addressId,
-  );
+export function orderAddressCopy(seed: Seed, user: SeedUser, addressId: string, recordId: string): Json {
+  const address = seed.account.addresses.find((a) => a.userId === user.id && a.record.id === addressId);
   if (!address) {
     throw new Refusal(400, '收货地址不存在');
   }
@@ -198,9 +184,7 @@ export function createOrders(
     const orderDiscount: Json[] = p.code
       ? [discountRecord(1, discount, p.code.sn, 'PLATFORM')]
       : [
-          ...(shopCoupon
-            ? [discountRecord(1, outcome.shopCuts[index], shopCoupon.id, 'COUPON')]
-            : []),
+          ...(shopCoupon ? [discountRecord(1, outcome.shopCuts[index], shopCoupon.id, 'COUPON')] : []),
           ...(platform && outcome.platformShares[index] > 0
             ? [discountRecord(2, outcome.platformShares[index], platform.id, 'COUPON')]
             : []),
@@ -323,13 +307,7 @@ export function sharesOf(methods: unknown): {
 }
 
 /** Marks orders paid, the shares spread over them in order, wallets and cards debited. */
-export function settle(
-  seed: Seed,
-  user: SeedUser,
-  orders: Json[],
-  shares: Share[],
-  now: number,
-): void {
+export function settle(seed: Seed, user: SeedUser, orders: Json[], shares: Share[], now: number): void {
   const left = shares.map((s) => ({ ...s }));
   for (const order of orders) {
     let due = toCents(order.actualAmount) ?? 0;
@@ -368,9 +346,7 @@ export function settle(
     // A virtual card is delivered with the payment, so its order waits for a review at once.
     order.orderStatus = order.orderType === 'ACTIVATION_CODE' ? 'TO_BE_EVALUATED' : 'TO_BE_SHIPPED';
     if (order.orderType === 'CHANNEL') {
-      const planItemId = ((order.orderTags as Json[]) ?? []).find(
-        (t) => t.code === 'channel_id',
-      )?.value;
+      const planItemId = ((order.orderTags as Json[]) ?? []).find((t) => t.code === 'channel_id')?.value;
       const item = seed.shop.channelPlanItems.find((p) => p.id === planItemId);
       if (item) {
         item.isFinish = '1';
@@ -380,12 +356,7 @@ export function settle(
 }
 
 /** The channel's answer that the payment manager hands to the matching SDK. */
-export function paymentPayload(
-  method: string,
-  paymentId: string,
-  cents: number,
-  now: number,
-): unknown {
+export function paymentPayload(method: string, paymentId: string, cents: number, now: number): unknown {
   const nonce = paymentId.padStart(16, '0');
   if (method === 'WECHAT_PAY') {
     const request = {
@@ -467,19 +438,13 @@ export function pay(
 export function statusCounts(seed: ShopSeed, user: SeedUser): Json {
   const mine = seed.orders.filter((o) => o.customerId === user.id);
   const count = (status: string) => mine.filter((o) => o.orderStatus === status).length;
-  const tagged = (o: Json) =>
-    ((o.orderTags as Json[]) ?? []).some((t) => t.code === 'custom_order');
+  const tagged = (o: Json) => ((o.orderTags as Json[]) ?? []).some((t) => t.code === 'custom_order');
   return {
     afterSale: seed.afterSales.filter(
-      (a) =>
-        a.creatorId === user.id &&
-        !['COMPLETED', 'CANCELLED', 'REJECTED'].includes(String(a.afterSaleStatus)),
+      (a) => a.creatorId === user.id && !['COMPLETED', 'CANCELLED', 'REJECTED'].includes(String(a.afterSaleStatus)),
     ).length,
     toBeComplete: mine.filter(
-      (o) =>
-        o.orderStatus === 'TO_BE_SHIPPED' &&
-        tagged(o) &&
-        !(o.orderExtra as Json | null)?.measurmentReportId,
+      (o) => o.orderStatus === 'TO_BE_SHIPPED' && tagged(o) && !(o.orderExtra as Json | null)?.measurmentReportId,
     ).length,
     toBeEvaluated: count('TO_BE_EVALUATED'),
     toBePaid: count('TO_BE_PAID'),
@@ -493,12 +458,7 @@ export function statusCounts(seed: ShopSeed, user: SeedUser): Json {
  * the server's prices (the client's are ignored) and only coupons the user holds, unused and
  * valid, so the amount shown is the amount the created orders ask for.
  */
-export function orderAmount(
-  seed: Seed,
-  userId: string,
-  body: unknown,
-  now = Date.now(),
-): Record<string, string> {
+export function orderAmount(seed: Seed, userId: string, body: unknown, now = Date.now()): Record<string, string> {
   const b = isRecord(body) ? body : {};
   const shops = Array.isArray(b.shopOrderGoodsList) ? b.shopOrderGoodsList.filter(isRecord) : [];
   const priced: PricedShop[] = [];
@@ -506,25 +466,15 @@ export function orderAmount(
   for (const s of shops) {
     const goods = Array.isArray(s.goodsList) ? s.goodsList.filter(isRecord) : [];
     const grouped = groupByShop(
-      goods.map((g) =>
-        priceItem(seed.shop, { productId: g.productId, skuId: g.skuId, quantity: g.quantity }),
-      ),
+      goods.map((g) => priceItem(seed.shop, { productId: g.productId, skuId: g.skuId, quantity: g.quantity })),
     );
     if (grouped.length !== 1 || grouped[0].shopId !== s.shopId) {
       throw new Refusal(400, '店铺信息不匹配');
     }
     priced.push(grouped[0]);
-    shopCoupons.push(
-      chosenCoupon(seed.account.coupons, userId, idText(s.applyCouponId), grouped[0].shopId, now),
-    );
+    shopCoupons.push(chosenCoupon(seed.account.coupons, userId, idText(s.applyCouponId), grouped[0].shopId, now));
   }
-  const platform = chosenCoupon(
-    seed.account.coupons,
-    userId,
-    idText(b.applyPlatformCouponId),
-    null,
-    now,
-  );
+  const platform = chosenCoupon(seed.account.coupons, userId, idText(b.applyPlatformCouponId), null, now);
   const outcome = applyCoupons(priced, shopCoupons, platform);
   const refusal = couponsRefusal(shopCoupons, platform, outcome);
   if (refusal) {

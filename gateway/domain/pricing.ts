@@ -40,10 +40,7 @@ function quantityOf(v: unknown): number {
   return Number(s);
 }
 
-export function findGoods(
-  seed: ShopSeed,
-  id: string,
-): { detail: Json; onShelf: boolean } | undefined {
+export function findGoods(seed: ShopSeed, id: string): { detail: Json; onShelf: boolean } | undefined {
   return seed.goods.find((g) => g.detail.id === id);
 }
 
@@ -52,17 +49,13 @@ export function findSku(detail: Json, skuId: string): Json | undefined {
 }
 
 /** The slot prices of a package, by product id. */
-function bundlePrices(
-  seed: ShopSeed,
-  bundleId: string,
-): Map<string, { price: number; marketPrice: number }> | null {
+function bundlePrices(seed: ShopSeed, bundleId: string): Map<string, { price: number; marketPrice: number }> | null {
   const goods = seed.goods.find((g) => g.detail.bundleId === bundleId);
   if (!goods) {
     return null;
   }
   const prices = new Map<string, { price: number; marketPrice: number }>();
-  const slots =
-    ((goods.detail.bundleDetail as Json | undefined)?.ItemDetailList as Json[] | undefined) ?? [];
+  const slots = ((goods.detail.bundleDetail as Json | undefined)?.ItemDetailList as Json[] | undefined) ?? [];
   for (const slot of slots) {
     for (const p of (slot.productList as Json[]) ?? []) {
       prices.set(String(p.productId), {
@@ -118,10 +111,7 @@ export function groupByShop(items: PricedItem[]): PricedShop[] {
 }
 
 /** Whether a coupon counts a goods: of its shop (any shop for a platform coupon) and in its range. */
-export function couponCovers(
-  c: { shopId: string | null; offer: CouponOffer },
-  detail: Json,
-): boolean {
+export function couponCovers(c: { shopId: string | null; offer: CouponOffer }, detail: Json): boolean {
   if (c.shopId !== null && String(detail.shopId) !== c.shopId) {
     return false;
   }
@@ -217,13 +207,8 @@ function ranked(
   offered: CheckoutCoupon[],
   cutOf: (c: CheckoutCoupon) => number,
 ): { coupon: CheckoutCoupon; cut: number; best: boolean }[] {
-  const list = offered
-    .map((coupon) => ({ coupon, cut: cutOf(coupon), best: false }))
-    .filter((x) => x.cut > 0);
-  const top = list.reduce<(typeof list)[number] | null>(
-    (b, x) => (!b || x.cut > b.cut ? x : b),
-    null,
-  );
+  const list = offered.map((coupon) => ({ coupon, cut: cutOf(coupon), best: false })).filter((x) => x.cut > 0);
+  const top = list.reduce<(typeof list)[number] | null>((b, x) => (!b || x.cut > b.cut ? x : b), null);
   if (top) {
     top.best = true;
   }
@@ -295,9 +280,7 @@ export function previewOf(shops: PricedShop[], coupons: CheckoutCoupon[]): Json 
   const chosen = shopOffers.map((list) => list.find((x) => x.best)?.coupon ?? null);
   const afterShop = applyCoupons(shops, chosen, null);
   const items = shops.flatMap((s) => s.items);
-  const net = shops.flatMap((s, k) =>
-    s.items.map((i, n) => i.price * i.quantity - afterShop.lineCuts[k][n]),
-  );
+  const net = shops.flatMap((s, k) => s.items.map((i, n) => i.price * i.quantity - afterShop.lineCuts[k][n]));
   const platformOffers = ranked(
     coupons.filter((c) => c.shopId === null),
     (c) => sum(cutOver(c, items, net)),
@@ -343,11 +326,7 @@ export function bundlePrice(seed: ShopSeed, bundleId: string, body: unknown): Js
     if (!goods) {
       throw new Refusal(400, '商品规格不存在');
     }
-    const priced = priceItem(
-      seed,
-      { productId: goods.detail.id, skuId, quantity: item.quantity },
-      bundleId,
-    );
+    const priced = priceItem(seed, { productId: goods.detail.id, skuId, quantity: item.quantity }, bundleId);
     const original = (toCents(priced.sku.price) ?? 0) * priced.quantity;
     const final = priced.price * priced.quantity;
     price += final;

@@ -42,10 +42,7 @@ type AddressInput = Record<string, unknown>;
  * Checks an address from the client against the region tree and gives the record to store,
  * region names taken from the tree; or the message to refuse it with.
  */
-export function checkAddress(
-  state: GatewayState,
-  input: unknown,
-): { record: AddressInput } | { error: string } {
+export function checkAddress(state: GatewayState, input: unknown): { record: AddressInput } | { error: string } {
   if (input == null || typeof input !== 'object' || Array.isArray(input)) {
     return { error: '地址信息不完整' };
   }
@@ -57,12 +54,7 @@ export function checkAddress(
   if (!PHONE_PATTERN.test(text('contactPhone'))) {
     return { error: '请填写正确的手机号' };
   }
-  const region = areaPath(
-    state.seed.account.areas,
-    text('provinceId'),
-    text('cityId'),
-    text('areaId') || undefined,
-  );
+  const region = areaPath(state.seed.account.areas, text('provinceId'), text('cityId'), text('areaId') || undefined);
   if (!region) {
     return { error: '请选择所在地区' };
   }

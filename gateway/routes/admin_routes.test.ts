@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { mkdir,mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -36,9 +36,7 @@ describe('the request log', () => {
     }
     expect(state.requests).toHaveLength(REQUEST_LOG_SIZE);
     expect(state.requests[0].url).toBe('/gw/shop-product/client/product/detail/20');
-    expect(state.requests.at(-1)!.url).toBe(
-      `/gw/shop-product/client/product/detail/${REQUEST_LOG_SIZE + 19}`,
-    );
+    expect(state.requests.at(-1)!.url).toBe(`/gw/shop-product/client/product/detail/${REQUEST_LOG_SIZE + 19}`);
   });
 });
 
@@ -85,12 +83,8 @@ describe('admin routes', () => {
   it('sets switches and clears one with null; a null app version means none', async () => {
     const state = new GatewayState();
     const app = buildGateway(state);
-    const set = (payload: object) =>
-      app.inject({ method: 'POST', url: '/__admin/settings', payload });
-    expect(
-      (await set({ bodyPhotoCheck: 'fail', shopPaymentSettles: false, appVersion: null }))
-        .statusCode,
-    ).toBe(200);
+    const set = (payload: object) => app.inject({ method: 'POST', url: '/__admin/settings', payload });
+    expect((await set({ bodyPhotoCheck: 'fail', shopPaymentSettles: false, appVersion: null })).statusCode).toBe(200);
     expect((await set({ bodyPhotoCheck: null })).statusCode).toBe(200);
     expect(state.settings).toEqual({ shopPaymentSettles: false, appVersion: null });
   });

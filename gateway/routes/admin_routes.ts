@@ -19,9 +19,7 @@ export function fromLoopback(req: FastifyRequest): boolean {
 /** Headers that carry a session or a secret: never listed. */
 export function isSecretHeader(name: string): boolean {
   const n = name.toLowerCase();
-  return (
-    n === 'authorization' || n === 'proxy-authorization' || n === 'cookie' || n.includes('token')
-  );
+  return n === 'authorization' || n === 'proxy-authorization' || n === 'cookie' || n.includes('token');
 }
 
 function redacted(r: RecordedRequest): RecordedRequest {

@@ -59,20 +59,17 @@ describe('refunds are capped by what each line was paid', () => {
   it.each([
     ['twice its amount', '6598.00'],
     ['its own amount', '3299.00'],
-  ])(
-    'refuses an application naming one line twice for %s, the order unchanged',
-    async (_name, amount) => {
-      const { state, order, lines, apply } = gateway();
-      const [line] = lines(ORDER_TO_BE_SHIPPED_CUSTOM_ID);
-      expect(line.actualAmount).toBe('3299.00');
-      const before = JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID));
-      const count = state.seed.shop.afterSales.length;
-      const res = await apply(ORDER_TO_BE_SHIPPED_CUSTOM_ID, [line.id, line.id], amount);
-      expect(res.status).toBe(400);
-      expect(JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID))).toBe(before);
-      expect(state.seed.shop.afterSales).toHaveLength(count);
-    },
-  );
+  ])('refuses an application naming one line twice for %s, the order unchanged', async (_name, amount) => {
+    const { state, order, lines, apply } = gateway();
+    const [line] = lines(ORDER_TO_BE_SHIPPED_CUSTOM_ID);
+    expect(line.actualAmount).toBe('3299.00');
+    const before = JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID));
+    const count = state.seed.shop.afterSales.length;
+    const res = await apply(ORDER_TO_BE_SHIPPED_CUSTOM_ID, [line.id, line.id], amount);
+    expect(res.status).toBe(400);
+    expect(JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID))).toBe(before);
+    expect(state.seed.shop.afterSales).toHaveLength(count);
+  });
 
   it('counts what an earlier refund of the line took', async () => {
     const { state, lines, apply } = gateway();
@@ -80,9 +77,7 @@ describe('refunds are capped by what each line was paid', () => {
     const first = await apply(ORDER_TO_BE_SHIPPED_CUSTOM_ID, [line.id], '3000.00');
     expect(first.status).toBe(200);
     // The shop refunds it; 299.00 of the line is left to refund.
-    const record = state.seed.shop.afterSales.find(
-      (a) => a.id === (first.body.data as { id: string }).id,
-    )!;
+    const record = state.seed.shop.afterSales.find((a) => a.id === (first.body.data as { id: string }).id)!;
     record.afterSaleStatus = 'COMPLETED';
     expect((await apply(ORDER_TO_BE_SHIPPED_CUSTOM_ID, [line.id], '299.01')).status).toBe(400);
     expect((await apply(ORDER_TO_BE_SHIPPED_CUSTOM_ID, [line.id], '299.00')).status).toBe(200);

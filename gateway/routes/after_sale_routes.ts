@@ -1,11 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import {
-  applyForAfterSale,
-  OPEN_AFTER_SALE,
-  ownAfterSale,
-  setAfterSaleStatus,
-} from '../domain/after_sales';
+import { applyForAfterSale, OPEN_AFTER_SALE, ownAfterSale, setAfterSaleStatus } from '../domain/after_sales';
 import { ownOrder } from '../domain/orders';
 import { ok, pageOf, Refusal } from '../envelope';
 import type { Json } from '../fixtures/shop_goods_fixtures';
@@ -21,11 +16,7 @@ export function registerAfterSaleRoutes(app: FastifyInstance, state: GatewayStat
   const shop = () => state.seed.shop;
 
   app.post(`${P}/after-sale`, async (req) =>
-    ok(
-      applyForAfterSale(state.seed, requireUser(state, req), bodyRecord(req), Date.now(), () =>
-        nextSerial(state),
-      ),
-    ),
+    ok(applyForAfterSale(state.seed, requireUser(state, req), bodyRecord(req), Date.now(), () => nextSerial(state))),
   );
 
   app.get(`${P}/after-sale`, async (req) => {
@@ -36,9 +27,7 @@ export function registerAfterSaleRoutes(app: FastifyInstance, state: GatewayStat
     return ok(pageOf(list, req.query));
   });
 
-  app.get(`${P}/after-sale/:id`, async (req) =>
-    ok(ownAfterSale(shop(), requireUser(state, req), paramOf(req, 'id'))),
-  );
+  app.get(`${P}/after-sale/:id`, async (req) => ok(ownAfterSale(shop(), requireUser(state, req), paramOf(req, 'id'))));
 
   app.put(`${P}/after-sale/cancel`, async (req) => {
     const record = ownAfterSale(shop(), requireUser(state, req), String(bodyRecord(req).id ?? ''));
@@ -126,9 +115,7 @@ export function registerAfterSaleRoutes(app: FastifyInstance, state: GatewayStat
     if (order.orderStatus !== 'TO_BE_EVALUATED') {
       throw new Refusal(400, '当前订单不可评价');
     }
-    const entries = Array.isArray(body.orderProductReview)
-      ? body.orderProductReview.filter(isRecord)
-      : [];
+    const entries = Array.isArray(body.orderProductReview) ? body.orderProductReview.filter(isRecord) : [];
     if (entries.length === 0) {
       throw new Refusal(400, '请填写评价');
     }
@@ -161,13 +148,11 @@ export function registerAfterSaleRoutes(app: FastifyInstance, state: GatewayStat
         throw new Refusal(400, '评分无效');
       }
       return {
-        attachments: (Array.isArray(e.attachments) ? e.attachments.filter(isRecord) : []).map(
-          (a) => ({
-            convertUrl: `/static-host/upload-${String(a.fileId ?? 'file')}@600x600.png`,
-            fileId: a.fileId == null ? null : String(a.fileId),
-            fileType: a.fileType == null ? null : String(a.fileType),
-          }),
-        ),
+        attachments: (Array.isArray(e.attachments) ? e.attachments.filter(isRecord) : []).map((a) => ({
+          convertUrl: `/static-host/upload-${String(a.fileId ?? 'file')}@600x600.png`,
+          fileId: a.fileId == null ? null : String(a.fileId),
+          fileType: a.fileType == null ? null : String(a.fileType),
+        })),
         content: typeof e.content === 'string' ? e.content : null,
         isAnonymous: String(wholeNumber(e.isAnonymous) ?? 0),
         orderProduct: line,

@@ -26,12 +26,7 @@ import { registerWalletRoutes } from './wallet_routes';
 export const areaRoutes: AreaRoutes[] = [];
 
 areaRoutes.push(registerProbeRoutes);
-areaRoutes.push(
-  registerGoodsRoutes,
-  registerSearchRoutes,
-  registerCategoryRoutes,
-  registerHomeRoutes,
-);
+areaRoutes.push(registerGoodsRoutes, registerSearchRoutes, registerCategoryRoutes, registerHomeRoutes);
 areaRoutes.push(
   registerCartRoutes,
   registerOrderRoutes,

@@ -127,11 +127,7 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
     const user = requireUser(state, req);
     const cards = ownCards(user.id, idsOf(req.body));
     const now = Date.now();
-    if (
-      cards.some(
-        (c) => c.record.state !== 'UNUSED' || c.record.allowTransfer === 'FALSE' || expired(c, now),
-      )
-    ) {
+    if (cards.some((c) => c.record.state !== 'UNUSED' || c.record.allowTransfer === 'FALSE' || expired(c, now))) {
       throw new Refusal(400, '所选卡片不可赠送');
     }
     const share: StoredShare = {
@@ -234,9 +230,7 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
     const now = Date.now();
     for (const c of cards) {
       Object.assign(c.record, { state: 'UNUSED', shareTime: null });
-      for (const s of seed().shares.filter(
-        (x) => x.status === 'SHARING' && x.cardIds.includes(String(c.record.id)),
-      )) {
+      for (const s of seed().shares.filter((x) => x.status === 'SHARING' && x.cardIds.includes(String(c.record.id)))) {
         s.cardIds = s.cardIds.filter((id) => id !== c.record.id);
         s.updateTime = now;
         if (s.cardIds.length === 0) {
@@ -251,9 +245,7 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
   app.post('/markerting/client/activation-code/use/:code', async (req) => {
     const user = requireUser(state, req);
     const code = paramOf(req, 'code');
-    const c = seed().cards.find(
-      (x) => x.userId === user.id && (x.record.id === code || x.record.sn === code),
-    );
+    const c = seed().cards.find((x) => x.userId === user.id && (x.record.id === code || x.record.sn === code));
     if (!c) {
       throw new Refusal(404, '卡片不存在');
     }

@@ -1,12 +1,7 @@
 // @vitest-environment node
 import { SEED_TOKEN } from '../fixtures/index';
 import { CART_LINE_SHIRT_ID, CART_LINE_TIE_ID } from '../fixtures/shop_fixtures';
-import {
-  GOODS_NORMAL_ID,
-  SKU_LOW_STOCK_ID,
-  SKU_NORMAL_ID,
-  SKU_OUT_OF_STOCK_ID,
-} from '../fixtures/shop_goods_fixtures';
+import { GOODS_NORMAL_ID, SKU_LOW_STOCK_ID, SKU_NORMAL_ID, SKU_OUT_OF_STOCK_ID } from '../fixtures/shop_goods_fixtures';
 import { routeKit } from './route_test_kit';
 
 const OTHER_TOKEN = 'seed-token-1002';
@@ -45,14 +40,10 @@ describe('the server cart belongs to the token user', () => {
   it('sums a line added twice and keeps the quantity a text on the wire', async () => {
     const { call } = gateway();
     await call('POST', '/shop-order/client/cart', {
-      body: [
-        { productId: GOODS_NORMAL_ID, shopId: '3002', productSkuId: SKU_NORMAL_ID, quantity: '2' },
-      ],
+      body: [{ productId: GOODS_NORMAL_ID, shopId: '3002', productSkuId: SKU_NORMAL_ID, quantity: '2' }],
     });
     const res = await call('POST', '/shop-order/client/cart', {
-      body: [
-        { productId: GOODS_NORMAL_ID, shopId: '3002', productSkuId: SKU_NORMAL_ID, quantity: 1 },
-      ],
+      body: [{ productId: GOODS_NORMAL_ID, shopId: '3002', productSkuId: SKU_NORMAL_ID, quantity: 1 }],
     });
     expect((res.body.data as { quantity: string }[])[0].quantity).toBe('3');
   });
@@ -85,8 +76,6 @@ describe('the server cart belongs to the token user', () => {
     const { call } = gateway();
     const res = await call('GET', '/shop-order/client/cart');
     const cart = res.body.data as { invalidProducts: { productItem: { productId: string }[] }[] };
-    expect(cart.invalidProducts.flatMap((g) => g.productItem.map((l) => l.productId))).toEqual([
-      '20030',
-    ]);
+    expect(cart.invalidProducts.flatMap((g) => g.productItem.map((l) => l.productId))).toEqual(['20030']);
   });
 });

@@ -16,9 +16,7 @@ function lineJson(seed: ShopSeed, line: CartLine): { json: Json; valid: boolean 
   const goods = findGoods(seed, line.productId);
   const sku = goods ? findSku(goods.detail, line.productSkuId) : undefined;
   const detail = goods?.detail ?? {};
-  const spuItems = ((sku?.spus as Json[] | undefined) ?? []).flatMap(
-    (s) => (s.spuItems as Json[]) ?? [],
-  );
+  const spuItems = ((sku?.spus as Json[] | undefined) ?? []).flatMap((s) => (s.spuItems as Json[]) ?? []);
   return {
     json: {
       id: line.id,
@@ -90,8 +88,7 @@ export function registerCartRoutes(app: FastifyInstance, state: GatewayState): v
       if (quantity === null || quantity < 1) {
         throw new Refusal(400, '商品数量无效');
       }
-      const held =
-        shop().carts.find((l) => l.userId === user.id && l.productSkuId === sku.id)?.quantity ?? 0;
+      const held = shop().carts.find((l) => l.userId === user.id && l.productSkuId === sku.id)?.quantity ?? 0;
       const asked = adds.filter((a) => a.skuId === sku.id).reduce((s, a) => s + a.quantity, 0);
       if (held + asked + quantity > Math.min(Number(sku.stock), MAX_QUANTITY)) {
         throw new Refusal(400, '库存不足');

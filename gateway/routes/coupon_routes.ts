@@ -7,24 +7,11 @@ import { createOrders, type NewOrder, orderAmount } from '../domain/orders';
 import { bundlePrice } from '../domain/pricing';
 import { bigNumber, ok, pageOf, Refusal } from '../envelope';
 import { nextId } from '../fixtures/account_fixtures';
-import {
-  type CouponOffer,
-  type CouponSeed,
-  type ReceivedCoupon,
-  receivedRecord,
-} from '../fixtures/coupon_fixtures';
+import { type CouponOffer, type CouponSeed, type ReceivedCoupon, receivedRecord } from '../fixtures/coupon_fixtures';
 import { idText, isRecord } from '../json_values';
 import { originOf } from '../request_origin';
 import type { GatewayState } from '../state';
-import {
-  bodyRecord,
-  nextSerial,
-  paramOf,
-  queryList,
-  queryText,
-  requireUser,
-  userOf,
-} from './route_kit';
+import { bodyRecord, nextSerial, paramOf, queryList, queryText, requireUser, userOf } from './route_kit';
 
 function view(c: ReceivedCoupon, now: number): Record<string, unknown> {
   return { ...c.record, state: couponState(c, now) };
@@ -47,12 +34,7 @@ function sortCoupons(list: ReceivedCoupon[], sortList: string[]): ReceivedCoupon
   });
 }
 
-function applies(
-  seed: CouponSeed,
-  offer: CouponOffer | undefined,
-  productId: string,
-  categoryIds: string[],
-): boolean {
+function applies(seed: CouponSeed, offer: CouponOffer | undefined, productId: string, categoryIds: string[]): boolean {
   if (!offer) {
     return false;
   }
@@ -77,12 +59,7 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     ...o.record,
     received: holds(userId, String(o.record.id)) ? 'TRUE' : null,
   });
-  const grant = (
-    userId: string,
-    o: CouponOffer,
-    obtainType: string,
-    sourceId: string | null,
-  ): ReceivedCoupon => {
+  const grant = (userId: string, o: CouponOffer, obtainType: string, sourceId: string | null): ReceivedCoupon => {
     const now = Date.now();
     const rc: ReceivedCoupon = {
       userId,
@@ -209,9 +186,7 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     if (type !== 'PRODUCT' && type !== 'MEASURE' && type !== 'BEAUTY_REPORT') {
       throw new Refusal(400, '二维码类型错误');
     }
-    return ok(
-      `${originOf(req)}/static-host/share/qr.html?type=${type}&code=${randomBytes(6).toString('hex')}`,
-    );
+    return ok(`${originOf(req)}/static-host/share/qr.html?type=${type}&code=${randomBytes(6).toString('hex')}`);
   });
 
   app.get('/markerting/api/marketing-recommend/:id', async (req) => {
@@ -267,13 +242,8 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
       pickup: null,
       bundleId: String(list[0].bundleId ?? ''),
     };
-    const [created] = createOrders(
-      state.seed,
-      user,
-      [order],
-      idText(chosen.applyPlatformCouponId),
-      Date.now(),
-      () => nextSerial(state),
+    const [created] = createOrders(state.seed, user, [order], idText(chosen.applyPlatformCouponId), Date.now(), () =>
+      nextSerial(state),
     );
     return ok({
       id: bigNumber(String(created.id)),

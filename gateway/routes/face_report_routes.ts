@@ -2,11 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok, Refusal } from '../envelope';
 import { nextId } from '../fixtures/account_fixtures';
-import {
-  type AppearanceReport,
-  appearanceReport,
-  faceMeasurement,
-} from '../fixtures/face_fixtures';
+import { type AppearanceReport, appearanceReport, faceMeasurement } from '../fixtures/face_fixtures';
 import { textOf } from '../json_values';
 import type { GatewayState } from '../state';
 import { paramOf, requireUser } from './route_kit';
@@ -85,8 +81,7 @@ export function registerFaceReportRoutes(app: FastifyInstance, state: GatewaySta
     const gender = textOf(b.gender);
     const height = textOf(b.height);
     const weight = textOf(b.weight);
-    const positive = (t: string | undefined) =>
-      t != null && /^\d+(\.\d+)?$/.test(t) && Number(t) > 0;
+    const positive = (t: string | undefined) => t != null && /^\d+(\.\d+)?$/.test(t) && Number(t) > 0;
     if ((gender !== 'MALE' && gender !== 'FEMALE') || !positive(height) || !positive(weight)) {
       throw new Refusal(400, '请完善个人信息');
     }

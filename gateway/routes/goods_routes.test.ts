@@ -21,9 +21,7 @@ function gateway() {
 }
 
 const suit = {
-  list: [
-    { shopId: '3001', items: [{ productId: '20001', skuId: 'sku-20001-1-2', quantity: '1' }] },
-  ],
+  list: [{ shopId: '3001', items: [{ productId: '20001', skuId: 'sku-20001-1-2', quantity: '1' }] }],
 };
 
 type Offer = { id: string; expectedDiscountAmount: string; isReceive: boolean };
@@ -31,9 +29,7 @@ type Order = { promotionDiscount: Offer[]; bestCouponId: string | null };
 const offered = (list: Offer[]) => list.map((c) => [c.id, c.expectedDiscountAmount, c.isReceive]);
 
 const shirts = {
-  list: [
-    { shopId: '3002', items: [{ productId: '20014', skuId: 'sku-20014-1-1', quantity: '2' }] },
-  ],
+  list: [{ shopId: '3002', items: [{ productId: '20014', skuId: 'sku-20014-1-1', quantity: '2' }] }],
 };
 
 describe('goods endpoints', () => {
@@ -43,10 +39,7 @@ describe('goods endpoints', () => {
       body: { productId: '20001' },
       token: 'seed-token-1002',
     });
-    const mine = await call(
-      'GET',
-      '/shop-product/client/product/favorite/my?pageNumber=0&pageSize=15',
-    );
+    const mine = await call('GET', '/shop-product/client/product/favorite/my?pageNumber=0&pageSize=15');
     const ids = (mine.data.content as { id: string }[]).map((f) => f.id);
     expect(ids).toEqual(['20021', '20015', '20002']);
   });
@@ -61,9 +54,7 @@ describe('goods endpoints', () => {
     expect(guest.data.amount).toBe('798.00');
     expect(guest.data.platformCouponList).toEqual([]);
     const [shirtShop] = user.data.orderList as { order: Order }[];
-    expect(offered(shirtShop.order.promotionDiscount)).toEqual([
-      [OWNER_COUPON_SHIRT_50_ID, '50.00', true],
-    ]);
+    expect(offered(shirtShop.order.promotionDiscount)).toEqual([[OWNER_COUPON_SHIRT_50_ID, '50.00', true]]);
     expect(shirtShop.order.bestCouponId).toBe(OWNER_COUPON_SHIRT_50_ID);
     // 满300减50 and 9折 on the 748.00 the shop coupon leaves; used, expired and others' coupons stay out.
     expect(offered(user.data.platformCouponList as Offer[])).toEqual([
@@ -81,8 +72,7 @@ describe('goods endpoints', () => {
     const { call } = gateway();
     const suitShop = async () =>
       (
-        (await call('POST', '/shop-product/client/order/confirm', { body: suit })).data
-          .orderList as { order: Order }[]
+        (await call('POST', '/shop-product/client/order/confirm', { body: suit })).data.orderList as { order: Order }[]
       )[0].order;
     const first = await suitShop();
     expect(offered(first.promotionDiscount)).toEqual([
@@ -102,18 +92,11 @@ describe('goods endpoints', () => {
   it('lists the goods a received coupon covers', async () => {
     const { call } = gateway();
     const goods = async (couponId: string) =>
-      (
-        await call(
-          'GET',
-          `/shop-product/client/product/by-coupon?pageNumber=0&pageSize=50&couponId=${couponId}`,
-        )
-      ).data.content as { id: string; shopId: string }[];
+      (await call('GET', `/shop-product/client/product/by-coupon?pageNumber=0&pageSize=50&couponId=${couponId}`)).data
+        .content as { id: string; shopId: string }[];
     expect((await goods(OWNER_COUPON_SHIRT_50_ID)).every((g) => g.shopId === '3002')).toBe(true);
     // 西服西裤立减30 covers two goods only.
-    expect((await goods(OWNER_COUPON_EXPIRED_ID)).map((g) => g.id).sort()).toEqual([
-      '20001',
-      '20011',
-    ]);
+    expect((await goods(OWNER_COUPON_EXPIRED_ID)).map((g) => g.id).sort()).toEqual(['20001', '20011']);
   });
 
   it('prices a package at its slot prices', async () => {

@@ -90,9 +90,7 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
     const user = userOf(state, req);
     if (user) {
       // Opening a goods page is what fills the browsing history.
-      const marks = shop().footprints.filter(
-        (f) => !(f.userId === user.id && f.productId === goods.detail.id),
-      );
+      const marks = shop().footprints.filter((f) => !(f.userId === user.id && f.productId === goods.detail.id));
       marks.push({ userId: user.id, productId: String(goods.detail.id), time: Date.now() });
       shop().footprints = marks;
     }
@@ -191,8 +189,7 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
       .slice((month - 1) % 4, ((month - 1) % 4) + 6)
       .map(contentOf);
     // A campaign page lays goods out in fixed slots; an empty slot comes back as null.
-    const slots: (Json | null)[] =
-      month === 12 ? [...list.slice(0, 2), null, ...list.slice(2, 5)] : list;
+    const slots: (Json | null)[] = month === 12 ? [...list.slice(0, 2), null, ...list.slice(2, 5)] : list;
     return ok({ content: slots, totalElements: slots.length });
   });
 
@@ -223,8 +220,7 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
     if (!findGoods(shop(), id)) {
       throw new Refusal(404, '商品不存在');
     }
-    const mine = (f: { userId: string; productId: string }) =>
-      f.userId === user.id && f.productId === id;
+    const mine = (f: { userId: string; productId: string }) => f.userId === user.id && f.productId === id;
     if (shop().favorites.some(mine)) {
       shop().favorites = shop().favorites.filter((f) => !mine(f));
       return ok(false);
@@ -259,9 +255,7 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
       throw new Refusal(400, '请求参数错误');
     }
     const before = shop().favorites.length;
-    shop().favorites = shop().favorites.filter(
-      (f) => !(f.userId === user.id && ids.includes(f.productId)),
-    );
+    shop().favorites = shop().favorites.filter((f) => !(f.userId === user.id && ids.includes(f.productId)));
     return ok(before - shop().favorites.length);
   });
 

@@ -18,11 +18,7 @@ export function registerGroupOrderRoutes(app: FastifyInstance, state: GatewaySta
     if (typeof lead.mobile !== 'string' || !/^1\d{10}$/.test(lead.mobile)) {
       throw new Refusal(400, '请填写正确的手机号');
     }
-    if (
-      typeof lead.quantity !== 'number' ||
-      !Number.isInteger(lead.quantity) ||
-      lead.quantity < 1
-    ) {
+    if (typeof lead.quantity !== 'number' || !Number.isInteger(lead.quantity) || lead.quantity < 1) {
       throw new Refusal(400, '请填写定制数量');
     }
     const id = `clue-${nextSerial(state)}`;

@@ -10,9 +10,7 @@ export function registerHomeRoutes(app: FastifyInstance, state: GatewayState): v
 
   app.get('/cms/client/home-module/id/:id', async (req) => {
     const id = paramOf(req, 'id');
-    const module = [...state.seed.shop.homeModules, ...state.seed.shop.categoryModules].find(
-      (m) => m.id === id,
-    );
+    const module = [...state.seed.shop.homeModules, ...state.seed.shop.categoryModules].find((m) => m.id === id);
     if (!module) {
       throw new Refusal(404, '内容不存在');
     }

@@ -45,11 +45,7 @@ describe("orders are the token user's", () => {
       },
     ],
     ['GET', '/shop-product/client/product/favorite/my', undefined],
-    [
-      'POST',
-      '/markerting/client/clue',
-      { type: 'GROUP', name: '王', mobile: '13800000000', quantity: 20 },
-    ],
+    ['POST', '/markerting/client/clue', { type: 'GROUP', name: '王', mobile: '13800000000', quantity: 20 }],
   ] as const)('%s %s without a token is refused with 401', async (method, url, body) => {
     const { call } = gateway();
     const res = await call(method, url, { body, token: null });
@@ -61,12 +57,7 @@ describe("orders are the token user's", () => {
     ['details', 'GET', `/shop-order/client/order/${ORDER_OTHER_USER_ID}`, undefined],
     ['cancel', 'PUT', '/shop-order/client/order/cancel', { id: ORDER_OTHER_USER_ID }],
     ['delete', 'DELETE', '/shop-order/client/order', [ORDER_OTHER_USER_ID]],
-    [
-      'address',
-      'PUT',
-      '/shop-order/client/order/address',
-      { addressId: 'addr-1', orderId: ORDER_OTHER_USER_ID },
-    ],
+    ['address', 'PUT', '/shop-order/client/order/address', { addressId: 'addr-1', orderId: ORDER_OTHER_USER_ID }],
     [
       'pay',
       'POST',
@@ -80,23 +71,18 @@ describe("orders are the token user's", () => {
       { orderId: ORDER_OTHER_USER_ID, paymentMethods: wechatPay('799.00') },
     ],
     ['tracking', 'GET', `/inventory/client/delivery/traces/${ORDER_OTHER_USER_ID}`, undefined],
-  ] as const)(
-    "another user's order is not found (%s) and stays unchanged",
-    async (_name, method, url, body) => {
-      const { call, order } = gateway();
-      const before = JSON.stringify(order(ORDER_OTHER_USER_ID));
-      const res = await call(method, url, { body });
-      expect(res.status).toBe(404);
-      expect(JSON.stringify(order(ORDER_OTHER_USER_ID))).toBe(before);
-    },
-  );
+  ] as const)("another user's order is not found (%s) and stays unchanged", async (_name, method, url, body) => {
+    const { call, order } = gateway();
+    const before = JSON.stringify(order(ORDER_OTHER_USER_ID));
+    const res = await call(method, url, { body });
+    expect(res.status).toBe(404);
+    expect(JSON.stringify(order(ORDER_OTHER_USER_ID))).toBe(before);
+  });
 
   it("lists only the user's own orders", async () => {
     const { call } = gateway();
     const res = await call('GET', '/shop-order/client/order?pageNumber=0&pageSize=50');
-    const ids = (res.body.data as { content: { id: string; customerId: string }[] }).content.map(
-      (o) => o.customerId,
-    );
+    const ids = (res.body.data as { content: { id: string; customerId: string }[] }).content.map((o) => o.customerId);
     expect(new Set(ids)).toEqual(new Set(['1001']));
   });
 });
@@ -157,12 +143,7 @@ describe('orders are priced on the server', () => {
 
 describe('order actions follow the order status', () => {
   it.each([
-    [
-      'cancel a shipped order',
-      'PUT',
-      '/shop-order/client/order/cancel',
-      { id: ORDER_TO_BE_RECEIVED_ID },
-    ],
+    ['cancel a shipped order', 'PUT', '/shop-order/client/order/cancel', { id: ORDER_TO_BE_RECEIVED_ID }],
     ['delete an unpaid order', 'DELETE', '/shop-order/client/order', [ORDER_TO_BE_PAID_ID]],
     [
       'confirm receipt of an unpaid order',
@@ -233,9 +214,7 @@ describe('orders use the coupons the user holds, once', () => {
     // Suit 2999.00 less 300.00, shirts 798.00 less 50.00; then 10% off the 3447.00 left,
     // shared by amount: 269.90 and 74.80.
     expect([suitOrder.actualAmount, shirtOrder.actualAmount]).toEqual(['2429.10', '673.20']);
-    expect(
-      (suitOrder.orderDiscount as Json[]).map((d) => [d.discountSourceId, d.discountAmount]),
-    ).toEqual([
+    expect((suitOrder.orderDiscount as Json[]).map((d) => [d.discountSourceId, d.discountAmount])).toEqual([
       [OWNER_COUPON_SUIT_300_ID, '300.00'],
       [OWNER_COUPON_ALL_90_ID, '269.90'],
     ]);
@@ -244,9 +223,7 @@ describe('orders use the coupons the user holds, once', () => {
       expect((page.body.data as { state: string }).state).toBe('USED');
     }
     const count = state.seed.shop.orders.length;
-    expect(
-      (await call('POST', '/shop-order/client/order/batch', { body: [batch[1]] })).status,
-    ).toBe(400);
+    expect((await call('POST', '/shop-order/client/order/batch', { body: [batch[1]] })).status).toBe(400);
     expect(state.seed.shop.orders).toHaveLength(count);
   });
 
@@ -279,12 +256,9 @@ describe('orders use the coupons the user holds, once', () => {
   it('refuses one coupon for two orders of the same shop', async () => {
     const { call, state } = gateway();
     const twice = entry({ coupon: OWNER_COUPON_SHIRT_50_ID });
+    expect((await call('POST', '/shop-order/client/order/batch', { body: [twice, twice] })).status).toBe(400);
     expect(
-      (await call('POST', '/shop-order/client/order/batch', { body: [twice, twice] })).status,
-    ).toBe(400);
-    expect(
-      state.seed.account.coupons.received.find((r) => r.record.id === OWNER_COUPON_SHIRT_50_ID)
-        ?.record.state,
+      state.seed.account.coupons.received.find((r) => r.record.id === OWNER_COUPON_SHIRT_50_ID)?.record.state,
     ).toBe('UNUSED');
   });
 });
@@ -315,9 +289,7 @@ describe("orders go to the user's own addresses", () => {
   ])('refuses an order to %s', async (_name, address) => {
     const { call, state } = gateway();
     const count = state.seed.shop.orders.length;
-    expect(
-      (await call('POST', '/shop-order/client/order/batch', { body: [entry({ address })] })).status,
-    ).toBe(400);
+    expect((await call('POST', '/shop-order/client/order/batch', { body: [entry({ address })] })).status).toBe(400);
     expect(state.seed.shop.orders).toHaveLength(count);
   });
 
@@ -331,9 +303,7 @@ describe("orders go to the user's own addresses", () => {
     expect((await move('addr-3')).status).toBe(400);
     expect(JSON.stringify(order(ORDER_TO_BE_PAID_ID))).toBe(before);
     expect((await move('addr-2')).status).toBe(200);
-    expect((order(ORDER_TO_BE_PAID_ID)?.orderAddress as Json).address).toBe(
-      bookEntry(state, 'addr-2').address,
-    );
+    expect((order(ORDER_TO_BE_PAID_ID)?.orderAddress as Json).address).toBe(bookEntry(state, 'addr-2').address);
   });
 
   it("refuses completing an order with someone else's address, writing nothing", async () => {
@@ -373,18 +343,20 @@ describe("orders go to the user's own addresses", () => {
 describe('the business-trip card', () => {
   it('is bought from its own page: an order without an address, confirmed once paid', async () => {
     const { call, order } = gateway();
-    const product = (await call('GET', '/markerting/client/others/hotel-business-travel/product'))
-      .body.data as { productId: string; skuId: string };
+    const product = (await call('GET', '/markerting/client/others/hotel-business-travel/product')).body.data as {
+      productId: string;
+      skuId: string;
+    };
     expect(product.productId).toBe(GOODS_BIZ_TRIP_ID);
-    const detail = (await call('GET', `/shop-product/client/product/detail/${product.productId}`))
-      .body.data as { shopId: string; skus: { id: string; price: string }[] };
+    const detail = (await call('GET', `/shop-product/client/product/detail/${product.productId}`)).body.data as {
+      shopId: string;
+      skus: { id: string; price: string }[];
+    };
     const sku = detail.skus.find((s) => s.id === product.skuId)!;
     const created = await call('POST', '/shop-order/client/order/batch', {
       body: [
         {
-          orderProduct: [
-            { productId: product.productId, productSkuId: sku.id, quantity: '1', price: sku.price },
-          ],
+          orderProduct: [{ productId: product.productId, productSkuId: sku.id, quantity: '1', price: sku.price }],
           orderType: 'ACTIVATION_CODE',
           shopId: detail.shopId,
           sourceChannel: 'APP',

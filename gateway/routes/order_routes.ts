@@ -1,12 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import {
-  createOrders,
-  type NewOrder,
-  orderAddressCopy,
-  ownOrder,
-  statusCounts,
-} from '../domain/orders';
+import { createOrders, type NewOrder, orderAddressCopy, ownOrder, statusCounts } from '../domain/orders';
 import { bigNumber, ok, pageOf, Refusal } from '../envelope';
 import type { Json } from '../fixtures/shop_goods_fixtures';
 import { orderRowOf } from '../fixtures/shop_order_fixtures';
@@ -66,14 +60,10 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
     const { orders, platformCouponId } = newOrdersOf(req.body);
     const created = createOrders(state.seed, user, orders, platformCouponId, Date.now(), serial);
     // Created order ids travel as JSON numbers, as the order service sends them.
-    return ok(
-      created.map((o) => ({ id: bigNumber(String(o.id)), orderNo: o.orderNo, shopId: o.shopId })),
-    );
+    return ok(created.map((o) => ({ id: bigNumber(String(o.id)), orderNo: o.orderNo, shopId: o.shopId })));
   });
 
-  app.get(`${P}/order/status-count`, async (req) =>
-    ok(statusCounts(shop(), requireUser(state, req))),
-  );
+  app.get(`${P}/order/status-count`, async (req) => ok(statusCounts(shop(), requireUser(state, req))));
 
   app.get(`${P}/order`, async (req) => {
     const user = requireUser(state, req);
@@ -97,9 +87,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
     return ok(pageOf(list, req.query));
   });
 
-  app.get(`${P}/order/:id`, async (req) =>
-    ok(ownOrder(shop(), requireUser(state, req), paramOf(req, 'id'))),
-  );
+  app.get(`${P}/order/:id`, async (req) => ok(ownOrder(shop(), requireUser(state, req), paramOf(req, 'id'))));
 
   app.put(`${P}/order/cancel`, async (req) => {
     const order = ownOrder(shop(), requireUser(state, req), String(bodyRecord(req).id ?? ''));
@@ -134,10 +122,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
     if (!addressId) {
       throw new Refusal(400, '请选择收货地址');
     }
-    if (
-      order.canModifiedAddress !== true ||
-      !['TO_BE_PAID', 'TO_BE_SHIPPED'].includes(String(order.orderStatus))
-    ) {
+    if (order.canModifiedAddress !== true || !['TO_BE_PAID', 'TO_BE_SHIPPED'].includes(String(order.orderStatus))) {
       throw new Refusal(400, '当前订单不可修改地址');
     }
     const recordId = `oa-${serial()}`;
@@ -166,11 +151,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
       throw new Refusal(400, '请选择量体报告');
     }
     // A report is the user's own, like every other record the order points at.
-    if (
-      !state.seed.account.measure.tasks.some(
-        (t) => t.userId === user.id && t.result.id === reportId,
-      )
-    ) {
+    if (!state.seed.account.measure.tasks.some((t) => t.userId === user.id && t.result.id === reportId)) {
       throw new Refusal(400, '量体报告不存在');
     }
     if (!['TO_BE_PAID', 'TO_BE_SHIPPED'].includes(String(order.orderStatus))) {
@@ -179,8 +160,7 @@ export function registerOrderRoutes(app: FastifyInstance, state: GatewayState): 
     const addressId = idText(body.addressId);
     // The address is checked first, so a refusal leaves the order as it was.
     const recordId = addressId ? `oa-${serial()}` : null;
-    const address =
-      addressId && recordId ? orderAddressCopy(state.seed, user, addressId, recordId) : null;
+    const address = addressId && recordId ? orderAddressCopy(state.seed, user, addressId, recordId) : null;
     (order.orderExtra as Json).measurmentReportId = reportId;
     if (address) {
       order.orderAddress = address;

@@ -66,21 +66,13 @@ describe('payment amounts are computed on the server', () => {
       },
     });
     expect(res.status).toBe(200);
-    expect(
-      (res.body.data as { appPayRequest: { prepayId: string } }).appPayRequest.prepayId,
-    ).toMatch(/^wx/);
+    expect((res.body.data as { appPayRequest: { prepayId: string } }).appPayRequest.prepayId).toMatch(/^wx/);
     expect(order(ORDER_TO_BE_PAID_ID)?.orderStatus).toBe('TO_BE_SHIPPED');
     expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_SHIPPED');
     const paid = [ORDER_TO_BE_PAID_ID, ORDER_TO_BE_PAID_SHIRT_ID].flatMap(
       (id) => order(id)!.orderPayment as { paymentAmount: string }[],
     );
-    expect(paid.map((p) => p.paymentAmount)).toEqual([
-      '0.10',
-      '0.20',
-      '1000.00',
-      '1998.70',
-      '798.00',
-    ]);
+    expect(paid.map((p) => p.paymentAmount)).toEqual(['0.10', '0.20', '1000.00', '1998.70', '798.00']);
   });
 
   it('refuses paying an order twice', async () => {

@@ -88,30 +88,23 @@ const signedInCalls: [area: string, method: string, path: string][] = [
 ];
 
 describe('"X-Auth-Uid", when sent, must name the token\'s user', () => {
-  it.each(signedInCalls)(
-    "%s: another user's id answers 400, never 403",
-    async (_area, method, path) => {
-      const { call } = routeKit({ token: SEED_TOKEN });
-      const res = await call(method, path, { headers: { 'x-auth-uid': '1002' } });
-      expect(res.status).toBe(400);
-      expect(res.body).toEqual({ status: 400, message: '用户身份不一致', data: null });
-    },
-  );
+  it.each(signedInCalls)("%s: another user's id answers 400, never 403", async (_area, method, path) => {
+    const { call } = routeKit({ token: SEED_TOKEN });
+    const res = await call(method, path, { headers: { 'x-auth-uid': '1002' } });
+    expect(res.status).toBe(400);
+    expect(res.body).toEqual({ status: 400, message: '用户身份不一致', data: null });
+  });
 
   it.each(signedInCalls.filter(([, method]) => method === 'GET'))(
     '%s: the own id passes',
     async (_area, method, path) => {
       const { call } = routeKit({ token: SEED_TOKEN });
-      expect((await call(method, path, { headers: { 'x-auth-uid': SEED_USER_ID } })).status).toBe(
-        200,
-      );
+      expect((await call(method, path, { headers: { 'x-auth-uid': SEED_USER_ID } })).status).toBe(200);
     },
   );
 
   it('is checked only after the token: without one the answer is 401', async () => {
     const { call } = routeKit();
-    expect(
-      (await call('GET', '/shop-order/client/cart', { headers: { 'x-auth-uid': '1002' } })).status,
-    ).toBe(401);
+    expect((await call('GET', '/shop-order/client/cart', { headers: { 'x-auth-uid': '1002' } })).status).toBe(401);
   });
 });

@@ -54,9 +54,7 @@ export function queryList(query: unknown, name: string, splitCommas = true): str
   const raw = [q[name], q[`${name}[]`]]
     .flatMap((v) => (v === undefined ? [] : Array.isArray(v) ? v : [v]))
     .filter((v): v is string => typeof v === 'string');
-  return (splitCommas ? raw.flatMap((v) => v.split(',')) : raw)
-    .map((v) => v.trim())
-    .filter((v) => v !== '');
+  return (splitCommas ? raw.flatMap((v) => v.split(',')) : raw).map((v) => v.trim()).filter((v) => v !== '');
 }
 
 /** Sorting of list queries: "field,asc" or "field,desc". */

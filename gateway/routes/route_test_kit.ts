@@ -30,9 +30,7 @@ export interface RouteKit {
  * An in-process gateway for route tests: calls go through the full stack without a socket.
  * `defaults` are sent with every call unless the call names its own.
  */
-export function routeKit(
-  defaults: { token?: string; headers?: Record<string, string> } = {},
-): RouteKit {
+export function routeKit(defaults: { token?: string; headers?: Record<string, string> } = {}): RouteKit {
   const state = new GatewayState();
   const app = buildGateway(state);
   const call: Call = async (method, path, o = {}) => {
@@ -95,12 +93,7 @@ export async function upload(
 }
 
 /** Uploads a small picture as the given user and gives its file id. */
-export async function uploadPicture(
-  call: Call,
-  token: string,
-  width = 750,
-  height = 1000,
-): Promise<string> {
+export async function uploadPicture(call: Call, token: string, width = 750, height = 1000): Promise<string> {
   const res = await upload(call, token, 'photo.png', 'image/png', makePng('photo', width, height));
   return (res.body.data as { id: string }).id;
 }

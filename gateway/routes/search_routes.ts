@@ -17,9 +17,7 @@ export function registerSearchRoutes(app: FastifyInstance, state: GatewayState):
     if (keyword === '') {
       return ok({ categories: [], products: [] });
     }
-    const categories = PLATFORM_CATEGORIES.filter(
-      (c) => c.name.includes(keyword) || keyword.includes(c.name),
-    )
+    const categories = PLATFORM_CATEGORIES.filter((c) => c.name.includes(keyword) || keyword.includes(c.name))
       .slice(0, limit)
       .map((c) => ({ category_id: c.id, name: c.name }));
     const products = onShelfGoods(state.seed.shop)

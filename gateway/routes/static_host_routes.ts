@@ -33,10 +33,7 @@ export function registerStaticHostRoutes(app: FastifyInstance): void {
     }
     try {
       const body = await readFile(file);
-      return reply
-        .header('content-type', contentTypeOf(file))
-        .header('access-control-allow-origin', '*')
-        .send(body);
+      return reply.header('content-type', contentTypeOf(file)).header('access-control-allow-origin', '*').send(body);
     } catch {
       return reply.code(404).send('not found');
     }

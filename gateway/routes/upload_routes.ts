@@ -21,13 +21,7 @@ export function imageSize(data: Buffer): { width: number; height: number } | und
       }
       const marker = data[i + 1];
       const length = data.readUInt16BE(i + 2);
-      if (
-        marker >= 0xc0 &&
-        marker <= 0xcf &&
-        marker !== 0xc4 &&
-        marker !== 0xc8 &&
-        marker !== 0xcc
-      ) {
+      if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
         return { width: data.readUInt16BE(i + 7), height: data.readUInt16BE(i + 5) };
       }
       i += 2 + length;
@@ -42,11 +36,7 @@ export function imageSize(data: Buffer): { width: number; height: number } | und
  */
 export function sniffMediaType(data: Buffer): string | null {
   const ascii = (from: number, to: number) => data.subarray(from, to).toString('latin1');
-  if (
-    data.length >= 8 &&
-    data.readUInt32BE(0) === 0x89504e47 &&
-    data.readUInt32BE(4) === 0x0d0a1a0a
-  ) {
+  if (data.length >= 8 && data.readUInt32BE(0) === 0x89504e47 && data.readUInt32BE(4) === 0x0d0a1a0a) {
     return 'image/png';
   }
   if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
@@ -134,9 +124,7 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
     if (!stored) {
       return reply.code(404).send('not found');
     }
-    reply
-      .header('x-content-type-options', 'nosniff')
-      .header('cache-control', 'private, max-age=3600');
+    reply.header('x-content-type-options', 'nosniff').header('cache-control', 'private, max-age=3600');
     if (stored.mediaType) {
       return reply.header('content-type', stored.mediaType).send(stored.bytes);
     }

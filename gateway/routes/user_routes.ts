@@ -70,20 +70,13 @@ export function profileChanges(
     }
     changes[key] = v;
   }
-  if (
-    changes.nickName != null &&
-    (changes.nickName.trim() === '' || changes.nickName.length > 30)
-  ) {
+  if (changes.nickName != null && (changes.nickName.trim() === '' || changes.nickName.length > 30)) {
     return { error: '昵称长度应为1-30个字符' };
   }
   if (changes.sex != null && !SEXES.has(changes.sex)) {
     return { error: '性别参数错误' };
   }
-  if (
-    changes.birthday != null &&
-    changes.birthday !== '' &&
-    !/^\d{4}-\d{2}-\d{2}$/.test(changes.birthday)
-  ) {
+  if (changes.birthday != null && changes.birthday !== '' && !/^\d{4}-\d{2}-\d{2}$/.test(changes.birthday)) {
     return { error: '生日格式错误' };
   }
   if (changes.motto != null && changes.motto.length > 60) {

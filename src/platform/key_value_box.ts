@@ -12,14 +12,7 @@ export interface BoxBackend {
 
 /** What the box keeps: JSON, with integers beyond 2^53 and whole floating literals held exactly. */
 export type JsonValue =
-  | string
-  | number
-  | boolean
-  | null
-  | bigint
-  | LosslessNumber
-  | JsonValue[]
-  | { [key: string]: JsonValue };
+  string | number | boolean | null | bigint | LosslessNumber | JsonValue[] | { [key: string]: JsonValue };
 
 const PREFIX = 'box:';
 

@@ -1,12 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 
-import {
-  frameSandbox,
-  userContentSandbox,
-  WebViewController,
-  type WebViewSettings,
-} from './web_view_controller';
+import { frameSandbox, userContentSandbox, WebViewController, type WebViewSettings } from './web_view_controller';
 import { WebViewFrame } from './web_view_frame';
 
 const origin = window.location.origin;
@@ -41,16 +36,12 @@ describe('WebViewController channels', () => {
   it.each<[string, (frame: HTMLIFrameElement) => void]>([
     [
       'another origin',
-      (frame) =>
-        post({ channel: 'Bridge', message: 'x' }, frame.contentWindow, 'https://evil.example'),
+      (frame) => post({ channel: 'Bridge', message: 'x' }, frame.contentWindow, 'https://evil.example'),
     ],
     ['another window', () => post({ channel: 'Bridge', message: 'x' }, window)],
     ['no source', () => post({ channel: 'Bridge', message: 'x' }, null)],
     ['a bare text', (frame) => post('{"method":"init"}', frame.contentWindow)],
-    [
-      'an unknown channel',
-      (frame) => post({ channel: 'Other', message: 'x' }, frame.contentWindow),
-    ],
+    ['an unknown channel', (frame) => post({ channel: 'Other', message: 'x' }, frame.contentWindow)],
   ])('ignores a message from %s', (_, send) => {
     const { controller, frame, messages } = attached();
     controller.loadRequest(`${origin}/static-host/page.html`);
@@ -82,28 +73,21 @@ describe('WebViewController loading', () => {
     expect(started).toEqual([`${origin}/static-host/shop/protocol/appSdkList.html`]);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/passwd'])(
-    'refuses the address %s',
-    (url) => {
-      const errors: string[] = [];
-      const controller = new WebViewController({
-        onWebResourceError: (e) => errors.push(e.errorType),
-      });
-      controller.loadRequest(url);
-      expect(controller.url).toBeUndefined();
-      expect(errors).toEqual(['unsupportedScheme']);
-    },
-  );
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/passwd'])('refuses the address %s', (url) => {
+    const errors: string[] = [];
+    const controller = new WebViewController({
+      onWebResourceError: (e) => errors.push(e.errorType),
+    });
+    controller.loadRequest(url);
+    expect(controller.url).toBeUndefined();
+    expect(errors).toEqual(['unsupportedScheme']);
+  });
 
   it('opens a page of a host that refuses framing in a new tab', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const controller = new WebViewController({}, { unframeableHosts: ['booking.example'] });
     controller.loadRequest('https://booking.example/hotel?activeCode=1');
-    expect(open).toHaveBeenCalledWith(
-      'https://booking.example/hotel?activeCode=1',
-      '_blank',
-      'noopener,noreferrer',
-    );
+    expect(open).toHaveBeenCalledWith('https://booking.example/hotel?activeCode=1', '_blank', 'noopener,noreferrer');
     expect(controller.openedExternally).toBe(true);
     expect(controller.url).toBeUndefined();
   });
@@ -119,14 +103,8 @@ describe('WebViewController loading', () => {
 describe('WebViewController and user content', () => {
   it.each([
     ['an upload', `${origin}/gw/file/files/a1b2.html`],
-    [
-      'a page beside the static host whose path starts like it',
-      `${origin}/static-hostile/page.html`,
-    ],
-    [
-      'a path that walks out of the static host',
-      `${origin}/static-host/%2e%2e/gw/file/files/a1b2.svg`,
-    ],
+    ['a page beside the static host whose path starts like it', `${origin}/static-hostile/page.html`],
+    ['a path that walks out of the static host', `${origin}/static-host/%2e%2e/gw/file/files/a1b2.svg`],
   ])('frames %s of the app origin without same-origin access', async (_name, url) => {
     const { controller, frame, messages } = attached();
     const { container } = render(createElement(WebViewFrame, { controller }));
@@ -146,13 +124,9 @@ describe('WebViewController and user content', () => {
     ['a packaged page', (c: WebViewController) => c.loadAsset('/assets/slide/index.html')],
     [
       "the maker's page",
-      (c: WebViewController) =>
-        c.loadRequest(`${origin}/static-host/shop/protocol/appSdkList.html`),
+      (c: WebViewController) => c.loadRequest(`${origin}/static-host/shop/protocol/appSdkList.html`),
     ],
-    [
-      'a page of another origin',
-      (c: WebViewController) => c.loadRequest('https://partner.example/page'),
-    ],
+    ['a page of another origin', (c: WebViewController) => c.loadRequest('https://partner.example/page')],
   ])('keeps %s as it was framed', (_name, load) => {
     const controller = new WebViewController({}, ownPages);
     const { container } = render(createElement(WebViewFrame, { controller }));

@@ -275,8 +275,7 @@ export class WebViewController {
     for (const name of this.channels.keys()) {
       try {
         (win as FrameWindow)[name] = {
-          postMessage: (text: unknown) =>
-            win.parent.postMessage({ channel: name, message: String(text) }, origin),
+          postMessage: (text: unknown) => win.parent.postMessage({ channel: name, message: String(text) }, origin),
         };
       } catch {
         // a page that froze its globals keeps posting by hand

@@ -1,27 +1,11 @@
-import {
-  type CSSProperties,
-  type ReactElement,
-  useCallback,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type ReactElement, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import type { WebViewController } from './web_view_controller';
 
 /** Shows a web view controller's page in a sandboxed iframe filling its parent. */
-export function WebViewFrame({
-  controller,
-  title,
-}: {
-  controller: WebViewController;
-  title?: string;
-}): ReactElement {
+export function WebViewFrame({ controller, title }: { controller: WebViewController; title?: string }): ReactElement {
   const ref = useRef<HTMLIFrameElement>(null);
-  const subscribe = useCallback(
-    (listener: () => void) => controller.subscribe(listener),
-    [controller],
-  );
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
   const url = useSyncExternalStore(subscribe, () => controller.url);
   const sandbox = useSyncExternalStore(subscribe, () => controller.sandbox);
   // A frame's sandbox holds from its next navigation on, so another sandbox gets a new frame.

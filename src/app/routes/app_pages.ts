@@ -110,9 +110,7 @@ const table: Entry[] = [
   { ...pending(routes.comment), guard: true },
   { ...pending(routes.threeCustomization), guard: true },
   lazy(routes.commonWeb, () =>
-    import('@/app/modules/common_web/bindings/common_web_binding').then(
-      (m) => m.CommonWebBinding.screen,
-    ),
+    import('@/app/modules/common_web/bindings/common_web_binding').then((m) => m.CommonWebBinding.screen),
   ),
   pending(routes.weeklyHotRecommend),
   pending(routes.monthlyActivities),
@@ -126,9 +124,7 @@ const table: Entry[] = [
   eager(routes.privacyAgreement, PrivacyAgreementBinding.screen),
   pending(routes.bizTrip),
   pending(routes.bizTripPaymentSuccess),
-  lazy(routes.qrcode, () =>
-    import('@/app/modules/qrcode/bindings/qrcode_binding').then((m) => m.QrcodeBinding.screen),
-  ),
+  lazy(routes.qrcode, () => import('@/app/modules/qrcode/bindings/qrcode_binding').then((m) => m.QrcodeBinding.screen)),
 ];
 
 function define(entry: Entry, storage: LocalStorage, parent?: Entry): RouteDefinition {

@@ -69,21 +69,15 @@ export const routes = {
   }>('/faceReportShareDetails'),
   faceReportMeasure: new Route<{ photoModel?: unknown }>('/faceReportMeasure'),
   faceReportGoods: new Route('/faceReportGoods'),
-  orderListMain: new Route<{ index?: number; customOrderId?: string } | undefined>(
-    '/orderListMain',
-  ),
+  orderListMain: new Route<{ index?: number; customOrderId?: string } | undefined>('/orderListMain'),
   orderEvaluationResult: new Route('/orderEvaluationResult'),
   orderImproveInfo: new Route<{
     orderId?: string;
     orderProductList?: unknown;
     orderAddress?: unknown;
   }>('/orderImproveInfo'),
-  orderEvaluation: new Route<{ orderProductList?: unknown; orderId?: string; shopId?: string }>(
-    '/orderEvaluation',
-  ),
-  orderDetails: new Route<{ orderId?: string; isPickup?: boolean; customOrderId?: string }>(
-    '/orderDetails',
-  ),
+  orderEvaluation: new Route<{ orderProductList?: unknown; orderId?: string; shopId?: string }>('/orderEvaluation'),
+  orderDetails: new Route<{ orderId?: string; isPickup?: boolean; customOrderId?: string }>('/orderDetails'),
   orderAfterSales: new Route('/orderAfterSales'),
   orderApplyAfterSales: new Route<{
     orderProductModel?: unknown;
@@ -92,9 +86,7 @@ export const routes = {
     payablePrice?: string;
     orderType?: unknown;
   }>('/orderApplyAfterSales'),
-  orderRefundHistory: new Route<{ afterSalesId?: string; shopName?: string }>(
-    '/orderRefundHistory',
-  ),
+  orderRefundHistory: new Route<{ afterSalesId?: string; shopName?: string }>('/orderRefundHistory'),
   orderAfterSalesDetails: new Route<{ afterSalesId?: string }>('/orderAfterSalesDetails'),
   orderShipping: new Route<{ orderId?: string }>('/orderShipping'),
   search: new Route('/search'),
@@ -107,9 +99,7 @@ export const routes = {
   measureBodyInfo: new Route('/measure-body-info'),
   measureBodyFront: new Route<unknown>('/measure-body-front'),
   measureBodyAnalysis: new Route<unknown>('/measure-body-front/measure-body-analysis'),
-  measureBodyResult: new Route<MeasureBodyAnalysisWithExtra>(
-    '/measure-body-front/measure-body-result',
-  ),
+  measureBodyResult: new Route<MeasureBodyAnalysisWithExtra>('/measure-body-front/measure-body-result'),
   measureBodyShare: new Route('/measure-body-front/measure-body-share'),
   measureBodyShareDetails: new Route<number>('/measure-body-front/measure-body-share-details'),
   favorites: new Route('/favorites'),
@@ -127,9 +117,7 @@ export const routes = {
   categoryCustomizationSection: new Route<{ linkId?: string | null; title?: string | null }>(
     '/category_customization_section',
   ),
-  categoryBannerSection: new Route<{ linkId?: string | null; title?: string | null }>(
-    '/category_banner_section',
-  ),
+  categoryBannerSection: new Route<{ linkId?: string | null; title?: string | null }>('/category_banner_section'),
   specialGoods: new Route<SpecialGoodsParams>('/special_goods'),
   claimPhysicalCard: new Route('/claim_physical_card'),
   luxuryFabrics: new Route('/luxury_fabrics'),

@@ -53,7 +53,10 @@ export class ImageCache {
   constructor(private readonly options: ImageCacheOptions) {
     this.now = options.now ?? Date.now;
     this.logger = options.logger ?? silent;
-    this.objectUrls = options.objectUrls ?? { create: (b) => URL.createObjectURL(b), revoke: (u) => URL.revokeObjectURL(u) };
+    this.objectUrls = options.objectUrls ?? {
+      create: (b) => URL.createObjectURL(b),
+      revoke: (u) => URL.revokeObjectURL(u),
+    };
     this.maxObjectUrls = options.maxObjectUrls ?? 120;
   }
 
@@ -127,7 +130,9 @@ export class ImageCache {
       return undefined;
     }
     this.known.add(url);
-    void index.touch(url, this.now()).catch((e: unknown) => this.logger.debug(`image cache touch failed: ${String(e)}`));
+    void index
+      .touch(url, this.now())
+      .catch((e: unknown) => this.logger.debug(`image cache touch failed: ${String(e)}`));
     return blob;
   }
 
@@ -195,7 +200,9 @@ export class ImageCache {
     const task = (async () => {
       const blob = await this.options.download(url);
       if (isCacheableUrl(url) && (await this.start())) {
-        await this.store(url, blob).catch((e: unknown) => this.logger.debug(`image cache could not store: ${String(e)}`));
+        await this.store(url, blob).catch((e: unknown) =>
+          this.logger.debug(`image cache could not store: ${String(e)}`),
+        );
       }
       return blob;
     })().finally(() => this.downloads.delete(url));

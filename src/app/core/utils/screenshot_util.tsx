@@ -22,7 +22,11 @@ export class ScreenshotUtil {
   /** `child` inside the capture boundary. */
   static wrap(child: ReactNode): ReactElement {
     return (
-      <div ref={ScreenshotUtil.repaintKey} data-testid="screenshot-boundary" style={{ display: 'inline-block', width: '100%' }}>
+      <div
+        ref={ScreenshotUtil.repaintKey}
+        data-testid="screenshot-boundary"
+        style={{ display: 'inline-block', width: '100%' }}
+      >
         {child}
       </div>
     );

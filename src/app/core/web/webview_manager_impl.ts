@@ -1,9 +1,5 @@
 import { buildSettings } from '@/app/config/build_settings';
-import {
-  type ChannelHandler,
-  type NavigationDelegate,
-  WebViewController,
-} from '@/platform/web_view_controller';
+import { type ChannelHandler, type NavigationDelegate, WebViewController } from '@/platform/web_view_controller';
 
 import { WebViewManager } from './webview_manager';
 

@@ -4,7 +4,11 @@ import { type CSSProperties, type ReactElement, type ReactNode, useLayoutEffect,
  * The column of each item when items go, in order, into the column that is shortest so far
  * (the leftmost on a tie). `heights` are the items' heights; `gap` lies between rows.
  */
-export function placeInColumns(heights: readonly number[], columnCount: number, gap: number): { column: number; top: number }[] {
+export function placeInColumns(
+  heights: readonly number[],
+  columnCount: number,
+  gap: number,
+): { column: number; top: number }[] {
   const extents = new Array<number>(columnCount).fill(0);
   return heights.map((height) => {
     let column = 0;

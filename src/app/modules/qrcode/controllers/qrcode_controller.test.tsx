@@ -183,7 +183,9 @@ async function comeBack(): Promise<void> {
 
 const dialogText = (): string | null => screen.queryByTestId('alert-view-content')?.textContent ?? null;
 const dialogCount = (): number => screen.queryAllByTestId('alert-view').length;
-const capture = (...texts: (string | undefined)[]): BarcodeCapture => ({ barcodes: texts.map((rawValue) => ({ rawValue })) });
+const capture = (...texts: (string | undefined)[]): BarcodeCapture => ({
+  barcodes: texts.map((rawValue) => ({ rawValue })),
+});
 
 async function tap(text: string): Promise<void> {
   await act(async () => {
@@ -218,23 +220,26 @@ describe('QrcodeController start', () => {
     ['refused for good at the prompt', 'denied', 'permanentlyDenied'],
     ['refused for good before', 'permanentlyDenied', undefined],
     ['restricted', 'restricted', undefined],
-  ])('camera %s: only the bar on black, and the camera dialog whose "取消" leaves the page', async (_what, status, answer) => {
-    permissions.statuses.camera = status;
-    if (answer) {
-      permissions.answers.camera = answer;
-    }
-    const controller = await openQrcode();
-    expect(scanners).toHaveLength(0);
-    expect(controller.initializing).toBe(true);
-    expect(screen.queryByTestId('qr-scanner-preview')).toBeNull();
-    expect(screen.getByTestId('custom-app-bar')).toBeTruthy();
-    expect(dialogText()).toBe('检测到您未开启相机权限，是否去开启？');
-    expect(screen.getByTestId('alert-view-content').style.textAlign).toBe('center');
-    await tap('取消');
-    expect(dialogCount()).toBe(0);
-    expect(appNavigator.currentRoute).toBe('/main');
-    expect(controller.isClosed).toBe(true);
-  });
+  ])(
+    'camera %s: only the bar on black, and the camera dialog whose "取消" leaves the page',
+    async (_what, status, answer) => {
+      permissions.statuses.camera = status;
+      if (answer) {
+        permissions.answers.camera = answer;
+      }
+      const controller = await openQrcode();
+      expect(scanners).toHaveLength(0);
+      expect(controller.initializing).toBe(true);
+      expect(screen.queryByTestId('qr-scanner-preview')).toBeNull();
+      expect(screen.getByTestId('custom-app-bar')).toBeTruthy();
+      expect(dialogText()).toBe('检测到您未开启相机权限，是否去开启？');
+      expect(screen.getByTestId('alert-view-content').style.textAlign).toBe('center');
+      await tap('取消');
+      expect(dialogCount()).toBe(0);
+      expect(appNavigator.currentRoute).toBe('/main');
+      expect(controller.isClosed).toBe(true);
+    },
+  );
 
   it('"确定" on the camera dialog opens the settings, explained where the browser cannot; the page stays', async () => {
     permissions.statuses.camera = 'permanentlyDenied';
