@@ -108,15 +108,13 @@ test.describe('goods grid', () => {
 
     // Every card went into the column that was shorter at its turn.
     await page.waitForTimeout(300);
-    const cells = await page
-      .getByTestId('masonry-cell')
-      .evaluateAll((els) =>
-        els.map((el) => ({
-          column: Number((el as HTMLElement).dataset.column),
-          top: el.getBoundingClientRect().top,
-          bottom: el.getBoundingClientRect().bottom,
-        })),
-      );
+    const cells = await page.getByTestId('masonry-cell').evaluateAll((els) =>
+      els.map((el) => ({
+        column: Number((el as HTMLElement).dataset.column),
+        top: el.getBoundingClientRect().top,
+        bottom: el.getBoundingClientRect().bottom,
+      })),
+    );
     const bottoms = [cells[0].top, cells[0].top];
     for (const cell of cells) {
       const shorter = bottoms[1] < bottoms[0] - 0.5 ? 1 : 0;
