@@ -332,7 +332,9 @@ test('with consent stored the services start at once, and the first clipboard ch
 });
 
 test('the splash stays until 100 ms after the app root is up', async ({ page }) => {
-  await page.clock.install();
+  // A paused clock: the splash's timer fires only when the test moves time, however slow the start.
+  await page.clock.install({ time: new Date('2026-01-01T10:00:00') });
+  await page.clock.pauseAt(new Date('2026-01-01T10:00:01'));
   await page.goto('/');
   await expect(page.getByText('温馨提示')).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(1);
