@@ -11,7 +11,11 @@ export function ok<T>(data: T, message = 'success'): Envelope<T> {
   return { status: 200, message, data };
 }
 
-/** Business errors travel as non-2xx responses whose body is still the envelope. */
+/**
+ * Business errors travel as non-2xx responses whose body is still the envelope. What a signed-in
+ * user may not do is refused with 400 (404 for another user's record), never 403: the app takes a
+ * 401 or 403 to a request with its stored token for an ended session and signs the user out.
+ */
 export function fail(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send({ status, message, data: null });
 }

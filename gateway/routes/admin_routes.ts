@@ -9,6 +9,8 @@ export function registerAdminRoutes(app: FastifyInstance, state: GatewayState): 
     return { ok: true };
   });
   app.get('/__admin/requests', async () => state.requests);
+  // Switches the areas read. Third-party payments settle at once; {"shopPaymentSettles": false} keeps
+  // them pending (the order stays unpaid), for walks where a payment is cancelled or its outcome unknown.
   app.post('/__admin/settings', async (req) => {
     Object.assign(state.settings, (req.body ?? {}) as Record<string, unknown>);
     return { ok: true, settings: state.settings };
