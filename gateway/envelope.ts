@@ -16,6 +16,8 @@ export function ok<T>(data: T, message = 'success'): Envelope<T> {
  * A business refusal, thrown wherever the rule lives (domain code or a route). The server's
  * error handler sends it as a non-2xx answer whose body is still the envelope. `code` is the
  * envelope's own status when it differs from the HTTP one (an analysis failure code, say).
+ * What a signed-in user may not do is refused with 400 (404 for another user's record), never
+ * 403: the app takes a 401 or 403 to a request with its stored token for an ended session.
  */
 export class Refusal extends Error {
   constructor(

@@ -32,6 +32,8 @@ function redacted(r: RecordedRequest): RecordedRequest {
 /**
  * Test-only controls under a prefix the app never calls, for this machine's clients only. The
  * request list leaves out tokens: a test that needs one takes it from the sign-in answer.
+ * Settings switch stand-in behaviour, e.g. `{"shopPaymentSettles": false}` keeps third-party
+ * payments pending (they settle at once otherwise) for the cancel and unknown roads.
  */
 export function registerAdminRoutes(app: FastifyInstance, state: GatewayState): void {
   app.register(
