@@ -3,7 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
-import { entryRuntimePlugin } from './scripts/vite/entry_runtime_plugin';
+import { entryRuntimePlugin } from './scripts/vite/entry_runtime_plugin.ts';
 
 /** Paths the stand-in gateway answers; the app reaches them through its own origin. */
 export const gatewayPaths = ['/gw', '/static-host', '/__admin'];
