@@ -1,4 +1,5 @@
 import { buildSettings } from '@/app/config/build_settings';
+import { assetUrl } from '@/app/core/utils/asset_util';
 import { type ChannelHandler, type NavigationDelegate, WebViewController } from '@/platform/web_view_controller';
 
 import { WebViewManager } from './webview_manager';
@@ -39,7 +40,8 @@ export class WebViewManagerImpl extends WebViewManager {
       controller.addJavaScriptChannel(name, handler);
     }
     if (this.assetPath) {
-      controller.loadAsset(this.assetPath);
+      // A packaged page is served from the app's origin under its built address.
+      controller.loadAsset(assetUrl(this.assetPath) ?? this.assetPath);
     } else if (this.url) {
       controller.loadRequest(this.url);
     }
@@ -48,6 +50,10 @@ export class WebViewManagerImpl extends WebViewManager {
 
   runJavaScript(script: string): Promise<void> {
     return this.controller.runJavaScript(script);
+  }
+
+  callFunction(name: string, args: readonly unknown[]): Promise<void> {
+    return this.controller.callFunction(name, args);
   }
 
   dispose(): void {
