@@ -27,6 +27,9 @@ export const PHONE_PATTERN = /^1\d{10}$/;
  * with the piece's final left edge answers {uuid} when it lands within a few pixels of gapX
  * (a puzzle can be tried once). The uuid goes with one verification-code request. The stand-in's
  * puzzle is no secret: its picture is drawn by the page from gapX.
+ *
+ * Test switch through POST /__admin/settings: {"smsCodeFails": true} makes the code request fail
+ * after a passed check (the pass is used up all the same).
  */
 export function registerAuthRoutes(app: FastifyInstance, state: GatewayState): void {
   const account = () => state.seed.account;
@@ -73,6 +76,9 @@ export function registerAuthRoutes(app: FastifyInstance, state: GatewayState): v
       throw new Refusal(400, '请先完成滑块验证');
     }
     account().slidePasses.delete(b.uuid as string);
+    if (state.settings.smsCodeFails === true) {
+      return fail(reply, 500, '短信发送失败，请稍后重试');
+    }
     account().sentCodes.set(phone, SEED_CODE);
     return ok(null);
   });
