@@ -1,4 +1,6 @@
-import { type ArgsOf, routes } from '@/app/routes/routes';
+import { UploadApi } from '@/app/data/api/upload_api';
+import { UserApi } from '@/app/data/api/user_api';
+import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
@@ -6,21 +8,26 @@ import { AccountController } from '../controllers/account_controller';
 import { AccountState } from '../controllers/account_state';
 import { AccountView } from '../views/account_view';
 
-/** Registers the page's state and controller under the route's entry. */
+/** Registers the profile page's state and controller under the route's entry. */
 export class AccountBinding {
-  static readonly screen: RouteScreen<ArgsOf<typeof routes.account>> = {
+  static readonly screen: RouteScreen<void> = {
     page: AccountView,
     binding: (entry) => AccountBinding.dependencies(entry),
   };
 
-  static dependencies(entry: RouteEntry<ArgsOf<typeof routes.account>>): void {
-    registry.lazyPut(AccountState, () => new AccountState(), { tag: entry.tag });
+  static dependencies(entry: RouteEntry<void>): void {
+    const tag = entry.tag;
+    registry.lazyPut(AccountState, () => new AccountState(), { tag });
     registry.lazyPut(
       AccountController,
-      () => new AccountController({ args: entry.arguments, tag: entry.tag }),
-      {
-        tag: entry.tag,
-      },
+      () =>
+        new AccountController(
+          { args: entry.arguments, tag },
+          registry.find(UserApi),
+          registry.find(UploadApi),
+          registry.find(LocalStorage),
+        ),
+      { tag },
     );
   }
 }
