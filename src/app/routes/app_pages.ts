@@ -36,9 +36,7 @@ function pending<A>(route: Route<A>): Entry {
 /** Every route of the app, in table order; children under their parents. */
 const table: Entry[] = [
   eager(routes.main, MainBinding.screen),
-  lazy(routes.login, () =>
-    import('@/app/modules/login/bindings/login_binding').then((m) => m.LoginBinding.screen),
-  ),
+  lazy(routes.login, () => import('@/app/modules/login/bindings/login_binding').then((m) => m.LoginBinding.screen)),
   {
     ...lazy(routes.account, () =>
       import('@/app/modules/account/bindings/account_binding').then((m) => m.AccountBinding.screen),
