@@ -269,14 +269,23 @@ export class WebViewController {
     }
   }
 
-  /** Gives a page of the app's origin the channel objects a page script calls. */
+  /**
+   * Gives a page of the app's origin the channel objects a page script calls. Their function is
+   * made in the page's own realm, so what it posts comes from the frame's window (a function of
+   * ours would post as the app's window, and `receive` would rightly drop it).
+   */
   private attachChannels(win: Window): void {
     const origin = window.location.origin;
+    const FrameFunction = (win as unknown as { Function: FunctionConstructor }).Function;
     for (const name of this.channels.keys()) {
       try {
-        (win as FrameWindow)[name] = {
-          postMessage: (text: unknown) => win.parent.postMessage({ channel: name, message: String(text) }, origin),
-        };
+        const send = new FrameFunction(
+          'channel',
+          'origin',
+          'text',
+          'parent.postMessage({ channel: channel, message: String(text) }, origin);',
+        ) as (channel: string, origin: string, text: unknown) => void;
+        (win as FrameWindow)[name] = { postMessage: send.bind(null, name, origin) };
       } catch {
         // a page that froze its globals keeps posting by hand
       }

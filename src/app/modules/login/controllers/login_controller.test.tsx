@@ -182,14 +182,14 @@ describe('LoginController fields', () => {
 
   it('the link is active before typing, greys for an invalid number and comes back for a valid one', async () => {
     await openLogin();
-    expect(link().getAttribute('aria-disabled')).toBe('false');
+    expect(link().dataset.active).toBe('true');
     await type('login-phone', '1380');
-    expect(link().getAttribute('aria-disabled')).toBe('true');
+    expect(link().dataset.active).toBe('false');
     await tap('send-code');
     expect(toasts()).toEqual(['手机号码格式错误']);
     expect(checks).toEqual([]);
     await type('login-phone', phone);
-    expect(link().getAttribute('aria-disabled')).toBe('false');
+    expect(link().dataset.active).toBe('true');
   });
 
   it('with an empty phone the active link toasts the format error and opens no check', async () => {

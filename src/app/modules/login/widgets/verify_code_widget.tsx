@@ -28,8 +28,9 @@ export function VerifyCodeWidget({
     <button
       type="button"
       data-testid="send-code"
+      // Greyed for an invalid number, yet a tap explains why; only a countdown disables it.
       disabled={counting}
-      aria-disabled={!tappable}
+      data-active={tappable}
       onClick={onTap}
       style={{
         width: u(80),
