@@ -1,3 +1,5 @@
+import './account_items.css';
+
 import { Radio } from 'antd-mobile';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
@@ -55,6 +57,7 @@ export function buildRadioItem(
   return (
     <div key={value} style={{ width: u(50) }}>
       <Radio
+        className="account-radio"
         checked={selected}
         value={value}
         onChange={() => onChanged(value)}
