@@ -41,7 +41,10 @@ async function openAccount(page: Page): Promise<void> {
 async function pickDate(page: Page, year: string, month: string, day: string): Promise<void> {
   const columns = page.locator('.adm-picker-view-column');
   for (const [index, label] of [year, month, day].entries()) {
-    await columns.nth(index).locator('.adm-picker-view-column-item', { hasText: label }).dispatchEvent('click');
+    const row = columns.nth(index).locator('.adm-picker-view-column-item', { hasText: label });
+    await row.dispatchEvent('click');
+    // The next column follows this one's choice.
+    await expect(row).toHaveAttribute('data-selected', 'true');
   }
   await page.getByTestId('picker-confirm').click();
 }
