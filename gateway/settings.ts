@@ -10,6 +10,8 @@ export interface GatewaySettings {
   bodyMeasureFailCode?: 170004 | 170005;
   /** false: third-party payments stay pending, so the order stays unpaid. */
   shopPaymentSettles?: boolean;
+  /** true: the code request fails after a passed slider check (the pass is used up all the same). */
+  smsCodeFails?: boolean;
 }
 
 type Reader = (v: unknown) => boolean;
@@ -19,6 +21,7 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   bodyPhotoCheck: (v) => v === 'fail',
   bodyMeasureFailCode: (v) => v === 170004 || v === 170005,
   shopPaymentSettles: (v) => typeof v === 'boolean',
+  smsCodeFails: (v) => typeof v === 'boolean',
 };
 
 /**

@@ -27,9 +27,7 @@ export const PHONE_PATTERN = /^1\d{10}$/;
  * with the piece's final left edge answers {uuid} when it lands within a few pixels of gapX
  * (a puzzle can be tried once). The uuid goes with one verification-code request. The stand-in's
  * puzzle is no secret: its picture is drawn by the page from gapX.
- *
- * Test switch through POST /__admin/settings: {"smsCodeFails": true} makes the code request fail
- * after a passed check (the pass is used up all the same).
+ * With the switch `smsCodeFails` set, the code request fails after a passed check.
  */
 export function registerAuthRoutes(app: FastifyInstance, state: GatewayState): void {
   const account = () => state.seed.account;
@@ -77,7 +75,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: GatewayState): v
     }
     account().slidePasses.delete(b.uuid as string);
     if (state.settings.smsCodeFails === true) {
-      return fail(reply, 500, '短信发送失败，请稍后重试');
+      throw new Refusal(500, '短信发送失败，请稍后重试');
     }
     account().sentCodes.set(phone, SEED_CODE);
     return ok(null);
