@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 
 import { Loading } from '@/app/core/utils/loading';
@@ -10,12 +9,12 @@ import { UserInfoModel } from '@/app/data/model/user/user_info_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { routes } from '@/app/routes/routes';
 import type { PickImageOptions } from '@/platform/media_picker';
-import { appNavigator, NavigatorHost } from '@/platform/navigator';
+import { appNavigator } from '@/platform/navigator';
 import type { PermissionKind, PermissionStatus } from '@/platform/platform_permissions';
 import { PlatformPermissions } from '@/platform/platform_permissions';
 import { registry } from '@/platform/registry';
 import { setUpNetworkTest } from '@/test/network_test_kit';
-import { route } from '@/test/routes_for_tests';
+import { resetNavigator, settle, showNavigator, stubPage } from '@/test/screen_test_kit';
 
 import { AccountView } from '../views/account_view';
 import { AccountController } from './account_controller';
@@ -82,16 +81,10 @@ let toast: MockInstance<typeof Loading.toast>;
 
 const picture = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'face.png', { type: 'image/png' });
 
-function Page(name: string): () => ReactElement {
-  return function StubPage(): ReactElement {
-    return <p>{name}</p>;
-  };
-}
-
 beforeAll(() => {
   appNavigator.setRoutes([
-    { name: '/main', page: Page('home') },
-    { name: '/login', page: Page('login') },
+    { name: '/main', page: stubPage('home') },
+    { name: '/login', page: stubPage('login') },
     {
       name: routes.account.name,
       page: AccountView,
@@ -145,25 +138,13 @@ beforeEach(async () => {
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => undefined);
   await storage.saveUserToken('tok');
   await storage.saveUserInfo(UserInfoModel.fromJson(storedProfile));
-  render(<NavigatorHost navigator={appNavigator} />);
-  await act(async () => {
-    void appNavigator.offAllNamed(route('/main'));
-  });
+  await showNavigator();
 });
 
 afterEach(() => {
-  act(() => {
-    void appNavigator.offAllNamed(route('/main'));
-  });
-  registry.reset();
+  resetNavigator();
   vi.useRealTimers();
 });
-
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openAccount(): Promise<AccountController> {
   await act(async () => {

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { MockInstance } from 'vitest';
 
 import { Environment } from '@/app/config/environment';
@@ -10,10 +9,11 @@ import { LoginSessionModel } from '@/app/data/model/user/login_session_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { UrlFromType } from '@/app/modules/common_web/model/url_from_type';
 import { type LoginArgs, routes } from '@/app/routes/routes';
-import { appNavigator, NavigatorHost } from '@/platform/navigator';
+import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { setUpNetworkTest } from '@/test/network_test_kit';
 import { route } from '@/test/routes_for_tests';
+import { resetNavigator, settle, showNavigator, stubPage } from '@/test/screen_test_kit';
 
 import { LoginView } from '../views/login_view';
 import type { TianAiCaptchaProps } from '../widgets/tian_ai_captcha';
@@ -57,17 +57,11 @@ let checks: OpenedCheck[];
 let consentRuns: string[];
 let toast: MockInstance<typeof Loading.toast>;
 
-function Page(name: string): () => ReactElement {
-  return function StubPage(): ReactElement {
-    return <p>{name}</p>;
-  };
-}
-
 beforeAll(() => {
   appNavigator.setRoutes([
-    { name: '/main', page: Page('home') },
-    { name: '/wallet', page: Page('wallet') },
-    { name: '/common_web', page: Page('web') },
+    { name: '/main', page: stubPage('home') },
+    { name: '/wallet', page: stubPage('wallet') },
+    { name: '/common_web', page: stubPage('web') },
     {
       name: routes.login.name,
       page: LoginView,
@@ -106,25 +100,13 @@ beforeEach(async () => {
   checks = [];
   consentRuns = [];
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => undefined);
-  render(<NavigatorHost navigator={appNavigator} />);
-  await act(async () => {
-    void appNavigator.offAllNamed(route('/main'));
-  });
+  await showNavigator();
 });
 
 afterEach(() => {
-  act(() => {
-    void appNavigator.offAllNamed(route('/main'));
-  });
-  registry.reset();
+  resetNavigator();
   vi.useRealTimers();
 });
-
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openLogin(args?: LoginArgs): Promise<LoginController> {
   await act(async () => {

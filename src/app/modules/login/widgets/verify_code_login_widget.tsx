@@ -43,29 +43,23 @@ export const VerifyCodeLoginWidget = observer(function VerifyCodeLoginWidget({
     >
       <h1 style={{ margin: 0, fontSize: u(22), fontWeight: 500, color: '#000000' }}>{S.current.loginToMv}</h1>
       <div style={{ ...fieldRow, marginTop: u(30) }}>
-        <input
-          data-testid="login-phone"
+        <DigitField
+          testId="login-phone"
           type="tel"
-          inputMode="numeric"
           autoComplete="tel-national"
-          aria-label={S.current.inputPhoneHint}
-          placeholder={S.current.inputPhoneHint}
+          hint={S.current.inputPhoneHint}
           value={state.phone}
-          onChange={(e) => controller.onPhoneChanged(e.target.value)}
-          style={fieldInput}
+          onChange={(text) => controller.onPhoneChanged(text)}
         />
       </div>
       <div style={fieldRow}>
-        <input
-          data-testid="login-code"
+        <DigitField
+          testId="login-code"
           type="text"
-          inputMode="numeric"
           autoComplete="one-time-code"
-          aria-label={S.current.inputCodeHint}
-          placeholder={S.current.inputCodeHint}
+          hint={S.current.inputCodeHint}
           value={state.code}
-          onChange={(e) => controller.onCodeChanged(e.target.value)}
-          style={fieldInput}
+          onChange={(text) => controller.onCodeChanged(text)}
         />
         <VerifyCodeWidget
           enabled={state.isLegalPhone}
@@ -119,6 +113,37 @@ export const VerifyCodeLoginWidget = observer(function VerifyCodeLoginWidget({
     </div>
   );
 });
+
+/** A borderless field for digits, named by its hint. */
+function DigitField({
+  testId,
+  type,
+  autoComplete,
+  hint,
+  value,
+  onChange,
+}: {
+  testId: string;
+  type: 'tel' | 'text';
+  autoComplete: string;
+  hint: string;
+  value: string;
+  onChange: (text: string) => void;
+}): ReactElement {
+  return (
+    <input
+      data-testid={testId}
+      type={type}
+      inputMode="numeric"
+      autoComplete={autoComplete}
+      aria-label={hint}
+      placeholder={hint}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      style={fieldInput}
+    />
+  );
+}
 
 /** A filled check circle when ticked, an empty circle otherwise. */
 function CheckMark({ checked }: { checked: boolean }): ReactElement {
