@@ -4,6 +4,7 @@ import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WebViewServiceImpl } from '@/app/core/utils/service/webview_service_impl';
 import { WebViewManager } from '@/app/core/web/webview_manager';
 import { type ChannelHandler, WebViewController } from '@/platform/web_view_controller';
+import { setUpNetworkTest } from '@/test/network_test_kit';
 
 import { sliderCheckPage, TianAiCaptcha } from './tian_ai_captcha';
 
@@ -110,6 +111,15 @@ describe('TianAiCaptcha', () => {
     expect(onSuccess.mock.calls).toEqual(outcome === 'success' ? [[uuid]] : []);
     expect(onFail).toHaveBeenCalledTimes(outcome === 'fail' ? 1 : 0);
     expect(service.managers[0].calls).toEqual([]);
+  });
+
+  it('logs the kind of a message, never the uuid it carries', async () => {
+    const { logLines } = setUpNetworkTest();
+    const service = new FakeService();
+    await mount(service);
+    service.managers[0].messageChannels.get('Bridge')!('{"method":"validSuccess","params":{"uuid":"secret-uuid"}}');
+    expect(logLines.some((l) => l.includes('_onMessageReceived success'))).toBe(true);
+    expect(logLines.filter((l) => l.includes('secret-uuid'))).toEqual([]);
   });
 
   it('disposes its web view when the dialog goes', async () => {
