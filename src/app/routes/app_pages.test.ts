@@ -177,7 +177,7 @@ describe('AppPages.routes', () => {
     void nav.toNamed(route('/main'));
     void nav.toNamed(route(name), { arguments: { some: 'argument' } });
     // The login page is its own chunk.
-    await vi.waitFor(() => expect(nav.current?.name).toBe('/login'), { timeout: 10_000 });
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/login'), { timeout: 4_000 });
     expect(nav.current?.arguments).toEqual({ from: name });
   });
 
@@ -190,7 +190,7 @@ describe('AppPages.routes', () => {
     void nav.toNamed(route('/main'));
     for (const name of guarded) {
       void nav.toNamed(route(name));
-      await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 10_000 });
+      await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 4_000 });
     }
   });
 
