@@ -40,9 +40,12 @@ test.describe('share code on the clipboard', () => {
     await page.addInitScript((token) => {
       window.localStorage.setItem('box:user_token', JSON.stringify(token));
     }, SEED_TOKEN);
+    // The browser's clipboard outlives a test: an earlier walk's share text would meet the check
+    // the app runs at start. Cleared from a page of the origin that runs no app.
+    await page.goto('/__admin/requests');
+    await page.evaluate(() => navigator.clipboard.writeText(''));
     await page.goto('/harness/?page=app_services');
     await expect(page.getByTestId('page-main')).toBeVisible();
-    await page.evaluate(() => navigator.clipboard.writeText(''));
   });
 
   test('a copied share text is looked up when the page comes back', async ({ page }) => {

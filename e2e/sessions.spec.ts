@@ -88,7 +88,10 @@ test('a share code met while signed out is looked up once after the sign-in', as
   await expect.poll(() => lookups).toEqual([401]);
 
   await probe(page, 'login', SEED_PHONE, SEED_CODE);
-  await expect.poll(() => lookups).toEqual([401, 200]);
+  // A check that starts while the sign-in is still on its way is refused too; the sign-in then
+  // brings exactly one lookup that the server answers.
+  await expect.poll(() => lookups.at(-1)).toBe(200);
   expect(await probe(page, 'tokenRequest', '/shop-order/client/cart')).toBe(true);
-  expect(lookups).toEqual([401, 200]);
+  expect(lookups.filter((status) => status === 200)).toEqual([200]);
+  expect(lookups.slice(0, -1).every((status) => status === 401)).toBe(true);
 });

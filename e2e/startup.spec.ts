@@ -4,6 +4,7 @@ import { PEER_SHARE_SINGLE } from '../gateway/fixtures/card_fixtures';
 import { SEED_TOKEN } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { signInOnPage } from './support/login_page';
 
 interface Call {
   sdk: string;
@@ -255,8 +256,7 @@ test.describe('start with consent stored', () => {
         args: { from: '/wallet' },
         isPopup: false,
       });
-    await probe(page, 'signIn', { token: 'e2e-token', expiresIn: 7200, user: { id: '1' } });
-    await probe(page, 'completeLogin');
+    await signInOnPage(page);
     await expect
       .poll(async () => (await stack(page)).map((e) => [e.name, e.args]))
       .toEqual([
@@ -268,8 +268,7 @@ test.describe('start with consent stored', () => {
   test('after sign-in, a login asked for by "/account" leads to the shell', async ({ page }) => {
     await probe(page, 'toNamed', '/account');
     await expect.poll(async () => (await stack(page)).at(-1)?.args).toEqual({ from: '/account' });
-    await probe(page, 'signIn', { token: 'e2e-token', user: { id: '1' } });
-    await probe(page, 'completeLogin');
+    await signInOnPage(page);
     await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/main']);
   });
 });
@@ -332,7 +331,9 @@ test('with consent stored the services start at once, and the first clipboard ch
 });
 
 test('the splash stays until 100 ms after the app root is up', async ({ page }) => {
-  await page.clock.install();
+  // A paused clock: the splash's timer fires only when the test moves time, however slow the start.
+  await page.clock.install({ time: new Date('2026-01-01T10:00:00') });
+  await page.clock.pauseAt(new Date('2026-01-01T10:00:01'));
   await page.goto('/');
   await expect(page.getByText('温馨提示')).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(1);

@@ -25,6 +25,15 @@ describe('sign-in by phone code behind the slider check', () => {
     );
   });
 
+  it('with the admin switch set, a passed check still gets no code', async () => {
+    const { app, call } = routeKit();
+    await app.inject({ method: 'POST', url: '/__admin/settings', payload: { smsCodeFails: true } });
+    const uuid = await passSlider(call);
+    const res = await call('POST', '/auth/client/user/phone/code', { body: { phone: SEED_PHONE, uuid } });
+    expect(res.status).toBe(500);
+    expect(res.body.message).toBe('短信发送失败，请稍后重试');
+  });
+
   it('refuses a piece dropped off the gap, and the puzzle cannot be tried twice', async () => {
     const { call } = routeKit();
     const puzzle = (await call('GET', '/auth/client/user/slide/code')).body.data as { id: string; gapX: number };

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { orderAmount } from '../domain/orders';
+import { Refusal } from '../envelope';
 import {
   OWNER_COUPON_ALL_50_ID,
   OWNER_COUPON_ALL_90_ID,
@@ -16,7 +18,6 @@ import {
   SHOP_SHIRT_ID,
   SKU_SUIT_ID,
 } from '../fixtures/shop_goods_fixtures';
-import { orderAmount } from './coupon_routes';
 import { routeKit } from './route_test_kit';
 
 const peer = makeSeed().users[1];
@@ -70,11 +71,9 @@ describe('order amount', () => {
       });
       expect(created.status).toBe(200);
       const order = state.seed.shop.orders.at(-1)!;
-      expect('result' in amount && amount.result.totalAmount).toBe(order.actualAmount);
-      if ('result' in amount) {
-        const off = Number(amount.result.totalCouponAmount) + Number(amount.result.totalPlatformCouponAmount);
-        expect(off.toFixed(2)).toBe(order.discountAmount);
-      }
+      expect(amount.totalAmount).toBe(order.actualAmount);
+      const off = Number(amount.totalCouponAmount) + Number(amount.totalPlatformCouponAmount);
+      expect(off.toFixed(2)).toBe(order.discountAmount);
     },
   );
 
@@ -85,12 +84,10 @@ describe('order amount', () => {
       shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 2)], OWNER_COUPON_SUIT_300_ID)],
     });
     expect(amount).toEqual({
-      result: {
-        totalAmount: '5128.20',
-        totalCouponAmount: '300.00',
-        totalDiscountAmount: '0.00',
-        totalPlatformCouponAmount: '569.80',
-      },
+      totalAmount: '5128.20',
+      totalCouponAmount: '300.00',
+      totalDiscountAmount: '0.00',
+      totalPlatformCouponAmount: '569.80',
     });
   });
 
@@ -130,7 +127,7 @@ describe('order amount', () => {
     ['an unknown SKU', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('sku-none', 1)])] }],
     ['a fractional quantity', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1.5)])] }],
   ])('refuses %s', (_name, body) => {
-    expect(orderAmount(makeSeed(), SEED_USER_ID, body)).toEqual({ error: expect.any(String) });
+    expect(() => orderAmount(makeSeed(), SEED_USER_ID, body)).toThrow(Refusal);
   });
 });
 

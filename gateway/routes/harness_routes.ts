@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { makePng } from '../png';
-import type { AreaRoutes } from './api_routes';
+import type { AreaRoutes } from './area_routes';
 
 /**
  * Test-only endpoints for the shared views' harness pages, under "/__harness". They belong to no

@@ -41,7 +41,7 @@ describe('body measurement', () => {
     expect(res.status).toBe(400);
   });
 
-  it.each([170004, 170005])('fails task creation with status %i when told to', async (code) => {
+  it.each([170004, 170005] as const)('fails task creation with status %i when told to', async (code) => {
     const { call, state } = routeKit();
     state.settings.bodyMeasureFailCode = code;
     const res = await call('POST', T, { token: SEED_TOKEN, body: { ...(await photos(call, SEED_TOKEN)), ...info } });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok } from '../envelope';
 import { parseMultipart } from '../multipart';
-import type { AreaRoutes } from './api_routes';
+import type { AreaRoutes } from './area_routes';
 
 /**
  * Test-only endpoints for the HTTP client's own tests (headers, time-outs, status handling,

@@ -1,24 +1,14 @@
 import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import type { FastifyInstance } from 'fastify';
 
 import { makePng } from '../png';
+import { contentTypeOf, fileInside } from '../static_files';
 
 const pagesDir = fileURLToPath(new URL('../static/pages/', import.meta.url));
+/** Every goods and home video plays this one clip. */
 const sampleClip = 'media/sample_clip.webm';
-
-const types: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.mp3': 'audio/mpeg',
-  '.mp4': 'video/mp4',
-  '.webm': 'video/webm',
-  '.svg': 'image/svg+xml',
-};
 
 /**
  * The maker's static host: pictures are drawn on request (any name, any size in the name
@@ -30,9 +20,6 @@ export function registerStaticHostRoutes(app: FastifyInstance): void {
   app.get('/static-host/*', async (req, reply) => {
     const rest = (req.params as { '*': string })['*'];
     const name = decodeURIComponent(rest.split('?')[0]);
-    if (name.includes('..')) {
-      return reply.code(404).send('not found');
-    }
     const pic = /(?:^|\/)([\w.-]+?)(?:@(\d+)x(\d+))?\.(png|jpg|jpeg|webp)$/i.exec(name);
     if (pic) {
       const w = Math.min(Number(pic[2] ?? 300), 2000);
@@ -43,16 +30,13 @@ export function registerStaticHostRoutes(app: FastifyInstance): void {
         .header('cache-control', 'public, max-age=3600')
         .send(makePng(pic[1], w, h));
     }
+    const file = fileInside(pagesDir, name.toLowerCase().endsWith('.mp4') ? sampleClip : name);
+    if (!file) {
+      return reply.code(404).send('not found');
+    }
     try {
-      const ext = name.slice(name.lastIndexOf('.'));
-      // Every goods and home video plays the one sample clip.
-      const file = ext === '.mp4' ? sampleClip : name;
-      const body = await readFile(join(pagesDir, file));
-      const type = ext === '.mp4' ? types['.webm'] : types[ext];
-      return reply
-        .header('content-type', type ?? 'application/octet-stream')
-        .header('access-control-allow-origin', '*')
-        .send(body);
+      const body = await readFile(file);
+      return reply.header('content-type', contentTypeOf(file)).header('access-control-allow-origin', '*').send(body);
     } catch {
       return reply.code(404).send('not found');
     }

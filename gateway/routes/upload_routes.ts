@@ -2,11 +2,11 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok } from '../envelope';
+import { ok, Refusal } from '../envelope';
 import { parseMultipart } from '../multipart';
 import { originOf } from '../request_origin';
 import type { GatewayState } from '../state';
-import { requireUser } from './session_user';
+import { paramOf, requireUser } from './route_kit';
 
 /** Pixel size of a PNG or JPEG, or undefined for anything else. */
 export function imageSize(data: Buffer): { width: number; height: number } | undefined {
@@ -30,24 +30,52 @@ export function imageSize(data: Buffer): { width: number; height: number } | und
   return undefined;
 }
 
+/**
+ * The raster picture or video type the bytes show (PNG, JPEG, GIF, WebP; MP4, QuickTime, WebM),
+ * or null for anything else: SVG and HTML included, whatever type the upload declared.
+ */
+export function sniffMediaType(data: Buffer): string | null {
+  const ascii = (from: number, to: number) => data.subarray(from, to).toString('latin1');
+  if (data.length >= 8 && data.readUInt32BE(0) === 0x89504e47 && data.readUInt32BE(4) === 0x0d0a1a0a) {
+    return 'image/png';
+  }
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) {
+    return 'image/jpeg';
+  }
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') {
+    return 'image/gif';
+  }
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') {
+    return 'image/webp';
+  }
+  if (ascii(4, 8) === 'ftyp') {
+    return ascii(8, 12) === 'qt  ' ? 'video/quicktime' : 'video/mp4';
+  }
+  if (data.length >= 4 && data.readUInt32BE(0) === 0x1a45dfa3) {
+    return 'video/webm';
+  }
+  return null;
+}
+
 const MAX_UPLOAD = 10 * 1024 * 1024;
 
-/** Stored files are kept in memory and served back at an address only their record names. */
+/**
+ * Stored files are kept in memory and served back at an address only their record names. A file
+ * goes out only as the picture or video its bytes showed at upload, never sniffed again by the
+ * browser; anything else is a download, so an uploaded page or SVG never runs on this origin.
+ */
 export function registerUploadRoutes(app: FastifyInstance, state: GatewayState): void {
-  app.post('/file/client/storage', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.post('/file/client/storage', async (req) => {
+    const user = requireUser(state, req);
     const contentType = String(req.headers['content-type'] ?? '');
     const file = Buffer.isBuffer(req.body)
       ? parseMultipart(req.body, contentType).find((p) => p.name === 'file')
       : undefined;
     if (!file || file.data.length === 0) {
-      return fail(reply, 400, '请选择要上传的文件');
+      throw new Refusal(400, '请选择要上传的文件');
     }
     if (file.data.length > MAX_UPLOAD) {
-      return fail(reply, 400, '文件不能超过10M');
+      throw new Refusal(400, '文件不能超过10M');
     }
     const realName = (file.filename || 'file').replace(/[\\/]/g, '_');
     const dot = realName.lastIndexOf('.');
@@ -62,6 +90,7 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
     const id = randomBytes(12).toString('hex');
     const name = suffix ? `${id}.${suffix}` : id;
     const size = imageSize(file.data);
+    const mediaType = sniffMediaType(file.data);
     const record: Record<string, unknown> = {
       id,
       realName,
@@ -71,7 +100,7 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
       suffix,
       md5: createHash('md5').update(file.data).digest('hex'),
       sha1: createHash('sha1').update(file.data).digest('hex'),
-      type: file.contentType?.startsWith('image/') ? 'IMAGE' : 'FILE',
+      type: mediaType?.startsWith('image/') ? 'IMAGE' : 'FILE',
       size: String(file.data.length),
       operatorId: user.id,
       createTime: String(Date.now()),
@@ -83,21 +112,25 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
       id,
       ownerId: user.id,
       bytes: Buffer.from(file.data),
-      contentType: file.contentType ?? 'application/octet-stream',
+      mediaType,
       record,
     });
     return ok(record);
   });
 
   app.get('/file/files/:name', async (req, reply) => {
-    const { name } = req.params as { name: string };
+    const name = paramOf(req, 'name');
     const stored = state.seed.account.uploads.get(name.split('.')[0]);
     if (!stored) {
       return reply.code(404).send('not found');
     }
+    reply.header('x-content-type-options', 'nosniff').header('cache-control', 'private, max-age=3600');
+    if (stored.mediaType) {
+      return reply.header('content-type', stored.mediaType).send(stored.bytes);
+    }
     return reply
-      .header('content-type', stored.contentType)
-      .header('cache-control', 'private, max-age=3600')
+      .header('content-type', 'application/octet-stream')
+      .header('content-disposition', `attachment; filename="${String(stored.record.name)}"`)
       .send(stored.bytes);
   });
 }

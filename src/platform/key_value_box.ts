@@ -45,7 +45,8 @@ export function browserBackend(): BoxBackend {
 /**
  * The key-value store's one box: reads come from a memory image loaded by `open`, writes change
  * the image at once and persist right after. Values are persisted with the codec of the HTTP edge,
- * so a record stored and read back is the record that came over the wire.
+ * so a record stored and read back is the record that came over the wire. Reads before `open`
+ * find nothing, so start-up opens the box before the first render.
  */
 export class KeyValueBox {
   private image = new Map<string, JsonValue>();

@@ -315,7 +315,11 @@ export class AppNavigator implements HostedNavigator {
     this.emit(events);
   }
 
-  /** Shows a nameless entry over the top page; resolves with what it is closed with. */
+  /**
+   * Shows a nameless entry over the top page; resolves with what it is closed with. The host makes
+   * it a modal dialog named by `opts.label` (the popup's title), so the content takes no dialog
+   * role of its own.
+   */
   openPopup<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
     opts: PopupOptions = {},
@@ -404,7 +408,8 @@ export class AppNavigator implements HostedNavigator {
   /**
    * For NavigatorHost: while a host shows the stack, what a removed entry registered is closed
    * only after the host has unmounted its page (`sweep`), so a page's clean-up meets a live
-   * controller. Without a host it closes at once.
+   * controller: the one the view holds, since a fresh lookup fails once the entry has left the
+   * stack. Without a host it closes at once.
    */
   attachHost(): () => void {
     this.hosts += 1;

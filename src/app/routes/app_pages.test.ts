@@ -48,8 +48,6 @@ const guarded = [
 
 /** Routes whose screens arrive with later work; they show the shared empty view until then. */
 const stillWaiting = [
-  '/login',
-  '/account',
   '/goods/goods-search',
   '/goods/category-preference',
   '/goods/goods-customization',
@@ -173,11 +171,12 @@ describe('AppPages.routes', () => {
     expect(AppPages.routes).toBe(AppPages.routes);
   });
 
-  it.each(guarded)('%s opens the login page with {"from"} while no token is stored', (name) => {
+  it.each(guarded)('%s opens the login page with {"from"} while no token is stored', async (name) => {
     const nav = navigator();
     void nav.toNamed(route('/main'));
     void nav.toNamed(route(name), { arguments: { some: 'argument' } });
-    expect(nav.current?.name).toBe('/login');
+    // The login page is its own chunk.
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/login'), { timeout: 4_000 });
     expect(nav.current?.arguments).toEqual({ from: name });
   });
 
@@ -190,7 +189,7 @@ describe('AppPages.routes', () => {
     void nav.toNamed(route('/main'));
     for (const name of guarded) {
       void nav.toNamed(route(name));
-      expect(nav.currentRoute).toBe(name);
+      await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 4_000 });
     }
   });
 

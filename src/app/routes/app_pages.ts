@@ -36,8 +36,13 @@ function pending<A>(route: Route<A>): Entry {
 /** Every route of the app, in table order; children under their parents. */
 const table: Entry[] = [
   eager(routes.main, MainBinding.screen),
-  pending(routes.login),
-  { ...pending(routes.account), guard: true },
+  lazy(routes.login, () => import('@/app/modules/login/bindings/login_binding').then((m) => m.LoginBinding.screen)),
+  {
+    ...lazy(routes.account, () =>
+      import('@/app/modules/account/bindings/account_binding').then((m) => m.AccountBinding.screen),
+    ),
+    guard: true,
+  },
   {
     ...lazy(routes.goods, () =>
       import('@/app/modules/goods/bindings/goods_binding').then((m) => m.GoodsBinding.screen),

@@ -36,7 +36,8 @@ const silent: ImageCacheLogger = { debug: () => undefined, info: () => undefined
 /**
  * The network image cache: bytes in Cache Storage, the index in SQLite in a worker. Nothing
  * starts until the first use, and views never wait for it: they show the network picture
- * while the index is still opening, and pictures the index holds once it is open.
+ * while the index is still opening, and pictures the index holds once it is open, so the first
+ * screen after a start loads from the network.
  */
 export class ImageCache {
   private readonly now: () => number;
@@ -60,7 +61,10 @@ export class ImageCache {
     this.maxObjectUrls = options.maxObjectUrls ?? 120;
   }
 
-  /** Where the index lives once open: "opfs", "memory" (this run only) or "none". */
+  /**
+   * Where the index lives once open: "opfs", "memory" (this run only: no OPFS, or another tab
+   * holds the pool) or "none".
+   */
   get storage(): IndexStorage | 'none' | undefined {
     return this.storageKind;
   }

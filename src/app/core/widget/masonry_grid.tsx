@@ -40,6 +40,8 @@ export interface MasonryGridProps<T> {
 /**
  * A grid of columns where each item goes into the column that is shortest at its turn. Items are
  * placed absolutely, so a height change moves the later items without remounting any of them.
+ * Cells are placed in a layout effect, before passive effects run, so a load-more footer never
+ * sees a grid without height; give `itemExtent` when heights are known.
  */
 export function MasonryGrid<T>({
   items,

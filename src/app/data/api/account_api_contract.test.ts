@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { findSku } from '@gateway/domain/pricing';
 import {
   OWNER_SHARE_OPEN,
   PEER_SHARE_CANCELLED,
@@ -11,7 +12,6 @@ import { makeSeed, SEED_CODE, SEED_PHONE, SEED_TOKEN, SEED_USER_ID } from '@gate
 import { GOODS_SUIT_ID, PACKAGE_BUNDLE_ID, SHOP_MAIN_ID, SKU_SUIT_ID } from '@gateway/fixtures/shop_goods_fixtures';
 import { makePng } from '@gateway/png';
 import { type RunningGateway, startGateway } from '@gateway/server';
-import { findSku } from '@gateway/shop_pricing';
 
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import { UserInfoModel } from '@/app/data/model/user/user_info_model';

@@ -8,7 +8,7 @@ import { JsonTypeError } from './json_type_error';
 
 /**
  * What a writer produces, sent and stored with `JsonCodec.encode`. Integers beyond 2^53 are
- * LosslessNumber (or bigint, as received).
+ * LosslessNumber (or bigint, as received), which `JSON.stringify` cannot write: never use it here.
  */
 export type JsonOut = JsonValue;
 export type JsonObject = { [key: string]: JsonOut };

@@ -88,18 +88,18 @@ describe('linkTargetOf', () => {
     ],
     [
       'DOUBLE_TWELVE male code',
-      { linkPage: 'DOUBLE_TWELVE', targetId: UserGender.MALE.cryptVal },
-      { kind: 'push', route: '/activities/monthly_activities', arguments: UserGender.MALE },
+      { linkPage: 'DOUBLE_TWELVE', targetId: UserGender.male.cryptVal },
+      { kind: 'push', route: '/activities/monthly_activities', arguments: UserGender.male },
     ],
     [
       'DOUBLE_TWELVE unknown code',
       { linkPage: 'DOUBLE_TWELVE', targetId: 'nothing' },
-      { kind: 'push', route: '/activities/monthly_activities', arguments: UserGender.FEMALE },
+      { kind: 'push', route: '/activities/monthly_activities', arguments: UserGender.female },
     ],
     [
       'DOUBLE_TWELVE without target id',
       { linkPage: 'DOUBLE_TWELVE' },
-      { kind: 'push', route: '/activities/monthly_activities', arguments: UserGender.UNKNOWN },
+      { kind: 'push', route: '/activities/monthly_activities', arguments: UserGender.unknown },
     ],
     ['3D_CUSTOMIZATION', { linkPage: '3D_CUSTOMIZATION', targetId: 'x' }, plain('/three_customization')],
     ['BODY_MEASUREMENT_GUIDE', { linkPage: 'BODY_MEASUREMENT_GUIDE' }, plain('/body_measurement_guide')],

@@ -75,7 +75,7 @@ export function linkTargetOf(link: LinkInput): LinkTarget {
       // No target id reads as the empty code (the unknown gender), which the campaign page can show.
       return {
         kind: 'push',
-        call: routes.monthlyActivities.with(UserGender.fromCryptVal(targetId ?? '') ?? UserGender.FEMALE),
+        call: routes.monthlyActivities.with(UserGender.fromCryptVal(targetId ?? '') ?? UserGender.female),
       };
     case TargetPage.FACE_REPORT:
       return { kind: 'push', call: routes.faceReport.with({ tag: FaceReportRouteArgs.create() }) };

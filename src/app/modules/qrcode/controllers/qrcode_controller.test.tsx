@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 import { appSettingsExplanation } from '@/app/core/utils/app_settings';
 import { Loading } from '@/app/core/utils/loading';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { routes } from '@/app/routes/routes';
 import { AppSettingsOpener } from '@/platform/app_settings_opener';
-import { appNavigator, NavigatorHost } from '@/platform/navigator';
+import { appNavigator } from '@/platform/navigator';
 import type { PermissionKind, PermissionStatus } from '@/platform/platform_permissions';
 import { PlatformPermissions } from '@/platform/platform_permissions';
 import type { BarcodeCapture, Box, QrScannerSettings } from '@/platform/qr_camera_scanner';
 import { registry } from '@/platform/registry';
 import { route } from '@/test/routes_for_tests';
+import { resetNavigator, settle, showNavigator, stubPage } from '@/test/screen_test_kit';
 
 import { QrcodeView } from '../views/qrcode_view';
 import type { CameraScanner } from './qrcode_controller';
@@ -96,17 +96,11 @@ let parse: FakeUrlParseService;
 let picked: File | undefined;
 const pickImage = vi.fn(async () => picked);
 
-function Page(name: string): () => ReactElement {
-  return function StubPage(): ReactElement {
-    return <p>{name}</p>;
-  };
-}
-
 beforeAll(() => {
   appNavigator.setRoutes([
-    { name: '/main', page: Page('home') },
-    { name: '/other', page: Page('other page') },
-    { name: '/channel-order-confirm', page: Page('channel order') },
+    { name: '/main', page: stubPage('home') },
+    { name: '/other', page: stubPage('other page') },
+    { name: '/channel-order-confirm', page: stubPage('channel order') },
     {
       name: qrcodeRouteName,
       page: QrcodeView,
@@ -140,27 +134,14 @@ beforeEach(async () => {
   registry.put(UrlParseService, parse);
   const opener = new AppSettingsOpener();
   registry.put(AppSettingsOpener, opener);
-  render(<NavigatorHost navigator={appNavigator} />);
-  await act(async () => {
-    void appNavigator.offAllNamed(route('/main'));
-  });
+  await showNavigator();
 });
 
 afterEach(() => {
-  act(() => {
-    void appNavigator.offAllNamed(route('/main'));
-  });
-  registry.reset();
+  resetNavigator();
   setVisibility('visible');
   vi.useRealTimers();
 });
-
-/** Lets promises and timers up to `ms` run. */
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openQrcode(): Promise<QrcodeController> {
   await act(async () => {

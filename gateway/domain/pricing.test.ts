@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { OWNER_COUPON_ALL_50_ID, OWNER_COUPON_EXPIRED_ID } from './fixtures/coupon_fixtures';
-import { makeSeed, SEED_USER_ID } from './fixtures/index';
-import { applyCoupons, groupByShop, priceItem } from './shop_pricing';
-import { type CheckoutCoupon, heldCoupon } from './user_coupons';
+import { OWNER_COUPON_ALL_50_ID, OWNER_COUPON_EXPIRED_ID } from '../fixtures/coupon_fixtures';
+import { makeSeed, SEED_USER_ID } from '../fixtures/index';
+import { type CheckoutCoupon, heldCoupon } from './coupons';
+import { applyCoupons, groupByShop, priceItem } from './pricing';
 
 const seed = makeSeed();
 const shopsOf = (...lines: [string, string, number][]) =>

@@ -14,3 +14,22 @@ export function fromCents(cents: number): string {
   const abs = Math.abs(cents);
   return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`;
 }
+
+/** Splits `amount` cents by weight, whole cents, the rounding left on the last weighted entry. */
+export function spread(amount: number, weights: number[]): number[] {
+  const out = weights.map(() => 0);
+  const total = weights.reduce((a, b) => a + b, 0);
+  const last = weights.findLastIndex((w) => w > 0);
+  if (amount <= 0 || total <= 0) {
+    return out;
+  }
+  let left = amount;
+  weights.forEach((w, i) => {
+    if (w > 0 && i !== last) {
+      out[i] = Math.floor((amount * w) / total);
+      left -= out[i];
+    }
+  });
+  out[last] = left;
+  return out;
+}

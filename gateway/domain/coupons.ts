@@ -3,7 +3,8 @@
  * (the account side's records) are the only ones an order may use; the preview also names the
  * centre's offers the user may still receive, which checkout receives before it uses them.
  */
-import type { CouponOffer, CouponSeed, ReceivedCoupon } from './fixtures/coupon_fixtures';
+import { Refusal } from '../envelope';
+import type { CouponOffer, CouponSeed, ReceivedCoupon } from '../fixtures/coupon_fixtures';
 
 /** A received coupon's state now: an unused one past its end has expired. */
 export function couponState(c: ReceivedCoupon, now: number): string {
@@ -25,17 +26,17 @@ export function receiveRefusal(
   userId: string,
   o: CouponOffer | undefined,
   now: number,
-): { status: number; message: string } | null {
+): Refusal | null {
   if (!o || !o.inCentre) {
-    return { status: 404, message: '优惠券不存在' };
+    return new Refusal(404, '优惠券不存在');
   }
   if (!offerOpen(o, now)) {
-    return { status: 400, message: '优惠券已过期' };
+    return new Refusal(400, '优惠券已过期');
   }
   const limit = Number(o.record.drawLimit ?? 0);
   const taken = seed.received.filter((r) => r.userId === userId && r.offerId === o.record.id).length;
   if (limit >= 1 && taken >= limit) {
-    return { status: 400, message: '您已领取过该优惠券' };
+    return new Refusal(400, '您已领取过该优惠券');
   }
   return null;
 }
@@ -114,8 +115,6 @@ export function checkoutCoupons(seed: CouponSeed, userId: string, now: number): 
   return [...held, ...receivable];
 }
 
-export class CouponError extends Error {}
-
 /**
  * The user's coupon an order or an amount names, or null for none: it must be theirs, unused
  * and valid now, and of the shop it is used for (a platform coupon for no shop).
@@ -132,7 +131,7 @@ export function chosenCoupon(
   }
   const coupon = heldCoupon(seed, userId, id, now);
   if (!coupon || coupon.shopId !== shopId) {
-    throw new CouponError('优惠券不可用');
+    throw new Refusal(400, '优惠券不可用');
   }
   return coupon;
 }

@@ -3,13 +3,13 @@
  * never taken from the client. The preview, the order-amount calculation and order creation
  * share these rules, so the amount shown is what the created orders charge.
  */
-import type { CouponOffer } from './fixtures/coupon_fixtures';
-import type { ShopSeed } from './fixtures/shop_fixtures';
-import { type Json, shopNameOf } from './fixtures/shop_goods_fixtures';
-import { fromCents, toCents } from './money';
-import type { CheckoutCoupon } from './user_coupons';
-
-export class PricingError extends Error {}
+import { Refusal } from '../envelope';
+import type { CouponOffer } from '../fixtures/coupon_fixtures';
+import type { ShopSeed } from '../fixtures/shop_fixtures';
+import { type Json, shopNameOf } from '../fixtures/shop_goods_fixtures';
+import { isRecord } from '../json_values';
+import type { CheckoutCoupon } from './coupons';
+import { fromCents, spread, toCents } from './money';
 
 export interface PricedItem {
   detail: Json;
@@ -35,7 +35,7 @@ export interface ItemRequest {
 function quantityOf(v: unknown): number {
   const s = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
   if (!/^\d+$/.test(s) || Number(s) < 1 || Number(s) > 999) {
-    throw new PricingError('商品数量无效');
+    throw new Refusal(400, '商品数量无效');
   }
   return Number(s);
 }
@@ -76,22 +76,22 @@ export function priceItem(
 ): PricedItem {
   const goods = findGoods(seed, String(req.productId ?? ''));
   if (!goods || !goods.onShelf) {
-    throw new PricingError('商品已下架');
+    throw new Refusal(400, '商品已下架');
   }
   const sku = findSku(goods.detail, String(req.skuId ?? ''));
   if (!sku) {
-    throw new PricingError('商品规格不存在');
+    throw new Refusal(400, '商品规格不存在');
   }
   const quantity = quantityOf(req.quantity);
   if (checkStock && Number(sku.stock) < quantity) {
-    throw new PricingError('库存不足');
+    throw new Refusal(400, '库存不足');
   }
   let price = toCents(sku.price) ?? 0;
   let marketPrice = toCents(sku.marketPrice) ?? 0;
   if (bundleId) {
     const slot = bundlePrices(seed, bundleId)?.get(String(goods.detail.id));
     if (!slot) {
-      throw new PricingError('套餐商品不匹配');
+      throw new Refusal(400, '套餐商品不匹配');
     }
     price = slot.price;
     marketPrice = slot.marketPrice;
@@ -152,25 +152,6 @@ export function couponDiscount(coupon: Record<string, unknown>, amount: number):
 }
 
 const sum = (xs: number[]) => xs.reduce((a, b) => a + b, 0);
-
-/** Splits `amount` by weight, whole cents, the rounding left on the last weighted entry. */
-function spread(amount: number, weights: number[]): number[] {
-  const out = weights.map(() => 0);
-  const total = sum(weights);
-  const last = weights.findLastIndex((w) => w > 0);
-  if (amount <= 0 || total <= 0) {
-    return out;
-  }
-  let left = amount;
-  weights.forEach((w, i) => {
-    if (w > 0 && i !== last) {
-      out[i] = Math.floor((amount * w) / total);
-      left -= out[i];
-    }
-  });
-  out[last] = left;
-  return out;
-}
 
 /** A coupon's cut of each line, given what the lines still cost. */
 function cutOver(c: CheckoutCoupon, items: PricedItem[], amounts: number[]): number[] {
@@ -332,4 +313,39 @@ export function previewOf(shops: PricedShop[], coupons: CheckoutCoupon[]): Json 
     amount: fromCents(total - discount),
     bestPlatformCouponId: platform?.id ?? null,
   };
+}
+
+/** A package's price for the chosen SKUs, at its slot prices (the ones its orders charge). */
+export function bundlePrice(seed: ShopSeed, bundleId: string, body: unknown): Json {
+  const raw = isRecord(body) ? body.items : undefined;
+  const items = Array.isArray(raw) ? raw.filter(isRecord) : [];
+  if (items.length === 0) {
+    throw new Refusal(400, '请选择套餐商品');
+  }
+  let price = 0;
+  let market = 0;
+  const lines: Json[] = [];
+  for (const item of items) {
+    const skuId = String(item.skuId ?? '');
+    const goods = seed.goods.find((g) => findSku(g.detail, skuId));
+    if (!goods) {
+      throw new Refusal(400, '商品规格不存在');
+    }
+    const priced = priceItem(seed, { productId: goods.detail.id, skuId, quantity: item.quantity }, bundleId);
+    const original = (toCents(priced.sku.price) ?? 0) * priced.quantity;
+    const final = priced.price * priced.quantity;
+    price += final;
+    market += priced.marketPrice * priced.quantity;
+    lines.push({
+      bundleDiscount: fromCents(original - final),
+      finalPrice: fromCents(final),
+      marketPrice: fromCents(priced.marketPrice * priced.quantity),
+      originalPric: fromCents(original),
+      quantity: priced.quantity,
+      skuDiscount: '0.00',
+      skuId,
+      specDiscount: '0.00',
+    });
+  }
+  return { items: lines, marketPrice: fromCents(market), price: fromCents(price) };
 }

@@ -2,23 +2,16 @@
  * Orders on the stand-in: creation at server prices, payment with the amount checked against
  * the orders, and the status changes the order pages drive.
  */
-import type { Seed, SeedUser } from './fixtures/index';
-import type { ShopSeed } from './fixtures/shop_fixtures';
-import type { Json } from './fixtures/shop_goods_fixtures';
-import { autoOperationConfig, emptyOrderExtra, orderLineOf } from './fixtures/shop_order_fixtures';
+import { Refusal } from '../envelope';
+import type { Seed, SeedUser } from '../fixtures/index';
+import type { ShopSeed } from '../fixtures/shop_fixtures';
+import type { Json } from '../fixtures/shop_goods_fixtures';
+import { autoOperationConfig, emptyOrderExtra, orderLineOf } from '../fixtures/shop_order_fixtures';
+import { idText, isRecord } from '../json_values';
+import { type CheckoutCoupon, chosenCoupon, markUsed } from './coupons';
+import { debit, type FundSource, fundsRefusal } from './funds';
 import { fromCents, toCents } from './money';
-import { applyCoupons, couponsRefusal, groupByShop, type ItemRequest, priceItem, PricingError } from './shop_pricing';
-import { type CheckoutCoupon, chosenCoupon, CouponError, markUsed } from './user_coupons';
-import { debit, type FundSource, fundsRefusal } from './user_funds';
-
-export class OrderError extends Error {
-  constructor(
-    message: string,
-    readonly status = 400,
-  ) {
-    super(message);
-  }
-}
+import { applyCoupons, couponsRefusal, groupByShop, type ItemRequest, type PricedShop, priceItem } from './pricing';
 
 const ORDER_ID_BASE = 1873420000000000000n;
 
@@ -35,7 +28,7 @@ export function ownOrder(seed: ShopSeed, user: SeedUser, id: string): Json {
   const order = seed.orders.find((o) => o.id === id && o.customerId === user.id);
   if (!order) {
     // Another user's order looks exactly like a missing one.
-    throw new OrderError('订单不存在', 404);
+    throw new Refusal(404, '订单不存在');
   }
   return order;
 }
@@ -47,7 +40,7 @@ export function ownOrder(seed: ShopSeed, user: SeedUser, id: string): Json {
 export function orderAddressCopy(seed: Seed, user: SeedUser, addressId: string, recordId: string): Json {
   const address = seed.account.addresses.find((a) => a.userId === user.id && a.record.id === addressId);
   if (!address) {
-    throw new OrderError('收货地址不存在');
+    throw new Refusal(400, '收货地址不存在');
   }
   return { ...address.record, id: recordId };
 }
@@ -96,24 +89,19 @@ export function createOrders(
 ): Json[] {
   const shop = seed.shop;
   if (requests.length === 0) {
-    throw new OrderError('订单商品不能为空');
+    throw new Refusal(400, '订单商品不能为空');
   }
   const priced = requests.map((r) => {
     if (r.lines.length === 0) {
-      throw new OrderError('订单商品不能为空');
+      throw new Refusal(400, '订单商品不能为空');
     }
-    let items;
-    try {
-      items = r.lines.map((l) => priceItem(shop, l, r.bundleId));
-    } catch (e) {
-      throw e instanceof PricingError ? new OrderError(e.message) : e;
-    }
+    const items = r.lines.map((l) => priceItem(shop, l, r.bundleId));
     const shops = groupByShop(items);
     if (shops.length !== 1 || (r.shopId !== null && shops[0].shopId !== r.shopId)) {
-      throw new OrderError('店铺信息不匹配');
+      throw new Refusal(400, '店铺信息不匹配');
     }
     if (!WITHOUT_ADDRESS.has(r.orderType) && !r.addressId) {
-      throw new OrderError('请填写收货地址');
+      throw new Refusal(400, '请填写收货地址');
     }
     // Checked now, copied under the order's own record id once the order has its id.
     const address = r.addressId ? orderAddressCopy(seed, user, r.addressId, '') : null;
@@ -122,7 +110,7 @@ export function createOrders(
       const p = r.pickup;
       code = shop.pickupCodes.find((c) => c.sn === p.sn && c.secret === p.secret && !c.used);
       if (!code || items.some((i) => i.detail.id !== code!.productId)) {
-        throw new OrderError('提货码无效');
+        throw new Refusal(400, '提货码无效');
       }
     }
     return { request: r, shop: shops[0], items, code, address };
@@ -130,16 +118,10 @@ export function createOrders(
   // A pickup code pays the whole order, so a batch with one takes no coupons.
   const withCoupons = !priced.some((p) => p.code);
   const coupons = seed.account.coupons;
-  let shopCoupons: (CheckoutCoupon | null)[];
-  let platform: CheckoutCoupon | null;
-  try {
-    shopCoupons = priced.map((p) =>
-      withCoupons ? chosenCoupon(coupons, user.id, p.request.couponId, p.shop.shopId, now) : null,
-    );
-    platform = withCoupons ? chosenCoupon(coupons, user.id, platformCouponId, null, now) : null;
-  } catch (e) {
-    throw e instanceof CouponError ? new OrderError(e.message) : e;
-  }
+  const shopCoupons = priced.map((p) =>
+    withCoupons ? chosenCoupon(coupons, user.id, p.request.couponId, p.shop.shopId, now) : null,
+  );
+  const platform = withCoupons ? chosenCoupon(coupons, user.id, platformCouponId, null, now) : null;
   const outcome = applyCoupons(
     priced.map((p) => p.shop),
     shopCoupons,
@@ -147,7 +129,7 @@ export function createOrders(
   );
   const refusal = couponsRefusal(shopCoupons, platform, outcome);
   if (refusal) {
-    throw new OrderError(refusal);
+    throw new Refusal(400, refusal);
   }
   for (const c of [...shopCoupons, platform]) {
     if (c) {
@@ -263,7 +245,7 @@ const THIRD_PARTY = new Set(['WECHAT_PAY', 'UAC', 'ALIPAY']);
 function amountOf(v: unknown): number {
   const cents = toCents(v);
   if (cents === null || cents < 0) {
-    throw new OrderError('支付金额无效');
+    throw new Refusal(400, '支付金额无效');
   }
   return cents;
 }
@@ -277,7 +259,7 @@ export function sharesOf(methods: unknown): {
   thirdParty: { method: string; cents: number } | null;
 } {
   if (typeof methods !== 'object' || methods === null || Array.isArray(methods)) {
-    throw new OrderError('请选择支付方式');
+    throw new Refusal(400, '请选择支付方式');
   }
   const m = methods as Record<string, unknown>;
   const shares: Share[] = [];
@@ -286,7 +268,7 @@ export function sharesOf(methods: unknown): {
     const cents = amountOf(r.amount);
     const named = typeof r.walletId === 'string' && r.walletId !== '';
     if (!named && (r.walletId != null || cents > 0)) {
-      throw new OrderError('钱包信息无效');
+      throw new Refusal(400, '钱包信息无效');
     }
     shares.push({
       method: 'WALLET_PAY',
@@ -297,15 +279,19 @@ export function sharesOf(methods: unknown): {
   for (const c of Array.isArray(m.storedValueCard) ? m.storedValueCard : []) {
     const r = (c ?? {}) as Record<string, unknown>;
     if (typeof r.sn !== 'string' || r.sn === '') {
-      throw new OrderError('储值卡信息无效');
+      throw new Refusal(400, '储值卡信息无效');
     }
-    shares.push({ method: 'STOREDVALUECARD', cents: amountOf(r.amount), source: { kind: 'card', key: r.sn } });
+    shares.push({
+      method: 'STOREDVALUECARD',
+      cents: amountOf(r.amount),
+      source: { kind: 'card', key: r.sn },
+    });
   }
   let thirdParty = null;
   if (m.thirdParty != null) {
     const t = m.thirdParty as Record<string, unknown>;
     if (typeof t.paymentMethod !== 'string' || !THIRD_PARTY.has(t.paymentMethod)) {
-      throw new OrderError('不支持的支付方式');
+      throw new Refusal(400, '不支持的支付方式');
     }
     thirdParty = { method: t.paymentMethod, cents: amountOf(t.amount) };
     shares.push({
@@ -315,7 +301,7 @@ export function sharesOf(methods: unknown): {
     });
   }
   if (shares.length === 0) {
-    throw new OrderError('请选择支付方式');
+    throw new Refusal(400, '请选择支付方式');
   }
   return { shares, thirdParty };
 }
@@ -410,24 +396,24 @@ export function pay(
 ): PaymentResult {
   const shop = seed.shop;
   if (orderIds.length === 0) {
-    throw new OrderError('请选择要支付的订单');
+    throw new Refusal(400, '请选择要支付的订单');
   }
   const orders = orderIds.map((id) => ownOrder(shop, user, id));
   if (new Set(orderIds).size !== orderIds.length) {
-    throw new OrderError('订单重复');
+    throw new Refusal(400, '订单重复');
   }
   if (orders.some((o) => o.orderStatus !== 'TO_BE_PAID')) {
-    throw new OrderError('订单状态已变更，请刷新后重试');
+    throw new Refusal(400, '订单状态已变更，请刷新后重试');
   }
   const { shares, thirdParty } = sharesOf(methods);
   const due = orders.reduce((s, o) => s + (toCents(o.actualAmount) ?? 0), 0);
   const paid = shares.reduce((s, x) => s + x.cents, 0);
   if (paid !== due) {
-    throw new OrderError('支付金额与订单金额不一致');
+    throw new Refusal(400, '支付金额与订单金额不一致');
   }
   const refusal = fundsRefusal(seed.account.wallets, user.id, shares);
   if (refusal) {
-    throw new OrderError(refusal);
+    throw new Refusal(400, refusal);
   }
   const paymentId = `pay-${nextSerial()}`;
   const outside = thirdParty !== null && thirdParty.cents > 0;
@@ -464,5 +450,44 @@ export function statusCounts(seed: ShopSeed, user: SeedUser): Json {
     toBePaid: count('TO_BE_PAID'),
     toBeReceived: count('TO_BE_RECEIVED'),
     toBeShipped: count('TO_BE_SHIPPED'),
+  };
+}
+
+/**
+ * The order amount with the chosen coupons, by the rules order creation charges with: goods at
+ * the server's prices (the client's are ignored) and only coupons the user holds, unused and
+ * valid, so the amount shown is the amount the created orders ask for.
+ */
+export function orderAmount(seed: Seed, userId: string, body: unknown, now = Date.now()): Record<string, string> {
+  const b = isRecord(body) ? body : {};
+  const shops = Array.isArray(b.shopOrderGoodsList) ? b.shopOrderGoodsList.filter(isRecord) : [];
+  const priced: PricedShop[] = [];
+  const shopCoupons: (CheckoutCoupon | null)[] = [];
+  for (const s of shops) {
+    const goods = Array.isArray(s.goodsList) ? s.goodsList.filter(isRecord) : [];
+    const grouped = groupByShop(
+      goods.map((g) => priceItem(seed.shop, { productId: g.productId, skuId: g.skuId, quantity: g.quantity })),
+    );
+    if (grouped.length !== 1 || grouped[0].shopId !== s.shopId) {
+      throw new Refusal(400, '店铺信息不匹配');
+    }
+    priced.push(grouped[0]);
+    shopCoupons.push(chosenCoupon(seed.account.coupons, userId, idText(s.applyCouponId), grouped[0].shopId, now));
+  }
+  const platform = chosenCoupon(seed.account.coupons, userId, idText(b.applyPlatformCouponId), null, now);
+  const outcome = applyCoupons(priced, shopCoupons, platform);
+  const refusal = couponsRefusal(shopCoupons, platform, outcome);
+  if (refusal) {
+    throw new Refusal(400, refusal);
+  }
+  const sum = (xs: number[]) => xs.reduce((a, x) => a + x, 0);
+  const total = sum(priced.map((p) => p.total));
+  const shopCut = sum(outcome.shopCuts);
+  const platformCut = sum(outcome.platformShares);
+  return {
+    totalAmount: fromCents(total - shopCut - platformCut),
+    totalCouponAmount: fromCents(shopCut),
+    totalDiscountAmount: '0.00',
+    totalPlatformCouponAmount: fromCents(platformCut),
   };
 }

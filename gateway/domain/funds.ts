@@ -2,7 +2,7 @@
  * The wallets and stored-value cards a payment draws on: the account side's records, checked
  * before a payment is taken and debited, with a bill line each, once it is settled.
  */
-import type { WalletSeed } from './fixtures/wallet_fixtures';
+import type { WalletSeed } from '../fixtures/wallet_fixtures';
 import { fromCents, toCents } from './money';
 
 /** Where an in-app share of a payment comes from: a wallet by id, a stored-value card by sn. */
