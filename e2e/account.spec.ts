@@ -5,20 +5,13 @@ import { makePng } from '../gateway/png';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { signInOnPage } from './support/login_page';
+import { probe } from './support/probe';
 
 /** The profile page: edits and their save, the avatar, sign-out and account deletion. */
 
 /** A phone the stand-in has not seen: its user starts without gender and birthday. */
 const NEW_PHONE = '13912345678';
 const sessionKeys = ['user_info', 'user_token', 'user_refresh_token', 'user_token_expired_time'];
-
-async function probe(page: Page, step: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, rest]) =>
-      (window as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e[name](...rest),
-    [step, args] as const,
-  );
-}
 
 const stackNames = async (page: Page): Promise<(string | null)[]> =>
   ((await probe(page, 'stack')) as { name: string | null }[]).map((e) => e.name);

@@ -5,21 +5,13 @@ import { GOODS_TINY_SHIRT_ID, TINY_PLAIN_DEFAULT_SETTING_ID } from '../gateway/f
 import { GOODS_NORMAL_ID, GOODS_RANGE_ID, GOODS_SUIT_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { probe } from './support/probe';
 
 /**
  * The goods page, opened as every goods list opens it. Its design fixes colours that fail the
  * contrast rule: the gold 0xFFDBB567 of prices, chosen chips and buttons on white or cream, and
  * the grey 0xFFB5B5B5 chips of values that cannot be chosen.
  */
-
-type Probe = Record<string, (...args: unknown[]) => unknown>;
-
-async function probe(page: Page, step: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(([name, rest]) => (window as unknown as { __e2e: Probe }).__e2e[name](...rest), [
-    step,
-    args,
-  ] as const);
-}
 
 interface LoggedRequest {
   method: string;

@@ -4,6 +4,7 @@ import { SEED_CODE, SEED_PHONE, SEED_TOKEN } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { signInOnPage } from './support/login_page';
+import { probe } from './support/probe';
 
 /** Sign-in by phone code behind the slider check, walked on the real pages against the stand-in. */
 
@@ -20,14 +21,6 @@ interface Puzzle {
 
 const slidePath = '/gw/auth/client/user/slide/code';
 const codePath = '/gw/auth/client/user/phone/code';
-
-async function probe(page: Page, step: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, rest]) =>
-      (window as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e[name](...rest),
-    [step, args] as const,
-  );
-}
 
 const stack = async (page: Page): Promise<ProbeEntry[]> => (await probe(page, 'stack')) as ProbeEntry[];
 const stored = (page: Page, key: string): Promise<string | null> =>

@@ -3,17 +3,11 @@ import type { Page, Route } from '@playwright/test';
 import { PEER_SHARE_SINGLE } from '../gateway/fixtures/card_fixtures';
 import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
+import { probe } from './support/probe';
 
 /** Sign-ins and sign-outs while requests are still under way. */
 
 type Probe = Record<string, (...args: unknown[]) => unknown>;
-
-async function probe(page: Page, step: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(([name, rest]) => (window as unknown as { __e2e: Probe }).__e2e[name](...rest), [
-    step,
-    args,
-  ] as const);
-}
 
 async function openWithConsent(page: Page): Promise<void> {
   await page.addInitScript(() => {

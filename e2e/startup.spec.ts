@@ -5,6 +5,7 @@ import { SEED_TOKEN } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { signInOnPage } from './support/login_page';
+import { probe } from './support/probe';
 
 interface Call {
   sdk: string;
@@ -35,14 +36,6 @@ async function stack(page: Page): Promise<ProbeEntry[]> {
   return (await page.evaluate(() =>
     (window as unknown as { __e2e: { stack(): unknown } }).__e2e.stack(),
   )) as ProbeEntry[];
-}
-
-async function probe(page: Page, step: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, rest]) =>
-      (window as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e[name](...rest),
-    [step, args] as const,
-  );
 }
 
 const sharePath = '/gw/markerting/client/activation-code/share/';

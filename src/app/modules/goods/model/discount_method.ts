@@ -1,8 +1,8 @@
 /** The kind of a goods item's time-limited discount. */
 export class DiscountMethod {
-  static readonly none = new DiscountMethod(0, 'NONE', '无');
-  static readonly fixed = new DiscountMethod(1, 'FIXED_PRICE', '限时优惠一口价');
-  static readonly discount = new DiscountMethod(2, 'DISCOUNT', '限时折扣');
+  static readonly none = new DiscountMethod('none', 0, 'NONE', '无');
+  static readonly fixed = new DiscountMethod('fixed', 1, 'FIXED_PRICE', '限时优惠一口价');
+  static readonly discount = new DiscountMethod('discount', 2, 'DISCOUNT', '限时折扣');
 
   static readonly values: readonly DiscountMethod[] = [
     DiscountMethod.none,
@@ -11,6 +11,7 @@ export class DiscountMethod {
   ];
 
   private constructor(
+    readonly name: string,
     readonly value: number,
     readonly code: string,
     readonly label: string,
@@ -22,7 +23,6 @@ export class DiscountMethod {
   }
 
   toString(): string {
-    const name = this === DiscountMethod.fixed ? 'fixed' : this === DiscountMethod.discount ? 'discount' : 'none';
-    return `DiscountMethod.${name}`;
+    return `DiscountMethod.${this.name}`;
   }
 }

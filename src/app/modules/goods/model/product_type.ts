@@ -1,14 +1,24 @@
 /** A goods type: its number, its wire code and its Chinese name. */
 export class ProductType {
-  static readonly none = new ProductType(0, 'NONE', '无');
-  static readonly normal = new ProductType(1, 'NORMAL', '普通商品');
-  static readonly storedValueCard = new ProductType(2, 'STORED_VALUE_CARD', '储值卡');
-  static readonly rechargeCard = new ProductType(3, 'RECHARGE_CARD', '充值卡');
-  static readonly redemptionCodePhysical = new ProductType(4, 'REDEMPTION_CODE_PHYSICAL', '兑换码实体商品');
-  static readonly redemptionCodeVirtual = new ProductType(5, 'REDEMPTION_CODE_VIRTUAL', '兑换码虚拟商品');
-  static readonly package = new ProductType(6, 'PACKAGE', '套餐商品');
-  static readonly customizedTeams = new ProductType(7, 'CUSTOMIZED_TEAMS', '团队定制商品');
-  static readonly tinyCustomized = new ProductType(9, 'TINY_CUSTOMIZED', '轻定制商品');
+  static readonly none = new ProductType('none', 0, 'NONE', '无');
+  static readonly normal = new ProductType('normal', 1, 'NORMAL', '普通商品');
+  static readonly storedValueCard = new ProductType('storedValueCard', 2, 'STORED_VALUE_CARD', '储值卡');
+  static readonly rechargeCard = new ProductType('rechargeCard', 3, 'RECHARGE_CARD', '充值卡');
+  static readonly redemptionCodePhysical = new ProductType(
+    'redemptionCodePhysical',
+    4,
+    'REDEMPTION_CODE_PHYSICAL',
+    '兑换码实体商品',
+  );
+  static readonly redemptionCodeVirtual = new ProductType(
+    'redemptionCodeVirtual',
+    5,
+    'REDEMPTION_CODE_VIRTUAL',
+    '兑换码虚拟商品',
+  );
+  static readonly package = new ProductType('package', 6, 'PACKAGE', '套餐商品');
+  static readonly customizedTeams = new ProductType('customizedTeams', 7, 'CUSTOMIZED_TEAMS', '团队定制商品');
+  static readonly tinyCustomized = new ProductType('tinyCustomized', 9, 'TINY_CUSTOMIZED', '轻定制商品');
 
   /** Every member in declaration order. */
   static readonly values: readonly ProductType[] = [
@@ -24,6 +34,7 @@ export class ProductType {
   ];
 
   private constructor(
+    readonly name: string,
     readonly value: number,
     readonly code: string,
     readonly label: string,
@@ -35,11 +46,6 @@ export class ProductType {
   }
 
   toString(): string {
-    return `ProductType.${ProductType.memberName(this)}`;
-  }
-
-  private static memberName(type: ProductType): string {
-    const entry = Object.entries(ProductType).find(([, v]) => v === type);
-    return entry ? entry[0] : type.code;
+    return `ProductType.${this.name}`;
   }
 }

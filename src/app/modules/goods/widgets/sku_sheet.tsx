@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactElement } from 'react';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 import { scaled, u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
@@ -40,8 +40,15 @@ function chipStyle(look: 'selected' | 'disabled' | 'enabled'): CSSProperties {
   }
 }
 
-const groupStyle: CSSProperties = { padding: `${u(10)} ${u(13)}`, borderBottom: '1px solid #F2F2F2' };
-const chipsStyle: CSSProperties = { display: 'flex', flexWrap: 'wrap', gap: u(10), marginTop: u(10) };
+/** A specification or template: its name over a wrapping flow of chips, a thin rule under it. */
+function ChipGroup({ title, children }: { title: string; children: ReactNode }): ReactElement {
+  return (
+    <div role="group" aria-label={title} style={{ padding: `${u(10)} ${u(13)}`, borderBottom: '1px solid #F2F2F2' }}>
+      <div style={{ color: '#000000', fontSize: u(13) }}>{title}</div>
+      <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(10), marginTop: u(10) }}>{children}</div>
+    </div>
+  );
+}
 
 /** The header: cover, price with its tag, the close cross, stock and the selection text. */
 export function buildSkuHeader(
@@ -132,29 +139,26 @@ export function buildSkuItemWidget(
 ): ReactElement {
   const offered = available.get(specId);
   return (
-    <div role="group" aria-label={specName} style={groupStyle}>
-      <div style={{ color: '#000000', fontSize: u(13) }}>{specName}</div>
-      <div style={chipsStyle}>
-        {values.map((value) => {
-          const isAvailable = offered === undefined || offered.some((v) => v.id === value.id);
-          const enabled = isAvailable && stock >= 1;
-          const isSelected = selected.get(value.specificationId ?? '')?.id === value.id;
-          return (
-            <button
-              key={value.id ?? value.itemName}
-              type="button"
-              data-testid="sku-chip"
-              aria-pressed={isSelected}
-              disabled={!enabled}
-              onClick={() => onSkuSelected(value)}
-              style={chipStyle(isSelected ? 'selected' : enabled ? 'enabled' : 'disabled')}
-            >
-              {value.itemName ?? ''}
-            </button>
-          );
-        })}
-      </div>
-    </div>
+    <ChipGroup title={specName}>
+      {values.map((value) => {
+        const isAvailable = offered === undefined || offered.some((v) => v.id === value.id);
+        const enabled = isAvailable && stock >= 1;
+        const isSelected = selected.get(value.specificationId ?? '')?.id === value.id;
+        return (
+          <button
+            key={value.id ?? value.itemName}
+            type="button"
+            data-testid="sku-chip"
+            aria-pressed={isSelected}
+            disabled={!enabled}
+            onClick={() => onSkuSelected(value)}
+            style={chipStyle(isSelected ? 'selected' : enabled ? 'enabled' : 'disabled')}
+          >
+            {value.itemName ?? ''}
+          </button>
+        );
+      })}
+    </ChipGroup>
   );
 }
 
@@ -166,37 +170,34 @@ export function buildTemplateItemWidget(
   settings: readonly Settings[],
 ): ReactElement {
   return (
-    <div role="group" aria-label={templateName} style={groupStyle}>
-      <div style={{ color: '#000000', fontSize: u(13) }}>{templateName}</div>
-      <div style={chipsStyle}>
-        {settings.map((setting) => {
-          const isSelected = selected.get(setting.templateId ?? '')?.id === setting.id;
-          return (
-            <button
-              key={setting.id ?? setting.title}
-              type="button"
-              data-testid="template-chip"
-              aria-pressed={isSelected}
-              onClick={() => onTemplateSelected(setting)}
-              style={chipStyle(isSelected ? 'selected' : 'enabled')}
-            >
-              {setting.title ?? ''}
-              {setting.hasQuestions === true && (
-                <svg aria-hidden="true" viewBox="0 0 12 12" style={{ width: u(12), height: u(12) }}>
-                  <path
-                    d="M4 2l4 4-4 4"
-                    fill="none"
-                    stroke={isSelected ? goodsGold : '#989898'}
-                    strokeWidth={1.5}
-                    strokeLinecap="round"
-                  />
-                </svg>
-              )}
-            </button>
-          );
-        })}
-      </div>
-    </div>
+    <ChipGroup title={templateName}>
+      {settings.map((setting) => {
+        const isSelected = selected.get(setting.templateId ?? '')?.id === setting.id;
+        return (
+          <button
+            key={setting.id ?? setting.title}
+            type="button"
+            data-testid="template-chip"
+            aria-pressed={isSelected}
+            onClick={() => onTemplateSelected(setting)}
+            style={chipStyle(isSelected ? 'selected' : 'enabled')}
+          >
+            {setting.title ?? ''}
+            {setting.hasQuestions === true && (
+              <svg aria-hidden="true" viewBox="0 0 12 12" style={{ width: u(12), height: u(12) }}>
+                <path
+                  d="M4 2l4 4-4 4"
+                  fill="none"
+                  stroke={isSelected ? goodsGold : '#989898'}
+                  strokeWidth={1.5}
+                  strokeLinecap="round"
+                />
+              </svg>
+            )}
+          </button>
+        );
+      })}
+    </ChipGroup>
   );
 }
 
