@@ -676,6 +676,21 @@ describe('favourite, coupons and sharing', () => {
     expect(s.pushed.map((p) => p.name)).toEqual([routes.login.name]);
   });
 
+  it('ends the overlay and shares nothing when the share picture cannot be made', async () => {
+    const s = setup();
+    await open(s);
+    const failing = new GoodsController(
+      { args: new GoodsParams('g1'), tag: 'goods_g1_1' },
+      {
+        ...(s.controller as unknown as { deps: GoodsControllerDeps }).deps,
+        shareThumbnail: () => Promise.reject(new Error('offline')),
+      },
+    );
+    await failing.toShareMiniPage();
+    expect(overlay.events).toEqual(['show:', 'dismiss']);
+    expect(s.shares).toEqual([]);
+  });
+
   it('hands the poster the goods, its prices and the discount', async () => {
     const s = setup({ signedIn: true });
     await open(s);
