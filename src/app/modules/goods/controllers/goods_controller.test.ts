@@ -104,6 +104,7 @@ function setup(
     imageSize?: { width: number; height: number };
     templates?: Templates[];
     recommended?: PagingEntity<Content>;
+    shareThumbnail?: GoodsControllerDeps['shareThumbnail'];
   } = {},
 ): Setup {
   const { storage, logLines } = setUpNetworkTest();
@@ -213,7 +214,7 @@ function setup(
       offNamed: () => Promise.resolve(undefined),
     } as unknown as GoodsNavigator,
     imageSize: () => Promise.resolve(options.imageSize ?? { width: 750, height: 750 }),
-    shareThumbnail: () => Promise.resolve(new Uint8Array([1, 2, 3])),
+    shareThumbnail: options.shareThumbnail ?? (() => Promise.resolve(new Uint8Array([1, 2, 3]))),
   };
   const args = options.args === undefined ? new GoodsParams('g1') : (options.args ?? undefined);
   const controller = new GoodsController({ args, tag }, deps);
@@ -677,16 +678,9 @@ describe('favourite, coupons and sharing', () => {
   });
 
   it('ends the overlay and shares nothing when the share picture cannot be made', async () => {
-    const s = setup();
+    const s = setup({ shareThumbnail: () => Promise.reject(new Error('offline')) });
     await open(s);
-    const failing = new GoodsController(
-      { args: new GoodsParams('g1'), tag: 'goods_g1_1' },
-      {
-        ...(s.controller as unknown as { deps: GoodsControllerDeps }).deps,
-        shareThumbnail: () => Promise.reject(new Error('offline')),
-      },
-    );
-    await failing.toShareMiniPage();
+    await s.controller.toShareMiniPage();
     expect(overlay.events).toEqual(['show:', 'dismiss']);
     expect(s.shares).toEqual([]);
   });
