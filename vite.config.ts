@@ -29,6 +29,8 @@ export default defineConfig(({ mode }) => ({
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
+    // Packaged pictures stay files: inlined, every one of them would ride in the entry's address table.
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/') ? false : undefined),
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     rollupOptions: {
       input: entries(mode),

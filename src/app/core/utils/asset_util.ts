@@ -1,7 +1,7 @@
 /** Packaged pictures by their path under src/ ("assets/images/icon_user_avatar.webp"). */
 const packaged = import.meta.glob('/src/assets/**/*', {
   eager: true,
-  query: '?url&no-inline',
+  query: '?url',
   import: 'default',
 }) as Record<string, string>;
 
