@@ -5,17 +5,12 @@ import { ProductGoods, type ProductItem } from '@/app/data/model/cart/cart_goods
 import { copyModel } from '@/app/data/model/json_schema';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 
+import { quantityOf } from '../model/cart_rules';
 import { CartState } from './cart_state';
 
 export interface CartControllerDeps {
   cartApi: Pick<CartApi, 'addCart'>;
   storage: Pick<LocalStorage, 'localCartData' | 'saveLocalCartData' | 'userToken'>;
-}
-
-/** A quantity text as a whole number; anything else counts as 0. */
-function quantityOf(text: string | null): number {
-  const t = text?.trim() ?? '';
-  return /^\d+$/.test(t) ? Number(t) : 0;
 }
 
 /** The local cart with `line` merged in: into its shop's group, adding to a line of the same goods and SKU. */
