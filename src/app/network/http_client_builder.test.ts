@@ -205,7 +205,7 @@ describe('forced sign-out', () => {
     expect(storage.userToken).toBeNull();
     expect(storage.box.read('user_info')).toBeNull();
     expect(storage.userTokenExpiredTime).toBeNull();
-    expect(storage.box.read('local_cart_data')).toEqual([{ id: 'line' }]);
+    expect(storage.box.read('local_cart_data')).toBeNull();
     const [login, keep] = vi.mocked(appNavigator.offNamedUntil).mock.calls[0];
     expect(login.name).toBe('/login');
     expect(keep({ name: '/main' } as never)).toBe(true);

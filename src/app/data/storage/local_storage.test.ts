@@ -127,12 +127,12 @@ describe('saveUserData', () => {
     expect(store.userToken).toBe('t2');
   });
 
-  it('removeUserData removes the four sign-in keys and keeps the cart', async () => {
+  it('removeUserData removes the four sign-in keys and the cart copy', async () => {
     const { store } = fresh();
     await store.saveUserData(LoginSessionModel.fromJson({ token: 't', expiresIn: 1, user: {} }));
     await store.saveLocalCartData([group]);
     await store.removeUserData();
     expect([store.userToken, store.userTokenExpiredTime, store.userInfo]).toEqual([null, null, null]);
-    expect(store.localCartData).toHaveLength(1);
+    expect(store.localCartData).toEqual([]);
   });
 });

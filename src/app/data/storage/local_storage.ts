@@ -118,9 +118,10 @@ export class LocalStorage {
     return this.box.remove(K.userInfo);
   }
 
-  /** Removes the four sign-in keys together. */
+  /** Removes the four sign-in keys together, and the cart copy, which belongs to the one user. */
   async removeUserData(): Promise<void> {
     await Promise.all([
+      this.removeLocalCartData(),
       this.removeUserInfo(),
       this.removeUserToken(),
       this.removeUserRefreshToken(),

@@ -28,7 +28,7 @@ describe('LocalStorage raw keys', () => {
     expect(s.userTokenExpiredTime).toBeNull();
   });
 
-  it('never keeps a refresh token, but removing the sign-in data clears the key', async () => {
+  it('never keeps a refresh token, but removing the sign-in data clears the key and the cart copy', async () => {
     const backend = new MemoryBackend();
     backend.setItem('box:user_refresh_token', '"old"');
     const s = fresh(backend);
@@ -40,7 +40,7 @@ describe('LocalStorage raw keys', () => {
     await s.removeUserData();
     expect(s.userToken).toBeNull();
     expect(s.box.has(StorageKeys.userRefreshToken)).toBe(false);
-    expect(s.box.read(StorageKeys.localCartData)).toHaveLength(1);
+    expect(s.box.has(StorageKeys.localCartData)).toBe(false);
     expect(s.searchHistory).toHaveLength(1);
   });
 

@@ -1,5 +1,9 @@
+import { Loading } from '@/app/core/utils/loading';
+import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { CartApi } from '@/app/data/api/cart_api';
+import { GoodsApi } from '@/app/data/api/goods_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
+import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { CartController } from '../controllers/cart_controller';
@@ -11,7 +15,18 @@ export class CartBinding {
     registry.lazyPut(CartState, () => new CartState());
     registry.lazyPut(
       CartController,
-      () => new CartController({}, { cartApi: registry.find(CartApi), storage: registry.find(LocalStorage) }),
+      () =>
+        new CartController(
+          {},
+          {
+            cartApi: registry.find(CartApi),
+            goodsApi: registry.find(GoodsApi),
+            storage: registry.find(LocalStorage),
+            nav: appNavigator,
+            navigation: registry.find(NavigationService),
+            toast: (text) => Loading.toast(text),
+          },
+        ),
     );
   }
 }

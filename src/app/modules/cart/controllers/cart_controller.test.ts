@@ -1,43 +1,95 @@
 import type { ApiResult } from '@/app/data/api/api_request';
-import { ProductItem } from '@/app/data/model/cart/cart_goods';
+import { CartGoods, ProductGoods, ProductItem } from '@/app/data/model/cart/cart_goods';
+import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
 import { registry } from '@/platform/registry';
 import { setUpNetworkTest } from '@/test/network_test_kit';
 
 import { CartController } from './cart_controller';
 import { CartState } from './cart_state';
 
-const line = (productId: string, skuId: string | null, quantity: string, shopId = 's1') =>
-  new ProductItem({ id: productId, productId, productSkuId: skuId, quantity, shopId, shopName: `店${shopId}` });
+const line = (productId: string, skuId: string | null, quantity: string, shopId = 's1', over = {}) =>
+  new ProductItem({
+    id: productId,
+    productId,
+    productSkuId: skuId,
+    quantity,
+    shopId,
+    shopName: `店${shopId}`,
+    ...over,
+  });
+const serverLine = (id: string, productId: string, shopId: string, over = {}) =>
+  line(productId, 'k', '1', shopId, { id, ...over });
+const group = (...lines: ProductItem[]) =>
+  new ProductGoods({ productItem: lines, shopId: lines[0].shopId, shopName: lines[0].shopName });
 
-function setup(token: string | null) {
+const ok: ApiResult = { ok: true, data: null };
+
+function setup(token: string | null, server: ProductGoods[] = []) {
   const { storage } = setUpNetworkTest();
   if (token) {
     void storage.saveUserToken(token);
   }
-  const posts: unknown[] = [];
+  const calls: [string, unknown][] = [];
+  const toasts: string[] = [];
+  const opened: [string, unknown][] = [];
+  let cart = new CartGoods({ normalProducts: server, invalidProducts: [] });
+  const pricing: ((m: OrderConfirmModel | undefined) => void)[] = [];
+  let favourite = true;
   registry.put(CartState, new CartState());
-  const cart = new CartController(
+  const controller = new CartController(
     {},
     {
       storage,
       cartApi: {
-        addCart: (lines) => {
-          posts.push(lines);
-          return Promise.resolve<ApiResult>({ ok: true, data: null });
+        getCartList: () => {
+          calls.push(['get', null]);
+          return Promise.resolve(cart);
         },
+        addCart: (lines) => (calls.push(['add', lines]), Promise.resolve(ok)),
+        updateCart: (l) => (calls.push(['put', l]), Promise.resolve(ok)),
+        deleteCart: (ids) => (calls.push(['delete', ids]), Promise.resolve(ok)),
+        clearCart: () => (calls.push(['clear', null]), Promise.resolve(ok)),
       },
+      goodsApi: {
+        getConfirmOrder: (body) => {
+          calls.push(['price', body]);
+          return new Promise((resolve) => pricing.push(resolve));
+        },
+        moveToFavorite: (ids) => (calls.push(['favourite', ids]), Promise.resolve(favourite)),
+      },
+      nav: {
+        toNamed: (route, ...options) => {
+          opened.push([route.name, options[0]?.arguments]);
+          return Promise.resolve(undefined);
+        },
+        back: () => undefined,
+      },
+      toast: (t) => toasts.push(t),
     },
   );
-  return { storage, posts, cart, state: registry.find(CartState) };
+  return {
+    storage,
+    calls,
+    toasts,
+    opened,
+    pricing,
+    controller,
+    state: registry.find(CartState),
+    setServer: (groups: ProductGoods[]) => (cart = new CartGoods({ normalProducts: groups })),
+    failFavourite: () => (favourite = false),
+  };
 }
 
-describe('CartController.addToCart', () => {
-  it('merges lines by shop, adding quantities of the same goods and SKU, and counts the lines', async () => {
-    const { cart, state, storage } = setup(null);
-    await cart.addToCart(line('g1', 'k1', '1'));
-    await cart.addToCart(line('g1', 'k1', '2'));
-    await cart.addToCart(line('g1', 'k2', '1'));
-    await cart.addToCart(line('g2', 'k9', '1', 's2'));
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const priced = (total: string) => OrderConfirmModel.fromJson({ totalProductAmount: total });
+
+describe('CartController store', () => {
+  it('signed out: merges lines by shop and goods + SKU, sums quantities, calls no server', async () => {
+    const { controller, state, storage, calls } = setup(null);
+    await controller.addToCart(line('g1', 'k1', '1'));
+    await controller.addToCart(line('g1', 'k1', '2'));
+    await controller.addToCart(line('g1', 'k2', '1'));
+    await controller.addToCart(line('g2', 'k9', '1', 's2'));
     const stored = storage.localCartData.map((g) => [
       g.shopId,
       g.productItem?.map((i) => [i.productSkuId, i.quantity]),
@@ -53,29 +105,157 @@ describe('CartController.addToCart', () => {
       ['s2', [['k9', '1']]],
     ]);
     expect(state.cartCount).toBe(3);
+    expect(calls).toEqual([]);
   });
 
-  it('sends the line to the server cart only when signed in', async () => {
-    const guest = setup(null);
-    await guest.cart.addToCart(line('g1', 'k1', '1'));
-    expect(guest.posts).toEqual([]);
-
-    const user = setup('t');
-    await user.cart.addToCart(line('g1', 'k1', '2'));
-    expect(user.posts).toEqual([[{ productId: 'g1', shopId: 's1', productSkuId: 'k1', quantity: '2' }]]);
+  it('signed in: posts only the added values and then shows the server cart', async () => {
+    const server = [group(serverLine('cl-1', 'g1', 's1'))];
+    const { controller, state, calls } = setup('t', server);
+    await controller.addToCart(line('g1', 'k1', '2'));
+    await flush();
+    expect(calls.slice(0, 2)).toEqual([
+      ['add', [{ productId: 'g1', shopId: 's1', productSkuId: 'k1', quantity: '2' }]],
+      ['get', null],
+    ]);
+    expect(state.validCartList.flatMap((g) => g.productItem?.map((l) => l.id))).toEqual(['cl-1']);
   });
 
-  it('starts from the stored cart', async () => {
-    const { storage } = setup(null);
-    await storage.saveLocalCartData([]);
-    const first = new CartController(
-      {},
-      { storage, cartApi: { addCart: () => Promise.resolve({ ok: true, data: null }) } },
-    );
-    await first.addToCart(line('g1', 'k1', '1'));
-    registry.reset();
-    registry.put(CartState, new CartState());
-    void new CartController({}, { storage, cartApi: { addCart: () => Promise.resolve({ ok: true, data: null }) } });
-    expect(registry.find(CartState).cartCount).toBe(1);
+  it('the first load after a sign-in sends the lines made signed out as one list, then takes the server cart', async () => {
+    const { storage, calls, state, controller } = setup(null, [group(serverLine('cl-9', 'g9', 's9'))]);
+    await storage.saveLocalCartData([group(line('g1', 'k1', '2')), group(line('g2', 'k2', '1', 's2'))]);
+    await storage.saveUserToken('t');
+    controller.getCart();
+    await flush();
+    expect(calls).toEqual([
+      [
+        'add',
+        [
+          { productId: 'g1', shopId: 's1', productSkuId: 'k1', quantity: '2' },
+          { productId: 'g2', shopId: 's2', productSkuId: 'k2', quantity: '1' },
+        ],
+      ],
+      ['get', null],
+    ]);
+    expect(storage.localCartData.flatMap((g) => g.productItem?.map((l) => l.id))).toEqual(['cl-9']);
+    expect(state.cartCount).toBe(1);
+  });
+
+  it('changes and deletes a line the server never gave on the device only', async () => {
+    const { controller, storage, calls } = setup(null);
+    await storage.saveLocalCartData([group(line('g1', 'k1', '2'), serverLine('cl-2', 'g2', 's1'))]);
+    controller.getCart();
+    await storage.saveUserToken('t');
+    const [local, remote] = controller.viewState.validCartList[0].productItem ?? [];
+    await controller.onChangeGoodsNum(local, 5);
+    await controller.onChangeGoodsNum(remote, 3);
+    await controller.deleteCartGoods(local);
+    await controller.deleteCartGoods(remote);
+    expect(calls).toEqual([
+      ['put', { id: 'cl-2', quantity: 3 }],
+      ['delete', ['cl-2']],
+    ]);
+    expect(storage.localCartData).toEqual([]);
+  });
+});
+
+describe('CartController selection and pricing', () => {
+  const shops = () => [
+    group(serverLine('a', 'p1', '3002', { quantity: '1' }), serverLine('b', 'p2', '3002', { quantity: '2' })),
+    group(serverLine('m', 'p3', '3001', { isCustomized: true, genderText: 'MALE' })),
+  ];
+
+  async function loaded(extra: ProductGoods[] = []) {
+    const t = setup('t', [...shops(), ...extra]);
+    t.controller.getCart();
+    await flush();
+    t.calls.length = 0;
+    return t;
+  }
+
+  it('refuses mixing men’s and women’s customized goods, never refuses clearing', async () => {
+    const { controller, state, toasts } = await loaded([
+      group(serverLine('w', 'p4', '3003', { isCustomized: true, genderText: 'FEMALE' })),
+    ]);
+    const [male, female] = [state.validCartList[1], state.validCartList[2]];
+    controller.toggleSelectAll(true);
+    expect(toasts).toEqual(['存在不可合并支付的商品，请单独选择下单']);
+    controller.onToggleShopSelect(male, true);
+    controller.onItemSelect(female.productItem![0], true);
+    controller.onToggleShopSelect(female, true);
+    expect(toasts.slice(1)).toEqual([
+      '本特殊定制商品不支持男女款组合下单，请单独结算',
+      '本特殊定制商品不支持男女款组合下单，请单独结算',
+    ]);
+    expect(state.checkList.map((l) => l.id)).toEqual(['m']);
+    controller.toggleSelectAll(false);
+    expect(state.checkList).toEqual([]);
+  });
+
+  it('shows marks at once, prices shops by their first line, and only the newest answer counts', async () => {
+    const { controller, state, calls, pricing } = await loaded();
+    controller.onItemSelect(state.validCartList[1].productItem![0], true);
+    controller.toggleSelectAll(true);
+    expect(state.isSelectAll).toBe(true);
+    expect(calls[1]).toEqual([
+      'price',
+      {
+        list: [
+          {
+            items: [
+              { productId: 'p1', quantity: '1', skuId: 'k' },
+              { productId: 'p2', quantity: '2', skuId: 'k' },
+            ],
+            shopId: '3002',
+          },
+          { items: [{ productId: 'p3', quantity: '1', skuId: 'k' }], shopId: '3001' },
+        ],
+      },
+    ]);
+    pricing[1](priced('40'));
+    pricing[0](priced('10'));
+    await flush();
+    expect(state.figures.totalPrice).toBe('40.00');
+    controller.onItemSelect(state.validCartList[0].productItem![0], false);
+    pricing[2](undefined);
+    await flush();
+    expect(state.figures.totalPrice).toBe('40.00');
+    controller.toggleSelectAll(false);
+    expect(state.figures).toEqual({ platformReduce: '0', shopReduce: '0.00', totalReduce: '0.00', totalPrice: '0.00' });
+    expect(calls).toHaveLength(3);
+  });
+
+  it('checkout hands on the selection by shop and removes exactly those lines after ordering', async () => {
+    const { controller, state, opened, calls } = await loaded();
+    controller.onToggleShopSelect(state.validCartList[0], true);
+    controller.confirmCheckout();
+    expect(opened[0][0]).toBe('/confirm-order');
+    expect(opened[0][1]).toMatchObject({ extras: { fromCart: true }, pageParams: { list: [{ shopId: '3002' }] } });
+    controller.onToggleShopSelect(state.validCartList[0], false);
+    controller.onItemSelect(state.validCartList[1].productItem![0], true);
+    controller.toggleManageCart();
+    await controller.deleteBought();
+    expect(calls.at(-1)).toEqual(['delete', ['a', 'b']]);
+    expect(state.validCartList.map((g) => g.shopId)).toEqual(['3001']);
+    expect(state.isManageCart).toBe(false);
+  });
+
+  it('moves to the favourites and deletes only after the move succeeded', async () => {
+    const { controller, state, calls, failFavourite } = await loaded();
+    failFavourite();
+    controller.onToggleShopSelect(state.validCartList[0], true);
+    await controller.moveToCollection();
+    expect(calls.at(-1)).toEqual(['favourite', ['p1', 'p2']]);
+    expect(state.cartCount).toBe(3);
+  });
+
+  it('signed out, a tick opens the login page and its closing reloads with nothing selected', async () => {
+    const { controller, state, opened, storage, calls } = setup(null);
+    await storage.saveLocalCartData([group(line('g1', 'k1', '1'))]);
+    controller.getCart();
+    controller.onItemSelect(state.validCartList[0].productItem![0], true);
+    await flush();
+    expect(opened).toEqual([['/login', undefined]]);
+    expect(state.checkList).toEqual([]);
+    expect(calls).toEqual([]);
   });
 });
