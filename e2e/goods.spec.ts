@@ -172,7 +172,8 @@ test.describe('signed in', () => {
     await sheet(page).getByTestId('sku-done').click();
     await expect(toast(page)).toHaveText('加入购物车成功');
     await expect(sheet(page)).toHaveCount(0);
-    await expect(goods.getByTestId('goods-cart-badge')).toHaveText('1');
+    // The badge counts the server cart's lines: the three of the seed and the added one.
+    await expect(goods.getByTestId('goods-cart-badge')).toHaveText('4');
     await expect
       .poll(async () =>
         (await requests(baseURL)).filter((r) => r.method === 'POST' && r.url === '/gw/shop-order/client/cart'),

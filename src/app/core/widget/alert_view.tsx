@@ -20,6 +20,8 @@ export interface AlertViewOptions {
   secondaryButtonBoxDecoration?: CSSProperties;
   secondaryButtonTextStyle?: CSSProperties;
   onSecondaryPressed?: () => void;
+  /** A tap outside closes the dialog without an action; off by default. */
+  barrierDismissible?: boolean;
   /** Design pixels above the button row. */
   buttonMarginTop?: number;
 }
@@ -42,12 +44,12 @@ const secondaryTextStyle: CSSProperties = { color: '#000000', fontSize: u(16), l
 export class AlertView {
   /**
    * Opens the dialog over the current page and returns at once; the choice arrives only through
-   * the button actions. A tap outside does nothing; the back button closes it without an action.
+   * the button actions. A tap outside does nothing unless `barrierDismissible`; the back button closes it without an action.
    */
   static show(content?: string, options: AlertViewOptions = {}): void {
     void appNavigator.openPopup<void>((close) => <AlertDialog content={content} options={options} close={close} />, {
       kind: 'dialog',
-      barrierDismissible: false,
+      barrierDismissible: options.barrierDismissible ?? false,
       label: options.title ?? content,
     });
   }

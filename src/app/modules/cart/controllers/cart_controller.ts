@@ -8,7 +8,6 @@ import { ProductGoods, type ProductItem } from '@/app/data/model/cart/cart_goods
 import { copyModel } from '@/app/data/model/json_schema';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { OrderParams } from '@/app/modules/goods/model/order_params';
-import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
 import type { AppNavigator } from '@/platform/navigator';
@@ -371,7 +370,7 @@ export class CartController extends BaseController<unknown, CartState> {
     const ticket = ++this.pricing;
     if (selected.length === 0) {
       this.update((s) => {
-        s.figures = cartFigures(new OrderConfirmModel({}));
+        s.figures = noFigures;
       });
       return;
     }

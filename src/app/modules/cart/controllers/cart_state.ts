@@ -10,7 +10,13 @@ export function lineKey(line: Pick<ProductItem, 'shopId' | 'id'>): string {
   return `${line.shopId ?? ''}\u0000${line.id ?? ''}`;
 }
 
-export const noFigures: CartFigures = { platformReduce: '0', shopReduce: '0', totalReduce: '0', totalPrice: '0' };
+/** The figures of an empty selection. */
+export const noFigures: CartFigures = {
+  platformReduce: '0',
+  shopReduce: '0.00',
+  totalReduce: '0.00',
+  totalPrice: '0.00',
+};
 
 /** The one cart of the app: the lines by shop, the selection, the priced figures and the page's mode. */
 export class CartState extends BaseState {

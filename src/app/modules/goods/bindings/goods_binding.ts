@@ -39,7 +39,8 @@ function goodsCart(): GoodsCart {
     },
     openCart: () => {
       controller.setNeedBack(true);
-      void pushCartPage();
+      // However the page closes, the tab shows its manage toggle again.
+      void pushCartPage().finally(() => controller.setNeedBack(false));
     },
   };
 }

@@ -36,7 +36,15 @@ export class MainShellParts {
   static readonly tabs: Record<MenuCode, MainTabSource> = {
     [MenuCode.HOME]: { page: PendingTab },
     [MenuCode.CATEGORY]: { page: PendingTab },
-    [MenuCode.CART]: { page: PendingTab },
+    [MenuCode.CART]: {
+      load: async () => {
+        const [{ CartView }, { CartBinding }] = await Promise.all([
+          import('@/app/modules/cart/views/cart_view'),
+          import('@/app/modules/cart/bindings/cart_binding'),
+        ]);
+        return { page: CartView, binding: () => CartBinding.dependencies() };
+      },
+    },
     [MenuCode.SETTINGS]: { page: PendingTab },
   };
 

@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+
+import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe_check';
+import { probe } from './support/probe';
+
+/** The cart tab of the main shell. Its gold figures and checks on white fail the contrast rule by design. */
+
+interface LoggedRequest {
+  method: string;
+  url: string;
+  body: unknown;
+}
+
+async function requests(baseURL: string | undefined): Promise<LoggedRequest[]> {
+  return (await (await fetch(`${baseURL}/__admin/requests`)).json()) as LoggedRequest[];
+}
+
+async function openCart(page: Page, signedIn: boolean): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  if (signedIn) {
+    expect(await probe(page, 'login', SEED_PHONE, SEED_CODE)).toBeTruthy();
+  }
+  await page.getByRole('tab', { name: '购物车' }).click();
+  await expect(page.getByTestId('cart-page')).toBeVisible();
+}
+
+test('signed out, an empty cart shows its text and a checkout without a count', async ({ page, baseURL }) => {
+  await openCart(page, false);
+  await expect(page.getByText('哎呀，购物车空空如也！')).toBeVisible();
+  await expect(page.getByTestId('cart-total')).toHaveText('合计:￥0.00');
+  await expect(page.getByTestId('cart-checkout')).toHaveText('去结算');
+  expect((await requests(baseURL)).filter((r) => r.url.includes('/client/cart'))).toEqual([]);
+  await expectAccessible(page, { fixedColours: true });
+});
+
+test('1001: the server cart by shop, select all prices both shops and counts the pieces', async ({ page, baseURL }) => {
+  await openCart(page, true);
+  const cart = page.getByTestId('cart-page');
+  await expect(cart.getByRole('heading')).toHaveText('购物车 (共3件宝贝)');
+  await expect(cart.getByTestId('cart-shop')).toHaveCount(2);
+  await expect(cart.getByTestId('cart-invalid')).toContainText('商品已下架不能购买');
+  await cart.getByRole('button', { name: '全选' }).click();
+  await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算(4)');
+  await expect
+    .poll(async () =>
+      (await requests(baseURL))
+        .filter((r) => r.url === '/gw/shop-product/client/order/confirm')
+        .map((r) => (r.body as { list: { shopId: string }[] }).list.map((s) => s.shopId)),
+    )
+    .toEqual([['3002', '3001']]);
+  await expect(cart.getByTestId('cart-foot')).toContainText('查看明细');
+  await expectAccessible(page, { fixedColours: true });
+
+  await cart.getByTestId('cart-checkout').click();
+  await expect
+    .poll(async () => {
+      const stack = (await probe(page, 'stack')) as { name: string }[];
+      return stack[stack.length - 1].name;
+    })
+    .toBe('/confirm-order');
+});

@@ -1,0 +1,200 @@
+import type { SwipeActionRef } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, useRef } from 'react';
+
+import { BaseView } from '@/app/core/base/base_view';
+import { u } from '@/app/core/values/design_unit';
+import { AlertView } from '@/app/core/widget/alert_view';
+import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
+import { S } from '@/generated/l10n';
+
+import { CartController } from '../controllers/cart_controller';
+import { checkoutCount } from '../model/cart_rules';
+import { CartCheckbox, CartInvalidCard, CartShopCard, gold } from '../widgets/cart_widgets';
+
+/** The cart: the main shell's tab, and the page a goods page pushes (with a back arrow). */
+export function CartView(): ReactElement {
+  return (
+    <BaseView
+      controllerType={CartController}
+      useBottomSafeArea={(c) => c.viewState.needBack}
+      body={(controller) => <CartBody controller={controller} />}
+    />
+  );
+}
+
+const CartBody = observer(function CartBody({ controller }: { controller: CartController }): ReactElement {
+  const state = controller.viewState;
+  const cells = useRef(new Set<SwipeActionRef>()).current;
+  return (
+    <div
+      data-testid="cart-page"
+      onClick={() => cells.forEach((c) => c.close())}
+      role="presentation"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
+    >
+      <CartTitle controller={controller} />
+      <div style={{ flex: '1 1 auto', overflowY: 'scroll', padding: `${u(5)} 0` }}>
+        {state.validCartList.map((g, i) => (
+          <CartShopCard
+            key={`${g.shopId ?? ''}-${i}`}
+            group={g}
+            isChecked={(l) => state.isChecked(l)}
+            actions={controller}
+            cells={cells}
+          />
+        ))}
+        {state.invalidCartList.map((g, i) => (
+          <CartInvalidCard key={`${g.shopId ?? ''}-${i}`} group={g} actions={controller} />
+        ))}
+        {state.showEmpty && (
+          <div
+            style={{
+              height: u(300),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              color: '#666666',
+            }}
+          >
+            {S.current.cartEmptyList}
+          </div>
+        )}
+      </div>
+      <CartFoot controller={controller} />
+    </div>
+  );
+});
+
+const CartTitle = observer(function CartTitle({ controller }: { controller: CartController }): ReactElement {
+  const state = controller.viewState;
+  const title = (
+    <h1 style={{ margin: 0, fontSize: u(17), fontWeight: 'normal', color: '#FFFFFF' }}>
+      {S.current.bottomNavCart}
+      {state.cartCount > 0 && (
+        <small style={{ fontSize: u(13) }}>{` (${S.current.cartGoodsCount(state.cartCount)})`}</small>
+      )}
+    </h1>
+  );
+  return (
+    <CustomAppBar
+      titleWidget={title}
+      centerTitle
+      backgroundColor="#000000"
+      backIconColor="#FFFFFF"
+      leadingWidth={70}
+      showBack
+      onBack={() => (state.needBack ? controller.back() : controller.toggleManageCart())}
+      backIcon={
+        state.needBack ? undefined : (
+          <span style={{ color: '#FFFFFF', fontSize: u(14) }}>
+            {state.isManageCart ? S.current.cartManageDone : S.current.cartManage}
+          </span>
+        )
+      }
+    />
+  );
+});
+
+function pill(active: boolean, filled: boolean): React.CSSProperties {
+  return {
+    height: u(34),
+    padding: `0 ${u(14)}`,
+    borderRadius: u(17),
+    fontSize: u(14),
+    border: `${u(1)} solid ${active ? gold : '#999999'}`,
+    background: filled && active ? gold : '#FFFFFF',
+    color: filled && active ? '#FFFFFF' : active ? '#8A6A3A' : '#666666',
+  };
+}
+
+const CartFoot = observer(function CartFoot({ controller }: { controller: CartController }): ReactElement {
+  const state = controller.viewState;
+  const selected = state.checkList;
+  const any = selected.length > 0;
+  return (
+    <footer
+      data-testid="cart-foot"
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: u(8),
+        padding: `${u(8)} ${u(12)}`,
+        background: '#FFFFFF',
+        borderTop: `${u(0.5)} solid #E5E5E5`,
+      }}
+    >
+      <CartCheckbox
+        checked={state.isSelectAll}
+        label={S.current.cartManageSelectAll}
+        onChange={(v) => controller.toggleSelectAll(v)}
+      />
+      <button
+        type="button"
+        onClick={() => controller.toggleSelectAll(!state.isSelectAll)}
+        style={{ border: 'none', background: 'transparent', padding: 0, fontSize: u(14) }}
+      >
+        {S.current.cartManageSelectAll}
+      </button>
+      <div style={{ flex: '1 1 auto' }} />
+      {state.isManageCart ? (
+        <>
+          <button
+            type="button"
+            disabled={!any}
+            onClick={() => void controller.moveToCollection()}
+            style={pill(any, false)}
+          >
+            {S.current.cartManageMoveToCollection}
+          </button>
+          <button
+            type="button"
+            onClick={() =>
+              AlertView.show(undefined, {
+                title: S.current.cartConfirmClear,
+                barrierDismissible: true,
+                isShowSecondaryButton: true,
+                secondaryButtonText: S.current.dialogCancelText,
+                mainButtonText: S.current.dialogConfirmText,
+                onMainPressed: () => void controller.emptyCart(),
+              })
+            }
+            style={pill(true, false)}
+          >
+            {S.current.cartManageEmptyCart}
+          </button>
+          <button type="button" disabled={!any} onClick={() => void controller.deleteCart()} style={pill(any, true)}>
+            {S.current.cartManageDelete}
+          </button>
+        </>
+      ) : (
+        <>
+          <div style={{ textAlign: 'right' }}>
+            <div data-testid="cart-total" style={{ fontSize: u(14) }}>
+              {S.current.cartTotal}:￥<b>{state.figures.totalPrice}</b>
+            </div>
+            <div style={{ fontSize: u(12), color: '#666666' }}>
+              {any
+                ? `${S.current.cartAmountDetailReducePrice(state.figures.totalReduce)} ${S.current.cartAmountDetailView}`
+                : S.current.cartManageNoFreight}
+            </div>
+          </div>
+          <button
+            type="button"
+            data-testid="cart-checkout"
+            onClick={() => controller.confirmCheckout()}
+            style={{
+              ...pill(any, false),
+              background: any ? '#1A1A1A' : '#FFFFFF',
+              color: any ? gold : '#666666',
+              borderColor: any ? '#1A1A1A' : '#999999',
+            }}
+          >
+            {S.current.cartManageCheckout}
+            {any ? `(${checkoutCount(selected)})` : ''}
+          </button>
+        </>
+      )}
+    </footer>
+  );
+});
