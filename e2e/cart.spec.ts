@@ -55,6 +55,14 @@ test('1001: the server cart by shop, select all prices both shops and counts the
   await expect(cart.getByTestId('cart-foot')).toContainText('查看明细');
   await expectAccessible(page, { fixedColours: true });
 
+  const total = (await cart.getByTestId('cart-total').innerText()).replace('合计:', '');
+  await cart.getByTestId('cart-open-detail').click();
+  const sheet = page.getByTestId('cart-detail-sheet');
+  await expect(sheet.getByRole('checkbox')).toHaveCount(3);
+  await expect(sheet.getByTestId('cart-detail-figures')).toContainText(`合计${total}`);
+  await expectAccessible(page, { fixedColours: true });
+  await sheet.getByRole('button', { name: '关闭' }).click();
+
   await cart.getByTestId('cart-checkout').click();
   await expect
     .poll(async () => {
@@ -62,4 +70,35 @@ test('1001: the server cart by shop, select all prices both shops and counts the
       return stack[stack.length - 1].name;
     })
     .toBe('/confirm-order');
+});
+
+test('1001: the stepper sends the line id and the new quantity as a number', async ({ page, baseURL }) => {
+  await openCart(page, true);
+  const first = page.getByTestId('cart-page').getByTestId('cart-line').first();
+  await first.getByRole('button', { name: '增加' }).click();
+  await expect
+    .poll(async () => (await requests(baseURL)).filter((r) => r.method === 'PUT').map((r) => r.body))
+    .toEqual([{ id: 'cl-1001-1', quantity: 2 }]);
+});
+
+test('signed out, a tick opens the sign-in page and coming back leaves nothing selected', async ({ page }) => {
+  await page.addInitScript(() =>
+    window.localStorage.setItem(
+      'box:local_cart_data',
+      JSON.stringify([
+        {
+          productItem: [{ id: 'g1', productId: 'g1', quantity: '1', shopId: 's1', shopName: '店' }],
+          shopId: 's1',
+          shopName: '店',
+        },
+      ]),
+    ),
+  );
+  await openCart(page, false);
+  const cart = page.getByTestId('cart-page');
+  await cart.getByTestId('cart-line').getByRole('checkbox').click();
+  await expect.poll(async () => ((await probe(page, 'stack')) as { name: string }[]).at(-1)?.name).toBe('/login');
+  await page.goBack();
+  await expect(cart.getByTestId('cart-line').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算');
 });

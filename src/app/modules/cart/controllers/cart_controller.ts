@@ -8,6 +8,7 @@ import { ProductGoods, type ProductItem } from '@/app/data/model/cart/cart_goods
 import { copyModel } from '@/app/data/model/json_schema';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { OrderParams } from '@/app/modules/goods/model/order_params';
+import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
 import type { AppNavigator } from '@/platform/navigator';
@@ -346,6 +347,7 @@ export class CartController extends BaseController<unknown, CartState> {
       }
       s.checked = new Set();
       s.figures = noFigures;
+      s.confirmModel = new OrderConfirmModel({});
     });
   }
 
@@ -371,6 +373,7 @@ export class CartController extends BaseController<unknown, CartState> {
     if (selected.length === 0) {
       this.update((s) => {
         s.figures = noFigures;
+        s.confirmModel = new OrderConfirmModel({});
       });
       return;
     }
@@ -384,6 +387,7 @@ export class CartController extends BaseController<unknown, CartState> {
       }
       this.update((s) => {
         s.figures = cartFigures(model);
+        s.confirmModel = model;
       });
     });
   }

@@ -2,6 +2,7 @@ import { computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseState } from '@/app/core/base/base_state';
 import type { ProductGoods, ProductItem } from '@/app/data/model/cart/cart_goods';
+import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
 
 import { type CartFigures, linesOf } from '../model/cart_rules';
 
@@ -27,6 +28,8 @@ export class CartState extends BaseState {
   checked: ReadonlySet<string> = new Set();
   /** The figures of the last priced selection. */
   figures: CartFigures = noFigures;
+  /** The last priced preview; empty with no selection. */
+  confirmModel = new OrderConfirmModel({});
   isManageCart = false;
   /** Set by a page that pushes the cart page over itself. */
   needBack = false;
@@ -38,6 +41,7 @@ export class CartState extends BaseState {
       invalidCartList: observableRef,
       checked: observableRef,
       figures: observableRef,
+      confirmModel: observableRef,
       isManageCart: observable,
       needBack: observable,
       cartCount: computed,

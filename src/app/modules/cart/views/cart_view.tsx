@@ -1,15 +1,16 @@
-import type { SwipeActionRef } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useRef } from 'react';
+import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { AlertView } from '@/app/core/widget/alert_view';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { S } from '@/generated/l10n';
+import { appNavigator } from '@/platform/navigator';
 
 import { CartController } from '../controllers/cart_controller';
 import { checkoutCount } from '../model/cart_rules';
+import { CartDetailSheet } from '../widgets/cart_detail_sheet';
 import { CartCheckbox, CartInvalidCard, CartShopCard, gold } from '../widgets/cart_widgets';
 
 /** The cart: the main shell's tab, and the page a goods page pushes (with a back arrow). */
@@ -25,12 +26,9 @@ export function CartView(): ReactElement {
 
 const CartBody = observer(function CartBody({ controller }: { controller: CartController }): ReactElement {
   const state = controller.viewState;
-  const cells = useRef(new Set<SwipeActionRef>()).current;
   return (
     <div
       data-testid="cart-page"
-      onClick={() => cells.forEach((c) => c.close())}
-      role="presentation"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}
     >
       <CartTitle controller={controller} />
@@ -41,7 +39,6 @@ const CartBody = observer(function CartBody({ controller }: { controller: CartCo
             group={g}
             isChecked={(l) => state.isChecked(l)}
             actions={controller}
-            cells={cells}
           />
         ))}
         {state.invalidCartList.map((g, i) => (
@@ -95,6 +92,31 @@ const CartTitle = observer(function CartTitle({ controller }: { controller: Cart
     />
   );
 });
+
+/** The amount-detail sheet over the page, with the lines selected now. */
+function openDetail(controller: CartController): void {
+  const state = controller.viewState;
+  const lines = state.checkList;
+  void appNavigator.openPopup<void>(
+    (close) => (
+      <CartDetailSheet
+        lines={lines}
+        close={() => close()}
+        source={{
+          get figures() {
+            return state.figures;
+          },
+          get totalProductAmount() {
+            return state.confirmModel.totalProductAmount ?? '0';
+          },
+          isChecked: (line) => state.isChecked(line),
+          toggle: (line, value) => controller.onItemSelect(line, value),
+        }}
+      />
+    ),
+    { kind: 'sheet', label: S.current.cartAmountDetail },
+  );
+}
 
 function pill(active: boolean, filled: boolean): React.CSSProperties {
   return {
@@ -173,11 +195,18 @@ const CartFoot = observer(function CartFoot({ controller }: { controller: CartCo
             <div data-testid="cart-total" style={{ fontSize: u(14) }}>
               {S.current.cartTotal}:￥<b>{state.figures.totalPrice}</b>
             </div>
-            <div style={{ fontSize: u(12), color: '#666666' }}>
-              {any
-                ? `${S.current.cartAmountDetailReducePrice(state.figures.totalReduce)} ${S.current.cartAmountDetailView}`
-                : S.current.cartManageNoFreight}
-            </div>
+            {any ? (
+              <button
+                type="button"
+                data-testid="cart-open-detail"
+                onClick={() => openDetail(controller)}
+                style={{ border: 'none', background: 'transparent', padding: 0, fontSize: u(12), color: '#666666' }}
+              >
+                {`${S.current.cartAmountDetailReducePrice(state.figures.totalReduce)} ${S.current.cartAmountDetailView} ˄`}
+              </button>
+            ) : (
+              <div style={{ fontSize: u(12), color: '#666666' }}>{S.current.cartManageNoFreight}</div>
+            )}
           </div>
           <button
             type="button"

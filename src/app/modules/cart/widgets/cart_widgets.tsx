@@ -1,4 +1,4 @@
-import { SwipeAction, type SwipeActionRef } from 'antd-mobile';
+import { SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
@@ -116,12 +116,10 @@ export const CartShopCard = observer(function CartShopCard({
   group,
   isChecked,
   actions,
-  cells,
 }: {
   group: ProductGoods;
   isChecked: (line: ProductItem) => boolean;
   actions: CartActions;
-  cells: Set<SwipeActionRef>;
 }): ReactElement | null {
   const lines = group.productItem ?? [];
   if (lines.length === 0) {
@@ -150,11 +148,8 @@ export const CartShopCard = observer(function CartShopCard({
       {lines.map((line) => (
         <SwipeAction
           key={`${line.id ?? ''}-${line.productSkuId ?? ''}`}
-          ref={(ref) => {
-            if (ref) {
-              cells.add(ref);
-            }
-          }}
+          // A tap anywhere outside closes an open cell.
+          closeOnTouchOutside
           rightActions={[
             {
               key: 'delete',
