@@ -3,19 +3,10 @@ import type { Page } from '@playwright/test';
 import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { requests } from './support/gateway_log';
 import { probe } from './support/probe';
 
 /** The cart tab of the main shell. Its gold figures and checks on white fail the contrast rule by design. */
-
-interface LoggedRequest {
-  method: string;
-  url: string;
-  body: unknown;
-}
-
-async function requests(baseURL: string | undefined): Promise<LoggedRequest[]> {
-  return (await (await fetch(`${baseURL}/__admin/requests`)).json()) as LoggedRequest[];
-}
 
 async function openCart(page: Page, signedIn: boolean): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));

@@ -5,6 +5,7 @@ import { GOODS_TINY_SHIRT_ID, TINY_PLAIN_DEFAULT_SETTING_ID } from '../gateway/f
 import { GOODS_NORMAL_ID, GOODS_RANGE_ID, GOODS_SUIT_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { requests } from './support/gateway_log';
 import { probe } from './support/probe';
 
 /**
@@ -12,16 +13,6 @@ import { probe } from './support/probe';
  * contrast rule: the gold 0xFFDBB567 of prices, chosen chips and buttons on white or cream, and
  * the grey 0xFFB5B5B5 chips of values that cannot be chosen.
  */
-
-interface LoggedRequest {
-  method: string;
-  url: string;
-  body: unknown;
-}
-
-async function requests(baseURL: string | undefined): Promise<LoggedRequest[]> {
-  return (await (await fetch(`${baseURL}/__admin/requests`)).json()) as LoggedRequest[];
-}
 
 const previewPath = '/gw/shop-product/client/order/confirm';
 
