@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
+import { GOODS_NORMAL_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { requests } from './support/gateway_log';
@@ -92,4 +93,37 @@ test('signed out, a tick opens the sign-in page and coming back leaves nothing s
   await page.goBack();
   await expect(cart.getByTestId('cart-line').getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
   await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算');
+});
+
+test('1001: quick clean asks first and clears the whole server cart; manage mode ends', async ({ page, baseURL }) => {
+  await openCart(page, true);
+  const cart = page.getByTestId('cart-page');
+  await cart.getByTestId('cart-manage').click();
+  await expect(cart.getByTestId('cart-manage')).toHaveText('完成');
+  await expect(cart.getByRole('button', { name: '移入收藏' })).toBeDisabled();
+  await cart.getByRole('button', { name: '快速清理' }).click();
+  const dialog = page.getByRole('dialog', { name: '确定清空购物车？' });
+  await expectAccessible(page, { fixedColours: true });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect
+    .poll(async () => (await requests(baseURL)).filter((r) => r.method === 'DELETE').map((r) => r.url))
+    .toEqual(['/gw/shop-order/client/cart/all']);
+  await expect(cart.getByTestId('cart-manage')).toHaveText('管理');
+  await expect(cart.getByTestId('cart-shop')).toHaveCount(0);
+});
+
+test('the cart pushed from a goods page has a back arrow; after the system back the tab shows "管理"', async ({
+  page,
+}) => {
+  await openCart(page, true);
+  await probe(page, 'toGoodsDetail', GOODS_NORMAL_ID);
+  const goods = page.locator('main.app-nav-page').last();
+  await expect(goods.getByTestId('goods-title')).not.toBeEmpty();
+  await goods.getByTestId('goods-cart').click();
+  const pushed = page.locator('main.app-nav-page').last().getByTestId('cart-page');
+  await expect(pushed.getByTestId('app-bar-back')).toBeVisible();
+  await expect(pushed.getByTestId('cart-manage')).toHaveCount(0);
+  await page.goBack();
+  await page.goBack();
+  await expect(page.getByTestId('cart-manage').first()).toHaveText('管理');
 });

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { AlertView } from '@/app/core/widget/alert_view';
-import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
+import { appBarHeight, CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { S } from '@/generated/l10n';
 import { appNavigator } from '@/platform/navigator';
 
@@ -74,22 +74,37 @@ const CartTitle = observer(function CartTitle({ controller }: { controller: Cart
     </h1>
   );
   return (
-    <CustomAppBar
-      titleWidget={title}
-      centerTitle
-      backgroundColor="#000000"
-      backIconColor="#FFFFFF"
-      leadingWidth={70}
-      showBack
-      onBack={() => (state.needBack ? controller.back() : controller.toggleManageCart())}
-      backIcon={
-        state.needBack ? undefined : (
-          <span style={{ color: '#FFFFFF', fontSize: u(14) }}>
-            {state.isManageCart ? S.current.cartManageDone : S.current.cartManage}
-          </span>
-        )
-      }
-    />
+    <div style={{ position: 'relative' }}>
+      <CustomAppBar
+        titleWidget={title}
+        centerTitle
+        backgroundColor="#000000"
+        backIconColor="#FFFFFF"
+        leadingWidth={70}
+        showBack={state.needBack}
+        onBack={() => controller.back()}
+      />
+      {!state.needBack && (
+        <button
+          type="button"
+          data-testid="cart-manage"
+          onClick={() => controller.toggleManageCart()}
+          style={{
+            position: 'absolute',
+            left: 0,
+            bottom: 0,
+            width: u(70),
+            height: u(appBarHeight),
+            border: 'none',
+            background: 'transparent',
+            color: '#FFFFFF',
+            fontSize: u(14),
+          }}
+        >
+          {state.isManageCart ? S.current.cartManageDone : S.current.cartManage}
+        </button>
+      )}
+    </div>
   );
 });
 
