@@ -50,7 +50,6 @@ const guarded = [
 const stillWaiting = [
   '/goods/goods-search',
   '/goods/category-preference',
-  '/goods/goods-customization',
   '/goods/goods-poster',
   '/bodyReport',
   '/faceReport',

@@ -50,7 +50,11 @@ const table: Entry[] = [
     children: [
       pending(routes.goodsSearch),
       pending(routes.categoryPreference),
-      pending(routes.goodsCustomization),
+      lazy(routes.goodsCustomization, () =>
+        import('@/app/modules/goods_customization/bindings/goods_customization_binding').then(
+          (m) => m.GoodsCustomizationBinding.screen,
+        ),
+      ),
       pending(routes.goodsPoster),
     ],
   },

@@ -13,7 +13,6 @@ function field(args: unknown, key: string): unknown {
  */
 const titles: Record<string, TitleOf> = {
   '/goods/category-preference': () => S.current.shopCategoryPreference,
-  '/goods/goods-customization': () => S.current.goodsCustomizationTitle,
   '/goods/goods-poster': () => S.current.goodsDetailShareGoods,
   '/bodyReport': () => S.current.myBodyReport,
   '/faceReportShare': () => S.current.shareFaceReport,
