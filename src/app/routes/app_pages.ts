@@ -49,7 +49,11 @@ const table: Entry[] = [
     ),
     children: [
       pending(routes.goodsSearch),
-      pending(routes.categoryPreference),
+      lazy(routes.categoryPreference, () =>
+        import('@/app/modules/category_preference/bindings/category_preference_binding').then(
+          (m) => m.CategoryPreferenceBinding.screen,
+        ),
+      ),
       lazy(routes.goodsCustomization, () =>
         import('@/app/modules/goods_customization/bindings/goods_customization_binding').then(
           (m) => m.GoodsCustomizationBinding.screen,

@@ -3,20 +3,41 @@ import type { ReactElement } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
-import type { Options, Questions } from '@/app/data/model/goods/tiny_custom_model';
 import { S } from '@/generated/l10n';
 
 const gold = '#DBB567';
 
+/** What an option item draws; the light-customization and the preference options both have it. */
+export interface OptionLike {
+  id?: string | null;
+  optionTitle?: string | null;
+  optionImgUrl?: string | null;
+}
+
+export interface QuestionLike<O extends OptionLike> {
+  questionText?: string | null;
+  options?: O[] | null;
+}
+
 /** One option: its picture (when it has one, framed in gold when chosen), then a radio with its title. */
-export function buildCustomOptionItem(option: Options, chosen: boolean, onTap: () => void): ReactElement {
+export function buildCustomOptionItem(option: OptionLike, chosen: boolean, onTap: () => void): ReactElement {
   const picture = option.optionImgUrl ?? '';
   return (
     <div
       key={option.id ?? option.optionTitle ?? ''}
       data-testid="custom-option"
       data-chosen={chosen}
+      role="radio"
+      aria-checked={chosen}
+      aria-label={option.optionTitle ?? ''}
+      tabIndex={0}
       onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') {
+          e.preventDefault();
+          onTap();
+        }
+      }}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
     >
       {picture !== '' && (
@@ -47,7 +68,10 @@ export function buildCustomOptionItem(option: Options, chosen: boolean, onTap: (
 }
 
 /** A question's title: a red-orange star (unless left out) and its text. */
-export function buildQuestionTitle(question: Questions, { star = true }: { star?: boolean } = {}): ReactElement {
+export function buildQuestionTitle(
+  question: QuestionLike<OptionLike>,
+  { star = true }: { star?: boolean } = {},
+): ReactElement {
   return (
     <div data-testid="custom-question-title" style={{ fontSize: u(13), color: '#000000' }}>
       {star && <span style={{ color: '#FF5200' }}>*</span>}
@@ -57,10 +81,10 @@ export function buildQuestionTitle(question: Questions, { star = true }: { star?
 }
 
 /** The options of a choice question in a wrapping row. */
-export function buildOptionRow(
-  question: Questions,
-  isChosen: (option: Options) => boolean,
-  onTap: (option: Options) => void,
+export function buildOptionRow<O extends OptionLike>(
+  question: QuestionLike<O>,
+  isChosen: (option: O) => boolean,
+  onTap: (option: O) => void,
 ): ReactElement {
   return (
     <div
