@@ -59,7 +59,9 @@ const table: Entry[] = [
           (m) => m.GoodsCustomizationBinding.screen,
         ),
       ),
-      pending(routes.goodsPoster),
+      lazy(routes.goodsPoster, () =>
+        import('@/app/modules/goods_poster/bindings/goods_poster_binding').then((m) => m.GoodsPosterBinding.screen),
+      ),
     ],
   },
   { ...pending(routes.bodyReport), guard: true },
