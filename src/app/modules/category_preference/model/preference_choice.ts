@@ -3,6 +3,7 @@ import {
   type PreferenceSetting,
   ShopCategoryPreferences,
 } from '@/app/data/model/goods/category_preference_model';
+import { keepChosenOptions } from '@/app/modules/goods_customization/model/custom_choice';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 
 /** The first option of every question, keyed by question id across all categories (later ones win). */
@@ -26,12 +27,7 @@ export function reducedCopies(
 ): ShopCategoryPreferences[] {
   return entries.map((entry) => {
     const copy = ShopCategoryPreferences.fromJson(JsonCodec.decode(JsonCodec.encode(entry)));
-    for (const question of copy.preferenceSetting?.questions ?? []) {
-      if (question.options != null) {
-        const id = chosen.get(question.id ?? '')?.id;
-        question.options = question.options.filter((o) => id != null && o.id === id);
-      }
-    }
+    keepChosenOptions(copy.preferenceSetting?.questions ?? [], chosen);
     return copy;
   });
 }

@@ -4,16 +4,19 @@ import type { ReactElement } from 'react';
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
-import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { EmptyView } from '@/app/core/widget/empty_view';
 import type { ShopCategoryPreferences } from '@/app/data/model/goods/category_preference_model';
-import { buildConfirmBar, buildOptionRow } from '@/app/modules/goods_customization/widgets/custom_option_item';
+import {
+  buildConfirmBar,
+  buildOptionRow,
+  buildQuestionnaireAppBar,
+  questionnaireBackground,
+} from '@/app/modules/goods_customization/widgets/custom_option_item';
 import type { OrderItems } from '@/app/modules/order/model/order_confirm_model';
 import { S } from '@/generated/l10n';
 
 import { CategoryPreferenceController } from '../controllers/category_preference_controller';
 
-const background = '#F5F5F5';
 const text13 = { fontSize: u(13), color: '#000000' };
 
 /** "/goods/category-preference": the preference questions of every shop category being ordered. */
@@ -21,17 +24,8 @@ export function CategoryPreferenceView(): ReactElement {
   return (
     <BaseView
       controllerType={CategoryPreferenceController}
-      pageBackgroundColor={background}
-      appBar={(c) => (
-        <CustomAppBar
-          title={S.current.shopCategoryPreference}
-          showBack
-          transparent={false}
-          opacity={1}
-          backgroundColor={background}
-          onBack={() => c.onBackPressed()}
-        />
-      )}
+      pageBackgroundColor={questionnaireBackground}
+      appBar={(c) => buildQuestionnaireAppBar(S.current.shopCategoryPreference, () => c.onBackPressed())}
       onBackPressed={(c) => {
         c.onBackPressed();
         return true;

@@ -20,14 +20,22 @@ export function firstEmptyInput(
   return questions.find((q) => inputs.has(q) && inputs.get(q)?.length === 0);
 }
 
-/** A copy of the model whose questions keep only their chosen option. */
-export function answeredCopy(model: CustomDetailModel, chosen: ReadonlyMap<string, Options>): CustomDetailModel {
-  const copy = CustomDetailModel.fromJson(JsonCodec.decode(JsonCodec.encode(model)));
-  for (const question of copy.setting?.questions ?? []) {
+/** Leaves each question's option list (when it has one) with just its chosen option, or none. */
+export function keepChosenOptions<O extends { id?: string | null }>(
+  questions: readonly { id?: string | null; options?: O[] | null }[],
+  chosen: ReadonlyMap<string, { id?: string | null }>,
+): void {
+  for (const question of questions) {
     if (question.options != null) {
       const id = chosen.get(question.id ?? '')?.id;
       question.options = question.options.filter((o) => id != null && o.id === id);
     }
   }
+}
+
+/** A copy of the model whose questions keep only their chosen option. */
+export function answeredCopy(model: CustomDetailModel, chosen: ReadonlyMap<string, Options>): CustomDetailModel {
+  const copy = CustomDetailModel.fromJson(JsonCodec.decode(JsonCodec.encode(model)));
+  keepChosenOptions(copy.setting?.questions ?? [], chosen);
   return copy;
 }

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
-import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { EmptyView } from '@/app/core/widget/empty_view';
 import type { Questions } from '@/app/data/model/goods/tiny_custom_model';
 import { MultiLineTextInputWidget } from '@/app/modules/confirm_order/widgets/multi_line_text_input_widget';
@@ -11,7 +10,13 @@ import { allowOnly, deny, lengthLimit } from '@/app/modules/confirm_order/widget
 import { S } from '@/generated/l10n';
 
 import { GoodsCustomizationController } from '../controllers/goods_customization_controller';
-import { buildConfirmBar, buildOptionRow, buildQuestionTitle } from '../widgets/custom_option_item';
+import {
+  buildConfirmBar,
+  buildOptionRow,
+  buildQuestionnaireAppBar,
+  buildQuestionTitle,
+  questionnaireBackground,
+} from '../widgets/custom_option_item';
 
 const answerFilters = [
   lengthLimit(50),
@@ -21,24 +26,13 @@ const answerFilters = [
   ),
 ];
 
-const background = '#F5F5F5';
-
 /** "/goods/goods-customization": the questions of one light-customization setting. */
 export function GoodsCustomizationView(): ReactElement {
   return (
     <BaseView
       controllerType={GoodsCustomizationController}
-      pageBackgroundColor={background}
-      appBar={(c) => (
-        <CustomAppBar
-          title={S.current.goodsCustomizationTitle}
-          showBack
-          transparent={false}
-          opacity={1}
-          backgroundColor={background}
-          onBack={() => c.onBackPressed()}
-        />
-      )}
+      pageBackgroundColor={questionnaireBackground}
+      appBar={(c) => buildQuestionnaireAppBar(S.current.goodsCustomizationTitle, () => c.onBackPressed())}
       useBottomSafeArea
       homeIndicatorBarColor="#FFFFFF"
       body={(c) => (c.hasSetting ? <CustomizationBody controller={c} /> : <EmptyView />)}
@@ -93,7 +87,7 @@ function AnswerField({
   controller: GoodsCustomizationController;
 }): ReactElement {
   return (
-    <div style={{ background: '#F5F5F5', borderRadius: u(3) }}>
+    <div style={{ background: questionnaireBackground, borderRadius: u(3) }}>
       <MultiLineTextInputWidget
         initialText={initialText}
         maxLines={3}

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
+import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { S } from '@/generated/l10n';
 
 const gold = '#DBB567';
@@ -124,5 +125,22 @@ export function buildConfirmBar(onTap: () => void): ReactElement {
         {S.current.dialogConfirmText}
       </button>
     </div>
+  );
+}
+
+/** The questionnaires' page colour. */
+export const questionnaireBackground = '#F5F5F5';
+
+/** The questionnaires' light grey app bar; its arrow runs `onBack`. */
+export function buildQuestionnaireAppBar(title: string, onBack: () => void): ReactElement {
+  return (
+    <CustomAppBar
+      title={title}
+      showBack
+      transparent={false}
+      opacity={1}
+      backgroundColor={questionnaireBackground}
+      onBack={onBack}
+    />
   );
 }
