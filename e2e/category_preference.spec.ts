@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
+import { GOODS_TINY_SHIRT_ID } from '../gateway/fixtures/shop_fixtures';
 import { GOODS_SUIT_ID, GOODS_WOMEN_SUIT_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
@@ -16,12 +17,12 @@ type Answers = Record<string, { questions: { id: string; options: { optionTitle:
 const top = (page: Page): Locator => page.locator('main.app-nav-page').last();
 const card = (page: Page, n: number) => top(page).getByTestId('preference-card').nth(n);
 
-async function openPreferences(page: Page): Promise<void> {
+async function openPreferences(page: Page, ids: string[] = [GOODS_SUIT_ID, GOODS_WOMEN_SUIT_ID]): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
   expect(await probe(page, 'login', SEED_PHONE, SEED_CODE)).toBeTruthy();
-  expect(await probe(page, 'openPreferences', [GOODS_SUIT_ID, GOODS_WOMEN_SUIT_ID])).toBe(true);
+  expect(await probe(page, 'openPreferences', ids)).toBe(true);
   await expect(top(page).getByTestId('preference-card')).toHaveCount(2);
 }
 
@@ -62,6 +63,19 @@ test('a tap in one card changes only its goods', async ({ page }) => {
   const answers = (await result(page)).value as Answers;
   expect(chosenTitles(answers, GOODS_SUIT_ID)).toEqual(['宽松', '平肩', '中腰']);
   expect(chosenTitles(answers, GOODS_WOMEN_SUIT_ID)).toEqual(['修身', '短款']);
+});
+
+test('a shared question shows chosen in both cards, but answers only the tapped card’s goods', async ({ page }) => {
+  await openPreferences(page, [GOODS_SUIT_ID, GOODS_TINY_SHIRT_ID]);
+  const shirt = card(page, 1).getByTestId('preference-question').first();
+  await shirt.getByTestId('custom-option').filter({ hasText: '修身' }).click();
+  const men = card(page, 0).getByTestId('preference-question').first();
+  await expect(men.getByTestId('custom-option').filter({ hasText: '修身' })).toHaveAttribute('data-chosen', 'true');
+  await top(page).getByTestId('custom-confirm').click();
+  await expect.poll(async () => (await result(page)).done).toBe(true);
+  const answers = (await result(page)).value as Answers;
+  expect(chosenTitles(answers, GOODS_SUIT_ID)).toEqual(['合体', '平肩', '中腰']);
+  expect(chosenTitles(answers, GOODS_TINY_SHIRT_ID)).toEqual(['修身', '标准']);
 });
 
 test('leaving asks first: cancel stays, confirm leaves without a result', async ({ page }) => {
