@@ -11,11 +11,15 @@ import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
 import { AuthApi } from '@/app/data/api/auth_api';
 import { BaseApi } from '@/app/data/api/base_api';
+import { GoodsApi } from '@/app/data/api/goods_api';
 import { UserApi } from '@/app/data/api/user_api';
 import { LoginSessionModel } from '@/app/data/model/user/login_session_model';
 import { LocalStorage } from '@/app/data/storage/local_storage';
+import { previewBodyOf } from '@/app/modules/goods/model/goods_prices';
+import { PreferenceParams } from '@/app/modules/goods/model/preference_params';
+import type { OrderItems } from '@/app/modules/order/model/order_confirm_model';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
-import { routeNamed } from '@/app/routes/routes';
+import { routeNamed, routes } from '@/app/routes/routes';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { platformRecorder } from '@/platform/platform_recorder';
 import { type Key, registry } from '@/platform/registry';
@@ -72,6 +76,7 @@ export function installE2eProbe(): void {
     didRemove: (r, p) => events.push({ event: 'remove', route: name(r), previous: name(p) }),
   });
   let closeDialog: (() => void) | undefined;
+  let preferenceResult: { done: boolean; value?: unknown } = { done: false };
   const probe = {
     records: () => plain(platformRecorder.calls),
     navEvents: () => [...events],
@@ -93,6 +98,47 @@ export function installE2eProbe(): void {
       });
     },
     closeDialog: () => closeDialog?.(),
+    /**
+     * Confirm order's preference step: the questionnaires of the goods (one each), the previewed
+     * lines by goods id, then the questionnaire page; its result arrives in `preferenceResult`.
+     */
+    openPreferences: async (ids: string[]) => {
+      const goodsApi = registry.find(GoodsApi);
+      const preferences = await goodsApi.getCategoryPreference(ids);
+      const list: unknown[] = [];
+      for (const id of ids) {
+        const detail = await goodsApi.getGoodsDetailById(id);
+        if (detail) {
+          list.push(...(previewBodyOf(detail, 1, undefined).list as unknown[]));
+        }
+      }
+      const preview = await goodsApi.getConfirmOrder({ list }, { showLoading: false });
+      const items = new Map<string, OrderItems>();
+      for (const entry of preview?.orderList ?? []) {
+        for (const item of entry.order?.orderItems ?? []) {
+          items.set(item.productId ?? '', item);
+        }
+      }
+      if ((preferences?.shopCategoryPreferences ?? []).length === 0 || !preferences) {
+        return false;
+      }
+      preferenceResult = { done: false };
+      void appNavigator
+        .toNamed(routes.categoryPreference, { arguments: new PreferenceParams(preferences, items) })
+        .then((result) => {
+          preferenceResult = {
+            done: true,
+            value:
+              result instanceof Map
+                ? Object.fromEntries(
+                    [...result].map(([k, v]: [string, { toJson(): unknown } | null]) => [k, v?.toJson() ?? null]),
+                  )
+                : (result ?? null),
+          };
+        });
+      return true;
+    },
+    preferenceResult: () => preferenceResult,
     /** Which of the run-long services are registered. */
     services: () => Object.fromEntries(Object.entries(services).map(([k, key]) => [k, registry.isRegistered(key)])),
     /** Requests `path` on the token-bearing client, as a signed-in screen's request does. */

@@ -49,9 +49,6 @@ const guarded = [
 /** Routes whose screens arrive with later work; they show the shared empty view until then. */
 const stillWaiting = [
   '/goods/goods-search',
-  '/goods/category-preference',
-  '/goods/goods-customization',
-  '/goods/goods-poster',
   '/bodyReport',
   '/faceReport',
   '/faceReportShare',

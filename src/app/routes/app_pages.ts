@@ -49,9 +49,19 @@ const table: Entry[] = [
     ),
     children: [
       pending(routes.goodsSearch),
-      pending(routes.categoryPreference),
-      pending(routes.goodsCustomization),
-      pending(routes.goodsPoster),
+      lazy(routes.categoryPreference, () =>
+        import('@/app/modules/category_preference/bindings/category_preference_binding').then(
+          (m) => m.CategoryPreferenceBinding.screen,
+        ),
+      ),
+      lazy(routes.goodsCustomization, () =>
+        import('@/app/modules/goods_customization/bindings/goods_customization_binding').then(
+          (m) => m.GoodsCustomizationBinding.screen,
+        ),
+      ),
+      lazy(routes.goodsPoster, () =>
+        import('@/app/modules/goods_poster/bindings/goods_poster_binding').then((m) => m.GoodsPosterBinding.screen),
+      ),
     ],
   },
   { ...pending(routes.bodyReport), guard: true },

@@ -12,9 +12,6 @@ function field(args: unknown, key: string): unknown {
  * that only the loaded data gives are left out: their pending page shows the route name.
  */
 const titles: Record<string, TitleOf> = {
-  '/goods/category-preference': () => S.current.shopCategoryPreference,
-  '/goods/goods-customization': () => S.current.goodsCustomizationTitle,
-  '/goods/goods-poster': () => S.current.goodsDetailShareGoods,
   '/bodyReport': () => S.current.myBodyReport,
   '/faceReportShare': () => S.current.shareFaceReport,
   '/faceReportFillInfo': () => S.current.fill_form,

@@ -404,7 +404,7 @@ describe('CouponApi: orders, bundles, posters, weekly hot', () => {
 
   it('reads poster QR contents and the weekly hot', async () => {
     const api = make(CouponApi);
-    expect(await api.qrcodeGenerate('PRODUCT')).toMatch(/type=PRODUCT/);
+    expect(await api.qrcodeGenerate('PRODUCT')).toMatch(/\/share\/qrcode\/PRODUCT-[0-9a-f]+\.png$/);
     const [id, hot] = Object.entries(seedAccount().coupons.weeklyHot)[0];
     const got = await api.getMarketingRecommend(id);
     expect(got?.items?.length).toBe((hot.items as unknown[]).length);

@@ -168,8 +168,9 @@ describe('GoodsApi', () => {
       '20001',
       '20003',
       GOODS_NORMAL_ID,
+      '20017',
     ]);
-    expect(model?.shopCategoryPreferences?.map((p) => p.productIds)).toEqual([['20001'], ['20003']]);
+    expect(model?.shopCategoryPreferences?.map((p) => p.productIds)).toEqual([['20001'], ['20003'], ['20017']]);
     expect(model?.shopCategoryPreferences?.[0].preferenceSetting?.questions?.length).toBe(3);
   });
 
