@@ -314,6 +314,42 @@ export function buildSkuBottomBar(
   );
 }
 
+/** The customized goods' row: the measuring hint and the way to the body report or to measuring. */
+export function buildMeasurementRow(hasBodyReport: boolean, onTap: () => void): ReactElement {
+  return (
+    <button
+      type="button"
+      data-testid="sku-measurement"
+      onClick={onTap}
+      style={{
+        margin: `${u(15)} ${u(13)} 0`,
+        width: `calc(100% - ${u(26)})`,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span
+        style={{
+          padding: `${u(3)} ${u(8)}`,
+          borderRadius: u(10),
+          background: '#1A1A1A',
+          color: goodsGold,
+          fontSize: u(10),
+        }}
+      >
+        {S.current.goodsDetailCustomMeasure}
+      </span>
+      <span style={{ color: goodsGold, fontSize: u(13), whiteSpace: 'pre' }}>
+        {`${hasBodyReport ? S.current.goodsDetailMeasureReportTitle : S.current.goodsDetailToMeasureTitle} ›`}
+      </span>
+    </button>
+  );
+}
+
 /** The whole sheet content from its inputs. */
 export function buildSkuInfo(inputs: SkuInfoInputs, close: () => void): ReactElement {
   const stock = stockCount(inputs.stock);
@@ -348,38 +384,9 @@ export function buildSkuInfo(inputs: SkuInfoInputs, close: () => void): ReactEle
     >
       {buildSkuHeader(inputs.estimatePrice, inputs.cover, inputs.salePrice, selectionText, inputs.stock, close)}
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        {inputs.isCustomized === true && !inputs.isPickup && (
-          <button
-            type="button"
-            data-testid="sku-measurement"
-            onClick={inputs.onMeasurementTap}
-            style={{
-              margin: `${u(15)} ${u(13)} 0`,
-              width: `calc(100% - ${u(26)})`,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-            }}
-          >
-            <span
-              style={{
-                padding: `${u(3)} ${u(8)}`,
-                borderRadius: u(10),
-                background: '#1A1A1A',
-                color: goodsGold,
-                fontSize: u(10),
-              }}
-            >
-              {S.current.goodsDetailCustomMeasure}
-            </span>
-            <span style={{ color: goodsGold, fontSize: u(13), whiteSpace: 'pre' }}>
-              {`${inputs.hasBodyReport ? S.current.goodsDetailMeasureReportTitle : S.current.goodsDetailToMeasureTitle} ›`}
-            </span>
-          </button>
-        )}
+        {inputs.isCustomized === true &&
+          !inputs.isPickup &&
+          buildMeasurementRow(inputs.hasBodyReport, inputs.onMeasurementTap)}
         <div style={{ height: u(5) }} />
         {inputs.spus.map((spec) => (
           <div key={spec.id ?? spec.name}>
