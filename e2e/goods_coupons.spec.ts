@@ -1,36 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { GOODS_SUIT_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { probe } from './support/probe';
+import { openApp, openGoods, stackTop } from './support/goods_pages';
 
 /**
  * The goods coupon row and sheet. The design fixes colours that fail the contrast rule: the red
  * 0xFFFC3B02 texts on the pale pink cards and marks, and the white notes on the salmon strip.
  */
 
-async function openApp(page: Page, { signedIn = false }: { signedIn?: boolean } = {}): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-  if (signedIn) {
-    expect(await probe(page, 'login', SEED_PHONE, SEED_CODE)).toBeTruthy();
-  }
-}
-
-async function openSuit(page: Page): Promise<Locator> {
-  await probe(page, 'toGoodsDetail', GOODS_SUIT_ID);
-  const goods = page.locator('main.app-nav-page').last();
-  await expect(goods.getByTestId('goods-title')).not.toBeEmpty();
-  return goods;
-}
-
-async function stackTop(page: Page): Promise<string> {
-  const stack = (await probe(page, 'stack')) as { name: string }[];
-  return stack[stack.length - 1].name;
-}
+const openSuit = (page: Page): Promise<Locator> => openGoods(page, GOODS_SUIT_ID);
 
 const sheet = (page: Page) => page.getByTestId('coupon-sheet');
 const firstUnreceived = (page: Page) =>
@@ -91,5 +71,5 @@ test('signed out, the cards follow the answer, receiving leads to the login page
   await expect(sheet(page)).toHaveCount(0);
   await goods.getByTestId('goods-coupon-row').click();
   await firstUnreceived(page).getByRole('button', { name: '立即领取' }).click();
-  await expect.poll(() => stackTop(page)).toBe('/login');
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/login');
 });

@@ -1,10 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { GOODS_PACKAGE_ID, PACKAGE_BUNDLE_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { probe } from './support/probe';
+import { openApp, openGoods, stackTop } from './support/goods_pages';
 
 /**
  * Package goods: one product and SKU per slot, priced by the stand-in as a whole. The sheet's
@@ -25,29 +24,6 @@ async function priceRequests(baseURL: string | undefined): Promise<LoggedRequest
   return all.filter((r) => r.url.includes('/calculate-price'));
 }
 
-async function openApp(page: Page): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-  expect(await probe(page, 'login', SEED_PHONE, SEED_CODE)).toBeTruthy();
-}
-
-async function openGoods(
-  page: Page,
-  id: string,
-  options?: { codeSn?: string; codeSecrete?: string },
-): Promise<Locator> {
-  await probe(page, 'toGoodsDetail', id, options);
-  const goods = page.locator('main.app-nav-page').last();
-  await expect(goods.getByTestId('goods-title')).not.toBeEmpty();
-  return goods;
-}
-
-async function stackTop(page: Page): Promise<{ name: string; args: Record<string, unknown> }> {
-  const stack = (await probe(page, 'stack')) as { name: string; args: Record<string, unknown> }[];
-  return stack[stack.length - 1];
-}
-
 const sheet = (page: Page) => page.getByTestId('package-sheet');
 const slot = (page: Page, name: string) => sheet(page).getByRole('group', { name, exact: true });
 const tile = (page: Page, slotName: string, title: string) =>
@@ -55,7 +31,7 @@ const tile = (page: Page, slotName: string, title: string) =>
 const toast = (page: Page) => page.locator('.adm-toast-main').last();
 
 test('the suit package is priced at load, put together slot by slot and bought', async ({ page, baseURL }) => {
-  await openApp(page);
+  await openApp(page, { signedIn: true });
   const before = (await priceRequests(baseURL)).length;
   const goods = await openGoods(page, GOODS_PACKAGE_ID);
   await expect.poll(async () => (await priceRequests(baseURL)).length).toBe(before + 1);
@@ -110,7 +86,7 @@ test('the shirt package, its slots offering the same shirts, is priced and order
   page,
   baseURL,
 }) => {
-  await openApp(page);
+  await openApp(page, { signedIn: true });
   const before = (await priceRequests(baseURL)).length;
   const goods = await openGoods(page, SHIRT_PACKAGE_ID);
   await expect.poll(async () => (await priceRequests(baseURL)).length).toBe(before + 1);
@@ -125,7 +101,7 @@ test('the shirt package, its slots offering the same shirts, is priced and order
 test('in pickup mode the extras hold only the pickup pair, the package ids stay in the page parameters', async ({
   page,
 }) => {
-  await openApp(page);
+  await openApp(page, { signedIn: true });
   const goods = await openGoods(page, GOODS_PACKAGE_ID, { codeSn: 'PK-SN-1', codeSecrete: 'PK-SECRET-1' });
   await goods.getByTestId('goods-pickup').click();
   await expect(sheet(page).getByTestId('sku-measurement')).toBeVisible();

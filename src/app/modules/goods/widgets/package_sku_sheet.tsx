@@ -4,12 +4,9 @@ import { type CSSProperties, type ReactElement, useState } from 'react';
 import { MathUtil } from '@/app/core/utils/math_util';
 import { Log } from '@/app/core/utils/service/log_service';
 import { u } from '@/app/core/values/design_unit';
-import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { AppIcon } from '@/app/core/widget/app_icon';
-import { ImagePreviewer } from '@/app/core/widget/image_previewer';
 import type { ItemDetailList, PackageProductList, SpuItems, Spus } from '@/app/data/model/goods/goods_detail';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 import type { GoodsController } from '../controllers/goods_controller';
 import type { GoodsState } from '../controllers/goods_state';
@@ -17,7 +14,7 @@ import { PackageGoodsStrategy } from '../controllers/strategy/package_goods_stra
 import { slotsOf } from '../model/package_selection';
 import { isVisibleSpec } from '../model/sku_selection';
 import { goodsGold, GoodsPriceTag } from './goods_price_tag';
-import { buildMeasurementRow, buildSkuBottomBar, buildSkuQuantity } from './sku_sheet';
+import { buildMeasurementRow, buildSkuBottomBar, buildSkuQuantity, openGoodsSheet, SkuCover } from './sku_sheet';
 
 /** The accessible name of the sheet. */
 export const packageSheetLabel = '选择套餐';
@@ -275,23 +272,7 @@ const PackageSheet = observer(function PackageSheet({
       }}
     >
       <div style={{ display: 'flex', gap: u(10), padding: `0 ${u(13)}` }}>
-        <button
-          type="button"
-          aria-label="查看大图"
-          onClick={() => ImagePreviewer.open([cover])}
-          style={{
-            flex: 'none',
-            width: u(83),
-            height: u(83),
-            padding: 0,
-            borderRadius: u(6),
-            border: '0.5px solid #EEEEEE',
-            background: '#F2F2F2',
-            overflow: 'hidden',
-          }}
-        >
-          <AppCacheImage url={cover} fit="cover" width="100%" height="100%" placeholderColor="#F2F2F2" />
-        </button>
+        <SkuCover cover={cover} />
         <div
           style={{
             flex: 1,
@@ -367,21 +348,12 @@ export function openPackageSheet(controller: GoodsController, actions: { onCusto
   if (!(strategy instanceof PackageGoodsStrategy)) {
     return () => undefined;
   }
-  void appNavigator.openPopup<void>(
-    (close) => (
-      <PackageSheet
-        controller={controller}
-        strategy={strategy}
-        onCustom={actions.onCustom ?? (() => undefined)}
-        close={() => close()}
-      />
-    ),
-    { kind: 'sheet', label: packageSheetLabel },
-  );
-  const entry = appNavigator.current;
-  return () => {
-    if (entry) {
-      appNavigator.close(entry);
-    }
-  };
+  return openGoodsSheet(packageSheetLabel, (close) => (
+    <PackageSheet
+      controller={controller}
+      strategy={strategy}
+      onCustom={actions.onCustom ?? (() => undefined)}
+      close={close}
+    />
+  ));
 }

@@ -50,6 +50,31 @@ function ChipGroup({ title, children }: { title: string; children: ReactNode }):
   );
 }
 
+/** The sheet's cover: a tap shows it large. */
+export function SkuCover({ cover }: { cover: string }): ReactElement {
+  return (
+    <button
+      type="button"
+      aria-label="查看大图"
+      data-testid="sku-cover"
+      data-src={cover}
+      onClick={() => ImagePreviewer.open([cover])}
+      style={{
+        flex: 'none',
+        width: u(83),
+        height: u(83),
+        padding: 0,
+        borderRadius: u(6),
+        border: '0.5px solid #EEEEEE',
+        background: '#F2F2F2',
+        overflow: 'hidden',
+      }}
+    >
+      <AppCacheImage url={cover} fit="cover" width="100%" height="100%" placeholderColor="#F2F2F2" />
+    </button>
+  );
+}
+
 /** The header: cover, price with its tag, the close cross, stock and the selection text. */
 export function buildSkuHeader(
   estimatePrice: string,
@@ -61,25 +86,7 @@ export function buildSkuHeader(
 ): ReactElement {
   return (
     <div style={{ display: 'flex', gap: u(10), padding: `0 ${u(13)}` }}>
-      <button
-        type="button"
-        aria-label="查看大图"
-        data-testid="sku-cover"
-        data-src={cover}
-        onClick={() => ImagePreviewer.open([cover])}
-        style={{
-          flex: 'none',
-          width: u(83),
-          height: u(83),
-          padding: 0,
-          borderRadius: u(6),
-          border: '0.5px solid #EEEEEE',
-          background: '#F2F2F2',
-          overflow: 'hidden',
-        }}
-      >
-        <AppCacheImage url={cover} fit="cover" width="100%" height="100%" placeholderColor="#F2F2F2" />
-      </button>
+      <SkuCover cover={cover} />
       <div
         style={{
           flex: 1,
@@ -445,26 +452,23 @@ const SkuSheet = observer(function SkuSheet({
   return buildSkuInfo(controller.buildSkuInfoWidget(onAddCart, onCustom), close);
 });
 
-/** Opens the SKU sheet of `controller`'s page over it; gives the function that closes it. */
-export function openSkuSheet(
-  controller: GoodsController,
-  actions: { onAddCart?: () => void; onCustom?: () => void },
-): () => void {
-  void appNavigator.openPopup<void>(
-    (close) => (
-      <SkuSheet
-        controller={controller}
-        onAddCart={actions.onAddCart}
-        onCustom={actions.onCustom}
-        close={() => close()}
-      />
-    ),
-    { kind: 'sheet', label: skuSheetLabel },
-  );
+/** Opens a sheet of a goods page over it; gives the function that closes it. */
+export function openGoodsSheet(label: string, render: (close: () => void) => ReactElement): () => void {
+  void appNavigator.openPopup<void>((close) => render(() => close()), { kind: 'sheet', label });
   const entry = appNavigator.current;
   return () => {
     if (entry) {
       appNavigator.close(entry);
     }
   };
+}
+
+/** Opens the SKU sheet of `controller`'s page over it; gives the function that closes it. */
+export function openSkuSheet(
+  controller: GoodsController,
+  actions: { onAddCart?: () => void; onCustom?: () => void },
+): () => void {
+  return openGoodsSheet(skuSheetLabel, (close) => (
+    <SkuSheet controller={controller} onAddCart={actions.onAddCart} onCustom={actions.onCustom} close={close} />
+  ));
 }
