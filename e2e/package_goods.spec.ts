@@ -1,6 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { GOODS_PACKAGE_ID, PACKAGE_BUNDLE_ID } from '../gateway/fixtures/shop_goods_fixtures';
+import {
+  GOODS_HIDDEN_PACKAGE_ID,
+  GOODS_PACKAGE_ID,
+  GOODS_TWO_SHOP_PACKAGE_ID,
+  PACKAGE_BUNDLE_ID,
+} from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { openApp, openGoods, stackTop } from './support/goods_pages';
@@ -110,4 +115,28 @@ test('in pickup mode the extras hold only the pickup pair, the package ids stay 
   const args = (await stackTop(page)).args as { pageParams: Record<string, unknown>; extras: unknown };
   expect(args.extras).toEqual({ pickupCodeSecret: 'PK-SECRET-1', pickupCodeSn: 'PK-SN-1' });
   expect(args.pageParams).toMatchObject({ productBundleId: GOODS_PACKAGE_ID, bundleId: PACKAGE_BUNDLE_ID });
+});
+
+test('the two-shop package orders one part per shop', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  const goods = await openGoods(page, GOODS_TWO_SHOP_PACKAGE_ID);
+  await goods.getByTestId('goods-buy').click();
+  await sheet(page).getByTestId('sku-done').click();
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
+  const args = (await stackTop(page)).args as { pageParams: { list: { shopId: string; items: unknown[] }[] } };
+  expect(args.pageParams.list.map((p) => [p.shopId, p.items.length])).toEqual([
+    ['3001', 1],
+    ['3002', 1],
+  ]);
+});
+
+test('a package of hidden specifications only is priced at load', async ({ page, baseURL }) => {
+  await openApp(page, { signedIn: true });
+  const before = (await priceRequests(baseURL)).length;
+  const goods = await openGoods(page, GOODS_HIDDEN_PACKAGE_ID);
+  await expect.poll(async () => (await priceRequests(baseURL)).length).toBe(before + 1);
+  await goods.getByTestId('goods-buy').click();
+  // The answer (699.00, or its estimate) stands in for the goods' own 799.00.
+  await expect(sheet(page).getByTestId('package-price')).not.toHaveText('￥799.00');
+  await expect(sheet(page).getByTestId('package-stock')).not.toBeEmpty();
 });
