@@ -1,11 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { GOODS_TINY_SHIRT_ID, TINY_PLAIN_DEFAULT_SETTING_ID } from '../gateway/fixtures/shop_fixtures';
 import { GOODS_NORMAL_ID, GOODS_RANGE_ID, GOODS_SUIT_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { requests } from './support/gateway_log';
+import { openApp, openGoods, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -16,39 +16,9 @@ import { probe } from './support/probe';
 
 const previewPath = '/gw/shop-product/client/order/confirm';
 
-async function openApp(page: Page, { signedIn = false }: { signedIn?: boolean } = {}): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-  if (signedIn) {
-    expect(await probe(page, 'login', SEED_PHONE, SEED_CODE)).toBeTruthy();
-  }
-}
-
-/** The goods page on top of the stack. */
-function top(page: Page): Locator {
-  return page.locator('main.app-nav-page').last();
-}
-
-async function openGoods(
-  page: Page,
-  id: string,
-  options?: { codeSn?: string; codeSecrete?: string; arguments?: string },
-): Promise<Locator> {
-  await probe(page, 'toGoodsDetail', id, options);
-  const goods = top(page);
-  await expect(goods.getByTestId('goods-title')).not.toBeEmpty();
-  return goods;
-}
-
 const toast = (page: Page) => page.locator('.adm-toast-main').last();
 const sheet = (page: Page) => page.getByTestId('sku-sheet');
 const chip = (page: Page, name: string) => sheet(page).getByTestId('sku-chip').filter({ hasText: name });
-
-async function stackTop(page: Page): Promise<{ name: string; args: Record<string, unknown> }> {
-  const stack = (await probe(page, 'stack')) as { name: string; args: Record<string, unknown> }[];
-  return stack[stack.length - 1];
-}
 
 test.describe('signed out', () => {
   test('the shirt shows its rate discount with a running countdown, the list price and the full bar', async ({
@@ -259,12 +229,12 @@ test.describe('signed in', () => {
       .first();
     const title = await card.locator(':scope > div').nth(1).locator(':scope > div').first().textContent();
     await card.click();
-    await expect(top(page).getByTestId('goods-title')).toHaveText(title ?? '');
+    await expect(topPage(page).getByTestId('goods-title')).toHaveText(title ?? '');
     const names = ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
     expect(names).toEqual(['/main', '/goods', '/goods']);
 
     await probe(page, 'back');
-    await expect(top(page).getByTestId('goods-title')).toHaveText('免烫纯棉商务衬衫');
-    await expect(top(page).getByTestId('goods-sku-row')).toContainText('已选择：浅蓝 38');
+    await expect(topPage(page).getByTestId('goods-title')).toHaveText('免烫纯棉商务衬衫');
+    await expect(topPage(page).getByTestId('goods-sku-row')).toContainText('已选择：浅蓝 38');
   });
 });

@@ -207,8 +207,8 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     return ok(seed().weeklyHot[id] ?? null);
   });
 
+  // A signed-out package page asks for its price too.
   app.post('/markerting/client/bundle/:bundleId/calculate-price', async (req) => {
-    requireUser(state, req);
     const bundleId = paramOf(req, 'bundleId');
     return ok(bundlePrice(state.seed.shop, bundleId, req.body));
   });

@@ -66,9 +66,12 @@ function pricedShopsOf(
   if (!Array.isArray(list)) {
     throw new Refusal(400, '请求参数错误');
   }
+  const bundleIdOf = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+  // A package names its bundle beside the list (goods page, confirm order) or inside an entry.
+  const packageBundleId = bundleIdOf(body.bundleId);
   const items = list.flatMap((entry) => {
     const e = isRecord(entry) ? entry : {};
-    const bundleId = typeof e.bundleId === 'string' && e.bundleId !== '' ? e.bundleId : undefined;
+    const bundleId = bundleIdOf(e.bundleId) ?? packageBundleId;
     const lines = Array.isArray(e.items) ? e.items : [];
     return lines.map((l) => {
       const item: ItemRequest = isRecord(l)

@@ -1,7 +1,13 @@
 import { PageState } from '@/app/core/base/page_state';
 import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import type { ProductItem } from '@/app/data/model/cart/cart_goods';
-import { type GoodsDetail, Pictures } from '@/app/data/model/goods/goods_detail';
+import {
+  BundleDetail,
+  type GoodsDetail,
+  ItemDetailList,
+  PackageProductList,
+  Pictures,
+} from '@/app/data/model/goods/goods_detail';
 import { Content } from '@/app/data/model/goods/goods_model';
 import { CustomDetailModel, Settings, Templates } from '@/app/data/model/goods/tiny_custom_model';
 import { BodyAnalysisModel } from '@/app/data/model/measure_body/body_analysis_model';
@@ -13,6 +19,7 @@ import { registry } from '@/platform/registry';
 import { detail as makeDetail, sku, spec, value } from '@/test/goods_test_kit';
 import { setUpNetworkTest } from '@/test/network_test_kit';
 
+import { BundlePriceModel } from '../model/bundle_price_model';
 import { DiscountModel } from '../model/discount_model';
 import { GoodsParams } from '../model/goods_params';
 import type { OrderParams } from '../model/order_params';
@@ -20,6 +27,7 @@ import { ProductButtonAction } from '../model/product_button_action';
 import { GoodsController, type GoodsControllerDeps, type GoodsNavigator } from './goods_controller';
 import { GoodsState } from './goods_state';
 import { NormalGoodsStrategy } from './strategy/normal_goods_strategy';
+import type { PackageGoodsStrategy } from './strategy/package_goods_strategy';
 import { TinyCustomizedGoodsStrategy } from './strategy/tiny_customized_goods_strategy';
 
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
@@ -95,6 +103,12 @@ interface Setup {
   receive: Deferred<void>;
   receiveSuccess: (() => void) | undefined;
   shares: unknown[][];
+  bundlePrices: {
+    bundleId: string | null | undefined;
+    body: unknown;
+    answer: Deferred<BundlePriceModel | undefined>;
+  }[];
+  packageSheets: { onCustom?: () => void }[];
 }
 
 function setup(
@@ -129,6 +143,8 @@ function setup(
     receive: deferred<void>(),
     receiveSuccess: undefined as (() => void) | undefined,
     shares: [] as unknown[][],
+    bundlePrices: [] as Setup['bundlePrices'],
+    packageSheets: [] as Setup['packageSheets'],
   };
   const deps: GoodsControllerDeps = {
     goodsApi: {
@@ -167,6 +183,11 @@ function setup(
         await s.receive.promise;
         return undefined;
       },
+      getBundlePrice: (bundleId, request) => {
+        const answer = deferred<BundlePriceModel | undefined>();
+        s.bundlePrices.push({ bundleId, body: request.toJson(), answer });
+        return answer.promise;
+      },
     },
     measureApi: {
       getBodyMeasureLatest: () => {
@@ -194,6 +215,12 @@ function setup(
     sheets: {
       openSkuSheet: (_c, actions) => {
         s.sheets.push(actions);
+        return () => {
+          s.closedSheets++;
+        };
+      },
+      openPackageSheet: (_c, actions) => {
+        s.packageSheets.push(actions);
         return () => {
           s.closedSheets++;
         };
@@ -693,5 +720,159 @@ describe('favourite, coupons and sharing', () => {
       name: routes.goodsPoster.name,
       args: { id: 'g1', title: '衬衫', salePrice: '399.00', marketPrice: '599.00', pictures: ['https://x/p1.png'] },
     });
+  });
+});
+
+describe('package goods', () => {
+  const black = value('colour', 'pc1', '黑色');
+  const grey = value('colour', 'pc2', '灰色');
+  const pm = value('size', 'ps1', 'M');
+  const pl = value('size', 'ps2', 'L');
+
+  function packageProduct(id: string, shopId: string): PackageProductList {
+    return new PackageProductList({
+      productId: id,
+      title: id,
+      price: '100',
+      shopId,
+      spus: [
+        spec('colour', [black, grey], { defaultItemName: '黑色' }),
+        spec('size', [pm, pl], { defaultItemName: 'M' }),
+      ],
+      skus: [sku(`${id}-bm`, [black, pm], { stock: '5' }), sku(`${id}-gl`, [grey, pl], { stock: '2' })],
+    });
+  }
+
+  /** Two slots; the second offers by default a product of the same shop and one of a second shop. */
+  function suitPackage(
+    fields: Parameters<typeof makeDetail>[0] = {},
+    second = [packageProduct('p3', 's1'), packageProduct('p2', 's2')],
+  ): GoodsDetail {
+    return makeDetail({
+      id: 'pk1',
+      shopId: 's1',
+      productType: 'PACKAGE',
+      price: '999.00',
+      marketPrice: '1999.00',
+      coverUrl: 'https://x/pk.png',
+      bundleId: 'b1',
+      bundleDetail: new BundleDetail({
+        itemDetailList: [
+          new ItemDetailList({ id: 'slot1', specName: '西服', productList: [packageProduct('p1', 's1')] }),
+          new ItemDetailList({
+            id: 'slot2',
+            specName: '衬衫',
+            productList: second,
+          }),
+        ],
+      }),
+      ...fields,
+    });
+  }
+
+  const strategyOf = (s: Setup): PackageGoodsStrategy => s.controller.strategy as PackageGoodsStrategy;
+
+  it('asks at load for one line per slot, the same product in two slots twice, and shows the answer', async () => {
+    const s = setup({ signedIn: true });
+    await open(s, suitPackage({}, [packageProduct('p1', 's1')]));
+    expect(s.bundlePrices.map((b) => [b.bundleId, b.body])).toEqual([
+      [
+        'b1',
+        {
+          items: [
+            { quantity: 1, skuId: 'p1-bm' },
+            { quantity: 1, skuId: 'p1-bm' },
+          ],
+        },
+      ],
+    ]);
+    s.bundlePrices[0]!.answer.resolve(BundlePriceModel.fromJson({ price: '888.00', marketPrice: '1500.00' }));
+    await flush();
+    expect([s.state.packagePrice, s.state.packageMarketPrice, s.state.packageStockText]).toEqual([
+      '888.00',
+      '1500.00',
+      '5',
+    ]);
+    expect(s.previews.at(-1)?.body).toEqual({
+      list: [
+        {
+          items: [
+            { productId: 'p1', quantity: '1', skuId: 'p1-bm' },
+            { productId: 'p1', quantity: '1', skuId: 'p1-bm' },
+          ],
+          shopId: 's1',
+        },
+      ],
+      productBundleId: 'pk1',
+      bundleId: 'b1',
+    });
+  });
+
+  it('drops an older price answer and falls back to the goods price once a slot is incomplete', async () => {
+    const s = setup({ signedIn: true });
+    await open(s, suitPackage());
+    const strategy = strategyOf(s);
+    strategy.onPackageProductSelected('slot2', 'p2');
+    strategy.onPackageSkuSelected('p2', grey);
+    expect(s.state.packagePrice).toBe('999.00');
+    expect(s.bundlePrices).toHaveLength(1);
+    strategy.onPackageSkuSelected('p2', pl);
+    expect(s.bundlePrices).toHaveLength(2);
+    s.bundlePrices[1]!.answer.resolve(BundlePriceModel.fromJson({ price: '700.00' }));
+    s.bundlePrices[0]!.answer.resolve(BundlePriceModel.fromJson({ price: '888.00' }));
+    await flush();
+    expect(s.state.packagePrice).toBe('700.00');
+  });
+
+  it('sends no price request without a bundle id', async () => {
+    const s = setup({ signedIn: true });
+    await open(s, suitPackage({ bundleId: null }));
+    expect(s.bundlePrices).toHaveLength(0);
+  });
+
+  it('taking another product clears the slot and names it when buying', async () => {
+    const s = setup({ signedIn: true });
+    await open(s, suitPackage());
+    strategyOf(s).onPackageProductSelected('slot2', 'p2');
+    strategyOf(s).onPackageSkuSelected('p2', grey);
+    expect(s.state.packageSelectedAttributeMap.has('p3')).toBe(false);
+    await s.controller.onCustom();
+    expect(toasts()).toEqual(['请完成衬衫的选择']);
+    expect(s.pushed).toEqual([]);
+  });
+
+  it.each([
+    ['normal', null, null, { productBundleId: 'pk1', bundleId: 'b1' }],
+    ['pickup', 'sn-1', 'secret-1', { pickupCodeSecret: 'secret-1', pickupCodeSn: 'sn-1' }],
+  ])('buys one order part per shop (%s)', async (_, codeSn, codeSecret, extras) => {
+    const s = setup({ signedIn: true, args: new GoodsParams('pk1', null, codeSecret, codeSn) });
+    await open(s, suitPackage());
+    strategyOf(s).onPackageProductSelected('slot2', 'p2');
+    strategyOf(s).onPackageSkuSelected('p2', black);
+    strategyOf(s).onPackageSkuSelected('p2', pm);
+    s.controller.showSkuInfoSheet({ onCustom: () => void s.controller.onCustom() });
+    expect(s.packageSheets).toHaveLength(1);
+    await s.controller.onCustom();
+    const params = s.pushed.at(-1)?.args as OrderParams;
+    expect(s.pushed.at(-1)?.name).toBe(routes.confirmOrder.name);
+    expect(params.pageParams).toEqual({
+      list: [
+        { items: [{ productId: 'p1', quantity: '1', skuId: 'p1-bm' }], shopId: 's1' },
+        { items: [{ productId: 'p2', quantity: '1', skuId: 'p2-bm' }], shopId: 's2' },
+      ],
+      productBundleId: 'pk1',
+      bundleId: 'b1',
+    });
+    expect(params.extras).toEqual(extras);
+    expect(s.closedSheets).toBe(1);
+    expect(s.logLines.join('\n')).not.toContain('secret-1');
+  });
+
+  it('offers no cart: adding does nothing', async () => {
+    const s = setup({ signedIn: true });
+    await open(s, suitPackage());
+    expect(s.controller.strategy.supportAddToCart).toBe(false);
+    s.controller.addCart();
+    expect(s.lines).toEqual([]);
   });
 });

@@ -22,9 +22,12 @@ import { JsonCodec } from '@/generated/json/base/json_codec';
 import { S } from '@/generated/l10n';
 import { type AppNavigator, appNavigator } from '@/platform/navigator';
 
+import type { BundlePriceModel } from '../model/bundle_price_model';
+import type { BundlePriceReq } from '../model/bundle_price_req';
 import type { GoodsParams } from '../model/goods_params';
 import { GoodsPosterParams } from '../model/goods_poster_params';
 import { estimateOf, mainCoverOf, marketPriceOf, previewBodyOf, salePriceOf, stockOf } from '../model/goods_prices';
+import type { OrderConfirmItem } from '../model/order_confirm_req';
 import type { OrderParams } from '../model/order_params';
 import { PriceCalcType } from '../model/price_calc_type';
 import { ProductButtonAction } from '../model/product_button_action';
@@ -56,6 +59,8 @@ export interface GoodsCart {
 export interface GoodsSheets {
   /** Opens the SKU sheet of `controller`'s page and gives the function that closes it. */
   openSkuSheet(controller: GoodsController, actions: { onAddCart?: () => void; onCustom?: () => void }): () => void;
+  /** Opens the package sheet of `controller`'s page and gives the function that closes it. */
+  openPackageSheet(controller: GoodsController, actions: { onCustom?: () => void }): () => void;
   /** The share sheet: a poster or a link. */
   openShareSheet(actions: { onPoster: () => void; onLink: () => void }): void;
 }
@@ -72,7 +77,7 @@ export interface GoodsControllerDeps {
     | 'getConfirmOrder'
     | 'getTinyTemplates'
   >;
-  couponApi: Pick<CouponApi, 'getGoodsCoupon' | 'getDiscount' | 'receiveCoupon'>;
+  couponApi: Pick<CouponApi, 'getGoodsCoupon' | 'getDiscount' | 'receiveCoupon' | 'getBundlePrice'>;
   measureApi: Pick<MeasureBodyApi, 'getBodyMeasureLatest'>;
   storage: Pick<LocalStorage, 'userToken'>;
   cart: GoodsCart;
@@ -264,16 +269,19 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
    * Asks the server what the goods (no SKU given: its cheapest SKU) would cost after discounts and
    * coupons, for a signed-in customer; a signed-out one only gets the main section's sale price.
    */
-  async calcEstimatePrice(skuId: string | undefined, type: PriceCalcType): Promise<void> {
+  async calcEstimatePrice(
+    skuIdOrItems: string | readonly OrderConfirmItem[] | undefined,
+    type: PriceCalcType,
+  ): Promise<void> {
     if (!this.isAuthenticated) {
-      if (skuId === undefined) {
+      if (skuIdOrItems === undefined) {
         this.showDisplaySalePrice();
       }
       return;
     }
     const seq = ++this.estimateSeq[type];
     const state = this.viewState;
-    const body = previewBodyOf(state.goodDetail, state.quantity, skuId);
+    const body = previewBodyOf(state.goodDetail, state.quantity, skuIdOrItems);
     try {
       const preview = await this.goodsApi.getConfirmOrder(body, { showLoading: false });
       if (this.isClosed) {
@@ -293,7 +301,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
     } catch (error) {
       Log.error(`calcEstimatePrice failed: ${String(error)}`);
     }
-    if (skuId === undefined && !this.isClosed) {
+    if (skuIdOrItems === undefined && !this.isClosed) {
       this.showDisplaySalePrice();
     }
   }
@@ -381,6 +389,19 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   openSkuSheet(onAddCart?: () => void, onCustom?: () => void): void {
     const close = this.deps.sheets.openSkuSheet(this, { onAddCart, onCustom });
     this.closeSheet = close;
+  }
+
+  /** The package sheet of this page; `closeSkuSheet` closes it too. */
+  openPackageSheet(onCustom?: () => void): void {
+    this.closeSheet = this.deps.sheets.openPackageSheet(this, { onCustom });
+  }
+
+  /** The server's price of a package choice; nothing without a bundle id. */
+  async getBundlePrice(bundleId: string, request: BundlePriceReq): Promise<BundlePriceModel | undefined> {
+    if (isBlankId(bundleId)) {
+      return undefined;
+    }
+    return this.deps.couponApi.getBundlePrice(bundleId, request);
   }
 
   closeSkuSheet(): void {

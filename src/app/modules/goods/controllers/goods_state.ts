@@ -9,6 +9,12 @@ import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import { S } from '@/generated/l10n';
 
 import type { DiscountModel } from '../model/discount_model';
+import type {
+  PackageAttributeChoice,
+  PackageEnabledSkus,
+  PackageLine,
+  PackageProductChoice,
+} from '../model/package_selection';
 import { ProductType } from '../model/product_type';
 import type { GoodsDetailStrategy } from './strategy/goods_detail_strategy';
 
@@ -45,6 +51,21 @@ export class GoodsState extends BasePagingState<Content> {
   /** The SKU a complete choice resolved to. */
   selectedSku: Skus | undefined = undefined;
   discountModel: DiscountModel | undefined = undefined;
+  /** Package: slot id → product id taken there. */
+  packageSelectedProductMap: PackageProductChoice = new Map();
+  /** Package: product id → its choice. */
+  packageSelectedAttributeMap: PackageAttributeChoice = new Map();
+  /** Package: product id → (SKU key → SKU in stock), for every product of every slot. */
+  packageAllEnableSkus: PackageEnabledSkus = new Map();
+  /** Package: product id → (visible specification id → values still choosable). */
+  packageAvailableSpusBySpecId: ReadonlyMap<string, ReadonlyMap<string, readonly SpuItems[]>> = new Map();
+  /** Package: product id → the SKU its complete choice matched. */
+  packageSelectedSkus: ReadonlyMap<string, Skus> = new Map();
+  /** Package: one line per matched slot. */
+  packageLines: readonly PackageLine[] = [];
+  packageStockText = '';
+  packagePrice = '';
+  packageMarketPrice = '';
   /** The purchase strategy; the normal one until the detail has loaded. */
   strategy: GoodsDetailStrategy | undefined = undefined;
   readonly sectionTitles: readonly string[] = [
@@ -80,6 +101,15 @@ export class GoodsState extends BasePagingState<Content> {
       selectedSku: observableRef,
       discountModel: observableRef,
       strategy: observableRef,
+      packageSelectedProductMap: observableRef,
+      packageSelectedAttributeMap: observableRef,
+      packageAllEnableSkus: observableRef,
+      packageAvailableSpusBySpecId: observableRef,
+      packageSelectedSkus: observableRef,
+      packageLines: observableRef,
+      packageStockText: observable,
+      packagePrice: observable,
+      packageMarketPrice: observable,
     });
   }
 }

@@ -7,6 +7,7 @@ import type { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_
 import { DiscountMethod } from './discount_method';
 import type { DiscountModel } from './discount_model';
 import { OrderConfirmItem, OrderConfirmReq } from './order_confirm_req';
+import { ProductType } from './product_type';
 import { stockCount } from './sku_selection';
 
 /** What the price texts of a goods page are computed from. */
@@ -111,13 +112,22 @@ export function cheapestSkuOf(skus: readonly Skus[] | null | undefined): Skus | 
 
 /**
  * The order-preview body of one goods line: the given SKU, or the cheapest one when none is
- * given (no line when the goods has no SKUs).
+ * given (no line when the goods has no SKUs). A package carries its given lines and its two ids.
  */
 export function previewBodyOf(
   detail: GoodsDetail,
   quantity: number,
-  skuId: string | undefined,
+  skuIdOrItems: string | readonly OrderConfirmItem[] | undefined,
 ): Record<string, unknown> {
+  if (ProductType.fromName(detail.productType ?? '') === ProductType.package) {
+    const items = typeof skuIdOrItems === 'object' ? skuIdOrItems : [];
+    return {
+      list: [new OrderConfirmReq(items, detail.shopId).toJson()],
+      productBundleId: detail.id,
+      bundleId: detail.bundleId,
+    };
+  }
+  const skuId = typeof skuIdOrItems === 'string' ? skuIdOrItems : undefined;
   const sku = skuId ?? cheapestSkuOf(detail.skus)?.id ?? undefined;
   const items =
     skuId === undefined && (detail.skus ?? []).length === 0

@@ -8,6 +8,7 @@ import { appNavigator } from '@/platform/navigator';
 import type { GoodsController } from '../controllers/goods_controller';
 import { chosenSettingTitles, chosenValueNames } from '../model/sku_selection';
 import { buildOrangeDiscountPrice, buildRedDiscountPrice } from './discount_blocks';
+import { GoodsCouponSheet } from './goods_coupon_sheet';
 import { buildListDialog, buildParamsDialog, buildServiceItem } from './goods_dialogs';
 import { buildGoodsInfo } from './goods_info';
 import { buildGoodsSwiper, swiperPictureUrl } from './goods_swiper';
@@ -57,6 +58,26 @@ const GoodsInfo = observer(function GoodsInfo({ controller }: { controller: Good
     chosenValueNames: chosenValueNames(state.selectSkuIdsMap, detail.spus),
     chosenTemplateTitles: chosenSettingTitles(state.selectTemplateIdsMap),
     serviceNames: services.map((s) => s.name ?? ''),
+    coupons: state.coupons,
+    onCouponTap: () => {
+      void appNavigator.openPopup<void>(
+        (close) => (
+          <GoodsCouponSheet
+            coupons={() => controller.viewState.coupons}
+            onItemTap={(coupon) => {
+              // A received coupon is used: the sheet gives way to the SKU sheet.
+              if (coupon.received) {
+                close();
+                controller.showSkuInfoSheet();
+              }
+              void controller.onCouponItemBtnTap(coupon);
+            }}
+            close={() => close()}
+          />
+        ),
+        { kind: 'sheet', label: S.current.goodsDetailGetCoupon },
+      );
+    },
     onShareTap: () => controller.onGoodsShareTap(),
     onSkuTap: () => controller.showSkuInfoSheet(),
     onParamsTap: () => {

@@ -2,8 +2,10 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
+import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import { S } from '@/generated/l10n';
 
+import { buildCouponRow } from './goods_coupon_sheet';
 import { goodsGold, GoodsPriceTag } from './goods_price_tag';
 import { skuRowText } from './goods_texts';
 
@@ -21,6 +23,8 @@ export interface GoodsInfoProps {
   chosenValueNames: readonly string[];
   chosenTemplateTitles: readonly string[];
   serviceNames: readonly string[];
+  coupons: readonly CouponModel[];
+  onCouponTap: () => void;
   onShareTap: () => void;
   onSkuTap: () => void;
   onParamsTap: () => void;
@@ -34,6 +38,7 @@ export function buildGoodsInfo(p: GoodsInfoProps): ReactElement {
   return (
     <div data-testid="goods-info" style={{ background: '#FFFFFF', width: '100%' }}>
       <PriceRow {...p} />
+      {p.coupons.length > 0 && buildCouponRow(p.coupons, p.onCouponTap)}
       {buildGoodsTitle(p.onShareTap, p.title)}
       {buildGoodsTags(p.badgeNames)}
       <div style={{ padding: `0 ${u(15)}` }}>

@@ -68,6 +68,8 @@ describe('price row', () => {
       chosenValueNames: [],
       chosenTemplateTitles: [],
       serviceNames: [],
+      coupons: [],
+      onCouponTap: () => undefined,
       onShareTap: () => undefined,
       onSkuTap: () => undefined,
       onParamsTap: () => undefined,

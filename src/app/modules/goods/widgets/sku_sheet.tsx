@@ -50,6 +50,31 @@ function ChipGroup({ title, children }: { title: string; children: ReactNode }):
   );
 }
 
+/** The sheet's cover: a tap shows it large. */
+export function SkuCover({ cover }: { cover: string }): ReactElement {
+  return (
+    <button
+      type="button"
+      aria-label="查看大图"
+      data-testid="sku-cover"
+      data-src={cover}
+      onClick={() => ImagePreviewer.open([cover])}
+      style={{
+        flex: 'none',
+        width: u(83),
+        height: u(83),
+        padding: 0,
+        borderRadius: u(6),
+        border: '0.5px solid #EEEEEE',
+        background: '#F2F2F2',
+        overflow: 'hidden',
+      }}
+    >
+      <AppCacheImage url={cover} fit="cover" width="100%" height="100%" placeholderColor="#F2F2F2" />
+    </button>
+  );
+}
+
 /** The header: cover, price with its tag, the close cross, stock and the selection text. */
 export function buildSkuHeader(
   estimatePrice: string,
@@ -61,25 +86,7 @@ export function buildSkuHeader(
 ): ReactElement {
   return (
     <div style={{ display: 'flex', gap: u(10), padding: `0 ${u(13)}` }}>
-      <button
-        type="button"
-        aria-label="查看大图"
-        data-testid="sku-cover"
-        data-src={cover}
-        onClick={() => ImagePreviewer.open([cover])}
-        style={{
-          flex: 'none',
-          width: u(83),
-          height: u(83),
-          padding: 0,
-          borderRadius: u(6),
-          border: '0.5px solid #EEEEEE',
-          background: '#F2F2F2',
-          overflow: 'hidden',
-        }}
-      >
-        <AppCacheImage url={cover} fit="cover" width="100%" height="100%" placeholderColor="#F2F2F2" />
-      </button>
+      <SkuCover cover={cover} />
       <div
         style={{
           flex: 1,
@@ -314,6 +321,42 @@ export function buildSkuBottomBar(
   );
 }
 
+/** The customized goods' row: the measuring hint and the way to the body report or to measuring. */
+export function buildMeasurementRow(hasBodyReport: boolean, onTap: () => void): ReactElement {
+  return (
+    <button
+      type="button"
+      data-testid="sku-measurement"
+      onClick={onTap}
+      style={{
+        margin: `${u(15)} ${u(13)} 0`,
+        width: `calc(100% - ${u(26)})`,
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+      }}
+    >
+      <span
+        style={{
+          padding: `${u(3)} ${u(8)}`,
+          borderRadius: u(10),
+          background: '#1A1A1A',
+          color: goodsGold,
+          fontSize: u(10),
+        }}
+      >
+        {S.current.goodsDetailCustomMeasure}
+      </span>
+      <span style={{ color: goodsGold, fontSize: u(13), whiteSpace: 'pre' }}>
+        {`${hasBodyReport ? S.current.goodsDetailMeasureReportTitle : S.current.goodsDetailToMeasureTitle} ›`}
+      </span>
+    </button>
+  );
+}
+
 /** The whole sheet content from its inputs. */
 export function buildSkuInfo(inputs: SkuInfoInputs, close: () => void): ReactElement {
   const stock = stockCount(inputs.stock);
@@ -348,38 +391,9 @@ export function buildSkuInfo(inputs: SkuInfoInputs, close: () => void): ReactEle
     >
       {buildSkuHeader(inputs.estimatePrice, inputs.cover, inputs.salePrice, selectionText, inputs.stock, close)}
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        {inputs.isCustomized === true && !inputs.isPickup && (
-          <button
-            type="button"
-            data-testid="sku-measurement"
-            onClick={inputs.onMeasurementTap}
-            style={{
-              margin: `${u(15)} ${u(13)} 0`,
-              width: `calc(100% - ${u(26)})`,
-              padding: 0,
-              border: 'none',
-              background: 'none',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'space-between',
-            }}
-          >
-            <span
-              style={{
-                padding: `${u(3)} ${u(8)}`,
-                borderRadius: u(10),
-                background: '#1A1A1A',
-                color: goodsGold,
-                fontSize: u(10),
-              }}
-            >
-              {S.current.goodsDetailCustomMeasure}
-            </span>
-            <span style={{ color: goodsGold, fontSize: u(13), whiteSpace: 'pre' }}>
-              {`${inputs.hasBodyReport ? S.current.goodsDetailMeasureReportTitle : S.current.goodsDetailToMeasureTitle} ›`}
-            </span>
-          </button>
-        )}
+        {inputs.isCustomized === true &&
+          !inputs.isPickup &&
+          buildMeasurementRow(inputs.hasBodyReport, inputs.onMeasurementTap)}
         <div style={{ height: u(5) }} />
         {inputs.spus.map((spec) => (
           <div key={spec.id ?? spec.name}>
@@ -438,26 +452,23 @@ const SkuSheet = observer(function SkuSheet({
   return buildSkuInfo(controller.buildSkuInfoWidget(onAddCart, onCustom), close);
 });
 
-/** Opens the SKU sheet of `controller`'s page over it; gives the function that closes it. */
-export function openSkuSheet(
-  controller: GoodsController,
-  actions: { onAddCart?: () => void; onCustom?: () => void },
-): () => void {
-  void appNavigator.openPopup<void>(
-    (close) => (
-      <SkuSheet
-        controller={controller}
-        onAddCart={actions.onAddCart}
-        onCustom={actions.onCustom}
-        close={() => close()}
-      />
-    ),
-    { kind: 'sheet', label: skuSheetLabel },
-  );
+/** Opens a sheet of a goods page over it; gives the function that closes it. */
+export function openGoodsSheet(label: string, render: (close: () => void) => ReactElement): () => void {
+  void appNavigator.openPopup<void>((close) => render(() => close()), { kind: 'sheet', label });
   const entry = appNavigator.current;
   return () => {
     if (entry) {
       appNavigator.close(entry);
     }
   };
+}
+
+/** Opens the SKU sheet of `controller`'s page over it; gives the function that closes it. */
+export function openSkuSheet(
+  controller: GoodsController,
+  actions: { onAddCart?: () => void; onCustom?: () => void },
+): () => void {
+  return openGoodsSheet(skuSheetLabel, (close) => (
+    <SkuSheet controller={controller} onAddCart={actions.onAddCart} onCustom={actions.onCustom} close={close} />
+  ));
 }
