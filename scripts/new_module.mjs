@@ -43,7 +43,7 @@ export function moduleFiles(name, routeName, routeKey = camel(name)) {
   return new Map([
     [
       `${dir}/bindings/${name}_binding.ts`,
-      `import { type ArgsOf, routes } from '@/app/routes/routes';
+      `import type { ArgsOf, routes } from '@/app/routes/routes';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
@@ -158,7 +158,8 @@ export function ${P}View(): ReactElement {
 /** The key under which `routeName` is declared, if it is. */
 export function declaredKey(routesText, routeName) {
   const quoted = routeName.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-  const match = new RegExp(`\\n  (\\w+): new Route(?:<[^;]*?>)?\\(\\s*'${quoted}'`).exec(routesText);
+  // A type argument never holds parentheses, so the match cannot run on into the next route.
+  const match = new RegExp(`\\n  (\\w+): new Route(?:<[^;()]*?>)?\\(\\s*'${quoted}'`).exec(routesText);
   return match?.[1];
 }
 

@@ -82,9 +82,6 @@ const stillWaiting = [
   '/voucherRedemption',
   '/recommend-suit',
   '/recommend-suit/suit-detail',
-  '/measure-body-intro',
-  '/measure-body-info',
-  '/measure-body-front',
   '/measure-body-front/measure-body-analysis',
   '/measure-body-front/measure-body-result',
   '/measure-body-front/measure-body-share',
@@ -191,14 +188,15 @@ describe('AppPages.routes', () => {
     void nav.toNamed(route('/main'));
     for (const name of guarded) {
       void nav.toNamed(route(name));
-      expect(nav.currentRoute).toBe(name);
+      // A built screen opens once its chunk is loaded.
+      await vi.waitFor(() => expect(nav.currentRoute).toBe(name));
     }
   });
 
-  it('opens an unguarded parent of a guarded child without the login page', () => {
+  it('opens an unguarded parent of a guarded child without the login page', async () => {
     const nav = navigator();
     void nav.toNamed(route('/measure-body-front'));
-    expect(nav.currentRoute).toBe('/measure-body-front');
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/measure-body-front'));
   });
 
   it.each(['/goods-search', '/suit-detail', '/coupon-center', '/add-address'])(
