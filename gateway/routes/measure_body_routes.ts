@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { fail, ok, page, pagingOf } from '../envelope';
 import { nextId } from '../fixtures/account_fixtures';
-import { bodyReport, bodyResult, type BodyTask } from '../fixtures/measure_fixtures';
+import { bodyReport, bodyResult, type BodyTask, VOICE_ROOT, voiceSeconds } from '../fixtures/measure_fixtures';
 import type { GatewayState } from '../state';
+import { makeWav } from '../wav';
 import { failWithStatus, requireUser, textOf } from './session_user';
 import { ownUpload } from './upload_routes';
 
@@ -21,8 +22,10 @@ function measure(value: unknown, min: number, max: number): string | undefined {
 
 /**
  * Body-measurement tasks. Test switches through POST /__admin/settings:
- * "bodyPhotoCheck": "fail" refuses every photo check; "bodyMeasureFailCode": 170004 or 170005
- * makes task creation fail with that status (front or side analysis failed).
+ * "bodyPhotoCheck": "fail" refuses every photo check; "bodyPhotoRefusals": {"FRONT": text, …}
+ * refuses the check of those photo types with that message (an empty one included);
+ * "bodyMeasureFailCode": 170004 or 170005 makes task creation fail with that status (front or
+ * side analysis failed).
  */
 export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewayState): void {
   const tasks = () => state.seed.account.measure.tasks;
@@ -40,6 +43,11 @@ export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewaySt
     }
     if (state.settings.bodyPhotoCheck === 'fail') {
       return fail(reply, 400, '未检测到完整人体，请按提示重新拍摄');
+    }
+    const refusals = (state.settings.bodyPhotoRefusals ?? {}) as Record<string, unknown>;
+    const refusal = refusals[String(b.photoType)];
+    if (typeof refusal === 'string') {
+      return fail(reply, 400, refusal);
     }
     return ok({ fileId: b.fileId, photoType: b.photoType, pass: true });
   });
@@ -133,5 +141,21 @@ export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewaySt
     const { taskId } = req.params as { taskId: string };
     const t = own(user.id).find((x) => x.result.taskId === taskId);
     return t ? ok({ ...t.result }) : fail(reply, 404, '报告不存在');
+  });
+}
+
+/**
+ * The capture page's voice prompts on the static host: short silent clips (the app reads their
+ * length). Test switch: "missingVoice": a prompt path answered with 404.
+ */
+export function registerMeasureVoiceRoutes(app: FastifyInstance, state: GatewayState): void {
+  app.get(`/static-host${VOICE_ROOT}:folder/:clip`, async (req, reply) => {
+    const { folder, clip } = req.params as { folder: string; clip: string };
+    const path = `${VOICE_ROOT}${folder}/${clip}`;
+    if (!/^(self|other)$/.test(folder) || !/^\d+\.MP3$/.test(clip) || state.settings.missingVoice === path) {
+      return reply.code(404).send('not found');
+    }
+    // A PCM clip under the prompt's name: browsers read it by its bytes.
+    return reply.header('content-type', 'audio/wav').header('cache-control', 'no-store').send(makeWav(voiceSeconds(path)));
   });
 }

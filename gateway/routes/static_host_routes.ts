@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { FastifyInstance } from 'fastify';
 
+import { makeGif } from '../gif';
 import { makePng } from '../png';
 
 const pagesDir = fileURLToPath(new URL('../static/pages/', import.meta.url));
@@ -31,6 +32,9 @@ export function registerStaticHostRoutes(app: FastifyInstance): void {
     if (name.includes('..')) {
       return reply.code(404).send('not found');
     }
+    if (/\.gif$/i.test(name)) {
+      return reply.header('content-type', 'image/gif').header('access-control-allow-origin', '*').send(makeGif(name));
+    }
     const pic = /(?:^|\/)([\w.-]+?)(?:@(\d+)x(\d+))?\.(png|jpg|jpeg|webp)$/i.exec(name);
     if (pic) {
       const w = Math.min(Number(pic[2] ?? 300), 2000);
@@ -49,6 +53,10 @@ export function registerStaticHostRoutes(app: FastifyInstance): void {
         .header('access-control-allow-origin', '*')
         .send(body);
     } catch {
+      // The maker's videos are not ours: every other clip plays the sample.
+      if (name.endsWith('.mp4')) {
+        return reply.header('content-type', 'video/webm').header('access-control-allow-origin', '*').send(await readFile(join(pagesDir, 'media/sample_clip.webm')));
+      }
       return reply.code(404).send('not found');
     }
   });

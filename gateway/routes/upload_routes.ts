@@ -39,6 +39,10 @@ export function registerUploadRoutes(app: FastifyInstance, state: GatewayState):
     if (!user) {
       return reply;
     }
+    // Test switch "uploadRefusal": every upload is refused with that message.
+    if (typeof state.settings.uploadRefusal === 'string') {
+      return fail(reply, 400, state.settings.uploadRefusal);
+    }
     const contentType = String(req.headers['content-type'] ?? '');
     const file = Buffer.isBuffer(req.body) ? parseMultipart(req.body, contentType).find((p) => p.name === 'file') : undefined;
     if (!file || file.data.length === 0) {
