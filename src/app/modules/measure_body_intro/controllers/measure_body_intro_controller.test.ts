@@ -1,16 +1,13 @@
-import { registry } from '@/platform/registry';
+import { routes } from '@/app/routes/routes';
 
 import { MeasureBodyIntroController } from './measure_body_intro_controller';
-import { MeasureBodyIntroState } from './measure_body_intro_state';
 
 describe('MeasureBodyIntroController', () => {
-  beforeEach(() => registry.reset());
-
-  it('writes its title into the state when it starts', () => {
-    registry.put(MeasureBodyIntroState, new MeasureBodyIntroState());
-    const controller = new MeasureBodyIntroController({});
-    controller.start();
-    expect(registry.find(MeasureBodyIntroState).title).toBe('/measure-body-intro');
-    controller.close();
+  it('opens the body-information form each time the button is tapped', () => {
+    const toNamed = vi.fn(() => Promise.resolve(undefined));
+    const controller = new MeasureBodyIntroController({}, { toNamed });
+    controller.onBtnDetectionTap();
+    controller.onBtnDetectionTap();
+    expect(toNamed.mock.calls).toEqual([[routes.measureBodyInfo], [routes.measureBodyInfo]]);
   });
 });

@@ -1,26 +1,22 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
-import type { ArgsOf, routes } from '@/app/routes/routes';
+import { routes } from '@/app/routes/routes';
+import { type AppNavigator, appNavigator } from '@/platform/navigator';
 
 import { MeasureBodyIntroState } from './measure_body_intro_state';
 
-export class MeasureBodyIntroController extends BaseController<
-  ArgsOf<typeof routes.measureBodyIntro>,
-  MeasureBodyIntroState
-> {
-  constructor(route: RouteArgs<ArgsOf<typeof routes.measureBodyIntro>>) {
-    super(MeasureBodyIntroState, route, { stateTag: route.tag });
-  }
-
-  // Life-cycle hooks.
-
-  override onInit(): void {
-    super.onInit();
-    this.update((state) => {
-      state.title = '/measure-body-intro';
-    });
+/** The first page of a new body measurement: it leads to the body-information form. */
+export class MeasureBodyIntroController extends BaseController<void, MeasureBodyIntroState> {
+  constructor(
+    route: RouteArgs<void>,
+    private readonly nav: Pick<AppNavigator, 'toNamed'> = appNavigator,
+  ) {
+    super(MeasureBodyIntroState, route);
   }
 
   // Public actions.
 
-  // Private helpers.
+  /** The start button: the form opens over the intro, each time it is tapped. */
+  onBtnDetectionTap(): void {
+    void this.nav.toNamed(routes.measureBodyInfo);
+  }
 }

@@ -1,12 +1,4 @@
-import { makeObservable, observable } from 'mobx';
-
 import { BaseState } from '@/app/core/base/base_state';
 
-export class MeasureBodyIntroState extends BaseState {
-  title = '';
-
-  constructor() {
-    super();
-    makeObservable(this, { title: observable });
-  }
-}
+/** The intro shows a video and a button; it has nothing of its own to keep. */
+export class MeasureBodyIntroState extends BaseState {}
