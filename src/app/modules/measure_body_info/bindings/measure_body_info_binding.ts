@@ -1,5 +1,5 @@
-import type { routes } from '@/app/routes/routes';
-import { type ArgsOf } from '@/app/routes/routes';
+import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
+import { MeasureBodyApi } from '@/app/data/api/measure_body_api';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
@@ -7,21 +7,23 @@ import { MeasureBodyInfoController } from '../controllers/measure_body_info_cont
 import { MeasureBodyInfoState } from '../controllers/measure_body_info_state';
 import { MeasureBodyInfoView } from '../views/measure_body_info_view';
 
-/** Registers the page's state and controller under the route's entry. */
+/** Registers the form's state, then its controller with the measurement Api and connectivity. */
 export class MeasureBodyInfoBinding {
-  static readonly screen: RouteScreen<ArgsOf<typeof routes.measureBodyInfo>> = {
+  static readonly screen: RouteScreen<void> = {
     page: MeasureBodyInfoView,
     binding: (entry) => MeasureBodyInfoBinding.dependencies(entry),
   };
 
-  static dependencies(entry: RouteEntry<ArgsOf<typeof routes.measureBodyInfo>>): void {
-    registry.lazyPut(MeasureBodyInfoState, () => new MeasureBodyInfoState(), { tag: entry.tag });
+  static dependencies(entry: RouteEntry<void>): void {
+    registry.lazyPut(MeasureBodyInfoState, () => new MeasureBodyInfoState());
     registry.lazyPut(
       MeasureBodyInfoController,
-      () => new MeasureBodyInfoController({ args: entry.arguments, tag: entry.tag }),
-      {
-        tag: entry.tag,
-      },
+      () =>
+        new MeasureBodyInfoController(
+          { args: entry.arguments, tag: entry.tag },
+          registry.find(MeasureBodyApi),
+          registry.find(ConnectivityService),
+        ),
     );
   }
 }
