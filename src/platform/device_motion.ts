@@ -51,7 +51,7 @@ export class DeviceMotion {
    * Asks for the sensor where the browser wants a tap first (iOS Safari); call it while a tap is
    * handled. True where no asking is needed.
    */
-  static async requestPermission(): Promise<boolean> {
+  async requestPermission(): Promise<boolean> {
     const api = (typeof DeviceMotionEvent === 'undefined' ? undefined : DeviceMotionEvent) as
       MotionPermissionApi | undefined;
     if (!api?.requestPermission) {
