@@ -1,7 +1,7 @@
+import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { openShell, probe, startFromForm } from './support/body_capture';
-import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 
 /** The way into a measurement: intro, sign-in, the body-information form, the capture page. */
 
