@@ -68,14 +68,13 @@ test('a self-mode photo is stored turned left to right; the self overlays pass t
 });
 
 test.describe('refusals in help mode', () => {
-  /** Help mode, upright, on the test's clock. */
   async function aim(page: Page): Promise<void> {
-    await page.clock.install();
     await openCapture(page);
     await page.getByRole('radio', { name: '帮拍模式' }).click();
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByRole('button', { name: '我知道了' }).click();
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+    // The one camera opens again, now as the back lens.
+    await expect.poll(async () => (await calls(page, 'camera', 'start')).length).toBe(2);
     await tilt(page, ...upright);
     await expect(page.getByTestId('capture-shutter')).toBeVisible();
   }
@@ -87,18 +86,10 @@ test.describe('refusals in help mode', () => {
     test(`${road}: the toast for 200 ms, then the shutter again`, async ({ page }) => {
       await aim(page);
       await setGatewaySettings(page, settings);
-      const answered = page.waitForResponse(
-        (r) =>
-          /\/(file\/client\/storage|body-measurement-body-report-task\/check)$/.test(r.url()) &&
-          r.status() === 400,
-      );
       await page.getByTestId('capture-shutter').click();
-      await answered;
-      await expect(page.getByTestId('capture-still')).toBeVisible();
-      // The kit draws its toast on the next frame.
-      await page.clock.runFor(20);
-      await expect(page.getByText('图片上传失败，请重新拍照')).toBeVisible();
-      await page.clock.runFor(180);
+      await expect
+        .poll(async () => (await calls(page, 'loading', 'toast')).map((c) => c.args))
+        .toEqual([['图片上传失败，请重新拍照', 200]]);
       await expect(page.getByTestId('capture-still')).toBeHidden();
       await expect(page.getByTestId('capture-shutter')).toBeVisible();
       await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -47,6 +47,7 @@ test('self mode: announced, timed, shot and checked; the next photo is announced
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('heading', { name: '自拍教程' })).toBeVisible();
   await page.getByRole('button', { name: '我知道了' }).click();
+  await expect.poll(async () => (await calls(page, 'camera', 'start')).length).toBe(2);
   // From here time moves only when the test moves it.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 

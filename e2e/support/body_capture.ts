@@ -75,13 +75,15 @@ export async function startFromForm(page: Page): Promise<void> {
   await expect(page.getByTestId('measure-body-front-page')).toBeVisible();
 }
 
-/** Signed in, on the capture page opened from the form. */
+/** Signed in, on the capture page opened from the form, its first camera open under the sheet. */
 export async function openCapture(page: Page): Promise<void> {
   await openShell(page);
   await signIn(page);
   await probe(page, 'toNamed', '/measure-body-info');
   await expect(page.getByTestId('measure-body-info-page')).toBeVisible();
   await startFromForm(page);
+  // "确认" during this start would wait for it, and give up after a second on a slow machine.
+  await expect.poll(async () => (await calls(page, 'camera', 'start')).length).toBe(1);
 }
 
 /** How many uploads the stand-in received. */
