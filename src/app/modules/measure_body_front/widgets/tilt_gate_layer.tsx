@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { buildSettings } from '@/app/config/build_settings';
 import { scaled, u } from '@/app/core/values/design_unit';
@@ -61,14 +61,6 @@ export const TiltGateLayer = observer(function TiltGateLayer({
   ) {
     return null;
   }
-  const tips = [
-    S.current.measureBodyDetectionHelpTip5,
-    S.current.measureBodyDetectionHelpTip6,
-    s.takeMode === TakeMode.self
-      ? S.current.measureBodyDetectionHelpTip2
-      : S.current.measureBodyDetectionHelpTip3,
-    S.current.measureBodyDetectionHelpTip4,
-  ];
   const half = gap / 2;
   const ring = (centreY: number, testId: string): ReactElement => (
     <div
@@ -99,43 +91,59 @@ export const TiltGateLayer = observer(function TiltGateLayer({
       }}
     >
       <div style={{ flex: 'none', height: toolbarTop }} />
-      <div
-        style={{
-          flex: 'none',
-          color: '#FFFFFF',
-          fontSize: u(15),
-          textAlign: 'center',
-          textShadow: '0 0 3px rgba(0, 0, 0, 0.9)',
-        }}
-      >
-        <MarqueeVertical
-          itemCount={tips.length}
-          itemHeight={scaled(30)}
-          itemBuilder={(i) => <div style={{ lineHeight: `${scaled(30)}px` }}>{tips[i]}</div>}
-        />
-      </div>
+      <GateTips mode={s.takeMode} />
       <div style={{ flex: 'none', height: h(20) }} />
       <div style={{ flex: '1 1 auto', position: 'relative' }}>
         {ring(frame.centreY - half, 'capture-ring-upper')}
         {ring(frame.centreY + half, 'capture-ring-lower')}
-        <div
-          style={{
-            position: 'absolute',
-            right: u(7),
-            bottom: h(60),
-            width: u(105),
-            height: u(170),
-          }}
-        >
-          <AppCacheImage
-            url={`${buildSettings.imageCdn}${tiltTipPath(s.takeMode)}`}
-            fit="cover"
-            borderRadius={u(6)}
-            width="100%"
-            height="100%"
-          />
-        </div>
+        <TiltTip mode={s.takeMode} />
       </div>
+    </div>
+  );
+});
+
+/** The four tips, two at a time; drawn again only for another mode, not for every sample. */
+const GateTips = memo(function GateTips({ mode }: { mode: TakeMode }): ReactElement {
+  const tips = [
+    S.current.measureBodyDetectionHelpTip5,
+    S.current.measureBodyDetectionHelpTip6,
+    mode === TakeMode.self
+      ? S.current.measureBodyDetectionHelpTip2
+      : S.current.measureBodyDetectionHelpTip3,
+    S.current.measureBodyDetectionHelpTip4,
+  ];
+  return (
+    <div
+      style={{
+        flex: 'none',
+        color: '#FFFFFF',
+        fontSize: u(15),
+        textAlign: 'center',
+        textShadow: '0 0 3px rgba(0, 0, 0, 0.9)',
+      }}
+    >
+      <MarqueeVertical
+        itemCount={tips.length}
+        itemHeight={scaled(30)}
+        itemBuilder={(i) => <div style={{ lineHeight: `${scaled(30)}px` }}>{tips[i]}</div>}
+      />
+    </div>
+  );
+});
+
+/** The mode's animation of the tilt, at the bottom right of the ring area. */
+const TiltTip = memo(function TiltTip({ mode }: { mode: TakeMode }): ReactElement {
+  return (
+    <div
+      style={{ position: 'absolute', right: u(7), bottom: h(60), width: u(105), height: u(170) }}
+    >
+      <AppCacheImage
+        url={`${buildSettings.imageCdn}${tiltTipPath(mode)}`}
+        fit="cover"
+        borderRadius={u(6)}
+        width="100%"
+        height="100%"
+      />
     </div>
   );
 });
