@@ -29,6 +29,12 @@ const jsonModelFields = {
   message: 'Declare schema fields in jsonModel({...}); use `declare` to retype one in the class.',
 };
 
+/** Closing is one template: a screen's clean-up goes in onClosing(). */
+const closeOverrides = {
+  selector: "MethodDefinition[override=true][key.name='close']",
+  message: 'Do not override close(); put the clean-up in onClosing().',
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', '.reports'] },
   js.configs.recommended,
@@ -62,9 +68,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'axios', message: 'Requests go through app/network.' },
-          ],
+          paths: [{ name: 'axios', message: 'Requests go through app/network.' }],
         },
       ],
     },
@@ -73,7 +77,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      'no-restricted-syntax': ['error', kitImperatives, ...requestPaths, jsonModelFields],
+      'no-restricted-syntax': ['error', kitImperatives, ...requestPaths, jsonModelFields, closeOverrides],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'history', message: 'Use the navigator in src/platform.' },
@@ -107,6 +111,7 @@ export default tseslint.config(
         },
         ...requestPaths,
         jsonModelFields,
+        closeOverrides,
       ],
     },
   },

@@ -3,6 +3,8 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+import { entryRuntimePlugin } from './scripts/vite/entry_runtime_plugin.ts';
+
 /** Paths the stand-in gateway answers; the app reaches them through its own origin. */
 export const gatewayPaths = ['/gw', '/static-host', '/__admin'];
 
@@ -18,7 +20,7 @@ function entries(mode: string): Record<string, string> {
 const gatewayTarget = process.env.GATEWAY_URL ?? 'http://127.0.0.1:8787';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), entryRuntimePlugin()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -27,6 +29,8 @@ export default defineConfig(({ mode }) => ({
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: {
+    // Packaged pictures stay files: inlined, every one of them would ride in the entry's address table.
+    assetsInlineLimit: (file: string) => (file.includes('/src/assets/') ? false : undefined),
     outDir: mode === 'test' ? 'dist-test' : 'dist',
     rollupOptions: {
       input: entries(mode),
@@ -35,6 +39,10 @@ export default defineConfig(({ mode }) => ({
   server: {
     host: '127.0.0.1',
     proxy: Object.fromEntries(gatewayPaths.map((p) => [p, { target: gatewayTarget }])),
+    // Builds and test output written while the dev server runs must not reload its open pages.
+    watch: {
+      ignored: ['**/dist/**', '**/dist-test/**', '**/test-results/**', '**/playwright-report/**', '**/.reports/**'],
+    },
   },
   test: {
     globals: true,

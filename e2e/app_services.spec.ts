@@ -31,9 +31,7 @@ async function latestPackRequests(page: Page): Promise<number> {
 async function copyShareText(page: Page, code: string): Promise<void> {
   await page.getByTestId('scan-text').fill(code);
   await page.getByRole('button', { name: 'copy share text' }).click();
-  await expect
-    .poll(() => page.evaluate(() => navigator.clipboard.readText()))
-    .toContain(`${code}`);
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(`${code}`);
 }
 
 test.describe('share code on the clipboard', () => {
@@ -42,9 +40,12 @@ test.describe('share code on the clipboard', () => {
     await page.addInitScript((token) => {
       window.localStorage.setItem('box:user_token', JSON.stringify(token));
     }, SEED_TOKEN);
+    // The browser's clipboard outlives a test: an earlier walk's share text would meet the check
+    // the app runs at start. Cleared from a page of the origin that runs no app.
+    await page.goto('/__admin/requests');
+    await page.evaluate(() => navigator.clipboard.writeText(''));
     await page.goto('/harness/?page=app_services');
     await expect(page.getByTestId('page-main')).toBeVisible();
-    await page.evaluate(() => navigator.clipboard.writeText(''));
   });
 
   test('a copied share text is looked up when the page comes back', async ({ page }) => {
@@ -95,7 +96,9 @@ test.describe('WeChat in the browser', () => {
     const calls = await page.evaluate(() => (window as unknown as Record<string, unknown>).__WECHAT_CALLS__);
     expect(calls).toContainEqual({
       method: 'launchMiniProgram',
-      args: [expect.objectContaining({ path: 'pages/orderDetail/orderDetail?orderId=9001', miniProgramType: 'release' })],
+      args: [
+        expect.objectContaining({ path: 'pages/orderDetail/orderDetail?orderId=9001', miniProgramType: 'release' }),
+      ],
     });
   });
 });

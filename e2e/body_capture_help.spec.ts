@@ -5,13 +5,13 @@ import {
   lyingFlat,
   openCapture,
   photoChecks,
-  probe,
   promptsLoaded,
   setGatewaySettings,
   tilt,
   uploadCount,
   upright,
 } from './support/body_capture';
+import { probe } from './support/probe';
 
 /** Help mode: another person holds the phone, presses the shutter and confirms each photo. */
 
@@ -21,19 +21,13 @@ test('help mode: tutorial, the tilt gate, three photos with one retake, then the
   await openCapture(page);
   const sheet = page.getByTestId('capture-guide-sheet');
   await expect(sheet).toHaveAttribute('data-mode', 'choose');
-  await expect(page.getByRole('radio', { name: '自拍模式' })).toHaveAttribute(
-    'aria-checked',
-    'true',
-  );
+  await expect(page.getByRole('radio', { name: '自拍模式' })).toHaveAttribute('aria-checked', 'true');
   await expectAccessible(page);
 
   await page.getByRole('radio', { name: '帮拍模式' }).click();
   await page.getByRole('button', { name: '确认' }).click();
   await expect(page.getByRole('heading', { name: '帮拍教程' })).toBeVisible();
-  await expect(page.getByTestId('capture-tutorial-picture').nth(1)).toHaveAttribute(
-    'data-src',
-    /\/tutorial2\.jpg$/,
-  );
+  await expect(page.getByTestId('capture-tutorial-picture').nth(1)).toHaveAttribute('data-src', /\/tutorial2\.jpg$/);
   await expect
     .poll(async () => (await calls(page, 'camera', 'start')).map((c) => c.args[0]))
     .toEqual(['fake_device_0', 'fake_device_1']);
@@ -92,7 +86,7 @@ test('help mode: tutorial, the tilt gate, three photos with one retake, then the
   const checks = await photoChecks(page);
   expect(checks.map((c) => c.photoType)).toEqual(['FRONT', 'SIDE', 'SIDE']);
   const stack = (await probe(page, 'stack')) as {
-    args: { measureBodyReq: Record<string, unknown>; clothingHabit: { name: string } };
+    args: { measureBodyReq: Record<string, unknown>; clothingHabit: { code: string } };
   }[];
   const argument = stack.at(-1)!.args;
   expect(argument.measureBodyReq).toMatchObject({
@@ -107,7 +101,7 @@ test('help mode: tutorial, the tilt gate, three photos with one retake, then the
     sourceType: 'ANDROID',
   });
   expect(argument.measureBodyReq.backId).toEqual(expect.any(String));
-  expect(argument.clothingHabit.name).toBe('SKINNY');
+  expect(argument.clothingHabit.code).toBe('SKINNY');
   // The capture page let go of its camera.
   await expect
     .poll(async () => (await calls(page, 'camera', 'release')).length)

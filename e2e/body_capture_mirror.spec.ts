@@ -2,14 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import {
-  calls,
-  openCapture,
-  setGatewaySettings,
-  tilt,
-  uploadCount,
-  upright,
-} from './support/body_capture';
+import { calls, openCapture, setGatewaySettings, tilt, uploadCount, upright } from './support/body_capture';
 
 /**
  * One camera that shows a picture dark on the left and light on the right. It is the front lens
@@ -41,9 +34,7 @@ test('a self-mode photo is stored turned left to right; the self overlays pass t
   page,
 }) => {
   await openCapture(page);
-  await expect
-    .poll(async () => (await calls(page, 'camera', 'list')).at(-1)?.args[0])
-    .toEqual([expect.any(String)]);
+  await expect.poll(async () => (await calls(page, 'camera', 'list')).at(-1)?.args[0]).toEqual([expect.any(String)]);
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByRole('button', { name: '我知道了' }).click();
   await tilt(page, ...upright);

@@ -34,14 +34,11 @@ async function leaveAndComeBack(page: Page): Promise<void> {
   });
 }
 
-const lastLoaded = async (page: Page): Promise<string | undefined> =>
-  (await promptsLoaded(page)).at(-1);
+const lastLoaded = async (page: Page): Promise<string | undefined> => (await promptsLoaded(page)).at(-1);
 const loadsOf = async (page: Page, clip: string): Promise<number> =>
   (await promptsLoaded(page)).filter((c) => c === clip).length;
 
-test('self mode: announced, timed, shot and checked; the next photo is announced without a tap', async ({
-  page,
-}) => {
+test('self mode: announced, timed, shot and checked; the next photo is announced without a tap', async ({ page }) => {
   await page.clock.install();
   await openCapture(page);
   await page.getByRole('button', { name: '确认' }).click();

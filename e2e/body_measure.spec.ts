@@ -1,7 +1,8 @@
-import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { openShell, probe, startFromForm } from './support/body_capture';
+import { openShell, signIn, startFromForm } from './support/body_capture';
+import { signInOnPage } from './support/login_page';
+import { probe } from './support/probe';
 
 /** The way into a measurement: intro, sign-in, the body-information form, the capture page. */
 
@@ -10,11 +11,8 @@ test('signed out: intro, login, intro, the form prefilled from the latest report
 }) => {
   await openShell(page);
   await probe(page, 'toNamed', '/measure-body-intro');
-  await expect
-    .poll(async () => ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name))
-    .toEqual(['/main', '/login']);
-  expect(await probe(page, 'login', SEED_PHONE, SEED_CODE)).toBeTruthy();
-  await probe(page, 'completeLogin');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await signInOnPage(page);
 
   await expect(page.getByTestId('measure-body-intro-page')).toBeVisible();
   await expect(page.getByTestId('custom-video-view')).toHaveAttribute('data-initialized', 'true');
@@ -59,12 +57,9 @@ test('signed out: intro, login, intro, the form prefilled from the latest report
   });
 });
 
-test('the form refuses an implausible height and weight, and stays when offline', async ({
-  page,
-  context,
-}) => {
+test('the form refuses an implausible height and weight, and stays when offline', async ({ page, context }) => {
   await openShell(page);
-  expect(await probe(page, 'login', SEED_PHONE, SEED_CODE)).toBeTruthy();
+  await signIn(page);
   await probe(page, 'toNamed', '/measure-body-info');
   await expect(page.getByTestId('measure-info-height-row')).toContainText('176cm');
 
@@ -82,10 +77,7 @@ test('the form refuses an implausible height and weight, and stays when offline'
 
   await context.setOffline(true);
   await page.getByTestId('measure-info-start').click();
-  await page
-    .getByRole('dialog', { name: '温馨提示' })
-    .getByRole('button', { name: '确定' })
-    .click();
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('网络错误，请检查网络连接')).toBeVisible();
   await expect(page.getByTestId('measure-body-info-page')).toBeVisible();
   await context.setOffline(false);

@@ -6,10 +6,7 @@ const LAN_HOST = 'shop-box.lan';
 const test = base.extend<object, object>({
   launchOptions: [
     async ({ launchOptions }, use) => {
-      const args = [
-        ...(launchOptions.args ?? []),
-        `--host-resolver-rules=MAP ${LAN_HOST} 127.0.0.1`,
-      ];
+      const args = [...(launchOptions.args ?? []), `--host-resolver-rules=MAP ${LAN_HOST} 127.0.0.1`];
       await use({ ...launchOptions, args });
     },
     { scope: 'worker' },
@@ -22,20 +19,14 @@ interface Recorded {
   headers: Record<string, string>;
 }
 
-test('start-up requests from a plain-http LAN address carry a 64-hex device serial', async ({
-  page,
-  gateway,
-}) => {
+test('start-up requests from a plain-http LAN address carry a 64-hex device serial', async ({ page, gateway }) => {
   await page.addInitScript(() => {
     window.localStorage.setItem('box:privacy_accepted', 'true');
   });
   const port = new URL(gateway.url).port;
   await page.goto(`http://${LAN_HOST}:${port}/`);
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-  expect(await page.evaluate(() => [window.isSecureContext, typeof crypto.subtle])).toEqual([
-    false,
-    'undefined',
-  ]);
+  expect(await page.evaluate(() => [window.isSecureContext, typeof crypto.subtle])).toEqual([false, 'undefined']);
 
   const recorded = async (): Promise<Recorded[]> =>
     (await (await fetch(`${gateway.url}/__admin/requests`)).json()) as Recorded[];

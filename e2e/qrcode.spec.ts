@@ -36,7 +36,10 @@ async function textsHandedOver(page: Page): Promise<string[]> {
 async function leaveAndComeBack(page: Page): Promise<void> {
   await page.evaluate(() => {
     const show = (hidden: boolean): void => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+      Object.defineProperty(document, 'visibilityState', {
+        configurable: true,
+        get: () => (hidden ? 'hidden' : 'visible'),
+      });
       Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
       document.dispatchEvent(new Event('visibilitychange'));
     };
@@ -59,8 +62,12 @@ test.describe('with the fake camera showing a channel order', () => {
     await page.goto('/harness/?page=qrcode');
 
     await expect(page.getByTestId('page-channel-order')).toBeVisible();
-    expect(JSON.parse((await page.getByTestId('channel-order-args').textContent()) ?? '')).toEqual({ scene: cameraScene });
-    await expect(page.getByTestId('pages-opened')).toHaveText(JSON.stringify(['/main', '/qrcode', '/channel-order-confirm']));
+    expect(JSON.parse((await page.getByTestId('channel-order-args').textContent()) ?? '')).toEqual({
+      scene: cameraScene,
+    });
+    await expect(page.getByTestId('pages-opened')).toHaveText(
+      JSON.stringify(['/main', '/qrcode', '/channel-order-confirm']),
+    );
     await expect.poll(() => cameraTracks(page)).toEqual({ opened: 1, live: 0 });
 
     const origin = new URL(baseURL!).origin;
@@ -73,7 +80,9 @@ test.describe('with the fake camera showing a channel order', () => {
     }
   });
 
-  test('repeated frames hand one text over; when it led nowhere, scanning resumes after two seconds', async ({ page }) => {
+  test('repeated frames hand one text over; when it led nowhere, scanning resumes after two seconds', async ({
+    page,
+  }) => {
     await page.clock.install();
     await page.clock.pauseAt(new Date('2030-01-01T00:00:00Z'));
     await page.goto('/harness/?page=qrcode&parse=record');
@@ -104,7 +113,9 @@ test.describe('with the fake camera showing a channel order', () => {
     await expect.poll(async () => (await cameraTracks(page)).opened).toBeGreaterThan(before.opened);
     await expect.poll(async () => (await cameraTracks(page)).live).toBe(1);
     await expect(page.getByTestId('qr-camera-video')).toBeVisible();
-    await expect.poll(() => page.getByTestId('qr-camera-video').evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('qr-camera-video').evaluate((v: HTMLVideoElement) => !v.paused))
+      .toBe(true);
 
     // Leaving ends the camera, and nothing of the page listens for the next return any more.
     await page.getByTestId('app-bar-back').click();
@@ -161,7 +172,9 @@ test.describe('with the fake camera showing a channel order', () => {
           : query(descriptor);
       navigator.mediaDevices.getUserMedia = () =>
         new Promise((_resolve, reject) => {
-          Object.assign(window, { __refusePrompt: () => reject(new DOMException('Permission dismissed', 'NotAllowedError')) });
+          Object.assign(window, {
+            __refusePrompt: () => reject(new DOMException('Permission dismissed', 'NotAllowedError')),
+          });
         });
     });
     await page.goto('/harness/?page=qrcode');

@@ -10,7 +10,10 @@ const noMatchText = '扫码匹配失败，请重新扫码';
 // Picking a picture while the camera sees Chromium's own fake pattern, which holds no code.
 test.use({
   launchOptions: async ({ launchOptions }, use) => {
-    await use({ ...launchOptions, args: launchOptions.args?.filter((a) => !a.startsWith('--use-file-for-fake-video-capture')) });
+    await use({
+      ...launchOptions,
+      args: launchOptions.args?.filter((a) => !a.startsWith('--use-file-for-fake-video-capture')),
+    });
   },
 });
 
@@ -24,7 +27,11 @@ async function pickFrom(page: Page, file: { name: string; mimeType: string; buff
 test('a picture of a channel-order address opens the channel order with its query', async ({ page }) => {
   await page.goto('/harness/?page=qrcode');
   const address = 'https://shop.example/m/channel_order?channelId=c-9&storeId=S%2001';
-  await pickFrom(page, { name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(address, { width: 300 }) });
+  await pickFrom(page, {
+    name: 'code.png',
+    mimeType: 'image/png',
+    buffer: await QRCode.toBuffer(address, { width: 300 }),
+  });
   await expect(page.getByTestId('page-channel-order')).toBeVisible();
   expect(JSON.parse((await page.getByTestId('channel-order-args').textContent()) ?? '')).toEqual({
     scene: { channelId: 'c-9', storeId: 'S 01' },
@@ -46,7 +53,11 @@ test('a picture without a code does nothing: no text, and the page goes on readi
   await expect(page.getByTestId('qr-camera-video')).toBeVisible();
 
   const address = 'https://shop.example/m/channel_order?channelId=c-1';
-  await pickFrom(page, { name: 'code.png', mimeType: 'image/png', buffer: await QRCode.toBuffer(address, { width: 300 }) });
+  await pickFrom(page, {
+    name: 'code.png',
+    mimeType: 'image/png',
+    buffer: await QRCode.toBuffer(address, { width: 300 }),
+  });
   await expect(page.getByTestId('page-channel-order')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __seen: { noMatch: boolean } }).__seen.noMatch)).toBe(false);
 });

@@ -1,13 +1,7 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-
-async function probe(page: Page, name: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([n, rest]) => (window as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e[n](...rest),
-    [name, args] as const,
-  );
-}
+import { probe } from './support/probe';
 
 function scriptsOf(requests: Request[]): string[] {
   return requests

@@ -3,17 +3,11 @@ import type { Page, Route } from '@playwright/test';
 import { PEER_SHARE_SINGLE } from '../gateway/fixtures/card_fixtures';
 import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
+import { probe } from './support/probe';
 
 /** Sign-ins and sign-outs while requests are still under way. */
 
 type Probe = Record<string, (...args: unknown[]) => unknown>;
-
-async function probe(page: Page, step: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, rest]) => (window as unknown as { __e2e: Probe }).__e2e[name](...rest),
-    [step, args] as const,
-  );
-}
 
 async function openWithConsent(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -27,9 +21,7 @@ async function openWithConsent(page: Page): Promise<void> {
 const storedToken = (page: Page): Promise<string | null> =>
   page.evaluate(() => window.localStorage.getItem('box:user_token'));
 
-test('a late 401 for a session that has ended leaves the new session signed in', async ({
-  page,
-}) => {
+test('a late 401 for a session that has ended leaves the new session signed in', async ({ page }) => {
   await openWithConsent(page);
   const first = (await probe(page, 'login', SEED_PHONE, SEED_CODE)) as string;
   expect(first).toBeTruthy();
@@ -71,11 +63,7 @@ test('a late 401 for a session that has ended leaves the new session signed in',
   expect(events.filter((e) => e.route === '/login')).toEqual([]);
 });
 
-test('a share code met while signed out is looked up once after the sign-in', async ({
-  context,
-  page,
-  baseURL,
-}) => {
+test('a share code met while signed out is looked up once after the sign-in', async ({ context, page, baseURL }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
   const lookups: number[] = [];
   page.on('response', (r) => {
@@ -94,7 +82,10 @@ test('a share code met while signed out is looked up once after the sign-in', as
   await expect.poll(() => lookups).toEqual([401]);
 
   await probe(page, 'login', SEED_PHONE, SEED_CODE);
-  await expect.poll(() => lookups).toEqual([401, 200]);
+  // A check that starts while the sign-in is still on its way is refused too; the sign-in then
+  // brings exactly one lookup that the server answers.
+  await expect.poll(() => lookups.at(-1)).toBe(200);
   expect(await probe(page, 'tokenRequest', '/shop-order/client/cart')).toBe(true);
-  expect(lookups).toEqual([401, 200]);
+  expect(lookups.filter((status) => status === 200)).toEqual([200]);
+  expect(lookups.slice(0, -1).every((status) => status === 401)).toBe(true);
 });

@@ -92,21 +92,33 @@ test.describe('goods grid', () => {
     return Number(new URL(url).searchParams.get('pageNumber'));
   }
 
-  test('pages to the total, places each card in the shorter column, then reports no more', async ({ page, gateway }) => {
+  test('pages to the total, places each card in the shorter column, then reports no more', async ({
+    page,
+    gateway,
+  }) => {
     const listed = String(gateway.state.seed.shop.goods.filter((g) => g.onShelf).length);
     await page.goto('/harness/?page=goods-grid');
     await expect(status(page)).toHaveAttribute('data-count', '15');
     await expect(page.getByTestId('goods-card')).toHaveCount(15);
     await expect(status(page)).toHaveAttribute('data-has-more', 'true');
-    await scrollToEnd(page);
-    await expect(status(page)).toHaveAttribute('data-count', listed);
+    // One more page at each scroll to the end, until the total is listed.
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return status(page).getAttribute('data-count');
+      })
+      .toBe(listed);
     await expect(status(page)).toHaveAttribute('data-has-more', 'false');
     await expect(page.getByTestId('load-footer')).toHaveText('没有更多了');
 
     // Every card went into the column that was shorter at its turn.
     await page.waitForTimeout(300);
     const cells = await page.getByTestId('masonry-cell').evaluateAll((els) =>
-      els.map((el) => ({ column: Number((el as HTMLElement).dataset.column), top: el.getBoundingClientRect().top, bottom: el.getBoundingClientRect().bottom })),
+      els.map((el) => ({
+        column: Number((el as HTMLElement).dataset.column),
+        top: el.getBoundingClientRect().top,
+        bottom: el.getBoundingClientRect().bottom,
+      })),
     );
     const bottoms = [cells[0].top, cells[0].top];
     for (const cell of cells) {
@@ -144,13 +156,17 @@ test.describe('goods grid', () => {
   });
 
   test('a failed load-more steps back and the retry asks for the same page', async ({ page, gateway }) => {
-    const listed = String(gateway.state.seed.shop.goods.filter((g) => g.onShelf).length);
+    const twoPages = String(Math.min(30, gateway.state.seed.shop.goods.filter((g) => g.onShelf).length));
     const asked: number[] = [];
     await page.route(search, async (route) => {
       const n = pageOf(route.request().url());
       asked.push(n);
       if (n === 1 && asked.filter((p) => p === 1).length === 1) {
-        await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ status: 500, message: '服务繁忙', data: null }) });
+        await route.fulfill({
+          status: 500,
+          contentType: 'application/json',
+          body: JSON.stringify({ status: 500, message: '服务繁忙', data: null }),
+        });
         return;
       }
       await route.continue();
@@ -161,7 +177,7 @@ test.describe('goods grid', () => {
     await expect(page.getByTestId('load-retry')).toHaveText('重新加载');
     await expect(status(page)).toHaveAttribute('data-page', '0');
     await page.getByTestId('load-retry').click();
-    await expect(status(page)).toHaveAttribute('data-count', listed);
+    await expect(status(page)).toHaveAttribute('data-count', twoPages);
     expect(asked).toEqual([0, 1, 1]);
   });
 });
@@ -175,7 +191,10 @@ test.describe('gallery', () => {
     ];
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(from) });
     for (let i = 1; i <= 10; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(from + ((to - from) * i) / 10) });
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: points(from + ((to - from) * i) / 10),
+      });
     }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
@@ -225,7 +244,9 @@ test.describe('video', () => {
     await page.goto('/harness/?page=video');
     await expect(view(page)).toHaveAttribute('data-initialized', 'true');
     await expect(view(page)).toHaveAttribute('data-playing', 'true');
-    await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime)).toBeGreaterThan(0.2);
+    await expect
+      .poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime))
+      .toBeGreaterThan(0.2);
     const box = (await page.getByTestId('video-box').boundingBox())!;
     const viewport = page.viewportSize()!;
     // The box's top goes above the window: exactly half of it hidden pauses it.

@@ -4,6 +4,8 @@ import { PEER_SHARE_SINGLE } from '../gateway/fixtures/card_fixtures';
 import { SEED_TOKEN } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { signInOnPage } from './support/login_page';
+import { probe } from './support/probe';
 
 interface Call {
   sdk: string;
@@ -18,7 +20,9 @@ interface ProbeEntry {
 }
 
 async function calls(page: Page, sdk: string): Promise<Call[]> {
-  const all = (await page.evaluate(() => (window as unknown as { __e2e: { records(): unknown } }).__e2e.records())) as Call[];
+  const all = (await page.evaluate(() =>
+    (window as unknown as { __e2e: { records(): unknown } }).__e2e.records(),
+  )) as Call[];
   return all.filter((c) => c.sdk === sdk);
 }
 
@@ -32,13 +36,6 @@ async function stack(page: Page): Promise<ProbeEntry[]> {
   return (await page.evaluate(() =>
     (window as unknown as { __e2e: { stack(): unknown } }).__e2e.stack(),
   )) as ProbeEntry[];
-}
-
-async function probe(page: Page, step: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, rest]) => (window as unknown as { __e2e: Record<string, (...a: unknown[]) => unknown> }).__e2e[name](...rest),
-    [step, args] as const,
-  );
 }
 
 const sharePath = '/gw/markerting/client/activation-code/share/';
@@ -204,8 +201,8 @@ test.describe('start with consent stored', () => {
 
   test('a push and a pop report page end and start; a dialog reports one side only', async ({ page }) => {
     expect(await pageViews(page)).toEqual(['start /main']);
-    await probe(page, 'toNamed', '/goods');
-    await expect(page.locator('[data-pending-route="/goods"]')).toBeVisible();
+    await probe(page, 'toNamed', '/search');
+    await expect(page.locator('[data-pending-route="/search"]')).toBeVisible();
     await probe(page, 'back');
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
     await probe(page, 'openDialog');
@@ -213,8 +210,8 @@ test.describe('start with consent stored', () => {
     expect(await pageViews(page)).toEqual([
       'start /main',
       'end /main',
-      'start /goods',
-      'end /goods',
+      'start /search',
+      'end /search',
       'start /main',
       'end /main',
       'start /main',
@@ -245,24 +242,26 @@ test.describe('start with consent stored', () => {
 
   test('a guarded route opens the login page, which after sign-in opens the route asked for', async ({ page }) => {
     await probe(page, 'toNamed', '/wallet', { tab: 1 });
-    await expect.poll(async () => (await stack(page)).at(-1)).toEqual({
-      name: '/login',
-      args: { from: '/wallet' },
-      isPopup: false,
-    });
-    await probe(page, 'signIn', { token: 'e2e-token', expiresIn: 7200, user: { id: '1' } });
-    await probe(page, 'completeLogin');
-    await expect.poll(async () => (await stack(page)).map((e) => [e.name, e.args])).toEqual([
-      ['/main', null],
-      ['/wallet', null],
-    ]);
+    await expect
+      .poll(async () => (await stack(page)).at(-1))
+      .toEqual({
+        name: '/login',
+        args: { from: '/wallet' },
+        isPopup: false,
+      });
+    await signInOnPage(page);
+    await expect
+      .poll(async () => (await stack(page)).map((e) => [e.name, e.args]))
+      .toEqual([
+        ['/main', null],
+        ['/wallet', null],
+      ]);
   });
 
   test('after sign-in, a login asked for by "/account" leads to the shell', async ({ page }) => {
     await probe(page, 'toNamed', '/account');
     await expect.poll(async () => (await stack(page)).at(-1)?.args).toEqual({ from: '/account' });
-    await probe(page, 'signIn', { token: 'e2e-token', user: { id: '1' } });
-    await probe(page, 'completeLogin');
+    await signInOnPage(page);
     await expect.poll(async () => (await stack(page)).map((e) => e.name)).toEqual(['/main']);
   });
 });
@@ -309,7 +308,10 @@ test('with consent stored the services start at once, and the first clipboard ch
   }, SEED_TOKEN);
   await page.goto('/');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-  await page.evaluate((code) => navigator.clipboard.writeText(`【Morvane定制】￥${code}￥ 送你一张卡`), PEER_SHARE_SINGLE);
+  await page.evaluate(
+    (code) => navigator.clipboard.writeText(`【Morvane定制】￥${code}￥ 送你一张卡`),
+    PEER_SHARE_SINGLE,
+  );
 
   await page.reload();
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
@@ -322,7 +324,9 @@ test('with consent stored the services start at once, and the first clipboard ch
 });
 
 test('the splash stays until 100 ms after the app root is up', async ({ page }) => {
-  await page.clock.install();
+  // A paused clock: the splash's timer fires only when the test moves time, however slow the start.
+  await page.clock.install({ time: new Date('2026-01-01T10:00:00') });
+  await page.clock.pauseAt(new Date('2026-01-01T10:00:01'));
   await page.goto('/');
   await expect(page.getByText('温馨提示')).toBeVisible();
   await expect(page.locator('#splash')).toHaveCount(1);

@@ -1,4 +1,4 @@
-import type { FastifyReply } from 'fastify';
+import { randomBytes } from 'node:crypto';
 
 /** The gateway's answer shape: {status, message, data}. */
 export interface Envelope<T> {
@@ -7,13 +7,31 @@ export interface Envelope<T> {
   data: T;
 }
 
+/** The one answer of a successful call: the envelope around `data`. */
 export function ok<T>(data: T, message = 'success'): Envelope<T> {
   return { status: 200, message, data };
 }
 
-/** Business errors travel as non-2xx responses whose body is still the envelope. */
-export function fail(reply: FastifyReply, status: number, message: string): FastifyReply {
-  return reply.code(status).send({ status, message, data: null });
+/**
+ * A business refusal, thrown wherever the rule lives (domain code or a route). The server's
+ * error handler sends it as a non-2xx answer whose body is still the envelope. `code` is the
+ * envelope's own status when it differs from the HTTP one (an analysis failure code, say).
+ * What a signed-in user may not do is refused with 400 (404 for another user's record), never
+ * 403: the app takes a 401 or 403 to a request with its stored token for an ended session.
+ */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+    readonly code: number = status,
+  ) {
+    super(message);
+    this.name = 'Refusal';
+  }
+
+  get envelope(): Envelope<null> {
+    return { status: this.code, message: this.message, data: null };
+  }
 }
 
 /** A page of results as the client reads it. */
@@ -31,4 +49,24 @@ export function pagingOf(query: unknown): { pageNumber: number; pageSize: number
     pageNumber: Number.isFinite(pageNumber) && pageNumber >= 0 ? pageNumber : 0,
     pageSize: Number.isFinite(pageSize) && pageSize > 0 ? pageSize : 15,
   };
+}
+
+/** One page of `all` by the request's paging query. */
+export function pageOf<T>(all: T[], query: unknown): { content: T[]; totalElements: number } {
+  const { pageNumber, pageSize } = pagingOf(query);
+  return page(all, pageNumber, pageSize);
+}
+
+/** Per run, so no text a user sends can pose as a marked number. */
+const BIG = `@@big-${randomBytes(6).toString('hex')}:`;
+const BIG_PATTERN = new RegExp(`"${BIG}(\\d+)"`, 'g');
+
+/** Marks an id that must travel as a JSON number, digits kept (ids beyond 2^53). */
+export function bigNumber(digits: string): string {
+  return /^\d+$/.test(digits) ? `${BIG}${digits}` : digits;
+}
+
+/** The JSON text of an answer, every `bigNumber` written as a bare number. */
+export function answerText(payload: unknown): string {
+  return JSON.stringify(payload).replace(BIG_PATTERN, '$1');
 }

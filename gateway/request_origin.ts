@@ -15,7 +15,10 @@ export function originOf(req: FastifyRequest): string {
   return `${proto}://${host}`;
 }
 
-/** Rewrites the stored "/static-host/…" paths of a JSON answer into absolute addresses. */
+/**
+ * Rewrites the stored "/static-host/…" paths of a JSON answer into absolute addresses; tests
+ * compare against `${origin}/static-host/…`, not the stored path.
+ */
 export function withAbsolutePictures(req: FastifyRequest, json: string): string {
   return json.replaceAll('"/static-host/', `"${originOf(req)}/static-host/`);
 }

@@ -1,14 +1,16 @@
 import { readFile, stat } from 'node:fs/promises';
-import { extname, join, normalize } from 'node:path';
+import { join, resolve } from 'node:path';
 
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
+import { answerText, Refusal } from './envelope';
 import { withAbsolutePictures } from './request_origin';
 import { registerAdminRoutes } from './routes/admin_routes';
 import { areaRoutes } from './routes/api_routes';
 import { registerMeasureVoiceRoutes } from './routes/measure_body_routes';
 import { registerStaticHostRoutes } from './routes/static_host_routes';
-import { GatewayState } from './state';
+import { GatewayState, type RecordedRequest } from './state';
+import { contentTypeOf, fileInside } from './static_files';
 
 /** Where the API lives on the gateway's origin; the app's base URL ends with it. */
 export const API_PREFIX = '/gw';
@@ -27,20 +29,18 @@ export interface RunningGateway {
   close(): Promise<void>;
 }
 
-const mime: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.wasm': 'application/wasm',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.y4m': 'application/octet-stream',
-};
-
 export function buildGateway(state = new GatewayState(), appDir?: string): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 });
+
+  // Every answer is written by one serializer, so ids marked as big numbers go out as numbers.
+  app.setReplySerializer((payload) => answerText(payload));
+  // Refusals thrown anywhere (domain rules, routes, hooks) become the envelope with their status.
+  app.setErrorHandler((error, _req, reply) => {
+    if (error instanceof Refusal) {
+      return reply.code(error.status).send(error.envelope);
+    }
+    throw error;
+  });
 
   // The client sends its JSON content type on bodiless PUT, POST and DELETE calls too: an empty
   // body reads as none instead of a 400.
@@ -54,26 +54,29 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(Object.assign(new Error('请求体不是有效的JSON'), { statusCode: 400 }), undefined);
+      done(new Refusal(400, '请求体不是有效的JSON'), undefined);
     }
   });
 
   // Uploads arrive as multipart; the area routes parse what they need from the raw bytes.
   app.addContentTypeParser(/^multipart\//, { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
+  const logged = new WeakMap<FastifyRequest, RecordedRequest>();
   app.addHook('onRequest', async (req) => {
     if (req.url.startsWith(API_PREFIX + '/')) {
       const headers: Record<string, string> = {};
       for (const [k, v] of Object.entries(req.headers)) {
         headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
       }
-      state.requests.push({ method: req.method, url: req.url, headers, body: undefined });
+      const entry: RecordedRequest = { method: req.method, url: req.url, headers, body: undefined };
+      logged.set(req, entry);
+      state.record(entry);
     }
   });
   app.addHook('preHandler', async (req) => {
-    const last = state.requests.findLast((r) => r.url === req.url && r.method === req.method);
-    if (last && last.body === undefined && !Buffer.isBuffer(req.body)) {
-      last.body = req.body ?? null;
+    const entry = logged.get(req);
+    if (entry && !Buffer.isBuffer(req.body)) {
+      entry.body = req.body ?? null;
     }
   });
 
@@ -94,21 +97,21 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
   );
 
   if (appDir) {
-    const root = normalize(appDir);
+    const root = resolve(appDir);
     app.get('/*', async (req, reply) => {
-      const path = decodeURIComponent(req.url.split('?')[0]);
-      const file = normalize(join(root, path));
-      if (file.startsWith(root)) {
+      const path = req.url.split('?')[0];
+      const file = fileInside(root, decodeURIComponent(path));
+      if (file) {
         try {
           if ((await stat(file)).isFile()) {
-            return reply.header('content-type', mime[extname(file)] ?? 'application/octet-stream').send(await readFile(file));
+            return reply.header('content-type', contentTypeOf(file)).send(await readFile(file));
           }
         } catch {
           // fall through to the page entry
         }
       }
       const entry = path.startsWith('/harness') ? 'harness/index.html' : 'index.html';
-      return reply.header('content-type', mime['.html']).send(await readFile(join(root, entry)));
+      return reply.header('content-type', contentTypeOf(entry)).send(await readFile(join(root, entry)));
     });
   }
   return app;

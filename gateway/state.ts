@@ -1,4 +1,5 @@
 import { makeSeed, type Seed } from './fixtures/index';
+import type { GatewaySettings } from './settings';
 
 export interface RecordedRequest {
   method: string;
@@ -7,18 +8,27 @@ export interface RecordedRequest {
   body: unknown;
 }
 
+/** How many requests the log keeps; older ones are dropped first. */
+export const REQUEST_LOG_SIZE = 500;
+
 /** In-memory state of one gateway; `reset` restores the seed. */
 export class GatewayState {
   seed: Seed = makeSeed();
-  /** Every API request received, newest last; tests read headers from here. */
+  /** The last API requests received, newest last; tests read headers from here. */
   requests: RecordedRequest[] = [];
-  /** Free-form switches tests set through the admin endpoints (e.g. an app version record). */
-  settings: Record<string, unknown> = {};
+  settings: GatewaySettings = {};
 
   reset(): void {
     this.seed = makeSeed();
     this.requests = [];
     this.settings = {};
+  }
+
+  record(request: RecordedRequest): void {
+    this.requests.push(request);
+    if (this.requests.length > REQUEST_LOG_SIZE) {
+      this.requests.splice(0, this.requests.length - REQUEST_LOG_SIZE);
+    }
   }
 
   userByToken(token: string | undefined): Seed['users'][number] | undefined {

@@ -47,10 +47,7 @@ function registerServices(): void {
   registry.putPermanent(UrlParseService, new UrlParseServiceImpl());
   registry.putPermanent(WxService, new WxServiceImpl());
   registry.putPermanent(AppUpdateService, new AppUpdateServiceImpl(registry.find(UpgradeApi)));
-  const clipboard = registry.putPermanent(
-    ClipboardPasswordService,
-    new ClipboardPasswordServiceImpl(),
-  );
+  const clipboard = registry.putPermanent(ClipboardPasswordService, new ClipboardPasswordServiceImpl());
   clipboard.onInit();
 }
 

@@ -11,7 +11,12 @@ function CaptureView(): ReactElement {
     <div style={{ padding: 16 }}>
       {ScreenshotUtil.wrap(
         <div data-testid="poster" style={{ width: 200, background: '#FFFFFF', padding: 10, boxSizing: 'border-box' }}>
-          <AppCacheImage url={`${window.location.origin}/static-host/poster@360x240.png`} fit="cover" width={180} height={120} />
+          <AppCacheImage
+            url={`${window.location.origin}/static-host/poster@360x240.png`}
+            fit="cover"
+            width={180}
+            height={120}
+          />
           <p style={{ margin: '8px 0 0', fontSize: 14 }}>Morvane定制</p>
         </div>,
       )}

@@ -40,7 +40,12 @@ function picture(goods: Content, index: number): string {
 
 const PagingStatus = observer(function PagingStatus({ state }: { state: GoodsGridState }): ReactElement {
   return (
-    <p data-testid="paging-status" data-count={state.dataList.length} data-page={state.pageNumber} data-has-more={state.hasMore}>
+    <p
+      data-testid="paging-status"
+      data-count={state.dataList.length}
+      data-page={state.pageNumber}
+      data-has-more={state.hasMore}
+    >
       {state.dataList.length} / page {state.pageNumber}
     </p>
   );
@@ -75,7 +80,10 @@ function GoodsGridView(): ReactElement {
 
 function binding(): void {
   registry.put(GoodsGridState, new GoodsGridState());
-  registry.lazyPut(GoodsGridController, () => new GoodsGridController(new SearchApi(new HttpClientBuilder(`${window.location.origin}/gw`))));
+  registry.lazyPut(
+    GoodsGridController,
+    () => new GoodsGridController(new SearchApi(new HttpClientBuilder(`${window.location.origin}/gw`))),
+  );
 }
 
 /** A two-column goods grid paging through the stand-in's goods search, with pull-to-refresh. */

@@ -109,15 +109,11 @@ const browser = await launchBrowser();
 try {
   for (let i = 0; i < RUNS; i++) {
     await attempt('cold start', cold, () =>
-      withPage(browser, { consent: false }, (p) =>
-        measureStart(p, oursServer.url, ours.consentPage),
-      ),
+      withPage(browser, { consent: false }, (p) => measureStart(p, oursServer.url, ours.consentPage)),
     );
     if (floorServer) {
       await attempt('floor start', floor, () =>
-        withPage(browser, { consent: false }, (p) =>
-          measureStart(p, floorServer.url, floorTabs.tabBar),
-        ),
+        withPage(browser, { consent: false }, (p) => measureStart(p, floorServer.url, floorTabs.tabBar)),
       );
     }
     await attempt('main-shell start', shell, () =>
@@ -125,15 +121,11 @@ try {
     );
     if (floorServer) {
       await attempt('floor tap', floorTap, () =>
-        withPage(browser, { consent: false }, (p) =>
-          measureTap(p, floorServer.url, floorTabs.tab, floorTabs.answered),
-        ),
+        withPage(browser, { consent: false }, (p) => measureTap(p, floorServer.url, floorTabs.tab, floorTabs.answered)),
       );
     }
     await attempt('main-shell tap', shellTap, () =>
-      withPage(browser, { consent: true }, (p) =>
-        measureTap(p, oursServer.url, ours.tab, ours.answered),
-      ),
+      withPage(browser, { consent: true }, (p) => measureTap(p, oursServer.url, ours.tab, ours.answered)),
     );
     await attempt('QR push', push, () =>
       withPage(browser, { consent: true }, (p) =>
@@ -178,9 +170,7 @@ if (floorDist && floorEntry && floorJs) {
     sizeRow('floor CSS', floorEntry.css, sizesOf(floorDist, floorEntry.css)),
   );
 }
-console.log(
-  '\nBundle, as served (precompressed: gzip level 9, brotli quality 11; both starts load the same entry)',
-);
+console.log('\nBundle, as served (precompressed: gzip level 9, brotli quality 11; both starts load the same entry)');
 console.log(table(sizeRows));
 
 const downMbit = conditions.downBitsPerSecond / 1024 / 1024;
@@ -202,32 +192,20 @@ console.log(
   table([
     ['', ...columns.map(([name]) => name)],
     ['JS before first paint', ...columns.map(([, runs]) => requests(runs.map(beforeFirstPaint)))],
-    [
-      'JS of the first route (until quiet)',
-      ...columns.map(([, runs]) => requests(runs.map((r) => r.scripts))),
-    ],
+    ['JS of the first route (until quiet)', ...columns.map(([, runs]) => requests(runs.map((r) => r.scripts)))],
     ['first contentful paint', ...columns.map(([, runs]) => of(runs, (r) => r.fcp))],
     ['largest contentful paint', ...columns.map(([, runs]) => of(runs, (r) => r.lcp))],
     ['longest task', ...columns.map(([, runs]) => of(runs, (r) => r.longest))],
-    [
-      'tab bar answers a tap, from start',
-      ...columns.map(([, , taps]) => tapOf(taps, (t) => t.answeredAt)),
-    ],
+    ['tab bar answers a tap, from start', ...columns.map(([, , taps]) => tapOf(taps, (t) => t.answeredAt))],
     ['tab bar, tap to answer', ...columns.map(([, , taps]) => tapOf(taps, (t) => t.tapToAnswer))],
   ]),
 );
-console.log(
-  '  (the tap comes as soon as the tab can be tapped, in a load of its own so it cuts no paint short)',
-);
+console.log('  (the tap comes as soon as the tab can be tapped, in a load of its own so it cuts no paint short)');
 
 if (floorServer && floorJs) {
   const paintRatios = (label: string, pick: (s: StartFigures) => number): string[] => {
     const floorMedian = median(floor.map(pick));
-    return [
-      label,
-      ratio(median(cold.map(pick)), floorMedian),
-      ratio(median(shell.map(pick)), floorMedian),
-    ];
+    return [label, ratio(median(cold.map(pick)), floorMedian), ratio(median(shell.map(pick)), floorMedian)];
   };
   console.log('\nOurs / floor (medians)');
   console.log(
@@ -242,9 +220,7 @@ if (floorServer && floorJs) {
 
 console.log(`\nPushed route ${pushed.route}`);
 const chunk = lazyChunkFiles(dist, pushed.module);
-const loadedWithShell = new Set(
-  shell.flatMap((r) => r.scripts.map((s) => s.path.replace(/^\//, ''))),
-);
+const loadedWithShell = new Set(shell.flatMap((r) => r.scripts.map((s) => s.path.replace(/^\//, ''))));
 if (!chunk) {
   console.log(`  chunk (production manifest): none of its own; the page is bundled into the entry`);
 } else {
@@ -255,9 +231,7 @@ if (!chunk) {
       `${kib(s.raw)} raw, ${kib(s.gzip)} gzip, ${kib(s.brotli)} brotli`,
   );
 }
-console.log(
-  `  push to first paint (test build, pushed through window.__e2e): ${ms(push.map((p) => p.toFirstPaint))}`,
-);
+console.log(`  push to first paint (test build, pushed through window.__e2e): ${ms(push.map((p) => p.toFirstPaint))}`);
 console.log(
   `  JS requested before that paint (test build): ${requests(push.map((p) => p.scripts.filter((s) => s.start < p.toFirstPaint)))}` +
     `; until quiet: ${requests(push.map((p) => p.scripts))}`,

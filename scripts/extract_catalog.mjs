@@ -101,9 +101,7 @@ export function paramName(role) {
   if (words.length === 0 || words.some((w) => !/^[A-Za-z][A-Za-z0-9]*$/.test(w))) {
     fail(`argument name "${role}" is not plain words`);
   }
-  return words
-    .map((w, i) => (i === 0 ? w.toLowerCase() : w[0].toUpperCase() + w.slice(1).toLowerCase()))
-    .join('');
+  return words.map((w, i) => (i === 0 ? w.toLowerCase() : w[0].toUpperCase() + w.slice(1).toLowerCase())).join('');
 }
 
 /** Joins neighbouring literal pieces. */
@@ -312,9 +310,7 @@ export function extractCatalog(markdown) {
         const used = argNames(pieces);
         const listed = params.map((p) => p.name);
         if (used.length !== listed.length || !listed.every((n) => used.includes(n))) {
-          fail(
-            `${where}: ${key} uses ${used.join(', ') || 'no arguments'} but lists ${listed.join(', ') || 'none'}`,
-          );
+          fail(`${where}: ${key} uses ${used.join(', ') || 'no arguments'} but lists ${listed.join(', ') || 'none'}`);
         }
         getters.set(key, { pieces, params, where });
       }
@@ -366,9 +362,7 @@ export function extractCatalog(markdown) {
     });
     const order = getter.params.map((p) => p.name);
     if (passedParams.join(',') !== order.join(',')) {
-      fail(
-        `${getter.where}: ${key} takes ${order.join(', ')} but passes them as ${passedParams.join(', ')}`,
-      );
+      fail(`${getter.where}: ${key} takes ${order.join(', ')} but passes them as ${passedParams.join(', ')}`);
     }
     const entry = {
       key,

@@ -1,11 +1,5 @@
 // @vitest-environment node
-import {
-  CatalogError,
-  extractCatalog,
-  formatCatalog,
-  matchPassing,
-  splitRow,
-} from './extract_catalog.mjs';
+import { CatalogError, extractCatalog, formatCatalog, matchPassing, splitRow } from './extract_catalog.mjs';
 
 const markdown = (getterRows: string[], entryRows: string[], unread: string) => `# Texts
 
@@ -93,10 +87,7 @@ describe('extractCatalog', () => {
   });
 
   it('keeps neighbouring arguments apart and marks whole numbers', () => {
-    expect(byKey.payInfo.getter.params.map((p: { name: string }) => p.name)).toEqual([
-      'orderReference',
-      'suffix',
-    ]);
+    expect(byKey.payInfo.getter.params.map((p: { name: string }) => p.name)).toEqual(['orderReference', 'suffix']);
     expect(byKey.count.getter.params).toEqual([{ name: 'count', type: 'int' }]);
     expect(byKey.openRewards.getter).toBeNull();
     expect(byKey.mvVip.getter).toBeNull();
@@ -105,9 +96,7 @@ describe('extractCatalog', () => {
   it('writes one entry a line and reads back the same', () => {
     const text = formatCatalog(catalog);
     expect(JSON.parse(text)).toEqual(catalog);
-    expect(text.split('\n').filter((l) => l.includes('"key"'))).toHaveLength(
-      catalog.entries.length,
-    );
+    expect(text.split('\n').filter((l) => l.includes('"key"'))).toHaveLength(catalog.entries.length);
   });
 
   it.each([
@@ -131,19 +120,11 @@ describe('extractCatalog', () => {
       /unexpected text/,
       markdown(['| `a` | "x" + n | n | |'], ['| `a` | n | "x" then *n* |'], unreadLine),
     ],
-    [
-      'an unknown escape',
-      /unknown escape/,
-      markdown(['| `a` | "x\\t" |  | |'], ['| `b` | n | *n* |'], unreadLine),
-    ],
+    ['an unknown escape', /unknown escape/, markdown(['| `a` | "x\\t" |  | |'], ['| `b` | n | *n* |'], unreadLine)],
     [
       'a wrong unread count',
       /says 3 but names 2/,
-      markdown(
-        ['| `a` | "x" |  | |'],
-        ['| `openRewards` | n | *n* |'],
-        unreadLine.replace('(2)', '(3)'),
-      ),
+      markdown(['| `a` | "x" |  | |'], ['| `openRewards` | n | *n* |'], unreadLine.replace('(2)', '(3)')),
     ],
   ])('stops on %s', (_, reason, text) => {
     expect(() => extractCatalog(text)).toThrow(CatalogError);

@@ -116,9 +116,7 @@ function tableFile(catalog) {
       return `  [${quoted(e.key)}, ${quoted(e.text)}],`;
     }
     const params = args.map((a) => `${a}: MessageArg`).join(', ');
-    const body = template(
-      splitTemplate(e.text).map((p) => (typeof p === 'string' ? p : { code: p.arg })),
-    );
+    const body = template(splitTemplate(e.text).map((p) => (typeof p === 'string' ? p : { code: p.arg })));
     return `  [${quoted(e.key)}, (${params}) => ${body}],`;
   });
   return `${HEADER}import {
@@ -152,8 +150,7 @@ function allFile() {
   const tables = LOCALES.map((l) => `let ${l}Table: MessageLookup | undefined;`).join('\n');
   const loaders = LOCALES.map((l) => `    [${quoted(l)}, () => undefined],`).join('\n');
   const cases = LOCALES.map(
-    (l) =>
-      `    case ${quoted(l)}:\n      ${l}Table ??= new MessageLookup(${quoted(l)});\n      return ${l}Table;`,
+    (l) => `    case ${quoted(l)}:\n      ${l}Table ??= new MessageLookup(${quoted(l)});\n      return ${l}Table;`,
   ).join('\n');
   return `${HEADER}${imports}
 import { IntlMessages } from '@/platform/intl_messages';
@@ -230,9 +227,7 @@ function getterMember(e) {
     ${body}
   }`;
   }
-  const signature = params.map(
-    (p) => `${p.name}: ${p.type === 'int' ? 'number' : 'string | number'}`,
-  );
+  const signature = params.map((p) => `${p.name}: ${p.type === 'int' ? 'number' : 'string | number'}`);
   return `${doc(shown)}
   ${e.key}(${signature.join(', ')}): string {
     ${body}

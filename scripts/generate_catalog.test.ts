@@ -32,10 +32,7 @@ describe('checkCatalog', () => {
     ['keys out of order', [{ ...entry, key: 'b' }, entry]],
     ['a placeholder not listed', [{ ...entry, args: [] }]],
     ['an argument the getter does not feed', [{ ...entry, getter: {} }]],
-    [
-      'an unknown parameter type',
-      [{ ...entry, getter: { params: [{ name: 'n', type: 'float' }] } }],
-    ],
+    ['an unknown parameter type', [{ ...entry, getter: { params: [{ name: 'n', type: 'float' }] } }]],
     ['a stray brace', [{ key: 'a', text: 'x{', getter: {} }]],
   ])('refuses %s', (_, entries) => {
     expect(() => checkCatalog({ entries })).toThrow();

@@ -176,7 +176,10 @@ const [clip, duration] = await page.evaluate(async () => {
   canvas.width = 96;
   canvas.height = 64;
   const ctx = canvas.getContext('2d');
-  const recorder = new MediaRecorder(canvas.captureStream(15), { mimeType: 'video/webm;codecs=vp8', videoBitsPerSecond: 60000 });
+  const recorder = new MediaRecorder(canvas.captureStream(15), {
+    mimeType: 'video/webm;codecs=vp8',
+    videoBitsPerSecond: 60000,
+  });
   const chunks = [];
   recorder.ondataavailable = (e) => chunks.push(e.data);
   const stopped = new Promise((r) => (recorder.onstop = r));

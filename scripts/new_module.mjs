@@ -158,8 +158,8 @@ export function ${P}View(): ReactElement {
 /** The key under which `routeName` is declared, if it is. */
 export function declaredKey(routesText, routeName) {
   const quoted = routeName.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
-  // A type argument never holds parentheses, so the match cannot run on into the next route.
-  const match = new RegExp(`\\n  (\\w+): new Route(?:<[^;()]*?>)?\\(\\s*'${quoted}'`).exec(routesText);
+  // The argument type may span lines, but never into the next declaration.
+  const match = new RegExp(`\\n  (\\w+): new Route(?:<(?:(?!new Route)[^;])*?>)?\\(\\s*'${quoted}'`).exec(routesText);
   return match?.[1];
 }
 

@@ -9,7 +9,7 @@ const [unitPath, e2ePath] = process.argv.slice(2);
 if (existsSync(unitPath)) {
   const unit = JSON.parse(readFileSync(unitPath, 'utf8'));
   passed += unit.numPassedTests ?? 0;
-  failed += (unit.numFailedTests ?? 0) + (unit.numFailedTestSuites ?? 0 ? 0 : 0);
+  failed += (unit.numFailedTests ?? 0) + ((unit.numFailedTestSuites ?? 0) ? 0 : 0);
   skipped += (unit.numPendingTests ?? 0) + (unit.numTodoTests ?? 0);
   if (unit.numFailedTestSuites && !unit.numFailedTests) failed += unit.numFailedTestSuites;
 } else {

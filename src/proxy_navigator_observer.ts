@@ -4,7 +4,8 @@ import { UmengAnalyticsSdk } from '@/platform/umeng_analytics_sdk';
 /**
  * Reports page views to analytics: each navigation ends the page left and starts the page
  * entered, by route name; nameless entries (dialogs, sheets) are skipped. Every event is then
- * handed on to the performance SDK's observer.
+ * handed on to the performance SDK's observer. It is attached only when consent was stored at
+ * start-up: agreeing later starts the consent services at once, page views only from the next start.
  */
 export class ProxyNavigatorObserver implements NavigatorObserver {
   innerObserver: NavigatorObserver | undefined = undefined;

@@ -11,7 +11,7 @@ export interface AxeCheckOptions {
 
 /**
  * Fails on any critical or serious accessibility violation of what the page shows now, frames
- * included. One line per screen walk: `await expectAccessible(page)`.
+ * included. Every screen's walk ends its checks with it: `await expectAccessible(page)`.
  */
 export async function expectAccessible(page: Page, options: AxeCheckOptions = {}): Promise<void> {
   let builder = new AxeBuilder({ page });

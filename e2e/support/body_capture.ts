@@ -1,20 +1,12 @@
 import { expect, type Page } from '@playwright/test';
 
 import { SEED_CODE, SEED_PHONE } from '../../gateway/fixtures/index';
-
-type Probe = Record<string, (...args: unknown[]) => unknown>;
+import { probe } from './probe';
 
 export interface PlatformCall {
   sdk: string;
   method: string;
   args: unknown[];
-}
-
-export async function probe(page: Page, step: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, rest]) => (window as unknown as { __e2e: Probe }).__e2e[name](...rest),
-    [step, args] as const,
-  );
 }
 
 /** The app with consent stored, its shell on screen. */
@@ -37,15 +29,11 @@ export async function calls(page: Page, sdk: string, method?: string): Promise<P
 
 /** The addresses of the prompts played so far, as paths after the voice folder ("self/2.MP3"). */
 export async function promptsPlayed(page: Page): Promise<string[]> {
-  return (await calls(page, 'audio', 'play')).map((c) =>
-    String(c.args[0]).replace(/^.*\/localVoice\//, ''),
-  );
+  return (await calls(page, 'audio', 'play')).map((c) => String(c.args[0]).replace(/^.*\/localVoice\//, ''));
 }
 
 export async function promptsLoaded(page: Page): Promise<string[]> {
-  return (await calls(page, 'audio', 'load')).map((c) =>
-    String(c.args[0]).replace(/^.*\/localVoice\//, ''),
-  );
+  return (await calls(page, 'audio', 'load')).map((c) => String(c.args[0]).replace(/^.*\/localVoice\//, ''));
 }
 
 /** One accelerometer reading, with gravity. */
@@ -68,10 +56,7 @@ export const lyingFlat = [0, 0, 9.8] as const;
 /** From the form: the start button, then "确定" in the dialog; the capture page opens. */
 export async function startFromForm(page: Page): Promise<void> {
   await page.getByTestId('measure-info-start').click();
-  await page
-    .getByRole('dialog', { name: '温馨提示' })
-    .getByRole('button', { name: '确定' })
-    .click();
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
   await expect(page.getByTestId('measure-body-front-page')).toBeVisible();
 }
 
@@ -92,8 +77,7 @@ export async function uploadCount(page: Page): Promise<number> {
     method: string;
     url: string;
   }[];
-  return requests.filter((r) => r.method === 'POST' && r.url.endsWith('/file/client/storage'))
-    .length;
+  return requests.filter((r) => r.method === 'POST' && r.url.endsWith('/file/client/storage')).length;
 }
 
 /** The bodies of the photo checks the app sent. */
@@ -104,15 +88,10 @@ export async function photoChecks(page: Page): Promise<{ fileId: string; photoTy
     body: unknown;
   }[];
   return requests
-    .filter(
-      (r) => r.method === 'POST' && r.url.endsWith('/body-measurement-body-report-task/check'),
-    )
+    .filter((r) => r.method === 'POST' && r.url.endsWith('/body-measurement-body-report-task/check'))
     .map((r) => r.body as { fileId: string; photoType: string });
 }
 
-export async function setGatewaySettings(
-  page: Page,
-  settings: Record<string, unknown>,
-): Promise<void> {
+export async function setGatewaySettings(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.request.post('/__admin/settings', { data: settings });
 }

@@ -34,7 +34,11 @@ export function bodyCameraArgs(file?: string): string[] {
   ];
 }
 
-/** Chromium's fake camera and an accepting permission prompt. */
+/**
+ * Chromium's fake camera and an accepting permission prompt. Chromium reads them only at launch,
+ * so the walks that need the camera run in the Playwright project "fake-camera"
+ * (qrcode*.spec.ts), never in the default one.
+ */
 export function fakeCameraArgs(file?: string): string[] {
   const args = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
   return file ? [...args, `--use-file-for-fake-video-capture=${file}`] : args;

@@ -1,11 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok } from '../envelope';
+import { ok, Refusal } from '../envelope';
 import { nextId } from '../fixtures/account_fixtures';
 import { areaPath } from '../fixtures/area_fixtures';
 import type { GatewayState } from '../state';
 import { PHONE_PATTERN } from './auth_routes';
-import { requireUser } from './session_user';
+import { paramOf, requireUser } from './route_kit';
 
 const ADDRESS_KEYS = [
   'id',
@@ -89,11 +89,8 @@ export function registerAddressRoutes(app: FastifyInstance, state: GatewayState)
     }
   };
 
-  app.get('/merchant/client/addresses/users', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.get('/merchant/client/addresses/users', async (req) => {
+    const user = requireUser(state, req);
     // The default address first, then the newest.
     const list = own(user.id)
       .slice()
@@ -103,14 +100,11 @@ export function registerAddressRoutes(app: FastifyInstance, state: GatewayState)
     return ok({ content: list, totalElements: list.length });
   });
 
-  app.post('/merchant/client/addresses', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.post('/merchant/client/addresses', async (req) => {
+    const user = requireUser(state, req);
     const checked = checkAddress(state, req.body);
     if ('error' in checked) {
-      return fail(reply, 400, checked.error);
+      throw new Refusal(400, checked.error);
     }
     const id = nextId(state.seed.account, 'addr-');
     const record: AddressInput = { ...checked.record, id };
@@ -122,19 +116,16 @@ export function registerAddressRoutes(app: FastifyInstance, state: GatewayState)
     return ok({ ...record });
   });
 
-  app.put('/merchant/client/addresses', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.put('/merchant/client/addresses', async (req) => {
+    const user = requireUser(state, req);
     const id = (req.body as AddressInput | null)?.id;
     const stored = own(user.id).find((a) => a.record.id === id);
     if (!stored) {
-      return fail(reply, 404, '地址不存在');
+      throw new Refusal(404, '地址不存在');
     }
     const checked = checkAddress(state, req.body);
     if ('error' in checked) {
-      return fail(reply, 400, checked.error);
+      throw new Refusal(400, checked.error);
     }
     stored.record = { ...checked.record, id: stored.record.id };
     if (stored.record.isDefault === 'YES') {
@@ -143,30 +134,26 @@ export function registerAddressRoutes(app: FastifyInstance, state: GatewayState)
     return ok({ ...stored.record });
   });
 
-  app.put('/merchant/client/addresses/:id/default', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
-    const { id } = req.params as { id: string };
+  app.put('/merchant/client/addresses/:id/default', async (req) => {
+    const user = requireUser(state, req);
+    const id = paramOf(req, 'id');
     if (!own(user.id).some((a) => a.record.id === id)) {
-      return fail(reply, 404, '地址不存在');
+      throw new Refusal(404, '地址不存在');
     }
     makeDefault(user.id, id);
     return ok(null);
   });
 
-  app.delete('/merchant/client/addresses/users', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.delete('/merchant/client/addresses/users', async (req) => {
+    const user = requireUser(state, req);
     const ids = Array.isArray(req.body) ? req.body.map(String) : [];
     const mine = new Set(own(user.id).map((a) => a.record.id));
     if (ids.some((id) => !mine.has(id))) {
-      return fail(reply, 404, '地址不存在');
+      throw new Refusal(404, '地址不存在');
     }
-    state.seed.account.addresses = state.seed.account.addresses.filter((a) => !(a.userId === user.id && ids.includes(a.record.id as string)));
+    state.seed.account.addresses = state.seed.account.addresses.filter(
+      (a) => !(a.userId === user.id && ids.includes(a.record.id as string)),
+    );
     return ok(null);
   });
 

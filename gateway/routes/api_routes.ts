@@ -1,7 +1,6 @@
-import type { FastifyInstance } from 'fastify';
-
-import type { GatewayState } from '../state';
 import { registerAddressRoutes } from './address_routes';
+import { registerAfterSaleRoutes } from './after_sale_routes';
+import type { AreaRoutes } from './area_routes';
 import { registerAuthRoutes } from './auth_routes';
 import { registerCardRoutes } from './card_routes';
 import { registerCartRoutes } from './cart_routes';
@@ -16,6 +15,7 @@ import { registerHarnessRoutes } from './harness_routes';
 import { registerHomeRoutes } from './home_routes';
 import { registerMeasureBodyRoutes } from './measure_body_routes';
 import { registerOrderRoutes } from './order_routes';
+import { registerPaymentRoutes } from './payment_routes';
 import { registerProbeRoutes } from './probe_routes';
 import { registerSearchRoutes } from './search_routes';
 import { registerUpgradeRoutes } from './upgrade_routes';
@@ -23,21 +23,15 @@ import { registerUploadRoutes } from './upload_routes';
 import { registerUserRoutes } from './user_routes';
 import { registerWalletRoutes } from './wallet_routes';
 
-/** One registrar per backend area; each adds its paths under the gateway prefix. */
-export type AreaRoutes = (app: FastifyInstance, state: GatewayState) => void;
-
 export const areaRoutes: AreaRoutes[] = [];
 
 areaRoutes.push(registerProbeRoutes);
-areaRoutes.push(
-  registerGoodsRoutes,
-  registerSearchRoutes,
-  registerCategoryRoutes,
-  registerHomeRoutes,
-);
+areaRoutes.push(registerGoodsRoutes, registerSearchRoutes, registerCategoryRoutes, registerHomeRoutes);
 areaRoutes.push(
   registerCartRoutes,
   registerOrderRoutes,
+  registerPaymentRoutes,
+  registerAfterSaleRoutes,
   registerDeliveryRoutes,
   registerChannelRoutes,
   registerGroupOrderRoutes,

@@ -11,25 +11,50 @@ async function passSlider(call: ReturnType<typeof routeKit>['call']): Promise<st
 describe('sign-in by phone code behind the slider check', () => {
   it('sends a code only for a passed slider check, and each pass only once', async () => {
     const { call } = routeKit();
-    const refused = await call('POST', '/auth/client/user/phone/code', { body: { phone: SEED_PHONE, uuid: 'made-up' } });
+    const refused = await call('POST', '/auth/client/user/phone/code', {
+      body: { phone: SEED_PHONE, uuid: 'made-up' },
+    });
     expect(refused.status).toBe(400);
 
     const uuid = await passSlider(call);
-    expect((await call('POST', '/auth/client/user/phone/code', { body: { phone: SEED_PHONE, uuid } })).status).toBe(200);
-    expect((await call('POST', '/auth/client/user/phone/code', { body: { phone: SEED_PHONE, uuid } })).status).toBe(400);
+    expect((await call('POST', '/auth/client/user/phone/code', { body: { phone: SEED_PHONE, uuid } })).status).toBe(
+      200,
+    );
+    expect((await call('POST', '/auth/client/user/phone/code', { body: { phone: SEED_PHONE, uuid } })).status).toBe(
+      400,
+    );
+  });
+
+  it('with the admin switch set, a passed check still gets no code', async () => {
+    const { app, call } = routeKit();
+    await app.inject({ method: 'POST', url: '/__admin/settings', payload: { smsCodeFails: true } });
+    const uuid = await passSlider(call);
+    const res = await call('POST', '/auth/client/user/phone/code', { body: { phone: SEED_PHONE, uuid } });
+    expect(res.status).toBe(500);
+    expect(res.body.message).toBe('短信发送失败，请稍后重试');
   });
 
   it('refuses a piece dropped off the gap, and the puzzle cannot be tried twice', async () => {
     const { call } = routeKit();
     const puzzle = (await call('GET', '/auth/client/user/slide/code')).body.data as { id: string; gapX: number };
-    expect((await call('POST', '/auth/client/user/slide/code', { body: { id: puzzle.id, x: puzzle.gapX + 40 } })).status).toBe(400);
-    expect((await call('POST', '/auth/client/user/slide/code', { body: { id: puzzle.id, x: puzzle.gapX } })).status).toBe(400);
+    expect(
+      (await call('POST', '/auth/client/user/slide/code', { body: { id: puzzle.id, x: puzzle.gapX + 40 } })).status,
+    ).toBe(400);
+    expect(
+      (await call('POST', '/auth/client/user/slide/code', { body: { id: puzzle.id, x: puzzle.gapX } })).status,
+    ).toBe(400);
   });
 
   it('signs the seeded user in with the fixed code and keeps the seeded token', async () => {
     const { call } = routeKit();
-    const res = await call('POST', '/auth/client/user/phone/session', { body: { phone: SEED_PHONE, verificationCode: SEED_CODE } });
-    const session = res.body.data as { token: string; expiresIn: number; user: { id: string; phone: string; roles: string[] } };
+    const res = await call('POST', '/auth/client/user/phone/session', {
+      body: { phone: SEED_PHONE, verificationCode: SEED_CODE },
+    });
+    const session = res.body.data as {
+      token: string;
+      expiresIn: number;
+      user: { id: string; phone: string; roles: string[] };
+    };
     expect(session.token).toBe(SEED_TOKEN);
     expect(Number.isInteger(session.expiresIn)).toBe(true);
     expect(session.user).toMatchObject({ id: SEED_USER_ID, phone: SEED_PHONE });
@@ -48,7 +73,9 @@ describe('sign-in by phone code behind the slider check', () => {
 
   it('registers an unknown phone as a new user whose token works', async () => {
     const { call } = routeKit();
-    const res = await call('POST', '/auth/client/user/phone/session', { body: { phone: '13012345678', verificationCode: SEED_CODE } });
+    const res = await call('POST', '/auth/client/user/phone/session', {
+      body: { phone: '13012345678', verificationCode: SEED_CODE },
+    });
     const session = res.body.data as { token: string; user: { id: string } };
     expect(session.user.id).not.toBe(SEED_USER_ID);
     const me = await call('GET', '/auth/client/user/session', { token: session.token });
@@ -59,7 +86,9 @@ describe('sign-in by phone code behind the slider check', () => {
     const { call } = routeKit();
     await call('DELETE', '/auth/client/user/session', { token: SEED_TOKEN });
     expect((await call('GET', '/auth/client/user/session', { token: SEED_TOKEN })).status).toBe(401);
-    const again = await call('POST', '/auth/client/user/phone/session', { body: { phone: SEED_PHONE, verificationCode: SEED_CODE } });
+    const again = await call('POST', '/auth/client/user/phone/session', {
+      body: { phone: SEED_PHONE, verificationCode: SEED_CODE },
+    });
     const token = (again.body.data as { token: string }).token;
     expect(token).not.toBe(SEED_TOKEN);
     expect((await call('GET', '/auth/client/user/session', { token })).status).toBe(200);

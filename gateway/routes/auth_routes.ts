@@ -2,10 +2,11 @@ import { randomBytes, randomUUID } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok } from '../envelope';
+import { ok, Refusal } from '../envelope';
 import { emptyProfile } from '../fixtures/account_fixtures';
 import { SEED_CODE, type SeedUser } from '../fixtures/index';
 import type { GatewayState } from '../state';
+import { bodyRecord } from './route_kit';
 import { userInfo } from './user_routes';
 
 /** Seconds a session lasts; the client keeps now + this as the expiry. */
@@ -18,10 +19,6 @@ const SLIDE_PIECE = 44;
 
 export const PHONE_PATTERN = /^1\d{10}$/;
 
-function body(req: { body: unknown }): Record<string, unknown> {
-  return req.body != null && typeof req.body === 'object' && !Array.isArray(req.body) ? (req.body as Record<string, unknown>) : {};
-}
-
 /**
  * Login by phone and verification code, behind a slider check.
  *
@@ -30,6 +27,7 @@ function body(req: { body: unknown }): Record<string, unknown> {
  * with the piece's final left edge answers {uuid} when it lands within a few pixels of gapX
  * (a puzzle can be tried once). The uuid goes with one verification-code request. The stand-in's
  * puzzle is no secret: its picture is drawn by the page from gapX.
+ * With the switch `smsCodeFails` set, the code request fails after a passed check.
  */
 export function registerAuthRoutes(app: FastifyInstance, state: GatewayState): void {
   const account = () => state.seed.account;
@@ -49,45 +47,48 @@ export function registerAuthRoutes(app: FastifyInstance, state: GatewayState): v
     });
   });
 
-  app.post('/auth/client/user/slide/code', async (req, reply) => {
-    const b = body(req);
+  app.post('/auth/client/user/slide/code', async (req) => {
+    const b = bodyRecord(req);
     const challenge = typeof b.id === 'string' ? account().slideChallenges.get(b.id) : undefined;
     if (!challenge || Date.now() - challenge.at > SLIDE_TTL_MS) {
-      return fail(reply, 400, '验证已过期，请重试');
+      throw new Refusal(400, '验证已过期，请重试');
     }
     account().slideChallenges.delete(b.id as string);
     const x = typeof b.x === 'number' ? b.x : Number.NaN;
     if (!(Math.abs(x - challenge.gapX) <= SLIDE_TOLERANCE)) {
-      return fail(reply, 400, '验证失败，请重试');
+      throw new Refusal(400, '验证失败，请重试');
     }
     const uuid = randomUUID();
     account().slidePasses.set(uuid, Date.now());
     return ok({ uuid });
   });
 
-  app.post('/auth/client/user/phone/code', async (req, reply) => {
-    const b = body(req);
+  app.post('/auth/client/user/phone/code', async (req) => {
+    const b = bodyRecord(req);
     const phone = typeof b.phone === 'string' ? b.phone : '';
     if (!PHONE_PATTERN.test(phone)) {
-      return fail(reply, 400, '请输入正确的手机号');
+      throw new Refusal(400, '请输入正确的手机号');
     }
     const passedAt = typeof b.uuid === 'string' ? account().slidePasses.get(b.uuid) : undefined;
     if (passedAt == null || Date.now() - passedAt > SLIDE_TTL_MS) {
-      return fail(reply, 400, '请先完成滑块验证');
+      throw new Refusal(400, '请先完成滑块验证');
     }
     account().slidePasses.delete(b.uuid as string);
+    if (state.settings.smsCodeFails === true) {
+      throw new Refusal(500, '短信发送失败，请稍后重试');
+    }
     account().sentCodes.set(phone, SEED_CODE);
     return ok(null);
   });
 
-  app.post('/auth/client/user/phone/session', async (req, reply) => {
-    const b = body(req);
+  app.post('/auth/client/user/phone/session', async (req) => {
+    const b = bodyRecord(req);
     const phone = typeof b.phone === 'string' ? b.phone : '';
     if (!PHONE_PATTERN.test(phone)) {
-      return fail(reply, 400, '请输入正确的手机号');
+      throw new Refusal(400, '请输入正确的手机号');
     }
     if (b.verificationCode !== SEED_CODE) {
-      return fail(reply, 400, '验证码错误');
+      throw new Refusal(400, '验证码错误');
     }
     const user = state.seed.users.find((u) => u.phone === phone) ?? register(state, phone);
     if (!user.token) {

@@ -13,13 +13,16 @@ async function cards(call: ReturnType<typeof routeKit>['call'], token: string, s
   if (states) {
     query.states = states;
   }
-  return ((await call('GET', '/markerting/client/activation-code', { token, query })).body.data as { content: Card[] }).content;
+  return ((await call('GET', '/markerting/client/activation-code', { token, query })).body.data as { content: Card[] })
+    .content;
 }
 
 describe('card gifts', () => {
   it('refuses a giver claiming their own share', async () => {
     const { call } = routeKit();
-    const res = await call('POST', `/markerting/client/activation-code/receive/${OWNER_SHARE_OPEN}`, { token: SEED_TOKEN });
+    const res = await call('POST', `/markerting/client/activation-code/receive/${OWNER_SHARE_OPEN}`, {
+      token: SEED_TOKEN,
+    });
     expect(res.status).toBe(400);
     expect(res.body.message).toBe('不能领取自己分享的卡片哦');
   });
@@ -27,24 +30,36 @@ describe('card gifts', () => {
   it('moves the cards of a claimed share to the friend, once', async () => {
     const { call } = routeKit();
     const before = (await cards(call, SEED_TOKEN)).length;
-    expect((await call('POST', `/markerting/client/activation-code/receive/${PEER_SHARE_MULTI}`, { token: SEED_TOKEN })).status).toBe(200);
+    expect(
+      (await call('POST', `/markerting/client/activation-code/receive/${PEER_SHARE_MULTI}`, { token: SEED_TOKEN }))
+        .status,
+    ).toBe(200);
     const mine = await cards(call, SEED_TOKEN);
     expect(mine.length).toBe(before + 2);
-    expect(mine.filter((c) => c.origin === 'GIFTED' && c.state === 'UNUSED' && c.type === 'PRODUCT_CARD').length).toBeGreaterThanOrEqual(2);
+    expect(
+      mine.filter((c) => c.origin === 'GIFTED' && c.state === 'UNUSED' && c.type === 'PRODUCT_CARD').length,
+    ).toBeGreaterThanOrEqual(2);
     const theirs = await cards(call, peer.token, ['CLAIMED']);
     expect(theirs.map((c) => c.userNickName)).toEqual(expect.arrayContaining([makeSeed().users[0].nickname]));
-    expect((await call('POST', `/markerting/client/activation-code/receive/${PEER_SHARE_MULTI}`, { token: SEED_TOKEN })).status).toBe(400);
+    expect(
+      (await call('POST', `/markerting/client/activation-code/receive/${PEER_SHARE_MULTI}`, { token: SEED_TOKEN }))
+        .status,
+    ).toBe(400);
   });
 
   it('refuses a cancelled share', async () => {
     const { call } = routeKit();
-    const res = await call('POST', `/markerting/client/activation-code/receive/${PEER_SHARE_CANCELLED}`, { token: SEED_TOKEN });
+    const res = await call('POST', `/markerting/client/activation-code/receive/${PEER_SHARE_CANCELLED}`, {
+      token: SEED_TOKEN,
+    });
     expect(res.body.message).toBe('该链接已失效');
   });
 
   it('shows a share’s cards to others without their secret codes', async () => {
     const { call } = routeKit();
-    const detail = (await call('GET', `/markerting/client/activation-code/share/${PEER_SHARE_MULTI}/detail`, { token: SEED_TOKEN })).body.data as {
+    const detail = (
+      await call('GET', `/markerting/client/activation-code/share/${PEER_SHARE_MULTI}/detail`, { token: SEED_TOKEN })
+    ).body.data as {
       activationCodeList: Card[];
       counts: number;
     };
@@ -60,48 +75,89 @@ describe('card gifts', () => {
     const expired = byTitle((c) => c.state === 'UNUSED' && c.expireTime !== '0' && Number(c.expireTime) < Date.now());
     const theirs = (await cards(call, peer.token, ['UNUSED']))[0].id;
     for (const ids of [[notTransferable], [expired]]) {
-      expect((await call('POST', '/markerting/client/activation-code/share', { token: SEED_TOKEN, body: ids })).status).toBe(400);
+      expect(
+        (await call('POST', '/markerting/client/activation-code/share', { token: SEED_TOKEN, body: ids })).status,
+      ).toBe(400);
     }
-    expect((await call('POST', '/markerting/client/activation-code/share', { token: SEED_TOKEN, body: [theirs] })).status).toBe(404);
+    expect(
+      (await call('POST', '/markerting/client/activation-code/share', { token: SEED_TOKEN, body: [theirs] })).status,
+    ).toBe(404);
 
     const free = all.find((c) => c.state === 'UNUSED' && c.allowTransfer === 'TRUE' && c.expireTime !== '0')!;
-    const share = (await call('POST', '/markerting/client/activation-code/share', { token: SEED_TOKEN, body: [free.id] })).body.data as {
+    const share = (
+      await call('POST', '/markerting/client/activation-code/share', { token: SEED_TOKEN, body: [free.id] })
+    ).body.data as {
       id: string;
       userId: string;
       counts: number;
     };
     expect(share).toMatchObject({ userId: makeSeed().users[0].id, counts: 1 });
-    expect((await call('POST', `/markerting/client/activation-code/receive/${share.id}`, { token: peer.token })).status).toBe(200);
+    expect(
+      (await call('POST', `/markerting/client/activation-code/receive/${share.id}`, { token: peer.token })).status,
+    ).toBe(200);
   });
 
   it('recycling a shared card makes it unused and cancels an emptied share', async () => {
     const { call } = routeKit();
     const sharing = (await cards(call, peer.token, ['SHARING'])).find((c) => c.type === 'PREPAID_CARD')!;
-    expect((await call('POST', '/markerting/client/activation-code/cancel-share', { token: SEED_TOKEN, body: [sharing.id] })).status).toBe(404);
-    expect((await call('POST', '/markerting/client/activation-code/cancel-share', { token: peer.token, body: [sharing.id] })).status).toBe(200);
-    const share = (await call('GET', `/markerting/client/activation-code/share/${PEER_SHARE_SINGLE}`, { token: SEED_TOKEN })).body.data as { status: string };
+    expect(
+      (await call('POST', '/markerting/client/activation-code/cancel-share', { token: SEED_TOKEN, body: [sharing.id] }))
+        .status,
+    ).toBe(404);
+    expect(
+      (await call('POST', '/markerting/client/activation-code/cancel-share', { token: peer.token, body: [sharing.id] }))
+        .status,
+    ).toBe(200);
+    const share = (
+      await call('GET', `/markerting/client/activation-code/share/${PEER_SHARE_SINGLE}`, { token: SEED_TOKEN })
+    ).body.data as { status: string };
     expect(share.status).toBe('CANCELLED');
   });
 
   it('activates a recharge card into the balance with a bill line', async () => {
     const { call } = routeKit();
-    const recharge = (await cards(call, SEED_TOKEN, ['UNUSED'])).find((c) => c.type === 'RECHARGE_CARD' && c.startTime === '0')!;
+    const recharge = (await cards(call, SEED_TOKEN, ['UNUSED'])).find(
+      (c) => c.type === 'RECHARGE_CARD' && c.startTime === '0',
+    )!;
     const wallet = () => call('GET', '/markerting/client/assets/wallet', { token: SEED_TOKEN });
-    const principal = async () => ((await wallet()).body.data as { type: string; amount: string; id: string }[]).find((w) => w.type === 'PRINCIPAL')!;
+    const principal = async () =>
+      ((await wallet()).body.data as { type: string; amount: string; id: string }[]).find(
+        (w) => w.type === 'PRINCIPAL',
+      )!;
     const before = await principal();
-    expect((await call('POST', `/markerting/client/activation-code/use/${recharge.id}`, { token: SEED_TOKEN })).status).toBe(200);
+    expect(
+      (await call('POST', `/markerting/client/activation-code/use/${recharge.id}`, { token: SEED_TOKEN })).status,
+    ).toBe(200);
     const after = await principal();
     expect(Number(after.amount) - Number(before.amount)).toBeCloseTo(Number(recharge.amount));
-    const bill = (await call('GET', `/markerting/client/assets/bill/${after.id}`, { token: SEED_TOKEN })).body.data as { content: { codeSn: string }[] };
+    const bill = (await call('GET', `/markerting/client/assets/bill/${after.id}`, { token: SEED_TOKEN })).body.data as {
+      content: { codeSn: string }[];
+    };
     expect(bill.content[0].codeSn).toBe(recharge.sn);
-    expect((await call('POST', `/markerting/client/activation-code/use/${recharge.id}`, { token: SEED_TOKEN })).status).toBe(400);
+    expect(
+      (await call('POST', `/markerting/client/activation-code/use/${recharge.id}`, { token: SEED_TOKEN })).status,
+    ).toBe(400);
     // Another user cannot activate it.
-    expect((await call('POST', `/markerting/client/activation-code/use/${recharge.id}`, { token: peer.token })).status).toBe(404);
+    expect(
+      (await call('POST', `/markerting/client/activation-code/use/${recharge.id}`, { token: peer.token })).status,
+    ).toBe(404);
   });
 
   it.each([
-    [['state,asc', 'own_time,desc'], [['state', 'asc'], ['own_time', 'desc']]],
-    [['state,asc,used_time,desc'], [['state', 'asc'], ['used_time', 'desc']]],
+    [
+      ['state,asc', 'own_time,desc'],
+      [
+        ['state', 'asc'],
+        ['own_time', 'desc'],
+      ],
+    ],
+    [
+      ['state,asc,used_time,desc'],
+      [
+        ['state', 'asc'],
+        ['used_time', 'desc'],
+      ],
+    ],
     [[], []],
   ])('reads the sort list %j', (entries, pairs) => {
     expect(sortEntries(entries)).toEqual(pairs);
@@ -111,7 +167,9 @@ describe('card gifts', () => {
     const { call } = routeKit();
     const q = (query: Record<string, string | string[]>) =>
       call('GET', '/markerting/client/activation-code', { token: SEED_TOKEN, query: { paged: 'false', ...query } });
-    const a = (await q({ types: ['PREPAID_CARD', 'RECHARGE_CARD'], states: 'UNUSED' })).body.data as { content: Card[] };
+    const a = (await q({ types: ['PREPAID_CARD', 'RECHARGE_CARD'], states: 'UNUSED' })).body.data as {
+      content: Card[];
+    };
     const b = (await q({ types: 'PREPAID_CARD,RECHARGE_CARD', 'states[]': 'UNUSED' })).body.data as { content: Card[] };
     expect(a.content.map((c) => c.id)).toEqual(b.content.map((c) => c.id));
     expect(a.content.every((c) => c.state === 'UNUSED' && c.type !== 'PRODUCT_CARD')).toBe(true);
@@ -119,11 +177,27 @@ describe('card gifts', () => {
 
   it('gives hotel booking codes only for the user’s own rights', async () => {
     const { call } = routeKit();
-    const rights = (await call('GET', '/markerting/client/others/hotel-business-travel/available', { token: SEED_TOKEN })).body.data as {
+    const rights = (
+      await call('GET', '/markerting/client/others/hotel-business-travel/available', { token: SEED_TOKEN })
+    ).body.data as {
       activationCodeId: number;
     };
     const cardCode = String(rights.activationCodeId);
-    expect((await call('GET', '/markerting/client/others/hotel-business-travel/booking', { token: SEED_TOKEN, query: { cardCode } })).status).toBe(200);
-    expect((await call('GET', '/markerting/client/others/hotel-business-travel/booking', { token: peer.token, query: { cardCode } })).status).toBe(400);
+    expect(
+      (
+        await call('GET', '/markerting/client/others/hotel-business-travel/booking', {
+          token: SEED_TOKEN,
+          query: { cardCode },
+        })
+      ).status,
+    ).toBe(200);
+    expect(
+      (
+        await call('GET', '/markerting/client/others/hotel-business-travel/booking', {
+          token: peer.token,
+          query: { cardCode },
+        })
+      ).status,
+    ).toBe(400);
   });
 });

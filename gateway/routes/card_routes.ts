@@ -1,18 +1,28 @@
 import { randomBytes } from 'node:crypto';
 
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { fail, ok, page, pagingOf } from '../envelope';
+import { ok, pageOf, Refusal } from '../envelope';
 import type { StoredCard, StoredShare } from '../fixtures/card_fixtures';
 import type { GatewayState } from '../state';
-import { listQuery, queryText, requireUser } from './session_user';
+import { paramOf, queryList, queryText, requireUser } from './route_kit';
 
 const GENERAL = new Set(['PREPAID_CARD', 'RECHARGE_CARD']);
-const SORT_FIELDS: Record<string, string> = { own_time: 'ownTime', used_time: 'usedTime', state: 'state', id: 'id', create_time: 'createTime', share_time: 'shareTime' };
+const SORT_FIELDS: Record<string, string> = {
+  own_time: 'ownTime',
+  used_time: 'usedTime',
+  state: 'state',
+  id: 'id',
+  create_time: 'createTime',
+  share_time: 'shareTime',
+};
 
 /** Sort entries as sent: one "field,dir" each, or several joined into one text. */
 export function sortEntries(entries: string[]): [field: string, dir: string][] {
-  const tokens = entries.flatMap((e) => e.split(',')).map((t) => t.trim()).filter((t) => t !== '');
+  const tokens = entries
+    .flatMap((e) => e.split(','))
+    .map((t) => t.trim())
+    .filter((t) => t !== '');
   const pairs: [string, string][] = [];
   for (let i = 0; i < tokens.length; i += 2) {
     pairs.push([tokens[i], tokens[i + 1] === 'asc' ? 'asc' : 'desc']);
@@ -80,50 +90,45 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
   const idsOf = (body: unknown): string[] =>
     Array.isArray(body)
       ? body
-          .map((x) => (typeof x === 'string' ? x : x != null && typeof x === 'object' ? (x as Record<string, unknown>).id : undefined))
+          .map((x) =>
+            typeof x === 'string'
+              ? x
+              : x != null && typeof x === 'object'
+                ? (x as Record<string, unknown>).id
+                : undefined,
+          )
           .filter((x): x is string => typeof x === 'string')
       : [];
-  const ownCards = (reply: FastifyReply, userId: string, ids: string[]): StoredCard[] | undefined => {
+  const ownCards = (userId: string, ids: string[]): StoredCard[] => {
     const cards = ids.map(cardById);
     if (ids.length === 0 || cards.some((c) => !c || c.userId !== userId)) {
-      fail(reply, 404, '卡片不存在');
-      return undefined;
+      throw new Refusal(404, '卡片不存在');
     }
     return cards as StoredCard[];
   };
 
-  app.get('/markerting/client/activation-code', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
-    const types = listQuery(req.query, 'types');
-    const states = listQuery(req.query, 'states');
+  app.get('/markerting/client/activation-code', async (req) => {
+    const user = requireUser(state, req);
+    const types = queryList(req.query, 'types');
+    const states = queryList(req.query, 'states');
     const list = seed()
       .cards.filter((c) => c.userId === user.id)
       .filter((c) => types.length === 0 || types.includes(String(c.record.type)))
       .filter((c) => states.length === 0 || states.includes(String(c.record.state)))
-      .sort(compareBy(sortEntries(listQuery(req.query, 'sortList', false))))
+      .sort(compareBy(sortEntries(queryList(req.query, 'sortList', false))))
       .map((c) => ({ ...c.record }));
     if (queryText(req.query, 'paged') === 'false') {
       return ok({ content: list, totalElements: list.length });
     }
-    const { pageNumber, pageSize } = pagingOf(req.query);
-    return ok(page(list, pageNumber, pageSize));
+    return ok(pageOf(list, req.query));
   });
 
-  app.post('/markerting/client/activation-code/share', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
-    const cards = ownCards(reply, user.id, idsOf(req.body));
-    if (!cards) {
-      return reply;
-    }
+  app.post('/markerting/client/activation-code/share', async (req) => {
+    const user = requireUser(state, req);
+    const cards = ownCards(user.id, idsOf(req.body));
     const now = Date.now();
     if (cards.some((c) => c.record.state !== 'UNUSED' || c.record.allowTransfer === 'FALSE' || expired(c, now))) {
-      return fail(reply, 400, '所选卡片不可赠送');
+      throw new Refusal(400, '所选卡片不可赠送');
     }
     const share: StoredShare = {
       id: `SHR${randomBytes(5).toString('hex').toUpperCase()}`,
@@ -141,23 +146,20 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
     return ok(shareView(share));
   });
 
-  app.get('/markerting/client/activation-code/share/:shareId', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
+  app.get('/markerting/client/activation-code/share/:shareId', async (req) => {
+    requireUser(state, req);
+    const share = findShare(paramOf(req, 'shareId'));
+    if (!share) {
+      throw new Refusal(404, '分享不存在');
     }
-    const share = findShare((req.params as { shareId: string }).shareId);
-    return share ? ok(shareView(share)) : fail(reply, 404, '分享不存在');
+    return ok(shareView(share));
   });
 
-  app.get('/markerting/client/activation-code/share/:shareId/detail', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
-    const share = findShare((req.params as { shareId: string }).shareId);
+  app.get('/markerting/client/activation-code/share/:shareId/detail', async (req) => {
+    requireUser(state, req);
+    const share = findShare(paramOf(req, 'shareId'));
     if (!share) {
-      return fail(reply, 404, '分享不存在');
+      throw new Refusal(404, '分享不存在');
     }
     const cards = share.cardIds.map(cardById).filter((c): c is StoredCard => c != null);
     return ok({
@@ -173,23 +175,20 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
     });
   });
 
-  app.post('/markerting/client/activation-code/receive/:shareId', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
-    const share = findShare((req.params as { shareId: string }).shareId);
+  app.post('/markerting/client/activation-code/receive/:shareId', async (req) => {
+    const user = requireUser(state, req);
+    const share = findShare(paramOf(req, 'shareId'));
     if (!share) {
-      return fail(reply, 404, '分享不存在');
+      throw new Refusal(404, '分享不存在');
     }
     if (share.userId === user.id) {
-      return fail(reply, 400, '不能领取自己分享的卡片哦');
+      throw new Refusal(400, '不能领取自己分享的卡片哦');
     }
     if (share.status === 'CANCELLED') {
-      return fail(reply, 400, '该链接已失效');
+      throw new Refusal(400, '该链接已失效');
     }
     if (share.status === 'CLAIMED') {
-      return fail(reply, 400, '该分享已被领取');
+      throw new Refusal(400, '该分享已被领取');
     }
     const now = Date.now();
     share.cardIds.forEach((id, i) => {
@@ -197,7 +196,11 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
       if (!given) {
         return;
       }
-      Object.assign(given.record, { state: 'CLAIMED', usedTime: String(now), userNickName: user.nickname });
+      Object.assign(given.record, {
+        state: 'CLAIMED',
+        usedTime: String(now),
+        userNickName: user.nickname,
+      });
       seed().cards.push({
         userId: user.id,
         record: {
@@ -218,17 +221,11 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
     return ok(null);
   });
 
-  app.post('/markerting/client/activation-code/cancel-share', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
-    const cards = ownCards(reply, user.id, idsOf(req.body));
-    if (!cards) {
-      return reply;
-    }
+  app.post('/markerting/client/activation-code/cancel-share', async (req) => {
+    const user = requireUser(state, req);
+    const cards = ownCards(user.id, idsOf(req.body));
     if (cards.some((c) => c.record.state !== 'SHARING')) {
-      return fail(reply, 400, '卡片已被领取，无法回收');
+      throw new Refusal(400, '卡片已被领取，无法回收');
     }
     const now = Date.now();
     for (const c of cards) {
@@ -245,28 +242,25 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
   });
 
   // Activating a general card: a recharge card tops up the balance, a prepaid card becomes a store card.
-  app.post('/markerting/client/activation-code/use/:code', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
-    const { code } = req.params as { code: string };
+  app.post('/markerting/client/activation-code/use/:code', async (req) => {
+    const user = requireUser(state, req);
+    const code = paramOf(req, 'code');
     const c = seed().cards.find((x) => x.userId === user.id && (x.record.id === code || x.record.sn === code));
     if (!c) {
-      return fail(reply, 404, '卡片不存在');
+      throw new Refusal(404, '卡片不存在');
     }
     const now = Date.now();
     if (!GENERAL.has(String(c.record.type))) {
-      return fail(reply, 400, '商品卡请在商品页使用');
+      throw new Refusal(400, '商品卡请在商品页使用');
     }
     if (c.record.state !== 'UNUSED') {
-      return fail(reply, 400, '该卡已使用或不可激活');
+      throw new Refusal(400, '该卡已使用或不可激活');
     }
     if (expired(c, now)) {
-      return fail(reply, 400, '该卡已过期');
+      throw new Refusal(400, '该卡已过期');
     }
     if (notStarted(c, now)) {
-      return fail(reply, 400, '该卡尚未到可用时间');
+      throw new Refusal(400, '该卡尚未到可用时间');
     }
     Object.assign(c.record, { state: 'USED', usedTime: String(now) });
     const amount = String(c.record.amount ?? '0');
@@ -319,41 +313,35 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
     return ok(null);
   });
 
-  app.get('/markerting/client/activation-code/code-info/:code', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
+  app.get('/markerting/client/activation-code/code-info/:code', async (req) => {
+    requireUser(state, req);
+    const info = seed().pickupCodes[paramOf(req, 'code')];
+    if (!info) {
+      throw new Refusal(400, '兑换码无效，请核对后重新输入');
     }
-    const info = seed().pickupCodes[(req.params as { code: string }).code];
-    return info ? ok({ ...info }) : fail(reply, 400, '兑换码无效，请核对后重新输入');
+    return ok({ ...info });
   });
 
-  app.get('/markerting/client/others/hotel-business-travel/product', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    return user ? ok({ ...seed().bizTripProduct }) : reply;
+  app.get('/markerting/client/others/hotel-business-travel/product', async (req) => {
+    requireUser(state, req);
+    return ok({ ...seed().bizTripProduct });
   });
 
-  app.get('/markerting/client/others/hotel-business-travel/available', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.get('/markerting/client/others/hotel-business-travel/available', async (req) => {
+    const user = requireUser(state, req);
     const rights = seed().hotelRights[user.id];
     return ok(rights ? { ...rights } : { activationCodeId: null, availableCount: 0 });
   });
 
-  app.get('/markerting/client/others/hotel-business-travel/booking', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.get('/markerting/client/others/hotel-business-travel/booking', async (req) => {
+    const user = requireUser(state, req);
     const cardCode = queryText(req.query, 'cardCode');
     const rights = seed().hotelRights[user.id];
     if (!cardCode) {
-      return fail(reply, 400, '缺少权益码');
+      throw new Refusal(400, '缺少权益码');
     }
     if (!rights || String(rights.activationCodeId) !== cardCode || rights.availableCount < 1) {
-      return fail(reply, 400, '暂无可用酒店权益');
+      throw new Refusal(400, '暂无可用酒店权益');
     }
     return ok(`BK${randomBytes(8).toString('hex').toUpperCase()}`);
   });

@@ -1,36 +1,15 @@
 // @vitest-environment node
 import { SEED_TOKEN } from '../fixtures/index';
 import { CART_LINE_SHIRT_ID, CART_LINE_TIE_ID } from '../fixtures/shop_fixtures';
-import {
-  GOODS_NORMAL_ID,
-  SKU_LOW_STOCK_ID,
-  SKU_NORMAL_ID,
-  SKU_OUT_OF_STOCK_ID,
-} from '../fixtures/shop_goods_fixtures';
-import { buildGateway } from '../server';
-import { GatewayState } from '../state';
+import { GOODS_NORMAL_ID, SKU_LOW_STOCK_ID, SKU_NORMAL_ID, SKU_OUT_OF_STOCK_ID } from '../fixtures/shop_goods_fixtures';
+import { routeKit } from './route_test_kit';
 
 const OTHER_TOKEN = 'seed-token-1002';
 
 function gateway() {
-  const state = new GatewayState();
-  const app = buildGateway(state);
-  const call = async (
-    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-    url: string,
-    body?: unknown,
-    token = SEED_TOKEN,
-  ) => {
-    const res = await app.inject({
-      method,
-      url: `/gw${url}`,
-      headers: { authorization: token },
-      ...(body === undefined ? {} : { payload: body as object }),
-    });
-    return { status: res.statusCode, data: (res.json() as { data: unknown }).data };
-  };
-  const line = (id: string) => state.seed.shop.carts.find((l) => l.id === id);
-  return { state, call, line };
+  const kit = routeKit({ token: SEED_TOKEN });
+  const line = (id: string) => kit.state.seed.shop.carts.find((l) => l.id === id);
+  return { ...kit, line };
 }
 
 describe('the server cart belongs to the token user', () => {
@@ -38,34 +17,35 @@ describe('the server cart belongs to the token user', () => {
     const { call, line } = gateway();
     expect(
       (
-        await call(
-          'PUT',
-          '/shop-order/client/cart',
-          { id: CART_LINE_SHIRT_ID, quantity: 5 },
-          OTHER_TOKEN,
-        )
+        await call('PUT', '/shop-order/client/cart', {
+          body: { id: CART_LINE_SHIRT_ID, quantity: 5 },
+          token: OTHER_TOKEN,
+        })
       ).status,
     ).toBe(404);
-    await call('DELETE', '/shop-order/client/cart', [CART_LINE_SHIRT_ID], OTHER_TOKEN);
-    await call('DELETE', '/shop-order/client/cart/all', undefined, OTHER_TOKEN);
+    await call('DELETE', '/shop-order/client/cart', {
+      body: [CART_LINE_SHIRT_ID],
+      token: OTHER_TOKEN,
+    });
+    await call('DELETE', '/shop-order/client/cart/all', { token: OTHER_TOKEN });
     expect(line(CART_LINE_SHIRT_ID)?.quantity).toBe(1);
   });
 
   it('shows another user an empty cart', async () => {
     const { call } = gateway();
-    const res = await call('GET', '/shop-order/client/cart', undefined, OTHER_TOKEN);
-    expect(res.data).toEqual({ invalidProducts: [], normalProducts: [] });
+    const res = await call('GET', '/shop-order/client/cart', { token: OTHER_TOKEN });
+    expect(res.body.data).toEqual({ invalidProducts: [], normalProducts: [] });
   });
 
   it('sums a line added twice and keeps the quantity a text on the wire', async () => {
     const { call } = gateway();
-    await call('POST', '/shop-order/client/cart', [
-      { productId: GOODS_NORMAL_ID, shopId: '3002', productSkuId: SKU_NORMAL_ID, quantity: '2' },
-    ]);
-    const res = await call('POST', '/shop-order/client/cart', [
-      { productId: GOODS_NORMAL_ID, shopId: '3002', productSkuId: SKU_NORMAL_ID, quantity: 1 },
-    ]);
-    expect((res.data as { quantity: string }[])[0].quantity).toBe('3');
+    await call('POST', '/shop-order/client/cart', {
+      body: [{ productId: GOODS_NORMAL_ID, shopId: '3002', productSkuId: SKU_NORMAL_ID, quantity: '2' }],
+    });
+    const res = await call('POST', '/shop-order/client/cart', {
+      body: [{ productId: GOODS_NORMAL_ID, shopId: '3002', productSkuId: SKU_NORMAL_ID, quantity: 1 }],
+    });
+    expect((res.body.data as { quantity: string }[])[0].quantity).toBe('3');
   });
 
   it.each([
@@ -76,29 +56,26 @@ describe('the server cart belongs to the token user', () => {
   ])('refuses adding %s and adds nothing', async (_name, skuId, quantity, shopId = '3002') => {
     const { call, state } = gateway();
     const before = state.seed.shop.carts.length;
-    const res = await call('POST', '/shop-order/client/cart', [
-      { productId: GOODS_NORMAL_ID, shopId, productSkuId: skuId, quantity },
-    ]);
+    const res = await call('POST', '/shop-order/client/cart', {
+      body: [{ productId: GOODS_NORMAL_ID, shopId, productSkuId: skuId, quantity }],
+    });
     expect(res.status).toBe(400);
     expect(state.seed.shop.carts).toHaveLength(before);
   });
 
   it('ignores ids that are not cart lines of the user (a local line sends its goods id)', async () => {
     const { call, state } = gateway();
-    const res = await call('DELETE', '/shop-order/client/cart', [
-      GOODS_NORMAL_ID,
-      CART_LINE_TIE_ID,
-    ]);
-    expect(res.data).toBe(1);
+    const res = await call('DELETE', '/shop-order/client/cart', {
+      body: [GOODS_NORMAL_ID, CART_LINE_TIE_ID],
+    });
+    expect(res.body.data).toBe(1);
     expect(state.seed.shop.carts.some((l) => l.id === CART_LINE_TIE_ID)).toBe(false);
   });
 
   it('lists goods taken off the shelf as invalid lines', async () => {
     const { call } = gateway();
     const res = await call('GET', '/shop-order/client/cart');
-    const cart = res.data as { invalidProducts: { productItem: { productId: string }[] }[] };
-    expect(cart.invalidProducts.flatMap((g) => g.productItem.map((l) => l.productId))).toEqual([
-      '20030',
-    ]);
+    const cart = res.body.data as { invalidProducts: { productItem: { productId: string }[] }[] };
+    expect(cart.invalidProducts.flatMap((g) => g.productItem.map((l) => l.productId))).toEqual(['20030']);
   });
 });

@@ -1,20 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { fail } from '../envelope';
+import { findGoods, findSku } from '../domain/pricing';
+import { ok, Refusal } from '../envelope';
 import type { CartLine, ShopSeed } from '../fixtures/shop_fixtures';
 import { type Json, shopNameOf } from '../fixtures/shop_goods_fixtures';
-import { findGoods, findSku } from '../shop_pricing';
+import { idList, isRecord, wholeNumber } from '../json_values';
 import type { GatewayState } from '../state';
-import {
-  bodyRecord,
-  idList,
-  isRecord,
-  nextSerial,
-  requireUser,
-  send,
-  shopScope,
-  wholeNumber,
-} from './shop_route_kit';
+import { bodyRecord, nextSerial, requireUser } from './route_kit';
 
 const P = '/shop-order/client/cart';
 const MAX_QUANTITY = 999;
@@ -24,9 +16,7 @@ function lineJson(seed: ShopSeed, line: CartLine): { json: Json; valid: boolean 
   const goods = findGoods(seed, line.productId);
   const sku = goods ? findSku(goods.detail, line.productSkuId) : undefined;
   const detail = goods?.detail ?? {};
-  const spuItems = ((sku?.spus as Json[] | undefined) ?? []).flatMap(
-    (s) => (s.spuItems as Json[]) ?? [],
-  );
+  const spuItems = ((sku?.spus as Json[] | undefined) ?? []).flatMap((s) => (s.spuItems as Json[]) ?? []);
   return {
     json: {
       id: line.id,
@@ -61,137 +51,114 @@ function groups(lines: Json[]): Json[] {
 }
 
 export function registerCartRoutes(app: FastifyInstance, state: GatewayState): void {
-  shopScope(app, (app) => {
-    const shop = () => state.seed.shop;
+  const shop = () => state.seed.shop;
 
-    app.get(P, async (req, reply) => {
-      const user = requireUser(req, reply, state);
-      if (!user) {
-        return reply;
-      }
-      const lines = shop()
-        .carts.filter((l) => l.userId === user.id)
-        .map((l) => lineJson(shop(), l));
-      return send(req, reply, {
-        invalidProducts: groups(lines.filter((l) => !l.valid).map((l) => l.json)),
-        normalProducts: groups(lines.filter((l) => l.valid).map((l) => l.json)),
-      });
+  app.get(P, async (req) => {
+    const user = requireUser(state, req);
+    const lines = shop()
+      .carts.filter((l) => l.userId === user.id)
+      .map((l) => lineJson(shop(), l));
+    return ok({
+      invalidProducts: groups(lines.filter((l) => !l.valid).map((l) => l.json)),
+      normalProducts: groups(lines.filter((l) => l.valid).map((l) => l.json)),
     });
+  });
 
-    app.post(P, async (req, reply) => {
-      const user = requireUser(req, reply, state);
-      if (!user) {
-        return reply;
+  app.post(P, async (req) => {
+    const user = requireUser(state, req);
+    if (!Array.isArray(req.body) || req.body.length === 0) {
+      throw new Refusal(400, '请求参数错误');
+    }
+    // Every entry is checked before any is added.
+    const adds: { productId: string; skuId: string; shopId: string; quantity: number }[] = [];
+    for (const entry of req.body) {
+      const e = isRecord(entry) ? entry : {};
+      const goods = findGoods(shop(), String(e.productId ?? ''));
+      if (!goods || !goods.onShelf) {
+        throw new Refusal(400, '商品已下架');
       }
-      if (!Array.isArray(req.body) || req.body.length === 0) {
-        return fail(reply, 400, '请求参数错误');
+      const sku = findSku(goods.detail, String(e.productSkuId ?? ''));
+      if (!sku) {
+        throw new Refusal(400, '商品规格不存在');
       }
-      // Every entry is checked before any is added.
-      const adds: { productId: string; skuId: string; shopId: string; quantity: number }[] = [];
-      for (const entry of req.body) {
-        const e = isRecord(entry) ? entry : {};
-        const goods = findGoods(shop(), String(e.productId ?? ''));
-        if (!goods || !goods.onShelf) {
-          return fail(reply, 400, '商品已下架');
-        }
-        const sku = findSku(goods.detail, String(e.productSkuId ?? ''));
-        if (!sku) {
-          return fail(reply, 400, '商品规格不存在');
-        }
-        if (e.shopId != null && String(e.shopId) !== goods.detail.shopId) {
-          return fail(reply, 400, '店铺信息不匹配');
-        }
-        const quantity = wholeNumber(e.quantity);
-        if (quantity === null || quantity < 1) {
-          return fail(reply, 400, '商品数量无效');
-        }
-        const held =
-          shop().carts.find((l) => l.userId === user.id && l.productSkuId === sku.id)?.quantity ??
-          0;
-        const asked = adds.filter((a) => a.skuId === sku.id).reduce((s, a) => s + a.quantity, 0);
-        if (held + asked + quantity > Math.min(Number(sku.stock), MAX_QUANTITY)) {
-          return fail(reply, 400, '库存不足');
-        }
-        adds.push({
-          productId: String(goods.detail.id),
-          skuId: String(sku.id),
-          shopId: String(goods.detail.shopId),
-          quantity,
-        });
+      if (e.shopId != null && String(e.shopId) !== goods.detail.shopId) {
+        throw new Refusal(400, '店铺信息不匹配');
       }
-      const touched: CartLine[] = [];
-      for (const a of adds) {
-        let line = shop().carts.find((l) => l.userId === user.id && l.productSkuId === a.skuId);
-        if (line) {
-          line.quantity += a.quantity;
-        } else {
-          line = {
-            id: `cl-${user.id}-${nextSerial(state)}`,
-            userId: user.id,
-            productId: a.productId,
-            productSkuId: a.skuId,
-            quantity: a.quantity,
-            shopId: a.shopId,
-          };
-          shop().carts.push(line);
-        }
-        if (!touched.includes(line)) {
-          touched.push(line);
-        }
-      }
-      return send(
-        req,
-        reply,
-        touched.map((l) => lineJson(shop(), l).json),
-      );
-    });
-
-    app.put(P, async (req, reply) => {
-      const user = requireUser(req, reply, state);
-      if (!user) {
-        return reply;
-      }
-      const body = bodyRecord(req);
-      const line = shop().carts.find((l) => l.userId === user.id && l.id === String(body.id ?? ''));
-      if (!line) {
-        return fail(reply, 404, '购物车商品不存在');
-      }
-      const quantity = wholeNumber(body.quantity);
+      const quantity = wholeNumber(e.quantity);
       if (quantity === null || quantity < 1) {
-        return fail(reply, 400, '商品数量无效');
+        throw new Refusal(400, '商品数量无效');
       }
-      const goods = findGoods(shop(), line.productId);
-      const sku = goods ? findSku(goods.detail, line.productSkuId) : undefined;
-      if (!sku || quantity > Math.min(Number(sku.stock), MAX_QUANTITY)) {
-        return fail(reply, 400, '库存不足');
+      const held = shop().carts.find((l) => l.userId === user.id && l.productSkuId === sku.id)?.quantity ?? 0;
+      const asked = adds.filter((a) => a.skuId === sku.id).reduce((s, a) => s + a.quantity, 0);
+      if (held + asked + quantity > Math.min(Number(sku.stock), MAX_QUANTITY)) {
+        throw new Refusal(400, '库存不足');
       }
-      line.quantity = quantity;
-      return send(req, reply, lineJson(shop(), line).json);
-    });
+      adds.push({
+        productId: String(goods.detail.id),
+        skuId: String(sku.id),
+        shopId: String(goods.detail.shopId),
+        quantity,
+      });
+    }
+    const touched: CartLine[] = [];
+    for (const a of adds) {
+      let line = shop().carts.find((l) => l.userId === user.id && l.productSkuId === a.skuId);
+      if (line) {
+        line.quantity += a.quantity;
+      } else {
+        line = {
+          id: `cl-${user.id}-${nextSerial(state)}`,
+          userId: user.id,
+          productId: a.productId,
+          productSkuId: a.skuId,
+          quantity: a.quantity,
+          shopId: a.shopId,
+        };
+        shop().carts.push(line);
+      }
+      if (!touched.includes(line)) {
+        touched.push(line);
+      }
+    }
+    return ok(touched.map((l) => lineJson(shop(), l).json));
+  });
 
-    app.delete(P, async (req, reply) => {
-      const user = requireUser(req, reply, state);
-      if (!user) {
-        return reply;
-      }
-      const ids = idList(req.body);
-      if (!ids) {
-        return fail(reply, 400, '请求参数错误');
-      }
-      // Ids that are not this user's lines (another user's, or goods ids of a local line) are ignored.
-      const before = shop().carts.length;
-      shop().carts = shop().carts.filter((l) => !(l.userId === user.id && ids.includes(l.id)));
-      return send(req, reply, before - shop().carts.length);
-    });
+  app.put(P, async (req) => {
+    const user = requireUser(state, req);
+    const body = bodyRecord(req);
+    const line = shop().carts.find((l) => l.userId === user.id && l.id === String(body.id ?? ''));
+    if (!line) {
+      throw new Refusal(404, '购物车商品不存在');
+    }
+    const quantity = wholeNumber(body.quantity);
+    if (quantity === null || quantity < 1) {
+      throw new Refusal(400, '商品数量无效');
+    }
+    const goods = findGoods(shop(), line.productId);
+    const sku = goods ? findSku(goods.detail, line.productSkuId) : undefined;
+    if (!sku || quantity > Math.min(Number(sku.stock), MAX_QUANTITY)) {
+      throw new Refusal(400, '库存不足');
+    }
+    line.quantity = quantity;
+    return ok(lineJson(shop(), line).json);
+  });
 
-    app.delete(`${P}/all`, async (req, reply) => {
-      const user = requireUser(req, reply, state);
-      if (!user) {
-        return reply;
-      }
-      const before = shop().carts.length;
-      shop().carts = shop().carts.filter((l) => l.userId !== user.id);
-      return send(req, reply, before - shop().carts.length);
-    });
+  app.delete(P, async (req) => {
+    const user = requireUser(state, req);
+    const ids = idList(req.body);
+    if (!ids) {
+      throw new Refusal(400, '请求参数错误');
+    }
+    // Ids that are not this user's lines (another user's, or goods ids of a local line) are ignored.
+    const before = shop().carts.length;
+    shop().carts = shop().carts.filter((l) => !(l.userId === user.id && ids.includes(l.id)));
+    return ok(before - shop().carts.length);
+  });
+
+  app.delete(`${P}/all`, async (req) => {
+    const user = requireUser(state, req);
+    const before = shop().carts.length;
+    shop().carts = shop().carts.filter((l) => l.userId !== user.id);
+    return ok(before - shop().carts.length);
   });
 }

@@ -1,16 +1,44 @@
 // @vitest-environment node
-import { OWNER_COUPON_ALL_50_ID, OWNER_COUPON_ALL_90_ID, OWNER_COUPON_EXPIRED_ID, OWNER_COUPON_SHIRT_50_ID, OWNER_COUPON_SUIT_300_ID, OWNER_COUPON_USED_ID, PEER_COUPON_ID } from '../fixtures/coupon_fixtures';
+import { orderAmount } from '../domain/orders';
+import { Refusal } from '../envelope';
+import {
+  OWNER_COUPON_ALL_50_ID,
+  OWNER_COUPON_ALL_90_ID,
+  OWNER_COUPON_EXPIRED_ID,
+  OWNER_COUPON_SHIRT_50_ID,
+  OWNER_COUPON_SUIT_300_ID,
+  OWNER_COUPON_USED_ID,
+  PEER_COUPON_ID,
+} from '../fixtures/coupon_fixtures';
 import { makeSeed, SEED_CODE, SEED_TOKEN, SEED_USER_ID } from '../fixtures/index';
-import { GOODS_SUIT_ID, PACKAGE_BUNDLE_ID, SHOP_MAIN_ID, SHOP_SHIRT_ID, SKU_SUIT_ID } from '../fixtures/shop_goods_fixtures';
-import { orderAmount } from './coupon_routes';
+import {
+  GOODS_SUIT_ID,
+  PACKAGE_BUNDLE_ID,
+  SHOP_MAIN_ID,
+  SHOP_SHIRT_ID,
+  SKU_SUIT_ID,
+} from '../fixtures/shop_goods_fixtures';
 import { routeKit } from './route_test_kit';
 
 const peer = makeSeed().users[1];
 
 type Coupon = { id: string; type: string; state: string; endTime: string | null };
 
-const line = (skuId: string, quantity: number, productId = GOODS_SUIT_ID, price = '1.00') => ({ productId, categoryIds: [], shopCategoryIds: [], skuId, marketPrice: price, price, quantity });
-const shop = (goods: ReturnType<typeof line>[], applyCouponId: string | null = null, shopId = SHOP_MAIN_ID) => ({ shopId, freight: '0', applyCouponId, goodsList: goods });
+const line = (skuId: string, quantity: number, productId = GOODS_SUIT_ID, price = '1.00') => ({
+  productId,
+  categoryIds: [],
+  shopCategoryIds: [],
+  skuId,
+  marketPrice: price,
+  price,
+  quantity,
+});
+const shop = (goods: ReturnType<typeof line>[], applyCouponId: string | null = null, shopId = SHOP_MAIN_ID) => ({
+  shopId,
+  freight: '0',
+  applyCouponId,
+  goodsList: goods,
+});
 const trousers = line('sku-20011-1-3', 1, '20011');
 
 describe('order amount', () => {
@@ -19,49 +47,87 @@ describe('order amount', () => {
     ['a shop coupon', '', OWNER_COUPON_SUIT_300_ID, 1],
     ['a shop and a platform coupon', OWNER_COUPON_ALL_90_ID, OWNER_COUPON_SUIT_300_ID, 2],
     ['a platform coupon', OWNER_COUPON_ALL_50_ID, null, 1],
-  ])('with %s charges what order creation charges, whatever prices the client sends', async (_name, platform, shopCoupon, quantity) => {
-    const { call, state } = routeKit();
-    const amount = orderAmount(state.seed, SEED_USER_ID, { applyPlatformCouponId: platform, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, quantity)], shopCoupon)] });
-    const created = await call('POST', '/shop-order/client/order/batch', {
-      token: SEED_TOKEN,
-      body: [
-        {
-          shopId: SHOP_MAIN_ID,
-          orderProduct: [{ productId: GOODS_SUIT_ID, productSkuId: SKU_SUIT_ID, quantity: String(quantity), price: '1.00' }],
-          coupon: { applyCouponId: shopCoupon, applyPlatformCouponId: platform },
-          orderType: 'NORMAL',
-          orderAddressId: 'addr-1',
-        },
-      ],
-    });
-    expect(created.status).toBe(200);
-    const order = state.seed.shop.orders.at(-1)!;
-    expect('result' in amount && amount.result.totalAmount).toBe(order.actualAmount);
-    if ('result' in amount) {
-      const off = Number(amount.result.totalCouponAmount) + Number(amount.result.totalPlatformCouponAmount);
+  ])(
+    'with %s charges what order creation charges, whatever prices the client sends',
+    async (_name, platform, shopCoupon, quantity) => {
+      const { call, state } = routeKit();
+      const amount = orderAmount(state.seed, SEED_USER_ID, {
+        applyPlatformCouponId: platform,
+        shopOrderGoodsList: [shop([line(SKU_SUIT_ID, quantity)], shopCoupon)],
+      });
+      const created = await call('POST', '/shop-order/client/order/batch', {
+        token: SEED_TOKEN,
+        body: [
+          {
+            shopId: SHOP_MAIN_ID,
+            orderProduct: [
+              { productId: GOODS_SUIT_ID, productSkuId: SKU_SUIT_ID, quantity: String(quantity), price: '1.00' },
+            ],
+            coupon: { applyCouponId: shopCoupon, applyPlatformCouponId: platform },
+            orderType: 'NORMAL',
+            orderAddressId: 'addr-1',
+          },
+        ],
+      });
+      expect(created.status).toBe(200);
+      const order = state.seed.shop.orders.at(-1)!;
+      expect(amount.totalAmount).toBe(order.actualAmount);
+      const off = Number(amount.totalCouponAmount) + Number(amount.totalPlatformCouponAmount);
       expect(off.toFixed(2)).toBe(order.discountAmount);
-    }
-  });
+    },
+  );
 
   it('takes a platform coupon off what the shop coupons leave', () => {
     // Two suits 5998.00: the shop's 300 off, then 10% of the 5698.00 left.
-    const amount = orderAmount(makeSeed(), SEED_USER_ID, { applyPlatformCouponId: OWNER_COUPON_ALL_90_ID, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 2)], OWNER_COUPON_SUIT_300_ID)] });
-    expect(amount).toEqual({ result: { totalAmount: '5128.20', totalCouponAmount: '300.00', totalDiscountAmount: '0.00', totalPlatformCouponAmount: '569.80' } });
+    const amount = orderAmount(makeSeed(), SEED_USER_ID, {
+      applyPlatformCouponId: OWNER_COUPON_ALL_90_ID,
+      shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 2)], OWNER_COUPON_SUIT_300_ID)],
+    });
+    expect(amount).toEqual({
+      totalAmount: '5128.20',
+      totalCouponAmount: '300.00',
+      totalDiscountAmount: '0.00',
+      totalPlatformCouponAmount: '569.80',
+    });
   });
 
   it.each([
-    ["another user's coupon", { applyPlatformCouponId: PEER_COUPON_ID, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)])] }],
-    ['a centre offer the user has not received', { applyPlatformCouponId: 'cp-101', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)])] }],
-    ['a used coupon', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], OWNER_COUPON_USED_ID)] }],
-    ['an expired coupon', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], OWNER_COUPON_EXPIRED_ID)] }],
-    ['a shop coupon of another shop', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], OWNER_COUPON_SHIRT_50_ID)] }],
-    ['a shop coupon as the platform coupon', { applyPlatformCouponId: OWNER_COUPON_SUIT_300_ID, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)])] }],
-    ['a category coupon on goods outside its category', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([trousers], OWNER_COUPON_SUIT_300_ID)] }],
-    ['goods of another shop than named', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], null, SHOP_SHIRT_ID)] }],
+    [
+      "another user's coupon",
+      { applyPlatformCouponId: PEER_COUPON_ID, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)])] },
+    ],
+    [
+      'a centre offer the user has not received',
+      { applyPlatformCouponId: 'cp-101', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)])] },
+    ],
+    [
+      'a used coupon',
+      { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], OWNER_COUPON_USED_ID)] },
+    ],
+    [
+      'an expired coupon',
+      { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], OWNER_COUPON_EXPIRED_ID)] },
+    ],
+    [
+      'a shop coupon of another shop',
+      { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], OWNER_COUPON_SHIRT_50_ID)] },
+    ],
+    [
+      'a shop coupon as the platform coupon',
+      { applyPlatformCouponId: OWNER_COUPON_SUIT_300_ID, shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)])] },
+    ],
+    [
+      'a category coupon on goods outside its category',
+      { applyPlatformCouponId: '', shopOrderGoodsList: [shop([trousers], OWNER_COUPON_SUIT_300_ID)] },
+    ],
+    [
+      'goods of another shop than named',
+      { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1)], null, SHOP_SHIRT_ID)] },
+    ],
     ['an unknown SKU', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line('sku-none', 1)])] }],
     ['a fractional quantity', { applyPlatformCouponId: '', shopOrderGoodsList: [shop([line(SKU_SUIT_ID, 1.5)])] }],
   ])('refuses %s', (_name, body) => {
-    expect(orderAmount(makeSeed(), SEED_USER_ID, body)).toEqual({ error: expect.any(String) });
+    expect(() => orderAmount(makeSeed(), SEED_USER_ID, body)).toThrow(Refusal);
   });
 });
 
@@ -69,8 +135,14 @@ describe('coupons', () => {
   it('lists unused coupons soonest-ending first for "end_time,asc", newest first by default', async () => {
     const { call } = routeKit();
     const q = async (query: Record<string, string>) =>
-      ((await call('GET', '/markerting/client/coupon_receive', { token: SEED_TOKEN, query: { pageNumber: '0', pageSize: '15', state: 'UNUSED', ...query } })).body
-        .data as { content: Coupon[] }).content;
+      (
+        (
+          await call('GET', '/markerting/client/coupon_receive', {
+            token: SEED_TOKEN,
+            query: { pageNumber: '0', pageSize: '15', state: 'UNUSED', ...query },
+          })
+        ).body.data as { content: Coupon[] }
+      ).content;
     const byEnd = await q({ sortList: 'end_time,asc' });
     expect(byEnd.every((c) => c.state === 'UNUSED')).toBe(true);
     const ends = byEnd.map((c) => (c.endTime == null ? Infinity : Number(c.endTime)));
@@ -81,13 +153,22 @@ describe('coupons', () => {
   it('keeps to the draw limit and marks received coupons in the centre', async () => {
     const { call } = routeKit();
     const centre = async (token: string) =>
-      ((await call('GET', '/markerting/api/coupon/DISCOUNT', { token, query: { pageNumber: '0', pageSize: '15', type: 'DISCOUNT' } })).body.data as {
-        content: { id: string; received: string | null; drawLimit: number | null }[];
-      }).content;
+      (
+        (
+          await call('GET', '/markerting/api/coupon/DISCOUNT', {
+            token,
+            query: { pageNumber: '0', pageSize: '15', type: 'DISCOUNT' },
+          })
+        ).body.data as {
+          content: { id: string; received: string | null; drawLimit: number | null }[];
+        }
+      ).content;
     const limited = (await centre(peer.token)).find((c) => c.drawLimit === 1 && c.received == null)!;
     const first = await call('POST', `/markerting/client/coupon_receive/receive/${limited.id}`, { token: peer.token });
     expect((first.body.data as Coupon).state).toBe('UNUSED');
-    expect((await call('POST', `/markerting/client/coupon_receive/receive/${limited.id}`, { token: peer.token })).status).toBe(400);
+    expect(
+      (await call('POST', `/markerting/client/coupon_receive/receive/${limited.id}`, { token: peer.token })).status,
+    ).toBe(400);
     expect((await centre(peer.token)).find((c) => c.id === limited.id)?.received).toBe('TRUE');
     // The received copy belongs to the receiver only.
     const id = (first.body.data as Coupon).id;
@@ -98,20 +179,39 @@ describe('coupons', () => {
   it('gives a new user the gift once, and a signed-out caller nothing', async () => {
     const { call } = routeKit();
     expect((await call('POST', '/markerting/client/qrcode/receive/new_user_gift')).body.data).toBeNull();
-    expect((await call('POST', '/markerting/client/qrcode/receive/new_user_gift', { token: SEED_TOKEN })).body.data).toBeNull();
-    const session = (await call('POST', '/auth/client/user/phone/session', { body: { phone: '13155556666', verificationCode: SEED_CODE } })).body.data as { token: string };
-    const gift = (await call('POST', '/markerting/client/qrcode/receive/new_user_gift', { token: session.token })).body.data as string;
+    expect(
+      (await call('POST', '/markerting/client/qrcode/receive/new_user_gift', { token: SEED_TOKEN })).body.data,
+    ).toBeNull();
+    const session = (
+      await call('POST', '/auth/client/user/phone/session', {
+        body: { phone: '13155556666', verificationCode: SEED_CODE },
+      })
+    ).body.data as { token: string };
+    const gift = (await call('POST', '/markerting/client/qrcode/receive/new_user_gift', { token: session.token })).body
+      .data as string;
     expect(gift).toBeTruthy();
-    const list = (await call('GET', '/markerting/client/coupon_receive', { token: session.token, query: { obtainType: 'GIFT_ACTIVITY', sourceId: gift } })).body
-      .data as { content: Coupon[] };
+    const list = (
+      await call('GET', '/markerting/client/coupon_receive', {
+        token: session.token,
+        query: { obtainType: 'GIFT_ACTIVITY', sourceId: gift },
+      })
+    ).body.data as { content: Coupon[] };
     expect(list.content.length).toBe(2);
-    expect((await call('POST', '/markerting/client/qrcode/receive/new_user_gift', { token: session.token })).body.data).toBeNull();
+    expect(
+      (await call('POST', '/markerting/client/qrcode/receive/new_user_gift', { token: session.token })).body.data,
+    ).toBeNull();
   });
 
   it('creates a package order as a shop order whose id is a JSON integer beyond 2^53', async () => {
     const { call, state } = routeKit();
     const body = {
-      list: [{ items: [{ productId: GOODS_SUIT_ID, quantity: '1', skuId: SKU_SUIT_ID }], shopId: SHOP_MAIN_ID, bundleId: PACKAGE_BUNDLE_ID }],
+      list: [
+        {
+          items: [{ productId: GOODS_SUIT_ID, quantity: '1', skuId: SKU_SUIT_ID }],
+          shopId: SHOP_MAIN_ID,
+          bundleId: PACKAGE_BUNDLE_ID,
+        },
+      ],
       orderAddressId: 'addr-2',
       orderType: 'NORMAL',
       tags: [{ code: 'bundle_product', value: JSON.stringify({ applyPlatformCouponId: '', shopOrderGoodsList: [] }) }],
@@ -121,9 +221,14 @@ describe('coupons', () => {
     expect(BigInt(id) > BigInt(Number.MAX_SAFE_INTEGER)).toBe(true);
     const order = state.seed.shop.orders.find((o) => o.id === id)!;
     expect(order.orderStatus).toBe('TO_BE_PAID');
-    expect((order.orderAddress as { address: string }).address).toBe(state.seed.account.addresses.find((a) => a.record.id === 'addr-2')?.record.address);
+    expect((order.orderAddress as { address: string }).address).toBe(
+      state.seed.account.addresses.find((a) => a.record.id === 'addr-2')?.record.address,
+    );
     // The price is the package's slot price, as the package price answer says.
-    const price = await call('POST', `/markerting/client/bundle/${PACKAGE_BUNDLE_ID}/calculate-price`, { token: SEED_TOKEN, body: { items: [{ skuId: SKU_SUIT_ID, quantity: 1 }] } });
+    const price = await call('POST', `/markerting/client/bundle/${PACKAGE_BUNDLE_ID}/calculate-price`, {
+      token: SEED_TOKEN,
+      body: { items: [{ skuId: SKU_SUIT_ID, quantity: 1 }] },
+    });
     expect((price.body.data as { price: string }).price).toBe(order.actualAmount);
     // Another user's address cannot receive the order.
     expect((await call('POST', '/markerting/client/order/confirm', { token: peer.token, body })).status).toBe(400);

@@ -6,10 +6,22 @@ const peer = makeSeed().users[1];
 
 async function newFaceTask(call: ReturnType<typeof routeKit>['call']): Promise<string> {
   const faceId = await uploadPicture(call, SEED_TOKEN, 600, 800);
-  return (await call('POST', '/body-measurement/client/body-measurement-face-report-task', { token: SEED_TOKEN, body: { faceId } })).body.data as string;
+  return (
+    await call('POST', '/body-measurement/client/body-measurement-face-report-task', {
+      token: SEED_TOKEN,
+      body: { faceId },
+    })
+  ).body.data as string;
 }
 
-const form = (faceReportId: string) => ({ birthday: '1990-05-20', skinId: 'skin-2', gender: 'MALE', weight: '70', height: '178', faceReportId });
+const form = (faceReportId: string) => ({
+  birthday: '1990-05-20',
+  skinId: 'skin-2',
+  gender: 'MALE',
+  weight: '70',
+  height: '178',
+  faceReportId,
+});
 
 describe('face report', () => {
   it.each([
@@ -19,22 +31,39 @@ describe('face report', () => {
   ])('creates an appearance report with X-Auth-Uid %s', async (_name, headers, status) => {
     const { call } = routeKit();
     const task = await newFaceTask(call);
-    const res = await call('POST', '/body-measurement/client/body-measurement-appearance-report-task', { token: SEED_TOKEN, headers, body: form(task) });
+    const res = await call('POST', '/body-measurement/client/body-measurement-appearance-report-task', {
+      token: SEED_TOKEN,
+      headers,
+      body: form(task),
+    });
     expect(res.status).toBe(status);
   });
 
   it('refuses a report on another user’s face task', async () => {
     const { call } = routeKit();
     const task = await newFaceTask(call);
-    const res = await call('POST', '/body-measurement/client/body-measurement-appearance-report-task', { token: peer.token, body: form(task) });
+    const res = await call('POST', '/body-measurement/client/body-measurement-appearance-report-task', {
+      token: peer.token,
+      body: form(task),
+    });
     expect(res.status).toBe(400);
-    expect((await call('GET', `/body-measurement/client/body-measurement-face-report-task/info/${task}`, { token: peer.token })).status).toBe(404);
+    expect(
+      (
+        await call('GET', `/body-measurement/client/body-measurement-face-report-task/info/${task}`, {
+          token: peer.token,
+        })
+      ).status,
+    ).toBe(404);
   });
 
   it('puts landmarks inside the uploaded photo', async () => {
     const { call } = routeKit();
     const task = await newFaceTask(call);
-    const info = (await call('GET', `/body-measurement/client/body-measurement-face-report-task/info/${task}`, { token: SEED_TOKEN })).body.data as {
+    const info = (
+      await call('GET', `/body-measurement/client/body-measurement-face-report-task/info/${task}`, {
+        token: SEED_TOKEN,
+      })
+    ).body.data as {
       task: { id: string };
       detail: { denseLandmark: { points: Record<string, Record<string, { x: number; y: number }>> } };
     };
@@ -46,13 +75,37 @@ describe('face report', () => {
 
   it('shows the latest report with the earlier one as history, and nothing for a user without', async () => {
     const { call } = routeKit();
-    const latest = (await call('GET', '/body-measurement/client/body-measurement-appearance-report-task/latest', { token: SEED_TOKEN })).body.data as {
+    const latest = (
+      await call('GET', '/body-measurement/client/body-measurement-appearance-report-task/latest', {
+        token: SEED_TOKEN,
+      })
+    ).body.data as {
       task: { id: string };
       historyReportId: string;
     };
     expect(latest.historyReportId).toBeTruthy();
-    expect((await call('GET', `/body-measurement/client/body-measurement-appearance-report-task/detail/${latest.historyReportId}`, { token: SEED_TOKEN })).status).toBe(200);
-    expect((await call('GET', `/body-measurement/client/body-measurement-appearance-report-task/detail/${latest.task.id}`, { token: peer.token })).status).toBe(404);
-    expect((await call('GET', '/body-measurement/client/body-measurement-appearance-report-task/latest', { token: peer.token })).body.data).toBeNull();
+    expect(
+      (
+        await call(
+          'GET',
+          `/body-measurement/client/body-measurement-appearance-report-task/detail/${latest.historyReportId}`,
+          { token: SEED_TOKEN },
+        )
+      ).status,
+    ).toBe(200);
+    expect(
+      (
+        await call('GET', `/body-measurement/client/body-measurement-appearance-report-task/detail/${latest.task.id}`, {
+          token: peer.token,
+        })
+      ).status,
+    ).toBe(404);
+    expect(
+      (
+        await call('GET', '/body-measurement/client/body-measurement-appearance-report-task/latest', {
+          token: peer.token,
+        })
+      ).body.data,
+    ).toBeNull();
   });
 });

@@ -7,31 +7,17 @@ import {
   OWNER_COUPON_SUIT_300_ID,
 } from '../fixtures/coupon_fixtures';
 import { SEED_TOKEN } from '../fixtures/index';
-import { PACKAGE_BUNDLE_ID } from '../fixtures/shop_goods_fixtures';
-import { buildGateway } from '../server';
-import { GatewayState } from '../state';
+import { GOODS_RANGE_ID, PACKAGE_BUNDLE_ID, SKU_OUT_OF_STOCK_ID } from '../fixtures/shop_goods_fixtures';
+import { type Call, routeKit } from './route_test_kit';
 
+/** Calls whose answers are read as records. */
 function gateway() {
-  const state = new GatewayState();
-  const app = buildGateway(state);
-  const call = async (
-    method: 'GET' | 'POST',
-    url: string,
-    body?: unknown,
-    token: string | null = SEED_TOKEN,
-  ) => {
-    const res = await app.inject({
-      method,
-      url: `/gw${url}`,
-      headers: { host: 'shop.test', ...(token ? { authorization: token } : {}) },
-      ...(body === undefined ? {} : { payload: body as object }),
-    });
-    return {
-      status: res.statusCode,
-      data: (res.json() as { data: never }).data as Record<string, unknown>,
-    };
+  const kit = routeKit({ token: SEED_TOKEN, headers: { host: 'shop.test' } });
+  const call = async (...args: Parameters<Call>) => {
+    const res = await kit.call(...args);
+    return { status: res.status, data: res.body.data as Record<string, unknown> };
   };
-  return { state, call };
+  return { state: kit.state, call };
 }
 
 const suit = {
@@ -43,32 +29,28 @@ type Order = { promotionDiscount: Offer[]; bestCouponId: string | null };
 const offered = (list: Offer[]) => list.map((c) => [c.id, c.expectedDiscountAmount, c.isReceive]);
 
 const shirts = {
-  list: [
-    { shopId: '3002', items: [{ productId: '20014', skuId: 'sku-20014-1-1', quantity: '2' }] },
-  ],
+  list: [{ shopId: '3002', items: [{ productId: '20014', skuId: 'sku-20014-1-1', quantity: '2' }] }],
 };
 
 describe('goods endpoints', () => {
   it('keeps favourites per user', async () => {
     const { call } = gateway();
-    await call(
-      'POST',
-      '/shop-product/client/product/favorite/toggle',
-      { productId: '20001' },
-      'seed-token-1002',
-    );
-    const mine = await call(
-      'GET',
-      '/shop-product/client/product/favorite/my?pageNumber=0&pageSize=15',
-    );
+    await call('POST', '/shop-product/client/product/favorite/toggle', {
+      body: { productId: '20001' },
+      token: 'seed-token-1002',
+    });
+    const mine = await call('GET', '/shop-product/client/product/favorite/my?pageNumber=0&pageSize=15');
     const ids = (mine.data.content as { id: string }[]).map((f) => f.id);
     expect(ids).toEqual(['20021', '20015', '20002']);
   });
 
   it('offers a signed-in user the coupons they hold, and a guest none', async () => {
     const { call } = gateway();
-    const guest = await call('POST', '/shop-product/client/order/confirm', shirts, null);
-    const user = await call('POST', '/shop-product/client/order/confirm', shirts);
+    const guest = await call('POST', '/shop-product/client/order/confirm', {
+      body: shirts,
+      token: null,
+    });
+    const user = await call('POST', '/shop-product/client/order/confirm', { body: shirts });
     expect(guest.data.amount).toBe('798.00');
     expect(guest.data.platformCouponList).toEqual([]);
     const [shirtShop] = user.data.orderList as { order: Order }[];
@@ -89,7 +71,9 @@ describe('goods endpoints', () => {
   it('offers centre coupons not yet held to be received, then uses the received copy', async () => {
     const { call } = gateway();
     const suitShop = async () =>
-      ((await call('POST', '/shop-product/client/order/confirm', suit)).data.orderList as { order: Order }[])[0].order;
+      (
+        (await call('POST', '/shop-product/client/order/confirm', { body: suit })).data.orderList as { order: Order }[]
+      )[0].order;
     const first = await suitShop();
     expect(offered(first.promotionDiscount)).toEqual([
       [OWNER_COUPON_SUIT_300_ID, '300.00', true],
@@ -108,8 +92,8 @@ describe('goods endpoints', () => {
   it('lists the goods a received coupon covers', async () => {
     const { call } = gateway();
     const goods = async (couponId: string) =>
-      ((await call('GET', `/shop-product/client/product/by-coupon?pageNumber=0&pageSize=50&couponId=${couponId}`)).data
-        .content as { id: string; shopId: string }[]);
+      (await call('GET', `/shop-product/client/product/by-coupon?pageNumber=0&pageSize=50&couponId=${couponId}`)).data
+        .content as { id: string; shopId: string }[];
     expect((await goods(OWNER_COUPON_SHIRT_50_ID)).every((g) => g.shopId === '3002')).toBe(true);
     // 西服西裤立减30 covers two goods only.
     expect((await goods(OWNER_COUPON_EXPIRED_ID)).map((g) => g.id).sort()).toEqual(['20001', '20011']);
@@ -117,10 +101,8 @@ describe('goods endpoints', () => {
 
   it('prices a package at its slot prices', async () => {
     const { call } = gateway();
-    const res = await call(
-      'POST',
-      '/shop-product/client/order/confirm',
-      {
+    const res = await call('POST', '/shop-product/client/order/confirm', {
+      body: {
         list: [
           {
             shopId: '3001',
@@ -133,8 +115,8 @@ describe('goods endpoints', () => {
           },
         ],
       },
-      null,
-    );
+      token: null,
+    });
     expect(res.status).toBe(200);
     expect(res.data.totalProductAmount).toBe('3699.00');
     expect((res.data.orderList as unknown[]).length).toBe(1);
@@ -142,8 +124,52 @@ describe('goods endpoints', () => {
 
   it('sends pictures as absolute addresses of the requesting origin', async () => {
     const { call } = gateway();
-    const res = await call('GET', '/shop-product/client/product/detail/20014', undefined, null);
+    const res = await call('GET', '/shop-product/client/product/detail/20014', { token: null });
     expect(res.data.coverUrl).toBe('http://shop.test/static-host/goods-20014@600x800.png');
     expect(res.data.content).toContain('src="http://shop.test/static-host/');
+    const range = await call('GET', `/shop-product/client/product/detail/${GOODS_RANGE_ID}`, { token: null });
+    expect(range.data.content).toContain(`src='http://shop.test/static-host/goods-20031-detail-1@750x900.png'`);
+    expect(range.data.content).toContain('src=http://shop.test/static-host/goods-20031-detail-2@750x600.png>');
+  });
+
+  it('answers a signed-out goods page without refusing: no favourite, no body report', async () => {
+    const { call } = gateway();
+    const check = '/shop-product/client/product/favorite/check/20014';
+    expect(await call('GET', check, { token: null })).toEqual({ status: 200, data: false });
+    const report = '/body-measurement/client/body-measurement-body-report-task/latest';
+    expect(await call('GET', report, { token: null })).toEqual({ status: 200, data: null });
+    const toggle = '/shop-product/client/product/favorite/toggle';
+    expect((await call('POST', toggle, { body: { productId: '20014' }, token: null })).status).toBe(401);
+    expect((await call('GET', check, { token: 'no-such-token' })).status).toBe(401);
+  });
+
+  it('previews a sold-out SKU, while creating an order still checks the stock', async () => {
+    const { call } = gateway();
+    const line = {
+      list: [{ shopId: '3002', items: [{ productId: '20014', skuId: SKU_OUT_OF_STOCK_ID, quantity: '1' }] }],
+    };
+    const res = await call('POST', '/shop-product/client/order/confirm', { body: line });
+    expect(res.status).toBe(200);
+    expect(res.data.totalProductAmount).toBe('399.00');
+    const order = await call('POST', '/shop-order/client/order/batch', {
+      body: [
+        {
+          orderAddressId: 'addr-1',
+          orderProduct: [{ productId: '20014', productSkuId: SKU_OUT_OF_STOCK_ID, quantity: '1' }],
+          coupon: { applyCouponId: null, applyPlatformCouponId: '' },
+          orderType: 'NORMAL',
+          shopId: '3002',
+        },
+      ],
+    });
+    expect(order.status).toBe(400);
+  });
+
+  it('plays the sample clip for any video of the static host', async () => {
+    const { app } = routeKit();
+    const res = await app.inject({ method: 'GET', url: '/static-host/media/suit-20001.mp4' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-type']).toBe('video/webm');
+    expect(res.rawPayload.length).toBeGreaterThan(1000);
   });
 });

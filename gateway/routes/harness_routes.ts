@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { makePng } from '../png';
-import type { AreaRoutes } from './api_routes';
+import type { AreaRoutes } from './area_routes';
 
 /**
  * Test-only endpoints for the shared views' harness pages, under "/__harness". They belong to no
@@ -25,6 +25,9 @@ async function harness(app: FastifyInstance): Promise<void> {
     }
     const w = Math.min(Number(m[2] ?? 100), 1000);
     const h = Math.min(Number(m[3] ?? 100), 1000);
-    return reply.header('content-type', 'image/png').header('cache-control', 'no-cache').send(makePng(m[1], w, h));
+    return reply
+      .header('content-type', 'image/png')
+      .header('cache-control', 'no-cache')
+      .send(makePng(m[1], w, h));
   });
 }

@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok, page, pagingOf } from '../envelope';
+import { ok, pageOf, Refusal } from '../envelope';
 import { nextId } from '../fixtures/account_fixtures';
 import { bodyReport, bodyResult, type BodyTask, VOICE_ROOT, voiceSeconds } from '../fixtures/measure_fixtures';
+import { textOf } from '../json_values';
 import type { GatewayState } from '../state';
 import { makeWav } from '../wav';
-import { failWithStatus, requireUser, textOf } from './session_user';
+import { paramOf, requireUser } from './route_kit';
 import { ownUpload } from './upload_routes';
 
 const T = '/body-measurement/client/body-measurement-body-report-task';
@@ -30,45 +31,48 @@ function measure(value: unknown, min: number, max: number): string | undefined {
 export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewayState): void {
   const tasks = () => state.seed.account.measure.tasks;
   const own = (userId: string) => tasks().filter((t) => t.userId === userId);
-  const newestFirst = (list: BodyTask[]) => list.slice().sort((a, b) => Number(b.result.createTime) - Number(a.result.createTime));
+  const newestFirst = (list: BodyTask[]) =>
+    list.slice().sort((a, b) => Number(b.result.createTime) - Number(a.result.createTime));
 
-  app.post(`${T}/check`, async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.post(`${T}/check`, async (req) => {
+    const user = requireUser(state, req);
     const b = (req.body ?? {}) as Record<string, unknown>;
     if (!ownUpload(state, user.id, b.fileId) || !PHOTO_TYPES.has(String(b.photoType))) {
-      return fail(reply, 400, '照片不存在，请重新拍摄');
+      throw new Refusal(400, '照片不存在，请重新拍摄');
     }
     if (state.settings.bodyPhotoCheck === 'fail') {
-      return fail(reply, 400, '未检测到完整人体，请按提示重新拍摄');
+      throw new Refusal(400, '未检测到完整人体，请按提示重新拍摄');
     }
-    const refusals = (state.settings.bodyPhotoRefusals ?? {}) as Record<string, unknown>;
-    const refusal = refusals[String(b.photoType)];
-    if (typeof refusal === 'string') {
-      return fail(reply, 400, refusal);
+    const refusal = state.settings.bodyPhotoRefusals?.[String(b.photoType) as 'FRONT' | 'SIDE'];
+    if (refusal !== undefined) {
+      throw new Refusal(400, refusal);
     }
     return ok({ fileId: b.fileId, photoType: b.photoType, pass: true });
   });
 
-  app.post(T, async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.post(T, async (req) => {
+    const user = requireUser(state, req);
     const b = (req.body ?? {}) as Record<string, unknown>;
     if (![b.frontId, b.sideId, b.backId].every((id) => ownUpload(state, user.id, id))) {
-      return fail(reply, 400, '请先上传正面、侧面和背面照片');
+      throw new Refusal(400, '请先上传正面、侧面和背面照片');
     }
     const height = measure(b.height, 50, 250);
     const weight = measure(b.weight, 20, 250);
-    if (!GENDERS.has(String(b.gender)) || height == null || weight == null || (b.habit != null && !HABITS.has(String(b.habit)))) {
-      return fail(reply, 400, '身体信息填写有误');
+    if (
+      !GENDERS.has(String(b.gender)) ||
+      height == null ||
+      weight == null ||
+      (b.habit != null && !HABITS.has(String(b.habit)))
+    ) {
+      throw new Refusal(400, '身体信息填写有误');
     }
-    const failCode = Number(state.settings.bodyMeasureFailCode);
-    if (failCode === 170004 || failCode === 170005) {
-      return failWithStatus(reply, 400, failCode, failCode === 170004 ? '正面照片分析失败，请重新拍摄' : '侧面照片分析失败，请重新拍摄');
+    const failCode = state.settings.bodyMeasureFailCode;
+    if (failCode !== undefined) {
+      throw new Refusal(
+        400,
+        failCode === 170004 ? '正面照片分析失败，请重新拍摄' : '侧面照片分析失败，请重新拍摄',
+        failCode,
+      );
     }
     const taskId = nextId(state.seed.account, 'bt-');
     tasks().push({
@@ -90,42 +94,33 @@ export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewaySt
     return ok(taskId);
   });
 
-  app.get(`${T}/latest`, async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
+  app.get(`${T}/latest`, async (req) => {
+    // A signed-out goods page asks too: without a token there is simply no report.
+    if (req.headers.authorization === undefined) {
+      return ok(null);
     }
+    const user = requireUser(state, req);
     const latest = newestFirst(own(user.id))[0];
     return ok(latest ? { ...latest.result } : null);
   });
 
-  app.get(`${T}/page`, async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
-    const { pageNumber, pageSize } = pagingOf(req.query);
-    return ok(page(newestFirst(own(user.id)).map(bodyReport), pageNumber, pageSize));
+  app.get(`${T}/page`, async (req) => {
+    const user = requireUser(state, req);
+    return ok(pageOf(newestFirst(own(user.id)).map(bodyReport), req.query));
   });
 
-  app.get(`${T}/default`, async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.get(`${T}/default`, async (req) => {
+    const user = requireUser(state, req);
     const d = own(user.id).find((t) => t.isDefault);
     return ok(d ? bodyReport(d) : null);
   });
 
-  app.put(`${T}/set-default`, async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.put(`${T}/set-default`, async (req) => {
+    const user = requireUser(state, req);
     const taskId = textOf((req.body as Record<string, unknown> | null)?.taskId);
     const mine = own(user.id);
     if (!mine.some((t) => t.result.taskId === taskId)) {
-      return fail(reply, 404, '报告不存在');
+      throw new Refusal(404, '报告不存在');
     }
     for (const t of mine) {
       t.isDefault = t.result.taskId === taskId;
@@ -133,14 +128,14 @@ export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewaySt
     return ok(null);
   });
 
-  app.get(`${T}/:taskId`, async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
-    const { taskId } = req.params as { taskId: string };
+  app.get(`${T}/:taskId`, async (req) => {
+    const user = requireUser(state, req);
+    const taskId = paramOf(req, 'taskId');
     const t = own(user.id).find((x) => x.result.taskId === taskId);
-    return t ? ok({ ...t.result }) : fail(reply, 404, '报告不存在');
+    if (!t) {
+      throw new Refusal(404, '报告不存在');
+    }
+    return ok({ ...t.result });
   });
 }
 

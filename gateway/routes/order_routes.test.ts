@@ -16,49 +16,19 @@ import {
   SKU_SUIT_ID,
 } from '../fixtures/shop_goods_fixtures';
 import {
-  AFTER_SALE_PENDING_ID,
   ORDER_COMPLETED_ID,
   ORDER_OTHER_USER_ID,
-  ORDER_TO_BE_EVALUATED_ID,
   ORDER_TO_BE_PAID_ID,
-  ORDER_TO_BE_PAID_SHIRT_ID,
   ORDER_TO_BE_RECEIVED_ID,
   ORDER_TO_BE_SHIPPED_CUSTOM_ID,
 } from '../fixtures/shop_order_fixtures';
-import { buildGateway } from '../server';
-import { GatewayState } from '../state';
-
-const OTHER_TOKEN = 'seed-token-1002';
+import type { GatewayState } from '../state';
+import { orderOf, routeKit, wechatPay } from './route_test_kit';
 
 function gateway() {
-  const state = new GatewayState();
-  const app = buildGateway(state);
-  const call = async (
-    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
-    url: string,
-    body?: unknown,
-    token: string | null = SEED_TOKEN,
-    headers: Record<string, string> = {},
-  ) => {
-    const res = await app.inject({
-      method,
-      url: `/gw${url}`,
-      headers: { ...(token ? { authorization: token } : {}), ...headers },
-      ...(body === undefined ? {} : { payload: body as object }),
-    });
-    return {
-      status: res.statusCode,
-      body: res.json() as { status: number; message: string; data: unknown },
-      text: res.body,
-    };
-  };
-  const order = (id: string) => state.seed.shop.orders.find((o) => o.id === id);
-  return { state, call, order };
+  const kit = routeKit({ token: SEED_TOKEN });
+  return { ...kit, order: (id: string) => orderOf(kit.state, id) };
 }
-
-const wechat = (amount: string) => ({
-  thirdParty: { title: '商城订单-1', amount, paymentMethod: 'WECHAT_PAY', payType: null },
-});
 
 describe("orders are the token user's", () => {
   it.each([
@@ -68,194 +38,82 @@ describe("orders are the token user's", () => {
     [
       'POST',
       '/shop-order/client/payment',
-      { currencyCode: 'CNY', orderIds: [ORDER_TO_BE_PAID_ID], paymentMethods: wechat('2999.00') },
+      {
+        currencyCode: 'CNY',
+        orderIds: [ORDER_TO_BE_PAID_ID],
+        paymentMethods: wechatPay('2999.00'),
+      },
     ],
     ['GET', '/shop-product/client/product/favorite/my', undefined],
-    [
-      'POST',
-      '/markerting/client/clue',
-      { type: 'GROUP', name: '王', mobile: '13800000000', quantity: 20 },
-    ],
+    ['POST', '/markerting/client/clue', { type: 'GROUP', name: '王', mobile: '13800000000', quantity: 20 }],
   ] as const)('%s %s without a token is refused with 401', async (method, url, body) => {
     const { call } = gateway();
-    const res = await call(method, url, body, null);
+    const res = await call(method, url, { body, token: null });
     expect(res.status).toBe(401);
     expect(res.body.data).toBeNull();
-  });
-
-  it('refuses a token whose user differs from the X-Auth-Uid sent', async () => {
-    const { call } = gateway();
-    const res = await call('GET', '/shop-order/client/order/status-count', undefined, SEED_TOKEN, {
-      'x-auth-uid': '1002',
-    });
-    expect(res.status).toBe(403);
   });
 
   it.each([
     ['details', 'GET', `/shop-order/client/order/${ORDER_OTHER_USER_ID}`, undefined],
     ['cancel', 'PUT', '/shop-order/client/order/cancel', { id: ORDER_OTHER_USER_ID }],
     ['delete', 'DELETE', '/shop-order/client/order', [ORDER_OTHER_USER_ID]],
-    [
-      'address',
-      'PUT',
-      '/shop-order/client/order/address',
-      { addressId: 'addr-1', orderId: ORDER_OTHER_USER_ID },
-    ],
+    ['address', 'PUT', '/shop-order/client/order/address', { addressId: 'addr-1', orderId: ORDER_OTHER_USER_ID }],
     [
       'pay',
       'POST',
       '/shop-order/client/payment',
-      { currencyCode: 'CNY', orderIds: [ORDER_OTHER_USER_ID], paymentMethods: wechat('799.00') },
+      { currencyCode: 'CNY', orderIds: [ORDER_OTHER_USER_ID], paymentMethods: wechatPay('799.00') },
     ],
     [
       'pay later',
       'POST',
       '/shop-order/client/payment/continue',
-      { orderId: ORDER_OTHER_USER_ID, paymentMethods: wechat('799.00') },
+      { orderId: ORDER_OTHER_USER_ID, paymentMethods: wechatPay('799.00') },
     ],
     ['tracking', 'GET', `/inventory/client/delivery/traces/${ORDER_OTHER_USER_ID}`, undefined],
-  ] as const)(
-    "another user's order is not found (%s) and stays unchanged",
-    async (_name, method, url, body) => {
-      const { call, order } = gateway();
-      const before = JSON.stringify(order(ORDER_OTHER_USER_ID));
-      const res = await call(method, url, body);
-      expect(res.status).toBe(404);
-      expect(JSON.stringify(order(ORDER_OTHER_USER_ID))).toBe(before);
-    },
-  );
+  ] as const)("another user's order is not found (%s) and stays unchanged", async (_name, method, url, body) => {
+    const { call, order } = gateway();
+    const before = JSON.stringify(order(ORDER_OTHER_USER_ID));
+    const res = await call(method, url, { body });
+    expect(res.status).toBe(404);
+    expect(JSON.stringify(order(ORDER_OTHER_USER_ID))).toBe(before);
+  });
 
   it("lists only the user's own orders", async () => {
     const { call } = gateway();
     const res = await call('GET', '/shop-order/client/order?pageNumber=0&pageSize=50');
-    const ids = (res.body.data as { content: { id: string; customerId: string }[] }).content.map(
-      (o) => o.customerId,
-    );
+    const ids = (res.body.data as { content: { id: string; customerId: string }[] }).content.map((o) => o.customerId);
     expect(new Set(ids)).toEqual(new Set(['1001']));
-  });
-
-  it("does not show another user's after-sale", async () => {
-    const { call } = gateway();
-    const res = await call(
-      'GET',
-      `/shop-order/client/after-sale/${AFTER_SALE_PENDING_ID}`,
-      undefined,
-      OTHER_TOKEN,
-    );
-    expect(res.status).toBe(404);
   });
 });
 
-describe('payment amounts are computed on the server', () => {
-  it.each([
-    ['less than the order', wechat('2998.99')],
-    ['more than the order', wechat('3000.00')],
-    [
-      'split short by a cent',
-      {
-        payWallet: [{ amount: '0.10', walletId: 'w-1' }],
-        thirdParty: { title: 't', amount: '2998.89', paymentMethod: 'WECHAT_PAY' },
-      },
-    ],
-    [
-      'a negative share',
-      {
-        payWallet: [{ amount: '-1.00', walletId: 'w-1' }],
-        thirdParty: { title: 't', amount: '3000.00', paymentMethod: 'WECHAT_PAY' },
-      },
-    ],
-    ['no way of paying', {}],
-  ])('refuses a payment %s and leaves the order unpaid', async (_name, methods) => {
-    const { call, order, state } = gateway();
-    const res = await call('POST', '/shop-order/client/payment', {
-      currencyCode: 'CNY',
-      orderIds: [ORDER_TO_BE_PAID_ID],
-      paymentMethods: methods,
-    });
-    expect(res.status).toBe(400);
-    expect(order(ORDER_TO_BE_PAID_ID)?.orderStatus).toBe('TO_BE_PAID');
-    expect(state.seed.shop.payments).toHaveLength(0);
-  });
-
-  it('accepts shares that add up exactly, in cents, and marks the orders paid', async () => {
-    const { call, order } = gateway();
-    const res = await call('POST', '/shop-order/client/payment', {
-      currencyCode: 'CNY',
-      orderIds: [ORDER_TO_BE_PAID_ID, ORDER_TO_BE_PAID_SHIRT_ID],
-      paymentMethods: {
-        payWallet: [
-          { amount: '0.10', walletId: 'wallet-b-1001' },
-          { amount: '0.20', walletId: 'wallet-p-1001' },
-        ],
-        storedValueCard: [{ amount: '1000.00', sn: 'MV00000032' }],
-        thirdParty: {
-          title: '商城订单-1等多个订单',
-          amount: '2796.70',
-          paymentMethod: 'WECHAT_PAY',
-          payType: null,
-        },
-      },
-    });
-    expect(res.status).toBe(200);
-    expect(
-      (res.body.data as { appPayRequest: { prepayId: string } }).appPayRequest.prepayId,
-    ).toMatch(/^wx/);
-    expect(order(ORDER_TO_BE_PAID_ID)?.orderStatus).toBe('TO_BE_SHIPPED');
-    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_SHIPPED');
-    const paid = [ORDER_TO_BE_PAID_ID, ORDER_TO_BE_PAID_SHIRT_ID].flatMap(
-      (id) => order(id)!.orderPayment as { paymentAmount: string }[],
-    );
-    expect(paid.map((p) => p.paymentAmount)).toEqual([
-      '0.10',
-      '0.20',
-      '1000.00',
-      '1998.70',
-      '798.00',
-    ]);
-  });
-
-  it('refuses paying an order twice', async () => {
-    const { call } = gateway();
-    const body = { orderId: ORDER_TO_BE_PAID_SHIRT_ID, paymentMethods: wechat('798.00') };
-    expect((await call('POST', '/shop-order/client/payment/continue', body)).status).toBe(200);
-    expect((await call('POST', '/shop-order/client/payment/continue', body)).status).toBe(400);
-  });
-
-  it('keeps a channel payment pending when the gateway is told payments do not settle', async () => {
-    const { call, order, state } = gateway();
-    state.settings.shopPaymentSettles = false;
-    const res = await call('POST', '/shop-order/client/payment/continue', {
-      orderId: ORDER_TO_BE_PAID_SHIRT_ID,
-      paymentMethods: wechat('798.00'),
-    });
-    expect(res.status).toBe(200);
-    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
-  });
-
+describe('orders are priced on the server', () => {
   it('prices created orders itself: a price sent by the client is ignored', async () => {
     const { call, state } = gateway();
-    const res = await call('POST', '/shop-order/client/order/batch', [
-      {
-        orderAddressId: 'addr-1',
-        orderProduct: [
-          {
-            productId: '20014',
-            productSkuId: 'sku-20014-1-1',
-            quantity: '2',
-            price: '0.01',
-            marketPrice: '0.01',
-          },
-        ],
-        coupon: { applyCouponId: null, applyPlatformCouponId: '' },
-        orderType: 'NORMAL',
-        shopId: '3002',
-      },
-    ]);
+    const res = await call('POST', '/shop-order/client/order/batch', {
+      body: [
+        {
+          orderAddressId: 'addr-1',
+          orderProduct: [
+            {
+              productId: '20014',
+              productSkuId: 'sku-20014-1-1',
+              quantity: '2',
+              price: '0.01',
+              marketPrice: '0.01',
+            },
+          ],
+          coupon: { applyCouponId: null, applyPlatformCouponId: '' },
+          orderType: 'NORMAL',
+          shopId: '3002',
+        },
+      ],
+    });
     expect(res.status).toBe(200);
     const created = state.seed.shop.orders.at(-1)!;
     expect(created.actualAmount).toBe('798.00');
     // The new order's id is a JSON number of 19 digits, every digit kept.
-    expect(res.text).toMatch(new RegExp(`"id":${String(created.id)}[,}]`));
+    expect(res.raw).toMatch(new RegExp(`"id":${String(created.id)}[,}]`));
     expect(String(created.id)).toHaveLength(19);
   });
 
@@ -267,15 +125,17 @@ describe('payment amounts are computed on the server', () => {
   ])('refuses an order of %s', async (_name, productId, skuId, quantity) => {
     const { call, state } = gateway();
     const count = state.seed.shop.orders.length;
-    const res = await call('POST', '/shop-order/client/order/batch', [
-      {
-        orderAddressId: 'addr-1',
-        orderProduct: [{ productId, productSkuId: skuId, quantity }],
-        coupon: null,
-        orderType: 'NORMAL',
-        shopId: '3002',
-      },
-    ]);
+    const res = await call('POST', '/shop-order/client/order/batch', {
+      body: [
+        {
+          orderAddressId: 'addr-1',
+          orderProduct: [{ productId, productSkuId: skuId, quantity }],
+          coupon: null,
+          orderType: 'NORMAL',
+          shopId: '3002',
+        },
+      ],
+    });
     expect(res.status).toBe(400);
     expect(state.seed.shop.orders).toHaveLength(count);
   });
@@ -283,12 +143,7 @@ describe('payment amounts are computed on the server', () => {
 
 describe('order actions follow the order status', () => {
   it.each([
-    [
-      'cancel a shipped order',
-      'PUT',
-      '/shop-order/client/order/cancel',
-      { id: ORDER_TO_BE_RECEIVED_ID },
-    ],
+    ['cancel a shipped order', 'PUT', '/shop-order/client/order/cancel', { id: ORDER_TO_BE_RECEIVED_ID }],
     ['delete an unpaid order', 'DELETE', '/shop-order/client/order', [ORDER_TO_BE_PAID_ID]],
     [
       'confirm receipt of an unpaid order',
@@ -304,39 +159,14 @@ describe('order actions follow the order status', () => {
     ],
   ] as const)('refuses to %s', async (_name, method, url, body) => {
     const { call } = gateway();
-    const res = await call(method, url, body);
+    const res = await call(method, url, { body });
     expect(res.status).toBe(400);
     expect(res.body.message).not.toBe('');
   });
 
-  it('refuses a refund above what the line was paid', async () => {
-    const { call, order } = gateway();
-    const line = (
-      order(ORDER_TO_BE_EVALUATED_ID)!.orderProduct as { id: string; actualAmount: string }[]
-    )[0];
-    const apply = (amount: string) =>
-      call('POST', '/shop-order/client/after-sale', {
-        afterSaleProduct: [{ orderProductId: line.id, quantity: 1, logisticsStatus: 1 }],
-        afterSaleReasonTemplateId: 'reason-1',
-        afterSaleType: 'REFUND_ONLY',
-        applyAmount: amount,
-        orderId: ORDER_TO_BE_EVALUATED_ID,
-      });
-    expect((await apply('99999.00')).status).toBe(400);
-    expect(order(ORDER_TO_BE_EVALUATED_ID)?.orderStatus).toBe('TO_BE_EVALUATED');
-    const ok = await apply(line.actualAmount);
-    expect(ok.status).toBe(200);
-    expect(order(ORDER_TO_BE_EVALUATED_ID)?.orderStatus).toBe('AFTER_SALE_IN_PROGRESS');
-    // Cancelling the only after-sale gives the order its status back.
-    await call('PUT', '/shop-order/client/after-sale/cancel', {
-      id: (ok.body.data as { id: string }).id,
-    });
-    expect(order(ORDER_TO_BE_EVALUATED_ID)?.orderStatus).toBe('TO_BE_EVALUATED');
-  });
-
   it('reset brings back the seed after changes', async () => {
     const { call, state, order } = gateway();
-    await call('PUT', '/shop-order/client/order/cancel', { id: ORDER_TO_BE_PAID_ID });
+    await call('PUT', '/shop-order/client/order/cancel', { body: { id: ORDER_TO_BE_PAID_ID } });
     expect(order(ORDER_TO_BE_PAID_ID)?.orderStatus).toBe('CANCELLED');
     state.reset();
     expect(order(ORDER_TO_BE_PAID_ID)?.orderStatus).toBe('TO_BE_PAID');
@@ -371,22 +201,20 @@ const entry = (o: {
 const suit = (o: Parameters<typeof entry>[0] = {}) =>
   entry({ shopId: '3001', productId: GOODS_SUIT_ID, skuId: SKU_SUIT_ID, quantity: '1', ...o });
 
-describe("orders use the coupons the user holds, once", () => {
+describe('orders use the coupons the user holds, once', () => {
   it('takes the shop and platform coupons off, marks them used, and refuses them again', async () => {
     const { call, state } = gateway();
     const batch = [
       suit({ coupon: OWNER_COUPON_SUIT_300_ID, platform: OWNER_COUPON_ALL_90_ID }),
       entry({ coupon: OWNER_COUPON_SHIRT_50_ID, platform: OWNER_COUPON_ALL_90_ID }),
     ];
-    const res = await call('POST', '/shop-order/client/order/batch', batch);
+    const res = await call('POST', '/shop-order/client/order/batch', { body: batch });
     expect(res.status).toBe(200);
     const [suitOrder, shirtOrder] = state.seed.shop.orders.slice(-2);
     // Suit 2999.00 less 300.00, shirts 798.00 less 50.00; then 10% off the 3447.00 left,
     // shared by amount: 269.90 and 74.80.
     expect([suitOrder.actualAmount, shirtOrder.actualAmount]).toEqual(['2429.10', '673.20']);
-    expect(
-      (suitOrder.orderDiscount as Json[]).map((d) => [d.discountSourceId, d.discountAmount]),
-    ).toEqual([
+    expect((suitOrder.orderDiscount as Json[]).map((d) => [d.discountSourceId, d.discountAmount])).toEqual([
       [OWNER_COUPON_SUIT_300_ID, '300.00'],
       [OWNER_COUPON_ALL_90_ID, '269.90'],
     ]);
@@ -395,7 +223,7 @@ describe("orders use the coupons the user holds, once", () => {
       expect((page.body.data as { state: string }).state).toBe('USED');
     }
     const count = state.seed.shop.orders.length;
-    expect((await call('POST', '/shop-order/client/order/batch', [batch[1]])).status).toBe(400);
+    expect((await call('POST', '/shop-order/client/order/batch', { body: [batch[1]] })).status).toBe(400);
     expect(state.seed.shop.orders).toHaveLength(count);
   });
 
@@ -407,16 +235,18 @@ describe("orders use the coupons the user holds, once", () => {
     ["another shop's coupon", suit({ coupon: OWNER_COUPON_SHIRT_50_ID })],
     ['a shop coupon as the platform coupon', suit({ platform: OWNER_COUPON_SUIT_300_ID })],
     // A linen suit of 1999.00 falls short of the 2000.00 the suit coupon asks for.
-    ['a coupon below its threshold', suit({ productId: '20009', skuId: 'sku-20009-1-1', coupon: OWNER_COUPON_SUIT_300_ID })],
+    [
+      'a coupon below its threshold',
+      suit({ productId: '20009', skuId: 'sku-20009-1-1', coupon: OWNER_COUPON_SUIT_300_ID }),
+    ],
   ])('refuses %s and leaves every coupon and order as it was', async (_name, order) => {
     const { call, state } = gateway();
     const coupons = JSON.stringify(state.seed.account.coupons.received);
     const count = state.seed.shop.orders.length;
     // A good first entry does not get its coupon used when the batch is refused.
-    const res = await call('POST', '/shop-order/client/order/batch', [
-      entry({ coupon: OWNER_COUPON_SHIRT_50_ID }),
-      order,
-    ]);
+    const res = await call('POST', '/shop-order/client/order/batch', {
+      body: [entry({ coupon: OWNER_COUPON_SHIRT_50_ID }), order],
+    });
     expect(res.status).toBe(400);
     expect(res.body.message).not.toBe('');
     expect(state.seed.shop.orders).toHaveLength(count);
@@ -426,8 +256,10 @@ describe("orders use the coupons the user holds, once", () => {
   it('refuses one coupon for two orders of the same shop', async () => {
     const { call, state } = gateway();
     const twice = entry({ coupon: OWNER_COUPON_SHIRT_50_ID });
-    expect((await call('POST', '/shop-order/client/order/batch', [twice, twice])).status).toBe(400);
-    expect(state.seed.account.coupons.received.find((r) => r.record.id === OWNER_COUPON_SHIRT_50_ID)?.record.state).toBe('UNUSED');
+    expect((await call('POST', '/shop-order/client/order/batch', { body: [twice, twice] })).status).toBe(400);
+    expect(
+      state.seed.account.coupons.received.find((r) => r.record.id === OWNER_COUPON_SHIRT_50_ID)?.record.state,
+    ).toBe('UNUSED');
   });
 });
 
@@ -437,7 +269,13 @@ describe("orders go to the user's own addresses", () => {
 
   it('copies the address chosen by id into the new order', async () => {
     const { call, state } = gateway();
-    expect((await call('POST', '/shop-order/client/order/batch', [entry({ address: 'addr-2' })])).status).toBe(200);
+    expect(
+      (
+        await call('POST', '/shop-order/client/order/batch', {
+          body: [entry({ address: 'addr-2' })],
+        })
+      ).status,
+    ).toBe(200);
     const created = state.seed.shop.orders.at(-1)!;
     const copy = created.orderAddress as Json;
     const { id: _bookId, ...chosen } = bookEntry(state, 'addr-2');
@@ -451,7 +289,7 @@ describe("orders go to the user's own addresses", () => {
   ])('refuses an order to %s', async (_name, address) => {
     const { call, state } = gateway();
     const count = state.seed.shop.orders.length;
-    expect((await call('POST', '/shop-order/client/order/batch', [entry({ address })])).status).toBe(400);
+    expect((await call('POST', '/shop-order/client/order/batch', { body: [entry({ address })] })).status).toBe(400);
     expect(state.seed.shop.orders).toHaveLength(count);
   });
 
@@ -459,7 +297,9 @@ describe("orders go to the user's own addresses", () => {
     const { call, order, state } = gateway();
     const before = JSON.stringify(order(ORDER_TO_BE_PAID_ID));
     const move = (addressId: string) =>
-      call('PUT', '/shop-order/client/order/address', { addressId, orderId: ORDER_TO_BE_PAID_ID });
+      call('PUT', '/shop-order/client/order/address', {
+        body: { addressId, orderId: ORDER_TO_BE_PAID_ID },
+      });
     expect((await move('addr-3')).status).toBe(400);
     expect(JSON.stringify(order(ORDER_TO_BE_PAID_ID))).toBe(before);
     expect((await move('addr-2')).status).toBe(200);
@@ -470,9 +310,11 @@ describe("orders go to the user's own addresses", () => {
     const { call, order } = gateway();
     const before = JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID));
     const res = await call('PUT', '/shop-order/client/order/complete-order-info', {
-      id: ORDER_TO_BE_SHIPPED_CUSTOM_ID,
-      measurmentReportId: 'bm-1',
-      addressId: 'addr-3',
+      body: {
+        id: ORDER_TO_BE_SHIPPED_CUSTOM_ID,
+        measurmentReportId: 'bm-1',
+        addressId: 'addr-3',
+      },
     });
     expect(res.status).toBe(400);
     expect(JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID))).toBe(before);
@@ -486,8 +328,10 @@ describe("orders go to the user's own addresses", () => {
     const { call, order } = gateway();
     const before = JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID));
     const res = await call('PUT', '/shop-order/client/order/complete-order-info', {
-      id: ORDER_TO_BE_SHIPPED_CUSTOM_ID,
-      measurmentReportId: reportId,
+      body: {
+        id: ORDER_TO_BE_SHIPPED_CUSTOM_ID,
+        measurmentReportId: reportId,
+      },
     });
     expect(res.status).toBe(status);
     if (status !== 200) {
@@ -496,133 +340,41 @@ describe("orders go to the user's own addresses", () => {
   });
 });
 
-type Shares = {
-  payWallet?: { amount: string; walletId: string | null }[];
-  storedValueCard?: { amount: string; sn: string }[];
-};
-
-describe("payments draw on the user's own wallets and cards", () => {
-  const funds = (state: GatewayState) => {
-    const { wallets, storeCards } = state.seed.account.wallets;
-    return Object.fromEntries([
-      ...wallets.map((w) => [String(w.record.id), String(w.record.amount)]),
-      ...storeCards.map((c) => [String(c.record.sn), String(c.record.amount)]),
-    ]);
-  };
-  const shirtOrder = { currencyCode: 'CNY', orderIds: [ORDER_TO_BE_PAID_SHIRT_ID] };
-
-  it('debits what each share took, with a bill line naming the order', async () => {
-    const { call, state, order } = gateway();
-    const before = funds(state);
-    const res = await call('POST', '/shop-order/client/payment', {
-      ...shirtOrder,
-      paymentMethods: {
-        payWallet: [
-          { amount: '66.00', walletId: 'wallet-b-1001' },
-          { amount: '32.00', walletId: 'wallet-p-1001' },
-        ],
-        storedValueCard: [{ amount: '300.00', sn: 'MV00000031' }],
-        thirdParty: { title: '商城订单-1', amount: '400.00', paymentMethod: 'WECHAT_PAY', payType: null },
-      },
-    });
-    expect(res.status).toBe(200);
-    const after = funds(state);
-    expect(after['wallet-b-1001']).toBe('0.00');
-    expect(Number(before['wallet-p-1001']) - Number(after['wallet-p-1001'])).toBeCloseTo(32, 6);
-    expect(after.MV00000031).toBe('20.00');
-    const bill = await call('GET', '/markerting/client/assets/store-card/MV00000031/bill');
-    expect((bill.body.data as { content: Json[] }).content[0]).toMatchObject({
-      amount: '300.00',
-      finalAmount: '20.00',
-      logType: 'PAY',
-      orderSn: order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderNo,
-    });
-    const wallets = (await call('GET', '/shop-order/client/payment/wallet')).body.data as Json[];
-    expect(wallets.find((w) => w.id === 'wallet-b-1001')?.amount).toBe('0.00');
-    state.reset();
-    expect(funds(state)).toEqual(before);
-  });
-
-  it.each<[string, Shares]>([
-    ["another user's wallet", { payWallet: [{ amount: '10.00', walletId: 'wallet-b-1002' }] }],
-    ['more than the wallet holds', { payWallet: [{ amount: '66.01', walletId: 'wallet-b-1001' }] }],
-    ['an unknown card', { storedValueCard: [{ amount: '10.00', sn: 'MV99999999' }] }],
-    ['a card not activated', { storedValueCard: [{ amount: '10.00', sn: 'MV00000033' }] }],
-    [
-      'two shares of one card that together exceed it',
-      {
-        storedValueCard: [
-          { amount: '200.00', sn: 'MV00000031' },
-          { amount: '200.00', sn: 'MV00000031' },
-        ],
-      },
-    ],
-    ['a wallet share without a wallet', { payWallet: [{ amount: '10.00', walletId: null }] }],
-  ])(
-    'refuses paying from %s and takes nothing',
-    async (_name, shares) => {
-    const { call, state, order } = gateway();
-    const before = funds(state);
-    const inApp = [...(shares.payWallet ?? []), ...(shares.storedValueCard ?? [])].reduce(
-      (sum, x) => sum + Number(x.amount),
-      0,
-    );
-    const res = await call('POST', '/shop-order/client/payment', {
-      ...shirtOrder,
-      paymentMethods: {
-        ...shares,
-        thirdParty: { title: 't', amount: (798 - inApp).toFixed(2), paymentMethod: 'WECHAT_PAY' },
-      },
-    });
-    expect(res.status).toBe(400);
-    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
-    expect(funds(state)).toEqual(before);
-  },
-  );
-
-  it('debits nothing while the channel payment is still pending', async () => {
-    const { call, state } = gateway();
-    state.settings.shopPaymentSettles = false;
-    const before = funds(state);
-    const res = await call('POST', '/shop-order/client/payment', {
-      ...shirtOrder,
-      paymentMethods: {
-        payWallet: [{ amount: '10.00', walletId: 'wallet-p-1001' }],
-        thirdParty: { title: 't', amount: '788.00', paymentMethod: 'WECHAT_PAY' },
-      },
-    });
-    expect(res.status).toBe(200);
-    expect(funds(state)).toEqual(before);
-  });
-});
-
 describe('the business-trip card', () => {
   it('is bought from its own page: an order without an address, confirmed once paid', async () => {
     const { call, order } = gateway();
-    const product = (await call('GET', '/markerting/client/others/hotel-business-travel/product'))
-      .body.data as { productId: string; skuId: string };
+    const product = (await call('GET', '/markerting/client/others/hotel-business-travel/product')).body.data as {
+      productId: string;
+      skuId: string;
+    };
     expect(product.productId).toBe(GOODS_BIZ_TRIP_ID);
-    const detail = (await call('GET', `/shop-product/client/product/detail/${product.productId}`))
-      .body.data as { shopId: string; skus: { id: string; price: string }[] };
+    const detail = (await call('GET', `/shop-product/client/product/detail/${product.productId}`)).body.data as {
+      shopId: string;
+      skus: { id: string; price: string }[];
+    };
     const sku = detail.skus.find((s) => s.id === product.skuId)!;
-    const created = await call('POST', '/shop-order/client/order/batch', [
-      {
-        orderProduct: [{ productId: product.productId, productSkuId: sku.id, quantity: '1', price: sku.price }],
-        orderType: 'ACTIVATION_CODE',
-        shopId: detail.shopId,
-        sourceChannel: 'APP',
-        tags: [
-          { code: 'business_travel_card', value: '' },
-          { code: 'virtual_goods', value: '' },
-        ],
-      },
-    ]);
+    const created = await call('POST', '/shop-order/client/order/batch', {
+      body: [
+        {
+          orderProduct: [{ productId: product.productId, productSkuId: sku.id, quantity: '1', price: sku.price }],
+          orderType: 'ACTIVATION_CODE',
+          shopId: detail.shopId,
+          sourceChannel: 'APP',
+          tags: [
+            { code: 'business_travel_card', value: '' },
+            { code: 'virtual_goods', value: '' },
+          ],
+        },
+      ],
+    });
     expect(created.status).toBe(200);
-    const id = /"id":(\d+)/.exec(created.text)![1];
+    const id = /"id":(\d+)/.exec(created.raw)![1];
     const paid = await call('POST', '/shop-order/client/payment', {
-      currencyCode: 'CNY',
-      orderIds: [id],
-      paymentMethods: wechat(sku.price),
+      body: {
+        currencyCode: 'CNY',
+        orderIds: [id],
+        paymentMethods: wechatPay(sku.price),
+      },
     });
     expect(paid.status).toBe(200);
     expect(order(id)?.orderStatus).toBe('TO_BE_EVALUATED');

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok } from '../envelope';
 import { parseMultipart } from '../multipart';
-import type { AreaRoutes } from './api_routes';
+import type { AreaRoutes } from './area_routes';
 
 /**
  * Test-only endpoints for the HTTP client's own tests (headers, time-outs, status handling,
@@ -15,19 +15,13 @@ export const registerProbeRoutes: AreaRoutes = (app) => {
 async function probe(app: FastifyInstance): Promise<void> {
   // Keep JSON bodies as text here, so tests can check the exact digits that were sent.
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) =>
-    done(null, body),
-  );
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => done(null, body));
 
   app.all('/headers', async (req) => ok({ headers: req.headers }));
 
-  app.get('/segment/:id', async (req) =>
-    ok({ id: (req.params as { id: string }).id, url: req.url }),
-  );
+  app.get('/segment/:id', async (req) => ok({ id: (req.params as { id: string }).id, url: req.url }));
 
-  app.all('/echo', async (req) =>
-    ok({ raw: req.body, contentType: req.headers['content-type'] ?? null }),
-  );
+  app.all('/echo', async (req) => ok({ raw: req.body, contentType: req.headers['content-type'] ?? null }));
 
   /** Answers after `ms` milliseconds, or gives up when the client goes away. */
   app.route({
@@ -65,10 +59,7 @@ async function probe(app: FastifyInstance): Promise<void> {
     if (q.body == null) {
       return reply.send();
     }
-    reply.header(
-      'content-type',
-      q.type === 'text' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8',
-    );
+    reply.header('content-type', q.type === 'text' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8');
     return reply.send(q.body);
   });
 

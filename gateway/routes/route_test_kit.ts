@@ -5,7 +5,8 @@ import { API_PREFIX, buildGateway } from '../server';
 import { GatewayState } from '../state';
 
 export interface CallOptions {
-  token?: string;
+  /** The "Authorization" token; null sends none (the kit's default token otherwise). */
+  token?: string | null;
   body?: unknown;
   headers?: Record<string, string>;
   query?: Record<string, string | string[]>;
@@ -17,14 +18,26 @@ export interface CallResult {
   raw: string;
 }
 
-/** An in-process gateway for route tests: calls go through the full stack without a socket. */
-export function routeKit(): { app: FastifyInstance; state: GatewayState; call: (method: string, path: string, o?: CallOptions) => Promise<CallResult> } {
+export type Call = (method: string, path: string, o?: CallOptions) => Promise<CallResult>;
+
+export interface RouteKit {
+  app: FastifyInstance;
+  state: GatewayState;
+  call: Call;
+}
+
+/**
+ * An in-process gateway for route tests: calls go through the full stack without a socket.
+ * `defaults` are sent with every call unless the call names its own.
+ */
+export function routeKit(defaults: { token?: string; headers?: Record<string, string> } = {}): RouteKit {
   const state = new GatewayState();
   const app = buildGateway(state);
-  const call = async (method: string, path: string, o: CallOptions = {}): Promise<CallResult> => {
-    const headers: Record<string, string> = { ...(o.headers ?? {}) };
-    if (o.token != null) {
-      headers.authorization = o.token;
+  const call: Call = async (method, path, o = {}) => {
+    const headers: Record<string, string> = { ...defaults.headers, ...o.headers };
+    const token = o.token === undefined ? defaults.token : o.token;
+    if (token != null) {
+      headers.authorization = token;
     }
     const res = await app.inject({
       method: method as 'GET',
@@ -47,15 +60,52 @@ export function routeKit(): { app: FastifyInstance; state: GatewayState; call: (
 const BOUNDARY = '----kit-boundary';
 
 /** A multipart/form-data body with one file part. */
-export function multipart(name: string, filename: string, type: string, data: Buffer): { body: Buffer; contentType: string } {
-  const head = Buffer.from(`--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`);
+export function multipart(
+  name: string,
+  filename: string,
+  type: string,
+  data: Buffer,
+): { body: Buffer; contentType: string } {
+  const head = Buffer.from(
+    `--${BOUNDARY}\r\nContent-Disposition: form-data; name="${name}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
+  );
   const tail = Buffer.from(`\r\n--${BOUNDARY}--\r\n`);
-  return { body: Buffer.concat([head, data, tail]), contentType: `multipart/form-data; boundary=${BOUNDARY}` };
+  return {
+    body: Buffer.concat([head, data, tail]),
+    contentType: `multipart/form-data; boundary=${BOUNDARY}`,
+  };
+}
+
+/** Uploads a file as the given user and gives its stored record. */
+export async function upload(
+  call: Call,
+  token: string,
+  filename: string,
+  type: string,
+  data: Buffer,
+): Promise<CallResult> {
+  const { body, contentType } = multipart('file', filename, type, data);
+  return call('POST', '/file/client/storage', {
+    token,
+    body,
+    headers: { 'content-type': contentType },
+  });
 }
 
 /** Uploads a small picture as the given user and gives its file id. */
-export async function uploadPicture(call: ReturnType<typeof routeKit>['call'], token: string, width = 750, height = 1000): Promise<string> {
-  const { body, contentType } = multipart('file', 'photo.png', 'image/png', makePng('photo', width, height));
-  const res = await call('POST', '/file/client/storage', { token, body, headers: { 'content-type': contentType } });
+export async function uploadPicture(call: Call, token: string, width = 750, height = 1000): Promise<string> {
+  const res = await upload(call, token, 'photo.png', 'image/png', makePng('photo', width, height));
   return (res.body.data as { id: string }).id;
+}
+
+/** A seeded or created order by id. */
+export function orderOf(state: GatewayState, id: string): Record<string, unknown> | undefined {
+  return state.seed.shop.orders.find((o) => o.id === id);
+}
+
+/** Payment methods that put the whole amount on WeChat Pay. */
+export function wechatPay(amount: string) {
+  return {
+    thirdParty: { title: '商城订单-1', amount, paymentMethod: 'WECHAT_PAY', payType: null },
+  };
 }

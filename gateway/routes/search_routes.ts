@@ -1,75 +1,61 @@
 import type { FastifyInstance } from 'fastify';
 
-import { page, pagingOf } from '../envelope';
+import { ok, pageOf } from '../envelope';
 import { contentOf, type Json, PLATFORM_CATEGORIES } from '../fixtures/shop_goods_fixtures';
+import { wholeNumber } from '../json_values';
 import type { GatewayState } from '../state';
 import { onShelfGoods, sortGoods } from './goods_routes';
-import {
-  queryList,
-  queryOf,
-  queryText,
-  send,
-  shopScope,
-  sortOf,
-  wholeNumber,
-} from './shop_route_kit';
+import { queryList, queryText, sortOf } from './route_kit';
 
 const P = '/shop-product/client/product';
 
 export function registerSearchRoutes(app: FastifyInstance, state: GatewayState): void {
-  shopScope(app, (app) => {
-    app.get(`${P}/suggestions`, async (req, reply) => {
-      const q = queryOf(req);
-      const keyword = (queryText(q, 'keyword') ?? '').trim();
-      const limit = Math.max(1, Math.min(wholeNumber(queryText(q, 'limit')) ?? 15, 50));
-      if (keyword === '') {
-        return send(req, reply, { categories: [], products: [] });
-      }
-      const categories = PLATFORM_CATEGORIES.filter(
-        (c) => c.name.includes(keyword) || keyword.includes(c.name),
-      )
-        .slice(0, limit)
-        .map((c) => ({ category_id: c.id, name: c.name }));
-      const products = onShelfGoods(state.seed.shop)
-        .filter((g) => String(g.title).includes(keyword))
-        .slice(0, limit)
-        .map((g) => ({ name: g.title, product_id: g.id }));
-      return send(req, reply, { categories, products });
-    });
+  app.get(`${P}/suggestions`, async (req) => {
+    const q = req.query;
+    const keyword = (queryText(q, 'keyword') ?? '').trim();
+    const limit = Math.max(1, Math.min(wholeNumber(queryText(q, 'limit')) ?? 15, 50));
+    if (keyword === '') {
+      return ok({ categories: [], products: [] });
+    }
+    const categories = PLATFORM_CATEGORIES.filter((c) => c.name.includes(keyword) || keyword.includes(c.name))
+      .slice(0, limit)
+      .map((c) => ({ category_id: c.id, name: c.name }));
+    const products = onShelfGoods(state.seed.shop)
+      .filter((g) => String(g.title).includes(keyword))
+      .slice(0, limit)
+      .map((g) => ({ name: g.title, product_id: g.id }));
+    return ok({ categories, products });
+  });
 
-    app.get(`${P}/search`, async (req, reply) => {
-      const q = queryOf(req);
-      const title = (queryText(q, 'title') ?? '').trim();
-      const categoryId = queryText(q, 'categoryId') ?? '';
-      const ids = queryList(q, 'ids');
-      let list: Json[] = onShelfGoods(state.seed.shop);
-      if (ids.length > 0) {
-        // A list of ids keeps the order asked for.
-        list = ids.flatMap((id) => list.filter((g) => g.id === id));
-      }
-      if (categoryId !== '') {
-        list = list.filter((g) =>
-          ((g.categories as Json[]) ?? []).some((c) => c.id === categoryId),
-        );
-      }
-      if (title !== '') {
-        list = list.filter(
-          (g) =>
-            String(g.title).includes(title) ||
-            ((g.categories as Json[]) ?? []).some((c) => String(c.name).includes(title)),
-        );
-      }
-      const sort = sortOf(q);
-      if (sort || ids.length === 0) {
-        list = sortGoods(list, sort);
-      }
-      const content = list.map(contentOf);
-      if (queryText(q, 'pageNumber') === undefined) {
-        // An unpaged search answers the whole list in one page.
-        return send(req, reply, { content, totalElements: content.length });
-      }
-      const { pageNumber, pageSize } = pagingOf(req.query);
-      return send(req, reply, page(content, pageNumber, pageSize));
-    });
+  app.get(`${P}/search`, async (req) => {
+    const q = req.query;
+    const title = (queryText(q, 'title') ?? '').trim();
+    const categoryId = queryText(q, 'categoryId') ?? '';
+    const ids = queryList(q, 'ids');
+    let list: Json[] = onShelfGoods(state.seed.shop);
+    if (ids.length > 0) {
+      // A list of ids keeps the order asked for.
+      list = ids.flatMap((id) => list.filter((g) => g.id === id));
+    }
+    if (categoryId !== '') {
+      list = list.filter((g) => ((g.categories as Json[]) ?? []).some((c) => c.id === categoryId));
+    }
+    if (title !== '') {
+      list = list.filter(
+        (g) =>
+          String(g.title).includes(title) ||
+          ((g.categories as Json[]) ?? []).some((c) => String(c.name).includes(title)),
+      );
+    }
+    const sort = sortOf(q);
+    if (sort || ids.length === 0) {
+      list = sortGoods(list, sort);
+    }
+    const content = list.map(contentOf);
+    if ((q as Record<string, unknown>).pageNumber === undefined) {
+      // An unpaged search answers the whole list in one page.
+      return ok({ content, totalElements: content.length });
+    }
+    return ok(pageOf(content, req.query));
   });
 }

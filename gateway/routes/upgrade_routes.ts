@@ -9,10 +9,10 @@ import type { GatewayState } from '../state';
  */
 export function registerUpgradeRoutes(app: FastifyInstance, state: GatewayState): void {
   app.get('/device-manager/client/device-pack/latest-app-pack', async () => {
-    if (!('appVersion' in state.settings)) {
+    const set = state.settings.appVersion;
+    if (set === undefined) {
       return ok(state.seed.account.appVersion);
     }
-    const set = state.settings.appVersion;
-    return ok(set != null && typeof set === 'object' ? { ...state.seed.account.appVersion, ...set } : null);
+    return ok(set === null ? null : { ...state.seed.account.appVersion, ...set });
   });
 }

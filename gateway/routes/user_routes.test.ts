@@ -20,12 +20,26 @@ describe('profile', () => {
       motto: '新签名',
     };
     expect((await call('PUT', '/auth/client/user/center', { token: SEED_TOKEN, body: update })).status).toBe(200);
-    const me = (await call('GET', '/auth/client/user/session', { token: SEED_TOKEN })).body.data as Record<string, unknown>;
-    expect(me).toMatchObject({ id: SEED_USER_ID, phone: SEED_PHONE, nickName: '新昵称', motto: '新签名', enabled: true, userAdmin: null, dept: null });
+    const me = (await call('GET', '/auth/client/user/session', { token: SEED_TOKEN })).body.data as Record<
+      string,
+      unknown
+    >;
+    expect(me).toMatchObject({
+      id: SEED_USER_ID,
+      phone: SEED_PHONE,
+      nickName: '新昵称',
+      motto: '新签名',
+      enabled: true,
+      userAdmin: null,
+      dept: null,
+    });
     expect(me.roles).not.toContain('ADMIN');
     expect(me.username).not.toBe('admin');
     // The other user is untouched.
-    const other = (await call('GET', '/auth/client/user/session', { token: peer.token })).body.data as Record<string, unknown>;
+    const other = (await call('GET', '/auth/client/user/session', { token: peer.token })).body.data as Record<
+      string,
+      unknown
+    >;
     expect(other.nickName).toBe(peer.nickname);
   });
 
@@ -61,7 +75,10 @@ describe('profile', () => {
 
   it('lists the wallets of the signed-in user only', async () => {
     const { call } = routeKit();
-    const list = (await call('GET', '/shop-order/client/payment/wallet', { token: SEED_TOKEN })).body.data as { id: string; type: string }[];
+    const list = (await call('GET', '/shop-order/client/payment/wallet', { token: SEED_TOKEN })).body.data as {
+      id: string;
+      type: string;
+    }[];
     expect(list.map((w) => w.type).sort()).toEqual(['BONUS', 'PRINCIPAL']);
     expect(list.every((w) => w.id.endsWith(SEED_USER_ID))).toBe(true);
   });

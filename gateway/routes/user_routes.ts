@@ -1,10 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok } from '../envelope';
+import { ok, Refusal } from '../envelope';
 import { emptyProfile } from '../fixtures/account_fixtures';
 import type { SeedUser } from '../fixtures/index';
 import type { GatewayState } from '../state';
-import { requireUser } from './session_user';
+import { requireUser, userOf } from './route_kit';
 
 /** The user record (`UserInfoModel` keys) of a seed user. */
 export function userInfo(state: GatewayState, user: SeedUser): Record<string, unknown> {
@@ -35,14 +35,26 @@ export function userInfo(state: GatewayState, user: SeedUser): Record<string, un
 }
 
 /** The fields a user may change about themselves; ids, phone, roles and flags are the server's. */
-const EDITABLE = ['nickName', 'sex', 'avatarUrl', 'avatarId', 'birthday', 'motto', 'email', 'firstName', 'lastName'] as const;
+const EDITABLE = [
+  'nickName',
+  'sex',
+  'avatarUrl',
+  'avatarId',
+  'birthday',
+  'motto',
+  'email',
+  'firstName',
+  'lastName',
+] as const;
 const SEXES = new Set(['MALE', 'FEMALE', 'UNKNOWN']);
 
 /**
  * Checks a profile update and gives the changes to apply, or the message to refuse it with.
  * A null or absent field is left as it is.
  */
-export function profileChanges(body: unknown): { changes: Partial<Record<(typeof EDITABLE)[number], string>> } | { error: string } {
+export function profileChanges(
+  body: unknown,
+): { changes: Partial<Record<(typeof EDITABLE)[number], string>> } | { error: string } {
   if (body == null || typeof body !== 'object' || Array.isArray(body)) {
     return { changes: {} };
   }
@@ -74,19 +86,13 @@ export function profileChanges(body: unknown): { changes: Partial<Record<(typeof
 }
 
 export function registerUserRoutes(app: FastifyInstance, state: GatewayState): void {
-  app.get('/auth/client/user/session', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    return user ? ok(userInfo(state, user)) : reply;
-  });
+  app.get('/auth/client/user/session', async (req) => ok(userInfo(state, requireUser(state, req))));
 
-  app.put('/auth/client/user/center', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.put('/auth/client/user/center', async (req) => {
+    const user = requireUser(state, req);
     const result = profileChanges(req.body);
     if ('error' in result) {
-      return fail(reply, 400, result.error);
+      throw new Refusal(400, result.error);
     }
     const { nickName, ...rest } = result.changes;
     if (nickName != null) {
@@ -98,19 +104,15 @@ export function registerUserRoutes(app: FastifyInstance, state: GatewayState): v
   });
 
   app.delete('/auth/client/user/session', async (req) => {
-    const header = req.headers.authorization;
-    const user = state.userByToken(typeof header === 'string' ? header : undefined);
+    const user = userOf(state, req);
     if (user) {
       user.token = '';
     }
     return ok(null);
   });
 
-  app.post('/auth/client/user/deactivate', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.post('/auth/client/user/deactivate', async (req) => {
+    const user = requireUser(state, req);
     const account = state.seed.account;
     state.seed.users = state.seed.users.filter((u) => u !== user);
     delete account.profiles[user.id];
@@ -119,15 +121,17 @@ export function registerUserRoutes(app: FastifyInstance, state: GatewayState): v
   });
 
   // The payment side's view of the same wallets the marketing side lists.
-  app.get('/shop-order/client/payment/wallet', async (req, reply) => {
-    const user = requireUser(state, req, reply);
-    if (!user) {
-      return reply;
-    }
+  app.get('/shop-order/client/payment/wallet', async (req) => {
+    const user = requireUser(state, req);
     return ok(
       state.seed.account.wallets.wallets
         .filter((w) => w.userId === user.id)
-        .map(({ record: r }) => ({ amount: r.amount, currencyCode: r.currencyCode, id: r.id, type: r.type })),
+        .map(({ record: r }) => ({
+          amount: r.amount,
+          currencyCode: r.currencyCode,
+          id: r.id,
+          type: r.type,
+        })),
     );
   });
 

@@ -191,12 +191,7 @@ export async function measureStart(page: Page, url: string, ready: string): Prom
 }
 
 /** Taps `tab` as soon as it can be tapped and waits for `answered` to be painted. */
-export async function measureTap(
-  page: Page,
-  url: string,
-  tab: string,
-  answered: string,
-): Promise<TapFigures> {
+export async function measureTap(page: Page, url: string, tab: string, answered: string): Promise<TapFigures> {
   await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
   const target = page.locator(tab);
   await target.waitFor({ state: 'visible', timeout: 30_000 });

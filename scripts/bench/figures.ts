@@ -27,9 +27,7 @@ export function ms(xs: readonly number[]): string {
 }
 
 export function ratio(ours: number, floor: number): string {
-  return Number.isFinite(ours) && Number.isFinite(floor) && floor > 0
-    ? `${(ours / floor).toFixed(2)}×`
-    : 'n/a';
+  return Number.isFinite(ours) && Number.isFinite(floor) && floor > 0 ? `${(ours / floor).toFixed(2)}×` : 'n/a';
 }
 
 /** Requests and their bytes on the wire, as medians over the runs. */

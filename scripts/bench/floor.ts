@@ -1,15 +1,7 @@
 // The floor app: a bare shell on our stack, built with its own pinned tools in a temp folder.
 import { execFileSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
@@ -36,9 +28,7 @@ function run(command: string, args: string[], cwd: string): void {
   // Our npm run's settings and the NODE_ENV our build set would leak into the floor's npm (which
   // leaves out dev dependencies under NODE_ENV=production).
   const env = Object.fromEntries(
-    Object.entries(process.env).filter(
-      ([k]) => k !== 'NODE_ENV' && !k.toLowerCase().startsWith('npm_'),
-    ),
+    Object.entries(process.env).filter(([k]) => k !== 'NODE_ENV' && !k.toLowerCase().startsWith('npm_')),
   );
   try {
     execFileSync(command, args, { cwd, env, stdio: 'pipe', encoding: 'utf8' });

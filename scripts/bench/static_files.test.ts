@@ -40,8 +40,7 @@ describe('entryFiles', () => {
 });
 
 describe('lazyChunkFiles', () => {
-  const manifest = (chunks: Record<string, unknown>): void =>
-    write('.vite/manifest.json', JSON.stringify(chunks));
+  const manifest = (chunks: Record<string, unknown>): void => write('.vite/manifest.json', JSON.stringify(chunks));
 
   it('gives the dynamic entries under the prefix with their static imports and styles, once each', () => {
     manifest({

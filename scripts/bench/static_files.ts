@@ -13,9 +13,7 @@ export interface Sizes {
 const compressible = new Set(['.html', '.js', '.mjs', '.css', '.svg', '.json', '.wasm', '.txt']);
 
 function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) =>
-    compressible.has(extname(f)),
-  );
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' }).filter((f) => compressible.has(extname(f)));
 }
 
 /** Writes a .gz and a .br beside every text file, at the levels a deploy step would use. */

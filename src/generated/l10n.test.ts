@@ -1,10 +1,4 @@
-import {
-  type CatalogEntry,
-  entries,
-  expectedGetterText,
-  readEntries,
-  sampleArgs,
-} from '@/test/catalog_expectations';
+import { type CatalogEntry, entries, expectedGetterText, readEntries, sampleArgs } from '@/test/catalog_expectations';
 
 // Loading is process-wide state; every test starts from a fresh set of modules.
 async function freshCatalog() {
@@ -22,9 +16,7 @@ type Catalog = Awaited<ReturnType<typeof freshCatalog>>;
 function read(c: Catalog, key: string, args: (string | number)[]): unknown {
   const s = c.S.current as unknown as Record<string, unknown>;
   const member = s[key];
-  return typeof member === 'function'
-    ? (member as (...a: unknown[]) => unknown).apply(s, args)
-    : member;
+  return typeof member === 'function' ? (member as (...a: unknown[]) => unknown).apply(s, args) : member;
 }
 
 /** Every getter against its expected text; returns the ones that differ. */
@@ -39,10 +31,7 @@ function mismatches(c: Catalog, numbers = false): string[] {
       out.push(`${entry.key}: missing`);
       continue;
     }
-    if (
-      isMethod !== params.length > 0 ||
-      (isMethod && (descriptor.value as () => void).length !== params.length)
-    ) {
+    if (isMethod !== params.length > 0 || (isMethod && (descriptor.value as () => void).length !== params.length)) {
       out.push(`${entry.key}: takes the wrong number of arguments`);
       continue;
     }
@@ -134,20 +123,17 @@ describe('AppLocalizationDelegate and S.load', () => {
     ['zh-TW', 'zh'],
     ['en_US', 'en'],
     ['fr_FR', 'en'],
-  ])(
-    'device locale %s resolves to %s, whose table is the one registered',
-    async (tag, language) => {
-      const c = await freshCatalog();
-      const delegate = c.AppLocalizationDelegate.instance;
-      const resolved = c.Locale.resolve(c.Locale.parse(tag), delegate.supportedLocales);
-      expect(String(resolved)).toBe(language);
-      delegate.load(resolved);
-      expect(c.IntlMessages.defaultLocale).toBe(language);
-      expect(c.IntlMessages.tableFor(language)?.localeName).toBe(language);
-      expect(c.IntlMessages.localeExists(language === 'zh' ? 'en' : 'zh')).toBe(false);
-      expect(c.S.current.noContent).toBe('暂无内容');
-    },
-  );
+  ])('device locale %s resolves to %s, whose table is the one registered', async (tag, language) => {
+    const c = await freshCatalog();
+    const delegate = c.AppLocalizationDelegate.instance;
+    const resolved = c.Locale.resolve(c.Locale.parse(tag), delegate.supportedLocales);
+    expect(String(resolved)).toBe(language);
+    delegate.load(resolved);
+    expect(c.IntlMessages.defaultLocale).toBe(language);
+    expect(c.IntlMessages.tableFor(language)?.localeName).toBe(language);
+    expect(c.IntlMessages.localeExists(language === 'zh' ? 'en' : 'zh')).toBe(false);
+    expect(c.S.current.noContent).toBe('暂无内容');
+  });
 
   it.each([
     ['en_GB', true],

@@ -592,11 +592,7 @@ export class S {
   }
 
   /** "{couponKind}满{threshold}打{discount}折" */
-  couponDiscountTip(
-    couponKind: string | number,
-    threshold: string | number,
-    discount: string | number,
-  ): string {
+  couponDiscountTip(couponKind: string | number, threshold: string | number, discount: string | number): string {
     return IntlMessages.message('couponDiscountTip', [couponKind, threshold, discount]);
   }
 
@@ -1266,11 +1262,7 @@ export class S {
   }
 
   /** "意向品类:{categories};需求数量:{quantity};采购预算:{budget}" */
-  groupFormSubmitCate(
-    categories: string | number,
-    quantity: number,
-    budget: string | number,
-  ): string {
+  groupFormSubmitCate(categories: string | number, quantity: number, budget: string | number): string {
     return IntlMessages.message('groupFormSubmitCate', [categories, quantity, budget]);
   }
 

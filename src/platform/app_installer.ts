@@ -47,7 +47,10 @@ function httpsUrl(address: string): URL {
 }
 
 function fileNameOf(url: URL): string {
-  const last = url.pathname.split('/').filter((s) => s !== '').pop();
+  const last = url.pathname
+    .split('/')
+    .filter((s) => s !== '')
+    .pop();
   if (!last) {
     return 'app-update';
   }

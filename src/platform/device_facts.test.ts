@@ -10,7 +10,13 @@ describe('readDeviceFacts', () => {
       nav({
         userAgent:
           'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.6478.122 Mobile Safari/537.36',
-        userAgentData: { brands: [{ brand: 'Not/A)Brand', version: '8' }, { brand: 'Chromium', version: '126' }, { brand: 'Google Chrome', version: '126' }] },
+        userAgentData: {
+          brands: [
+            { brand: 'Not/A)Brand', version: '8' },
+            { brand: 'Chromium', version: '126' },
+            { brand: 'Google Chrome', version: '126' },
+          ],
+        },
       }),
     );
     expect(facts).toEqual({
@@ -31,8 +37,16 @@ describe('readDeviceFacts', () => {
         vendor: 'Apple Computer, Inc.',
       }),
     );
-    expect(iphone).toMatchObject({ brand: 'Safari', model: 'iPhone', buildId: 'Safari/17.4', systemVersion: '17.4', incremental: '17.4' });
-    const driven = readDeviceFacts(nav({ userAgent: 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0.1.2', webdriver: true, platform: 'Linux x86_64' }));
+    expect(iphone).toMatchObject({
+      brand: 'Safari',
+      model: 'iPhone',
+      buildId: 'Safari/17.4',
+      systemVersion: '17.4',
+      incremental: '17.4',
+    });
+    const driven = readDeviceFacts(
+      nav({ userAgent: 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0.1.2', webdriver: true, platform: 'Linux x86_64' }),
+    );
     expect(driven).toMatchObject({ systemVersion: '', model: 'Linux x86_64', isPhysicalDevice: false });
   });
 });

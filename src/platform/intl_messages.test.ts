@@ -79,13 +79,8 @@ describe('IntlMessages lookup', () => {
 
   it('applies the arguments of the default locale entry, and follows a change of locale', async () => {
     const lookup = await freshLookup();
-    lookup.registerBuiltIn(
-      new Table('', new Map<string, Message>([['n', (a, b) => `built-in ${a}-${b}`]])),
-    );
-    lookup.addLocale(
-      'zh',
-      () => new Table('zh', new Map<string, Message>([['n', (a, b) => `${a}+${b}`]])),
-    );
+    lookup.registerBuiltIn(new Table('', new Map<string, Message>([['n', (a, b) => `built-in ${a}-${b}`]])));
+    lookup.addLocale('zh', () => new Table('zh', new Map<string, Message>([['n', (a, b) => `${a}+${b}`]])));
     lookup.defaultLocale = 'zh_TW';
     expect(lookup.message('n', [1, 'x'])).toBe('1+x');
     lookup.defaultLocale = 'en';

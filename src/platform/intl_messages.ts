@@ -33,11 +33,7 @@ export class IntlMessages {
 
   /** The first of the name, its canonical form and its language part that `accepts` takes. */
   static verifiedLocale(name: string, accepts: (candidate: string) => boolean): string | undefined {
-    const candidates = [
-      name,
-      IntlMessages.canonicalizedLocale(name),
-      name.split(/[-_]/)[0].toLowerCase(),
-    ];
+    const candidates = [name, IntlMessages.canonicalizedLocale(name), name.split(/[-_]/)[0].toLowerCase()];
     return candidates.find((candidate) => accepts(candidate));
   }
 
@@ -88,9 +84,7 @@ export class IntlMessages {
    * table's text when there is no such table or entry, and the key itself when that lacks it too.
    */
   static message(key: string, args: readonly MessageArg[]): string {
-    return (
-      IntlMessages.localeText(key, args) ?? IntlMessages.builtIn?.lookupMessage(key, args) ?? key
-    );
+    return IntlMessages.localeText(key, args) ?? IntlMessages.builtIn?.lookupMessage(key, args) ?? key;
   }
 
   private static localeText(key: string, args: readonly MessageArg[]): string | undefined {

@@ -12,7 +12,12 @@ export interface CanvasJpegEncoderOptions {
 }
 
 /** The scale-down of a w × h picture that keeps it at least minWidth × minHeight on one side. */
-export function scaledSize(width: number, height: number, minWidth: number, minHeight: number): { width: number; height: number } {
+export function scaledSize(
+  width: number,
+  height: number,
+  minWidth: number,
+  minHeight: number,
+): { width: number; height: number } {
   const scale = Math.max(1, Math.min(width / minWidth, height / minHeight));
   return { width: Math.max(1, Math.round(width / scale)), height: Math.max(1, Math.round(height / scale)) };
 }

@@ -12,14 +12,7 @@ export interface BoxBackend {
 
 /** What the box keeps: JSON, with integers beyond 2^53 and whole floating literals held exactly. */
 export type JsonValue =
-  | string
-  | number
-  | boolean
-  | null
-  | bigint
-  | LosslessNumber
-  | JsonValue[]
-  | { [key: string]: JsonValue };
+  string | number | boolean | null | bigint | LosslessNumber | JsonValue[] | { [key: string]: JsonValue };
 
 const PREFIX = 'box:';
 
@@ -52,7 +45,8 @@ export function browserBackend(): BoxBackend {
 /**
  * The key-value store's one box: reads come from a memory image loaded by `open`, writes change
  * the image at once and persist right after. Values are persisted with the codec of the HTTP edge,
- * so a record stored and read back is the record that came over the wire.
+ * so a record stored and read back is the record that came over the wire. Reads before `open`
+ * find nothing, so start-up opens the box before the first render.
  */
 export class KeyValueBox {
   private image = new Map<string, JsonValue>();

@@ -46,14 +46,22 @@ describe('AppNavigator removal', () => {
     ['offAllNamed', (nav) => void nav.offAllNamed(route('/b')), undefined],
     ['offNamedUntil', (nav) => void nav.offNamedUntil(route('/b'), (e) => e.name === '/main'), undefined],
     ['until', (nav) => nav.until((e) => e.name === '/main'), undefined],
-    ['close from below a popup', (nav, a) => {
-      void nav.openPopup(() => null);
-      nav.close(a, 'r');
-    }, 'r'],
-    ['removal from the middle', (nav) => {
-      void nav.toNamed(route('/b'));
-      void nav.offNamedUntil(route('/c'), (e) => e.name === '/main');
-    }, undefined],
+    [
+      'close from below a popup',
+      (nav, a) => {
+        void nav.openPopup(() => null);
+        nav.close(a, 'r');
+      },
+      'r',
+    ],
+    [
+      'removal from the middle',
+      (nav) => {
+        void nav.toNamed(route('/b'));
+        void nav.offNamedUntil(route('/c'), (e) => e.name === '/main');
+      },
+      undefined,
+    ],
   ])('%s settles the result and deletes what the binding registered', async (_, remove, expected) => {
     const { nav, reg } = setup();
     void nav.toNamed(route('/main'));
@@ -98,7 +106,11 @@ describe('AppNavigator removal', () => {
 describe('AppNavigator duplicates', () => {
   it.each<[string, (nav: AppNavigator) => Promise<unknown>, string[]]>([
     ['toNamed of the current name', (nav) => nav.toNamed(route('/a')), ['/main', '/a']],
-    ['toNamed with duplicates allowed', (nav) => nav.toNamed(route('/a'), { preventDuplicates: false }), ['/main', '/a', '/a']],
+    [
+      'toNamed with duplicates allowed',
+      (nav) => nav.toNamed(route('/a'), { preventDuplicates: false }),
+      ['/main', '/a', '/a'],
+    ],
     ['offNamed of the current name', (nav) => nav.offNamed(route('/a')), ['/main', '/a']],
     ['to with the current name', (nav) => nav.to(Page, { name: '/a' }), ['/main', '/a', '/a']],
     ['toNamed of another name', (nav) => nav.toNamed(route('/b')), ['/main', '/a', '/b']],
@@ -126,14 +138,22 @@ describe('AppNavigator duplicates', () => {
 describe('AppNavigator stack operations', () => {
   const first = (nav: AppNavigator) => (e: RouteEntry) => e === nav.stack[0];
   it.each<[string, (nav: AppNavigator) => void, string[]]>([
-    ['offNamedUntil a name', (nav) => void nav.offNamedUntil(route('/x'), (e) => e.name === '/a'), ['/main', '/a', '/x']],
+    [
+      'offNamedUntil a name',
+      (nav) => void nav.offNamedUntil(route('/x'), (e) => e.name === '/a'),
+      ['/main', '/a', '/x'],
+    ],
     ['offNamedUntil the first page', (nav) => void nav.offNamedUntil(route('/x'), first(nav)), ['/main', '/x']],
     ['offAllNamed', (nav) => void nav.offAllNamed(route('/x')), ['/x']],
     ['offAndToNamed', (nav) => void nav.offAndToNamed(route('/x')), ['/main', '/a', '/b', '/x']],
-    ['offNamed over a popup', (nav) => {
-      void nav.openPopup(() => null);
-      void nav.offNamed(route('/x'));
-    }, ['/main', '/a', '/b', '/x']],
+    [
+      'offNamed over a popup',
+      (nav) => {
+        void nav.openPopup(() => null);
+        void nav.offNamed(route('/x'));
+      },
+      ['/main', '/a', '/b', '/x'],
+    ],
     ['until a name', (nav) => nav.until((e) => e.name === '/a'), ['/main', '/a']],
     ['until the first page', (nav) => nav.until(first(nav)), ['/main']],
     ['until never', (nav) => nav.until(() => false), ['/main']],
@@ -283,7 +303,11 @@ describe('AppNavigator middlewares', () => {
     void nav.toNamed(route('/coupon/coupon-center'));
     expect(nav.current).toMatchObject({ name: '/login', arguments: { from: '/coupon/coupon-center' } });
     void nav.toNamed(route('/coupon/coupon-adapt-goods'));
-    expect(asked).toEqual(['parent:/coupon/coupon-center', 'own:/coupon/coupon-adapt-goods', 'parent:/coupon/coupon-adapt-goods']);
+    expect(asked).toEqual([
+      'parent:/coupon/coupon-center',
+      'own:/coupon/coupon-adapt-goods',
+      'parent:/coupon/coupon-adapt-goods',
+    ]);
   });
 
   it('gives up on a redirect loop', async () => {
@@ -322,17 +346,29 @@ describe('AppNavigator observers', () => {
     ['offNamed', (nav) => void nav.offNamed(route('/b')), ['replace /b /a']],
     ['offAndToNamed', (nav) => void nav.offAndToNamed(route('/b')), ['pop /a /main', 'push /b /main']],
     ['offAllNamed', (nav) => void nav.offAllNamed(route('/b')), ['push /b /a', 'remove /a -', 'remove /main -']],
-    ['offNamedUntil', (nav) => void nav.offNamedUntil(route('/b'), (e) => e.name === '/main'), ['push /b /a', 'remove /a /main']],
+    [
+      'offNamedUntil',
+      (nav) => void nav.offNamedUntil(route('/b'), (e) => e.name === '/main'),
+      ['push /b /a', 'remove /a /main'],
+    ],
     ['until', (nav) => nav.until((e) => e.name === '/main'), ['pop /a /main']],
-    ['a popup opened and closed', (nav) => {
-      void nav.openPopup(() => null);
-      nav.back();
-    }, ['push popup /a', 'pop popup /a']],
-    ['back on the only page', (nav) => {
-      nav.until(() => false);
-      void nav.offAllNamed(route('/a'));
-      nav.back();
-    }, ['pop /a /main', 'push /a /main', 'remove /main -', 'pop /a -', 'push /main -']],
+    [
+      'a popup opened and closed',
+      (nav) => {
+        void nav.openPopup(() => null);
+        nav.back();
+      },
+      ['push popup /a', 'pop popup /a'],
+    ],
+    [
+      'back on the only page',
+      (nav) => {
+        nav.until(() => false);
+        void nav.offAllNamed(route('/a'));
+        nav.back();
+      },
+      ['pop /a /main', 'push /a /main', 'remove /main -', 'pop /a -', 'push /main -'],
+    ],
     ['a duplicate push', (nav) => void nav.toNamed(route('/a')), []],
   ])('%s', (_, act, expected) => {
     const { nav } = setup();
@@ -387,10 +423,14 @@ describe('AppNavigator browser back', () => {
   it.each<[string, (nav: AppNavigator) => void, string[]]>([
     ['closes a popup', (nav) => void nav.openPopup(() => null, { barrierDismissible: false }), ['/main']],
     ['pops a page', (nav) => void nav.toNamed(route('/a')), ['/main']],
-    ['pops a page whose guard lets it', (nav) => {
-      void nav.toNamed(route('/a'));
-      nav.current!.popGuard = { canPop: () => true, onBackPressed: () => expect.fail('not refused') };
-    }, ['/main']],
+    [
+      'pops a page whose guard lets it',
+      (nav) => {
+        void nav.toNamed(route('/a'));
+        nav.current!.popGuard = { canPop: () => true, onBackPressed: () => expect.fail('not refused') };
+      },
+      ['/main'],
+    ],
   ])('%s and keeps a history entry above the page', (_, prepare, expected) => {
     const { nav, pushState, detach } = attached();
     prepare(nav);
@@ -466,7 +506,8 @@ describe('AppNavigator route chunks', () => {
       load: () =>
         new Promise((resolve, reject) => {
           chunks[name].push({
-            resolve: () => resolve({ page: Page, binding: (entry) => void bound.push(`${name} ${String(entry.arguments)}`) }),
+            resolve: () =>
+              resolve({ page: Page, binding: (entry) => void bound.push(`${name} ${String(entry.arguments)}`) }),
             reject,
           });
         }),

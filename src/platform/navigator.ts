@@ -5,14 +5,19 @@ import type { HostedNavigator } from './navigator_host';
 import { type Registry, registry } from './registry';
 import { Route, type RouteCall } from './route';
 import { NavEntry, type PopupOptions, type RouteEntry } from './route_entry';
-import { type ResolvedRoute, type RouteDefinition, type RouteScreen, RouteTable, type RouteTarget } from './route_table';
+import {
+  type ResolvedRoute,
+  type RouteDefinition,
+  type RouteScreen,
+  RouteTable,
+  type RouteTarget,
+} from './route_table';
 
 export { NavigatorHost, useRouteEntry } from './navigator_host';
 export type { AnyRoute, RouteCall } from './route';
 export { Route } from './route';
 export type { PopGuard, PopupKind, PopupOptions, RouteEntry } from './route_entry';
 export type { RouteDefinition, RouteMiddleware, RouteScreen } from './route_table';
-
 
 export interface NavigatorObserver {
   didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
@@ -210,10 +215,7 @@ export class AppNavigator implements HostedNavigator {
   }
 
   /** Pops the top entry with `result`, then pushes `route`. */
-  offAndToNamed<A, T = unknown>(
-    route: Route<A>,
-    ...[opts = {}]: NavArgs<A>
-  ): Promise<T | undefined> {
+  offAndToNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
     return this.whenLoaded<T>(route.name, opts, (target) => this.popAndPush<T>(target, opts));
   }
 
@@ -250,7 +252,10 @@ export class AppNavigator implements HostedNavigator {
     return this.whenLoaded<T>(route.name, opts, (target) => this.pushAfterRemoving<T>(target, keep));
   }
 
-  private pushAfterRemoving<T>(target: RouteTarget | undefined, keep: (e: RouteEntry) => boolean): Promise<T | undefined> {
+  private pushAfterRemoving<T>(
+    target: RouteTarget | undefined,
+    keep: (e: RouteEntry) => boolean,
+  ): Promise<T | undefined> {
     const plan = this.planOf(target);
     if (!plan) {
       return nothing();
@@ -310,7 +315,11 @@ export class AppNavigator implements HostedNavigator {
     this.emit(events);
   }
 
-  /** Shows a nameless entry over the top page; resolves with what it is closed with. */
+  /**
+   * Shows a nameless entry over the top page; resolves with what it is closed with. The host makes
+   * it a modal dialog named by `opts.label` (the popup's title), so the content takes no dialog
+   * role of its own.
+   */
   openPopup<T = unknown>(
     render: (close: (result?: T) => void) => ReactNode,
     opts: PopupOptions = {},
@@ -399,7 +408,8 @@ export class AppNavigator implements HostedNavigator {
   /**
    * For NavigatorHost: while a host shows the stack, what a removed entry registered is closed
    * only after the host has unmounted its page (`sweep`), so a page's clean-up meets a live
-   * controller. Without a host it closes at once.
+   * controller: the one the view holds, since a fresh lookup fails once the entry has left the
+   * stack. Without a host it closes at once.
    */
   attachHost(): () => void {
     this.hosts += 1;

@@ -50,11 +50,14 @@ describe('NavigatorHost', () => {
     const { nav, layers } = mount();
     let result: Promise<string | undefined> = Promise.resolve(undefined);
     act(() => {
-      result = nav.openPopup<string>((close) => (
-        <button type="button" onClick={() => close('ok')}>
-          choose
-        </button>
-      ), { barrierDismissible: false });
+      result = nav.openPopup<string>(
+        (close) => (
+          <button type="button" onClick={() => close('ok')}>
+            choose
+          </button>
+        ),
+        { barrierDismissible: false },
+      );
     });
     expect(layers()).toHaveLength(1);
     expect(layers()[0].querySelector('.app-nav-popup--dialog')).toBeTruthy();

@@ -60,7 +60,11 @@ function layersOf(stack: readonly RouteEntry[]): Layer[] {
 }
 
 /** Renders the whole stack: every page stays mounted, only the top layer is visible. */
-export const NavigatorHost = observer(function NavigatorHost({ navigator }: { navigator: HostedNavigator }): ReactElement {
+export const NavigatorHost = observer(function NavigatorHost({
+  navigator,
+}: {
+  navigator: HostedNavigator;
+}): ReactElement {
   const layers = layersOf(navigator.stack);
   useEffect(() => navigator.attachHost(), [navigator]);
   // Passive effects run after the clean-ups of the layers this commit removed.
@@ -125,7 +129,15 @@ const PageFrame = memo(function PageFrame({ entry, page: Page, frameRef }: PageF
  * A popup as a modal dialog named by its label. It takes the focus when it opens (unless its
  * content already took it) and gives it back when it closes.
  */
-function PopupFrame({ entry, popup, covered }: { entry: NavEntry; popup: PopupContent; covered: boolean }): ReactElement {
+function PopupFrame({
+  entry,
+  popup,
+  covered,
+}: {
+  entry: NavEntry;
+  popup: PopupContent;
+  covered: boolean;
+}): ReactElement {
   const ref = useRef<HTMLDivElement>(null);
   const contentRef = useRef<HTMLDivElement>(null);
   useInert(ref, covered);

@@ -47,10 +47,13 @@ describe('PlatformPermissions', () => {
     expect(await platform.request('camera')).toBe('restricted');
   });
 
-  it.each(['photos', 'storage'] as const)('has nothing to ask for %s: the file chooser needs no permission', async (kind) => {
-    expect(await platform.status(kind)).toBe('granted');
-    expect(await platform.request(kind)).toBe('granted');
-  });
+  it.each(['photos', 'storage'] as const)(
+    'has nothing to ask for %s: the file chooser needs no permission',
+    async (kind) => {
+      expect(await platform.status(kind)).toBe('granted');
+      expect(await platform.request(kind)).toBe('granted');
+    },
+  );
 
   it('asks by opening the camera once and closes it at once', async () => {
     const stop = vi.fn();

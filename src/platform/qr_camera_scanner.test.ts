@@ -5,10 +5,38 @@ const box = (left: number, top: number, width: number, height: number) => ({ lef
 describe('scanRegionFor', () => {
   it.each([
     // A landscape camera on a phone page: cut left and right, the window is a third of its height.
-    ['landscape video, centred window', 1280, 720, box(0, 0, 375, 812), box(37.5, 256, 300, 300), { x: 507, y: 227, width: 266, height: 266 }],
-    ['video as large as the page', 375, 812, box(0, 0, 375, 812), box(37.5, 256, 300, 300), { x: 38, y: 256, width: 300, height: 300 }],
-    ['page lower on the screen', 375, 812, box(0, 100, 375, 812), box(37.5, 356, 300, 300), { x: 38, y: 256, width: 300, height: 300 }],
-    ['window beyond the frame is clipped', 300, 300, box(0, 0, 300, 300), box(-50, 100, 200, 400), { x: 0, y: 100, width: 150, height: 200 }],
+    [
+      'landscape video, centred window',
+      1280,
+      720,
+      box(0, 0, 375, 812),
+      box(37.5, 256, 300, 300),
+      { x: 507, y: 227, width: 266, height: 266 },
+    ],
+    [
+      'video as large as the page',
+      375,
+      812,
+      box(0, 0, 375, 812),
+      box(37.5, 256, 300, 300),
+      { x: 38, y: 256, width: 300, height: 300 },
+    ],
+    [
+      'page lower on the screen',
+      375,
+      812,
+      box(0, 100, 375, 812),
+      box(37.5, 356, 300, 300),
+      { x: 38, y: 256, width: 300, height: 300 },
+    ],
+    [
+      'window beyond the frame is clipped',
+      300,
+      300,
+      box(0, 0, 300, 300),
+      box(-50, 100, 200, 400),
+      { x: 0, y: 100, width: 150, height: 200 },
+    ],
   ])('%s', (_what, videoWidth, videoHeight, element, window, expected) => {
     const region = scanRegionFor(videoWidth, videoHeight, element, window);
     expect(region).toMatchObject(expected);

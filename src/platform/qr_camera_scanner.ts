@@ -41,7 +41,12 @@ const maxDecodeSide = 400;
  * The part of the video frame under `window`, for a video of `videoWidth` × `videoHeight` drawn
  * into `element` with object-fit: cover (scaled to fill, centred, the rest cut off).
  */
-export function scanRegionFor(videoWidth: number, videoHeight: number, element: Box, window: Box): ScanRegion | undefined {
+export function scanRegionFor(
+  videoWidth: number,
+  videoHeight: number,
+  element: Box,
+  window: Box,
+): ScanRegion | undefined {
   if (videoWidth <= 0 || videoHeight <= 0 || element.width <= 0 || element.height <= 0) {
     return undefined;
   }
@@ -176,7 +181,10 @@ export class QrCameraScanner {
   /** Reads a picture; a capture without barcodes when it holds no code. Unreadable files fail. */
   async analyzeImage(file: Blob): Promise<BarcodeCapture> {
     try {
-      const result = await QrScanner.scanImage(file, { returnDetailedScanResult: true, alsoTryWithoutScanRegion: true });
+      const result = await QrScanner.scanImage(file, {
+        returnDetailedScanResult: true,
+        alsoTryWithoutScanRegion: true,
+      });
       return { barcodes: [{ rawValue: result.data }] };
     } catch (error) {
       if (error === QrScanner.NO_QR_CODE_FOUND) {
@@ -206,7 +214,16 @@ export class QrCameraScanner {
     const region = window
       ? scanRegionFor(video.videoWidth, video.videoHeight, video.getBoundingClientRect(), window)
       : undefined;
-    return region ?? { x: 0, y: 0, width: video.videoWidth, height: video.videoHeight, downScaledWidth: maxDecodeSide, downScaledHeight: maxDecodeSide };
+    return (
+      region ?? {
+        x: 0,
+        y: 0,
+        width: video.videoWidth,
+        height: video.videoHeight,
+        downScaledWidth: maxDecodeSide,
+        downScaledHeight: maxDecodeSide,
+      }
+    );
   }
 
   private releaseStream(): void {

@@ -33,7 +33,9 @@ export interface Closable {
 }
 
 function isClosable(instance: unknown): instance is Closable {
-  return typeof instance === 'object' && instance !== null && typeof (instance as Partial<Closable>).close === 'function';
+  return (
+    typeof instance === 'object' && instance !== null && typeof (instance as Partial<Closable>).close === 'function'
+  );
 }
 
 function closeInstance(instance: unknown): void {

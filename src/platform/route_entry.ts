@@ -1,6 +1,9 @@
 import type { ComponentType, ReactNode } from 'react';
 
-/** What a page answers when the system back button is pressed over it. */
+/**
+ * What a page answers when the system back button is pressed over it. Only that button asks it:
+ * `back()` from code always pops.
+ */
 export interface PopGuard {
   canPop(): boolean;
   onBackPressed(): void;

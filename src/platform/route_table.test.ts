@@ -22,11 +22,9 @@ describe('RouteTable', () => {
         children: [{ name: '/suit-detail', page: Page, children: [{ name: '/more', page: Page }] }],
       },
     ]);
-    expect(['/recommend-suit', '/recommend-suit/suit-detail', '/recommend-suit/suit-detail/more'].map((n) => table.has(n))).toEqual([
-      true,
-      true,
-      true,
-    ]);
+    expect(
+      ['/recommend-suit', '/recommend-suit/suit-detail', '/recommend-suit/suit-detail/more'].map((n) => table.has(n)),
+    ).toEqual([true, true, true]);
     expect(table.has('/suit-detail')).toBe(false);
   });
 

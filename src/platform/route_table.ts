@@ -146,7 +146,9 @@ export class RouteTable {
       if (this.routes.has(name)) {
         this.log(`route "${name}" is defined twice; the first definition is kept`);
       } else {
-        const screen: RouteScreen | undefined = def.page ? { page: def.page, binding: def.binding?.bind(def) } : undefined;
+        const screen: RouteScreen | undefined = def.page
+          ? { page: def.page, binding: def.binding?.bind(def) }
+          : undefined;
         this.routes.set(name, new ResolvedRoute(name, middlewares, screen, def.load));
       }
       if (def.children?.length) {

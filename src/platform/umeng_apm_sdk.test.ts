@@ -25,13 +25,19 @@ describe('UmengApmSdk', () => {
   it('shows what the runner returns, handing it the SDK observer', async () => {
     sdk = new UmengApmSdk(options());
     const shown: unknown[] = [];
-    await sdk.init((observer) => Promise.resolve(observer), (app) => shown.push(app));
+    await sdk.init(
+      (observer) => Promise.resolve(observer),
+      (app) => shown.push(app),
+    );
     expect(shown).toEqual([sdk.navigatorObserver]);
   });
 
   it('catches what escapes: a failing runner, window errors and unhandled rejections', async () => {
     sdk = new UmengApmSdk(options());
-    await sdk.init(() => Promise.reject(new Error('runner broke')), () => undefined);
+    await sdk.init(
+      () => Promise.reject(new Error('runner broke')),
+      () => undefined,
+    );
     window.dispatchEvent(new ErrorEvent('error', { error: new TypeError('late'), message: 'late' }));
     const rejection = new Event('unhandledrejection') as Event & { reason?: unknown };
     rejection.reason = 'no answer';

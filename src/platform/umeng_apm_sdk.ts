@@ -33,7 +33,7 @@ function messageOf(value: unknown): string {
   if (value instanceof Error) {
     return `${value.name}: ${value.message}`;
   }
-  return typeof value === 'string' ? value : JSON.stringify(value) ?? String(value);
+  return typeof value === 'string' ? value : (JSON.stringify(value) ?? String(value));
 }
 
 /**

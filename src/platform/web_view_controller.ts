@@ -22,6 +22,11 @@ export interface WebViewSettings {
   zoomEnabled?: boolean;
   /** Hosts whose pages refuse to be framed; their pages open in a new tab instead. */
   unframeableHosts?: readonly string[];
+  /**
+   * Address prefixes of our own pages on the app's origin besides the packaged ones (the maker's
+   * static host). Any other page of the app's origin is user content, such as an upload.
+   */
+  ownPagePrefixes?: readonly string[];
 }
 
 /** What a frame posts to reach a channel: `parent.postMessage({ channel, message }, origin)`. */
@@ -32,6 +37,12 @@ export interface ChannelEnvelope {
 
 /** Remote pages run scripts and forms but never navigate the app itself. */
 export const frameSandbox = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
+/**
+ * User content on the app's origin runs as an opaque origin: it can read nothing of the app
+ * (storage, cookies, the parent page) and is neither scripted, titled nor walked back.
+ */
+export const userContentSandbox = 'allow-scripts allow-forms allow-popups';
 
 function isEnvelope(data: unknown): data is ChannelEnvelope {
   return (
@@ -46,14 +57,18 @@ type FrameWindow = Window & Record<string, unknown>;
 
 /**
  * A web view over an iframe. Channel messages are taken only from this frame's window and only
- * from the origin its page was loaded from. Pages of the app's own origin can be read (title,
- * history, scripts); pages of other origins only receive messages.
+ * from the origin its page was loaded from. Our pages on the app's own origin (packaged, or under
+ * `ownPagePrefixes`) can be read (title, history, scripts); pages of other origins only receive
+ * messages; any other page of the app's origin is user content and framed without same-origin
+ * access (`userContentSandbox`). The sandbox is chosen when a page is asked for: a page of ours
+ * that navigates its frame elsewhere keeps it.
  */
 export class WebViewController {
   private readonly channels = new Map<string, ChannelHandler>();
   private frame: HTMLIFrameElement | undefined;
   private target: string | undefined;
   private loadedOrigin: string | undefined;
+  private frameSandboxFlags = frameSandbox;
   /** The frame's own history as far as it can be read (same-origin pages only). */
   private readonly visited: string[] = [];
   private external = false;
@@ -68,6 +83,11 @@ export class WebViewController {
   /** The address the frame shows, once a page was asked for. */
   get url(): string | undefined {
     return this.target;
+  }
+
+  /** The sandbox the frame view gives the page asked for. */
+  get sandbox(): string {
+    return this.frameSandboxFlags;
   }
 
   /** True when the page was handed to a new tab because its host refuses framing. */
@@ -89,7 +109,7 @@ export class WebViewController {
 
   /** A page packaged with the app, served from the app's own origin. */
   loadAsset(path: string): void {
-    this.load(new URL(path.replace(/^\/+/, '/'), window.location.origin).href);
+    this.load(new URL(path.replace(/^\/+/, '/'), window.location.origin).href, true);
   }
 
   loadRequest(url: string): void {
@@ -101,7 +121,11 @@ export class WebViewController {
       return;
     }
     if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') {
-      this.delegate.onWebResourceError?.({ errorType: 'unsupportedScheme', errorCode: -1, description: parsed.protocol });
+      this.delegate.onWebResourceError?.({
+        errorType: 'unsupportedScheme',
+        errorCode: -1,
+        description: parsed.protocol,
+      });
       return;
     }
     if (this.settings.unframeableHosts?.includes(parsed.host)) {
@@ -110,7 +134,7 @@ export class WebViewController {
       window.open(parsed.href, '_blank', 'noopener,noreferrer');
       return;
     }
-    this.load(parsed.href);
+    this.load(parsed.href, this.isOwnPage(parsed.href));
   }
 
   /** Called by the frame view; returns the detach step. */
@@ -184,9 +208,21 @@ export class WebViewController {
     return Promise.resolve();
   }
 
-  private load(href: string): void {
+  /** Whether an address of the app's origin is one of our pages: under a prefix, at a path boundary. */
+  private isOwnPage(href: string): boolean {
+    return (this.settings.ownPagePrefixes ?? []).some((prefix) => {
+      const base = new URL(prefix, window.location.href).href;
+      return href === base || href.startsWith(base.endsWith('/') ? base : `${base}/`);
+    });
+  }
+
+  private load(href: string, ownPage: boolean): void {
+    const origin = new URL(href).origin;
+    const userContent = origin === window.location.origin && !ownPage;
     this.target = href;
-    this.loadedOrigin = new URL(href).origin;
+    this.frameSandboxFlags = userContent ? userContentSandbox : frameSandbox;
+    // An opaque page posts from origin "null": with no origin to match, none of its messages is taken.
+    this.loadedOrigin = userContent ? undefined : origin;
     this.visited.length = 0;
     this.delegate.onPageStarted?.(href);
     // The frame view takes the new address from `url`.
@@ -202,7 +238,9 @@ export class WebViewController {
       this.track(href);
       this.reportStatus(win);
       this.attachChannels(win);
-      win.addEventListener('beforeunload', () => this.delegate.onPageStarted?.(win.location.href), { once: true });
+      win.addEventListener('beforeunload', () => this.delegate.onPageStarted?.(win.location.href), {
+        once: true,
+      });
     }
     this.delegate.onProgress?.(100);
     this.delegate.onPageFinished?.(href);
@@ -221,8 +259,7 @@ export class WebViewController {
   private reportStatus(win: Window): void {
     try {
       const nav = win.performance.getEntriesByType('navigation')[0] as
-        | (PerformanceEntry & { responseStatus?: number })
-        | undefined;
+        (PerformanceEntry & { responseStatus?: number }) | undefined;
       const status = nav?.responseStatus;
       if (status !== undefined && status >= 400) {
         this.delegate.onHttpError?.(status);
@@ -232,14 +269,23 @@ export class WebViewController {
     }
   }
 
-  /** Gives a page of the app's origin the channel objects a page script calls. */
+  /**
+   * Gives a page of the app's origin the channel objects a page script calls. Their function is
+   * made in the page's own realm, so what it posts comes from the frame's window (a function of
+   * ours would post as the app's window, and `receive` would rightly drop it).
+   */
   private attachChannels(win: Window): void {
     const origin = window.location.origin;
+    const FrameFunction = (win as unknown as { Function: FunctionConstructor }).Function;
     for (const name of this.channels.keys()) {
       try {
-        (win as FrameWindow)[name] = {
-          postMessage: (text: unknown) => win.parent.postMessage({ channel: name, message: String(text) }, origin),
-        };
+        const send = new FrameFunction(
+          'channel',
+          'origin',
+          'text',
+          'parent.postMessage({ channel: channel, message: String(text) }, origin);',
+        ) as (channel: string, origin: string, text: unknown) => void;
+        (win as FrameWindow)[name] = { postMessage: send.bind(null, name, origin) };
       } catch {
         // a page that froze its globals keeps posting by hand
       }
@@ -257,10 +303,10 @@ export class WebViewController {
     this.channels.get(event.data.channel)?.(event.data.message);
   }
 
-  /** The frame's window when its page is of the app's own origin, else undefined. */
+  /** The frame's window when its page is ours on the app's own origin, else undefined. */
   private sameOriginWindow(): Window | undefined {
     const win = this.frame?.contentWindow;
-    if (!win) {
+    if (!win || this.frameSandboxFlags !== frameSandbox) {
       return undefined;
     }
     try {

@@ -1,18 +1,18 @@
-import { type CSSProperties, type ReactElement, useEffect, useRef, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactElement, useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 
-import { frameSandbox, type WebViewController } from './web_view_controller';
+import type { WebViewController } from './web_view_controller';
 
 /** Shows a web view controller's page in a sandboxed iframe filling its parent. */
 export function WebViewFrame({ controller, title }: { controller: WebViewController; title?: string }): ReactElement {
   const ref = useRef<HTMLIFrameElement>(null);
-  const url = useSyncExternalStore(
-    (listener) => controller.subscribe(listener),
-    () => controller.url,
-  );
+  const subscribe = useCallback((listener: () => void) => controller.subscribe(listener), [controller]);
+  const url = useSyncExternalStore(subscribe, () => controller.url);
+  const sandbox = useSyncExternalStore(subscribe, () => controller.sandbox);
+  // A frame's sandbox holds from its next navigation on, so another sandbox gets a new frame.
   useEffect(() => {
     const frame = ref.current;
     return frame ? controller.attach(frame) : undefined;
-  }, [controller]);
+  }, [controller, sandbox]);
   const style: CSSProperties = {
     display: 'block',
     width: '100%',
@@ -23,10 +23,11 @@ export function WebViewFrame({ controller, title }: { controller: WebViewControl
   };
   return (
     <iframe
+      key={sandbox}
       ref={ref}
       data-testid="web-view"
       title={title ?? 'web'}
-      sandbox={frameSandbox}
+      sandbox={sandbox}
       src={url}
       style={style}
     />

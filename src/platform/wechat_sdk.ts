@@ -130,8 +130,9 @@ export class BrowserWechatSdk implements WechatSdk {
   }
 
   /**
-   * The app's SDK: the stand-in is on when the build asks for it or a run-time override is set
-   * (the override's values win). The calls are exposed on the window while the stand-in is on.
+   * The app's SDK: the stand-in is on when the build asks for it (VITE_WECHAT_STANDIN) or a
+   * run-time override is set (the override's values win). The override is read here, once, when
+   * the SDK is made. The calls are exposed on the window while the stand-in is on.
    */
   static create(buildStandIn: boolean, win: Window | undefined = globalThis.window): BrowserWechatSdk {
     const override = readWechatStandInOverride(win);

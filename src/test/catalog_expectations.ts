@@ -28,9 +28,7 @@ export function fill(text: string, values: Record<string, string | number>): str
  * parameters, texts (or, with `numbers`, integers) for the others.
  */
 export function sampleArgs(entry: CatalogEntry, numbers = false): (string | number)[] {
-  return (entry.getter?.params ?? []).map((p, i) =>
-    p.type === 'int' || numbers ? 1024 + 111 * i : `«${p.name}${i}»`,
-  );
+  return (entry.getter?.params ?? []).map((p, i) => (p.type === 'int' || numbers ? 1024 + 111 * i : `«${p.name}${i}»`));
 }
 
 /** The text a getter should return for these arguments. */

@@ -14,7 +14,6 @@ import { BaseApi } from '@/app/data/api/base_api';
 import { UserApi } from '@/app/data/api/user_api';
 import { LoginSessionModel } from '@/app/data/model/user/login_session_model';
 import { LocalStorage } from '@/app/data/storage/local_storage';
-import { LoginReturn } from '@/app/middleware/login_return';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
 import { routeNamed } from '@/app/routes/routes';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
@@ -61,7 +60,7 @@ function entryOf(e: RouteEntry): ProbeEntry {
 
 /**
  * Test build only: what end-to-end tests read and drive on `window.__e2e`. Screens that do not
- * exist yet (the login page) are stood in for by the steps they would take.
+ * exist yet are stood in for by the steps they would take.
  */
 export function installE2eProbe(): void {
   const events: NavEvent[] = [];
@@ -84,6 +83,9 @@ export function installE2eProbe(): void {
       }
     },
     back: () => appNavigator.back(),
+    /** Opens a goods page as every goods list does. */
+    toGoodsDetail: (id: string, options?: { arguments?: unknown; codeSecrete?: string; codeSn?: string }) =>
+      registry.find(NavigationService).toGoodsDetail(id, options),
     openDialog: () => {
       void appNavigator.openPopup((close) => {
         closeDialog = () => close();
@@ -115,12 +117,6 @@ export function installE2eProbe(): void {
     signOut: async () => {
       await registry.find(UserApi).logout();
       await registry.find(LocalStorage).removeUserData();
-    },
-    /** The login page's way on after a successful sign-in, by the "from" it was given. */
-    completeLogin: () => {
-      const top = appNavigator.current;
-      const from = (top?.arguments as { from?: unknown } | undefined)?.from;
-      LoginReturn.complete(appNavigator, from);
     },
   };
   (window as unknown as { __e2e: typeof probe }).__e2e = probe;

@@ -1,10 +1,4 @@
-import {
-  Log,
-  type LogLevel,
-  type LogOutput,
-  LogServiceImpl,
-  MyPrinter,
-} from '@/app/core/utils/service/log_service';
+import { Log, type LogLevel, type LogOutput, LogServiceImpl, MyPrinter } from '@/app/core/utils/service/log_service';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { TokenInterceptor } from '@/app/network/interceptors/token_interceptor';
 import { KeyValueBox, MemoryBackend } from '@/platform/key_value_box';

@@ -93,9 +93,25 @@ describe('InitialBinding', () => {
   it('binds the nineteen Api objects, in order, to their clients and prefixes', () => {
     bind();
     expect(apiCatalog.map((e) => e.api.name)).toEqual([
-      'UpgradeApi', 'AuthApi', 'BannerApi', 'MeasureBodyApi', 'CategoryApi', 'CartApi', 'HomeApi', 'UserApi',
-      'SearchApi', 'GoodsApi', 'OrderApi', 'UploadApi', 'FaceReportApi', 'CouponApi', 'DeliveryApi',
-      'AddressApi', 'GroupOrderApi', 'DownloadApi', 'ChannelApi',
+      'UpgradeApi',
+      'AuthApi',
+      'BannerApi',
+      'MeasureBodyApi',
+      'CategoryApi',
+      'CartApi',
+      'HomeApi',
+      'UserApi',
+      'SearchApi',
+      'GoodsApi',
+      'OrderApi',
+      'UploadApi',
+      'FaceReportApi',
+      'CouponApi',
+      'DeliveryApi',
+      'AddressApi',
+      'GroupOrderApi',
+      'DownloadApi',
+      'ChannelApi',
     ]);
     for (const entry of apiCatalog) {
       const api = registry.find(entry.api);

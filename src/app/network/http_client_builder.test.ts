@@ -90,8 +90,7 @@ async function failure(p: Promise<unknown>): Promise<HttpClientError> {
   return e as HttpClientError;
 }
 
-const probeRequests = (): number =>
-  gw.state.requests.filter((r) => r.url.startsWith('/gw/__probe/reply')).length;
+const probeRequests = (): number => gw.state.requests.filter((r) => r.url.startsWith('/gw/__probe/reply')).length;
 
 describe('headers', () => {
   it('sends the fixed and app headers, and no token or device headers before sign-in and consent', async () => {
@@ -114,36 +113,30 @@ describe('headers', () => {
     { consent: true, service: true, device: true },
     { consent: true, service: false, device: false },
     { consent: false, service: true, device: false },
-  ])(
-    'device headers with consent $consent and the id service $service',
-    async ({ consent, service, device }) => {
-      if (consent) {
-        await storage.savePrivacyAccepted();
-      }
-      if (service) {
-        registry.put(UniqueIdService, new FakeUniqueIdService());
-      }
-      const h = await sentHeaders(clients().ignoredToken);
-      if (device) {
-        expect(h['x-device-serial-number']).toBe('serial-abc');
-        expect(h['x-device-info']).toBe(
-          '{brand: Brand, systemVersion: 14, platform: Android, isPhysicalDevice: true, uuid: A1, incremental: 123}',
-        );
-      } else {
-        expect(h).not.toHaveProperty('x-device-serial-number');
-        expect(h).not.toHaveProperty('x-device-info');
-      }
-      expect(h['x-platform']).toBe('Android');
-    },
-  );
+  ])('device headers with consent $consent and the id service $service', async ({ consent, service, device }) => {
+    if (consent) {
+      await storage.savePrivacyAccepted();
+    }
+    if (service) {
+      registry.put(UniqueIdService, new FakeUniqueIdService());
+    }
+    const h = await sentHeaders(clients().ignoredToken);
+    if (device) {
+      expect(h['x-device-serial-number']).toBe('serial-abc');
+      expect(h['x-device-info']).toBe(
+        '{brand: Brand, systemVersion: 14, platform: Android, isPhysicalDevice: true, uuid: A1, incremental: 123}',
+      );
+    } else {
+      expect(h).not.toHaveProperty('x-device-serial-number');
+      expect(h).not.toHaveProperty('x-device-info');
+    }
+    expect(h['x-platform']).toBe('Android');
+  });
 
-  it.each(['withToken', 'ignoredToken', 'refresh'] as const)(
-    '%s sends the stored token as it is',
-    async (tag) => {
-      await storage.saveUserToken(TOKEN);
-      expect((await sentHeaders(clients()[tag])).authorization).toBe(TOKEN);
-    },
-  );
+  it.each(['withToken', 'ignoredToken', 'refresh'] as const)('%s sends the stored token as it is', async (tag) => {
+    await storage.saveUserToken(TOKEN);
+    expect((await sentHeaders(clients()[tag])).authorization).toBe(TOKEN);
+  });
 
   it('replaces a header the request set itself, in any case', async () => {
     const r = await clients().ignoredToken.request({
@@ -160,12 +153,8 @@ describe('headers', () => {
     await storage.savePrivacyAccepted();
     registry.put(UniqueIdService, new FakeUniqueIdService());
     await clients().withToken.request(get('/__probe/headers'));
-    expect(
-      logLines.some((l) => l.includes('onRequest HeaderInterceptor GET /__probe/headers')),
-    ).toBe(true);
-    expect(
-      logLines.some((l) => l.includes('onRequest TokenInterceptor GET /__probe/headers')),
-    ).toBe(true);
+    expect(logLines.some((l) => l.includes('onRequest HeaderInterceptor GET /__probe/headers'))).toBe(true);
+    expect(logLines.some((l) => l.includes('onRequest TokenInterceptor GET /__probe/headers'))).toBe(true);
     const all = logLines.join('\n');
     expect(all).not.toContain(TOKEN);
     expect(all).not.toContain('serial-abc');
@@ -190,10 +179,7 @@ describe('forced sign-out', () => {
   };
 
   async function expire(): Promise<void> {
-    await storage.box.write(
-      'user_token_expired_time',
-      formatLocalDateTime(new Date(Date.now() - 60_000)),
-    );
+    await storage.box.write('user_token_expired_time', formatLocalDateTime(new Date(Date.now() - 60_000)));
   }
 
   it('refuses an expired session before sending, once for two queued requests', async () => {
@@ -243,18 +229,14 @@ describe('forced sign-out', () => {
 
   it('passes a 401 on unchanged when no token is stored', async () => {
     await storage.removeUserToken();
-    const e = await failure(
-      clients().withToken.request(reply(401, { status: 401, message: '未登录' })),
-    );
+    const e = await failure(clients().withToken.request(reply(401, { status: 401, message: '未登录' })));
     expect(e.kind).toBe(HttpErrorKind.badResponse);
     await new Promise((r) => setTimeout(r, 10));
     expect(logout).not.toHaveBeenCalled();
   });
 
   it('does not sign out on the token-less clients', async () => {
-    const e = await failure(
-      clients().ignoredToken.request(reply(401, { status: 401, message: '未登录' })),
-    );
+    const e = await failure(clients().ignoredToken.request(reply(401, { status: 401, message: '未登录' })));
     expect(e.response?.status).toBe(401);
     await new Promise((r) => setTimeout(r, 10));
     expect(logout).not.toHaveBeenCalled();

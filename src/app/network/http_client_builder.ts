@@ -1,9 +1,4 @@
-import axios, {
-  type AxiosInstance,
-  type AxiosProgressEvent,
-  type AxiosResponse,
-  isAxiosError,
-} from 'axios';
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, isAxiosError } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 
 import { RuntimeEnv } from '@/app/config/runtime_env';
@@ -52,8 +47,7 @@ const SOCKET_CODES = new Set([
   'ERR_SOCKET_CONNECTION_TIMEOUT',
 ]);
 
-const CERT_CODE =
-  /^(CERT_|ERR_TLS_|DEPTH_ZERO_SELF_SIGNED_CERT|SELF_SIGNED_CERT|UNABLE_TO_(GET|VERIFY)_)/;
+const CERT_CODE = /^(CERT_|ERR_TLS_|DEPTH_ZERO_SELF_SIGNED_CERT|SELF_SIGNED_CERT|UNABLE_TO_(GET|VERIFY)_)/;
 
 function queryValue(v: unknown): string {
   if (isLosslessNumber(v)) {
@@ -222,10 +216,7 @@ export class HttpClientBuilder {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const arm = (): void => {
       clearTimeout(timer);
-      const ms =
-        phase === HttpErrorKind.sendTimeout
-          ? this.options.sendTimeout
-          : this.options.receiveTimeout;
+      const ms = phase === HttpErrorKind.sendTimeout ? this.options.sendTimeout : this.options.receiveTimeout;
       if (ms > 0) {
         timer = setTimeout(() => {
           flight.reason = phase;
@@ -266,16 +257,9 @@ export class HttpClientBuilder {
     }
   }
 
-  private classify(
-    request: HttpRequest,
-    e: unknown,
-    reason: HttpErrorKind | undefined,
-  ): HttpClientError {
+  private classify(request: HttpRequest, e: unknown, reason: HttpErrorKind | undefined): HttpClientError {
     if (reason === HttpErrorKind.sendTimeout || reason === HttpErrorKind.receiveTimeout) {
-      const ms =
-        reason === HttpErrorKind.sendTimeout
-          ? this.options.sendTimeout
-          : this.options.receiveTimeout;
+      const ms = reason === HttpErrorKind.sendTimeout ? this.options.sendTimeout : this.options.receiveTimeout;
       return new HttpClientError({
         kind: reason,
         request,
@@ -324,9 +308,7 @@ export class HttpClientBuilder {
   /** A failure of the client's own code: logged in full, shown as the network-error text. */
   private clientFailure(request: HttpRequest, e: unknown): HttpClientError {
     const failure = new ClientFailure(e);
-    Log.error(
-      `request failed inside the client (${request.method} ${request.logPath}): ${failure.message}`,
-    );
+    Log.error(`request failed inside the client (${request.method} ${request.logPath}): ${failure.message}`);
     return new HttpClientError({
       kind: HttpErrorKind.other,
       request,

@@ -30,11 +30,7 @@ export function headerValue(headers: Record<string, string>, name: string): stri
 }
 
 /** A copy of `headers` with `name` set, replacing a header of the same name in any case. */
-export function withHeader(
-  headers: Record<string, string>,
-  name: string,
-  value: string,
-): Record<string, string> {
+export function withHeader(headers: Record<string, string>, name: string, value: string): Record<string, string> {
   const lower = name.toLowerCase();
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(headers)) {

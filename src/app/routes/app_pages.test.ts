@@ -48,9 +48,6 @@ const guarded = [
 
 /** Routes whose screens arrive with later work; they show the shared empty view until then. */
 const stillWaiting = [
-  '/login',
-  '/account',
-  '/goods',
   '/goods/goods-search',
   '/goods/category-preference',
   '/goods/goods-customization',
@@ -171,11 +168,12 @@ describe('AppPages.routes', () => {
     expect(AppPages.routes).toBe(AppPages.routes);
   });
 
-  it.each(guarded)('%s opens the login page with {"from"} while no token is stored', (name) => {
+  it.each(guarded)('%s opens the login page with {"from"} while no token is stored', async (name) => {
     const nav = navigator();
     void nav.toNamed(route('/main'));
     void nav.toNamed(route(name), { arguments: { some: 'argument' } });
-    expect(nav.current?.name).toBe('/login');
+    // The login page is its own chunk.
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/login'), { timeout: 4_000 });
     expect(nav.current?.arguments).toEqual({ from: name });
   });
 
@@ -188,15 +186,14 @@ describe('AppPages.routes', () => {
     void nav.toNamed(route('/main'));
     for (const name of guarded) {
       void nav.toNamed(route(name));
-      // A built screen opens once its chunk is loaded.
-      await vi.waitFor(() => expect(nav.currentRoute).toBe(name));
+      await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 4_000 });
     }
   });
 
   it('opens an unguarded parent of a guarded child without the login page', async () => {
     const nav = navigator();
     void nav.toNamed(route('/measure-body-front'));
-    await vi.waitFor(() => expect(nav.currentRoute).toBe('/measure-body-front'));
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/measure-body-front'), { timeout: 4_000 });
   });
 
   it.each(['/goods-search', '/suit-detail', '/coupon-center', '/add-address'])(

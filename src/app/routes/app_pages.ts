@@ -36,10 +36,17 @@ function pending<A>(route: Route<A>): Entry {
 /** Every route of the app, in table order; children under their parents. */
 const table: Entry[] = [
   eager(routes.main, MainBinding.screen),
-  pending(routes.login),
-  { ...pending(routes.account), guard: true },
+  lazy(routes.login, () => import('@/app/modules/login/bindings/login_binding').then((m) => m.LoginBinding.screen)),
   {
-    ...pending(routes.goods),
+    ...lazy(routes.account, () =>
+      import('@/app/modules/account/bindings/account_binding').then((m) => m.AccountBinding.screen),
+    ),
+    guard: true,
+  },
+  {
+    ...lazy(routes.goods, () =>
+      import('@/app/modules/goods/bindings/goods_binding').then((m) => m.GoodsBinding.screen),
+    ),
     children: [
       pending(routes.goodsSearch),
       pending(routes.categoryPreference),
@@ -128,9 +135,7 @@ const table: Entry[] = [
   { ...pending(routes.comment), guard: true },
   { ...pending(routes.threeCustomization), guard: true },
   lazy(routes.commonWeb, () =>
-    import('@/app/modules/common_web/bindings/common_web_binding').then(
-      (m) => m.CommonWebBinding.screen,
-    ),
+    import('@/app/modules/common_web/bindings/common_web_binding').then((m) => m.CommonWebBinding.screen),
   ),
   pending(routes.weeklyHotRecommend),
   pending(routes.monthlyActivities),
@@ -144,9 +149,7 @@ const table: Entry[] = [
   eager(routes.privacyAgreement, PrivacyAgreementBinding.screen),
   pending(routes.bizTrip),
   pending(routes.bizTripPaymentSuccess),
-  lazy(routes.qrcode, () =>
-    import('@/app/modules/qrcode/bindings/qrcode_binding').then((m) => m.QrcodeBinding.screen),
-  ),
+  lazy(routes.qrcode, () => import('@/app/modules/qrcode/bindings/qrcode_binding').then((m) => m.QrcodeBinding.screen)),
 ];
 
 function define(entry: Entry, storage: LocalStorage, parent?: Entry): RouteDefinition {

@@ -47,8 +47,6 @@ async function open(name: string, args?: unknown): Promise<string | null> {
 
 describe('PendingPage', () => {
   it.each<[string, unknown, string]>([
-    ['/login', undefined, '登录Morvane定制'],
-    ['/account', undefined, '账户设置'],
     ['/coupon/coupon-center', undefined, '领券中心'],
     ['/address_info/add-address', undefined, '新增地址'],
     ['/address_info/add-address', { id: '12' }, '编辑地址'],

@@ -12,8 +12,6 @@ function field(args: unknown, key: string): unknown {
  * that only the loaded data gives are left out: their pending page shows the route name.
  */
 const titles: Record<string, TitleOf> = {
-  '/login': () => S.current.loginToMv,
-  '/account': () => S.current.myAccountSetting,
   '/goods/category-preference': () => S.current.shopCategoryPreference,
   '/goods/goods-customization': () => S.current.goodsCustomizationTitle,
   '/goods/goods-poster': () => S.current.goodsDetailShareGoods,

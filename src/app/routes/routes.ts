@@ -1,4 +1,5 @@
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
+import type { Settings } from '@/app/data/model/goods/tiny_custom_model';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { UserGender } from '@/app/data/model/user/user_gender';
 import type { CommonWebArgs } from '@/app/modules/common_web/model/common_web_args';
@@ -6,6 +7,9 @@ import type { FaceReportMeasurementModel } from '@/app/modules/face_report/model
 import type { FaceReportModel } from '@/app/modules/face_report/model/face_report_model';
 import type { FaceReportRouteArgs } from '@/app/modules/face_report/model/face_report_route_args';
 import type { GoodsParams } from '@/app/modules/goods/model/goods_params';
+import type { GoodsPosterParams } from '@/app/modules/goods/model/goods_poster_params';
+import type { OrderParams } from '@/app/modules/goods/model/order_params';
+import type { PreferenceParams } from '@/app/modules/goods/model/preference_params';
 import type { MeasureBodyAnalysisWithExtra } from '@/app/modules/measure_body_front/model/measure_body_analysis_with_extra';
 import type { MeasureBodyReqWithHabit } from '@/app/modules/measure_body_front/model/measure_body_req_with_habit';
 import type { BasicInfoModel } from '@/app/modules/measure_body_info/model/basic_info_model';
@@ -33,9 +37,9 @@ export const routes = {
   account: new Route('/account'),
   goods: new Route<GoodsParams>('/goods'),
   goodsSearch: new Route<SearchParams>('/goods/goods-search'),
-  categoryPreference: new Route<unknown>('/goods/category-preference'),
-  goodsCustomization: new Route<unknown>('/goods/goods-customization'),
-  goodsPoster: new Route<unknown>('/goods/goods-poster'),
+  categoryPreference: new Route<PreferenceParams>('/goods/category-preference'),
+  goodsCustomization: new Route<Settings>('/goods/goods-customization'),
+  goodsPoster: new Route<GoodsPosterParams>('/goods/goods-poster'),
   bodyReport: new Route<
     { entryScene?: unknown; orderId?: string; orderSelectedMeasurmentReportId?: string } | undefined
   >('/bodyReport'),
@@ -71,21 +75,15 @@ export const routes = {
   }>('/faceReportShareDetails'),
   faceReportMeasure: new Route<{ photoModel?: unknown }>('/faceReportMeasure'),
   faceReportGoods: new Route('/faceReportGoods'),
-  orderListMain: new Route<{ index?: number; customOrderId?: string } | undefined>(
-    '/orderListMain',
-  ),
+  orderListMain: new Route<{ index?: number; customOrderId?: string } | undefined>('/orderListMain'),
   orderEvaluationResult: new Route('/orderEvaluationResult'),
   orderImproveInfo: new Route<{
     orderId?: string;
     orderProductList?: unknown;
     orderAddress?: unknown;
   }>('/orderImproveInfo'),
-  orderEvaluation: new Route<{ orderProductList?: unknown; orderId?: string; shopId?: string }>(
-    '/orderEvaluation',
-  ),
-  orderDetails: new Route<{ orderId?: string; isPickup?: boolean; customOrderId?: string }>(
-    '/orderDetails',
-  ),
+  orderEvaluation: new Route<{ orderProductList?: unknown; orderId?: string; shopId?: string }>('/orderEvaluation'),
+  orderDetails: new Route<{ orderId?: string; isPickup?: boolean; customOrderId?: string }>('/orderDetails'),
   orderAfterSales: new Route('/orderAfterSales'),
   orderApplyAfterSales: new Route<{
     orderProductModel?: unknown;
@@ -94,13 +92,11 @@ export const routes = {
     payablePrice?: string;
     orderType?: unknown;
   }>('/orderApplyAfterSales'),
-  orderRefundHistory: new Route<{ afterSalesId?: string; shopName?: string }>(
-    '/orderRefundHistory',
-  ),
+  orderRefundHistory: new Route<{ afterSalesId?: string; shopName?: string }>('/orderRefundHistory'),
   orderAfterSalesDetails: new Route<{ afterSalesId?: string }>('/orderAfterSalesDetails'),
   orderShipping: new Route<{ orderId?: string }>('/orderShipping'),
   search: new Route('/search'),
-  confirmOrder: new Route<unknown>('/confirm-order'),
+  confirmOrder: new Route<OrderParams>('/confirm-order'),
   channelOrderConfirm: new Route<SceneArgs>('/channel-order-confirm'),
   voucherRedemption: new Route('/voucherRedemption'),
   recommendSuit: new Route('/recommend-suit'),
@@ -109,9 +105,7 @@ export const routes = {
   measureBodyInfo: new Route('/measure-body-info'),
   measureBodyFront: new Route<BasicInfoModel>('/measure-body-front'),
   measureBodyAnalysis: new Route<MeasureBodyReqWithHabit>('/measure-body-front/measure-body-analysis'),
-  measureBodyResult: new Route<MeasureBodyAnalysisWithExtra>(
-    '/measure-body-front/measure-body-result',
-  ),
+  measureBodyResult: new Route<MeasureBodyAnalysisWithExtra>('/measure-body-front/measure-body-result'),
   measureBodyShare: new Route('/measure-body-front/measure-body-share'),
   measureBodyShareDetails: new Route<number>('/measure-body-front/measure-body-share-details'),
   favorites: new Route('/favorites'),
@@ -129,9 +123,7 @@ export const routes = {
   categoryCustomizationSection: new Route<{ linkId?: string | null; title?: string | null }>(
     '/category_customization_section',
   ),
-  categoryBannerSection: new Route<{ linkId?: string | null; title?: string | null }>(
-    '/category_banner_section',
-  ),
+  categoryBannerSection: new Route<{ linkId?: string | null; title?: string | null }>('/category_banner_section'),
   specialGoods: new Route<SpecialGoodsParams>('/special_goods'),
   claimPhysicalCard: new Route('/claim_physical_card'),
   luxuryFabrics: new Route('/luxury_fabrics'),

@@ -8,22 +8,19 @@ async function fresh() {
 }
 
 describe('message tables', () => {
-  it.each(['en', 'zh'])(
-    'the %s table holds all 523 entries in key order with their texts',
-    async (locale) => {
-      const { MessageLookup } = await import('./messages');
-      const table = new MessageLookup(locale);
-      expect(table.localeName).toBe(locale);
-      expect([...table.messages.keys()]).toEqual(entries.map((e) => e.key));
-      const wrong = entries
-        .map((e) => {
-          const args = entrySampleArgs(e);
-          return [e.key, table.lookupMessage(e.key, args), expectedEntryText(e, args)] as const;
-        })
-        .filter(([, got, want]) => got !== want);
-      expect(wrong).toEqual([]);
-    },
-  );
+  it.each(['en', 'zh'])('the %s table holds all 523 entries in key order with their texts', async (locale) => {
+    const { MessageLookup } = await import('./messages');
+    const table = new MessageLookup(locale);
+    expect(table.localeName).toBe(locale);
+    expect([...table.messages.keys()]).toEqual(entries.map((e) => e.key));
+    const wrong = entries
+      .map((e) => {
+        const args = entrySampleArgs(e);
+        return [e.key, table.lookupMessage(e.key, args), expectedEntryText(e, args)] as const;
+      })
+      .filter(([, got, want]) => got !== want);
+    expect(wrong).toEqual([]);
+  });
 
   it('counts 470 simple and 53 parameterized entries, 50 of them read by no getter', () => {
     expect(entries.filter((e) => (e.args ?? []).length === 0)).toHaveLength(470);
@@ -34,9 +31,7 @@ describe('message tables', () => {
   it('keeps the keys in character-code order: upper case, then "_", then lower case', () => {
     const keys = entries.map((e) => e.key);
     expect(keys.indexOf('addShippingAddress')).toBeLessThan(keys.indexOf('addressDefault'));
-    expect(keys.indexOf('noContent')).toBeLessThan(
-      keys.indexOf('no_measurement_data_ai_customization'),
-    );
+    expect(keys.indexOf('noContent')).toBeLessThan(keys.indexOf('no_measurement_data_ai_customization'));
   });
 
   it('both locales read the one message map', async () => {
@@ -47,9 +42,7 @@ describe('message tables', () => {
     expect([en.localeName, zh.localeName]).toEqual(['en', 'zh']);
     expect(en.lookupMessage('orderConfirmAvailableBalance', ['9'])).toBe('（可用\uffe59）');
     expect(zh.lookupMessage('orderConfirmAvailableShoppingGold', ['9'])).toBe('（可用\uffe59）');
-    expect(zh.lookupMessage('theRefundAmountCannotExceed', ['\u00a5', '8'])).toBe(
-      '退款不能超过 \u00a5 8 元',
-    );
+    expect(zh.lookupMessage('theRefundAmountCannotExceed', ['\u00a5', '8'])).toBe('退款不能超过 \u00a5 8 元');
     expect(zh.lookupMessage('mvVip', [])).toBe('Morvane会员');
     expect(zh.lookupMessage('noSuchKey', [])).toBeUndefined();
   });

@@ -50,9 +50,7 @@ function findGeneratedMessagesFor(localeName: string): MessageLookupByLibrary | 
  * with the message lookup; false when none fits, and then nothing is registered.
  */
 export function initializeMessages(localeName: string): boolean {
-  const available = IntlMessages.verifiedLocale(localeName, (name) =>
-    deferredLibraries().has(name),
-  );
+  const available = IntlMessages.verifiedLocale(localeName, (name) => deferredLibraries().has(name));
   if (available === undefined) {
     return false;
   }

@@ -13,12 +13,19 @@ export async function downloadPicture(url: string): Promise<Blob> {
 }
 
 /** The cache as the browser offers it: without workers or Cache Storage it only downloads. */
-export function createBrowserImageCache(logger: ImageCacheLogger, policy: EvictionPolicy = defaultEvictionPolicy): ImageCache {
+export function createBrowserImageCache(
+  logger: ImageCacheLogger,
+  policy: EvictionPolicy = defaultEvictionPolicy,
+): ImageCache {
   const canIndex = typeof Worker !== 'undefined' && typeof caches !== 'undefined';
   return new ImageCache({
     index: canIndex
       ? new WorkerImageCacheIndex(
-          () => new Worker(new URL('./image_cache_worker.ts', import.meta.url), { type: 'module', name: 'image-cache' }) as unknown as IndexPort,
+          () =>
+            new Worker(new URL('./image_cache_worker.ts', import.meta.url), {
+              type: 'module',
+              name: 'image-cache',
+            }) as unknown as IndexPort,
           policy,
         )
       : undefined,

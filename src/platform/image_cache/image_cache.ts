@@ -36,7 +36,8 @@ const silent: ImageCacheLogger = { debug: () => undefined, info: () => undefined
 /**
  * The network image cache: bytes in Cache Storage, the index in SQLite in a worker. Nothing
  * starts until the first use, and views never wait for it: they show the network picture
- * while the index is still opening, and pictures the index holds once it is open.
+ * while the index is still opening, and pictures the index holds once it is open, so the first
+ * screen after a start loads from the network.
  */
 export class ImageCache {
   private readonly now: () => number;
@@ -53,11 +54,17 @@ export class ImageCache {
   constructor(private readonly options: ImageCacheOptions) {
     this.now = options.now ?? Date.now;
     this.logger = options.logger ?? silent;
-    this.objectUrls = options.objectUrls ?? { create: (b) => URL.createObjectURL(b), revoke: (u) => URL.revokeObjectURL(u) };
+    this.objectUrls = options.objectUrls ?? {
+      create: (b) => URL.createObjectURL(b),
+      revoke: (u) => URL.revokeObjectURL(u),
+    };
     this.maxObjectUrls = options.maxObjectUrls ?? 120;
   }
 
-  /** Where the index lives once open: "opfs", "memory" (this run only) or "none". */
+  /**
+   * Where the index lives once open: "opfs", "memory" (this run only: no OPFS, or another tab
+   * holds the pool) or "none".
+   */
   get storage(): IndexStorage | 'none' | undefined {
     return this.storageKind;
   }
@@ -127,7 +134,9 @@ export class ImageCache {
       return undefined;
     }
     this.known.add(url);
-    void index.touch(url, this.now()).catch((e: unknown) => this.logger.debug(`image cache touch failed: ${String(e)}`));
+    void index
+      .touch(url, this.now())
+      .catch((e: unknown) => this.logger.debug(`image cache touch failed: ${String(e)}`));
     return blob;
   }
 
@@ -195,7 +204,9 @@ export class ImageCache {
     const task = (async () => {
       const blob = await this.options.download(url);
       if (isCacheableUrl(url) && (await this.start())) {
-        await this.store(url, blob).catch((e: unknown) => this.logger.debug(`image cache could not store: ${String(e)}`));
+        await this.store(url, blob).catch((e: unknown) =>
+          this.logger.debug(`image cache could not store: ${String(e)}`),
+        );
       }
       return blob;
     })().finally(() => this.downloads.delete(url));

@@ -34,7 +34,12 @@ describe('ImageCacheIndex', () => {
 
   it('drops the least recently used beyond the count', async () => {
     const index = await memoryIndex(3);
-    for (const [url, at] of [['a', 1], ['b', 2], ['c', 3], ['d', 4]] as const) {
+    for (const [url, at] of [
+      ['a', 1],
+      ['b', 2],
+      ['c', 3],
+      ['d', 4],
+    ] as const) {
       index.put(row(url, at));
     }
     index.touch('a', 5);

@@ -57,9 +57,7 @@ export class ImageCacheIndex {
 
   /** Every kept address, most recently used first. */
   urls(): string[] {
-    return this.db
-      .selectObjects('SELECT url FROM images ORDER BY last_access DESC, url')
-      .map((r) => String(r.url));
+    return this.db.selectObjects('SELECT url FROM images ORDER BY last_access DESC, url').map((r) => String(r.url));
   }
 
   put(row: ImageCacheRow): void {

@@ -65,6 +65,7 @@ scope.onmessage = (event) => {
   };
   answer().then(
     (value) => scope.postMessage({ id, ok: true, value }),
-    (error: unknown) => scope.postMessage({ id, ok: false, error: error instanceof Error ? error.message : String(error) }),
+    (error: unknown) =>
+      scope.postMessage({ id, ok: false, error: error instanceof Error ? error.message : String(error) }),
   );
 };

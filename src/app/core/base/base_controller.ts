@@ -7,7 +7,10 @@ import { registry } from '@/platform/registry';
 import { AppLifecycleState, lifecycleTransitions } from './app_lifecycle_state';
 import type { BaseState } from './base_state';
 
-/** What a route hands its controller: the argument it was opened with and its tag. */
+/**
+ * What a route hands its controller: the argument it was opened with and its tag. The binding
+ * takes both from the route entry it is handed; nothing reads "the current route" for them.
+ */
 export interface RouteArgs<A> {
   readonly args?: A;
   readonly tag?: string;
@@ -80,6 +83,10 @@ export class BaseController<A = unknown, S extends BaseState = BaseState> {
 
   // Life-cycle hooks.
 
+  /**
+   * Runs in the view's layout effect after its first commit (before the first paint), not when
+   * the registry makes the controller.
+   */
   onInit(): void {}
 
   /** After the view's first render. */

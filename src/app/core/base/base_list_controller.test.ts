@@ -200,14 +200,20 @@ describe('BaseListController', () => {
 
   it.each<[string, () => Promise<{ loading: Promise<void> }>]>([
     ['a first page', () => Promise.resolve({ loading: controller.refreshData() })],
-    ['a refresh', async () => {
-      await firstPage(15, 40);
-      return { loading: controller.refreshData() };
-    }],
-    ['a load-more', async () => {
-      await firstPage(15, 40);
-      return { loading: controller.loadMoreData() };
-    }],
+    [
+      'a refresh',
+      async () => {
+        await firstPage(15, 40);
+        return { loading: controller.refreshData() };
+      },
+    ],
+    [
+      'a load-more',
+      async () => {
+        await firstPage(15, 40);
+        return { loading: controller.loadMoreData() };
+      },
+    ],
   ])('%s answered after close changes nothing and raises nothing', async (_what, start) => {
     const { loading } = await start();
     expect(controller.pending).toHaveLength(1);

@@ -4,7 +4,9 @@ import { PageState } from './page_state';
 
 /**
  * A screen's page state: plain fields, observable, written by its controller in actions.
- * Subclasses declare their own fields and call `makeObservable(this, {...})` for them.
+ * Subclasses declare their own fields and call `makeObservable(this, {...})` for them. MobX 7 has
+ * no `observable.ref`: a field held by reference (a scanner, a list replaced whole) is annotated
+ * `observableRef`.
  */
 export class BaseState {
   /** Whether the system back may pop the route. Plain on purpose: changing it renders nothing. */

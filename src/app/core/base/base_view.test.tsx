@@ -35,7 +35,6 @@ class DemoController extends BaseController<{ greeting: string }, DemoState> {
   }
 }
 
-
 type Props = Partial<BaseViewProps<DemoController>>;
 
 function pageWith(props: Props = {}): ComponentType {

@@ -90,7 +90,9 @@ export function BaseView<C extends AnyController>(props: BaseViewProps<C>): Reac
   if (!started) {
     return <div data-testid="base-view" />;
   }
-  return <ViewFrame controller={controller} scaffold={scaffold} hooks={props as unknown as BaseViewProps<AnyController>} />;
+  return (
+    <ViewFrame controller={controller} scaffold={scaffold} hooks={props as unknown as BaseViewProps<AnyController>} />
+  );
 }
 
 const ViewFrame = observer(function ViewFrame({
@@ -179,7 +181,10 @@ const PageContent = observer(function PageContent({
   }
   if (pageState === PageState.loading) {
     return (
-      <div data-testid="page-loading" style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        data-testid="page-loading"
+        style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+      >
         <SpinLoading color="primary" />
       </div>
     );

@@ -26,7 +26,10 @@ export class AppSettings {
       Log.error(`opening the app settings failed: ${String(error)}`);
     }
     if (!opened) {
-      AlertView.show(appSettingsExplanation(permissionName), { contentTextAlign: 'center', isShowSecondaryButton: false });
+      AlertView.show(appSettingsExplanation(permissionName), {
+        contentTextAlign: 'center',
+        isShowSecondaryButton: false,
+      });
     }
   }
 }

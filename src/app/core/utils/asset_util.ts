@@ -1,5 +1,9 @@
 /** Packaged pictures by their path under src/ ("assets/images/icon_user_avatar.webp"). */
-const packaged = import.meta.glob('/src/assets/**/*', { eager: true, query: '?url', import: 'default' }) as Record<string, string>;
+const packaged = import.meta.glob('/src/assets/**/*', {
+  eager: true,
+  query: '?url',
+  import: 'default',
+}) as Record<string, string>;
 
 /** The served address of a packaged file, or none when it is not packaged. */
 export function assetUrl(path: string): string | undefined {

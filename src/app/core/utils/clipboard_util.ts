@@ -8,6 +8,8 @@ export class ClipboardUtil {
 
   /** Puts `text` on the clipboard without waiting for the platform. */
   static copyToClipboard(text: string): void {
-    ClipboardUtil.clipboard.writeText(text).catch((error: unknown) => Log.error(`copy to clipboard failed: ${String(error)}`));
+    ClipboardUtil.clipboard
+      .writeText(text)
+      .catch((error: unknown) => Log.error(`copy to clipboard failed: ${String(error)}`));
   }
 }

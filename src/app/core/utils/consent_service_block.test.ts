@@ -13,7 +13,9 @@ const order: string[] = [];
 
 class RecordingWx {
   register(): Promise<boolean> {
-    order.push(`wx.register (ids ${registry.isRegistered(UniqueIdService)}, clipboard ${registry.isRegistered(ClipboardPasswordService)})`);
+    order.push(
+      `wx.register (ids ${registry.isRegistered(UniqueIdService)}, clipboard ${registry.isRegistered(ClipboardPasswordService)})`,
+    );
     return Promise.resolve(true);
   }
 }

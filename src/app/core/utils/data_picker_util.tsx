@@ -12,10 +12,22 @@ export interface DataPickerOptions {
 /** Opens the multi-column data picker in a bottom sheet. */
 export class DataPickerUtil {
   /** The picker over `delegate`; confirm answers the selected row of every column. Cancel answers nothing. */
-  static showDataPicker(delegate: DataPickerDelegate, onConfirm: (selectedRows: number[]) => void, options: DataPickerOptions = {}): void {
+  static showDataPicker(
+    delegate: DataPickerDelegate,
+    onConfirm: (selectedRows: number[]) => void,
+    options: DataPickerOptions = {},
+  ): void {
     settleSelection(delegate);
     void appNavigator.openPopup<void>(
-      (close) => <DataPickerSheet delegate={delegate} title={options.title} textSize={options.textSize} onConfirm={onConfirm} close={() => close()} />,
+      (close) => (
+        <DataPickerSheet
+          delegate={delegate}
+          title={options.title}
+          textSize={options.textSize}
+          onConfirm={onConfirm}
+          close={() => close()}
+        />
+      ),
       { kind: 'sheet', label: options.title },
     );
   }

@@ -59,7 +59,14 @@ export function datePartLabel(part: DatePart, value: number, pattern: string | u
 
 /** The row of each shown column for `date`, counted from the column's first row. */
 export function dateRows(date: Date, precision: DatePart, earliestYear: number): number[] {
-  const all = [date.getFullYear() - earliestYear, date.getMonth(), date.getDate() - 1, date.getHours(), date.getMinutes(), date.getSeconds()];
+  const all = [
+    date.getFullYear() - earliestYear,
+    date.getMonth(),
+    date.getDate() - 1,
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+  ];
   return all.slice(0, partOrder.indexOf(precision) + 1);
 }
 
@@ -93,7 +100,9 @@ function DatePickerSheet({
         value={value}
         precision={precision}
         onChange={setValue}
-        renderLabel={(type, data) => (partOrder.includes(type as DatePart) ? datePartLabel(type as DatePart, data, columns[type as DatePart]) : data)}
+        renderLabel={(type, data) =>
+          partOrder.includes(type as DatePart) ? datePartLabel(type as DatePart, data, columns[type as DatePart]) : data
+        }
       />
     </PickerSheetFrame>
   );
@@ -102,15 +111,26 @@ function DatePickerSheet({
 /** Opens the date picker and the one-column picker. */
 export class DatePickerUtil {
   /** From 1900-01-01 to now, starting at now; confirm answers the local date-time and the rows. */
-  static showDatePicker(onConfirm: (date: Date, selectedRows: number[]) => void, options: { dateFormat?: string } = {}): void {
+  static showDatePicker(
+    onConfirm: (date: Date, selectedRows: number[]) => void,
+    options: { dateFormat?: string } = {},
+  ): void {
     const dateFormat = options.dateFormat ?? 'yyyy年-MMMM月-dd日';
-    void appNavigator.openPopup<void>((close) => <DatePickerSheet dateFormat={dateFormat} onConfirm={onConfirm} close={() => close()} />, {
-      kind: 'sheet',
-    });
+    void appNavigator.openPopup<void>(
+      (close) => <DatePickerSheet dateFormat={dateFormat} onConfirm={onConfirm} close={() => close()} />,
+      {
+        kind: 'sheet',
+      },
+    );
   }
 
   /** One column of `items`, starting at `firstSelectedIndex`; confirm answers the chosen text. */
-  static showSingleDataPicker(firstSelectedIndex: number, items: readonly string[], onConfirm: (item: string) => void, title?: string): void {
+  static showSingleDataPicker(
+    firstSelectedIndex: number,
+    items: readonly string[],
+    onConfirm: (item: string) => void,
+    title?: string,
+  ): void {
     DataPickerUtil.showSingleDataPicker(items, (item) => onConfirm(item), title, { firstSelectedIndex });
   }
 }

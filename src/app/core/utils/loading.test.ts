@@ -13,7 +13,9 @@ describe('Loading.toast', () => {
   ])('%s', (_what, durationMs, shown) => {
     const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
     Loading.toast('已复制', durationMs === undefined ? undefined : { durationMs });
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ content: '已复制', duration: shown, position: 'center' }));
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '已复制', duration: shown, position: 'center' }),
+    );
     expect(Loading.overlay.lastToastText).toBe('已复制');
   });
 });

@@ -21,7 +21,11 @@ export const defaultImagePath = '/common/img_default3x.png';
  * (anything not starting with "http://" or "https://", in lower case) is put under the image CDN;
  * an inline "data:image/" picture is kept as it is.
  */
-export function getOssImageUrl(url: string | null | undefined, options: OssImageOptions, cdn = buildSettings.imageCdn): string {
+export function getOssImageUrl(
+  url: string | null | undefined,
+  options: OssImageOptions,
+  cdn = buildSettings.imageCdn,
+): string {
   const { width = 0, height = 0, mode, multiple = 3 } = options;
   const modeName = resizeModes[mode];
   if (!Number.isInteger(mode) || modeName === undefined) {
@@ -46,6 +50,14 @@ export function getOssImageUrl(url: string | null | undefined, options: OssImage
   } else {
     resize += `,w_${w}`;
   }
-  const steps = ['?x-oss-process=image', 'auto-orient,1', 'interlace,1', 'format,jpg', 'quality,q_90', 'sharpen,50', resize].join('/');
+  const steps = [
+    '?x-oss-process=image',
+    'auto-orient,1',
+    'interlace,1',
+    'format,jpg',
+    'quality,q_90',
+    'sharpen,50',
+    resize,
+  ].join('/');
   return /^(http|https):\/\/.+/.test(url) ? url + steps : cdn + url + steps;
 }

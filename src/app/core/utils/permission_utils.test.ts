@@ -9,7 +9,7 @@ import { PlatformPermissions } from '@/platform/platform_permissions';
 import { registry } from '@/platform/registry';
 import { route } from '@/test/routes_for_tests';
 
-import { PermissionUtils,photoLibraryPermission } from './permission_utils';
+import { PermissionUtils, photoLibraryPermission } from './permission_utils';
 
 /** A platform whose answers a test sets; it notes what was asked and whether the banner was up meanwhile. */
 class FakePermissions extends PlatformPermissions {

@@ -12,7 +12,10 @@ const htmlToImageCapturer: ViewCapturer = async (node, pixelRatio) => {
   return toBlob(node, { pixelRatio, cacheBust: false });
 };
 
-/** Captures the one wrapped view as PNG and saves it to the gallery. */
+/**
+ * Captures the one wrapped view as PNG and saves it to the gallery. Pictures inside it must be
+ * same-origin or CORS-enabled, or the capture fails.
+ */
 export class ScreenshotUtil {
   /** The identity of the one capture boundary; only one wrapped view may be on screen at a time. */
   static readonly repaintKey = createRef<HTMLDivElement>();
@@ -22,7 +25,11 @@ export class ScreenshotUtil {
   /** `child` inside the capture boundary. */
   static wrap(child: ReactNode): ReactElement {
     return (
-      <div ref={ScreenshotUtil.repaintKey} data-testid="screenshot-boundary" style={{ display: 'inline-block', width: '100%' }}>
+      <div
+        ref={ScreenshotUtil.repaintKey}
+        data-testid="screenshot-boundary"
+        style={{ display: 'inline-block', width: '100%' }}
+      >
         {child}
       </div>
     );

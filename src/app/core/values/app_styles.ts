@@ -7,5 +7,11 @@ export const pageTitleStyle: CSSProperties = { color: '#000000', fontSize: u(16)
 
 /** Cuts a text to `lines` lines with an ellipsis. */
 export function lineClamp(lines: number): CSSProperties {
-  return { display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: lines, overflow: 'hidden', wordBreak: 'break-all' };
+  return {
+    display: '-webkit-box',
+    WebkitBoxOrient: 'vertical',
+    WebkitLineClamp: lines,
+    overflow: 'hidden',
+    wordBreak: 'break-all',
+  };
 }

@@ -16,5 +16,8 @@ export abstract class WebViewManager {
 
   abstract runJavaScript(script: string): Promise<void>;
 
+  /** Calls a function of the page with JSON arguments; nothing is built into a script. */
+  abstract callFunction(name: string, args: readonly unknown[]): Promise<void>;
+
   abstract dispose(): void;
 }

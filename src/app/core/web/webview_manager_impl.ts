@@ -1,4 +1,5 @@
 import { buildSettings } from '@/app/config/build_settings';
+import { assetUrl } from '@/app/core/utils/asset_util';
 import { type ChannelHandler, type NavigationDelegate, WebViewController } from '@/platform/web_view_controller';
 
 import { WebViewManager } from './webview_manager';
@@ -31,13 +32,16 @@ export class WebViewManagerImpl extends WebViewManager {
       transparentBackground: true,
       zoomEnabled: false,
       unframeableHosts: buildSettings.unframeableHosts,
+      // The maker's pages; any other page of the app's origin (an upload) is user content.
+      ownPagePrefixes: [buildSettings.staticHost],
     });
     this.webController = controller;
     for (const [name, handler] of this.messageChannels) {
       controller.addJavaScriptChannel(name, handler);
     }
     if (this.assetPath) {
-      controller.loadAsset(this.assetPath);
+      // A packaged page is served from the app's origin under its built address.
+      controller.loadAsset(assetUrl(this.assetPath) ?? this.assetPath);
     } else if (this.url) {
       controller.loadRequest(this.url);
     }
@@ -46,6 +50,10 @@ export class WebViewManagerImpl extends WebViewManager {
 
   runJavaScript(script: string): Promise<void> {
     return this.controller.runJavaScript(script);
+  }
+
+  callFunction(name: string, args: readonly unknown[]): Promise<void> {
+    return this.controller.callFunction(name, args);
   }
 
   dispose(): void {

@@ -45,14 +45,11 @@ export class AlertView {
    * the button actions. A tap outside does nothing; the back button closes it without an action.
    */
   static show(content?: string, options: AlertViewOptions = {}): void {
-    void appNavigator.openPopup<void>(
-      (close) => <AlertDialog content={content} options={options} close={close} />,
-      {
-        kind: 'dialog',
-        barrierDismissible: false,
-        label: options.title ?? content,
-      },
-    );
+    void appNavigator.openPopup<void>((close) => <AlertDialog content={content} options={options} close={close} />, {
+      kind: 'dialog',
+      barrierDismissible: false,
+      label: options.title ?? content,
+    });
   }
 }
 

@@ -24,7 +24,15 @@ export function AppCacheImage(props: AppCacheImageProps): ReactElement {
   return <CachedPicture key={props.url} {...props} />;
 }
 
-function CachedPicture({ url, placeholderColor = '#E3E3E1', borderRadius, fit, width, height, style }: AppCacheImageProps): ReactElement {
+function CachedPicture({
+  url,
+  placeholderColor = '#E3E3E1',
+  borderRadius,
+  fit,
+  width,
+  height,
+  style,
+}: AppCacheImageProps): ReactElement {
   const image = useCachedImage(url);
   const loaded = image.status === 'loaded';
   return (
@@ -48,7 +56,13 @@ function CachedPicture({ url, placeholderColor = '#E3E3E1', borderRadius, fit, w
           onLoad={image.onLoad}
           onError={image.onError}
           // Shown at once when decoded: no fade.
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, visibility: loaded ? 'visible' : 'hidden' }}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            visibility: loaded ? 'visible' : 'hidden',
+          }}
         />
       )}
     </div>

@@ -1,20 +1,18 @@
 import type { CSSProperties, ReactElement } from 'react';
 
-export type AppIconName =
-  | 'minus'
-  | 'plus'
-  | 'close'
-  | 'play'
-  | 'pause'
-  | 'volumeUp'
-  | 'volumeOff'
-  | 'unsupportedImage';
+export type AppIconName = 'minus' | 'plus' | 'close' | 'play' | 'pause' | 'volumeUp' | 'volumeOff' | 'unsupportedImage';
 
 const paths: Record<AppIconName, ReactElement> = {
   minus: <path d="M5 12h14" strokeWidth={2} strokeLinecap="round" />,
   plus: <path d="M5 12h14M12 5v14" strokeWidth={2} strokeLinecap="round" />,
   close: <path d="M6 6l12 12M18 6L6 18" strokeWidth={2} strokeLinecap="round" />,
-  play: <path d="M8 5.5v13a1 1 0 0 0 1.5.86l10-6.5a1 1 0 0 0 0-1.72l-10-6.5A1 1 0 0 0 8 5.5z" fill="currentColor" stroke="none" />,
+  play: (
+    <path
+      d="M8 5.5v13a1 1 0 0 0 1.5.86l10-6.5a1 1 0 0 0 0-1.72l-10-6.5A1 1 0 0 0 8 5.5z"
+      fill="currentColor"
+      stroke="none"
+    />
+  ),
   pause: (
     <g fill="currentColor" stroke="none">
       <rect x="6" y="5" width="4" height="14" rx="1.5" />
@@ -43,7 +41,17 @@ const paths: Record<AppIconName, ReactElement> = {
 };
 
 /** The app's few line icons, drawn in the current text colour. */
-export function AppIcon({ name, size = 24, color, style }: { name: AppIconName; size?: number | string; color?: string; style?: CSSProperties }): ReactElement {
+export function AppIcon({
+  name,
+  size = 24,
+  color,
+  style,
+}: {
+  name: AppIconName;
+  size?: number | string;
+  color?: string;
+  style?: CSSProperties;
+}): ReactElement {
   return (
     <svg
       data-icon={name}

@@ -65,7 +65,13 @@ export function AppUpdateDialogView(props: AppUpdateDialogProps): ReactElement {
           <button
             type="button"
             onClick={props.onLater}
-            style={{ border: 'none', background: 'none', color: '#DBB567', fontSize: u(14), padding: `${u(8)} ${u(12)}` }}
+            style={{
+              border: 'none',
+              background: 'none',
+              color: '#DBB567',
+              fontSize: u(14),
+              padding: `${u(8)} ${u(12)}`,
+            }}
           >
             {props.laterText}
           </button>

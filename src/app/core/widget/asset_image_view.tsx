@@ -5,12 +5,27 @@ import { assetUrl } from '@/app/core/utils/asset_util';
 import { AppIcon } from './app_icon';
 
 /** A packaged icon by file name under "assets/images/": SVG at 24 × 24, PNG or JPEG at the given size. */
-export function AssetImageView({ name, width = 24, height = 24 }: { name: string; width?: number; height?: number }): ReactElement {
+export function AssetImageView({
+  name,
+  width = 24,
+  height = 24,
+}: {
+  name: string;
+  width?: number;
+  height?: number;
+}): ReactElement {
   const dot = name.lastIndexOf('.');
   const extension = dot >= 0 ? name.slice(dot + 1) : '';
   const src = assetUrl(`assets/images/${name}`);
   if (extension === 'svg' && src !== undefined) {
-    return <img data-testid="asset-image" src={src} alt="" style={{ display: 'block', width: 24, height: 24, objectFit: 'contain' }} />;
+    return (
+      <img
+        data-testid="asset-image"
+        src={src}
+        alt=""
+        style={{ display: 'block', width: 24, height: 24, objectFit: 'contain' }}
+      />
+    );
   }
   if ((extension === 'png' || extension === 'jpg' || extension === 'jpeg') && src !== undefined) {
     return <img data-testid="asset-image" src={src} alt="" style={{ display: 'block', width, height }} />;

@@ -19,7 +19,11 @@ export function AutoDismissTipWidget({ text, displayDuration, builder }: AutoDis
   }, [displayDuration]);
 
   return (
-    <div data-testid="auto-dismiss-tip" data-visible={visible} style={{ opacity: visible ? 1 : 0, transition: 'opacity 200ms' }}>
+    <div
+      data-testid="auto-dismiss-tip"
+      data-visible={visible}
+      style={{ opacity: visible ? 1 : 0, transition: 'opacity 200ms' }}
+    >
       {builder(text)}
     </div>
   );

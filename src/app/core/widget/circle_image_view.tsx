@@ -32,7 +32,17 @@ function Placeholder({ asset, size }: { asset: string; size: number }): ReactEle
   );
 }
 
-function NetworkAvatar({ url, size, fit, placeholderAsset }: { url: string; size: number; fit: BoxFit; placeholderAsset: string }): ReactElement {
+function NetworkAvatar({
+  url,
+  size,
+  fit,
+  placeholderAsset,
+}: {
+  url: string;
+  size: number;
+  fit: BoxFit;
+  placeholderAsset: string;
+}): ReactElement {
   const image = useCachedImage(url);
   const loaded = image.status === 'loaded';
   return (
@@ -44,7 +54,14 @@ function NetworkAvatar({ url, size, fit, placeholderAsset }: { url: string; size
           alt=""
           onLoad={image.onLoad}
           onError={image.onError}
-          style={{ position: 'absolute', inset: 0, width: size, height: size, objectFit: fit, visibility: loaded ? 'visible' : 'hidden' }}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: size,
+            height: size,
+            objectFit: fit,
+            visibility: loaded ? 'visible' : 'hidden',
+          }}
         />
       )}
     </div>
@@ -73,7 +90,17 @@ export function CircleImageView({
         flex: 'none',
       }}
     >
-      <div style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          borderRadius: '50%',
+          overflow: 'hidden',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
         {url ? (
           <NetworkAvatar key={url} url={url} size={size} fit={fit} placeholderAsset={placeholderAsset} />
         ) : (

@@ -47,7 +47,9 @@ export function CustomAppBar({
 }: CustomAppBarProps): ReactElement {
   const titleView =
     titleWidget ??
-    (transparent ? null : <AppBarTitle text={title} style={titleStyle ? { ...titleStyle, fontSize: u(16) } : undefined} />);
+    (transparent ? null : (
+      <AppBarTitle text={title} style={titleStyle ? { ...titleStyle, fontSize: u(16) } : undefined} />
+    ));
   const leading = leadingWidth ?? appBarHeight;
 
   return (

@@ -22,7 +22,9 @@ describe('CustomContainer', () => {
   });
 
   it('lays a picture over a gradient and drops the fill colour under a gradient', () => {
-    render(<CustomContainer color="#fff" gradient="linear-gradient(red, blue)" backgroundImage="/bg.webp" radius={20} />);
+    render(
+      <CustomContainer color="#fff" gradient="linear-gradient(red, blue)" backgroundImage="/bg.webp" radius={20} />,
+    );
     const box = screen.getByTestId('custom-container');
     expect(box.style.backgroundImage).toBe('url("/bg.webp"), linear-gradient(red, blue)');
     expect(box.style.backgroundColor).toBe('');

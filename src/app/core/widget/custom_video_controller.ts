@@ -219,7 +219,9 @@ export class CustomVideoController {
 
   private onError(): void {
     const failure = this.video?.error;
-    Log.error(`error: ${failure ? `MediaError ${failure.code}: ${failure.message}` : 'unknown'} ${new Error('video failed').stack ?? ''}`);
+    Log.error(
+      `error: ${failure ? `MediaError ${failure.code}: ${failure.message}` : 'unknown'} ${new Error('video failed').stack ?? ''}`,
+    );
     this.sync();
   }
 
@@ -259,7 +261,8 @@ export class CustomVideoController {
       return;
     }
     const playback = playbackOf(video);
-    const videoSize: VideoSize | undefined = video.videoWidth > 0 ? { width: video.videoWidth, height: video.videoHeight } : undefined;
+    const videoSize: VideoSize | undefined =
+      video.videoWidth > 0 ? { width: video.videoWidth, height: video.videoHeight } : undefined;
     this.write((state) => {
       state.playback = playback;
       state.videoSize = videoSize;

@@ -11,7 +11,10 @@ let observe: Observed = () => undefined;
 class FakeIntersectionObserver {
   constructor(private readonly callback: IntersectionObserverCallback) {
     observe = (fraction) =>
-      this.callback([{ isIntersecting: fraction > 0, intersectionRatio: fraction } as IntersectionObserverEntry], this as unknown as IntersectionObserver);
+      this.callback(
+        [{ isIntersecting: fraction > 0, intersectionRatio: fraction } as IntersectionObserverEntry],
+        this as unknown as IntersectionObserver,
+      );
   }
   observe(): void {}
   disconnect(): void {}
@@ -30,7 +33,15 @@ async function load(duration: number): Promise<void> {
 
 function view(props: Partial<CustomVideoViewProps> = {}) {
   return render(
-    <CustomVideoView videoUrl="https://cdn.test/v.webm" autoPlay looping muted showControlBar showPlayButton={false} {...props} />,
+    <CustomVideoView
+      videoUrl="https://cdn.test/v.webm"
+      autoPlay
+      looping
+      muted
+      showControlBar
+      showPlayButton={false}
+      {...props}
+    />,
   );
 }
 
@@ -147,7 +158,16 @@ describe('CustomVideoView', () => {
   it('ends its timer when it goes and keeps its first address', async () => {
     const { rerender, unmount } = view();
     await load(10);
-    rerender(<CustomVideoView videoUrl="https://cdn.test/other.webm" autoPlay looping muted showControlBar showPlayButton={false} />);
+    rerender(
+      <CustomVideoView
+        videoUrl="https://cdn.test/other.webm"
+        autoPlay
+        looping
+        muted
+        showControlBar
+        showPlayButton={false}
+      />,
+    );
     expect(video().getAttribute('src')).toBe('https://cdn.test/v.webm');
     unmount();
     expect(vi.getTimerCount()).toBe(0);

@@ -57,7 +57,9 @@ export const CustomVideoView = observer(function CustomVideoView({
   onTap,
 }: CustomVideoViewProps): ReactElement {
   // The player is made once: a later address keeps the first video.
-  const [controller] = useState(() => new CustomVideoController({ videoUrl, autoPlay, looping, muted, showControlBar, showPlayButton }));
+  const [controller] = useState(
+    () => new CustomVideoController({ videoUrl, autoPlay, looping, muted, showControlBar, showPlayButton }),
+  );
   const videoRef = useRef<HTMLVideoElement>(null);
   const viewRef = useRef<HTMLDivElement>(null);
 
@@ -95,7 +97,15 @@ export const CustomVideoView = observer(function CustomVideoView({
         muted={muted}
         style={
           box
-            ? { position: 'absolute', left: '50%', top: '50%', width: box.width, height: box.height, transform: 'translate(-50%, -50%)', objectFit: 'fill' }
+            ? {
+                position: 'absolute',
+                left: '50%',
+                top: '50%',
+                width: box.width,
+                height: box.height,
+                transform: 'translate(-50%, -50%)',
+                objectFit: 'fill',
+              }
             : { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: fit }
         }
         // Until it is loaded the view is a black box.

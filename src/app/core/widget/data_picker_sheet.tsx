@@ -52,7 +52,9 @@ export function DataPickerSheet({ delegate, title, textSize, onConfirm, close }:
       value: String(row),
     })),
   );
-  const value: PickerValue[] = columns.map((rows, column) => (rows.length > 0 ? String(delegate.initSelectedRowForColumn(column)) : null));
+  const value: PickerValue[] = columns.map((rows, column) =>
+    rows.length > 0 ? String(delegate.initSelectedRowForColumn(column)) : null,
+  );
   const selection = confirmableSelection(delegate);
 
   const onChange = (next: PickerValue[]): void => {

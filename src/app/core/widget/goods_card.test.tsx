@@ -78,7 +78,16 @@ describe('GoodsItem', () => {
   function item(subtitle: string) {
     const onAddCart = vi.fn();
     const onCustomNow = vi.fn();
-    render(<GoodsItem imageUrl="https://cdn.test/g.png" title="衬衫" subtitle={subtitle} price="599" onAddCart={onAddCart} onCustomNow={onCustomNow} />);
+    render(
+      <GoodsItem
+        imageUrl="https://cdn.test/g.png"
+        title="衬衫"
+        subtitle={subtitle}
+        price="599"
+        onAddCart={onAddCart}
+        onCustomNow={onCustomNow}
+      />,
+    );
     return { onAddCart, onCustomNow };
   }
 

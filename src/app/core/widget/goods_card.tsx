@@ -10,7 +10,8 @@ import { S } from '@/generated/l10n';
 import { AppCacheImage } from './app_cache_image';
 
 /** The card's picture: a 1125-pixel-wide JPEG of the stored address. */
-export const goodsCardImageQuery = '?x-oss-process=image/auto-orient,1/interlace,1/format,jpg/quality,q_90/resize,w_1125';
+export const goodsCardImageQuery =
+  '?x-oss-process=image/auto-orient,1/interlace,1/format,jpg/quality,q_90/resize,w_1125';
 
 export interface GoodsCardProps {
   imageUrl: string;
@@ -30,7 +31,8 @@ export interface GoodsCardProps {
 
 /** Width ÷ height of the card's picture: 1 until its size is known. */
 function usePictureRatio(url: string): number {
-  const ratioOf = (size: { width: number; height: number } | undefined): number => (size ? size.width / size.height : 1);
+  const ratioOf = (size: { width: number; height: number } | undefined): number =>
+    size ? size.width / size.height : 1;
   const [ratio, setRatio] = useState(() => ratioOf(ImageUtil.peekImageSize(url)));
   useEffect(() => {
     let live = true;

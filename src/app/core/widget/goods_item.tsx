@@ -20,13 +20,37 @@ export interface GoodsItemProps {
 const gold = '#DBB567';
 
 /** One goods item as a row of a one-column list, with "加入购物车" and "立即定制". */
-export function GoodsItem({ imageUrl, title, subtitle, price, onAddCart, onCustomNow, titleStyle, priceStyle }: GoodsItemProps): ReactElement {
+export function GoodsItem({
+  imageUrl,
+  title,
+  subtitle,
+  price,
+  onAddCart,
+  onCustomNow,
+  titleStyle,
+  priceStyle,
+}: GoodsItemProps): ReactElement {
   return (
     <div
       data-testid="goods-item"
-      style={{ display: 'flex', alignItems: 'flex-start', width: '100%', height: 168, background: '#FFFFFF', borderRadius: 6, overflow: 'hidden' }}
+      style={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        width: '100%',
+        height: 168,
+        background: '#FFFFFF',
+        borderRadius: 6,
+        overflow: 'hidden',
+      }}
     >
-      <AppCacheImage url={imageUrl} fit="cover" width={168} height={168} borderRadius="6px 0 0 6px" style={{ flex: 'none' }} />
+      <AppCacheImage
+        url={imageUrl}
+        fit="cover"
+        width={168}
+        height={168}
+        borderRadius="6px 0 0 6px"
+        style={{ flex: 'none' }}
+      />
       <div
         style={{
           flex: 1,
@@ -47,23 +71,49 @@ export function GoodsItem({ imageUrl, title, subtitle, price, onAddCart, onCusto
           </div>
         )}
         <div>
-          <span style={{ color: priceStyle?.color ?? '#282828', fontWeight: priceStyle?.fontWeight, fontSize: 11 }}>￥</span>
+          <span style={{ color: priceStyle?.color ?? '#282828', fontWeight: priceStyle?.fontWeight, fontSize: 11 }}>
+            ￥
+          </span>
           <span style={priceStyle}>{price}</span>
         </div>
         <div
-          style={{ display: 'flex', width: 153, height: 30, boxSizing: 'border-box', border: `1px solid ${gold}`, borderRadius: 15, overflow: 'hidden' }}
+          style={{
+            display: 'flex',
+            width: 153,
+            height: 30,
+            boxSizing: 'border-box',
+            border: `1px solid ${gold}`,
+            borderRadius: 15,
+            overflow: 'hidden',
+          }}
         >
           <button
             type="button"
             onClick={onAddCart}
-            style={{ flex: 1, border: 0, padding: 0, background: '#FFFFFF', color: gold, fontSize: 11, borderRadius: '15px 0 0 15px' }}
+            style={{
+              flex: 1,
+              border: 0,
+              padding: 0,
+              background: '#FFFFFF',
+              color: gold,
+              fontSize: 11,
+              borderRadius: '15px 0 0 15px',
+            }}
           >
             {S.current.goodsDetailBtnAddCart}
           </button>
           <button
             type="button"
             onClick={onCustomNow}
-            style={{ flex: 1, border: 0, padding: 0, background: gold, color: '#FFFFFF', fontSize: 11, borderRadius: '0 15px 15px 0' }}
+            style={{
+              flex: 1,
+              border: 0,
+              padding: 0,
+              background: gold,
+              color: '#FFFFFF',
+              fontSize: 11,
+              borderRadius: '0 15px 15px 0',
+            }}
           >
             {S.current.goodsDetailBtnCustomNow}
           </button>

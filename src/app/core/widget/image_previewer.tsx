@@ -26,7 +26,15 @@ export function galleryMaxZoom(picture: Size | undefined, screen: Size): number 
   return (3 * Math.max(widthScale, heightScale)) / Math.min(widthScale, heightScale);
 }
 
-function GalleryPicture({ url, imgRef, onSize }: { url: string; imgRef: RefObject<HTMLImageElement>; onSize: (size: Size) => void }): ReactElement {
+function GalleryPicture({
+  url,
+  imgRef,
+  onSize,
+}: {
+  url: string;
+  imgRef: RefObject<HTMLImageElement>;
+  onSize: (size: Size) => void;
+}): ReactElement {
   const image = useCachedImage(url);
   return (
     <img
@@ -44,7 +52,15 @@ function GalleryPicture({ url, imgRef, onSize }: { url: string; imgRef: RefObjec
   );
 }
 
-function ImagePreviewPage({ urls, initialIndex, close }: { urls: string[]; initialIndex: number; close: () => void }): ReactElement {
+function ImagePreviewPage({
+  urls,
+  initialIndex,
+  close,
+}: {
+  urls: string[];
+  initialIndex: number;
+  close: () => void;
+}): ReactElement {
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [sizes, setSizes] = useState<Record<number, Size>>({});
   const screen = { width: window.innerWidth, height: window.innerHeight };
@@ -59,7 +75,12 @@ function ImagePreviewPage({ urls, initialIndex, close }: { urls: string[]; initi
         maxZoom={galleryMaxZoom(sizes[currentIndex], screen)}
         classNames={{ mask: 'image-previewer image-previewer-mask' }}
         imageRender={(url, { ref, index }) => (
-          <GalleryPicture key={url} url={url} imgRef={ref} onSize={(size) => setSizes((s) => ({ ...s, [index]: size }))} />
+          <GalleryPicture
+            key={url}
+            url={url}
+            imgRef={ref}
+            onSize={(size) => setSizes((s) => ({ ...s, [index]: size }))}
+          />
         )}
       />
       <div
@@ -108,8 +129,11 @@ export class ImagePreviewer {
       return;
     }
     const initialIndex = Math.min(Math.max(options.initialIndex ?? 0, 0), urls.length - 1);
-    void appNavigator.openPopup<void>((close) => <ImagePreviewPage urls={urls} initialIndex={initialIndex} close={() => close()} />, {
-      kind: 'gallery',
-    });
+    void appNavigator.openPopup<void>(
+      (close) => <ImagePreviewPage urls={urls} initialIndex={initialIndex} close={() => close()} />,
+      {
+        kind: 'gallery',
+      },
+    );
   }
 }

@@ -57,9 +57,12 @@ describe('CircleImageView', () => {
 });
 
 describe('AssetImageView', () => {
-  it.each([['icon_user_avatar.webp'], ['icon.PNG'], ['noextension'], ['missing.png']])('%s shows the placeholder icon', (name) => {
-    render(<AssetImageView name={name} />);
-    expect(document.querySelector('[data-icon="unsupportedImage"]')).toBeTruthy();
-    expect(screen.queryByTestId('asset-image')).toBeNull();
-  });
+  it.each([['icon_user_avatar.webp'], ['icon.PNG'], ['noextension'], ['missing.png']])(
+    '%s shows the placeholder icon',
+    (name) => {
+      render(<AssetImageView name={name} />);
+      expect(document.querySelector('[data-icon="unsupportedImage"]')).toBeTruthy();
+      expect(screen.queryByTestId('asset-image')).toBeNull();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 
-import { marqueeSlotIndex,MarqueeVertical } from './marquee_vertical';
+import { marqueeSlotIndex, MarqueeVertical } from './marquee_vertical';
 
 const tips = ['一', '二', '三', '四', '五'];
 

@@ -78,7 +78,11 @@ export function MarqueeVertical({
     return (
       <div data-testid="marquee" data-running="false" style={frame}>
         {Array.from({ length: itemCount }, (_, i) => (
-          <div key={i} data-testid="marquee-line" style={{ position: 'absolute', left: 0, right: 0, top: i * itemHeight, height: itemHeight }}>
+          <div
+            key={i}
+            data-testid="marquee-line"
+            style={{ position: 'absolute', left: 0, right: 0, top: i * itemHeight, height: itemHeight }}
+          >
             {itemBuilder(i)}
           </div>
         ))}

@@ -17,13 +17,7 @@ describe('placeInColumns', () => {
 describe('MasonryGrid', () => {
   it('places items from their known extents before they are measured', () => {
     const ratios = [0.5, 1, 1, 2];
-    render(
-      <MasonryGrid
-        items={ratios}
-        renderItem={(r) => <span>{r}</span>}
-        itemExtent={(r) => 100 / r}
-      />,
-    );
+    render(<MasonryGrid items={ratios} renderItem={(r) => <span>{r}</span>} itemExtent={(r) => 100 / r} />);
     // Heights 200, 100, 100, 50.
     expect(screen.getAllByTestId('masonry-cell').map((c) => `${c.dataset.column}@${c.style.top}`)).toEqual([
       '0@0px',

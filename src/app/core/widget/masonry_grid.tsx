@@ -4,7 +4,11 @@ import { type CSSProperties, type ReactElement, type ReactNode, useLayoutEffect,
  * The column of each item when items go, in order, into the column that is shortest so far
  * (the leftmost on a tie). `heights` are the items' heights; `gap` lies between rows.
  */
-export function placeInColumns(heights: readonly number[], columnCount: number, gap: number): { column: number; top: number }[] {
+export function placeInColumns(
+  heights: readonly number[],
+  columnCount: number,
+  gap: number,
+): { column: number; top: number }[] {
   const extents = new Array<number>(columnCount).fill(0);
   return heights.map((height) => {
     let column = 0;
@@ -36,6 +40,8 @@ export interface MasonryGridProps<T> {
 /**
  * A grid of columns where each item goes into the column that is shortest at its turn. Items are
  * placed absolutely, so a height change moves the later items without remounting any of them.
+ * Cells are placed in a layout effect, before passive effects run, so a load-more footer never
+ * sees a grid without height; give `itemExtent` when heights are known.
  */
 export function MasonryGrid<T>({
   items,

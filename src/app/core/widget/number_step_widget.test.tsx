@@ -10,7 +10,9 @@ function buttons(): { minus: HTMLElement; plus: HTMLElement } {
 
 function renderStepper(props: Partial<Parameters<typeof NumberStepWidget>[0]> = {}) {
   const onChanged = vi.fn();
-  render(<NumberStepWidget value={1} max={5} height={34} width={100} buttonSize={28} onChanged={onChanged} {...props} />);
+  render(
+    <NumberStepWidget value={1} max={5} height={34} width={100} buttonSize={28} onChanged={onChanged} {...props} />,
+  );
   return { onChanged, input: screen.getByTestId('stepper-input') as HTMLInputElement };
 }
 
@@ -72,7 +74,9 @@ describe('NumberStepWidget', () => {
 
   it('does not take a new value from the parent', () => {
     const onChanged = vi.fn();
-    const view = render(<NumberStepWidget value={1} max={5} height={34} width={100} buttonSize={28} onChanged={onChanged} />);
+    const view = render(
+      <NumberStepWidget value={1} max={5} height={34} width={100} buttonSize={28} onChanged={onChanged} />,
+    );
     view.rerender(<NumberStepWidget value={4} max={5} height={34} width={100} buttonSize={28} onChanged={onChanged} />);
     expect((screen.getByTestId('stepper-input') as HTMLInputElement).value).toBe('1');
   });

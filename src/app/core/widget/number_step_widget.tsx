@@ -14,6 +14,8 @@ export interface NumberStepWidgetProps {
   buttonSize: number;
   enabled?: boolean;
   textStyle?: CSSProperties;
+  /** The field's accessible name (the row's label). */
+  label?: string;
   onChanged: (value: number) => void;
 }
 
@@ -35,6 +37,7 @@ export function NumberStepWidget({
   buttonSize,
   enabled = true,
   textStyle,
+  label,
   onChanged,
 }: NumberStepWidgetProps): ReactElement {
   const [value, setValue] = useState(initial);
@@ -78,6 +81,7 @@ export function NumberStepWidget({
       <input
         ref={field}
         data-testid="stepper-input"
+        aria-label={label}
         value={text}
         disabled={!enabled}
         inputMode="numeric"

@@ -13,7 +13,13 @@ export interface PickerSheetFrameProps {
 }
 
 /** A bottom sheet with cancel, the title and confirm above a picker. */
-export function PickerSheetFrame({ title, confirmEnabled, onCancel, onConfirm, children }: PickerSheetFrameProps): ReactElement {
+export function PickerSheetFrame({
+  title,
+  confirmEnabled,
+  onCancel,
+  onConfirm,
+  children,
+}: PickerSheetFrameProps): ReactElement {
   return (
     <div className="data-picker-sheet" data-testid="picker-sheet" onClick={(e) => e.stopPropagation()}>
       <div className="data-picker-sheet-header">
@@ -21,7 +27,13 @@ export function PickerSheetFrame({ title, confirmEnabled, onCancel, onConfirm, c
           {S.current.dialogCancelText}
         </button>
         <div className="data-picker-sheet-title">{title}</div>
-        <button type="button" className="data-picker-confirm" data-testid="picker-confirm" disabled={!confirmEnabled} onClick={onConfirm}>
+        <button
+          type="button"
+          className="data-picker-confirm"
+          data-testid="picker-confirm"
+          disabled={!confirmEnabled}
+          onClick={onConfirm}
+        >
           {S.current.dialogConfirmText}
         </button>
       </div>

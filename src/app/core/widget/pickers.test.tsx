@@ -25,7 +25,10 @@ const areas = [
   area('北京', [{ name: '北京市', districts: ['东城区', '西城区'] }]),
   area('台湾'),
   area('广东', [{ name: '广州市', districts: ['天河区'] }, { name: '深圳市' }]),
-  area('浙江', Array.from({ length: 6 }, (_, i) => ({ name: `市${i}`, districts: ['甲', '乙', '丙'] }))),
+  area(
+    '浙江',
+    Array.from({ length: 6 }, (_, i) => ({ name: `市${i}`, districts: ['甲', '乙', '丙'] })),
+  ),
 ];
 
 describe('ThreeColumnRowDelegate', () => {
@@ -44,7 +47,11 @@ describe('ThreeColumnRowDelegate', () => {
 
   it('answers names and keeps later rows when an earlier column moves', () => {
     const d = new ThreeColumnRowDelegate(areas, 0, 0, 1);
-    expect([d.titleForRowInColumn(0, 2), d.titleForRowInColumn(1, 0), d.titleForRowInColumn(2, 1)]).toEqual(['广东', '北京市', '西城区']);
+    expect([d.titleForRowInColumn(0, 2), d.titleForRowInColumn(1, 0), d.titleForRowInColumn(2, 1)]).toEqual([
+      '广东',
+      '北京市',
+      '西城区',
+    ]);
     d.onSelectedRowChanged(0, 3);
     expect([d.firstSelectedIndex, d.secondSelectedIndex, d.thirdSelectedIndex]).toEqual([3, 0, 1]);
     expect(d.initSelectedRowForColumn(5)).toBe(0);
@@ -141,7 +148,12 @@ describe('opening the pickers', () => {
 
   it('the region picker opens at the given rows and answers them', () => {
     const onConfirm = vi.fn();
-    act(() => DataPickerUtil.showDataPicker(new ThreeColumnRowDelegate(areas, 3, 5, 2), onConfirm, { title: '所在地区', textSize: 14 }));
+    act(() =>
+      DataPickerUtil.showDataPicker(new ThreeColumnRowDelegate(areas, 3, 5, 2), onConfirm, {
+        title: '所在地区',
+        textSize: 14,
+      }),
+    );
     expect(screen.getAllByText('市5').length).toBeGreaterThan(0);
     act(() => fireEvent.click(screen.getByTestId('picker-confirm')));
     expect(onConfirm).toHaveBeenCalledWith([3, 5, 2]);

@@ -97,7 +97,9 @@ export function PrivacyAgreement(props: PrivacyAgreementProps): ReactElement {
         paddingBottom: `max(env(safe-area-inset-bottom, 0px), ${u(20)})`,
       }}
     >
-      <div style={{ flex: 'none', fontSize: u(16), fontWeight: 500, color: '#282828' }}>{S.current.friendlyReminder}</div>
+      <div style={{ flex: 'none', fontSize: u(16), fontWeight: 500, color: '#282828' }}>
+        {S.current.friendlyReminder}
+      </div>
       <div style={{ flex: 'none', height: u(15) }} />
       <div
         data-testid="privacy-text"

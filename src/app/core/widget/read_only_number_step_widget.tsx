@@ -17,7 +17,14 @@ const lowest = 1;
 const highest = 100;
 
 /** A quantity stepper between 1 and 100 that only shows its number; the parent applies each change. */
-export function ReadOnlyNumberStepWidget({ value, height, width, buttonSize, textStyle, onChanged }: ReadOnlyNumberStepWidgetProps): ReactElement {
+export function ReadOnlyNumberStepWidget({
+  value,
+  height,
+  width,
+  buttonSize,
+  textStyle,
+  onChanged,
+}: ReadOnlyNumberStepWidgetProps): ReactElement {
   const want = (next: number): void => {
     const bounded = Math.min(Math.max(next, lowest), highest);
     if (bounded !== value) {

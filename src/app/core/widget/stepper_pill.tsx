@@ -21,7 +21,19 @@ export function stepperButtonSize(buttonSize: number, height: number, innerPaddi
   return Math.min(Math.max(buttonSize, 0), Math.max(0, height - 2 * innerPadding));
 }
 
-function StepButton({ icon, size, active, onTap, label }: { icon: 'minus' | 'plus'; size: number; active: boolean; onTap: () => void; label: string }): ReactElement {
+function StepButton({
+  icon,
+  size,
+  active,
+  onTap,
+  label,
+}: {
+  icon: 'minus' | 'plus';
+  size: number;
+  active: boolean;
+  onTap: () => void;
+  label: string;
+}): ReactElement {
   const style: CSSProperties = {
     width: size,
     height: size,
@@ -53,7 +65,16 @@ function StepButton({ icon, size, active, onTap, label }: { icon: 'minus' | 'plu
 }
 
 /** The white pill of the quantity steppers: minus, the number, plus. */
-export function StepperPill({ width, height, buttonSize, canDecrease, canIncrease, onDecrease, onIncrease, children }: StepperPillProps): ReactElement {
+export function StepperPill({
+  width,
+  height,
+  buttonSize,
+  canDecrease,
+  canIncrease,
+  onDecrease,
+  onIncrease,
+  children,
+}: StepperPillProps): ReactElement {
   const padding = scaled(3);
   const diameter = stepperButtonSize(buttonSize, height, padding);
   return (
@@ -73,7 +94,9 @@ export function StepperPill({ width, height, buttonSize, canDecrease, canIncreas
       }}
     >
       <StepButton icon="minus" label="减少" size={diameter} active={canDecrease} onTap={onDecrease} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>{children}</div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        {children}
+      </div>
       <StepButton icon="plus" label="增加" size={diameter} active={canIncrease} onTap={onIncrease} />
     </div>
   );

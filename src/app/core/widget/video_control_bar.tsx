@@ -14,7 +14,17 @@ export interface VideoControlBarProps {
 }
 
 /** Two icons stacked; the shown one fades in fast (50 ms), the hidden one out slower (200 ms). */
-function SwitchIcon({ on, onIcon, offIcon, size }: { on: boolean; onIcon: AppIconName; offIcon: AppIconName; size: number }): ReactElement {
+function SwitchIcon({
+  on,
+  onIcon,
+  offIcon,
+  size,
+}: {
+  on: boolean;
+  onIcon: AppIconName;
+  offIcon: AppIconName;
+  size: number;
+}): ReactElement {
   const layer = (shown: boolean) => ({
     position: 'absolute' as const,
     inset: 0,
@@ -65,7 +75,13 @@ export function VideoControlBar({ playback, onTogglePlay, onToggleMute, onSeek }
         color: '#FFFFFF',
       }}
     >
-      <button type="button" aria-label={playback.playing ? '暂停' : '播放'} data-testid="video-bar-play" onClick={onTogglePlay} style={iconButton}>
+      <button
+        type="button"
+        aria-label={playback.playing ? '暂停' : '播放'}
+        data-testid="video-bar-play"
+        onClick={onTogglePlay}
+        style={iconButton}
+      >
         <SwitchIcon on={playback.playing} onIcon="pause" offIcon="play" size={iconSize} />
       </button>
       <div
@@ -79,14 +95,51 @@ export function VideoControlBar({ playback, onTogglePlay, onToggleMute, onSeek }
             seekAt(e);
           }
         }}
-        style={{ flex: 1, margin: `0 ${scaled(6)}px`, height: 16, display: 'flex', alignItems: 'center', touchAction: 'none', cursor: 'pointer' }}
+        style={{
+          flex: 1,
+          margin: `0 ${scaled(6)}px`,
+          height: 16,
+          display: 'flex',
+          alignItems: 'center',
+          touchAction: 'none',
+          cursor: 'pointer',
+        }}
       >
-        <div style={{ position: 'relative', width: '100%', height: 4, borderRadius: scaled(6), overflow: 'hidden', background: 'rgba(255,255,255,0.4)' }}>
-          <div style={{ position: 'absolute', inset: 0, width: fraction(playback.buffered, playback.duration), background: 'rgba(255,255,255,0.5)' }} />
-          <div style={{ position: 'absolute', inset: 0, width: fraction(playback.position, playback.duration), background: '#FFFFFF' }} />
+        <div
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: 4,
+            borderRadius: scaled(6),
+            overflow: 'hidden',
+            background: 'rgba(255,255,255,0.4)',
+          }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: fraction(playback.buffered, playback.duration),
+              background: 'rgba(255,255,255,0.5)',
+            }}
+          />
+          <div
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: fraction(playback.position, playback.duration),
+              background: '#FFFFFF',
+            }}
+          />
         </div>
       </div>
-      <button type="button" aria-label={playback.volume !== 0 ? '静音' : '打开声音'} data-testid="video-bar-mute" onClick={onToggleMute} style={iconButton}>
+      <button
+        type="button"
+        aria-label={playback.volume !== 0 ? '静音' : '打开声音'}
+        data-testid="video-bar-mute"
+        onClick={onToggleMute}
+        style={iconButton}
+      >
         <SwitchIcon on={playback.volume !== 0} onIcon="volumeUp" offIcon="volumeOff" size={iconSize} />
       </button>
     </div>

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { findSku } from '@gateway/domain/pricing';
 import {
   OWNER_SHARE_OPEN,
   PEER_SHARE_CANCELLED,
@@ -11,7 +12,6 @@ import { makeSeed, SEED_CODE, SEED_PHONE, SEED_TOKEN, SEED_USER_ID } from '@gate
 import { GOODS_SUIT_ID, PACKAGE_BUNDLE_ID, SHOP_MAIN_ID, SKU_SUIT_ID } from '@gateway/fixtures/shop_goods_fixtures';
 import { makePng } from '@gateway/png';
 import { type RunningGateway, startGateway } from '@gateway/server';
-import { findSku } from '@gateway/shop_pricing';
 
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import { UserInfoModel } from '@/app/data/model/user/user_info_model';
@@ -63,12 +63,19 @@ function make<T extends BaseApi>(cls: new (...args: never[]) => T): T {
     throw new Error(`${cls.name} is not in the catalog`);
   }
   const base = `${gw.url}/gw`;
-  const client = entry.client === 'withToken' ? new HttpClientBuilder(base, false, new HttpClientBuilder(base)) : new HttpClientBuilder(base);
+  const client =
+    entry.client === 'withToken'
+      ? new HttpClientBuilder(base, false, new HttpClientBuilder(base))
+      : new HttpClientBuilder(base);
   const api = new entry.api(client, entry.prefix) as T;
   return new Proxy(api, {
     get(target, prop, receiver) {
       const v = Reflect.get(target, prop, receiver) as unknown;
-      if (typeof v === 'function' && typeof prop === 'string' && Object.hasOwn(Object.getPrototypeOf(target) as object, prop)) {
+      if (
+        typeof v === 'function' &&
+        typeof prop === 'string' &&
+        Object.hasOwn(Object.getPrototypeOf(target) as object, prop)
+      ) {
         called.add(`${cls.name}.${prop}`);
         return (v as (...a: unknown[]) => unknown).bind(target);
       }
@@ -112,7 +119,9 @@ describe('AuthApi', () => {
   it('sends a code after a passed slider check and signs in with it', async () => {
     const auth = make(AuthApi);
     await storage.saveUserToken(null);
-    const puzzle = (await (await fetch(`${gw.url}/gw/auth/client/user/slide/code`)).json()) as { data: { id: string; gapX: number } };
+    const puzzle = (await (await fetch(`${gw.url}/gw/auth/client/user/slide/code`)).json()) as {
+      data: { id: string; gapX: number };
+    };
     const passed = (await (
       await fetch(`${gw.url}/gw/auth/client/user/slide/code`, {
         method: 'POST',
@@ -232,7 +241,9 @@ describe('UploadApi and UpgradeApi', () => {
 
   it('passes an upload failure to the caller without overlay when asked', async () => {
     await storage.saveUserToken(null);
-    const e = await rejection(make(UploadApi).uploadImage(new Blob([new Uint8Array(makePng('x', 2, 2))]), { showLoading: false }));
+    const e = await rejection(
+      make(UploadApi).uploadImage(new Blob([new Uint8Array(makePng('x', 2, 2))]), { showLoading: false }),
+    );
     expect(e.code).toBe(401);
     expect(overlays()).toEqual([]);
     expect(toasts()).toEqual([]);
@@ -267,8 +278,12 @@ describe('UploadApi and UpgradeApi', () => {
 describe('CouponApi: coupons', () => {
   it('lists coupons by state and sort and reads one', async () => {
     const api = make(CouponApi);
-    const page = await api.getCouponList(new CouponListParam({ pageNumber: 0, pageSize: 15, state: 'UNUSED', sortList: 'end_time,asc' }));
-    const unused = seedAccount().coupons.received.filter((c) => c.userId === SEED_USER_ID && c.record.state === 'UNUSED');
+    const page = await api.getCouponList(
+      new CouponListParam({ pageNumber: 0, pageSize: 15, state: 'UNUSED', sortList: 'end_time,asc' }),
+    );
+    const unused = seedAccount().coupons.received.filter(
+      (c) => c.userId === SEED_USER_ID && c.record.state === 'UNUSED',
+    );
     expect(page?.content?.length).toBe(unused.length);
     const one = await api.getCoupon(page!.content![0].id);
     expect(one?.id).toBe(page!.content![0].id);
@@ -314,7 +329,17 @@ describe('CouponApi: coupons', () => {
             shopId: SHOP_MAIN_ID,
             freight: '0',
             applyCouponId: OWNER_COUPON_SUIT_300_ID,
-            goodsList: [{ productId: GOODS_SUIT_ID, categoryIds: [], shopCategoryIds: [], skuId: SKU_SUIT_ID, marketPrice: '1', price: '1', quantity: 2 }],
+            goodsList: [
+              {
+                productId: GOODS_SUIT_ID,
+                categoryIds: [],
+                shopCategoryIds: [],
+                skuId: SKU_SUIT_ID,
+                marketPrice: '1',
+                price: '1',
+                quantity: 2,
+              },
+            ],
           },
         ],
       }),
@@ -335,7 +360,9 @@ describe('CouponApi: coupons', () => {
     const onError = vi.fn();
     await api.newUserGift(onError, onSuccess);
     expect(onSuccess).toHaveBeenCalledWith(GIFT_ID);
-    const gift = await api.getCouponList(new CouponListParam({ obtainType: 'GIFT_ACTIVITY', sourceId: GIFT_ID, paged: true }));
+    const gift = await api.getCouponList(
+      new CouponListParam({ obtainType: 'GIFT_ACTIVITY', sourceId: GIFT_ID, paged: true }),
+    );
     expect(gift?.content?.length).toBe(seedAccount().coupons.giftOfferIds.length);
 
     await api.qrcodeReceive('SPRING2026', onError, onSuccess);
@@ -349,10 +376,19 @@ describe('CouponApi: coupons', () => {
 describe('CouponApi: orders, bundles, posters, weekly hot', () => {
   it('prices a package and keeps every digit of its order id', async () => {
     const api = make(CouponApi);
-    const price = await api.getBundlePrice(PACKAGE_BUNDLE_ID, new BundlePriceReq([{ skuId: SKU_SUIT_ID, quantity: 1 }]));
+    const price = await api.getBundlePrice(
+      PACKAGE_BUNDLE_ID,
+      new BundlePriceReq([{ skuId: SKU_SUIT_ID, quantity: 1 }]),
+    );
     expect(price?.items?.[0].skuId).toBe(SKU_SUIT_ID);
     const order = await api.createOrder({
-      list: [{ items: [{ productId: GOODS_SUIT_ID, quantity: '1', skuId: SKU_SUIT_ID }], shopId: SHOP_MAIN_ID, bundleId: PACKAGE_BUNDLE_ID }],
+      list: [
+        {
+          items: [{ productId: GOODS_SUIT_ID, quantity: '1', skuId: SKU_SUIT_ID }],
+          shopId: SHOP_MAIN_ID,
+          bundleId: PACKAGE_BUNDLE_ID,
+        },
+      ],
       orderType: 'NORMAL',
       orderingRemark: '',
       sourceChannel: 'APP',
@@ -382,9 +418,18 @@ describe('CouponApi: card packs', () => {
   it('lists cards by types, states and sort keys', async () => {
     const api = make(CouponApi);
     const page = await api.activationCodeList(
-      new CardPackListParam({ pageNumber: 0, pageSize: 15, paged: true, types: ['PREPAID_CARD', 'RECHARGE_CARD'], states: ['UNUSED'], sortList: ['own_time,desc'] }),
+      new CardPackListParam({
+        pageNumber: 0,
+        pageSize: 15,
+        paged: true,
+        types: ['PREPAID_CARD', 'RECHARGE_CARD'],
+        states: ['UNUSED'],
+        sortList: ['own_time,desc'],
+      }),
     );
-    const expected = seedAccount().cards.cards.filter((c) => c.userId === SEED_USER_ID && c.record.type !== 'PRODUCT_CARD' && c.record.state === 'UNUSED');
+    const expected = seedAccount().cards.cards.filter(
+      (c) => c.userId === SEED_USER_ID && c.record.type !== 'PRODUCT_CARD' && c.record.state === 'UNUSED',
+    );
     expect(page.content?.length).toBe(expected.length);
     expect(page.totalElements).toBe(expected.length);
     expect((await api.activationCodeList(all, { showLoading: false })).content?.length).toBe(
@@ -444,18 +489,25 @@ describe('CouponApi: wallet and business-trip card', () => {
     expect(first?.totalElements).toBe(seeded.bill.length);
     expect(requestsTo('/assets/bill/')[0].url).toContain('sortList=id%2Cdesc');
     const enabled = await api.getStoreCardList('ENABLED');
-    expect(enabled.length).toBe(seedAccount().wallets.storeCards.filter((c) => c.userId === SEED_USER_ID && c.enabled).length);
+    expect(enabled.length).toBe(
+      seedAccount().wallets.storeCards.filter((c) => c.userId === SEED_USER_ID && c.enabled).length,
+    );
     expect((await api.getStoreCardList('DISABLED', { showLoading: false })).length).toBe(1);
     const bill = await api.getStoreCardBill(enabled[0].sn);
     expect(bill?.content?.length).toBeGreaterThan(0);
-    await expect(api.walletBill(new ShoppingCreditsParam(), `wallet-p-${peer.id}`)).rejects.toBeInstanceOf(AppException);
+    await expect(api.walletBill(new ShoppingCreditsParam(), `wallet-p-${peer.id}`)).rejects.toBeInstanceOf(
+      AppException,
+    );
   });
 
   it('reads the business-trip product, rights and booking', async () => {
     const api = make(CouponApi);
     expect(await api.getHotelBusinessTravelProduct()).toEqual(seedAccount().cards.bizTripProduct);
     const rights = await api.getHotelBusinessTravelActiveCode();
-    expect(rights).toEqual({ activationCodeId: String(seedAccount().cards.hotelRights[SEED_USER_ID].activationCodeId), availableCount: 2 });
+    expect(rights).toEqual({
+      activationCodeId: String(seedAccount().cards.hotelRights[SEED_USER_ID].activationCodeId),
+      availableCount: 2,
+    });
     expect(overlays()).toEqual(['正在查询权益...']);
     expect(await api.getHotelBusinessTravelBooking(rights.activationCodeId)).toMatch(/^BK/);
     expect(await api.getHotelBusinessTravelBooking('')).toBeUndefined();
@@ -468,7 +520,12 @@ describe('CouponApi: wallet and business-trip card', () => {
 
 describe('MeasureBodyApi and FaceReportApi', () => {
   async function upload(): Promise<string> {
-    return (await make(UploadApi).uploadImage(new File([new Uint8Array(makePng('p', 750, 1000))], 'p.png', { type: 'image/png' }), { showLoading: false })).id!;
+    return (
+      await make(UploadApi).uploadImage(
+        new File([new Uint8Array(makePng('p', 750, 1000))], 'p.png', { type: 'image/png' }),
+        { showLoading: false },
+      )
+    ).id!;
   }
 
   it('checks photos, creates a task and reads results, the list and the default', async () => {
@@ -481,7 +538,14 @@ describe('MeasureBodyApi and FaceReportApi', () => {
 
     gw.state.settings.bodyMeasureFailCode = 170005;
     const failed = vi.fn();
-    const req = new MeasureBodyReq({ ...ids, gender: 'FEMALE', height: '165', weight: '52.5', birthday: '1996', nickname: '小林' });
+    const req = new MeasureBodyReq({
+      ...ids,
+      gender: 'FEMALE',
+      height: '165',
+      weight: '52.5',
+      birthday: '1996',
+      nickname: '小林',
+    });
     expect(await api.generateBodyMeasure(req, failed)).toBeUndefined();
     expect((failed.mock.calls[0][0] as AppException).code).toBe(170005);
     delete gw.state.settings.bodyMeasureFailCode;
@@ -515,7 +579,14 @@ describe('MeasureBodyApi and FaceReportApi', () => {
     const skins = await api.bodyMeasurementSkinList();
     expect(skins.length).toBe(seedAccount().face.skins.length);
 
-    const input = { birthday: '1990-05-20', faceReportId: taskId, gender: 'MALE', height: '176', skinId: skins[0].id!, weight: '70' };
+    const input = {
+      birthday: '1990-05-20',
+      faceReportId: taskId,
+      gender: 'MALE',
+      height: '176',
+      skinId: skins[0].id!,
+      weight: '70',
+    };
     expect(await api.appearanceReportTask(input)).toBeTruthy();
     expect(requestsTo('appearance-report-task').at(-1)?.headers['x-auth-uid']).toBeUndefined();
 
@@ -564,7 +635,9 @@ describe('every seeded record reads', () => {
       expect(bill?.content?.length).toBe(seed.wallets.wallets.find((x) => x.record.id === w.id)?.bill.length);
     }
     for (const c of [...(await coupons.getStoreCardList('ENABLED')), ...(await coupons.getStoreCardList('DISABLED'))]) {
-      expect((await coupons.getStoreCardBill(c.sn))?.content?.length).toBe(seed.wallets.storeCards.find((x) => x.record.sn === c.sn)?.bill.length);
+      expect((await coupons.getStoreCardBill(c.sn))?.content?.length).toBe(
+        seed.wallets.storeCards.find((x) => x.record.sn === c.sn)?.bill.length,
+      );
     }
     const measure = make(MeasureBodyApi);
     for (const t of seed.measure.tasks.filter((x) => x.userId === userId)) {
@@ -577,13 +650,25 @@ describe('every seeded record reads', () => {
     for (const r of seed.face.reports.filter((x) => x.userId === userId)) {
       expect((await face.appearanceReportTaskDetail(r.id)).detail?.score).toHaveLength(1);
     }
-    expect((await make(AddressApi).getAddressList()).length).toBe(seed.addresses.filter((a) => a.userId === userId).length);
+    expect((await make(AddressApi).getAddressList()).length).toBe(
+      seed.addresses.filter((a) => a.userId === userId).length,
+    );
   });
 });
 
 describe('coverage', () => {
   it('called every method of the account and marketing Api classes', () => {
-    const classes = [AuthApi, UserApi, AddressApi, UploadApi, UpgradeApi, DownloadApi, CouponApi, MeasureBodyApi, FaceReportApi];
+    const classes = [
+      AuthApi,
+      UserApi,
+      AddressApi,
+      UploadApi,
+      UpgradeApi,
+      DownloadApi,
+      CouponApi,
+      MeasureBodyApi,
+      FaceReportApi,
+    ];
     const declared = classes.flatMap((c) =>
       Object.getOwnPropertyNames(c.prototype)
         .filter((name) => name !== 'constructor' && name !== 'path')

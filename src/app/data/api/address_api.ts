@@ -7,28 +7,16 @@ import { BaseApi } from './base_api';
 /** The address book and the region tree; the success flags tell the real outcome. */
 export class AddressApi extends BaseApi {
   async getAddressList(): Promise<AddressModel[]> {
-    const data = await this.request('/merchant/client/addresses/users')
-      .with({ showLoading: false })
-      .execute();
+    const data = await this.request('/merchant/client/addresses/users').with({ showLoading: false }).execute();
     return readPage<AddressModel>(data, 'AddressModel', 'getAddressList')?.content ?? [];
   }
 
   async addAddress(address: AddressModel): Promise<boolean> {
-    return (
-      await this.request('/merchant/client/addresses')
-        .post()
-        .with({ data: address, status: '' })
-        .send()
-    ).ok;
+    return (await this.request('/merchant/client/addresses').post().with({ data: address, status: '' }).send()).ok;
   }
 
   async updateAddress(address: AddressModel): Promise<boolean> {
-    return (
-      await this.request('/merchant/client/addresses')
-        .put()
-        .with({ data: address, status: '' })
-        .send()
-    ).ok;
+    return (await this.request('/merchant/client/addresses').put().with({ data: address, status: '' }).send()).ok;
   }
 
   /** An empty id sends nothing and gives false. */
@@ -41,19 +29,12 @@ export class AddressApi extends BaseApi {
   }
 
   async deleteAddress(ids: string[]): Promise<boolean> {
-    return (
-      await this.request('/merchant/client/addresses/users')
-        .delete()
-        .with({ data: ids, status: '' })
-        .send()
-    ).ok;
+    return (await this.request('/merchant/client/addresses/users').delete().with({ data: ids, status: '' }).send()).ok;
   }
 
   /** The province → city → district tree. */
   async getAreaList(): Promise<AreaModel[]> {
-    const data = await this.request('/merchant/api/areas/china-tree')
-      .with({ showLoading: false })
-      .execute();
+    const data = await this.request('/merchant/api/areas/china-tree').with({ showLoading: false }).execute();
     return readPage<AreaModel>(data, 'AreaModel', 'getAreaList')?.content ?? [];
   }
 }

@@ -87,11 +87,7 @@ export function passOn(what: string, e: unknown): never {
 }
 
 /** One model; none for no payload, and none (logged) for a payload that does not read. */
-export function readModel<M>(
-  data: unknown,
-  reader: (json: unknown) => M,
-  what: string,
-): M | undefined {
+export function readModel<M>(data: unknown, reader: (json: unknown) => M, what: string): M | undefined {
   if (data == null) {
     return undefined;
   }
@@ -123,11 +119,7 @@ export function requireList(data: unknown, what: string): unknown[] {
 }
 
 /** A page whose items are read by the registered model `itemType`; none for no page. */
-export function readPage<T>(
-  data: unknown,
-  itemType: JsonTypeName,
-  what: string,
-): PagingEntity<T> | undefined {
+export function readPage<T>(data: unknown, itemType: JsonTypeName, what: string): PagingEntity<T> | undefined {
   if (!JsonCodec.isObject(data)) {
     if (data != null) {
       Log.error(`${what}: expected a page`);
@@ -138,11 +130,7 @@ export function readPage<T>(
 }
 
 /** As `readPage`, but a missing page is a failure. */
-export function requirePage<T>(
-  data: unknown,
-  itemType: JsonTypeName,
-  what: string,
-): PagingEntity<T> {
+export function requirePage<T>(data: unknown, itemType: JsonTypeName, what: string): PagingEntity<T> {
   const page = readPage<T>(data, itemType, what);
   if (!page) {
     throw new TypeError(`${what}: no page in the answer`);
@@ -155,12 +143,7 @@ export function textValue(value: unknown): string | undefined {
   if (typeof value === 'string') {
     return value;
   }
-  if (
-    typeof value === 'number' ||
-    typeof value === 'bigint' ||
-    typeof value === 'boolean' ||
-    isLosslessNumber(value)
-  ) {
+  if (typeof value === 'number' || typeof value === 'bigint' || typeof value === 'boolean' || isLosslessNumber(value)) {
     return value.toString();
   }
   return undefined;

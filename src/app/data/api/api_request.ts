@@ -3,8 +3,7 @@ import { AppException } from '@/app/network/errors/app_exception';
 import type { HttpMethod } from '@/app/network/http_request';
 
 /** How a call ended: its payload, or the failure (none when it was never sent). */
-export type ApiResult =
-  { ok: true; data: unknown } | { ok: false; error: AppException | undefined };
+export type ApiResult = { ok: true; data: unknown } | { ok: false; error: AppException | undefined };
 
 /** What a request is sent with: the road's options of one call. */
 export interface ApiCallOptions {
@@ -28,10 +27,7 @@ export interface ApiSender {
 }
 
 export type ApiRequestFields = Partial<
-  Pick<
-    ApiRequest,
-    'queryParameters' | 'data' | 'headers' | 'showLoading' | 'status' | 'onSuccess' | 'onError'
-  >
+  Pick<ApiRequest, 'queryParameters' | 'data' | 'headers' | 'showLoading' | 'status' | 'onSuccess' | 'onError'>
 >;
 
 /** One call, made by `BaseApi.request` and filled in by the Api method. */

@@ -7,7 +7,7 @@ import { BaseApi } from './base_api';
 /** Login by phone verification code (token-less client). */
 export class AuthApi extends BaseApi {
   /** Asks for a code after a passed slider check (its `uuid`); true only when it was sent. */
-  async sendVerifyCode(phone: string, uuid: string): Promise<boolean> {
+  async sendVerifyCode(phone: string, uuid: string | undefined): Promise<boolean> {
     const result = await this.request('/auth/client/user/phone/code')
       .post()
       .with({ data: { phone, uuid }, status: S.current.sendingStatusText })

@@ -42,8 +42,7 @@ const toasts = (): string[] => events().filter((e) => e.startsWith('toast:'));
 
 /** A request the stand-in answers with `code` and exactly `body` (a JSON value, or text with `type: 'text'`). */
 function replying(code: number, body?: unknown, type: 'json' | 'text' = 'json') {
-  const text =
-    body === undefined ? undefined : type === 'text' ? String(body) : JSON.stringify(body);
+  const text = body === undefined ? undefined : type === 'text' ? String(body) : JSON.stringify(body);
   return api.request('/__probe/reply').with({ queryParameters: { code, body: text, type } });
 }
 
@@ -211,13 +210,8 @@ describe('failures become AppExceptions with their texts', () => {
   it('an expired session: the sign-out text with code -1', async () => {
     registry.put(AuthService, { logout: () => Promise.resolve() } as AuthService);
     await storage.saveUserToken('t');
-    await storage.box.write(
-      'user_token_expired_time',
-      formatLocalDateTime(new Date(Date.now() - 1000)),
-    );
-    const guarded = new BaseApi(
-      new HttpClientBuilder(`${gw.url}/gw`, false, new HttpClientBuilder(`${gw.url}/gw`)),
-    );
+    await storage.box.write('user_token_expired_time', formatLocalDateTime(new Date(Date.now() - 1000)));
+    const guarded = new BaseApi(new HttpClientBuilder(`${gw.url}/gw`, false, new HttpClientBuilder(`${gw.url}/gw`)));
     const e = await caught(guarded.request('/__probe/headers'));
     expect(e.message).toBe('登录状态已过期，请重新登录');
     expect(e.code).toBe(-1);
@@ -226,9 +220,7 @@ describe('failures become AppExceptions with their texts', () => {
   it('a failing header step shows the network-error text, never its JavaScript text', async () => {
     class BrokenIds extends UniqueIdService {
       getDeviceUniqueId(): Promise<string> {
-        return Promise.reject(
-          new TypeError("Cannot read properties of undefined (reading 'digest')"),
-        );
+        return Promise.reject(new TypeError("Cannot read properties of undefined (reading 'digest')"));
       }
       deviceInfo(): Promise<DeviceInfo> {
         return Promise.reject(new Error('not reached'));
@@ -239,11 +231,9 @@ describe('failures become AppExceptions with their texts', () => {
     await api.request('/__probe/headers').execute();
     expect(toasts()).toEqual(['toast:网络错误，请检查网络连接']);
     expect(gw.state.requests).toHaveLength(0);
-    expect(
-      logLines.some((l) =>
-        l.includes("TypeError: Cannot read properties of undefined (reading 'digest')"),
-      ),
-    ).toBe(true);
+    expect(logLines.some((l) => l.includes("TypeError: Cannot read properties of undefined (reading 'digest')"))).toBe(
+      true,
+    );
   });
 
   it('a failing success callback is a parse failure', async () => {
@@ -303,8 +293,7 @@ describe('successes', () => {
   });
 
   it('keeps a 19-digit integer exact and writes it back unchanged', async () => {
-    const text =
-      '{"status":200,"message":"ok","data":{"id":1234567890123456789,"weight":60.0,"ratio":0.5,"n":7}}';
+    const text = '{"status":200,"message":"ok","data":{"id":1234567890123456789,"weight":60.0,"ratio":0.5,"n":7}}';
     const data = (await api
       .request('/__probe/reply')
       .with({ queryParameters: { code: 200, body: text } })
@@ -419,9 +408,7 @@ describe('overlay and outcomes', () => {
       .execute();
     expect(onSuccess).toHaveBeenCalledWith({ v: 1 });
     await replying(500, {}).with({ onSuccess, onError }).execute();
-    expect(onError).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'internalServerError', code: 500 }),
-    );
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: 'internalServerError', code: 500 }));
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(toasts()).toEqual([]);
   });
@@ -438,9 +425,7 @@ describe('overlay and outcomes', () => {
   });
 
   it('AppException text form', () => {
-    expect(String(new AppException('m', 'e', 3))).toBe(
-      'AppException{message: m, error: e, code: 3}',
-    );
+    expect(String(new AppException('m', 'e', 3))).toBe('AppException{message: m, error: e, code: 3}');
     expect(AppException.from('boom')).toMatchObject({
       message: 'unknownException',
       error: 'boom',

@@ -63,11 +63,7 @@ export class BaseApi implements ApiSender {
     return this.startRequest(path, 'DELETE', options);
   }
 
-  private async startRequest(
-    path: string,
-    method: HttpMethod,
-    o: ApiCallOptions,
-  ): Promise<ApiResult> {
+  private async startRequest(path: string, method: HttpMethod, o: ApiCallOptions): Promise<ApiResult> {
     const showLoading = o.showLoading ?? true;
     if (showLoading) {
       Loading.show(o.status ?? S.current.loadingStatusText);
@@ -103,10 +99,7 @@ export class BaseApi implements ApiSender {
   }
 
   /** A 200 is a success whatever its envelope says; another 2xx fails only when its envelope has a status. */
-  private handleResponse(
-    response: HttpResponse,
-    onResponse: ((data: unknown) => void) | undefined,
-  ): unknown {
+  private handleResponse(response: HttpResponse, onResponse: ((data: unknown) => void) | undefined): unknown {
     const statusText = response.statusText || 'OK';
     if (response.status === 200) {
       try {

@@ -11,9 +11,7 @@ import { BaseApi } from './base_api';
 export class CartApi extends BaseApi {
   /** The server cart; none when nothing comes back or on failure. */
   async getCartList(): Promise<CartGoods | undefined> {
-    const data = await this.request('/shop-order/client/cart')
-      .with({ showLoading: false })
-      .execute();
+    const data = await this.request('/shop-order/client/cart').with({ showLoading: false }).execute();
     return readModel(data, CartGoods.fromJson, 'getCartList');
   }
 
@@ -24,18 +22,12 @@ export class CartApi extends BaseApi {
 
   /** Changes one line ({id, quantity}). */
   updateCart(line: Record<string, unknown>): Promise<ApiResult> {
-    return this.request('/shop-order/client/cart')
-      .put()
-      .with({ data: line, showLoading: false })
-      .send();
+    return this.request('/shop-order/client/cart').put().with({ data: line, showLoading: false }).send();
   }
 
   /** Removes lines by their cart-line ids. */
   deleteCart(ids: string[]): Promise<ApiResult> {
-    return this.request('/shop-order/client/cart')
-      .delete()
-      .with({ data: ids, showLoading: false })
-      .send();
+    return this.request('/shop-order/client/cart').delete().with({ data: ids, showLoading: false }).send();
   }
 
   /** Removes every line, invalid ones too. */

@@ -11,10 +11,6 @@ export class CategoryApi extends BaseApi {
       this.request('/client/home-module/type/2').with({ showLoading: false }),
       'getCategoryItemsV2',
     );
-    return readList(
-      requireList(data, 'getCategoryItemsV2'),
-      CategoryModel.fromJson,
-      'getCategoryItemsV2',
-    );
+    return readList(requireList(data, 'getCategoryItemsV2'), CategoryModel.fromJson, 'getCategoryItemsV2');
   }
 }

@@ -14,9 +14,7 @@ export class ChannelApi extends BaseApi {
   }
 
   /** Creates the channel order; the created order as the server sends it, none on failure. */
-  async createChannelOrder(
-    order: Record<string, unknown>,
-  ): Promise<Record<string, unknown> | undefined> {
+  async createChannelOrder(order: Record<string, unknown>): Promise<Record<string, unknown> | undefined> {
     const data = await this.request('/client/order/confirm').post().with({ data: order }).execute();
     return objectValue(data);
   }

@@ -87,9 +87,7 @@ export class CouponApi extends BaseApi {
   }
 
   /** The coupon centre's offers of one type; the type goes into the path and the query. */
-  async getCouponCenterList(
-    params: CouponCenterParam,
-  ): Promise<PagingEntity<CouponModel> | undefined> {
+  async getCouponCenterList(params: CouponCenterParam): Promise<PagingEntity<CouponModel> | undefined> {
     const data = await this.request('/markerting/api/coupon/{type}', { type: params.type })
       .with({ queryParameters: params.toJson(), showLoading: false })
       .execute();
@@ -132,10 +130,7 @@ export class CouponApi extends BaseApi {
     onError: ErrorCallback,
     onSuccess: PayloadCallback,
   ): Promise<void> {
-    await this.request('/markerting/client/qrcode/receive/{code}', { code })
-      .post()
-      .with({ onError, onSuccess })
-      .send();
+    await this.request('/markerting/client/qrcode/receive/{code}', { code }).post().with({ onError, onSuccess }).send();
   }
 
   // ---- orders, bundles and posters ----
@@ -143,10 +138,7 @@ export class CouponApi extends BaseApi {
   /** A bundle order; its id keeps every digit (order ids exceed 2^53). */
   async createOrder(order: Record<string, unknown>): Promise<CreatedOrder | undefined> {
     const data = objectValue(
-      await this.request('/markerting/client/order/confirm')
-        .post()
-        .with({ data: order, status: '' })
-        .execute(),
+      await this.request('/markerting/client/order/confirm').post().with({ data: order, status: '' }).execute(),
     );
     return data ? createdOrderOf(data) : undefined;
   }
@@ -206,30 +198,22 @@ export class CouponApi extends BaseApi {
   }
 
   /** A share by its code (toasted, then thrown on failure); an empty code gives undefined. */
-  async getActivationCodeShare(
-    shareId: string | null | undefined,
-  ): Promise<CardShareModel | undefined> {
+  async getActivationCodeShare(shareId: string | null | undefined): Promise<CardShareModel | undefined> {
     const { sent, data } = await payloadOrThrow(
       this.request('/markerting/client/activation-code/share/{shareId}', { shareId }).with({
         showLoading: false,
       }),
       'getActivationCodeShare',
     );
-    return sent
-      ? readModelOrThrow(data, CardShareModel.fromJson, 'getActivationCodeShare')
-      : undefined;
+    return sent ? readModelOrThrow(data, CardShareModel.fromJson, 'getActivationCodeShare') : undefined;
   }
 
-  async getActivationCodeShareDetail(
-    shareId: string | null | undefined,
-  ): Promise<CardShareDetailModel | undefined> {
+  async getActivationCodeShareDetail(shareId: string | null | undefined): Promise<CardShareDetailModel | undefined> {
     const { sent, data } = await payloadOrThrow(
       this.request('/markerting/client/activation-code/share/{shareId}/detail', { shareId }),
       'getActivationCodeShareDetail',
     );
-    return sent
-      ? readModelOrThrow(data, CardShareDetailModel.fromJson, 'getActivationCodeShareDetail')
-      : undefined;
+    return sent ? readModelOrThrow(data, CardShareDetailModel.fromJson, 'getActivationCodeShareDetail') : undefined;
   }
 
   /** Claims a share; a failure reaches the caller. */
@@ -258,16 +242,12 @@ export class CouponApi extends BaseApi {
   }
 
   /** Checks a pickup code; a failure reaches the caller. */
-  async activationCodeCodeInfo(
-    code: string | null | undefined,
-  ): Promise<VoucherRedemptionModel | undefined> {
+  async activationCodeCodeInfo(code: string | null | undefined): Promise<VoucherRedemptionModel | undefined> {
     const { sent, data } = await payloadForCaller(
       this.request('/markerting/client/activation-code/code-info/{code}', { code }),
       'activationCodeCodeInfo',
     );
-    return sent
-      ? readModelOrThrow(data, VoucherRedemptionModel.fromJson, 'activationCodeCodeInfo')
-      : undefined;
+    return sent ? readModelOrThrow(data, VoucherRedemptionModel.fromJson, 'activationCodeCodeInfo') : undefined;
   }
 
   // ---- wallet ----
@@ -291,9 +271,7 @@ export class CouponApi extends BaseApi {
       }),
       'walletBill',
     );
-    return sent
-      ? readPage<ShoppingCreditsModel>(data ?? {}, 'ShoppingCreditsModel', 'walletBill')
-      : undefined;
+    return sent ? readPage<ShoppingCreditsModel>(data ?? {}, 'ShoppingCreditsModel', 'walletBill') : undefined;
   }
 
   /** The stored-value cards, "ENABLED" or "DISABLED"; a failure reaches the caller. */
@@ -311,16 +289,12 @@ export class CouponApi extends BaseApi {
     return readList(data, WalletCardModel.fromJson, 'getStoreCardList');
   }
 
-  async getStoreCardBill(
-    cardId: string | null | undefined,
-  ): Promise<PagingEntity<WalletCardBillModel> | undefined> {
+  async getStoreCardBill(cardId: string | null | undefined): Promise<PagingEntity<WalletCardBillModel> | undefined> {
     const { sent, data } = await payloadForCaller(
       this.request('/markerting/client/assets/store-card/{cardId}/bill', { cardId }),
       'getStoreCardBill',
     );
-    return sent
-      ? readPage<WalletCardBillModel>(data ?? {}, 'WalletCardBillModel', 'getStoreCardBill')
-      : undefined;
+    return sent ? readPage<WalletCardBillModel>(data ?? {}, 'WalletCardBillModel', 'getStoreCardBill') : undefined;
   }
 
   // ---- business-trip card ----
@@ -348,8 +322,7 @@ export class CouponApi extends BaseApi {
     const count = data?.availableCount;
     return {
       activationCodeId: textValue(data?.activationCodeId) ?? '',
-      availableCount:
-        typeof count === 'number' ? count : count != null ? Number(count.toString()) : 0,
+      availableCount: typeof count === 'number' ? count : count != null ? Number(count.toString()) : 0,
     };
   }
 

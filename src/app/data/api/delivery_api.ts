@@ -28,8 +28,6 @@ export class DeliveryApi extends BaseApi {
       this.request('/client/delivery/traces/{orderId}', { orderId }),
       'deliveryTraces',
     );
-    return sent
-      ? readList(requireList(data, 'deliveryTraces'), OrderShippingModel.fromJson, 'deliveryTraces')
-      : [];
+    return sent ? readList(requireList(data, 'deliveryTraces'), OrderShippingModel.fromJson, 'deliveryTraces') : [];
   }
 }

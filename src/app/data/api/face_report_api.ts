@@ -5,13 +5,7 @@ import { FaceReportSkinModel } from '@/app/modules/face_report/model/face_report
 import type { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { registry } from '@/platform/registry';
 
-import {
-  payloadForCaller,
-  payloadOrThrow,
-  readList,
-  readModelOrThrow,
-  textValue,
-} from './api_reading';
+import { payloadForCaller, payloadOrThrow, readList, readModelOrThrow, textValue } from './api_reading';
 import { BaseApi } from './base_api';
 
 /** What the appearance report is built from. */
@@ -30,8 +24,7 @@ export class FaceReportApi extends BaseApi {
     client: HttpClientBuilder,
     prefix = '/body-measurement',
     /** The stored user's id, sent as "X-Auth-Uid". */
-    private readonly storedUserId: () => string | null | undefined = () =>
-      registry.peek(LocalStorage)?.userInfo?.id,
+    private readonly storedUserId: () => string | null | undefined = () => registry.peek(LocalStorage)?.userInfo?.id,
   ) {
     super(client, prefix);
   }
@@ -39,27 +32,21 @@ export class FaceReportApi extends BaseApi {
   /** Creates the face measurement task of an uploaded photo; a failure reaches the caller. */
   async faceReportTask(faceId: string): Promise<string | undefined> {
     const { data } = await payloadForCaller(
-      this.request('/client/body-measurement-face-report-task')
-        .post()
-        .with({ data: { faceId }, showLoading: false }),
+      this.request('/client/body-measurement-face-report-task').post().with({ data: { faceId }, showLoading: false }),
       'faceReportTask',
     );
     return textValue(data);
   }
 
   /** The measures and landmarks of a task (toasted, then thrown on failure). */
-  async faceReportTaskInfo(
-    taskId: string | null | undefined,
-  ): Promise<FaceReportMeasurementModel | undefined> {
+  async faceReportTaskInfo(taskId: string | null | undefined): Promise<FaceReportMeasurementModel | undefined> {
     const { sent, data } = await payloadOrThrow(
       this.request('/client/body-measurement-face-report-task/info/{taskId}', { taskId }).with({
         showLoading: false,
       }),
       'faceReportTaskInfo',
     );
-    return sent
-      ? readModelOrThrow(data, FaceReportMeasurementModel.fromJson, 'faceReportTaskInfo')
-      : undefined;
+    return sent ? readModelOrThrow(data, FaceReportMeasurementModel.fromJson, 'faceReportTaskInfo') : undefined;
   }
 
   async bodyMeasurementSkinList(): Promise<FaceReportSkinModel[]> {

@@ -2,11 +2,7 @@ import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { CategoryPreferenceModel } from '@/app/data/model/goods/category_preference_model';
 import { GoodsDetail } from '@/app/data/model/goods/goods_detail';
 import type { Content } from '@/app/data/model/goods/goods_model';
-import {
-  CustomDetailModel,
-  type Templates,
-  TinyCustomModel,
-} from '@/app/data/model/goods/tiny_custom_model';
+import { CustomDetailModel, type Templates, TinyCustomModel } from '@/app/data/model/goods/tiny_custom_model';
 import { CategoryTreeModel } from '@/app/modules/category/model/category_tree_model';
 import type { FavoritesModel } from '@/app/modules/favorites/model/favorites_model';
 import type { FootprintModel } from '@/app/modules/footprint/model/footprint_model';
@@ -193,9 +189,7 @@ export class GoodsApi extends BaseApi {
   /** Removes favourites and gives how many were removed; a failure is toasted and then thrown. */
   async batchCancelFavorite(productIds: string[]): Promise<number> {
     const { data } = await payloadOrThrow(
-      this.request('/shop-product/client/product/favorite/batch')
-        .delete()
-        .with({ data: { productIds } }),
+      this.request('/shop-product/client/product/favorite/batch').delete().with({ data: { productIds } }),
       'batchCancelFavorite',
     );
     if (typeof data !== 'number' && typeof data !== 'bigint') {

@@ -5,10 +5,7 @@ import { BaseApi } from './base_api';
 /** The group custom-order inquiry. */
 export class GroupOrderApi extends BaseApi {
   /** Sends the inquiry; `onSuccess` gets the payload. Tells whether it was accepted. */
-  async submitGroupOrder(
-    inquiry: GroupOrder,
-    onSuccess: (data: unknown) => void,
-  ): Promise<boolean> {
+  async submitGroupOrder(inquiry: GroupOrder, onSuccess: (data: unknown) => void): Promise<boolean> {
     const result = await this.request('/markerting/client/clue')
       .post()
       .with({ data: inquiry, status: '提交中...', onSuccess })

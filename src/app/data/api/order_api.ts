@@ -61,10 +61,7 @@ async function sendChange(orderId: string, request: ApiRequest): Promise<boolean
 export class OrderApi extends BaseApi {
   /** Creates one order per shop request; none when none was created. */
   async createOrder(orders: unknown[]): Promise<CreatedOrder[] | undefined> {
-    const data = await this.request('/client/order/batch')
-      .post()
-      .with({ data: orders, status: '' })
-      .execute();
+    const data = await this.request('/client/order/batch').post().with({ data: orders, status: '' }).execute();
     Log.debug(`result: ${data == null ? 'none' : 'orders created'}`);
     if (!Array.isArray(data)) {
       return undefined;
@@ -149,10 +146,7 @@ export class OrderApi extends BaseApi {
     if (isBlankId(addressId)) {
       return false;
     }
-    return sendChange(
-      orderId,
-      this.request('/client/order/address').put().with({ data: { addressId, orderId } }),
-    );
+    return sendChange(orderId, this.request('/client/order/address').put().with({ data: { addressId, orderId } }));
   }
 
   async confirmReceipt(orderId: string): Promise<boolean> {
@@ -177,10 +171,7 @@ export class OrderApi extends BaseApi {
     if (addressId != null && addressId !== '') {
       body.addressId = addressId;
     }
-    return sendChange(
-      orderId,
-      this.request('/client/order/complete-order-info').put().with({ data: body }),
-    );
+    return sendChange(orderId, this.request('/client/order/complete-order-info').put().with({ data: body }));
   }
 
   /** Applies for an after-sale; a failure reaches the caller. */
@@ -207,10 +198,7 @@ export class OrderApi extends BaseApi {
 
   /** One after-sale; none for an empty id; a failure is toasted and then thrown. */
   async afterSaleDetails(id: string): Promise<OrderAfterSalesModel | undefined> {
-    const { sent, data } = await payloadOrThrow(
-      this.request('/client/after-sale/{id}', { id }),
-      'afterSaleDetails',
-    );
+    const { sent, data } = await payloadOrThrow(this.request('/client/after-sale/{id}', { id }), 'afterSaleDetails');
     return sent ? OrderAfterSalesModel.fromJson(data) : undefined;
   }
 
@@ -247,11 +235,7 @@ export class OrderApi extends BaseApi {
       'afterSaleHistory',
     );
     return sent
-      ? readList(
-          requireList(data, 'afterSaleHistory'),
-          OrderRefundHistoryModel.fromJson,
-          'afterSaleHistory',
-        )
+      ? readList(requireList(data, 'afterSaleHistory'), OrderRefundHistoryModel.fromJson, 'afterSaleHistory')
       : [];
   }
 

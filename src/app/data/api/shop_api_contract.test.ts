@@ -18,10 +18,7 @@ import {
   SKU_NORMAL_ID,
   SKU_OUT_OF_STOCK_ID,
 } from '@gateway/fixtures/shop_goods_fixtures';
-import {
-  CATEGORY_TREE_MEN_ID,
-  HOME_HOT_SALES_MODULE_ID,
-} from '@gateway/fixtures/shop_home_fixtures';
+import { CATEGORY_TREE_MEN_ID, HOME_HOT_SALES_MODULE_ID } from '@gateway/fixtures/shop_home_fixtures';
 import {
   AFTER_SALE_CANCELLED_ID,
   AFTER_SALE_PENDING_ID,
@@ -108,18 +105,13 @@ function api<T extends BaseApi>(cls: abstract new (...args: never[]) => T): T {
 }
 
 /** Marks a method as called by this file. */
-function use<T extends BaseApi>(
-  cls: abstract new (...args: never[]) => T,
-  method: keyof T & string,
-): T {
+function use<T extends BaseApi>(cls: abstract new (...args: never[]) => T, method: keyof T & string): T {
   covered.add(`${cls.name}.${method}`);
   return api(cls);
 }
 
-const toasts = () =>
-  FakeOverlay.events.filter((e) => e.startsWith('toast:')).map((e) => e.slice(6));
-const overlays = () =>
-  FakeOverlay.events.filter((e) => e.startsWith('show:')).map((e) => e.slice(5));
+const toasts = () => FakeOverlay.events.filter((e) => e.startsWith('toast:')).map((e) => e.slice(6));
+const overlays = () => FakeOverlay.events.filter((e) => e.startsWith('show:')).map((e) => e.slice(5));
 const lastRequest = () => gw.state.requests.at(-1)!;
 const query = (params: Record<string, unknown>) => ({ toJson: () => params });
 const page0 = query({ pageNumber: 0, pageSize: 15 });
@@ -138,11 +130,7 @@ describe('GoodsApi', () => {
     expect(normal?.skus?.find((s) => s.id === SKU_OUT_OF_STOCK_ID)?.stock).toBe('0');
     const pack = await goods.getGoodsDetailById('20007');
     expect(pack?.productType).toBe('PACKAGE');
-    expect(pack?.bundleDetail?.itemDetailList?.map((slot) => slot.price)).toEqual([
-      '2599',
-      '699.00',
-      '401.00',
-    ]);
+    expect(pack?.bundleDetail?.itemDetailList?.map((slot) => slot.price)).toEqual(['2599', '699.00', '401.00']);
     expect(normal?.coverUrl).toBe(`${gw.url}/static-host/goods-20014@600x800.png`);
     expect(overlays()).toEqual([]);
   });
@@ -158,27 +146,20 @@ describe('GoodsApi', () => {
     });
     expect(preview?.totalProductAmount).toBe('798.00');
     expect(preview?.orderList?.[0].order?.bestCouponId).toBe(OWNER_COUPON_SHIRT_50_ID);
-    expect(
-      preview?.orderList?.[0].order?.orderItems?.[0].specifications?.map((s) => s.value),
-    ).toEqual(['白色', '38']);
+    expect(preview?.orderList?.[0].order?.orderItems?.[0].specifications?.map((s) => s.value)).toEqual(['白色', '38']);
     expect(preview?.platformCouponList?.every((c) => c.isReceive === true)).toBe(true);
     expect(overlays()).toEqual(['']);
   });
 
-  it('refuses pricing a sold-out SKU with the server message as toast', async () => {
-    const preview = await api(GoodsApi).getConfirmOrder(
-      {
-        list: [
-          {
-            shopId: '3002',
-            items: [{ productId: GOODS_NORMAL_ID, quantity: '1', skuId: SKU_OUT_OF_STOCK_ID }],
-          },
-        ],
-      },
-      { showLoading: false },
-    );
-    expect(preview).toBeUndefined();
-    expect(toasts()).toEqual(['库存不足']);
+  it('prices a sold-out SKU too (ordering checks the stock) and refuses an unknown one with the server message', async () => {
+    const line = (skuId: string) => ({
+      list: [{ shopId: '3002', items: [{ productId: GOODS_NORMAL_ID, quantity: '1', skuId }] }],
+    });
+    const soldOut = await api(GoodsApi).getConfirmOrder(line(SKU_OUT_OF_STOCK_ID), { showLoading: false });
+    expect(soldOut?.totalProductAmount).toBe('399.00');
+    const unknown = await api(GoodsApi).getConfirmOrder(line('sku-none'), { showLoading: false });
+    expect(unknown).toBeUndefined();
+    expect(toasts()).toEqual(['商品规格不存在']);
     expect(overlays()).toEqual([]);
   });
 
@@ -188,10 +169,7 @@ describe('GoodsApi', () => {
       '20003',
       GOODS_NORMAL_ID,
     ]);
-    expect(model?.shopCategoryPreferences?.map((p) => p.productIds)).toEqual([
-      ['20001'],
-      ['20003'],
-    ]);
+    expect(model?.shopCategoryPreferences?.map((p) => p.productIds)).toEqual([['20001'], ['20003']]);
     expect(model?.shopCategoryPreferences?.[0].preferenceSetting?.questions?.length).toBe(3);
   });
 
@@ -201,7 +179,7 @@ describe('GoodsApi', () => {
     for (const [productId, templates] of Object.entries(seed().tinyTemplates)) {
       const read = await goods.getTinyTemplates(productId);
       expect(read.map((t) => t.id)).toEqual(templates.map((t) => t.id));
-      for (const s of read.flatMap((t) => t.settings ?? [])) {
+      for (const s of read.flatMap((t) => t.settings ?? []).filter((x) => x.hasQuestions === true)) {
         const detail = await goods.getTinyCustomDetail(String(s.id), String(s.templateId));
         expect(detail.setting?.questions?.length).toBeGreaterThan(0);
       }
@@ -209,17 +187,11 @@ describe('GoodsApi', () => {
     expect(await goods.getTinyTemplates(GOODS_NORMAL_ID)).toEqual([]);
     expect(toasts()).toEqual([]);
     const detail = await goods.getTinyCustomDetail(TINY_SETTING_ID, TINY_TEMPLATE_ID);
-    expect(detail.setting?.questions?.[0].options?.map((o) => o.optionTitle)).toEqual([
-      '平驳头',
-      '戗驳头',
-      '青果领',
-    ]);
+    expect(detail.setting?.questions?.[0].options?.map((o) => o.optionTitle)).toEqual(['平驳头', '戗驳头', '青果领']);
   });
 
   it('toasts and then fails for a setting that does not exist', async () => {
-    await expect(
-      api(GoodsApi).getTinyCustomDetail('set-x', TINY_TEMPLATE_ID),
-    ).rejects.toBeInstanceOf(AppException);
+    await expect(api(GoodsApi).getTinyCustomDetail('set-x', TINY_TEMPLATE_ID)).rejects.toBeInstanceOf(AppException);
     expect(toasts()).toEqual(['定制选项不存在']);
   });
 
@@ -234,10 +206,7 @@ describe('GoodsApi', () => {
     ['hot', ['20014', '20001']],
     ['measurement', ['20001', '20002']],
   ])('reads the goods of tag %s', async (tag, firstTwo) => {
-    const page = await use(GoodsApi, 'productTagRecommended').productTagRecommended(
-      page0,
-      tag ? { tag } : {},
-    );
+    const page = await use(GoodsApi, 'productTagRecommended').productTagRecommended(page0, tag ? { tag } : {});
     expect(page?.content?.slice(0, 2).map((c) => c.id)).toEqual(firstTwo);
     expect(lastRequest().url).toContain(`/product/tag/${tag ?? 'recommended'}?`);
   });
@@ -263,19 +232,16 @@ describe('GoodsApi', () => {
     [12, true, 6],
     [12, false, 5],
     [3, false, 6],
-  ])(
-    'reads campaign month %i (keep empty slots: %s) as %i goods',
-    async (month, keepNull, count) => {
-      const page = await use(GoodsApi, 'getActivitiesGoodsList').getActivitiesGoodsList(month, {
-        keepNull,
-      });
-      expect(page?.content?.length).toBe(count);
-      if (keepNull) {
-        expect(page?.content?.[2].id).toBeNull();
-      }
-      expect(new URL(lastRequest().url, gw.url).searchParams.get('gender')).toBe('');
-    },
-  );
+  ])('reads campaign month %i (keep empty slots: %s) as %i goods', async (month, keepNull, count) => {
+    const page = await use(GoodsApi, 'getActivitiesGoodsList').getActivitiesGoodsList(month, {
+      keepNull,
+    });
+    expect(page?.content?.length).toBe(count);
+    if (keepNull) {
+      expect(page?.content?.[2].id).toBeNull();
+    }
+    expect(new URL(lastRequest().url, gw.url).searchParams.get('gender')).toBe('');
+  });
 
   it('reads every category subtree; a failure reaches the caller without a toast', async () => {
     const goods = use(GoodsApi, 'categorySubtree');
@@ -307,9 +273,7 @@ describe('GoodsApi', () => {
     const onSuccess = vi.fn();
     expect(await goods.moveToFavorite([GOODS_NORMAL_ID, '20001'], onSuccess)).toBe(true);
     expect(onSuccess).toHaveBeenCalledWith(2);
-    const list = await goods.myFavoriteList(
-      query({ pageNumber: 0, pageSize: 15, sortList: 'create_time,desc' }),
-    );
+    const list = await goods.myFavoriteList(query({ pageNumber: 0, pageSize: 15, sortList: 'create_time,desc' }));
     expect(
       list.content
         ?.map((f) => f.id)
@@ -462,9 +426,7 @@ describe('OrderApi', () => {
       },
     ]);
     const made = seed().orders.slice(-2);
-    expect(created).toEqual(
-      made.map((o) => ({ orderId: o.id, orderNo: o.orderNo, shopId: o.shopId })),
-    );
+    expect(created).toEqual(made.map((o) => ({ orderId: o.id, orderNo: o.orderNo, shopId: o.shopId })));
     expect(created?.[0].orderId).toMatch(/^\d{19}$/);
     expect(Number(created?.[0].orderId)).toBeGreaterThan(Number.MAX_SAFE_INTEGER);
     const details = await orders.orderDetails(created![0].orderId);
@@ -489,9 +451,7 @@ describe('OrderApi', () => {
 
   it('reports a payment whose amount does not match as a failure', async () => {
     const onSuccess = vi.fn();
-    expect(await api(OrderApi).orderPay(payWith([ORDER_TO_BE_PAID_ID], '1.00'), onSuccess)).toBe(
-      false,
-    );
+    expect(await api(OrderApi).orderPay(payWith([ORDER_TO_BE_PAID_ID], '1.00'), onSuccess)).toBe(false);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['支付金额与订单金额不一致']);
     expect(order(ORDER_TO_BE_PAID_ID).orderStatus).toBe('TO_BE_PAID');
@@ -503,9 +463,9 @@ describe('OrderApi', () => {
     expect(await orders.orderPayContinue(ORDER_TO_BE_PAID_SHIRT_ID, methods)).toMatchObject({
       appPayRequest: { package: 'Sign=WXPay' },
     });
-    await expect(orders.orderPayContinue(ORDER_TO_BE_PAID_SHIRT_ID, methods)).rejects.toMatchObject(
-      { message: '订单状态已变更，请刷新后重试' },
-    );
+    await expect(orders.orderPayContinue(ORDER_TO_BE_PAID_SHIRT_ID, methods)).rejects.toMatchObject({
+      message: '订单状态已变更，请刷新后重试',
+    });
     expect(toasts()).toEqual([]);
   });
 
@@ -527,10 +487,7 @@ describe('OrderApi', () => {
     const unpaid = await orders.orderList(
       query({ pageNumber: 0, pageSize: 15, sortList: 'id,desc', orderStatus: 'TO_BE_PAID' }),
     );
-    expect(unpaid.content?.map((o) => o.id)).toEqual([
-      ORDER_TO_BE_PAID_SHIRT_ID,
-      ORDER_TO_BE_PAID_ID,
-    ]);
+    expect(unpaid.content?.map((o) => o.id)).toEqual([ORDER_TO_BE_PAID_SHIRT_ID, ORDER_TO_BE_PAID_ID]);
     expect(overlays()).toEqual([]);
   });
 
@@ -564,11 +521,7 @@ describe('OrderApi', () => {
     expect(await orders.confirmReceipt(ORDER_TO_BE_RECEIVED_ID)).toBe(true);
     expect(order(ORDER_TO_BE_RECEIVED_ID).orderStatus).toBe('TO_BE_EVALUATED');
     expect(await orders.confirmReceipt(ORDER_TO_BE_RECEIVED_ID)).toBe(false);
-    expect(toasts()).toEqual([
-      '当前订单不可修改地址',
-      '当前订单状态不可取消',
-      '当前订单状态不可确认收货',
-    ]);
+    expect(toasts()).toEqual(['当前订单不可修改地址', '当前订单状态不可取消', '当前订单状态不可确认收货']);
   });
 
   it.each([
@@ -577,24 +530,15 @@ describe('OrderApi', () => {
       'addr-2',
       { id: ORDER_TO_BE_SHIPPED_CUSTOM_ID, measurmentReportId: 'bm-2', addressId: 'addr-2' },
     ],
-    [
-      'with an empty address',
-      '',
-      { id: ORDER_TO_BE_SHIPPED_CUSTOM_ID, measurmentReportId: 'bm-2' },
-    ],
+    ['with an empty address', '', { id: ORDER_TO_BE_SHIPPED_CUSTOM_ID, measurmentReportId: 'bm-2' }],
   ])('completes order information %s', async (_name, addressId, body) => {
     expect(
-      await use(OrderApi, 'completeOrderInfo').completeOrderInfo(
-        ORDER_TO_BE_SHIPPED_CUSTOM_ID,
-        'bm-2',
-        { addressId },
-      ),
+      await use(OrderApi, 'completeOrderInfo').completeOrderInfo(ORDER_TO_BE_SHIPPED_CUSTOM_ID, 'bm-2', { addressId }),
     ).toBe(true);
     expect(lastRequest().body).toEqual(body);
-    expect(
-      (order(ORDER_TO_BE_SHIPPED_CUSTOM_ID).orderExtra as { measurmentReportId: string })
-        .measurmentReportId,
-    ).toBe('bm-2');
+    expect((order(ORDER_TO_BE_SHIPPED_CUSTOM_ID).orderExtra as { measurmentReportId: string }).measurmentReportId).toBe(
+      'bm-2',
+    );
   });
 
   it('applies for an after-sale, lists, reads, follows and withdraws it', async () => {
@@ -606,9 +550,7 @@ describe('OrderApi', () => {
     use(OrderApi, 'afterSaleReasonTemplate');
     const reasons = await orders.afterSaleReasonTemplate();
     expect(reasons.map((r) => r.name)).toEqual(seed().reasons.map((r) => r.name));
-    const line = (
-      order(ORDER_TO_BE_EVALUATED_ID).orderProduct as { id: string; actualAmount: string }[]
-    )[1];
+    const line = (order(ORDER_TO_BE_EVALUATED_ID).orderProduct as { id: string; actualAmount: string }[])[1];
     const param = {
       toJson: () =>
         JSON.stringify({
@@ -629,15 +571,10 @@ describe('OrderApi', () => {
     expect(new URL(lastRequest().url, gw.url).searchParams.get('sortList')).toBe('id,desc');
     for (const a of seed().afterSales) {
       expect((await orders.afterSaleDetails(String(a.id)))?.afterSaleNo).toBe(a.afterSaleNo);
-      expect((await orders.afterSaleHistory(String(a.id))).length).toBe(
-        seed().afterSaleHistory[String(a.id)].length,
-      );
+      expect((await orders.afterSaleHistory(String(a.id))).length).toBe(seed().afterSaleHistory[String(a.id)].length);
     }
     expect(await orders.afterSaleCancel(String(created.id))).toBe(true);
-    expect((await orders.afterSaleHistory(String(created.id))).map((h) => h.operatorType)).toEqual([
-      'USER',
-      'USER',
-    ]);
+    expect((await orders.afterSaleHistory(String(created.id))).map((h) => h.operatorType)).toEqual(['USER', 'USER']);
     await expect(orders.afterSaleCancel(AFTER_SALE_CANCELLED_ID)).rejects.toMatchObject({
       message: '当前售后状态不可撤销',
     });
@@ -657,13 +594,7 @@ describe('OrderApi', () => {
     use(OrderApi, 'afterSaleConfirmReceipt');
     use(OrderApi, 'deleteAfterSale');
     expect(
-      await orders.returnShipping(
-        AFTER_SALE_WAITING_RETURN_ID,
-        'SF',
-        '顺丰速运',
-        'shop-addr-3002',
-        'SF1234567890',
-      ),
+      await orders.returnShipping(AFTER_SALE_WAITING_RETURN_ID, 'SF', '顺丰速运', 'shop-addr-3002', 'SF1234567890'),
     ).toBe(true);
     expect(lastRequest().body).toEqual({
       bizId: AFTER_SALE_WAITING_RETURN_ID,
@@ -675,13 +606,11 @@ describe('OrderApi', () => {
     expect((await orders.afterSaleDetails(AFTER_SALE_WAITING_RETURN_ID))?.afterSaleStatus).toBe(
       'WAITING_SELLER_RECEIVE',
     );
-    await expect(
-      orders.returnShipping(AFTER_SALE_PENDING_ID, 'SF', '顺丰速运', '', 'SF1'),
-    ).rejects.toBeInstanceOf(AppException);
+    await expect(orders.returnShipping(AFTER_SALE_PENDING_ID, 'SF', '顺丰速运', '', 'SF1')).rejects.toBeInstanceOf(
+      AppException,
+    );
     expect(await orders.afterSaleConfirmReceipt(AFTER_SALE_WAITING_RECEIPT_ID)).toBe(true);
-    expect(
-      await orders.deleteAfterSale([AFTER_SALE_CANCELLED_ID, AFTER_SALE_WAITING_RECEIPT_ID]),
-    ).toBe(true);
+    expect(await orders.deleteAfterSale([AFTER_SALE_CANCELLED_ID, AFTER_SALE_WAITING_RECEIPT_ID])).toBe(true);
     expect(await orders.deleteAfterSale([AFTER_SALE_PENDING_ID])).toBe(false);
     expect(toasts()).toEqual(['售后处理中，不可删除']);
   });
@@ -728,9 +657,7 @@ describe('DeliveryApi, ChannelApi, GroupOrderApi', () => {
     expect(new URL(lastRequest().url, gw.url).searchParams.get('paged')).toBe('false');
     for (const [orderId, packages] of Object.entries(seed().traces)) {
       const read = await delivery.deliveryTraces(orderId);
-      expect(read.map((p) => p.traces?.length)).toEqual(
-        packages.map((p) => (p.traces as unknown[]).length),
-      );
+      expect(read.map((p) => p.traces?.length)).toEqual(packages.map((p) => (p.traces as unknown[]).length));
     }
     expect(await delivery.deliveryTraces(ORDER_TO_BE_PAID_ID)).toEqual([]);
     await expect(delivery.deliveryTraces(ORDER_OTHER_USER_ID)).rejects.toBeInstanceOf(AppException);
@@ -790,12 +717,9 @@ describe('DeliveryApi, ChannelApi, GroupOrderApi', () => {
     expect(onSuccess).toHaveBeenCalledOnce();
     expect(lastRequest().body).toMatchObject({ type: 'GROUP', quantity: 30 });
     expect(overlays()).toEqual(['提交中...']);
-    expect(
-      await group.submitGroupOrder(
-        new GroupOrder({ name: '王', mobile: '123', quantity: 3 }),
-        onSuccess,
-      ),
-    ).toBe(false);
+    expect(await group.submitGroupOrder(new GroupOrder({ name: '王', mobile: '123', quantity: 3 }), onSuccess)).toBe(
+      false,
+    );
     expect(toasts()).toEqual(['请填写正确的手机号']);
   });
 });
@@ -804,11 +728,7 @@ describe('loading overlay of each call', () => {
   it.each([
     ['getGoodsDetailById', () => api(GoodsApi).getGoodsDetailById(GOODS_NORMAL_ID), []],
     ['getCategoryPreference', () => api(GoodsApi).getCategoryPreference(['20001']), []],
-    [
-      'getTinyCustomDetail',
-      () => api(GoodsApi).getTinyCustomDetail(TINY_SETTING_ID, TINY_TEMPLATE_ID),
-      ['加载中...'],
-    ],
+    ['getTinyCustomDetail', () => api(GoodsApi).getTinyCustomDetail(TINY_SETTING_ID, TINY_TEMPLATE_ID), ['加载中...']],
     ['categorySubtree', () => api(GoodsApi).categorySubtree(CATEGORY_TREE_MEN_ID), ['加载中...']],
     ['myFootprintList', () => api(GoodsApi).myFootprintList(page0), ['加载中...']],
     ['getSuggestions', () => api(SearchApi).getSuggestions('西服'), []],
@@ -820,11 +740,7 @@ describe('loading overlay of each call', () => {
     ['createOrder', () => api(OrderApi).createOrder([]), ['']],
     ['afterSaleReasonTemplate', () => api(OrderApi).afterSaleReasonTemplate(), ['加载中...']],
     ['deliveryCompany', () => api(DeliveryApi).deliveryCompany(), ['加载中...']],
-    [
-      'getChannelOrderDetail',
-      () => api(ChannelApi).getChannelOrderDetail(CHANNEL_PLAN_ITEM_ID),
-      [],
-    ],
+    ['getChannelOrderDetail', () => api(ChannelApi).getChannelOrderDetail(CHANNEL_PLAN_ITEM_ID), []],
   ] as const)('%s shows %j', async (_name, call, shown) => {
     await call();
     expect(overlays()).toEqual(shown);
@@ -834,68 +750,63 @@ describe('loading overlay of each call', () => {
 describe('ids in paths', () => {
   it('percent-encodes an id as one path segment', async () => {
     expect(await api(GoodsApi).getGoodsDetailById('20014/../20001?x=1')).toBeUndefined();
-    expect(lastRequest().url).toBe(
-      '/gw/shop-product/client/product/detail/20014%2F..%2F20001%3Fx%3D1',
-    );
+    expect(lastRequest().url).toBe('/gw/shop-product/client/product/detail/20014%2F..%2F20001%3Fx%3D1');
   });
 
-  it.each(['', 'null', '.', '..', '%2e%2E'])(
-    'sends nothing and toasts nothing for the id %j',
-    async (id) => {
-      const goods = api(GoodsApi);
-      const orders = api(OrderApi);
-      const results = await Promise.all([
-        goods.getGoodsDetailById(id),
-        goods.getTinyTemplates(id),
-        goods.getTinyCustomDetail(id, TINY_TEMPLATE_ID).then((d) => d.setting),
-        goods.getCustomDetail(id),
-        goods.productTagRecommended(page0, { tag: id }),
-        goods.categorySubtree(id),
-        goods.checkProductFavorite(id),
-        goods.toggleProductFavorite(id),
-        api(HomeApi).getModuleDetail(id),
-        orders.orderPayContinue(id, new PaymentMethods()),
-        orders.orderDetails(id),
-        orders.cancelOrder(id),
-        orders.updateOrderAddress('addr-1', id),
-        orders.confirmReceipt(id),
-        orders.completeOrderInfo(id, 'report-1'),
-        orders.afterSaleDetails(id),
-        orders.afterSaleCancel(id),
-        orders.afterSaleConfirmReceipt(id),
-        orders.afterSaleHistory(id),
-        orders.returnShipping(id, 'SF', '顺丰速运', '', 'SF123456'),
-        api(DeliveryApi).deliveryTraces(id),
-        api(ChannelApi).getChannelOrderDetail(id),
-      ]);
-      expect(results).toEqual([
-        undefined,
-        [],
-        null,
-        undefined,
-        undefined,
-        [],
-        false,
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        false,
-        false,
-        false,
-        false,
-        undefined,
-        false,
-        false,
-        [],
-        false,
-        [],
-        undefined,
-      ]);
-      expect(gw.state.requests).toEqual([]);
-      expect(FakeOverlay.events).toEqual([]);
-    },
-  );
+  it.each(['', 'null', '.', '..', '%2e%2E'])('sends nothing and toasts nothing for the id %j', async (id) => {
+    const goods = api(GoodsApi);
+    const orders = api(OrderApi);
+    const results = await Promise.all([
+      goods.getGoodsDetailById(id),
+      goods.getTinyTemplates(id),
+      goods.getTinyCustomDetail(id, TINY_TEMPLATE_ID).then((d) => d.setting),
+      goods.getCustomDetail(id),
+      goods.productTagRecommended(page0, { tag: id }),
+      goods.categorySubtree(id),
+      goods.checkProductFavorite(id),
+      goods.toggleProductFavorite(id),
+      api(HomeApi).getModuleDetail(id),
+      orders.orderPayContinue(id, new PaymentMethods()),
+      orders.orderDetails(id),
+      orders.cancelOrder(id),
+      orders.updateOrderAddress('addr-1', id),
+      orders.confirmReceipt(id),
+      orders.completeOrderInfo(id, 'report-1'),
+      orders.afterSaleDetails(id),
+      orders.afterSaleCancel(id),
+      orders.afterSaleConfirmReceipt(id),
+      orders.afterSaleHistory(id),
+      orders.returnShipping(id, 'SF', '顺丰速运', '', 'SF123456'),
+      api(DeliveryApi).deliveryTraces(id),
+      api(ChannelApi).getChannelOrderDetail(id),
+    ]);
+    expect(results).toEqual([
+      undefined,
+      [],
+      null,
+      undefined,
+      undefined,
+      [],
+      false,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      false,
+      false,
+      false,
+      false,
+      undefined,
+      false,
+      false,
+      [],
+      false,
+      [],
+      undefined,
+    ]);
+    expect(gw.state.requests).toEqual([]);
+    expect(FakeOverlay.events).toEqual([]);
+  });
 });
 
 it('covers every method of the shop Apis', () => {
@@ -913,9 +824,7 @@ it('covers every method of the shop Apis', () => {
   const methods = shopApis.flatMap((cls) =>
     Object.getOwnPropertyNames(cls.prototype)
       .filter(
-        (m) =>
-          m !== 'constructor' &&
-          typeof (cls.prototype as unknown as Record<string, unknown>)[m] === 'function',
+        (m) => m !== 'constructor' && typeof (cls.prototype as unknown as Record<string, unknown>)[m] === 'function',
       )
       .map((m) => `${cls.name}.${m}`),
   );

@@ -7,10 +7,7 @@ import { BaseApi } from './base_api';
 /** File upload, under its catalog prefix; a failure reaches the caller as a thrown `AppException`. */
 export class UploadApi extends BaseApi {
   /** Sends the file as the one multipart part "file", under its own name. */
-  async uploadImage(
-    file: Blob,
-    { showLoading = true }: { showLoading?: boolean } = {},
-  ): Promise<UploadResultModel> {
+  async uploadImage(file: Blob, { showLoading = true }: { showLoading?: boolean } = {}): Promise<UploadResultModel> {
     const form = new FormData();
     form.append('file', file, file instanceof File ? file.name : 'image.jpg');
     const { data } = await payloadForCaller(

@@ -12,18 +12,13 @@ import { BaseApi } from './base_api';
  */
 export class UserApi extends BaseApi {
   async getUserInfo(): Promise<UserInfoModel | undefined> {
-    const data = await this.request('/auth/client/user/session')
-      .with({ showLoading: false })
-      .execute();
+    const data = await this.request('/auth/client/user/session').with({ showLoading: false }).execute();
     return readModel(data, UserInfoModel.fromJson, 'getUserInfo');
   }
 
   /** Sends the whole record; without one the request goes without a body. */
   async updateUserInfo(user?: UserInfoModel): Promise<boolean> {
-    const result = await this.request('/auth/client/user/center')
-      .put()
-      .with({ data: user, showLoading: false })
-      .send();
+    const result = await this.request('/auth/client/user/center').put().with({ data: user, showLoading: false }).send();
     return result.ok;
   }
 
@@ -44,17 +39,13 @@ export class UserApi extends BaseApi {
   }
 
   async getUserWallet(): Promise<UserWalletModel[]> {
-    const data = await this.request('/shop-order/client/payment/wallet')
-      .with({ showLoading: false })
-      .execute();
+    const data = await this.request('/shop-order/client/payment/wallet').with({ showLoading: false }).execute();
     return readList(data, UserWalletModel.fromJson, 'getUserWallet');
   }
 
   /** The Me tab's activity banners (module group 3). */
   async getActBanners(): Promise<HomeModel[]> {
-    const data = await this.request('/cms/client/home-module/type/3')
-      .with({ showLoading: false })
-      .execute();
+    const data = await this.request('/cms/client/home-module/type/3').with({ showLoading: false }).execute();
     return readList(data, HomeModel.fromJson, 'getActBanners');
   }
 }

@@ -8,9 +8,21 @@ import { JsonTypeError } from './json_type_error';
 
 it('lists the fifteen paged models by class name, in registration order', () => {
   expect(Object.keys(jsonModelReaders)).toEqual([
-    'Content', 'Goods', 'OrderModel', 'CouponModel', 'OrderAfterSalesModel', 'OrderAfterSalesDeliveryCompanyModel',
-    'AddressModel', 'AreaModel', 'CardPackListModel', 'BodyReportModel', 'WalletCardBillModel',
-    'ShoppingCreditsModel', 'FootprintModel', 'FavoritesModel', 'CommentModel',
+    'Content',
+    'Goods',
+    'OrderModel',
+    'CouponModel',
+    'OrderAfterSalesModel',
+    'OrderAfterSalesDeliveryCompanyModel',
+    'AddressModel',
+    'AreaModel',
+    'CardPackListModel',
+    'BodyReportModel',
+    'WalletCardBillModel',
+    'ShoppingCreditsModel',
+    'FootprintModel',
+    'FavoritesModel',
+    'CommentModel',
   ]);
 });
 
@@ -33,7 +45,13 @@ describe('Goods', () => {
   it('keeps an integer id of any size and reads "min_price"; "sold" defaults to "0"', () => {
     const g = Goods.fromJson({ id: new LosslessNumber('98765432109876543210'), min_price: '9.90', sold: null });
     expect([g.id, g.minPrice, g.sold]).toEqual(['98765432109876543210', '9.90', '0']);
-    expect(g.toJson()).toEqual({ id: new LosslessNumber('98765432109876543210'), title: null, cover: null, min_price: '9.90', sold: '0' });
+    expect(g.toJson()).toEqual({
+      id: new LosslessNumber('98765432109876543210'),
+      title: null,
+      cover: null,
+      min_price: '9.90',
+      sold: '0',
+    });
   });
 
   it('refuses an id given as text', () => {

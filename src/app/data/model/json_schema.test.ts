@@ -84,7 +84,16 @@ describe('field kinds', () => {
 
   it('writes every scalar (nulls too), nested values only when present, in declared order', () => {
     expect(new Sample().toJson()).toEqual({
-      t: null, i: null, id: null, d: null, b: null, m: null, any: null, tf: null, words: null, gone: null,
+      t: null,
+      i: null,
+      id: null,
+      d: null,
+      b: null,
+      m: null,
+      any: null,
+      tf: null,
+      words: null,
+      gone: null,
     });
     const out = Sample.fromJson({ leaf: { n: 1 }, leaves: [], gone: 'ignored' }).toJson();
     expect(Object.keys(out)).toEqual(['t', 'i', 'id', 'd', 'b', 'm', 'any', 'tf', 'leaf', 'leaves', 'words', 'gone']);

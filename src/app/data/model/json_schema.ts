@@ -8,7 +8,7 @@ import { JsonTypeError } from './json_type_error';
 
 /**
  * What a writer produces, sent and stored with `JsonCodec.encode`. Integers beyond 2^53 are
- * LosslessNumber (or bigint, as received).
+ * LosslessNumber (or bigint, as received), which `JSON.stringify` cannot write: never use it here.
  */
 export type JsonOut = JsonValue;
 export type JsonObject = { [key: string]: JsonOut };
@@ -229,7 +229,9 @@ function bool(o?: Options): Field<boolean | null> {
 
 /** A JSON object kept as it came. */
 function map(o?: Options): Field<Record<string, unknown> | null> {
-  return scalar('map', o, (raw, path) => expect(isJsonObject(raw), 'object', raw, path, () => ({ ...(raw as object) })));
+  return scalar('map', o, (raw, path) =>
+    expect(isJsonObject(raw), 'object', raw, path, () => ({ ...(raw as object) })),
+  );
 }
 
 /** Any JSON value, stored as received. */
@@ -263,7 +265,10 @@ function model<M extends JsonModelBase>(ctor: Thunk<M>, o?: NestedOptions): Fiel
   };
 }
 
-function nestedList<M extends object>(ctor: (self: ModelCtor) => ModelCtor<M>, o?: NestedOptions & { orEmpty?: boolean }): Field<M[] | null> {
+function nestedList<M extends object>(
+  ctor: (self: ModelCtor) => ModelCtor<M>,
+  o?: NestedOptions & { orEmpty?: boolean },
+): Field<M[] | null> {
   return {
     kind: 'list',
     key: o?.key,
@@ -321,7 +326,21 @@ function writtenAsNull(): Field<null> & { readonly stored: false } {
 }
 
 /** The field kinds of a schema. */
-export const field = { text, int, intId, double, bool, map, untyped, textForm, model, list, selfList, textList, writtenAsNull };
+export const field = {
+  text,
+  int,
+  intId,
+  double,
+  bool,
+  map,
+  untyped,
+  textForm,
+  model,
+  list,
+  selfList,
+  textList,
+  writtenAsNull,
+};
 
 // ---- JSON value tests ----
 

@@ -16,7 +16,9 @@ export function parseLocalDateTime(text: string | null | undefined): Date | null
   if (!m) {
     return null;
   }
-  const [y, mo, d, h, mi, s, frac] = m.slice(1).map((v, i) => (i === 6 ? (v ?? '0').padEnd(3, '0').slice(0, 3) : v ?? '0'));
+  const [y, mo, d, h, mi, s, frac] = m
+    .slice(1)
+    .map((v, i) => (i === 6 ? (v ?? '0').padEnd(3, '0').slice(0, 3) : (v ?? '0')));
   const date = new Date(+y, +mo - 1, +d, +h, +mi, +s, +frac);
   return date.getMonth() === +mo - 1 && date.getDate() === +d ? date : null;
 }

@@ -16,9 +16,23 @@ function fresh(backend = new MemoryBackend()): { store: LocalStorage; backend: M
   return { store: new LocalStorage(box), backend };
 }
 
-const user = UserInfoModel.fromJson({ id: 'u1', nickName: '小明', roles: ['user'], thirds: { n: new LosslessNumber('5') } });
-const group = ProductGoods.fromJson({ productItem: [{ id: 'l1', quantity: '2', gender: 'MALE' }], shopId: 's1', shopName: 'S' });
-const tree = AreaModel.fromJson({ id: '11', name: '北京', level: 1, children: [{ id: '1101', name: '北京市', level: 2, children: [{ id: '110101', level: 3 }] }] });
+const user = UserInfoModel.fromJson({
+  id: 'u1',
+  nickName: '小明',
+  roles: ['user'],
+  thirds: { n: new LosslessNumber('5') },
+});
+const group = ProductGoods.fromJson({
+  productItem: [{ id: 'l1', quantity: '2', gender: 'MALE' }],
+  shopId: 's1',
+  shopName: 'S',
+});
+const tree = AreaModel.fromJson({
+  id: '11',
+  name: '北京',
+  level: 1,
+  children: [{ id: '1101', name: '北京市', level: 2, children: [{ id: '110101', level: 3 }] }],
+});
 
 it('a saved profile, cart and region tree read back equal after a restart', async () => {
   const { store, backend } = fresh();
@@ -89,7 +103,13 @@ describe('saveUserData', () => {
   it('stores token, expiry and user; never the refresh token or the activity id', async () => {
     const { store } = fresh();
     await store.saveUserData(
-      LoginSessionModel.fromJson({ token: 't1', refreshToken: 'r1', expiresIn: 7200, user: user.toJson(), activityId: 'a1' }),
+      LoginSessionModel.fromJson({
+        token: 't1',
+        refreshToken: 'r1',
+        expiresIn: 7200,
+        user: user.toJson(),
+        activityId: 'a1',
+      }),
     );
     expect(store.userToken).toBe('t1');
     expect(store.userTokenExpiredTime).toEqual(new Date(2026, 0, 2, 12, 0, 0));

@@ -136,7 +136,10 @@ export class LocalStorage {
   }
 
   saveLocalCartData(list: readonly ProductGoods[]): Promise<void> {
-    return this.box.write(K.localCartData, list.map((g) => g.toJson()));
+    return this.box.write(
+      K.localCartData,
+      list.map((g) => g.toJson()),
+    );
   }
 
   removeLocalCartData(): Promise<void> {
@@ -210,7 +213,10 @@ export class LocalStorage {
   }
 
   saveCityData(list: readonly AreaModel[]): Promise<void> {
-    return this.box.write(K.cityData, list.map((a) => a.toJson()));
+    return this.box.write(
+      K.cityData,
+      list.map((a) => a.toJson()),
+    );
   }
 
   get isShowOrderImproveInfoMask(): boolean | null {

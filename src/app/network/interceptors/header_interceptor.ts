@@ -9,14 +9,7 @@ import type { Interceptor } from './interceptor';
 
 /** "{brand: X, systemVersion: 14, …}": the device facts as plain text. */
 export function formatDeviceInfo(info: DeviceInfo): string {
-  const order: (keyof DeviceInfo)[] = [
-    'brand',
-    'systemVersion',
-    'platform',
-    'isPhysicalDevice',
-    'uuid',
-    'incremental',
-  ];
+  const order: (keyof DeviceInfo)[] = ['brand', 'systemVersion', 'platform', 'isPhysicalDevice', 'uuid', 'incremental'];
   return `{${order.map((k) => `${k}: ${String(info[k])}`).join(', ')}}`;
 }
 

@@ -52,9 +52,7 @@ describe('a 401 or 403 signs out only the session that sent it', () => {
   });
 
   it('a storm of answers for the current session signs out once', async () => {
-    const results = await Promise.all(
-      [401, 403, 401].map((s) => interceptor.onError(refused(s, 'token-new'))),
-    );
+    const results = await Promise.all([401, 403, 401].map((s) => interceptor.onError(refused(s, 'token-new'))));
     expect(results.map((e) => e.message)).toEqual([
       sessionExpiredText,
       'The server answered 403',

@@ -45,9 +45,7 @@ export class TokenInterceptor extends QueuedInterceptor {
       throw rejection;
     }
     const headers =
-      token == null
-        ? request.headers
-        : withHeader(request.headers, this.tokenHeader, this.tokenPrefix + token);
+      token == null ? request.headers : withHeader(request.headers, this.tokenHeader, this.tokenPrefix + token);
     return { ...request, headers };
   }
 

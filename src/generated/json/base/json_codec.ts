@@ -10,11 +10,7 @@ function parseNumber(text: string): number | bigint | LosslessNumber {
 }
 
 function toWire(_key: string, value: unknown): unknown {
-  if (
-    value != null &&
-    typeof value === 'object' &&
-    typeof (value as { toJson?: unknown }).toJson === 'function'
-  ) {
+  if (value != null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') {
     return (value as { toJson(): unknown }).toJson();
   }
   return value;

@@ -22,9 +22,8 @@ class FakeCoupon {
 
 function converter(): { convert: JsonConvert; lines: string[] } {
   const lines: string[] = [];
-  const convert = new JsonConvert(
-    new JsonConvertClassCollection({ CouponModel: FakeCoupon.fromJson }),
-    (l) => lines.push(l),
+  const convert = new JsonConvert(new JsonConvertClassCollection({ CouponModel: FakeCoupon.fromJson }), (l) =>
+    lines.push(l),
   );
   return { convert, lines };
 }
@@ -72,11 +71,7 @@ describe('JsonConvert.convert', () => {
     ['Map', 'text', ''],
     ['CouponModel', 'text', ''],
     ['CouponModel', { id: 12 }, 'id is not a String'],
-    [
-      'List<CouponModel>',
-      [{ id: '1' }],
-      'List<CouponModel> unimplemented,you can try running the app again',
-    ],
+    ['List<CouponModel>', [{ id: '1' }], 'List<CouponModel> unimplemented,you can try running the app again'],
     ['GoodsDetail', { id: '1' }, 'GoodsDetail unimplemented,you can try running the app again'],
   ] as const)('%s of %j gives null and one console line', (type, value, text) => {
     const { convert, lines } = converter();
@@ -152,10 +147,7 @@ describe('the app converter', () => {
     const area = jsonConvert.convert<AreaModel>({ id: '11', name: '北京', level: 1 }, 'AreaModel');
     expect(area).toBeInstanceOf(AreaModel);
     expect(area?.name).toBe('北京');
-    const list = jsonConvert.convertListNotNull<AreaModel>(
-      [{ id: '1' }, { id: 2 }, null, { id: '3' }],
-      'AreaModel',
-    );
+    const list = jsonConvert.convertListNotNull<AreaModel>([{ id: '1' }, { id: 2 }, null, { id: '3' }], 'AreaModel');
     expect(list?.map((a) => a.id)).toEqual(['1', '3']);
   });
 
@@ -168,8 +160,7 @@ describe('the app converter', () => {
 
 describe('JsonCodec', () => {
   it('keeps a 19-digit integer and a whole float literal when read and written back', () => {
-    const text =
-      '{"id":1234567890123456789,"small":42,"w":60.0,"r":0.25,"e":1e2,"list":[9007199254740993]}';
+    const text = '{"id":1234567890123456789,"small":42,"w":60.0,"r":0.25,"e":1e2,"list":[9007199254740993]}';
     const value = JsonCodec.decode(text) as Record<string, unknown>;
     expect(value.id).toBe(1234567890123456789n);
     expect(value.small).toBe(42);

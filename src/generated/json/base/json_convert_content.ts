@@ -80,15 +80,7 @@ function parseDateTime(text: string): Date {
   }
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
-  const parts = [
-    Number(y),
-    Number(mo) - 1,
-    Number(d),
-    Number(h),
-    Number(mi),
-    Number(s),
-    ms,
-  ] as const;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
   if (!zone) {
     return new Date(...parts);
   }
@@ -144,10 +136,7 @@ export class JsonConvert {
    * not convert is dropped with a debug line, the rest are kept. A value that is no list gives an
    * empty list.
    */
-  convertListNotNull<K extends JsonScalarName>(
-    value: unknown,
-    type: K,
-  ): JsonScalarTypes[K][] | null;
+  convertListNotNull<K extends JsonScalarName>(value: unknown, type: K): JsonScalarTypes[K][] | null;
   convertListNotNull<T = unknown>(value: unknown, type: JsonTypeName): T[] | null;
   convertListNotNull(value: unknown, type: JsonTypeName): unknown[] | null {
     if (value == null) {

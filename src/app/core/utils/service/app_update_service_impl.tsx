@@ -100,7 +100,9 @@ export class AppUpdateServiceImpl extends AppUpdateService {
       this.failed(error);
       return;
     }
-    Loading.toast(force ? `${S.current.appUpdateDownloading}\n${S.current.appUpdatePleaseWait}` : S.current.appUpdateDownloading);
+    Loading.toast(
+      force ? `${S.current.appUpdateDownloading}\n${S.current.appUpdatePleaseWait}` : S.current.appUpdateDownloading,
+    );
   }
 
   private failed(error: unknown): void {

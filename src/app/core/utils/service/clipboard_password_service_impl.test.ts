@@ -54,7 +54,9 @@ const settle = async (): Promise<void> => {
   }
 };
 
-function setup(options: { text?: string | null; visibility?: Visibility; api?: FakeApi | null; dialog?: boolean } = {}) {
+function setup(
+  options: { text?: string | null; visibility?: Visibility; api?: FakeApi | null; dialog?: boolean } = {},
+) {
   const clipboard = new FakeClipboard(options.text === undefined ? shareText : options.text);
   const visibility = new FakeVisibility(options.visibility);
   const api = options.api === undefined ? new FakeApi() : options.api;
@@ -239,7 +241,10 @@ describe('ClipboardPasswordServiceImpl', () => {
     api.answers = [share];
     registry.put(CouponApi, api as unknown as CouponApi);
     try {
-      const service = new ClipboardPasswordServiceImpl({ clipboard: new FakeClipboard(shareText), visibility: new FakeVisibility() });
+      const service = new ClipboardPasswordServiceImpl({
+        clipboard: new FakeClipboard(shareText),
+        visibility: new FakeVisibility(),
+      });
       service.onInit();
       await settle();
       expect(api.asked).toEqual(['SHARE123']);

@@ -1,7 +1,7 @@
 import type { ConnectivityResult } from '@/platform/connectivity';
 import { Connectivity } from '@/platform/connectivity';
 
-import { ConnectivityServiceImpl,type ConnectivitySource } from './connectivity_service_impl';
+import { ConnectivityServiceImpl, type ConnectivitySource } from './connectivity_service_impl';
 
 class FakeSource implements ConnectivitySource {
   listener: ((r: ConnectivityResult[]) => void) | undefined;
@@ -52,7 +52,11 @@ describe('ConnectivityServiceImpl', () => {
 
   it('reads the browser: offline is none, online events reach it', async () => {
     let online = false;
-    const nav = { get onLine() { return online; } } as unknown as Navigator;
+    const nav = {
+      get onLine() {
+        return online;
+      },
+    } as unknown as Navigator;
     const service = new ConnectivityServiceImpl(new Connectivity(nav, window));
     service.onInit();
     await service.checkConnectivity();

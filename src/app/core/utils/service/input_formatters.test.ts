@@ -1,4 +1,6 @@
 import { DecimalInputFormatter } from './decimal_input_formatter';
+import { FilteringInputFormatter } from './filtering_input_formatter';
+import { LengthLimitingInputFormatter } from './length_limiting_input_formatter';
 import { MoneyInputFormatter } from './money_input_formatter';
 import { applyInputFormatters } from './text_input_formatter';
 
@@ -44,5 +46,32 @@ describe('MoneyInputFormatter', () => {
   it('formatters run in order', () => {
     const keepDigits = { formatEditUpdate: (_old: string, next: string) => next.replace(/[^\d.]/g, '') };
     expect(applyInputFormatters([keepDigits, formatter], '1', '1a2')).toBe('12');
+  });
+});
+
+describe('FilteringInputFormatter', () => {
+  it.each([
+    [/\d/, '1a2b3', '123'],
+    [/^1[0-9]*/, '2', ''],
+    [/^1[0-9]*/, '21', ''],
+    [/^1[0-9]*/, '138', '138'],
+    [/^1[0-9]*/, '13a8', '13'],
+    [/^\d+$/, '12a', ''],
+  ])('%s keeps %j of %j', (allow, newValue, expected) => {
+    expect(new FilteringInputFormatter(allow).formatEditUpdate('', newValue)).toBe(expected);
+  });
+});
+
+describe('LengthLimitingInputFormatter(3)', () => {
+  const formatter = new LengthLimitingInputFormatter(3);
+  it.each([
+    ['12', '123', '123'],
+    ['123', '1234', '123'],
+    ['', '12345', '123'],
+    ['ab', 'ab😀', 'ab😀'],
+    ['😀😀😀', '😀😀😀😀', '😀😀😀'],
+    ['', '👩‍👩‍👧x', '👩‍👩‍👧x'],
+  ])('%j then %j keeps %j', (oldValue, newValue, expected) => {
+    expect(formatter.formatEditUpdate(oldValue, newValue)).toBe(expected);
   });
 });

@@ -51,12 +51,20 @@ describe('linkTargetOf', () => {
     [
       'CLIENT_HOT_SALES without a map',
       { linkPage: 'CLIENT_HOT_SALES', title: '热销' },
-      { kind: 'push', route: '/special_goods', arguments: new SpecialGoodsParams(null, '热销', null, TargetPage.HOT_SALES) },
+      {
+        kind: 'push',
+        route: '/special_goods',
+        arguments: new SpecialGoodsParams(null, '热销', null, TargetPage.HOT_SALES),
+      },
     ],
     [
       'NEW_PRODUCTS',
       { linkPage: 'NEW_PRODUCTS', title: '新品', arguments: { id: '7', label: 'ignored' } },
-      { kind: 'push', route: '/special_goods', arguments: new SpecialGoodsParams('7', '新品', null, TargetPage.NEW_PRODUCTS) },
+      {
+        kind: 'push',
+        route: '/special_goods',
+        arguments: new SpecialGoodsParams('7', '新品', null, TargetPage.NEW_PRODUCTS),
+      },
     ],
     [
       'GIFT_CARD_SECTION',
@@ -80,25 +88,29 @@ describe('linkTargetOf', () => {
     ],
     [
       'DOUBLE_TWELVE male code',
-      { linkPage: 'DOUBLE_TWELVE', targetId: UserGender.MALE.cryptVal },
-      { kind: 'push', route: '/activities/monthly_activities', arguments: UserGender.MALE },
+      { linkPage: 'DOUBLE_TWELVE', targetId: UserGender.male.cryptVal },
+      { kind: 'push', route: '/activities/monthly_activities', arguments: UserGender.male },
     ],
     [
       'DOUBLE_TWELVE unknown code',
       { linkPage: 'DOUBLE_TWELVE', targetId: 'nothing' },
-      { kind: 'push', route: '/activities/monthly_activities', arguments: UserGender.FEMALE },
+      { kind: 'push', route: '/activities/monthly_activities', arguments: UserGender.female },
     ],
     [
       'DOUBLE_TWELVE without target id',
       { linkPage: 'DOUBLE_TWELVE' },
-      { kind: 'push', route: '/activities/monthly_activities', arguments: UserGender.UNKNOWN },
+      { kind: 'push', route: '/activities/monthly_activities', arguments: UserGender.unknown },
     ],
     ['3D_CUSTOMIZATION', { linkPage: '3D_CUSTOMIZATION', targetId: 'x' }, plain('/three_customization')],
     ['BODY_MEASUREMENT_GUIDE', { linkPage: 'BODY_MEASUREMENT_GUIDE' }, plain('/body_measurement_guide')],
     ['GROUP_ORDER_CUSTOMIZATION', { linkPage: 'GROUP_ORDER_CUSTOMIZATION' }, plain('/group_order')],
     ['LUXURY_FABRICS', { linkPage: 'LUXURY_FABRICS' }, plain('/luxury_fabrics')],
     ['HOTEL_ACTIVITIES', { linkPage: 'HOTEL_ACTIVITIES', targetId: 'h' }, plain('/activities/hotel_benefits')],
-    ['BODY_MEASUREMENT_REPORT', { linkPage: 'BODY_MEASUREMENT_REPORT' }, plain('/measure-body-front/measure-body-result')],
+    [
+      'BODY_MEASUREMENT_REPORT',
+      { linkPage: 'BODY_MEASUREMENT_REPORT' },
+      plain('/measure-body-front/measure-body-result'),
+    ],
     ['NEW_YEAR_ACTIVITIES', { linkPage: 'NEW_YEAR_ACTIVITIES' }, plain('/activities/newYear_activities')],
     [
       'JANUARY_DISCOUNT_EVENT',
@@ -117,8 +129,7 @@ describe('linkTargetOf', () => {
     const first = shown(linkTargetOf({ linkPage: 'FACE_REPORT' }));
     const second = shown(linkTargetOf({ linkPage: 'FACE_REPORT' }));
     expect(first).toMatchObject({ kind: 'push', route: '/faceReport' });
-    const tagOf = (t: Shown): FaceReportRouteArgs =>
-      (t as { arguments: { tag: FaceReportRouteArgs } }).arguments.tag;
+    const tagOf = (t: Shown): FaceReportRouteArgs => (t as { arguments: { tag: FaceReportRouteArgs } }).arguments.tag;
     expect(tagOf(first)).toBeInstanceOf(FaceReportRouteArgs);
     expect(tagOf(first).stateTag).toMatch(/^face_state_/);
     expect(tagOf(first).controllerTag).toMatch(/^face_controller_/);

@@ -52,7 +52,9 @@ export function linkTargetOf(link: LinkInput): LinkTarget {
       // The category and Me tabs give no argument map: the list opens without id and label.
       return {
         kind: 'push',
-        call: routes.specialGoods.with(new SpecialGoodsParams(textOf(args?.id), title, textOf(args?.label), TargetPage.HOT_SALES)),
+        call: routes.specialGoods.with(
+          new SpecialGoodsParams(textOf(args?.id), title, textOf(args?.label), TargetPage.HOT_SALES),
+        ),
       };
     case TargetPage.NEW_PRODUCTS:
       return {
@@ -71,7 +73,10 @@ export function linkTargetOf(link: LinkInput): LinkTarget {
       return { kind: 'storeHome' };
     case TargetPage.DOUBLE_TWELVE:
       // No target id reads as the empty code (the unknown gender), which the campaign page can show.
-      return { kind: 'push', call: routes.monthlyActivities.with(UserGender.fromCryptVal(targetId ?? '') ?? UserGender.FEMALE) };
+      return {
+        kind: 'push',
+        call: routes.monthlyActivities.with(UserGender.fromCryptVal(targetId ?? '') ?? UserGender.female),
+      };
     case TargetPage.FACE_REPORT:
       return { kind: 'push', call: routes.faceReport.with({ tag: FaceReportRouteArgs.create() }) };
     default:

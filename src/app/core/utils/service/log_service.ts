@@ -37,7 +37,7 @@ export class LogServiceImpl {
   }
 }
 
-/** The one log facade. It reads the debug flag once and stays silent when it is false. */
+/** The one log facade. It reads the debug flag once, at its first call, and stays silent when it is false. */
 export class Log {
   private static debugFlag: boolean | undefined;
   private static service: LogServiceImpl | undefined;

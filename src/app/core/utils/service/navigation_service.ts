@@ -13,7 +13,11 @@ export abstract class NavigationService {
     },
   ): void;
 
-  /** Opens a new goods page for `id`, even over a page of the same goods. */
+  /**
+   * Opens a new goods page for `id`, even over a page of the same goods, under a tag of its own
+   * ("goods_<id>_<ms>"): the page's binding and view find their state and controller by the
+   * entry's tag.
+   */
   abstract toGoodsDetail(
     id: string | null | undefined,
     options?: { arguments?: unknown; codeSecrete?: string | null; codeSn?: string | null },

@@ -12,7 +12,6 @@ import { NavigationService } from './navigation_service';
 /** The navigator calls the service makes. */
 export type ServiceNavigator = Pick<AppNavigator, 'toNamed' | 'toCall' | 'until' | 'currentRoute' | 'stack'>;
 
-
 /**
  * Goods page tags: "goods_<id>_<ms>", with a running suffix when a second page of the same goods
  * opens within the same millisecond, so every page gets its own state and controller.

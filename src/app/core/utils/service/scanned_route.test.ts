@@ -28,7 +28,11 @@ describe('scannedRouteOf', () => {
       `https://shop.example/pay?scene=${encodeURIComponent(sceneQuery)}`,
       { route: '/channel-order-confirm', arguments: { scene: channel } },
     ],
-    ['address with a scene of another type', `https://shop.example/pay?scene=${encodeURIComponent('{"orderType":"X"}')}`, null],
+    [
+      'address with a scene of another type',
+      `https://shop.example/pay?scene=${encodeURIComponent('{"orderType":"X"}')}`,
+      null,
+    ],
     ['address with a scene that is not JSON', 'https://shop.example/pay?scene=abc', null],
     ['address with a trailing slash', 'https://x.example/channel_order/', null],
     ['address without a known route', 'https://x.example/goods/1', null],

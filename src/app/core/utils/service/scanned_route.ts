@@ -15,7 +15,9 @@ function isMap(value: unknown): value is Record<string, unknown> {
 }
 
 function channelOrderOf(json: unknown): ScannedRoute | null {
-  return isMap(json) && json.orderType === 'CHANNEL' ? { route: routes.channelOrderConfirm, arguments: { scene: json } } : null;
+  return isMap(json) && json.orderType === 'CHANNEL'
+    ? { route: routes.channelOrderConfirm, arguments: { scene: json } }
+    : null;
 }
 
 /** Reads relative references too ("channel_order?id=1"), as a lenient address reader would. */

@@ -4,6 +4,10 @@ export interface TextInputFormatter {
 }
 
 /** Runs `formatters` in order over one edit. */
-export function applyInputFormatters(formatters: readonly TextInputFormatter[], oldValue: string, newValue: string): string {
+export function applyInputFormatters(
+  formatters: readonly TextInputFormatter[],
+  oldValue: string,
+  newValue: string,
+): string {
   return formatters.reduce((value, formatter) => formatter.formatEditUpdate(oldValue, value), newValue);
 }

@@ -20,14 +20,25 @@ describe('buildMiniProgramPath', () => {
     ['an empty map', {}, 'pages/orderDetail/orderDetail'],
     ['only absent values', { a: null, b: undefined }, 'pages/orderDetail/orderDetail'],
     ['absent skipped, space kept', { a: 1, b: null, c: 'x y' }, 'pages/orderDetail/orderDetail?a=1&c=x y'],
-    ['no escaping, map order', { z: 'a&b', orderId: '1234567890123456789', ok: true }, 'pages/orderDetail/orderDetail?z=a&b&orderId=1234567890123456789&ok=true'],
+    [
+      'no escaping, map order',
+      { z: 'a&b', orderId: '1234567890123456789', ok: true },
+      'pages/orderDetail/orderDetail?z=a&b&orderId=1234567890123456789&ok=true',
+    ],
   ])('%s', (_name, payload, path) => {
     expect(buildMiniProgramPath(payload)).toBe(path);
   });
 });
 
 describe('WxServiceImpl', () => {
-  const payload = { partnerId: 'p', prepayId: 'wx1', package: 'Sign=WXPay', nonceStr: 'n', timeStamp: '1700000000', sign: 's' };
+  const payload = {
+    partnerId: 'p',
+    prepayId: 'wx1',
+    package: 'Sign=WXPay',
+    nonceStr: 'n',
+    timeStamp: '1700000000',
+    sign: 's',
+  };
 
   it('without WeChat every call that needs it answers false after the toast; register does not check', async () => {
     const { sdk, toast, service } = setup(null);
@@ -41,7 +52,10 @@ describe('WxServiceImpl', () => {
     toast.mockClear();
     expect(await service.register()).toBe(false);
     expect(toast).not.toHaveBeenCalled();
-    expect(sdk.calls.at(-2)).toEqual({ method: 'registerApp', args: ['wx7b1e0d4a9c2f6385', expect.stringMatching(/^http/)] });
+    expect(sdk.calls.at(-2)).toEqual({
+      method: 'registerApp',
+      args: ['wx7b1e0d4a9c2f6385', expect.stringMatching(/^http/)],
+    });
   });
 
   it('pays with the environment app id and the payload as texts; the response reaches subscribers', async () => {
@@ -101,7 +115,9 @@ describe('WxServiceImpl', () => {
     const { sdk, service } = setup({}, Environment.PROD);
     await service.shareMiniProgram('p', new Uint8Array(1), 't');
     await service.openCustomerServiceChat();
-    expect(sdk.calls.find((c) => c.method === 'shareMiniProgram')?.args[0]).toMatchObject({ miniProgramType: 'release' });
+    expect(sdk.calls.find((c) => c.method === 'shareMiniProgram')?.args[0]).toMatchObject({
+      miniProgramType: 'release',
+    });
     expect(sdk.calls.find((c) => c.method === 'openCustomerServiceChat')?.args[0]).toEqual({
       corpId: 'ww5e3a9c1f7d20b684',
       url: expect.stringMatching(/kefu\/prod$/),

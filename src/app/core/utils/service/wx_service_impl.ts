@@ -2,7 +2,12 @@ import { buildSettings } from '@/app/config/build_settings';
 import { Environment } from '@/app/config/environment';
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { Loading } from '@/app/core/utils/loading';
-import { BrowserWechatSdk, type MiniProgramType, type WechatResponseListener, type WechatSdk } from '@/platform/wechat_sdk';
+import {
+  BrowserWechatSdk,
+  type MiniProgramType,
+  type WechatResponseListener,
+  type WechatSdk,
+} from '@/platform/wechat_sdk';
 
 import { Log } from './log_service';
 import { WxService } from './wx_service';

@@ -14,7 +14,17 @@ export interface ListViewOptions<T> {
   shrinkWrap?: boolean;
 }
 
-function Tappable<T>({ item, index, onItemClick, children }: { item: T; index: number; onItemClick?: ItemTap<T>; children: ReactNode }): ReactElement {
+function Tappable<T>({
+  item,
+  index,
+  onItemClick,
+  children,
+}: {
+  item: T;
+  index: number;
+  onItemClick?: ItemTap<T>;
+  children: ReactNode;
+}): ReactElement {
   return (
     <div data-testid="list-item" onClick={onItemClick ? () => onItemClick(item, index) : undefined}>
       {children}
@@ -48,7 +58,11 @@ export function buildListView<T>(
 }
 
 /** A two-column masonry grid, 10 between rows and columns. */
-export function buildGridView<T>(items: readonly T[], itemBuilder: ItemBuilder<T>, onItemClick?: ItemTap<T>): ReactElement {
+export function buildGridView<T>(
+  items: readonly T[],
+  itemBuilder: ItemBuilder<T>,
+  onItemClick?: ItemTap<T>,
+): ReactElement {
   return (
     <MasonryGrid
       items={items}

@@ -6,7 +6,7 @@ import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { PagingParam } from '@/app/core/model/paging_param';
 import { registry } from '@/platform/registry';
 
-import { buildGridView,buildListView } from './list_builders';
+import { buildGridView, buildListView } from './list_builders';
 import { buildSmartRefreshWidget, refreshTexts } from './smart_refresh_widget';
 
 class WordsState extends BasePagingState<string> {}
@@ -52,7 +52,12 @@ describe('buildSmartRefreshWidget', () => {
   it('draws the loaded items in a list inside the refresh frame, with the footer', async () => {
     controller.answers = [page(['a', 'b'], 5)];
     const onItemClick = vi.fn();
-    render(buildSmartRefreshWidget<string>(WordsController, (w) => <span>{w}</span>, { onItemClick, separatorBuilder: () => <hr /> }));
+    render(
+      buildSmartRefreshWidget<string>(WordsController, (w) => <span>{w}</span>, {
+        onItemClick,
+        separatorBuilder: () => <hr />,
+      }),
+    );
     await act(() => controller.refreshData());
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.getByText('b')).toBeTruthy();

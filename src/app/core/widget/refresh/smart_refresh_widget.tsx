@@ -68,7 +68,13 @@ const LoadFooter = observer(function LoadFooter({
   );
 });
 
-const RefreshFrame = observer(function RefreshFrame({ content, options }: { content: ReactNode; options: RefreshWidgetOptions }): ReactElement {
+const RefreshFrame = observer(function RefreshFrame({
+  content,
+  options,
+}: {
+  content: ReactNode;
+  options: RefreshWidgetOptions;
+}): ReactElement {
   const { refreshController, onRefresh, onLoading, enablePullDown, enablePullUp } = options;
   useEffect(() => {
     if (refreshController.takeInitialRefresh()) {
@@ -98,7 +104,9 @@ const RefreshFrame = observer(function RefreshFrame({ content, options }: { cont
           }
         }}
       >
-        {(more, failed, retry) => <LoadFooter controller={refreshController} hasMore={more} failed={failed} retry={retry} />}
+        {(more, failed, retry) => (
+          <LoadFooter controller={refreshController} hasMore={more} failed={failed} retry={retry} />
+        )}
       </InfiniteScroll>
     </PullToRefresh>
   );
@@ -138,7 +146,10 @@ const SmartRefresh = observer(function SmartRefresh<T>({
   }
   const content =
     options.crossAxisCount === undefined
-      ? buildListView(items, itemBuilder, options.onItemClick, { separatorBuilder: options.separatorBuilder, shrinkWrap: true })
+      ? buildListView(items, itemBuilder, options.onItemClick, {
+          separatorBuilder: options.separatorBuilder,
+          shrinkWrap: true,
+        })
       : buildGridView(items, itemBuilder, options.onItemClick);
   return buildRefreshWidget(content, {
     enablePullDown: options.enablePullDown ?? true,
@@ -156,5 +167,11 @@ export function buildSmartRefreshWidget<T>(
   itemBuilder: ItemBuilder<T>,
   options: SmartRefreshOptions<T> = {},
 ): ReactElement {
-  return <SmartRefresh controllerType={controllerType} itemBuilder={itemBuilder as ItemBuilder<unknown>} options={options as SmartRefreshOptions<unknown>} />;
+  return (
+    <SmartRefresh
+      controllerType={controllerType}
+      itemBuilder={itemBuilder as ItemBuilder<unknown>}
+      options={options as SmartRefreshOptions<unknown>}
+    />
+  );
 }

@@ -2,11 +2,32 @@ import { JsonTypeError } from '../json_type_error';
 import { AddressModel } from './address_model';
 
 const json = {
-  id: 'a1', countryId: 'c', provinceId: 'p1', cityId: 'c1', areaId: 'd1', stateId: 's', countyId: 'k',
-  addressLine1: 'l1', addressLine2: 'l2', addressLine3: 'l3', address: '长安街1号', postalCode: '100000',
-  contactName: '张三', contactPhone: '13800000000', contactEmail: 'e@x', longitude: '116.4', latitude: '39.9',
-  geoHash: 'wx4g', isDefault: 'YES', enable: 'ENABLE', country: { name: '中国' }, province: '北京',
-  city: '北京市', area: '东城区', state: 7, county: null,
+  id: 'a1',
+  countryId: 'c',
+  provinceId: 'p1',
+  cityId: 'c1',
+  areaId: 'd1',
+  stateId: 's',
+  countyId: 'k',
+  addressLine1: 'l1',
+  addressLine2: 'l2',
+  addressLine3: 'l3',
+  address: '长安街1号',
+  postalCode: '100000',
+  contactName: '张三',
+  contactPhone: '13800000000',
+  contactEmail: 'e@x',
+  longitude: '116.4',
+  latitude: '39.9',
+  geoHash: 'wx4g',
+  isDefault: 'YES',
+  enable: 'ENABLE',
+  country: { name: '中国' },
+  province: '北京',
+  city: '北京市',
+  area: '东城区',
+  state: 7,
+  county: null,
 };
 
 it('round trip writes all twenty-six keys in order, untyped ones unchanged', () => {

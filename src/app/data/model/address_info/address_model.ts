@@ -46,5 +46,8 @@ export class AddressModel extends jsonModel({
 }
 
 type AddressChanges = Partial<
-  Pick<AddressModel, 'address' | 'area' | 'areaId' | 'city' | 'cityId' | 'contactName' | 'contactPhone' | 'province' | 'provinceId'>
+  Pick<
+    AddressModel,
+    'address' | 'area' | 'areaId' | 'city' | 'cityId' | 'contactName' | 'contactPhone' | 'province' | 'provinceId'
+  >
 > & { isDefault?: string | null };

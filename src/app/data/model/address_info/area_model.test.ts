@@ -2,8 +2,19 @@ import { JsonTypeError } from '../json_type_error';
 import { AreaModel, Children } from './area_model';
 
 const tree = {
-  id: '11', pid: '0', name: '北京', level: 1,
-  children: [{ id: '1101', pid: '11', name: '北京市', level: 2, children: [{ id: '110101', pid: '1101', name: '东城区', level: 3 }] }],
+  id: '11',
+  pid: '0',
+  name: '北京',
+  level: 1,
+  children: [
+    {
+      id: '1101',
+      pid: '11',
+      name: '北京市',
+      level: 2,
+      children: [{ id: '110101', pid: '1101', name: '东城区', level: 3 }],
+    },
+  ],
 };
 
 it('round trip gives the same tree at every depth; a leaf writes no "children"', () => {

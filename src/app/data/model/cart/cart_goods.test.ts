@@ -2,9 +2,19 @@ import { JsonTypeError } from '../json_type_error';
 import { CartGoods, ProductGoods, ProductItem } from './cart_goods';
 
 const line = {
-  id: 'l1', pid: 'p0', price: '99.00', productId: 'g1', productSkuId: 'k1', productTitle: 'T', coverUrl: 'u',
-  quantity: '2', shopId: 's1', shopName: 'S',
-  spuItemList: [{ id: 'i1', itemName: '红', shopId: 's1', specificationId: 'spu1' }], isCustomized: true, gender: 'FEMALE',
+  id: 'l1',
+  pid: 'p0',
+  price: '99.00',
+  productId: 'g1',
+  productSkuId: 'k1',
+  productTitle: 'T',
+  coverUrl: 'u',
+  quantity: '2',
+  shopId: 's1',
+  shopName: 'S',
+  spuItemList: [{ id: 'i1', itemName: '红', shopId: 's1', specificationId: 'spu1' }],
+  isCustomized: true,
+  gender: 'FEMALE',
 };
 const group = { productItem: [line], shopId: 's1', shopName: 'S' };
 const cart = { invalidProducts: [group], normalProducts: [group] };

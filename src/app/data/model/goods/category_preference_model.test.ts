@@ -1,9 +1,20 @@
 import { JsonTypeError } from '../json_type_error';
 import { CategoryPreferenceModel, Options, ShopCategoryPreferences } from './category_preference_model';
 
-const option = (id: string) => ({ id, questionId: 'q1', optionTitle: `选项${id}`, optionImgId: 'f', optionImgUrl: 'u', checked: null });
+const option = (id: string) => ({
+  id,
+  questionId: 'q1',
+  optionTitle: `选项${id}`,
+  optionImgId: 'f',
+  optionImgUrl: 'u',
+  checked: null,
+});
 const setting = {
-  id: 'ps1', shopId: 's1', title: '版型偏好', description: 'd', sortOrder: 1,
+  id: 'ps1',
+  shopId: 's1',
+  title: '版型偏好',
+  description: 'd',
+  sortOrder: 1,
   questions: [{ id: 'q1', questionText: '肩部', options: [option('o1'), option('o2')] }],
 };
 const entry = { shopCategoryId: 'sc1', preferenceSetting: setting, productIds: ['g1', 'g2'] };

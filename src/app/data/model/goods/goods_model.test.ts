@@ -2,8 +2,19 @@ import { JsonTypeError } from '../json_type_error';
 import { Content } from './goods_model';
 
 const json = {
-  coverUrl: 'u', description: 'd', id: 'g1', marketPrice: '199.00', paidCount: '1', price: '99.00',
-  productNo: 'p', shopId: 's1', sn: 'sn', soldCount: '2', title: 'T', disCountPrice: '89.00', aspectRatio: 1.5,
+  coverUrl: 'u',
+  description: 'd',
+  id: 'g1',
+  marketPrice: '199.00',
+  paidCount: '1',
+  price: '99.00',
+  productNo: 'p',
+  shopId: 's1',
+  sn: 'sn',
+  soldCount: '2',
+  title: 'T',
+  disCountPrice: '89.00',
+  aspectRatio: 1.5,
 };
 
 it('round trip keeps the thirteen keys in order', () => {

@@ -2,11 +2,19 @@ import { JsonTypeError } from '../json_type_error';
 import { BodyReportModel } from './body_report_model';
 
 const json = {
-  id: 'r1', taskId: 't1', height: '175', weight: '70', createTime: '1700000000000', nickname: '',
-  gender: 'MALE', isDefault: true, birthday: '1990-01-02', habit: 'LOOSE',
+  id: 'r1',
+  taskId: 't1',
+  height: '175',
+  weight: '70',
+  createTime: '1700000000000',
+  nickname: '',
+  gender: 'MALE',
+  isDefault: true,
+  birthday: '1990-01-02',
+  habit: 'LOOSE',
 };
 
-it('round trip writes the ten keys in the writer\'s order', () => {
+it("round trip writes the ten keys in the writer's order", () => {
   expect(JSON.stringify(BodyReportModel.fromJson(json).toJson())).toBe(JSON.stringify(json));
 });
 

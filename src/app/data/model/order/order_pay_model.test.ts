@@ -26,7 +26,11 @@ it('writes the whole request in order, "payType": null in the channel share', ()
 });
 
 it.each([
-  ['card and wallet only: no "thirdParty"', new PaymentMethods({ payWallet: [], storedValueCard: [] }), ['payWallet', 'storedValueCard']],
+  [
+    'card and wallet only: no "thirdParty"',
+    new PaymentMethods({ payWallet: [], storedValueCard: [] }),
+    ['payWallet', 'storedValueCard'],
+  ],
   ['WeChat Pay only: neither wallet nor card', new PaymentMethods({ thirdParty: wechat('9.00') }), ['thirdParty']],
 ])('%s', (_, methods, keys) => {
   expect(Object.keys(methods.toJson())).toEqual(keys);

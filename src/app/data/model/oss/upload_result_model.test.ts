@@ -2,8 +2,19 @@ import { JsonTypeError } from '../json_type_error';
 import { UploadResultModel } from './upload_result_model';
 
 const json = {
-  id: 'f1', realName: 'a.jpg', name: 'a', path: '/p', url: 'http://h/a.jpg', suffix: 'jpg', md5: 'm', sha1: 's',
-  type: 'IMAGE', size: '1024', operatorId: 'u1', createTime: '1', picture: { id: 'f1', width: 640, height: 480 },
+  id: 'f1',
+  realName: 'a.jpg',
+  name: 'a',
+  path: '/p',
+  url: 'http://h/a.jpg',
+  suffix: 'jpg',
+  md5: 'm',
+  sha1: 's',
+  type: 'IMAGE',
+  size: '1024',
+  operatorId: 'u1',
+  createTime: '1',
+  picture: { id: 'f1', width: 640, height: 480 },
 };
 
 it('round trip keeps the thirteen keys and the picture in order', () => {

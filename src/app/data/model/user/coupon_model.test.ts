@@ -2,9 +2,24 @@ import { JsonTypeError } from '../json_type_error';
 import { CouponModel } from './coupon_model';
 
 const json = {
-  id: 'c1', couponId: 'cd1', userId: 'u1', shopId: 's1', type: 'FULL_REDUCTION', name: '满减', price: '10',
-  discount: '0.85', mininumSpending: '100', rangeType: 'ALL', validityType: 'FIXED_TIME', startTime: '1',
-  endTime: '2', validDays: '7', drawLimit: 1, state: 'UNUSED', vipOnly: 'NONE', allowStackable: 'TRUE',
+  id: 'c1',
+  couponId: 'cd1',
+  userId: 'u1',
+  shopId: 's1',
+  type: 'FULL_REDUCTION',
+  name: '满减',
+  price: '10',
+  discount: '0.85',
+  mininumSpending: '100',
+  rangeType: 'ALL',
+  validityType: 'FIXED_TIME',
+  startTime: '1',
+  endTime: '2',
+  validDays: '7',
+  drawLimit: 1,
+  state: 'UNUSED',
+  vipOnly: 'NONE',
+  allowStackable: 'TRUE',
   received: 'TRUE',
 };
 

@@ -3,7 +3,11 @@ import { LoginSessionModel } from './login_session_model';
 import { UserInfoModel } from './user_info_model';
 
 const json = {
-  token: 't', refreshToken: 'r', expiresIn: 7200, user: new UserInfoModel({ id: 'u1' }).toJson(), activityId: 'a',
+  token: 't',
+  refreshToken: 'r',
+  expiresIn: 7200,
+  user: new UserInfoModel({ id: 'u1' }).toJson(),
+  activityId: 'a',
 };
 
 it('round trip keeps keys, order and values', () => {
@@ -22,6 +26,10 @@ it.each([
 
 it('a login result without a user writes "user": null', () => {
   expect(LoginSessionModel.fromJson({ token: 't' }).toJson()).toEqual({
-    token: 't', refreshToken: null, expiresIn: null, user: null, activityId: null,
+    token: 't',
+    refreshToken: null,
+    expiresIn: null,
+    user: null,
+    activityId: null,
   });
 });

@@ -1,34 +1,31 @@
 import { UserClothingHabit } from './user_clothing_habit';
-import { UserGender } from './user_gender';
 
 describe('UserClothingHabit', () => {
+  it('lists its members in order', () => {
+    expect(UserClothingHabit.values.map((h) => [String(h), h.value, h.code, h.label])).toEqual([
+      ['UserClothingHabit.fit', 1, 'COMBINATION', '合身'],
+      ['UserClothingHabit.slim', 2, 'SKINNY', '修身'],
+      ['UserClothingHabit.loose', 3, 'LOOSE', '宽松'],
+      ['UserClothingHabit.tight', 4, 'TIGHT', '紧身'],
+      ['UserClothingHabit.unknown', 0, 'UNKNOWN', '未知'],
+    ]);
+  });
+
   it.each([
-    ['COMBINATION', UserClothingHabit.fit],
     ['SKINNY', UserClothingHabit.slim],
     ['UNKNOWN', UserClothingHabit.unknown],
     ['', UserClothingHabit.fit],
-    [null, UserClothingHabit.fit],
     ['skinny', UserClothingHabit.fit],
-  ])('fromName(%j) is %s', (name, habit) => {
-    expect(UserClothingHabit.fromName(name)).toBe(habit);
+    [undefined, UserClothingHabit.fit],
+  ])('the wire value %j reads as %s', (code, habit) => {
+    expect(UserClothingHabit.fromName(code)).toBe(habit);
   });
 
   it.each([
-    [3, UserClothingHabit.loose],
+    [4, UserClothingHabit.tight],
     [0, UserClothingHabit.unknown],
     [9, UserClothingHabit.fit],
-  ])('fromValue(%d) is %s', (value, habit) => {
+  ])('the number %j reads as %s', (value, habit) => {
     expect(UserClothingHabit.fromValue(value)).toBe(habit);
-  });
-});
-
-describe('UserGender words', () => {
-  it.each([
-    [UserGender.MALE, '先生', '男'],
-    [UserGender.FEMALE, '女士', '女'],
-    [UserGender.UNKNOWN, ' 未知', '未知'],
-  ])('%s reads %j and %j', (gender, title, sex) => {
-    expect([gender.title, gender.sex]).toEqual([title, sex]);
-    expect(UserGender.fromValue(gender.value)).toBe(gender);
   });
 });

@@ -1,10 +1,10 @@
-/** How a customer likes garments to fit, as the server names it. */
+/** How the person likes clothes to fit; `code` is the "habit" of measurement requests and reports. */
 export class UserClothingHabit {
-  static readonly fit = new UserClothingHabit('COMBINATION', 1, '合身');
-  static readonly slim = new UserClothingHabit('SKINNY', 2, '修身');
-  static readonly loose = new UserClothingHabit('LOOSE', 3, '宽松');
-  static readonly tight = new UserClothingHabit('TIGHT', 4, '紧身');
-  static readonly unknown = new UserClothingHabit('UNKNOWN', 0, '未知');
+  static readonly fit = new UserClothingHabit('fit', 1, 'COMBINATION', '合身');
+  static readonly slim = new UserClothingHabit('slim', 2, 'SKINNY', '修身');
+  static readonly loose = new UserClothingHabit('loose', 3, 'LOOSE', '宽松');
+  static readonly tight = new UserClothingHabit('tight', 4, 'TIGHT', '紧身');
+  static readonly unknown = new UserClothingHabit('unknown', 0, 'UNKNOWN', '未知');
 
   static readonly values: readonly UserClothingHabit[] = [
     UserClothingHabit.fit,
@@ -15,19 +15,18 @@ export class UserClothingHabit {
   ];
 
   private constructor(
-    /** The wire value. */
     readonly name: string,
     readonly value: number,
+    readonly code: string,
     readonly label: string,
   ) {}
 
-  /** The member with this wire value; fit for any other text. */
-  static fromName(name: string | null | undefined): UserClothingHabit {
-    return UserClothingHabit.values.find((h) => h.name === name) ?? UserClothingHabit.fit;
+  /** By wire value; a text it does not know is `fit`, the first member (only "UNKNOWN" is unknown). */
+  static fromName(code: string | null | undefined): UserClothingHabit {
+    return UserClothingHabit.values.find((h) => h.code === code) ?? UserClothingHabit.fit;
   }
 
-  /** The member with this number; fit when none has it. */
-  static fromValue(value: number): UserClothingHabit {
+  static fromValue(value: number | null | undefined): UserClothingHabit {
     return UserClothingHabit.values.find((h) => h.value === value) ?? UserClothingHabit.fit;
   }
 

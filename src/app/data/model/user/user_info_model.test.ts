@@ -2,11 +2,27 @@ import { JsonTypeError } from '../json_type_error';
 import { UserInfoModel } from './user_info_model';
 
 const json = {
-  id: 'u1', openId: 'o1', username: 'name', nickName: '小明', sex: 'MALE', avatarUrl: 'http://a/b.png',
-  birthday: '1990-01-02', avatarId: 'f1', motto: 'm', email: 'e@x', phone: '13800000000',
-  dept: { id: 'd1', name: 'D' }, job: { id: 'j1', name: 'J' }, roles: ['user'], enabled: true,
-  firstName: 'F', lastName: 'L', createTime: '1', lastPasswordResetDate: '2',
-  thirds: [{ any: 1 }], userAdmin: { x: null },
+  id: 'u1',
+  openId: 'o1',
+  username: 'name',
+  nickName: '小明',
+  sex: 'MALE',
+  avatarUrl: 'http://a/b.png',
+  birthday: '1990-01-02',
+  avatarId: 'f1',
+  motto: 'm',
+  email: 'e@x',
+  phone: '13800000000',
+  dept: { id: 'd1', name: 'D' },
+  job: { id: 'j1', name: 'J' },
+  roles: ['user'],
+  enabled: true,
+  firstName: 'F',
+  lastName: 'L',
+  createTime: '1',
+  lastPasswordResetDate: '2',
+  thirds: [{ any: 1 }],
+  userAdmin: { x: null },
 };
 
 it('round trip keeps keys, order and values (untyped fields as received)', () => {
@@ -41,7 +57,10 @@ it.each([
   [{}, {}],
   [{ nickName: '' }, { nickName: '' }],
   [{ nickName: null, sex: 'FEMALE' }, { sex: 'FEMALE' }],
-  [{ avatarId: 'f2', avatarUrl: 'u2', birthday: 'b', motto: 'x' }, { avatarId: 'f2', avatarUrl: 'u2', birthday: 'b', motto: 'x' }],
+  [
+    { avatarId: 'f2', avatarUrl: 'u2', birthday: 'b', motto: 'x' },
+    { avatarId: 'f2', avatarUrl: 'u2', birthday: 'b', motto: 'x' },
+  ],
 ])('copyWith(%o) changes only %o and leaves the original', (changes, changed) => {
   const u = UserInfoModel.fromJson(json);
   const c = u.copyWith(changes);

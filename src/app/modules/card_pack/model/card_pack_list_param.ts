@@ -7,7 +7,9 @@ export class CardPackListParam extends PagingParam {
   types: string[] | null = null;
   states: string[] | null = null;
 
-  constructor(init: Partial<Pick<CardPackListParam, 'pageNumber' | 'pageSize' | 'paged' | 'sortList' | 'types' | 'states'>> = {}) {
+  constructor(
+    init: Partial<Pick<CardPackListParam, 'pageNumber' | 'pageSize' | 'paged' | 'sortList' | 'types' | 'states'>> = {},
+  ) {
     super();
     Object.assign(this, init);
   }

@@ -18,10 +18,8 @@ export class CommonWebBinding {
     registry.lazyPut(
       CommonWebController,
       () =>
-        new CommonWebController(
-          { args: entry.arguments, tag: entry.tag },
-          registry.find(WebViewService),
-          () => appNavigator.close(entry),
+        new CommonWebController({ args: entry.arguments, tag: entry.tag }, registry.find(WebViewService), () =>
+          appNavigator.close(entry),
         ),
     );
   }

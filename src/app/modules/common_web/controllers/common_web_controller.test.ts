@@ -53,6 +53,9 @@ class FakeManager extends WebViewManager {
   runJavaScript(): Promise<void> {
     return Promise.resolve();
   }
+  callFunction(): Promise<void> {
+    return Promise.resolve();
+  }
   dispose(): void {
     this.disposed++;
   }

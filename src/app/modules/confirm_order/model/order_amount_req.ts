@@ -31,7 +31,11 @@ export class OrderAmountReq {
     const out: Record<string, unknown> = { applyPlatformCouponId: this.applyPlatformCouponId };
     if (this.shopOrderGoodsList != null) {
       out.shopOrderGoodsList = this.shopOrderGoodsList.map((s) => {
-        const shop: Record<string, unknown> = { shopId: s.shopId ?? null, freight: s.freight ?? null, applyCouponId: s.applyCouponId ?? null };
+        const shop: Record<string, unknown> = {
+          shopId: s.shopId ?? null,
+          freight: s.freight ?? null,
+          applyCouponId: s.applyCouponId ?? null,
+        };
         if (s.goodsList != null) {
           shop.goodsList = s.goodsList.map((g) => ({ ...g }));
         }

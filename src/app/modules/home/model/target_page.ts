@@ -31,7 +31,12 @@ export class TargetPage {
   );
   static readonly NEW_PRODUCTS = new TargetPage('NEW_PRODUCTS', 'NEW_PRODUCTS', routes.specialGoods, '新品专区页');
   static readonly HOT_SALES = new TargetPage('HOT_SALES', 'CLIENT_HOT_SALES', routes.specialGoods, '热销榜单');
-  static readonly LUXURY_FABRICS = new TargetPage('LUXURY_FABRICS', 'LUXURY_FABRICS', routes.luxuryFabrics, '高奢面料介绍页');
+  static readonly LUXURY_FABRICS = new TargetPage(
+    'LUXURY_FABRICS',
+    'LUXURY_FABRICS',
+    routes.luxuryFabrics,
+    '高奢面料介绍页',
+  );
   static readonly WEEKLY_HOT = new TargetPage('WEEKLY_HOT', 'WEEKLY_HOT', routes.weeklyHotRecommend, '每周热推页面');
   static readonly CATEGORY_BANNER_PAGE = new TargetPage(
     'CATEGORY_BANNER_PAGE',
@@ -51,12 +56,7 @@ export class TargetPage {
     routes.categoryGiftCardSection,
     '礼卡专区',
   );
-  static readonly DOUBLE_TWELVE = new TargetPage(
-    'DOUBLE_TWELVE',
-    'DOUBLE_TWELVE',
-    routes.monthlyActivities,
-    '双十二',
-  );
+  static readonly DOUBLE_TWELVE = new TargetPage('DOUBLE_TWELVE', 'DOUBLE_TWELVE', routes.monthlyActivities, '双十二');
   static readonly HOTEL_ACTIVITIES = new TargetPage(
     'HOTEL_ACTIVITIES',
     'HOTEL_ACTIVITIES',
@@ -100,7 +100,12 @@ export class TargetPage {
     routes.monthlyActivitiesApril2026,
     '4月优惠活动',
   );
-  static readonly BUSINESS_TRAVEL_CARD = new TargetPage('BUSINESS_TRAVEL_CARD', 'BUSINESS_TRAVEL_CARD', routes.bizTrip, '商旅卡');
+  static readonly BUSINESS_TRAVEL_CARD = new TargetPage(
+    'BUSINESS_TRAVEL_CARD',
+    'BUSINESS_TRAVEL_CARD',
+    routes.bizTrip,
+    '商旅卡',
+  );
   static readonly UNKNOWN = new TargetPage('UNKNOWN', 'UNKNOWN', undefined, '未知');
 
   /** Every member, in declaration order. */

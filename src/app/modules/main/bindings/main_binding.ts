@@ -2,7 +2,7 @@ import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
 import { AddressApi } from '@/app/data/api/address_api';
 import { CouponApi } from '@/app/data/api/coupon_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
-import type { RouteEntry, RouteScreen } from "@/platform/navigator";
+import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { BottomNavController } from '../controllers/bottom_nav_controller';

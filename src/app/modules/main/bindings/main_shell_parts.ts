@@ -28,7 +28,9 @@ export interface NewUserBenefitsProps {
 /**
  * What the shell shows that other modules make: the four tab pages, the Me tab's controller
  * (its badge is refreshed when the tab shows) and the new-user benefits dialog. A part that is
- * not in the app yet is the empty view, or nothing.
+ * not in the app yet is the empty view, or nothing. A module that lands fills its line here, a tab
+ * as `{ load: () => import(...) }`: the home tab's chunk loads with the shell, the others' at their
+ * first selection, and a tab's binding runs once its chunk is here.
  */
 export class MainShellParts {
   static readonly tabs: Record<MenuCode, MainTabSource> = {

@@ -68,7 +68,17 @@ function setup(): Fakes {
         loadCart = () => resolve(cartTab);
       }),
   };
-  const f = { storage, loadCart: () => loadCart(), gifts: 0, giftAnswer: undefined, couponLists: [], coupons: [], areas: [], order: [], updates: 0 } as unknown as Fakes;
+  const f = {
+    storage,
+    loadCart: () => loadCart(),
+    gifts: 0,
+    giftAnswer: undefined,
+    couponLists: [],
+    coupons: [],
+    areas: [],
+    order: [],
+    updates: 0,
+  } as unknown as Fakes;
   const couponApi: MainCouponApi = {
     newUserGift: (_onError, onSuccess) => {
       f.gifts++;

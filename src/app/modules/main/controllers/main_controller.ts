@@ -14,7 +14,7 @@ import { S } from '@/generated/l10n';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 
-import { type BadgeRefreshing, MainShellParts,type MainTab } from '../bindings/main_shell_parts';
+import { type BadgeRefreshing, MainShellParts, type MainTab } from '../bindings/main_shell_parts';
 import { MenuCode } from '../model/menu_code';
 import { MainState } from './main_state';
 

@@ -9,7 +9,13 @@ import { MenuCodeExtensions } from '../model/menu_item';
 import { BottomNavBar, tabIdOf, tabPanelIdOf } from '../widgets/bottom_nav_bar';
 
 /** The four tab pages, each made once its chunk is here and kept; only the selected one shows. */
-const TabPages = observer(function TabPages({ controller, idPrefix }: { controller: MainController; idPrefix: string }): ReactElement {
+const TabPages = observer(function TabPages({
+  controller,
+  idPrefix,
+}: {
+  controller: MainController;
+  idPrefix: string;
+}): ReactElement {
   const page = controller.viewState.page;
   return (
     <div data-testid="main-tab-pages" style={{ position: 'relative', height: '100%' }}>

@@ -43,7 +43,12 @@ describe('BottomNavBar', () => {
     expect(screen.getByRole('tablist')).toBeTruthy();
     expect(tabs.map((t) => t.textContent)).toEqual(['主页', '分类', '购物车', '我的']);
     expect(screen.getByRole('tab', { name: '购物车', selected: true })).toBe(tabs[2]);
-    expect(tabs.map((t) => t.getAttribute('aria-controls'))).toEqual(['shell-panel-0', 'shell-panel-1', 'shell-panel-2', 'shell-panel-3']);
+    expect(tabs.map((t) => t.getAttribute('aria-controls'))).toEqual([
+      'shell-panel-0',
+      'shell-panel-1',
+      'shell-panel-2',
+      'shell-panel-3',
+    ]);
   });
 
   it('Tab reaches the selected tab, the arrows move between tabs, Enter and Space select', async () => {

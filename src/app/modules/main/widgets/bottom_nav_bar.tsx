@@ -46,7 +46,11 @@ function focusTargetOf(key: string, from: number, count: number): number | undef
  * The shell's bottom bar: four fixed items on white, every label shown. A tab list: Tab reaches
  * the selected tab, the arrow keys move between tabs, Enter or Space selects the focused one.
  */
-export const BottomNavBar = observer(function BottomNavBar({ selectedIndex, onTap, idPrefix }: BottomNavBarProps): ReactElement {
+export const BottomNavBar = observer(function BottomNavBar({
+  selectedIndex,
+  onTap,
+  idPrefix,
+}: BottomNavBarProps): ReactElement {
   const selected = selectedIndex();
   const items = MenuCodeExtensions.values.map((code) => MenuCodeExtensions.toBottomNavItem(code));
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);

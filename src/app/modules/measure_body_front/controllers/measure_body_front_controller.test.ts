@@ -176,7 +176,7 @@ class World {
 
 const person = new BasicInfoModel({
   name: '小林',
-  gender: UserGender.FEMALE,
+  gender: UserGender.female,
   birthday: '1996',
   height: '165',
   weight: '52.5',

@@ -6,10 +6,10 @@ import { PhotoType } from './photo_type';
 describe('the overlay figures', () => {
   const front = captureOverlays.get(PhotoType.front)!;
   it.each([
-    [UserGender.MALE, '/single-shop/html/localImg/1.4.6/men_front_self.png'],
-    [UserGender.FEMALE, '/single-shop/html/localImg/1.4.6/women_front_self.png'],
+    [UserGender.male, '/single-shop/html/localImg/1.4.6/men_front_self.png'],
+    [UserGender.female, '/single-shop/html/localImg/1.4.6/women_front_self.png'],
     // The form can carry "UNKNOWN" from a past report: the female figure.
-    [UserGender.UNKNOWN, '/single-shop/html/localImg/1.4.6/women_front_self.png'],
+    [UserGender.unknown, '/single-shop/html/localImg/1.4.6/women_front_self.png'],
   ])('%s stands as %s', (gender, path) => {
     expect(silhouetteFor(front.selfSilhouettes, gender)).toBe(path);
   });

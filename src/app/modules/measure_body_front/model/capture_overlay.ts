@@ -54,7 +54,7 @@ export const captureOverlays: ReadonlyMap<PhotoType, CaptureOverlay> = new Map([
 
 /** The figure for a person: the male one for men, the female one for everyone else. */
 export function silhouetteFor(figures: readonly [string, string], gender: UserGender): string {
-  return gender === UserGender.MALE ? figures[0] : figures[1];
+  return gender === UserGender.male ? figures[0] : figures[1];
 }
 
 /** The tilt tip animation per mode, on the image CDN (the help path has two slashes, as served). */

@@ -5,7 +5,8 @@ import type { UserGender } from '@/app/data/model/user/user_gender';
 export class MeasureBodyAnalysisWithExtra {
   constructor(
     readonly bodyAnalysisModel: BodyAnalysisModel,
-    readonly gender: UserGender,
+    /** None when the opener does not know it (the goods page). */
+    readonly gender: UserGender | null,
     /** The clothing habit's wire value, when one was chosen. */
     readonly habit: string | null = null,
     /** Whether the report was generated just now. */

@@ -11,7 +11,7 @@ const ids = new Map([
   [PhotoType.side, 's1'],
   [PhotoType.back, 'b1'],
 ]);
-const person = { gender: UserGender.FEMALE, birthday: '1996', height: '165', weight: '52.5' };
+const person = { gender: UserGender.female, birthday: '1996', height: '165', weight: '52.5' };
 
 describe('MeasureBodyReq.of', () => {
   it.each([

@@ -25,12 +25,12 @@ export class MeasureBodyReq {
       frontId: photoIds.get(PhotoType.front) ?? null,
       sideId: photoIds.get(PhotoType.side) ?? null,
       backId: photoIds.get(PhotoType.back) ?? null,
-      gender: info.gender.name,
+      gender: info.gender.code,
       height: info.height,
       weight: info.weight,
       birthday: info.birthday,
       nickname: info.name ?? null,
-      habit: info.clothingHabit?.name ?? null,
+      habit: info.clothingHabit?.code ?? null,
     });
   }
 

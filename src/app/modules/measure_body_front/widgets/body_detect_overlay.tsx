@@ -40,7 +40,7 @@ const SelfOverlay = observer(function SelfOverlay({
 }): ReactElement {
   const s = controller.viewState;
   const overlay = captureOverlays.get(s.photoType)!;
-  const gender = controller.basicInfoModel?.gender ?? UserGender.MALE;
+  const gender = controller.basicInfoModel?.gender ?? UserGender.male;
   const step = s.voiceStep;
   const seconds = controller.countdownTimer.countdown;
   if (step === 3) {
@@ -198,7 +198,7 @@ const HelpOverlay = observer(function HelpOverlay({
 }): ReactElement {
   const s = controller.viewState;
   const overlay = captureOverlays.get(s.photoType)!;
-  const gender = controller.basicInfoModel?.gender ?? UserGender.MALE;
+  const gender = controller.basicInfoModel?.gender ?? UserGender.male;
   return (
     <div
       data-testid="capture-help-overlay"

@@ -75,7 +75,7 @@ describe('MeasureBodyInfoController', () => {
       info.birthday,
       info.clothingHabit,
       info.name,
-    ]).toEqual([UserGender.MALE, '165', '60', '2001', UserClothingHabit.fit, undefined]);
+    ]).toEqual([UserGender.male, '165', '60', '2001', UserClothingHabit.fit, undefined]);
     expect([state.heightIndex, state.weightIndex, state.yearIndex, state.nameText]).toEqual([
       25,
       30,
@@ -100,7 +100,7 @@ describe('MeasureBodyInfoController', () => {
         birthday: '1990',
       },
       {
-        gender: UserGender.MALE,
+        gender: UserGender.male,
         height: '176',
         weight: '72',
         birthday: '1990',
@@ -113,7 +113,7 @@ describe('MeasureBodyInfoController', () => {
       'a report with decimals, an unknown sex and no habit',
       { height: '175', weight: '70.5', gender: 'UNKNOWN', nickname: '张伟😀' },
       {
-        gender: UserGender.UNKNOWN,
+        gender: UserGender.unknown,
         height: '175',
         weight: '70.5',
         birthday: '2001',
@@ -126,7 +126,7 @@ describe('MeasureBodyInfoController', () => {
       'a report with the habit "UNKNOWN" and no measures',
       { habit: 'UNKNOWN', gender: 'FEMALE' },
       {
-        gender: UserGender.FEMALE,
+        gender: UserGender.female,
         height: '165',
         weight: '60',
         birthday: '2001',

@@ -36,7 +36,7 @@ export class MeasureBodyInfoState extends BaseState {
     const year = now.getFullYear();
     this.birthYearValues = rangeOf(1900, year);
     this.basicInfo = new BasicInfoModel({
-      gender: UserGender.MALE,
+      gender: UserGender.male,
       clothingHabit: UserClothingHabit.fit,
       height: '165',
       weight: '60',

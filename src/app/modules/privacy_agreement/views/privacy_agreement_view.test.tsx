@@ -32,10 +32,20 @@ describe('PrivacyAgreementView', () => {
     setup();
     expect(screen.getByText('温馨提示')).toBeTruthy();
     const text = screen.getByTestId('privacy-text').textContent ?? '';
-    expect(text.startsWith('尊敬的用户：\n\n欢迎使用Morvane定制，在使用我们的产品和服务，请仔细阅读《Morvane定制隐私协议》（及其包含的')).toBe(true);
-    expect(text).toContain('《Morvane定制权限申请清单》《Morvane定制第三方SDK目录》以及《Morvane定制儿童个人信息保护规则》）。\n为保障');
+    expect(
+      text.startsWith(
+        '尊敬的用户：\n\n欢迎使用Morvane定制，在使用我们的产品和服务，请仔细阅读《Morvane定制隐私协议》（及其包含的',
+      ),
+    ).toBe(true);
+    expect(text).toContain(
+      '《Morvane定制权限申请清单》《Morvane定制第三方SDK目录》以及《Morvane定制儿童个人信息保护规则》）。\n为保障',
+    );
     expect(text).toContain('访问剪贴板：在使用Morvane定制进行购物');
-    expect(text.endsWith('注：我们仅会在您主动开启摄像头（相机）权限的情况下拍摄照片。\n\n请点击“同意”开始使用我们的产品和服务，我们将按照法律法规要求，采取各种合理必要的措施保障您的个人信息安全。')).toBe(true);
+    expect(
+      text.endsWith(
+        '注：我们仅会在您主动开启摄像头（相机）权限的情况下拍摄照片。\n\n请点击“同意”开始使用我们的产品和服务，我们将按照法律法规要求，采取各种合理必要的措施保障您的个人信息安全。',
+      ),
+    ).toBe(true);
     expect(screen.getAllByRole('link').map((a) => a.textContent)).toEqual([
       '《Morvane定制隐私协议》',
       '《Morvane定制权限申请清单》',

@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 import { appSettingsExplanation } from '@/app/core/utils/app_settings';
 import { Loading } from '@/app/core/utils/loading';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { routes } from '@/app/routes/routes';
 import { AppSettingsOpener } from '@/platform/app_settings_opener';
-import { appNavigator, NavigatorHost } from '@/platform/navigator';
+import { appNavigator } from '@/platform/navigator';
 import type { PermissionKind, PermissionStatus } from '@/platform/platform_permissions';
 import { PlatformPermissions } from '@/platform/platform_permissions';
 import type { BarcodeCapture, Box, QrScannerSettings } from '@/platform/qr_camera_scanner';
 import { registry } from '@/platform/registry';
 import { route } from '@/test/routes_for_tests';
+import { resetNavigator, settle, showNavigator, stubPage } from '@/test/screen_test_kit';
 
 import { QrcodeView } from '../views/qrcode_view';
 import type { CameraScanner } from './qrcode_controller';
@@ -96,17 +96,11 @@ let parse: FakeUrlParseService;
 let picked: File | undefined;
 const pickImage = vi.fn(async () => picked);
 
-function Page(name: string): () => ReactElement {
-  return function StubPage(): ReactElement {
-    return <p>{name}</p>;
-  };
-}
-
 beforeAll(() => {
   appNavigator.setRoutes([
-    { name: '/main', page: Page('home') },
-    { name: '/other', page: Page('other page') },
-    { name: '/channel-order-confirm', page: Page('channel order') },
+    { name: '/main', page: stubPage('home') },
+    { name: '/other', page: stubPage('other page') },
+    { name: '/channel-order-confirm', page: stubPage('channel order') },
     {
       name: qrcodeRouteName,
       page: QrcodeView,
@@ -140,27 +134,14 @@ beforeEach(async () => {
   registry.put(UrlParseService, parse);
   const opener = new AppSettingsOpener();
   registry.put(AppSettingsOpener, opener);
-  render(<NavigatorHost navigator={appNavigator} />);
-  await act(async () => {
-    void appNavigator.offAllNamed(route('/main'));
-  });
+  await showNavigator();
 });
 
 afterEach(() => {
-  act(() => {
-    void appNavigator.offAllNamed(route('/main'));
-  });
-  registry.reset();
+  resetNavigator();
   setVisibility('visible');
   vi.useRealTimers();
 });
-
-/** Lets promises and timers up to `ms` run. */
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
 
 async function openQrcode(): Promise<QrcodeController> {
   await act(async () => {
@@ -183,7 +164,9 @@ async function comeBack(): Promise<void> {
 
 const dialogText = (): string | null => screen.queryByTestId('alert-view-content')?.textContent ?? null;
 const dialogCount = (): number => screen.queryAllByTestId('alert-view').length;
-const capture = (...texts: (string | undefined)[]): BarcodeCapture => ({ barcodes: texts.map((rawValue) => ({ rawValue })) });
+const capture = (...texts: (string | undefined)[]): BarcodeCapture => ({
+  barcodes: texts.map((rawValue) => ({ rawValue })),
+});
 
 async function tap(text: string): Promise<void> {
   await act(async () => {
@@ -218,23 +201,26 @@ describe('QrcodeController start', () => {
     ['refused for good at the prompt', 'denied', 'permanentlyDenied'],
     ['refused for good before', 'permanentlyDenied', undefined],
     ['restricted', 'restricted', undefined],
-  ])('camera %s: only the bar on black, and the camera dialog whose "取消" leaves the page', async (_what, status, answer) => {
-    permissions.statuses.camera = status;
-    if (answer) {
-      permissions.answers.camera = answer;
-    }
-    const controller = await openQrcode();
-    expect(scanners).toHaveLength(0);
-    expect(controller.initializing).toBe(true);
-    expect(screen.queryByTestId('qr-scanner-preview')).toBeNull();
-    expect(screen.getByTestId('custom-app-bar')).toBeTruthy();
-    expect(dialogText()).toBe('检测到您未开启相机权限，是否去开启？');
-    expect(screen.getByTestId('alert-view-content').style.textAlign).toBe('center');
-    await tap('取消');
-    expect(dialogCount()).toBe(0);
-    expect(appNavigator.currentRoute).toBe('/main');
-    expect(controller.isClosed).toBe(true);
-  });
+  ])(
+    'camera %s: only the bar on black, and the camera dialog whose "取消" leaves the page',
+    async (_what, status, answer) => {
+      permissions.statuses.camera = status;
+      if (answer) {
+        permissions.answers.camera = answer;
+      }
+      const controller = await openQrcode();
+      expect(scanners).toHaveLength(0);
+      expect(controller.initializing).toBe(true);
+      expect(screen.queryByTestId('qr-scanner-preview')).toBeNull();
+      expect(screen.getByTestId('custom-app-bar')).toBeTruthy();
+      expect(dialogText()).toBe('检测到您未开启相机权限，是否去开启？');
+      expect(screen.getByTestId('alert-view-content').style.textAlign).toBe('center');
+      await tap('取消');
+      expect(dialogCount()).toBe(0);
+      expect(appNavigator.currentRoute).toBe('/main');
+      expect(controller.isClosed).toBe(true);
+    },
+  );
 
   it('"确定" on the camera dialog opens the settings, explained where the browser cannot; the page stays', async () => {
     permissions.statuses.camera = 'permanentlyDenied';

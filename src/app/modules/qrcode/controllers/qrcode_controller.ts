@@ -56,7 +56,11 @@ export class QrcodeController extends BaseController<unknown, QRCodeState> {
   /** Bumped by every (re)start, so an older one that wakes up late gives way. */
   private generation = 0;
 
-  constructor(route: RouteArgs<void>, urlParseService: Pick<UrlParseService, 'parseAndRoute'>, deps: QrcodeControllerDeps = {}) {
+  constructor(
+    route: RouteArgs<void>,
+    urlParseService: Pick<UrlParseService, 'parseAndRoute'>,
+    deps: QrcodeControllerDeps = {},
+  ) {
     super(QRCodeState, route);
     this.nav = deps.navigator ?? appNavigator;
     this.urlParseService = urlParseService;

@@ -16,7 +16,10 @@ export function QrcodeView(): ReactElement {
 const QrcodeBody = observer(function QrcodeBody({ controller }: { controller: QrcodeController }): ReactElement {
   const scanner = controller.scanner;
   return (
-    <div data-testid="qrcode-page" style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}>
+    <div
+      data-testid="qrcode-page"
+      style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}
+    >
       {!controller.initializing && scanner && <QrScannerPreview scanner={scanner} />}
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
         <CustomAppBar

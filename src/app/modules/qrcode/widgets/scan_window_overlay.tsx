@@ -11,7 +11,10 @@ export const scanWindowSize = 300;
  */
 export function ScanWindowOverlay({ windowRef }: { windowRef?: Ref<HTMLDivElement> }): ReactElement {
   return (
-    <div data-testid="scan-window-overlay" style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+    <div
+      data-testid="scan-window-overlay"
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}
+    >
       <div
         ref={windowRef}
         data-testid="scan-window"

@@ -20,7 +20,11 @@ export class SearchParams {
   /** A "from" that names no member reads as `search`. */
   static fromJson(json: Record<string, unknown>): SearchParams {
     const from = searchFroms.includes(json.from as SearchFrom) ? (json.from as From) : From.search;
-    return new SearchParams(typeof json.name === 'string' ? json.name : '', from, typeof json.id === 'string' ? json.id : null);
+    return new SearchParams(
+      typeof json.name === 'string' ? json.name : '',
+      from,
+      typeof json.id === 'string' ? json.id : null,
+    );
   }
 
   toJson(): { name: string; from: SearchFrom; id: string | null } {

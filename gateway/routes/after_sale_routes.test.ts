@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { SEED_TOKEN } from '../fixtures/index';
+import {
+  AFTER_SALE_PENDING_ID,
+  ORDER_TO_BE_EVALUATED_ID,
+  ORDER_TO_BE_SHIPPED_CUSTOM_ID,
+} from '../fixtures/shop_order_fixtures';
+import { orderOf, routeKit } from './route_test_kit';
+
+type Line = { id: string; actualAmount: string };
+
+function gateway() {
+  const kit = routeKit({ token: SEED_TOKEN });
+  const order = (id: string) => orderOf(kit.state, id)!;
+  const lines = (id: string) => order(id).orderProduct as Line[];
+  /** A refund-only application for `lineIds` of the order. */
+  const apply = (orderId: string, lineIds: string[], applyAmount: string) =>
+    kit.call('POST', '/shop-order/client/after-sale', {
+      body: {
+        afterSaleProduct: lineIds.map((orderProductId) => ({
+          orderProductId,
+          quantity: 1,
+          logisticsStatus: 0,
+        })),
+        afterSaleReasonTemplateId: 'reason-1',
+        afterSaleType: 'REFUND_ONLY',
+        applyAmount,
+        orderId,
+      },
+    });
+  return { ...kit, order, lines, apply };
+}
+
+describe('after-sales are the token user’s', () => {
+  it("does not show another user's after-sale", async () => {
+    const { call } = gateway();
+    const res = await call('GET', `/shop-order/client/after-sale/${AFTER_SALE_PENDING_ID}`, {
+      token: 'seed-token-1002',
+    });
+    expect(res.status).toBe(404);
+  });
+});
+
+describe('refunds are capped by what each line was paid', () => {
+  it('refuses a refund above what the line was paid; cancelling gives the order its status back', async () => {
+    const { call, order, lines, apply } = gateway();
+    const [line] = lines(ORDER_TO_BE_EVALUATED_ID);
+    expect((await apply(ORDER_TO_BE_EVALUATED_ID, [line.id], '99999.00')).status).toBe(400);
+    expect(order(ORDER_TO_BE_EVALUATED_ID).orderStatus).toBe('TO_BE_EVALUATED');
+    const ok = await apply(ORDER_TO_BE_EVALUATED_ID, [line.id], line.actualAmount);
+    expect(ok.status).toBe(200);
+    expect(order(ORDER_TO_BE_EVALUATED_ID).orderStatus).toBe('AFTER_SALE_IN_PROGRESS');
+    await call('PUT', '/shop-order/client/after-sale/cancel', {
+      body: { id: (ok.body.data as { id: string }).id },
+    });
+    expect(order(ORDER_TO_BE_EVALUATED_ID).orderStatus).toBe('TO_BE_EVALUATED');
+  });
+
+  it.each([
+    ['twice its amount', '6598.00'],
+    ['its own amount', '3299.00'],
+  ])('refuses an application naming one line twice for %s, the order unchanged', async (_name, amount) => {
+    const { state, order, lines, apply } = gateway();
+    const [line] = lines(ORDER_TO_BE_SHIPPED_CUSTOM_ID);
+    expect(line.actualAmount).toBe('3299.00');
+    const before = JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID));
+    const count = state.seed.shop.afterSales.length;
+    const res = await apply(ORDER_TO_BE_SHIPPED_CUSTOM_ID, [line.id, line.id], amount);
+    expect(res.status).toBe(400);
+    expect(JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID))).toBe(before);
+    expect(state.seed.shop.afterSales).toHaveLength(count);
+  });
+
+  it('counts what an earlier refund of the line took', async () => {
+    const { state, lines, apply } = gateway();
+    const [line] = lines(ORDER_TO_BE_SHIPPED_CUSTOM_ID);
+    const first = await apply(ORDER_TO_BE_SHIPPED_CUSTOM_ID, [line.id], '3000.00');
+    expect(first.status).toBe(200);
+    // The shop refunds it; 299.00 of the line is left to refund.
+    const record = state.seed.shop.afterSales.find((a) => a.id === (first.body.data as { id: string }).id)!;
+    record.afterSaleStatus = 'COMPLETED';
+    expect((await apply(ORDER_TO_BE_SHIPPED_CUSTOM_ID, [line.id], '299.01')).status).toBe(400);
+    expect((await apply(ORDER_TO_BE_SHIPPED_CUSTOM_ID, [line.id], '299.00')).status).toBe(200);
+  });
+
+  it('caps an application for several lines by their sum', async () => {
+    const { lines, apply } = gateway();
+    // 899.00 and 598.00 (two pieces).
+    const [a, b] = lines(ORDER_TO_BE_EVALUATED_ID);
+    expect((await apply(ORDER_TO_BE_EVALUATED_ID, [a.id, b.id], '1497.01')).status).toBe(400);
+    expect((await apply(ORDER_TO_BE_EVALUATED_ID, [a.id, b.id], '1497.00')).status).toBe(200);
+  });
+});

@@ -1,0 +1,205 @@
+// @vitest-environment node
+import { SEED_TOKEN } from '../fixtures/index';
+import { ORDER_TO_BE_PAID_ID, ORDER_TO_BE_PAID_SHIRT_ID } from '../fixtures/shop_order_fixtures';
+import type { GatewayState } from '../state';
+import { orderOf, routeKit, wechatPay } from './route_test_kit';
+
+function gateway() {
+  const kit = routeKit({ token: SEED_TOKEN });
+  return { ...kit, order: (id: string) => orderOf(kit.state, id) };
+}
+
+type Json = Record<string, unknown>;
+
+describe('payment amounts are computed on the server', () => {
+  it.each([
+    ['less than the order', wechatPay('2998.99')],
+    ['more than the order', wechatPay('3000.00')],
+    [
+      'split short by a cent',
+      {
+        payWallet: [{ amount: '0.10', walletId: 'w-1' }],
+        thirdParty: { title: 't', amount: '2998.89', paymentMethod: 'WECHAT_PAY' },
+      },
+    ],
+    [
+      'a negative share',
+      {
+        payWallet: [{ amount: '-1.00', walletId: 'w-1' }],
+        thirdParty: { title: 't', amount: '3000.00', paymentMethod: 'WECHAT_PAY' },
+      },
+    ],
+    ['no way of paying', {}],
+  ])('refuses a payment %s and leaves the order unpaid', async (_name, methods) => {
+    const { call, order, state } = gateway();
+    const res = await call('POST', '/shop-order/client/payment', {
+      body: {
+        currencyCode: 'CNY',
+        orderIds: [ORDER_TO_BE_PAID_ID],
+        paymentMethods: methods,
+      },
+    });
+    expect(res.status).toBe(400);
+    expect(order(ORDER_TO_BE_PAID_ID)?.orderStatus).toBe('TO_BE_PAID');
+    expect(state.seed.shop.payments).toHaveLength(0);
+  });
+
+  it('accepts shares that add up exactly, in cents, and marks the orders paid', async () => {
+    const { call, order } = gateway();
+    const res = await call('POST', '/shop-order/client/payment', {
+      body: {
+        currencyCode: 'CNY',
+        orderIds: [ORDER_TO_BE_PAID_ID, ORDER_TO_BE_PAID_SHIRT_ID],
+        paymentMethods: {
+          payWallet: [
+            { amount: '0.10', walletId: 'wallet-b-1001' },
+            { amount: '0.20', walletId: 'wallet-p-1001' },
+          ],
+          storedValueCard: [{ amount: '1000.00', sn: 'MV00000032' }],
+          thirdParty: {
+            title: '商城订单-1等多个订单',
+            amount: '2796.70',
+            paymentMethod: 'WECHAT_PAY',
+            payType: null,
+          },
+        },
+      },
+    });
+    expect(res.status).toBe(200);
+    expect((res.body.data as { appPayRequest: { prepayId: string } }).appPayRequest.prepayId).toMatch(/^wx/);
+    expect(order(ORDER_TO_BE_PAID_ID)?.orderStatus).toBe('TO_BE_SHIPPED');
+    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_SHIPPED');
+    const paid = [ORDER_TO_BE_PAID_ID, ORDER_TO_BE_PAID_SHIRT_ID].flatMap(
+      (id) => order(id)!.orderPayment as { paymentAmount: string }[],
+    );
+    expect(paid.map((p) => p.paymentAmount)).toEqual(['0.10', '0.20', '1000.00', '1998.70', '798.00']);
+  });
+
+  it('refuses paying an order twice', async () => {
+    const { call } = gateway();
+    const body = { orderId: ORDER_TO_BE_PAID_SHIRT_ID, paymentMethods: wechatPay('798.00') };
+    expect((await call('POST', '/shop-order/client/payment/continue', { body })).status).toBe(200);
+    expect((await call('POST', '/shop-order/client/payment/continue', { body })).status).toBe(400);
+  });
+
+  it('keeps a channel payment pending when the gateway is told payments do not settle', async () => {
+    const { call, order, state } = gateway();
+    state.settings.shopPaymentSettles = false;
+    const res = await call('POST', '/shop-order/client/payment/continue', {
+      body: {
+        orderId: ORDER_TO_BE_PAID_SHIRT_ID,
+        paymentMethods: wechatPay('798.00'),
+      },
+    });
+    expect(res.status).toBe(200);
+    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
+  });
+});
+
+type Shares = {
+  payWallet?: { amount: string; walletId: string | null }[];
+  storedValueCard?: { amount: string; sn: string }[];
+};
+
+describe("payments draw on the user's own wallets and cards", () => {
+  const funds = (state: GatewayState) => {
+    const { wallets, storeCards } = state.seed.account.wallets;
+    return Object.fromEntries([
+      ...wallets.map((w) => [String(w.record.id), String(w.record.amount)]),
+      ...storeCards.map((c) => [String(c.record.sn), String(c.record.amount)]),
+    ]);
+  };
+  const shirtOrder = { currencyCode: 'CNY', orderIds: [ORDER_TO_BE_PAID_SHIRT_ID] };
+
+  it('debits what each share took, with a bill line naming the order', async () => {
+    const { call, state, order } = gateway();
+    const before = funds(state);
+    const res = await call('POST', '/shop-order/client/payment', {
+      body: {
+        ...shirtOrder,
+        paymentMethods: {
+          payWallet: [
+            { amount: '66.00', walletId: 'wallet-b-1001' },
+            { amount: '32.00', walletId: 'wallet-p-1001' },
+          ],
+          storedValueCard: [{ amount: '300.00', sn: 'MV00000031' }],
+          thirdParty: {
+            title: '商城订单-1',
+            amount: '400.00',
+            paymentMethod: 'WECHAT_PAY',
+            payType: null,
+          },
+        },
+      },
+    });
+    expect(res.status).toBe(200);
+    const after = funds(state);
+    expect(after['wallet-b-1001']).toBe('0.00');
+    expect(Number(before['wallet-p-1001']) - Number(after['wallet-p-1001'])).toBeCloseTo(32, 6);
+    expect(after.MV00000031).toBe('20.00');
+    const bill = await call('GET', '/markerting/client/assets/store-card/MV00000031/bill');
+    expect((bill.body.data as { content: Json[] }).content[0]).toMatchObject({
+      amount: '300.00',
+      finalAmount: '20.00',
+      logType: 'PAY',
+      orderSn: order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderNo,
+    });
+    const wallets = (await call('GET', '/shop-order/client/payment/wallet')).body.data as Json[];
+    expect(wallets.find((w) => w.id === 'wallet-b-1001')?.amount).toBe('0.00');
+    state.reset();
+    expect(funds(state)).toEqual(before);
+  });
+
+  it.each<[string, Shares]>([
+    ["another user's wallet", { payWallet: [{ amount: '10.00', walletId: 'wallet-b-1002' }] }],
+    ['more than the wallet holds', { payWallet: [{ amount: '66.01', walletId: 'wallet-b-1001' }] }],
+    ['an unknown card', { storedValueCard: [{ amount: '10.00', sn: 'MV99999999' }] }],
+    ['a card not activated', { storedValueCard: [{ amount: '10.00', sn: 'MV00000033' }] }],
+    [
+      'two shares of one card that together exceed it',
+      {
+        storedValueCard: [
+          { amount: '200.00', sn: 'MV00000031' },
+          { amount: '200.00', sn: 'MV00000031' },
+        ],
+      },
+    ],
+    ['a wallet share without a wallet', { payWallet: [{ amount: '10.00', walletId: null }] }],
+  ])('refuses paying from %s and takes nothing', async (_name, shares) => {
+    const { call, state, order } = gateway();
+    const before = funds(state);
+    const inApp = [...(shares.payWallet ?? []), ...(shares.storedValueCard ?? [])].reduce(
+      (sum, x) => sum + Number(x.amount),
+      0,
+    );
+    const res = await call('POST', '/shop-order/client/payment', {
+      body: {
+        ...shirtOrder,
+        paymentMethods: {
+          ...shares,
+          thirdParty: { title: 't', amount: (798 - inApp).toFixed(2), paymentMethod: 'WECHAT_PAY' },
+        },
+      },
+    });
+    expect(res.status).toBe(400);
+    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
+    expect(funds(state)).toEqual(before);
+  });
+
+  it('debits nothing while the channel payment is still pending', async () => {
+    const { call, state } = gateway();
+    state.settings.shopPaymentSettles = false;
+    const before = funds(state);
+    const res = await call('POST', '/shop-order/client/payment', {
+      body: {
+        ...shirtOrder,
+        paymentMethods: {
+          payWallet: [{ amount: '10.00', walletId: 'wallet-p-1001' }],
+          thirdParty: { title: 't', amount: '788.00', paymentMethod: 'WECHAT_PAY' },
+        },
+      },
+    });
+    expect(res.status).toBe(200);
+    expect(funds(state)).toEqual(before);
+  });
+});

@@ -1,0 +1,67 @@
+import { Refusal } from './envelope';
+
+/** Test switches, set through POST /__admin/settings; none is set on a fresh gateway. */
+export interface GatewaySettings {
+  /** The latest app package, merged over the seeded record; null: there is none. */
+  appVersion?: Record<string, unknown> | null;
+  /** "fail": every body photo check fails. */
+  bodyPhotoCheck?: 'fail';
+  /** The check of these photo types is refused with the message (an empty one included). */
+  bodyPhotoRefusals?: Partial<Record<'FRONT' | 'SIDE', string>>;
+  /** Every upload is refused with this message. */
+  uploadRefusal?: string;
+  /** This voice-prompt path of the static host answers 404. */
+  missingVoice?: string;
+  /** Body-measurement task creation fails with this status (front or side analysis failed). */
+  bodyMeasureFailCode?: 170004 | 170005;
+  /** false: third-party payments stay pending, so the order stays unpaid. */
+  shopPaymentSettles?: boolean;
+  /** true: the code request fails after a passed slider check (the pass is used up all the same). */
+  smsCodeFails?: boolean;
+}
+
+type Reader = (v: unknown) => boolean;
+
+const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
+  appVersion: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
+  bodyPhotoCheck: (v) => v === 'fail',
+  bodyPhotoRefusals: (v) =>
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    Object.entries(v).every(([k, m]) => (k === 'FRONT' || k === 'SIDE') && typeof m === 'string'),
+  uploadRefusal: (v) => typeof v === 'string',
+  missingVoice: (v) => typeof v === 'string',
+  bodyMeasureFailCode: (v) => v === 170004 || v === 170005,
+  shopPaymentSettles: (v) => typeof v === 'boolean',
+  smsCodeFails: (v) => typeof v === 'boolean',
+};
+
+/**
+ * Applies the switches of an admin body to `settings`. A null value clears a switch, except
+ * `appVersion`, where null means "no package". Unknown names and wrong values are refused
+ * before anything changes.
+ */
+export function applySettings(settings: GatewaySettings, body: unknown): void {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    throw new Refusal(400, 'settings: a JSON object is expected');
+  }
+  const entries = Object.entries(body);
+  for (const [name, value] of entries) {
+    const read = (readers as Record<string, Reader | undefined>)[name];
+    if (!read) {
+      throw new Refusal(400, `settings: unknown switch "${name}"`);
+    }
+    if (!(value === null && name !== 'appVersion') && !read(value)) {
+      throw new Refusal(400, `settings: ${JSON.stringify(value)} is no value of "${name}"`);
+    }
+  }
+  const target = settings as Record<string, unknown>;
+  for (const [name, value] of entries) {
+    if (value === null && name !== 'appVersion') {
+      delete target[name];
+    } else {
+      target[name] = value;
+    }
+  }
+}

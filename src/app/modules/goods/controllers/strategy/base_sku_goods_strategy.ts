@@ -1,0 +1,117 @@
+import { Loading } from '@/app/core/utils/loading';
+import { Log } from '@/app/core/utils/service/log_service';
+import { ProductItem } from '@/app/data/model/cart/cart_goods';
+import type { GoodsDetail, Skus } from '@/app/data/model/goods/goods_detail';
+import { JsonCodec } from '@/generated/json/base/json_codec';
+import { S } from '@/generated/l10n';
+
+import { OrderConfirmItem, OrderConfirmReq } from '../../model/order_confirm_req';
+import { OrderParams } from '../../model/order_params';
+import { choiceKeyOf, defaultChoiceOf, enabledSkusOf, isChoiceComplete } from '../../model/sku_selection';
+import { GoodsDetailStrategy } from './goods_detail_strategy';
+
+/** The order parameters as the log shows them: the pickup secret never appears. */
+export function loggableOrderParams(params: OrderParams): Record<string, unknown> {
+  const json = params.toJson();
+  const extras = { ...json.extras };
+  if (extras.pickupCodeSecret != null) {
+    extras.pickupCodeSecret = '***';
+  }
+  return { ...json, extras };
+}
+
+/** SKU-based buying: a default choice, one cart line, one order line. */
+export abstract class BaseSkuGoodsStrategy extends GoodsDetailStrategy {
+  override initData(detail: GoodsDetail): Promise<void> {
+    const choice = defaultChoiceOf(detail.spus);
+    const enabled = enabledSkusOf(detail.skus);
+    const c = this.controller;
+    c.edit((state) => {
+      state.selectSkuIdsMap = choice;
+      state.allEnableSkus = enabled;
+    });
+    c.edit((state) => {
+      state.mainCover = c.getMainCover();
+      state.salePrice = c.getSalePrice();
+      state.stock = c.getStock();
+      state.marketPrice = c.getMarketPrice();
+    });
+    c.updateAvailableSpus();
+    return Promise.resolve();
+  }
+
+  override showSkuSheet(onAddCart?: () => void, onCustom?: () => void): void {
+    this.controller.openSkuSheet(onAddCart, onCustom);
+  }
+
+  override addCart(): void {
+    const sku = this.chosenSku();
+    if (!sku) {
+      return;
+    }
+    const state = this.state;
+    const detail = state.goodDetail;
+    const line = new ProductItem({
+      id: detail.id,
+      pid: null,
+      productId: detail.id,
+      productSkuId: sku.id,
+      productTitle: detail.title,
+      coverUrl: state.mainCover,
+      price: state.salePrice,
+      quantity: String(state.quantity),
+      shopId: detail.shopId,
+      shopName: detail.shopName,
+      isCustomized: detail.isCustomized,
+      genderText: detail.gender,
+      spuItemList: [...state.selectSkuIdsMap.values()],
+    });
+    Log.debug(`logparams: ${JsonCodec.encode(line.toJson())}`);
+    void this.controller.cart.addToCart(line);
+    this.controller.closeSkuSheet();
+    Loading.toast(S.current.goodsDetailAddCartTip);
+  }
+
+  override async onCustom(): Promise<void> {
+    const sku = this.chosenSku();
+    if (!sku) {
+      return;
+    }
+    const c = this.controller;
+    if (!c.checkLogin()) {
+      return;
+    }
+    const state = this.state;
+    const detail = state.goodDetail;
+    const line = new OrderConfirmItem(detail.id, String(state.quantity), sku.id);
+    const pageParams = { list: [new OrderConfirmReq([line], detail.shopId).toJson()] };
+    c.closeSkuSheet();
+    let params = new OrderParams(pageParams);
+    if (c.isPickup) {
+      params = params.copyWith({
+        extras: { pickupCodeSecret: c.pickupCodeSecret, pickupCodeSn: c.pickupCodeSn },
+      });
+    }
+    params = this.modifyOrderParams(params);
+    Log.debug(`orderParams:${JsonCodec.encode(loggableOrderParams(params))}`);
+    await c.toConfirmOrder(params);
+  }
+
+  override modifyOrderParams(params: OrderParams): OrderParams {
+    return params;
+  }
+
+  /**
+   * The SKU in stock that the complete choice names (goods without specifications: their one SKU);
+   * otherwise the choice tip, and nothing is bought.
+   */
+  protected chosenSku(): Skus | undefined {
+    const state = this.state;
+    const complete = isChoiceComplete(state.selectSkuIdsMap, state.goodDetail.spus);
+    const sku = complete ? state.allEnableSkus.get(choiceKeyOf(state.selectSkuIdsMap)) : undefined;
+    if (!sku) {
+      Loading.toast(S.current.goodsDetailSelectSkuTip);
+    }
+    return sku;
+  }
+}

@@ -1,0 +1,69 @@
+import parse, { type DOMNode, Element } from 'html-react-parser';
+import { observer } from 'mobx-react-lite';
+import { type ReactElement, useEffect, useMemo, useState } from 'react';
+
+import { type ImageSize, ImageUtil } from '@/app/core/utils/image_util';
+import { getOssImageUrl } from '@/app/core/utils/oss_util';
+import { AppCacheImage } from '@/app/core/widget/app_cache_image';
+
+import type { GoodsController } from '../controllers/goods_controller';
+import { processHtml, sanitizeHtml } from './goods_html';
+import { buildTabContentTitle } from './tab_content_title';
+
+/** A detail picture at the full width, asked for at its own pixel height once that is known. */
+function DetailPicture({ src }: { src: string }): ReactElement {
+  const [size, setSize] = useState<ImageSize | undefined>(() => ImageUtil.peekImageSize(src));
+  useEffect(() => {
+    let live = true;
+    void ImageUtil.getImageSize(src).then((s) => live && setSize(s));
+    return () => {
+      live = false;
+    };
+  }, [src]);
+  if (!size) {
+    return <span data-testid="goods-detail-picture-pending" style={{ display: 'block', width: 0, height: 0 }} />;
+  }
+  const url = getOssImageUrl(src, { height: Math.trunc(size.height), mode: 0, multiple: 1 });
+  return (
+    <span
+      data-testid="goods-detail-picture"
+      data-src={url}
+      style={{ display: 'block', width: '100%', aspectRatio: `${size.width} / ${size.height}` }}
+    >
+      <AppCacheImage url={url} fit="contain" width="100%" height="100%" placeholderColor={null} />
+    </span>
+  );
+}
+
+function replacePicture(node: DOMNode): ReactElement | undefined {
+  if (node instanceof Element && node.name === 'img') {
+    const src = node.attribs.src;
+    if (src != null && src !== '') {
+      return <DetailPicture src={src} />;
+    }
+  }
+  return undefined;
+}
+
+/** The goods' own HTML: its pictures rewritten and then everything sanitised before it is drawn. */
+export const GoodsDetailTabDetail = observer(function GoodsDetailTabDetail({
+  controller,
+  title,
+}: {
+  controller: GoodsController;
+  title: string;
+}): ReactElement {
+  const content = controller.viewState.goodDetail.content ?? '';
+  const body = useMemo(
+    () => (content === '' ? null : parse(sanitizeHtml(processHtml(content)), { replace: replacePicture })),
+    [content],
+  );
+  return (
+    <div data-testid="goods-tab-detail" style={{ background: '#FFFFFF' }}>
+      {buildTabContentTitle(title)}
+      <div data-testid="goods-detail-html" style={{ display: 'flex', flexDirection: 'column' }}>
+        {body}
+      </div>
+    </div>
+  );
+});
