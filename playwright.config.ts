@@ -45,7 +45,10 @@ export default defineConfig({
       testMatch: '**/body_capture_mirror.spec.ts',
       dependencies: ['body-camera-file-setup'],
       use: {
-        launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, ...bodyCameraArgs(halfDarkCameraFile)] },
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [...chromiumArgs, ...bodyCameraArgs(halfDarkCameraFile)],
+        },
       },
     },
   ],

@@ -6,13 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { build } from 'vite';
 
-import {
-  type BodyCaptureFigures,
-  launchBodyBrowser,
-  mean,
-  measureBodyCapture,
-  p95,
-} from './bench/body_capture';
+import { type BodyCaptureFigures, launchBodyBrowser, mean, measureBodyCapture, p95 } from './bench/body_capture';
 import {
   conditions,
   launchBrowser,
@@ -244,30 +238,19 @@ const photos = ['front', 'side', 'back'];
 console.log(
   table([
     ['from the shutter tap', ...photos],
-    [
-      'still on screen',
-      ...photos.map((_, i) => ms(body.map((b) => b.shots[i]?.still ?? Number.NaN))),
-    ],
-    [
-      'upload answered',
-      ...photos.map((_, i) => ms(body.map((b) => b.shots[i]?.uploaded ?? Number.NaN))),
-    ],
+    ['still on screen', ...photos.map((_, i) => ms(body.map((b) => b.shots[i]?.still ?? Number.NaN)))],
+    ['upload answered', ...photos.map((_, i) => ms(body.map((b) => b.shots[i]?.uploaded ?? Number.NaN)))],
     [
       'check answered',
       ...photos.map((_, i) =>
         i === 2 ? 'none (not checked)' : ms(body.map((b) => b.shots[i]?.checked ?? Number.NaN)),
       ),
     ],
-    [
-      'JPEG uploaded',
-      ...photos.map((_, i) => kib(median(body.map((b) => b.jpegBytes[i] ?? Number.NaN)))),
-    ],
+    ['JPEG uploaded', ...photos.map((_, i) => kib(median(body.map((b) => b.jpegBytes[i] ?? Number.NaN))))],
   ]),
 );
-const mib = (bytes: number): string =>
-  Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MiB` : 'n/a';
-const windowMs = (runs: number[][], pick: (xs: number[]) => number): string =>
-  ms(runs.map((w) => pick(w) * 1000));
+const mib = (bytes: number): string => (Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MiB` : 'n/a');
+const windowMs = (runs: number[][], pick: (xs: number[]) => number): string => ms(runs.map((w) => pick(w) * 1000));
 console.log(
   table([
     ['first shutter tap to the analysis page', ms(body.map((b) => b.toAnalysis))],
@@ -300,9 +283,7 @@ console.log(
     ],
   ]),
 );
-console.log(
-  '  (samples at 5 Hz for 10 s, sent by the page; the windows hold the camera preview and the prompts too)',
-);
+console.log('  (samples at 5 Hz for 10 s, sent by the page; the windows hold the camera preview and the prompts too)');
 
 if (failures.size > 0) {
   console.log('\nMeasurements that failed (left out of the medians):');

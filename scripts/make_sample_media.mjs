@@ -65,7 +65,6 @@ await picture(
    ctx.arcTo(0, h, 0, h - r, r); ctx.lineTo(0, r); ctx.arcTo(0, 0, r, 0, r); ctx.fill();`,
 );
 
-
 // The body-capture page's icons and buttons.
 const gold = `const g = ctx.createLinearGradient(0, 0, w, 0); g.addColorStop(0, '#E9C987'); g.addColorStop(1, '#C9A053');`;
 await picture(
@@ -122,7 +121,9 @@ await picture(
    ctx.beginPath(); ctx.arc(75, 78, 34, Math.PI * 1.15, Math.PI * 2.85); ctx.stroke();
    ctx.fillStyle = '#333333'; ctx.beginPath(); ctx.moveTo(30, 52); ctx.lineTo(56, 40); ctx.lineTo(52, 70); ctx.fill();`,
 );
-const sideIcon = (body) => `ctx.fillStyle = 'rgba(0,0,0,0.35)'; ctx.beginPath(); ctx.arc(45, 45, 44, 0, Math.PI * 2); ctx.fill();
+const sideIcon = (
+  body,
+) => `ctx.fillStyle = 'rgba(0,0,0,0.35)'; ctx.beginPath(); ctx.arc(45, 45, 44, 0, Math.PI * 2); ctx.fill();
    ctx.strokeStyle = '#FFFFFF'; ctx.fillStyle = '#FFFFFF'; ctx.lineWidth = 5; ctx.lineCap = 'round'; ctx.lineJoin = 'round'; ${body}`;
 await picture(
   'src/assets/images/icon_switch_camera.webp',

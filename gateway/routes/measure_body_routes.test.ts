@@ -70,7 +70,14 @@ describe('body measurement', () => {
 it('seeds the latest report with a birth year, as the form sends it', async () => {
   const { call } = routeKit();
   const latest = (await call('GET', `${T}/latest`, { token: SEED_TOKEN })).body.data;
-  expect(latest).toMatchObject({ height: '176', weight: '72', gender: 'MALE', habit: 'SKINNY', nickname: '', birthday: '1990' });
+  expect(latest).toMatchObject({
+    height: '176',
+    weight: '72',
+    gender: 'MALE',
+    habit: 'SKINNY',
+    nickname: '',
+    birthday: '1990',
+  });
 });
 
 describe('the photo check', () => {

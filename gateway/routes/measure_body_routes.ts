@@ -151,6 +151,9 @@ export function registerMeasureVoiceRoutes(app: FastifyInstance, state: GatewayS
       return reply.code(404).send('not found');
     }
     // A PCM clip under the prompt's name: browsers read it by its bytes.
-    return reply.header('content-type', 'audio/wav').header('cache-control', 'no-store').send(makeWav(voiceSeconds(path)));
+    return reply
+      .header('content-type', 'audio/wav')
+      .header('cache-control', 'no-store')
+      .send(makeWav(voiceSeconds(path)));
   });
 }

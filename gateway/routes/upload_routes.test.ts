@@ -100,7 +100,11 @@ describe('uploads', () => {
     const { call, state } = routeKit();
     state.settings.uploadRefusal = message;
     const { body, contentType } = multipart('file', 'photo.jpg', 'image/jpeg', makePng('x', 8, 8));
-    const res = await call('POST', '/file/client/storage', { token: SEED_TOKEN, body, headers: { 'content-type': contentType } });
+    const res = await call('POST', '/file/client/storage', {
+      token: SEED_TOKEN,
+      body,
+      headers: { 'content-type': contentType },
+    });
     expect([res.status, res.body.message]).toEqual([400, message]);
   });
 });

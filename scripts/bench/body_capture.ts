@@ -60,10 +60,10 @@ function countObjectUrls(): void {
 type Probe = Record<string, (...args: unknown[]) => unknown>;
 
 async function probe(page: Page, step: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(
-    ([name, rest]) => (window as unknown as { __e2e: Probe }).__e2e[name](...rest),
-    [step, args] as const,
-  );
+  return page.evaluate(([name, rest]) => (window as unknown as { __e2e: Probe }).__e2e[name](...rest), [
+    step,
+    args,
+  ] as const);
 }
 
 async function cameraStarts(page: Page): Promise<number> {
@@ -82,11 +82,7 @@ async function until(check: () => Promise<boolean>, timeoutMs = 30_000): Promise
 }
 
 /** Taps `selector` in the page and answers when `shown` is painted, on the page's clock. */
-async function tapUntilPainted(
-  page: Page,
-  selector: string,
-  shown: string,
-): Promise<{ t0: number; painted: number }> {
+async function tapUntilPainted(page: Page, selector: string, shown: string): Promise<{ t0: number; painted: number }> {
   return page.evaluate(
     ({ selector, shown }) =>
       new Promise<{ t0: number; painted: number }>((resolve) => {
@@ -148,10 +144,7 @@ async function dispatchTilt(page: Page, [x, y, z]: [number, number, number]): Pr
 }
 
 /** One run of the help road from the signed-in shell to the analysis page. */
-export async function measureBodyCapture(
-  browser: Browser,
-  url: string,
-): Promise<BodyCaptureFigures> {
+export async function measureBodyCapture(browser: Browser, url: string): Promise<BodyCaptureFigures> {
   const context = await browser.newContext({
     viewport: conditions.viewport,
     isMobile: true,
@@ -182,10 +175,7 @@ export async function measureBodyCapture(
 
     await probe(page, 'toNamed', '/measure-body-info');
     await page.locator('[data-testid="measure-info-start"]').click();
-    await page
-      .getByRole('dialog', { name: '温馨提示' })
-      .getByRole('button', { name: '确定' })
-      .click();
+    await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
     await until(async () => (await cameraStarts(page)) === 1);
     await page.getByRole('radio', { name: '帮拍模式' }).click();
     await page.getByRole('button', { name: '确认' }).click();
@@ -247,9 +237,7 @@ export async function measureBodyCapture(
         still: painted - t0,
         uploaded: (await answeredAt(page, '/file/client/storage', t0)) - t0,
         checked:
-          photo === 'BACK'
-            ? Number.NaN
-            : (await answeredAt(page, '/body-measurement-body-report-task/check', t0)) - t0,
+          photo === 'BACK' ? Number.NaN : (await answeredAt(page, '/body-measurement-body-report-task/check', t0)) - t0,
       });
       if (photo === 'BACK') {
         heapWithPhotos = await heap(cdp);

@@ -35,9 +35,7 @@ export class AudioPlayer {
         done();
         reject(
           new Error(
-            ticket !== this.loading
-              ? `overtaken: ${url}`
-              : `cannot load ${url}: ${audio.error?.message ?? 'error'}`,
+            ticket !== this.loading ? `overtaken: ${url}` : `cannot load ${url}: ${audio.error?.message ?? 'error'}`,
           ),
         );
       };

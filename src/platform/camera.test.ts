@@ -68,10 +68,7 @@ describe('Cameras', () => {
     let arrive!: (s: MediaStream) => void;
     const { devices, tracks } = fakeDevices(() => new Promise((r) => (arrive = r)));
     const cameras = new Cameras(() => devices);
-    const camera = cameras.open(
-      { deviceId: 'd0', label: 'front cam', facingModes: [] },
-      { width: 1280, height: 720 },
-    );
+    const camera = cameras.open({ deviceId: 'd0', label: 'front cam', facingModes: [] }, { width: 1280, height: 720 });
     const opening = camera.initialize();
     await vi.waitFor(() => expect(devices.getUserMedia).toHaveBeenCalled());
     camera.dispose();

@@ -32,9 +32,7 @@ function facingModesOf(device: MediaDeviceInfo): string[] {
 
 /** The device's cameras. Labels and facing modes are only known once the camera was granted. */
 export class Cameras {
-  constructor(
-    private readonly devices: () => MediaDevicesLike | undefined = () => navigator.mediaDevices,
-  ) {}
+  constructor(private readonly devices: () => MediaDevicesLike | undefined = () => navigator.mediaDevices) {}
 
   /** Fails where the page has no camera access at all. */
   async list(): Promise<CameraDevice[]> {
@@ -154,9 +152,7 @@ export class CameraController {
       return undefined;
     }
     context.drawImage(source, 0, 0, canvas.width, canvas.height);
-    const picture = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', 0.92),
-    );
+    const picture = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
     platformRecorder.record('camera', 'takePicture', this.camera.label, picture?.size ?? 0);
     return picture ?? undefined;
   }

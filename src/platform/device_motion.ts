@@ -90,6 +90,4 @@ export class DeviceMotion {
 }
 
 /** The app's one accelerometer stream. */
-export const deviceMotion = new DeviceMotion(
-  typeof window === 'undefined' ? new EventTarget() : window,
-);
+export const deviceMotion = new DeviceMotion(typeof window === 'undefined' ? new EventTarget() : window);

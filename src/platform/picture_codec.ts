@@ -17,9 +17,7 @@ export class PictureCodec {
     context.translate(bitmap.width, 0);
     context.scale(-1, 1);
     context.drawImage(bitmap, 0, 0);
-    const blob = await new Promise<Blob | null>((resolve) =>
-      canvas.toBlob(resolve, 'image/jpeg', quality),
-    );
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
     if (!blob) {
       throw new Error('JPEG encoding failed');
     }

@@ -5,10 +5,7 @@ describe('CountdownTimerController', () => {
   afterEach(() => vi.useRealTimers());
 
   /** Ticks and the finish, each with the second it came at. */
-  function run(
-    seconds: number,
-    stopAfterMs?: number,
-  ): { events: string[]; timer: CountdownTimerController } {
+  function run(seconds: number, stopAfterMs?: number): { events: string[]; timer: CountdownTimerController } {
     const timer = new CountdownTimerController();
     const events: string[] = [];
     const at = (): number => Math.round(Date.now() / 1000);

@@ -23,11 +23,7 @@ export class CountdownTimerController {
    * Counts `seconds` down: `onTick` sees N at once, then N − 1 … 1 a second apart, and `onFinish`
    * runs N seconds after the start (after one second, with the value at 1, for 0 or 1).
    */
-  startCountdown(
-    seconds: number,
-    onFinish: () => void,
-    { onTick }: { onTick?: (value: number) => void } = {},
-  ): void {
+  startCountdown(seconds: number, onFinish: () => void, { onTick }: { onTick?: (value: number) => void } = {}): void {
     this.stopCountdown();
     this.onFinish = onFinish;
     runInAction(() => {

@@ -22,8 +22,7 @@ import { type CaptureCamera, MeasureBodyFrontState } from './measure_body_front_
 
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
 
-const voice = (path: string): string =>
-  `${window.location.origin}/static-host/single-shop/html/localVoice/${path}`;
+const voice = (path: string): string => `${window.location.origin}/static-host/single-shop/html/localVoice/${path}`;
 const upright: MotionSample = { x: 0, y: 9.8, z: 0 };
 
 class FakePermissions extends PlatformPermissions {
@@ -193,9 +192,7 @@ beforeEach(() => {
   registry.putPermanent(PlatformPermissions, permissions);
   (LoadingOverlay as unknown as { events: string[] }).events = [];
   alerts = [];
-  vi.spyOn(AlertView, 'show').mockImplementation(
-    (content, options = {}) => void alerts.push([content, options]),
-  );
+  vi.spyOn(AlertView, 'show').mockImplementation((content, options = {}) => void alerts.push([content, options]));
 });
 
 afterEach(() => {
@@ -295,23 +292,20 @@ describe('MeasureBodyFrontController: opening and the camera', () => {
   it.each([
     ['two cameras', 2, ['fake_device_0', 'fake_device_1']],
     ['one camera', 1, ['fake_device_0']],
-  ])(
-    'the flip with %s changes the mode once, however often it is tapped',
-    async (_, count, labels) => {
-      const world = new World();
-      world.devices = world.devices.slice(0, count);
-      const page = await open(person, world);
-      const taps = [
-        page.controller.switchCameraDebounce(),
-        page.controller.switchCameraDebounce(),
-        page.controller.switchCameraDebounce(),
-      ];
-      await run(250);
-      await Promise.all(taps);
-      expect(page.state.takeMode).toBe(TakeMode.help);
-      expect(world.opened.map((c) => c.camera.label)).toEqual(labels);
-    },
-  );
+  ])('the flip with %s changes the mode once, however often it is tapped', async (_, count, labels) => {
+    const world = new World();
+    world.devices = world.devices.slice(0, count);
+    const page = await open(person, world);
+    const taps = [
+      page.controller.switchCameraDebounce(),
+      page.controller.switchCameraDebounce(),
+      page.controller.switchCameraDebounce(),
+    ];
+    await run(250);
+    await Promise.all(taps);
+    expect(page.state.takeMode).toBe(TakeMode.help);
+    expect(world.opened.map((c) => c.camera.label)).toEqual(labels);
+  });
 
   it('says so when the cameras cannot be listed', async () => {
     const world = new World();
@@ -356,11 +350,7 @@ describe('MeasureBodyFrontController: help mode', () => {
       controller.onPictureOk();
       await run(0);
     }
-    expect(world.uploads).toEqual([
-      'shot:fake_device_1',
-      'shot:fake_device_1',
-      'shot:fake_device_1',
-    ]);
+    expect(world.uploads).toEqual(['shot:fake_device_1', 'shot:fake_device_1', 'shot:fake_device_1']);
     expect(world.checks).toEqual([
       ['file-1', 'FRONT'],
       ['file-2', 'SIDE'],
@@ -436,11 +426,7 @@ describe('MeasureBodyFrontController: help mode', () => {
       ]);
       alerts[0][1].onMainPressed!();
     }
-    expect([state.isTakePhoto, state.takenPhotoPath, state.photoIds.get(PhotoType.front)]).toEqual([
-      false,
-      '',
-      '',
-    ]);
+    expect([state.isTakePhoto, state.takenPhotoPath, state.photoIds.get(PhotoType.front)]).toEqual([false, '', '']);
     expect(world.revoked).toEqual(['blob:test/1']);
   });
 
@@ -452,11 +438,7 @@ describe('MeasureBodyFrontController: help mode', () => {
       page.world.picture = picture;
       await page.controller.takePhoto();
       await run(0);
-      expect([page.state.isTakePhoto, page.state.takenPhotoPath, page.world.uploads]).toEqual([
-        false,
-        '',
-        [],
-      ]);
+      expect([page.state.isTakePhoto, page.state.takenPhotoPath, page.world.uploads]).toEqual([false, '', []]);
     },
   );
 });
@@ -474,12 +456,12 @@ describe('MeasureBodyFrontController: self mode', () => {
     await run(2999);
     expect(state.voiceStep).toBe(1);
     await run(1);
-    expect([
-      state.voiceStep,
-      world.loaded.at(-1),
-      state.isCountdown,
-      controller.countdownTimer.countdown,
-    ]).toEqual([2, voice('self/8.MP3'), true, 3]);
+    expect([state.voiceStep, world.loaded.at(-1), state.isCountdown, controller.countdownTimer.countdown]).toEqual([
+      2,
+      voice('self/8.MP3'),
+      true,
+      3,
+    ]);
     await run(1000);
     expect(controller.countdownTimer.countdown).toBe(2);
     await run(1000);
@@ -488,22 +470,19 @@ describe('MeasureBodyFrontController: self mode', () => {
     expect(world.uploads).toEqual(['mirrored']);
     expect(world.codec.mirroredJpeg).toHaveBeenCalledWith(expect.anything(), 1);
     // Accepted: the 2.9 s clip waits 4 s, its seconds shown.
-    expect([
-      state.voiceStep,
-      world.loaded.at(-1),
-      state.isStep3Countdown,
-      controller.countdownTimer.countdown,
-    ]).toEqual([3, voice('self/3.MP3'), true, 4]);
+    expect([state.voiceStep, world.loaded.at(-1), state.isStep3Countdown, controller.countdownTimer.countdown]).toEqual(
+      [3, voice('self/3.MP3'), true, 4],
+    );
     await run(3999);
     expect(state.photoType).toBe(PhotoType.front);
     await run(1);
-    expect([
-      state.photoType,
-      state.voiceStep,
-      world.loaded.at(-1),
-      state.isTakePhoto,
-      state.takenPhotoPath,
-    ]).toEqual([PhotoType.side, 1, voice('self/4.MP3'), false, '']);
+    expect([state.photoType, state.voiceStep, world.loaded.at(-1), state.isTakePhoto, state.takenPhotoPath]).toEqual([
+      PhotoType.side,
+      1,
+      voice('self/4.MP3'),
+      false,
+      '',
+    ]);
   });
 
   it('falls back to the wait step when the phone is tilted away during the announcement', async () => {
@@ -531,22 +510,17 @@ describe('MeasureBodyFrontController: self mode', () => {
     controller.onInactive();
     controller.onPaused();
     await run(0);
-    expect([state.voiceStep, state.audioSrc, state.isCountdown, state.isCameraReady]).toEqual([
-      0,
-      '',
-      false,
-      false,
-    ]);
+    expect([state.voiceStep, state.audioSrc, state.isCountdown, state.isCameraReady]).toEqual([0, '', false, false]);
     await run(5000);
     expect(world.uploads).toEqual([]);
     controller.onResumed();
     await run(250);
-    expect([
-      state.voiceStep,
-      world.loaded.at(-1),
-      controller.countdownTimer.countdown,
-      state.isCameraReady,
-    ]).toEqual([2, voice('self/8.MP3'), 3, true]);
+    expect([state.voiceStep, world.loaded.at(-1), controller.countdownTimer.countdown, state.isCameraReady]).toEqual([
+      2,
+      voice('self/8.MP3'),
+      3,
+      true,
+    ]);
     await run(3000);
     expect(world.uploads).toEqual(['mirrored']);
   });
@@ -558,10 +532,7 @@ describe('MeasureBodyFrontController: self mode', () => {
     await shooting(page, TakeMode.self);
     await page.controller.detectStart();
     await run(10_000);
-    expect([page.state.voiceStep, world.played.filter((u) => u.endsWith('self/2.MP3'))]).toEqual([
-      1,
-      [],
-    ]);
+    expect([page.state.voiceStep, world.played.filter((u) => u.endsWith('self/2.MP3'))]).toEqual([1, []]);
   });
 
   it('asks for the settings when the camera was refused, and leaves on "取消"', async () => {

@@ -21,12 +21,7 @@ import type { AppNavigator } from '@/platform/navigator';
 import { appNavigator } from '@/platform/navigator';
 import { PictureCodec } from '@/platform/picture_codec';
 
-import {
-  type CameraDescription,
-  cameraIndexFor,
-  type LensDirection,
-  lensDirections,
-} from '../model/camera_lens';
+import { type CameraDescription, cameraIndexFor, type LensDirection, lensDirections } from '../model/camera_lens';
 import { GuideType } from '../model/guide_type';
 import { GuideViewMode } from '../model/guide_view_mode';
 import { MeasureBodyReq } from '../model/measure_body_req';
@@ -90,10 +85,7 @@ function lensOf(mode: TakeMode): LensDirection {
  * The body-photo page: camera, prompts, self-timer, capture, upload and check of the front, side
  * and back photos, then the analysis page in its place.
  */
-export class MeasureBodyFrontController extends BaseController<
-  BasicInfoModel,
-  MeasureBodyFrontState
-> {
+export class MeasureBodyFrontController extends BaseController<BasicInfoModel, MeasureBodyFrontState> {
   /** The self-timer and every wait of the page. */
   readonly countdownTimer = new CountdownTimerController();
   /** The picture tutorial's page, kept for the page's life. */
@@ -397,10 +389,7 @@ export class MeasureBodyFrontController extends BaseController<
       return;
     }
     const request = MeasureBodyReq.of(s.photoIds, info);
-    const argument = new MeasureBodyReqWithHabit(
-      request,
-      info.clothingHabit ?? UserClothingHabit.fit,
-    );
+    const argument = new MeasureBodyReqWithHabit(request, info.clothingHabit ?? UserClothingHabit.fit);
     Log.debug(`measure body request: ${JSON.stringify(argument.toJson())}`);
     void this.nav.offNamed(routes.measureBodyAnalysis, { arguments: argument });
   }
@@ -566,10 +555,7 @@ export class MeasureBodyFrontController extends BaseController<
   }
 
   /** The picture as it is uploaded: read (or none), and turned left to right from a front lens. */
-  private async prepared(
-    picture: Blob,
-    lens: LensDirection | undefined,
-  ): Promise<Blob | undefined> {
+  private async prepared(picture: Blob, lens: LensDirection | undefined): Promise<Blob | undefined> {
     let bitmap: ImageBitmap;
     try {
       bitmap = await this.codec.decode(picture);
@@ -755,8 +741,7 @@ export class MeasureBodyFrontController extends BaseController<
       return;
     }
     this.update((state) => {
-      state.audioSrc =
-        choice === 'silence' ? '' : choice === 'begin' ? state.beginVoice : state.takeVoice;
+      state.audioSrc = choice === 'silence' ? '' : choice === 'begin' ? state.beginVoice : state.takeVoice;
     });
   }
 

@@ -14,12 +14,7 @@ export const guideMedia: ReadonlyMap<TakeMode, GuideMedia> = new Map([
     TakeMode.self,
     {
       modePicture: img('mode1.jpg'),
-      tutorialPictures: [
-        img('tutorial6.jpg'),
-        img('tutorial1.jpg'),
-        img('tutorial3.jpg'),
-        img('tutorial4.jpg'),
-      ],
+      tutorialPictures: [img('tutorial6.jpg'), img('tutorial1.jpg'), img('tutorial3.jpg'), img('tutorial4.jpg')],
       tutorialVideo: '/single-shop/html/localImg/1.4.51/tutorial1.mp4',
     },
   ],
@@ -27,12 +22,7 @@ export const guideMedia: ReadonlyMap<TakeMode, GuideMedia> = new Map([
     TakeMode.help,
     {
       modePicture: img('mode2.jpg'),
-      tutorialPictures: [
-        img('tutorial6.jpg'),
-        img('tutorial2.jpg'),
-        img('tutorial3.jpg'),
-        img('tutorial5.jpg'),
-      ],
+      tutorialPictures: [img('tutorial6.jpg'), img('tutorial2.jpg'), img('tutorial3.jpg'), img('tutorial5.jpg')],
       tutorialVideo: '/single-shop/html/localImg/1.4.51/tutorial2.mp4',
     },
   ],

@@ -1,13 +1,7 @@
 import { GuideViewMode } from './guide_view_mode';
 import { PhotoType } from './photo_type';
 import { TakeMode } from './take_mode';
-import {
-  beginVoicePath,
-  playStyleFor,
-  promptChoice,
-  takeVoicePath,
-  wholeSeconds,
-} from './voice_prompts';
+import { beginVoicePath, playStyleFor, promptChoice, takeVoicePath, wholeSeconds } from './voice_prompts';
 
 const { self, help } = TakeMode;
 const { choose, guide, complete } = GuideViewMode;
@@ -31,9 +25,7 @@ describe('promptChoice', () => {
   ] as const)(
     '%s step %d upright %s shot %s accepted %s sheet %s: %s',
     (takeMode, voiceStep, isVertical, isTakePhoto, photoHasId, guideViewMode, choice) => {
-      expect(
-        promptChoice({ takeMode, voiceStep, isVertical, isTakePhoto, photoHasId, guideViewMode }),
-      ).toBe(choice);
+      expect(promptChoice({ takeMode, voiceStep, isVertical, isTakePhoto, photoHasId, guideViewMode })).toBe(choice);
     },
   );
 });
@@ -48,12 +40,9 @@ describe('the prompt tables', () => {
     [help, 0, PhotoType.front, false, '/single-shop/html/localVoice/other/2.MP3'],
     [help, 0, PhotoType.front, true, '/single-shop/html/localVoice/other/3.MP3'],
     [help, 3, PhotoType.back, false, '/single-shop/html/localVoice/other/6.MP3'],
-  ] as const)(
-    '%s step %d %s with a shot %s takes %j',
-    (takeMode, voiceStep, photoType, hasShot, path) => {
-      expect(takeVoicePath({ takeMode, voiceStep, photoType, hasShot })).toBe(path);
-    },
-  );
+  ] as const)('%s step %d %s with a shot %s takes %j', (takeMode, voiceStep, photoType, hasShot, path) => {
+    expect(takeVoicePath({ takeMode, voiceStep, photoType, hasShot })).toBe(path);
+  });
 
   it('holds the phone upright with prompt 1 of the mode', () => {
     expect([beginVoicePath(self), beginVoicePath(help)]).toEqual([

@@ -36,12 +36,7 @@ export interface TakeVoiceSituation {
 }
 
 /** The prompt of the current step (a path on the static host); empty for silence. */
-export function takeVoicePath({
-  takeMode,
-  voiceStep,
-  photoType,
-  hasShot,
-}: TakeVoiceSituation): string {
+export function takeVoicePath({ takeMode, voiceStep, photoType, hasShot }: TakeVoiceSituation): string {
   if (takeMode === TakeMode.self) {
     if (voiceStep === 0) {
       return '';
@@ -104,7 +99,5 @@ export function playStyleFor(mode: TakeMode, voiceStep: number): PlayStyle {
 
 /** A clip's length in whole seconds (2.9 s counts 2); none when the player gave no length. */
 export function wholeSeconds(duration: number | undefined): number | undefined {
-  return duration !== undefined && Number.isFinite(duration) && duration >= 0
-    ? Math.floor(duration)
-    : undefined;
+  return duration !== undefined && Number.isFinite(duration) && duration >= 0 ? Math.floor(duration) : undefined;
 }

@@ -54,8 +54,7 @@ const SelfOverlay = observer(function SelfOverlay({
       />
     );
   }
-  const heading =
-    step === 1 ? overlay.title : step === 2 ? S.current.measureBodyWaitToDetection : '';
+  const heading = step === 1 ? overlay.title : step === 2 ? S.current.measureBodyWaitToDetection : '';
   return (
     <div
       data-testid="capture-self-overlay"
@@ -174,9 +173,7 @@ const SelfOverlay = observer(function SelfOverlay({
           </>
         )}
         {(step === 1 || step === 2) && (
-          <div
-            style={{ position: 'absolute', right: 0, bottom: h(60), width: u(105), height: u(170) }}
-          >
+          <div style={{ position: 'absolute', right: 0, bottom: h(60), width: u(105), height: u(170) }}>
             <AppCacheImage
               url={host(overlay.selfTipImage)}
               fit="cover"

@@ -19,10 +19,7 @@ export const CameraPreview = observer(function CameraPreview({
     return null;
   }
   return (
-    <div
-      data-testid="capture-preview"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
-    >
+    <div data-testid="capture-preview" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       {s.takenPhotoPath !== '' ? (
         <div data-testid="capture-still" style={{ position: 'absolute', inset: 0 }}>
           <ImageFromPath path={s.takenPhotoPath} fit="cover" />

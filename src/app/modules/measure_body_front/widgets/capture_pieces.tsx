@@ -52,11 +52,7 @@ export function ImageTextItem({
         textShadow: '0 0 3px rgba(0, 0, 0, 0.9)',
       }}
     >
-      <img
-        src={assetUrl(`assets/images/${image}`)}
-        alt=""
-        style={{ width: u(30), height: h(30) }}
-      />
+      <img src={assetUrl(`assets/images/${image}`)} alt="" style={{ width: u(30), height: h(30) }} />
       {text}
     </button>
   );
@@ -85,15 +81,7 @@ export function TipText({ text }: { text?: string }): ReactElement {
 }
 
 /** A wide pill button with its text centred; always enabled. */
-export function BtnOkView({
-  text,
-  onTap,
-  testId,
-}: {
-  text: string;
-  onTap: () => void;
-  testId?: string;
-}): ReactElement {
+export function BtnOkView({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }): ReactElement {
   return (
     <button
       type="button"
@@ -126,23 +114,10 @@ export function ImageFromPath({
   style?: CSSProperties;
 }): ReactElement {
   if (path.startsWith('http')) {
-    return (
-      <AppCacheImage
-        url={path}
-        fit={fit}
-        placeholderColor={null}
-        width="100%"
-        height="100%"
-        style={style}
-      />
-    );
+    return <AppCacheImage url={path} fit={fit} placeholderColor={null} width="100%" height="100%" style={style} />;
   }
   return (
-    <img
-      src={path}
-      alt=""
-      style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, ...style }}
-    />
+    <img src={path} alt="" style={{ display: 'block', width: '100%', height: '100%', objectFit: fit, ...style }} />
   );
 }
 
@@ -156,11 +131,7 @@ export function TakePhotoBtn({ onTap }: { onTap: () => void }): ReactElement {
       onClick={onTap}
       style={{ width: u(83), height: h(83), padding: 0, border: 'none', background: 'transparent' }}
     >
-      <img
-        src={assetUrl('assets/images/icon_take_photo_btn.webp')}
-        alt=""
-        style={{ width: '100%', height: '100%' }}
-      />
+      <img src={assetUrl('assets/images/icon_take_photo_btn.webp')} alt="" style={{ width: '100%', height: '100%' }} />
     </button>
   );
 }
@@ -193,11 +164,7 @@ function BottomButton({
         fontSize: u(14),
       }}
     >
-      <img
-        src={assetUrl(`assets/images/${image}`)}
-        alt=""
-        style={{ width: u(50), height: u(50) }}
-      />
+      <img src={assetUrl(`assets/images/${image}`)} alt="" style={{ width: u(50), height: u(50) }} />
       {text}
     </button>
   );
@@ -240,10 +207,7 @@ export function Hand({ style }: { style?: CSSProperties }): ReactElement {
 /** Large digits with a smaller "s". */
 export function Seconds({ value, testId }: { value: number; testId?: string }): ReactElement {
   return (
-    <div
-      data-testid={testId}
-      style={{ color: '#FFFFFF', fontWeight: 700, textShadow: '0 0 6px rgba(0, 0, 0, 0.8)' }}
-    >
+    <div data-testid={testId} style={{ color: '#FFFFFF', fontWeight: 700, textShadow: '0 0 6px rgba(0, 0, 0, 0.8)' }}>
       <span style={{ fontSize: u(72) }}>{value}</span>
       <span style={{ fontSize: u(24) }}>s</span>
     </div>
@@ -281,9 +245,7 @@ export function StepSuccess({
       }}
     >
       <div style={{ fontSize: u(18), fontWeight: 600 }}>{title}</div>
-      {running && (
-        <div data-testid="capture-next-step">{S.current.measureBodyWaitToNextStep(seconds)}</div>
-      )}
+      {running && <div data-testid="capture-next-step">{S.current.measureBodyWaitToNextStep(seconds)}</div>}
       <div
         style={{
           position: 'relative',

@@ -114,15 +114,7 @@ const ChooseCard = observer(function ChooseCard({
   );
 });
 
-function ModeItem({
-  mode,
-  selected,
-  onTap,
-}: {
-  mode: TakeMode;
-  selected: boolean;
-  onTap: () => void;
-}): ReactElement {
+function ModeItem({ mode, selected, onTap }: { mode: TakeMode; selected: boolean; onTap: () => void }): ReactElement {
   return (
     <button
       type="button"
@@ -141,12 +133,7 @@ function ModeItem({
         background: '#E3E3E1',
       }}
     >
-      <AppCacheImage
-        url={host(guideMedia.get(mode)!.modePicture)}
-        fit="cover"
-        width="100%"
-        height="100%"
-      />
+      <AppCacheImage url={host(guideMedia.get(mode)!.modePicture)} fit="cover" width="100%" height="100%" />
       <span
         style={{
           position: 'absolute',
@@ -165,9 +152,7 @@ function ModeItem({
         {mode.label}
         <img
           src={assetUrl(
-            selected
-              ? 'assets/images/icon_select_take_mode.webp'
-              : 'assets/images/icon_unselect_take_mode.webp',
+            selected ? 'assets/images/icon_select_take_mode.webp' : 'assets/images/icon_unselect_take_mode.webp',
           )}
           alt=""
           style={{ width: u(18), height: u(18) }}
@@ -195,14 +180,8 @@ const GuideCard = observer(function GuideCard({
           minHeight: u(28),
         }}
       >
-        <div
-          role="heading"
-          aria-level={2}
-          style={{ fontSize: u(17), fontWeight: 600, color: cardText }}
-        >
-          {s.takeMode === TakeMode.self
-            ? S.current.measureBodySelfGuide
-            : S.current.measureBodyHelpGuide}
+        <div role="heading" aria-level={2} style={{ fontSize: u(17), fontWeight: 600, color: cardText }}>
+          {s.takeMode === TakeMode.self ? S.current.measureBodySelfGuide : S.current.measureBodyHelpGuide}
         </div>
         <button
           type="button"
@@ -231,11 +210,7 @@ const GuideCard = observer(function GuideCard({
           background: '#E3E3E1',
         }}
       >
-        {pictures ? (
-          <PictureTutorial controller={controller} />
-        ) : (
-          <VideoTutorial mode={s.takeMode} />
-        )}
+        {pictures ? <PictureTutorial controller={controller} /> : <VideoTutorial mode={s.takeMode} />}
       </div>
       <BtnOkView
         text={S.current.measureBodyOkBtnText}

@@ -53,12 +53,7 @@ export const TiltGateLayer = observer(function TiltGateLayer({
     // Once per sample, after it was drawn.
   }, [controller, sample]); // eslint-disable-line react-hooks/exhaustive-deps
 
-  if (
-    gap === undefined ||
-    s.guideViewMode !== GuideViewMode.complete ||
-    s.isVertical ||
-    s.takenPhotoPath !== ''
-  ) {
+  if (gap === undefined || s.guideViewMode !== GuideViewMode.complete || s.isVertical || s.takenPhotoPath !== '') {
     return null;
   }
   const half = gap / 2;
@@ -107,9 +102,7 @@ const GateTips = memo(function GateTips({ mode }: { mode: TakeMode }): ReactElem
   const tips = [
     S.current.measureBodyDetectionHelpTip5,
     S.current.measureBodyDetectionHelpTip6,
-    mode === TakeMode.self
-      ? S.current.measureBodyDetectionHelpTip2
-      : S.current.measureBodyDetectionHelpTip3,
+    mode === TakeMode.self ? S.current.measureBodyDetectionHelpTip2 : S.current.measureBodyDetectionHelpTip3,
     S.current.measureBodyDetectionHelpTip4,
   ];
   return (
@@ -134,9 +127,7 @@ const GateTips = memo(function GateTips({ mode }: { mode: TakeMode }): ReactElem
 /** The mode's animation of the tilt, at the bottom right of the ring area. */
 const TiltTip = memo(function TiltTip({ mode }: { mode: TakeMode }): ReactElement {
   return (
-    <div
-      style={{ position: 'absolute', right: u(7), bottom: h(60), width: u(105), height: u(170) }}
-    >
+    <div style={{ position: 'absolute', right: u(7), bottom: h(60), width: u(105), height: u(170) }}>
       <AppCacheImage
         url={`${buildSettings.imageCdn}${tiltTipPath(mode)}`}
         fit="cover"

@@ -6,10 +6,7 @@ import { LoadingOverlay } from '@/platform/loading_overlay';
 import { registry } from '@/platform/registry';
 
 import type { BasicInfoModel } from '../model/basic_info_model';
-import {
-  MeasureBodyInfoController,
-  type MeasureBodyInfoDialogs,
-} from './measure_body_info_controller';
+import { MeasureBodyInfoController, type MeasureBodyInfoDialogs } from './measure_body_info_controller';
 import { MeasureBodyInfoState } from './measure_body_info_state';
 
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
@@ -40,16 +37,9 @@ function setUp(latest: Record<string, unknown> | undefined = undefined, { online
   };
   const navigator = { toNamed: vi.fn(() => Promise.resolve(undefined)), back: vi.fn() };
   const api = {
-    getBodyMeasureLatest: vi.fn(async () =>
-      latest ? BodyAnalysisModel.fromJson(latest) : undefined,
-    ),
+    getBodyMeasureLatest: vi.fn(async () => (latest ? BodyAnalysisModel.fromJson(latest) : undefined)),
   };
-  const controller = new MeasureBodyInfoController(
-    {},
-    api,
-    { isConnected: online },
-    { navigator, dialogs },
-  );
+  const controller = new MeasureBodyInfoController({}, api, { isConnected: online }, { navigator, dialogs });
   controller.start();
   return { state, controller, pickers, confirms, navigator, api };
 }
@@ -68,20 +58,15 @@ describe('MeasureBodyInfoController', () => {
     const { state, controller, api } = setUp();
     await ready(controller, api);
     const info = state.basicInfo;
-    expect([
-      info.gender,
-      info.height,
-      info.weight,
-      info.birthday,
-      info.clothingHabit,
-      info.name,
-    ]).toEqual([UserGender.male, '165', '60', '2001', UserClothingHabit.fit, undefined]);
-    expect([state.heightIndex, state.weightIndex, state.yearIndex, state.nameText]).toEqual([
-      25,
-      30,
-      101,
-      '',
+    expect([info.gender, info.height, info.weight, info.birthday, info.clothingHabit, info.name]).toEqual([
+      UserGender.male,
+      '165',
+      '60',
+      '2001',
+      UserClothingHabit.fit,
+      undefined,
     ]);
+    expect([state.heightIndex, state.weightIndex, state.yearIndex, state.nameText]).toEqual([25, 30, 101, '']);
     expect(state.genderOptions).toEqual([
       [1, '先生'],
       [2, '女士'],
@@ -148,11 +133,7 @@ describe('MeasureBodyInfoController', () => {
       habit: info.clothingHabit,
       name: info.name,
     }).toEqual(expected);
-    expect([state.heightIndex, state.weightIndex, state.yearIndex]).toEqual([
-      heightIndex,
-      weightIndex,
-      yearIndex,
-    ]);
+    expect([state.heightIndex, state.weightIndex, state.yearIndex]).toEqual([heightIndex, weightIndex, yearIndex]);
     // A prefilled name shows as it came.
     expect(state.nameText).toBe(expected.name ?? '');
   });
@@ -171,12 +152,12 @@ describe('MeasureBodyInfoController', () => {
     ]);
     pickers[2].choose('1990年', 90);
     pickers[0].choose('75', 45);
-    expect([
-      state.basicInfo.birthday,
-      state.yearIndex,
-      state.basicInfo.weight,
-      state.weightIndex,
-    ]).toEqual(['1990', 90, '75', 45]);
+    expect([state.basicInfo.birthday, state.yearIndex, state.basicInfo.weight, state.weightIndex]).toEqual([
+      '1990',
+      90,
+      '75',
+      45,
+    ]);
   });
 
   it('keeps what the name rule lets through', () => {

@@ -86,8 +86,7 @@ export class MeasureBodyInfoController extends BaseController<void, MeasureBodyI
     const s = this.viewState;
     this.dialogs.showSingleDataPicker(
       s.birthYearValues.map((y) => `${y}年`),
-      (item, index) =>
-        this.edit({ birthday: yearDigits(item) }, (state) => (state.yearIndex = index)),
+      (item, index) => this.edit({ birthday: yearDigits(item) }, (state) => (state.yearIndex = index)),
       S.current.measureBodyBirthYear,
       { firstSelectedIndex: pickerStart(s.yearIndex) },
     );
@@ -175,10 +174,7 @@ export class MeasureBodyInfoController extends BaseController<void, MeasureBodyI
     });
   }
 
-  private edit(
-    changes: Parameters<BasicInfoModel['copyWith']>[0],
-    more?: (state: MeasureBodyInfoState) => void,
-  ): void {
+  private edit(changes: Parameters<BasicInfoModel['copyWith']>[0], more?: (state: MeasureBodyInfoState) => void): void {
     this.update((state) => {
       state.basicInfo = state.basicInfo.copyWith(changes);
       more?.(state);

@@ -41,9 +41,7 @@ export class BasicInfoModel implements BasicInfoFields {
 
   /** A copy in which each change given with a value replaces its field; the skin model stays. */
   copyWith(changes: Changes): BasicInfoModel {
-    const given = Object.fromEntries(
-      Object.entries(changes).filter(([, v]) => v != null),
-    ) as Changes;
+    const given = Object.fromEntries(Object.entries(changes).filter(([, v]) => v != null)) as Changes;
     return new BasicInfoModel({ ...this.fields(), ...given });
   }
 

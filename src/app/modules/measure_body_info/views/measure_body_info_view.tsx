@@ -35,19 +35,13 @@ export function MeasureBodyInfoView(): ReactElement {
   );
 }
 
-const InfoBody = observer(function InfoBody({
-  controller,
-}: {
-  controller: MeasureBodyInfoController;
-}): ReactElement {
+const InfoBody = observer(function InfoBody({ controller }: { controller: MeasureBodyInfoController }): ReactElement {
   const state = controller.viewState;
   const info = state.basicInfo;
   const s = S.current;
   return (
     <div data-testid="measure-body-info-page" style={{ padding: `${u(12)} ${u(12)} ${u(24)}` }}>
-      <div
-        style={{ background: '#FFFFFF', borderRadius: u(10), padding: `${u(14)} ${u(16)} ${u(4)}` }}
-      >
+      <div style={{ background: '#FFFFFF', borderRadius: u(10), padding: `${u(14)} ${u(16)} ${u(4)}` }}>
         <div style={{ fontSize: u(13), color: infoPalette.grey }}>
           {s.measureBodyTip1}
           <span style={{ color: infoPalette.highlight }}>{s.measureBodyTip2}</span>
@@ -101,9 +95,7 @@ const InfoBody = observer(function InfoBody({
           label={
             <>
               {s.measureBodyWeight}
-              <span style={{ color: infoPalette.highlight, fontSize: u(12) }}>
-                {s.measureBodyWeightTip}
-              </span>
+              <span style={{ color: infoPalette.highlight, fontSize: u(12) }}>{s.measureBodyWeightTip}</span>
             </>
           }
           testId="measure-info-weight-row"
@@ -174,11 +166,7 @@ const InfoBody = observer(function InfoBody({
 /** A small "i" in a circle. */
 function InfoIcon(): ReactElement {
   return (
-    <svg
-      viewBox="0 0 16 16"
-      aria-hidden="true"
-      style={{ width: u(15), height: u(15), display: 'block' }}
-    >
+    <svg viewBox="0 0 16 16" aria-hidden="true" style={{ width: u(15), height: u(15), display: 'block' }}>
       <circle cx="8" cy="8" r="7" fill="none" stroke={infoPalette.grey} strokeWidth="1.4" />
       <rect x="7.2" y="6.8" width="1.6" height="5" rx="0.8" fill={infoPalette.grey} />
       <circle cx="8" cy="4.6" r="1" fill={infoPalette.grey} />

@@ -164,9 +164,7 @@ export const NameField = observer(function NameField({
         composing.current = false;
         onChanged(e.currentTarget.value);
       }}
-      onChange={(e) =>
-        composing.current ? onComposing(e.target.value) : onChanged(e.target.value)
-      }
+      onChange={(e) => (composing.current ? onComposing(e.target.value) : onChanged(e.target.value))}
       style={{
         width: '100%',
         minWidth: 0,

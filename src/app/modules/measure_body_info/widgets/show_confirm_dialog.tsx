@@ -55,9 +55,7 @@ function ConfirmDialog({
         boxShadow: '0 5px 10px rgba(0, 0, 0, 0.2)',
       }}
     >
-      <div
-        style={{ textAlign: 'center', fontSize: u(18), fontWeight: 700, color: infoPalette.text }}
-      >
+      <div style={{ textAlign: 'center', fontSize: u(18), fontWeight: 700, color: infoPalette.text }}>
         {s.friendlyReminder}
       </div>
       <div
@@ -77,20 +75,14 @@ function ConfirmDialog({
         label={
           <>
             {s.measureBodyWeight}
-            <span style={{ color: infoPalette.highlight, fontSize: u(12) }}>
-              {s.measureBodyWeightTip}
-            </span>
+            <span style={{ color: infoPalette.highlight, fontSize: u(12) }}>{s.measureBodyWeightTip}</span>
           </>
         }
         value={weightText(info.weight)}
       />
       <Row label={s.measureBodyBirthYear} value={info.birthday} />
-      {info.clothingHabit ? (
-        <Row label={s.measureBodyClothingHabit} value={info.clothingHabit.label} />
-      ) : null}
-      {info.skinModel ? (
-        <Row label={s.measureBodySkinColor} value={info.skinModel.name ?? ''} />
-      ) : null}
+      {info.clothingHabit ? <Row label={s.measureBodyClothingHabit} value={info.clothingHabit.label} /> : null}
+      {info.skinModel ? <Row label={s.measureBodySkinColor} value={info.skinModel.name ?? ''} /> : null}
       <div style={{ display: 'flex', gap: u(16), marginTop: u(20) }}>
         <DialogButton text={s.dialogCancelText} onTap={onCancel} outlined />
         <DialogButton text={s.dialogConfirmText} onTap={onConfirm} />

@@ -35,17 +35,9 @@ function WashLabelDialog({ close }: { close: () => void }): ReactElement {
         gap: u(14),
       }}
     >
-      <div style={{ fontSize: u(17), fontWeight: 600, color: infoPalette.text }}>
-        {s.measureBodyWashLabel}
-      </div>
-      <AppCacheImage
-        url={`${buildSettings.staticHost}${washLabelPicture}`}
-        width={u(164)}
-        fit="contain"
-      />
-      <div style={{ fontSize: u(14), color: infoPalette.text, lineHeight: 1.5 }}>
-        {s.measureBodyNameInfoTip}
-      </div>
+      <div style={{ fontSize: u(17), fontWeight: 600, color: infoPalette.text }}>{s.measureBodyWashLabel}</div>
+      <AppCacheImage url={`${buildSettings.staticHost}${washLabelPicture}`} width={u(164)} fit="contain" />
+      <div style={{ fontSize: u(14), color: infoPalette.text, lineHeight: 1.5 }}>{s.measureBodyNameInfoTip}</div>
       <button
         type="button"
         onClick={close}

@@ -20,10 +20,7 @@ export function MeasureBodyIntroView(): ReactElement {
       controllerType={MeasureBodyIntroController}
       sysBarMode="light"
       body={(controller) => (
-        <div
-          data-testid="measure-body-intro-page"
-          style={{ position: 'absolute', inset: 0, background: '#000000' }}
-        >
+        <div data-testid="measure-body-intro-page" style={{ position: 'absolute', inset: 0, background: '#000000' }}>
           <div style={{ position: 'absolute', inset: 0 }}>
             <CustomVideoView
               videoUrl={`${buildSettings.imageCdn}${introVideoPath}`}
@@ -63,9 +60,7 @@ export function MeasureBodyIntroView(): ReactElement {
                 backgroundSize: '100% 100%',
               }}
             >
-              <span style={{ color: '#3A2A10', fontSize: u(17), fontWeight: 600 }}>
-                {S.current.startDetection}
-              </span>
+              <span style={{ color: '#3A2A10', fontSize: u(17), fontWeight: 600 }}>{S.current.startDetection}</span>
             </CustomContainer>
           </button>
         </div>
