@@ -11,28 +11,13 @@ import {
   uploadCount,
   upright,
 } from './support/body_capture';
+import { leaveAndComeBack } from './support/page_visibility';
 
 /**
  * Self mode: the phone stands, voice prompts lead, a self-timer takes each photo. Time is the
  * test's here, so the accessibility checks of these screens are in the mirror walk, which runs in
  * real time (the checker waits on timers).
  */
-
-/** Puts the page in the background and back, as leaving the app and returning does. */
-async function leaveAndComeBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (hidden: boolean): void => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (hidden ? 'hidden' : 'visible'),
-      });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show(true);
-    show(false);
-  });
-}
 
 const lastLoaded = async (page: Page): Promise<string | undefined> => (await promptsLoaded(page)).at(-1);
 const loadsOf = async (page: Page, clip: string): Promise<number> =>

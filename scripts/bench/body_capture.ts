@@ -2,10 +2,11 @@
 // what one tilt sample costs the main thread. It measures; it asserts nothing.
 import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
 
+import { calls, signIn, tilt, upright } from '../../e2e/support/body_capture';
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { bodyCameraArgs } from '../../e2e/support/fake_camera';
-import { SEED_CODE, SEED_PHONE } from '../../gateway/fixtures/index';
-import { conditions } from './browser';
+import { probe } from '../../e2e/support/probe';
+import { conditions, phoneContext } from './browser';
 import { median } from './figures';
 
 export interface ShotFigures {
@@ -57,18 +58,8 @@ function countObjectUrls(): void {
   window.localStorage.setItem('box:privacy_accepted', JSON.stringify(true));
 }
 
-type Probe = Record<string, (...args: unknown[]) => unknown>;
-
-async function probe(page: Page, step: string, ...args: unknown[]): Promise<unknown> {
-  return page.evaluate(([name, rest]) => (window as unknown as { __e2e: Probe }).__e2e[name](...rest), [
-    step,
-    args,
-  ] as const);
-}
-
 async function cameraStarts(page: Page): Promise<number> {
-  const records = (await probe(page, 'records')) as { sdk: string; method: string }[];
-  return records.filter((r) => r.sdk === 'camera' && r.method === 'start').length;
+  return (await calls(page, 'camera', 'start')).length;
 }
 
 async function until(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
@@ -130,28 +121,9 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
   return metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN;
 }
 
-async function dispatchTilt(page: Page, [x, y, z]: [number, number, number]): Promise<void> {
-  await page.evaluate(
-    ([gx, gy, gz]) =>
-      window.dispatchEvent(
-        new DeviceMotionEvent('devicemotion', {
-          accelerationIncludingGravity: { x: gx, y: gy, z: gz },
-          interval: 16,
-        }),
-      ),
-    [x, y, z] as const,
-  );
-}
-
 /** One run of the help road from the signed-in shell to the analysis page. */
 export async function measureBodyCapture(browser: Browser, url: string): Promise<BodyCaptureFigures> {
-  const context = await browser.newContext({
-    viewport: conditions.viewport,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
@@ -169,7 +141,7 @@ export async function measureBodyCapture(browser: Browser, url: string): Promise
     });
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     await page.locator('[data-testid="main-tab-bar"]').waitFor({ timeout: 30_000 });
-    await probe(page, 'login', SEED_PHONE, SEED_CODE);
+    await signIn(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
     const heapBefore = await heap(cdp);
 
@@ -219,7 +191,7 @@ export async function measureBodyCapture(browser: Browser, url: string): Promise
     const sampleWindows = await windows();
     const idleWindows = await windows();
 
-    await dispatchTilt(page, [0, 9.8, 0]);
+    await tilt(page, ...upright);
     await page.locator('[data-testid="capture-shutter"]').waitFor();
     const shots: ShotFigures[] = [];
     let firstTap = Number.NaN;

@@ -22,40 +22,53 @@ export function h(designPx: number): number {
 
 const defaultTip = '  请不要穿着外套\n  请调高音量，根据语音提示\n  进行量体拍照';
 
-/** A side button: a small icon over a short caption. */
-export function ImageTextItem({
-  image,
-  text,
-  onTap,
-  testId,
-}: {
+/** White text that reads over any camera picture. */
+export const shadowed: CSSProperties = { textShadow: '0 0 3px rgba(0, 0, 0, 0.9)' };
+
+interface IconCaptionProps {
   image: string;
   text: string;
   onTap: () => void;
   testId?: string;
-}): ReactElement {
+}
+
+/** An icon over its caption, tappable as one; sizes in design units. */
+function IconCaption({
+  image,
+  text,
+  onTap,
+  testId,
+  icon,
+  fontSize,
+  gap,
+}: IconCaptionProps & { icon: { width: string | number; height: string | number }; fontSize: number; gap: number }) {
   return (
     <button
       type="button"
       data-testid={testId}
       onClick={onTap}
       style={{
+        ...shadowed,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: u(4),
+        gap: u(gap),
         padding: 0,
         border: 'none',
         background: 'transparent',
         color: '#FFFFFF',
-        fontSize: u(11),
-        textShadow: '0 0 3px rgba(0, 0, 0, 0.9)',
+        fontSize: u(fontSize),
       }}
     >
-      <img src={assetUrl(`assets/images/${image}`)} alt="" style={{ width: u(30), height: h(30) }} />
+      <img src={assetUrl(`assets/images/${image}`)} alt="" style={icon} />
       {text}
     </button>
   );
+}
+
+/** A side button: a small icon over a short caption. */
+export function ImageTextItem(props: IconCaptionProps): ReactElement {
+  return <IconCaption {...props} icon={{ width: u(30), height: h(30) }} fontSize={11} gap={4} />;
 }
 
 /** A black rounded box with its text centred; without a text, the default hints. */
@@ -136,38 +149,8 @@ export function TakePhotoBtn({ onTap }: { onTap: () => void }): ReactElement {
   );
 }
 
-function BottomButton({
-  image,
-  text,
-  onTap,
-  testId,
-}: {
-  image: string;
-  text: string;
-  onTap: () => void;
-  testId: string;
-}): ReactElement {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: u(6),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        color: '#FFFFFF',
-        fontSize: u(14),
-      }}
-    >
-      <img src={assetUrl(`assets/images/${image}`)} alt="" style={{ width: u(50), height: u(50) }} />
-      {text}
-    </button>
-  );
+function BottomButton(props: IconCaptionProps): ReactElement {
+  return <IconCaption {...props} icon={{ width: u(50), height: u(50) }} fontSize={14} gap={6} />;
 }
 
 export function OkButton({ onTap }: { onTap: () => void }): ReactElement {

@@ -13,7 +13,7 @@ import { tiltTipPath } from '../model/capture_overlay';
 import { GuideViewMode } from '../model/guide_view_mode';
 import { TakeMode } from '../model/take_mode';
 import { ringGap, uprightness } from '../model/tilt_gate';
-import { h, toolbarTop } from './capture_pieces';
+import { h, shadowed, toolbarTop } from './capture_pieces';
 
 /** The gate's lengths, fixed when the page is built: ring radius, ring span and screen centre. */
 interface GateFrame {
@@ -106,15 +106,7 @@ const GateTips = memo(function GateTips({ mode }: { mode: TakeMode }): ReactElem
     S.current.measureBodyDetectionHelpTip4,
   ];
   return (
-    <div
-      style={{
-        flex: 'none',
-        color: '#FFFFFF',
-        fontSize: u(15),
-        textAlign: 'center',
-        textShadow: '0 0 3px rgba(0, 0, 0, 0.9)',
-      }}
-    >
+    <div style={{ ...shadowed, flex: 'none', color: '#FFFFFF', fontSize: u(15), textAlign: 'center' }}>
       <MarqueeVertical
         itemCount={tips.length}
         itemHeight={scaled(30)}
