@@ -10,12 +10,20 @@ import { UserGender } from '@/app/data/model/user/user_gender';
 import { S } from '@/generated/l10n';
 
 import type { MeasureBodyFrontController } from '../controllers/measure_body_front_controller';
-import { captureOverlays, silhouetteFor } from '../model/capture_overlay';
+import { type CaptureOverlay, captureOverlays, silhouetteFor } from '../model/capture_overlay';
 import { GuideViewMode } from '../model/guide_view_mode';
 import { TakeMode } from '../model/take_mode';
 import { BtnOkView, h, Hand, Seconds, shadowed, StepSuccess, TipText, toolbarTop } from './capture_pieces';
 
 const host = (path: string): string => `${buildSettings.staticHost}${path}`;
+
+/** The current photo's overlay and the person's sex, whose figure it shows. */
+function photoAndPerson(controller: MeasureBodyFrontController): { overlay: CaptureOverlay; gender: UserGender } {
+  return {
+    overlay: captureOverlays.get(controller.viewState.photoType)!,
+    gender: controller.basicInfoModel?.gender ?? UserGender.male,
+  };
+}
 
 /** A row across the area, `top` design units below its top, its content centred. */
 const across = (top: number): CSSProperties => ({
@@ -108,8 +116,7 @@ const SelfOverlay = observer(function SelfOverlay({
   controller: MeasureBodyFrontController;
 }): ReactElement {
   const s = controller.viewState;
-  const overlay = captureOverlays.get(s.photoType)!;
-  const gender = controller.basicInfoModel?.gender ?? UserGender.male;
+  const { overlay, gender } = photoAndPerson(controller);
   const step = s.voiceStep;
   const seconds = controller.countdownTimer.countdown;
   if (step === 3) {
@@ -178,8 +185,7 @@ const HelpOverlay = observer(function HelpOverlay({
   controller: MeasureBodyFrontController;
 }): ReactElement {
   const s = controller.viewState;
-  const overlay = captureOverlays.get(s.photoType)!;
-  const gender = controller.basicInfoModel?.gender ?? UserGender.male;
+  const { overlay, gender } = photoAndPerson(controller);
   return (
     <OverlayColumn
       testId="capture-help-overlay"

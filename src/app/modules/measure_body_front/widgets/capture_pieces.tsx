@@ -6,11 +6,8 @@ import { assetUrl } from '@/app/core/utils/asset_util';
 import { scaledHeight, u } from '@/app/core/values/design_unit';
 import type { BoxFit } from '@/app/core/widget/app_cache_image';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
+import { PillButton } from '@/app/modules/measure_body_info/widgets/pill_button';
 import { S } from '@/generated/l10n';
-
-/** The gold of the capture page's buttons; its text is dark. */
-export const captureGold = '#DBB567';
-export const onCaptureGold = '#3A2A10';
 
 /** Where the page's layers start: under the toolbar. */
 export const toolbarTop = `calc(${u(56)} + env(safe-area-inset-top, 0px))`;
@@ -95,25 +92,7 @@ export function TipText({ text }: { text?: string }): ReactElement {
 
 /** A wide pill button with its text centred; always enabled. */
 export function BtnOkView({ text, onTap, testId }: { text: string; onTap: () => void; testId?: string }): ReactElement {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: u(46),
-        border: 'none',
-        borderRadius: u(23),
-        background: captureGold,
-        color: onCaptureGold,
-        fontSize: u(16),
-        fontWeight: 600,
-      }}
-    >
-      {text}
-    </button>
-  );
+  return <PillButton text={text} onTap={onTap} height={46} strong testId={testId} />;
 }
 
 /** A picture by its path: "http…" from the network, anything else (a shot) as a local file. */

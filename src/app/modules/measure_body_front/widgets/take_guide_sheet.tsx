@@ -7,6 +7,7 @@ import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { CustomVideoView } from '@/app/core/widget/custom_video_view';
+import { infoPalette } from '@/app/modules/measure_body_info/widgets/info_palette';
 import { S } from '@/generated/l10n';
 
 import type { MeasureBodyFrontController } from '../controllers/measure_body_front_controller';
@@ -14,7 +15,7 @@ import { guideMedia } from '../model/guide_media';
 import { GuideType } from '../model/guide_type';
 import { GuideViewMode } from '../model/guide_view_mode';
 import { TakeMode } from '../model/take_mode';
-import { BtnOkView, captureGold, h, toolbarTop } from './capture_pieces';
+import { BtnOkView, h, toolbarTop } from './capture_pieces';
 
 const host = (path: string): string => `${buildSettings.staticHost}${path}`;
 const cardText = '#222222';
@@ -193,7 +194,7 @@ const GuideCard = observer(function GuideCard({
             padding: 0,
             border: 'none',
             background: 'transparent',
-            color: '#8A6420',
+            color: infoPalette.highlight,
             fontSize: u(13),
           }}
         >
@@ -270,7 +271,7 @@ function WormDots({ total, current }: { total: number; current: number }): React
             width: i === current ? u(18) : u(6),
             height: u(6),
             borderRadius: u(3),
-            background: i === current ? captureGold : 'rgba(255, 255, 255, 0.8)',
+            background: i === current ? infoPalette.gold : 'rgba(255, 255, 255, 0.8)',
             transition: 'width 300ms',
           }}
         />

@@ -10,6 +10,7 @@ import { MeasureBodyInfoController } from '../controllers/measure_body_info_cont
 import { weightText } from '../model/body_info_rules';
 import { infoPalette } from '../widgets/info_palette';
 import { InfoChoices, InfoRow, NameField, PickedValue } from '../widgets/info_rows';
+import { PillButton } from '../widgets/pill_button';
 import { showWashLabelDialog } from '../widgets/show_wash_label_dialog';
 
 const shootingTips = [
@@ -126,23 +127,13 @@ const InfoBody = observer(function InfoBody({ controller }: { controller: Measur
           </div>
         ))}
       </div>
-      <button
-        type="button"
-        data-testid="measure-info-start"
-        onClick={() => controller.onStartTap()}
-        style={{
-          width: '100%',
-          height: u(46),
-          border: 'none',
-          borderRadius: u(23),
-          background: infoPalette.gold,
-          color: infoPalette.onGold,
-          fontSize: u(16),
-          fontWeight: 600,
-        }}
-      >
-        {s.measureBodyStart}
-      </button>
+      <PillButton
+        text={s.measureBodyStart}
+        onTap={() => controller.onStartTap()}
+        height={46}
+        strong
+        testId="measure-info-start"
+      />
       <button
         type="button"
         data-testid="measure-info-later"

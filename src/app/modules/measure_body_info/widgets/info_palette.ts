@@ -1,4 +1,4 @@
-/** The form's colours: the highlight reads on white, the gold carries dark text. */
+/** The measurement pages' colours: the highlight reads on white, the gold carries dark text. */
 export const infoPalette = {
   highlight: '#8A6420',
   gold: '#DBB567',

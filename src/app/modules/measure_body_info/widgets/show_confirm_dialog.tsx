@@ -7,6 +7,7 @@ import { appNavigator } from '@/platform/navigator';
 import type { BasicInfoModel } from '../model/basic_info_model';
 import { weightText } from '../model/body_info_rules';
 import { infoPalette } from './info_palette';
+import { PillButton } from './pill_button';
 
 /**
  * Asks to confirm the person data before a measurement or a face report and returns at once.
@@ -84,8 +85,8 @@ function ConfirmDialog({
       {info.clothingHabit ? <Row label={s.measureBodyClothingHabit} value={info.clothingHabit.label} /> : null}
       {info.skinModel ? <Row label={s.measureBodySkinColor} value={info.skinModel.name ?? ''} /> : null}
       <div style={{ display: 'flex', gap: u(16), marginTop: u(20) }}>
-        <DialogButton text={s.dialogCancelText} onTap={onCancel} outlined />
-        <DialogButton text={s.dialogConfirmText} onTap={onConfirm} />
+        <PillButton text={s.dialogCancelText} onTap={onCancel} outlined />
+        <PillButton text={s.dialogConfirmText} onTap={onConfirm} />
       </div>
     </div>
   );
@@ -107,33 +108,5 @@ function Row({ label, value }: { label: ReactNode; value: string }): ReactElemen
       <span>{label}</span>
       <span>{value}</span>
     </div>
-  );
-}
-
-function DialogButton({
-  text,
-  onTap,
-  outlined = false,
-}: {
-  text: string;
-  onTap: () => void;
-  outlined?: boolean;
-}): ReactElement {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        height: u(40),
-        borderRadius: u(20),
-        border: outlined ? `1px solid ${infoPalette.text}` : 'none',
-        background: outlined ? '#FFFFFF' : infoPalette.gold,
-        color: outlined ? infoPalette.text : infoPalette.onGold,
-        fontSize: u(16),
-      }}
-    >
-      {text}
-    </button>
   );
 }

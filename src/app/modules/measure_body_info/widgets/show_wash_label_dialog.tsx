@@ -7,6 +7,7 @@ import { S } from '@/generated/l10n';
 import { appNavigator } from '@/platform/navigator';
 
 import { infoPalette } from './info_palette';
+import { PillButton } from './pill_button';
 
 const washLabelPicture = '/single-shop/html/localImg/images211102/sxb.png';
 
@@ -38,21 +39,7 @@ function WashLabelDialog({ close }: { close: () => void }): ReactElement {
       <div style={{ fontSize: u(17), fontWeight: 600, color: infoPalette.text }}>{s.measureBodyWashLabel}</div>
       <AppCacheImage url={`${buildSettings.staticHost}${washLabelPicture}`} width={u(164)} fit="contain" />
       <div style={{ fontSize: u(14), color: infoPalette.text, lineHeight: 1.5 }}>{s.measureBodyNameInfoTip}</div>
-      <button
-        type="button"
-        onClick={close}
-        style={{
-          width: '100%',
-          height: u(40),
-          border: 'none',
-          borderRadius: u(20),
-          background: infoPalette.gold,
-          color: infoPalette.onGold,
-          fontSize: u(16),
-        }}
-      >
-        {s.confirm}
-      </button>
+      <PillButton text={s.confirm} onTap={close} />
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { CustomContainer } from '@/app/core/widget/custom_container';
 import { CustomVideoView } from '@/app/core/widget/custom_video_view';
+import { infoPalette } from '@/app/modules/measure_body_info/widgets/info_palette';
 import { S } from '@/generated/l10n';
 
 import { MeasureBodyIntroController } from '../controllers/measure_body_intro_controller';
@@ -60,7 +61,9 @@ export function MeasureBodyIntroView(): ReactElement {
                 backgroundSize: '100% 100%',
               }}
             >
-              <span style={{ color: '#3A2A10', fontSize: u(17), fontWeight: 600 }}>{S.current.startDetection}</span>
+              <span style={{ color: infoPalette.onGold, fontSize: u(17), fontWeight: 600 }}>
+                {S.current.startDetection}
+              </span>
             </CustomContainer>
           </button>
         </div>
