@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './e2e/support/chromium';
-import { fakeCameraArgs, fakeCameraFile } from './e2e/support/fake_camera';
+import { bodyCameraArgs, fakeCameraArgs, fakeCameraFile, halfDarkCameraFile } from './e2e/support/fake_camera';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +22,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   projects: [
-    { name: 'chromium', testIgnore: ['**/qrcode*.spec.ts'] },
+    { name: 'chromium', testIgnore: ['**/qrcode*.spec.ts', '**/body_*.spec.ts'] },
     // The QR walks see a fake camera that shows a code; the video is written before they launch.
     { name: 'fake-camera-setup', testMatch: '**/fake_camera.setup.ts' },
     {
@@ -31,6 +31,24 @@ export default defineConfig({
       dependencies: ['fake-camera-setup'],
       use: {
         launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, ...fakeCameraArgs(fakeCameraFile)] },
+      },
+    },
+    // The body-measurement walks: two fake cameras, or one showing a half-dark picture.
+    {
+      name: 'body-camera',
+      testMatch: /body_(measure|capture_help|capture_self)\.spec\.ts$/,
+      use: { launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, ...bodyCameraArgs()] } },
+    },
+    { name: 'body-camera-file-setup', testMatch: '**/body_camera.setup.ts' },
+    {
+      name: 'body-camera-file',
+      testMatch: '**/body_capture_mirror.spec.ts',
+      dependencies: ['body-camera-file-setup'],
+      use: {
+        launchOptions: {
+          executablePath: chromiumPath(),
+          args: [...chromiumArgs, ...bodyCameraArgs(halfDarkCameraFile)],
+        },
       },
     },
   ],

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { cameraScene, cameraText } from './support/fake_camera';
+import { leaveAndComeBack } from './support/page_visibility';
 
 const dialogText = '检测到您未开启相机权限，是否去开启？';
 
@@ -30,22 +31,6 @@ function cameraTracks(page: Page): Promise<{ opened: number; live: number }> {
 
 async function textsHandedOver(page: Page): Promise<string[]> {
   return JSON.parse((await page.getByTestId('texts-handed-over').textContent()) ?? '[]') as string[];
-}
-
-/** Puts the page in the background and back, as leaving the app and returning does. */
-async function leaveAndComeBack(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const show = (hidden: boolean): void => {
-      Object.defineProperty(document, 'visibilityState', {
-        configurable: true,
-        get: () => (hidden ? 'hidden' : 'visible'),
-      });
-      Object.defineProperty(document, 'hidden', { configurable: true, get: () => hidden });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show(true);
-    show(false);
-  });
 }
 
 test.describe('with the fake camera showing a channel order', () => {

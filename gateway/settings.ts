@@ -6,6 +6,12 @@ export interface GatewaySettings {
   appVersion?: Record<string, unknown> | null;
   /** "fail": every body photo check fails. */
   bodyPhotoCheck?: 'fail';
+  /** The check of these photo types is refused with the message (an empty one included). */
+  bodyPhotoRefusals?: Partial<Record<'FRONT' | 'SIDE', string>>;
+  /** Every upload is refused with this message. */
+  uploadRefusal?: string;
+  /** This voice-prompt path of the static host answers 404. */
+  missingVoice?: string;
   /** Body-measurement task creation fails with this status (front or side analysis failed). */
   bodyMeasureFailCode?: 170004 | 170005;
   /** false: third-party payments stay pending, so the order stays unpaid. */
@@ -19,6 +25,13 @@ type Reader = (v: unknown) => boolean;
 const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   appVersion: (v) => v === null || (typeof v === 'object' && !Array.isArray(v)),
   bodyPhotoCheck: (v) => v === 'fail',
+  bodyPhotoRefusals: (v) =>
+    typeof v === 'object' &&
+    v !== null &&
+    !Array.isArray(v) &&
+    Object.entries(v).every(([k, m]) => (k === 'FRONT' || k === 'SIDE') && typeof m === 'string'),
+  uploadRefusal: (v) => typeof v === 'string',
+  missingVoice: (v) => typeof v === 'string',
   bodyMeasureFailCode: (v) => v === 170004 || v === 170005,
   shopPaymentSettles: (v) => typeof v === 'boolean',
   smsCodeFails: (v) => typeof v === 'boolean',

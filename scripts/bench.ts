@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { build } from 'vite';
 
+import { type BodyCaptureFigures, launchBodyBrowser, mean, measureBodyCapture, p95 } from './bench/body_capture';
 import {
   conditions,
   launchBrowser,
@@ -95,6 +96,7 @@ const floor: StartFigures[] = [];
 const shellTap: TapFigures[] = [];
 const floorTap: TapFigures[] = [];
 const push: PushFigures[] = [];
+const body: BodyCaptureFigures[] = [];
 
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();
@@ -127,6 +129,17 @@ try {
   }
 } finally {
   await browser.close();
+}
+
+// The body-photo page needs two cameras and prompts that may play before a tap: its own browser.
+console.log(`Measuring the body-capture help road, ${RUNS} rounds …`);
+const bodyBrowser = await launchBodyBrowser();
+try {
+  for (let i = 0; i < RUNS; i++) {
+    await attempt('body capture', body, () => measureBodyCapture(bodyBrowser, testServer.url));
+  }
+} finally {
+  await bodyBrowser.close();
   await Promise.all(servers.map((s) => s.close()));
 }
 
@@ -217,6 +230,60 @@ console.log(
   `  JS requested before that paint (test build): ${requests(push.map((p) => p.scripts.filter((s) => s.start < p.toFirstPaint)))}` +
     `; until quiet: ${requests(push.map((p) => p.scripts))}`,
 );
+
+console.log(
+  `\nBody capture, help road (test build, two fake cameras), ${conditions.cpuSlowdown}× CPU, ${conditions.viewport.width} × ${conditions.viewport.height}, median of ${RUNS}`,
+);
+const photos = ['front', 'side', 'back'];
+console.log(
+  table([
+    ['from the shutter tap', ...photos],
+    ['still on screen', ...photos.map((_, i) => ms(body.map((b) => b.shots[i]?.still ?? Number.NaN)))],
+    ['upload answered', ...photos.map((_, i) => ms(body.map((b) => b.shots[i]?.uploaded ?? Number.NaN)))],
+    [
+      'check answered',
+      ...photos.map((_, i) =>
+        i === 2 ? 'none (not checked)' : ms(body.map((b) => b.shots[i]?.checked ?? Number.NaN)),
+      ),
+    ],
+    ['JPEG uploaded', ...photos.map((_, i) => kib(median(body.map((b) => b.jpegBytes[i] ?? Number.NaN))))],
+  ]),
+);
+const mib = (bytes: number): string => (Number.isFinite(bytes) ? `${(bytes / 1024 / 1024).toFixed(2)} MiB` : 'n/a');
+const windowMs = (runs: number[][], pick: (xs: number[]) => number): string => ms(runs.map((w) => pick(w) * 1000));
+console.log(
+  table([
+    ['first shutter tap to the analysis page', ms(body.map((b) => b.toAnalysis))],
+    ['JS heap after GC, before the page', mib(median(body.map((b) => b.heapBefore)))],
+    ['JS heap after GC, the third photo on screen', mib(median(body.map((b) => b.heapWithPhotos)))],
+    [
+      'object addresses left after leaving (most of any run)',
+      body.length > 0 ? String(Math.max(...body.map((b) => b.objectUrlsLeft))) : 'n/a',
+    ],
+    [
+      'main-thread time per 200 ms with a tilt sample (mean)',
+      windowMs(
+        body.map((b) => b.sampleWindows),
+        mean,
+      ),
+    ],
+    [
+      'main-thread time per 200 ms with a tilt sample (p95)',
+      windowMs(
+        body.map((b) => b.sampleWindows),
+        p95,
+      ),
+    ],
+    [
+      'main-thread time per 200 ms without one (mean)',
+      windowMs(
+        body.map((b) => b.idleWindows),
+        mean,
+      ),
+    ],
+  ]),
+);
+console.log('  (samples at 5 Hz for 10 s, sent by the page; the windows hold the camera preview and the prompts too)');
 
 if (failures.size > 0) {
   console.log('\nMeasurements that failed (left out of the medians):');

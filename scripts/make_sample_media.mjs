@@ -1,6 +1,7 @@
 /* global document, MediaRecorder */
 // Draws the small packaged pictures and the stand-in's sample clip in Debian's Chromium, so they
-// can be made again without any media tool. Run: node scripts/make_sample_media.mjs
+// can be made again without any media tool. Run: node scripts/make_sample_media.mjs [part of a path]
+// (with a part, only the files whose path holds it are drawn again).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -12,6 +13,9 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 const page = await browser.newPage();
 await page.setContent('<body></body>');
 
+const only = process.argv[2];
+const wanted = (path) => only === undefined || path.includes(only);
+
 function save(path, base64) {
   mkdirSync(dirname(root + path), { recursive: true });
   writeFileSync(root + path, Buffer.from(base64, 'base64'));
@@ -19,6 +23,9 @@ function save(path, base64) {
 }
 
 async function picture(path, width, height, draw) {
+  if (!wanted(path)) {
+    return;
+  }
   const data = await page.evaluate(
     async ({ width, height, draw }) => {
       const canvas = document.createElement('canvas');
@@ -58,8 +65,113 @@ await picture(
    ctx.arcTo(0, h, 0, h - r, r); ctx.lineTo(0, r); ctx.arcTo(0, 0, r, 0, r); ctx.fill();`,
 );
 
+// The body-capture page's icons and buttons.
+const gold = `const g = ctx.createLinearGradient(0, 0, w, 0); g.addColorStop(0, '#E9C987'); g.addColorStop(1, '#C9A053');`;
+await picture(
+  'src/assets/images/icon_btn_detection.webp',
+  900,
+  150,
+  `${gold} ctx.fillStyle = g; ctx.beginPath(); ctx.roundRect(6, 6, w - 12, h - 12, (h - 12) / 2); ctx.fill();
+   ctx.strokeStyle = 'rgba(255,255,255,0.6)'; ctx.lineWidth = 4; ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_dialog_close.webp',
+  96,
+  96,
+  `ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 5; ctx.lineCap = 'round';
+   ctx.beginPath(); ctx.arc(48, 48, 42, 0, Math.PI * 2); ctx.stroke();
+   ctx.beginPath(); ctx.moveTo(32, 32); ctx.lineTo(64, 64); ctx.moveTo(64, 32); ctx.lineTo(32, 64); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_select_take_mode.webp',
+  60,
+  60,
+  `ctx.fillStyle = '#DBB567'; ctx.beginPath(); ctx.arc(30, 30, 28, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 6; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.moveTo(17, 31); ctx.lineTo(26, 40); ctx.lineTo(43, 22); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_unselect_take_mode.webp',
+  60,
+  60,
+  `ctx.fillStyle = 'rgba(255,255,255,0.85)'; ctx.beginPath(); ctx.arc(30, 30, 28, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#BBBBBB'; ctx.lineWidth = 4; ctx.beginPath(); ctx.arc(30, 30, 26, 0, Math.PI * 2); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_take_photo_btn.webp',
+  249,
+  249,
+  `ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 14; ctx.beginPath(); ctx.arc(124.5, 124.5, 112, 0, Math.PI * 2); ctx.stroke();
+   ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(124.5, 124.5, 92, 0, Math.PI * 2); ctx.fill();`,
+);
+await picture(
+  'src/assets/images/icon_face_report_camera_ok.webp',
+  150,
+  150,
+  `${gold} ctx.fillStyle = g; ctx.beginPath(); ctx.arc(75, 75, 72, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 12; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.moveTo(42, 78); ctx.lineTo(66, 101); ctx.lineTo(110, 52); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_face_report_camera_reset.webp',
+  150,
+  150,
+  `ctx.fillStyle = 'rgba(255,255,255,0.9)'; ctx.beginPath(); ctx.arc(75, 75, 72, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#333333'; ctx.lineWidth = 10; ctx.lineCap = 'round';
+   ctx.beginPath(); ctx.arc(75, 78, 34, Math.PI * 1.15, Math.PI * 2.85); ctx.stroke();
+   ctx.fillStyle = '#333333'; ctx.beginPath(); ctx.moveTo(30, 52); ctx.lineTo(56, 40); ctx.lineTo(52, 70); ctx.fill();`,
+);
+const sideIcon = (
+  body,
+) => `ctx.fillStyle = 'rgba(0,0,0,0.35)'; ctx.beginPath(); ctx.arc(45, 45, 44, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#FFFFFF'; ctx.fillStyle = '#FFFFFF'; ctx.lineWidth = 5; ctx.lineCap = 'round'; ctx.lineJoin = 'round'; ${body}`;
+await picture(
+  'src/assets/images/icon_switch_camera.webp',
+  90,
+  90,
+  sideIcon(`ctx.beginPath(); ctx.roundRect(20, 30, 50, 34, 6); ctx.stroke();
+   ctx.beginPath(); ctx.roundRect(36, 24, 18, 8, 2); ctx.fill();
+   ctx.beginPath(); ctx.arc(45, 47, 9, Math.PI * 0.2, Math.PI * 1.6); ctx.stroke();`),
+);
+await picture(
+  'src/assets/images/icon_exit_take_photo.webp',
+  90,
+  90,
+  sideIcon(`ctx.beginPath(); ctx.moveTo(50, 24); ctx.lineTo(26, 24); ctx.lineTo(26, 66); ctx.lineTo(50, 66); ctx.stroke();
+   ctx.beginPath(); ctx.moveTo(40, 45); ctx.lineTo(68, 45); ctx.moveTo(58, 35); ctx.lineTo(68, 45); ctx.lineTo(58, 55); ctx.stroke();`),
+);
+await picture(
+  'src/assets/images/icon_photo_guide.webp',
+  90,
+  90,
+  sideIcon(`ctx.beginPath(); ctx.roundRect(24, 20, 42, 50, 4); ctx.stroke();
+   ctx.beginPath(); ctx.moveTo(33, 34); ctx.lineTo(57, 34); ctx.moveTo(33, 45); ctx.lineTo(57, 45); ctx.moveTo(33, 56); ctx.lineTo(49, 56); ctx.stroke();`),
+);
+await picture(
+  'src/assets/images/icon_circle_detection_ok.webp',
+  150,
+  150,
+  `ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 5;
+   ctx.beginPath(); ctx.arc(75, 75, 66, 0, Math.PI * 2); ctx.stroke();
+   ctx.fillStyle = '#37C77F'; ctx.beginPath(); ctx.arc(75, 75, 46, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 10; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.moveTo(54, 77); ctx.lineTo(69, 92); ctx.lineTo(98, 60); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_face_report_click_it.webp',
+  90,
+  111,
+  `ctx.fillStyle = '#FFFFFF'; ctx.strokeStyle = '#555555'; ctx.lineWidth = 4; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.roundRect(30, 4, 18, 60, 9); ctx.fill(); ctx.stroke();
+   ctx.beginPath(); ctx.roundRect(14, 44, 64, 62, 18); ctx.fill(); ctx.stroke();`,
+);
+
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.
+if (!wanted('sample_clip')) {
+  await browser.close();
+  process.exit(0);
+}
 const [clip, duration] = await page.evaluate(async () => {
   const canvas = document.createElement('canvas');
   canvas.width = 96;

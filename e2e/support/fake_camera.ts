@@ -15,6 +15,25 @@ export const fakeCameraFile = join(
   `fake-camera-${createHash('sha256').update(worktree).digest('hex').slice(0, 12)}.y4m`,
 );
 
+/** The body camera's video of one device: dark on the left, light on the right. */
+export const halfDarkCameraFile = join(
+  tmpdir(),
+  `half-dark-camera-${createHash('sha256').update(worktree).digest('hex').slice(0, 12)}.y4m`,
+);
+
+/**
+ * The body camera: two fake devices ("fake_device_0" and "_1", no facing mode, 1280 × 720) unless
+ * a video file is given, an accepting prompt, and prompts that may play before a tap.
+ */
+export function bodyCameraArgs(file?: string): string[] {
+  return [
+    file ? '--use-fake-device-for-media-stream' : '--use-fake-device-for-media-stream=device-count=2',
+    '--use-fake-ui-for-media-stream',
+    '--autoplay-policy=no-user-gesture-required',
+    ...(file ? [`--use-file-for-fake-video-capture=${file}`] : []),
+  ];
+}
+
 /**
  * Chromium's fake camera and an accepting permission prompt. Chromium reads them only at launch,
  * so the walks that need the camera run in the Playwright project "fake-camera"

@@ -66,3 +66,65 @@ describe('body measurement', () => {
     expect((await call('PUT', `${T}/set-default`, { token: SEED_TOKEN, body: { taskId: theirs } })).status).toBe(404);
   });
 });
+
+it('seeds the latest report with a birth year, as the form sends it', async () => {
+  const { call } = routeKit();
+  const latest = (await call('GET', `${T}/latest`, { token: SEED_TOKEN })).body.data;
+  expect(latest).toMatchObject({
+    height: '176',
+    weight: '72',
+    gender: 'MALE',
+    habit: 'SKINNY',
+    nickname: '',
+    birthday: '1990',
+  });
+});
+
+describe('the photo check', () => {
+  const check = async (settings: Record<string, unknown>, photoType: string) => {
+    const { call, state } = routeKit();
+    Object.assign(state.settings, settings);
+    const fileId = await uploadPicture(call, SEED_TOKEN);
+    return call('POST', `${T}/check`, { token: SEED_TOKEN, body: { fileId, photoType } });
+  };
+
+  it.each([
+    [{}, 'FRONT', 200, 'success'],
+    [{ bodyPhotoCheck: 'fail' }, 'SIDE', 400, '未检测到完整人体，请按提示重新拍摄'],
+    [{ bodyPhotoRefusals: { SIDE: '请站在框内' } }, 'SIDE', 400, '请站在框内'],
+    [{ bodyPhotoRefusals: { SIDE: '请站在框内' } }, 'FRONT', 200, 'success'],
+    [{ bodyPhotoRefusals: { FRONT: '' } }, 'FRONT', 400, ''],
+  ])('with %j a %s photo answers %d %j', async (settings, photoType, status, message) => {
+    const res = await check(settings, photoType);
+    expect([res.status, res.body.message]).toEqual([status, message]);
+  });
+});
+
+describe('the voice prompts on the static host', () => {
+  const get = async (path: string, settings: Record<string, unknown> = {}) => {
+    const { app, state } = routeKit();
+    Object.assign(state.settings, settings);
+    return app.inject({ method: 'GET', url: `/static-host/single-shop/html/localVoice/${path}` });
+  };
+  /** Seconds of an 8 kHz, 8-bit mono clip. */
+  const seconds = (body: Buffer) => body.readUInt32LE(40) / 8000;
+
+  it.each([
+    ['self/2.MP3', 1],
+    ['other/1.MP3', 1],
+    ['self/3.MP3', 2.9],
+  ])('%s is a clip of %d s', async (path, length) => {
+    const res = await get(path);
+    expect(res.statusCode).toBe(200);
+    expect(res.rawPayload.subarray(0, 4).toString('ascii')).toBe('RIFF');
+    expect(seconds(res.rawPayload)).toBeCloseTo(length, 5);
+  });
+
+  it.each([
+    ['self/2.MP3', { missingVoice: '/single-shop/html/localVoice/self/2.MP3' }],
+    ['elsewhere/2.MP3', {}],
+    ['self/2.mp4', {}],
+  ])('%s is not there (%j)', async (path, settings) => {
+    expect((await get(path, settings)).statusCode).toBe(404);
+  });
+});

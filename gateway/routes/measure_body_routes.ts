@@ -2,9 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok, pageOf, Refusal } from '../envelope';
 import { nextId } from '../fixtures/account_fixtures';
-import { bodyReport, bodyResult, type BodyTask } from '../fixtures/measure_fixtures';
+import { bodyReport, bodyResult, type BodyTask, VOICE_ROOT, voiceSeconds } from '../fixtures/measure_fixtures';
 import { textOf } from '../json_values';
 import type { GatewayState } from '../state';
+import { makeWav } from '../wav';
 import { paramOf, requireUser } from './route_kit';
 import { ownUpload } from './upload_routes';
 
@@ -22,8 +23,10 @@ function measure(value: unknown, min: number, max: number): string | undefined {
 
 /**
  * Body-measurement tasks. Test switches through POST /__admin/settings:
- * "bodyPhotoCheck": "fail" refuses every photo check; "bodyMeasureFailCode": 170004 or 170005
- * makes task creation fail with that status (front or side analysis failed).
+ * "bodyPhotoCheck": "fail" refuses every photo check; "bodyPhotoRefusals": {"FRONT": text, …}
+ * refuses the check of those photo types with that message (an empty one included);
+ * "bodyMeasureFailCode": 170004 or 170005 makes task creation fail with that status (front or
+ * side analysis failed).
  */
 export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewayState): void {
   const tasks = () => state.seed.account.measure.tasks;
@@ -39,6 +42,10 @@ export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewaySt
     }
     if (state.settings.bodyPhotoCheck === 'fail') {
       throw new Refusal(400, '未检测到完整人体，请按提示重新拍摄');
+    }
+    const refusal = state.settings.bodyPhotoRefusals?.[String(b.photoType) as 'FRONT' | 'SIDE'];
+    if (refusal !== undefined) {
+      throw new Refusal(400, refusal);
     }
     return ok({ fileId: b.fileId, photoType: b.photoType, pass: true });
   });
@@ -129,5 +136,24 @@ export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewaySt
       throw new Refusal(404, '报告不存在');
     }
     return ok({ ...t.result });
+  });
+}
+
+/**
+ * The capture page's voice prompts on the static host: short silent clips (the app reads their
+ * length). Test switch: "missingVoice": a prompt path answered with 404.
+ */
+export function registerMeasureVoiceRoutes(app: FastifyInstance, state: GatewayState): void {
+  app.get(`/static-host${VOICE_ROOT}:folder/:clip`, async (req, reply) => {
+    const { folder, clip } = req.params as { folder: string; clip: string };
+    const path = `${VOICE_ROOT}${folder}/${clip}`;
+    if (!/^(self|other)$/.test(folder) || !/^\d+\.MP3$/.test(clip) || state.settings.missingVoice === path) {
+      return reply.code(404).send('not found');
+    }
+    // A PCM clip under the prompt's name: browsers read it by its bytes.
+    return reply
+      .header('content-type', 'audio/wav')
+      .header('cache-control', 'no-store')
+      .send(makeWav(voiceSeconds(path)));
   });
 }

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 
 import type { FastifyInstance } from 'fastify';
 
+import { makeGif } from '../gif';
 import { makePng } from '../png';
 import { contentTypeOf, fileInside } from '../static_files';
 
@@ -12,14 +13,17 @@ const sampleClip = 'media/sample_clip.webm';
 
 /**
  * The maker's static host: pictures are drawn on request (any name, any size in the name
- * like "goods-12@750x1000.png"), pages and media come from gateway/static/pages; any ".mp4"
- * is the sample clip.
+ * like "goods-12@750x1000.png"; a ".gif" is one pixel), pages and media come from
+ * gateway/static/pages; any ".mp4" is the sample clip.
  * Query strings (the image-processing parameters) are ignored.
  */
 export function registerStaticHostRoutes(app: FastifyInstance): void {
   app.get('/static-host/*', async (req, reply) => {
     const rest = (req.params as { '*': string })['*'];
     const name = decodeURIComponent(rest.split('?')[0]);
+    if (/\.gif$/i.test(name)) {
+      return reply.header('content-type', 'image/gif').header('access-control-allow-origin', '*').send(makeGif(name));
+    }
     const pic = /(?:^|\/)([\w.-]+?)(?:@(\d+)x(\d+))?\.(png|jpg|jpeg|webp)$/i.exec(name);
     if (pic) {
       const w = Math.min(Number(pic[2] ?? 300), 2000);

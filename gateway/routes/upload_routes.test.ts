@@ -95,4 +95,16 @@ describe('uploads', () => {
     }
     expect(record.type).toBe(served?.startsWith('image/') ? 'IMAGE' : 'FILE');
   });
+
+  it.each(['上传服务繁忙', ''])('refuses every upload with %j when told to', async (message) => {
+    const { call, state } = routeKit();
+    state.settings.uploadRefusal = message;
+    const { body, contentType } = multipart('file', 'photo.jpg', 'image/jpeg', makePng('x', 8, 8));
+    const res = await call('POST', '/file/client/storage', {
+      token: SEED_TOKEN,
+      body,
+      headers: { 'content-type': contentType },
+    });
+    expect([res.status, res.body.message]).toEqual([400, message]);
+  });
 });

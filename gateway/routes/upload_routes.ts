@@ -67,6 +67,9 @@ const MAX_UPLOAD = 10 * 1024 * 1024;
 export function registerUploadRoutes(app: FastifyInstance, state: GatewayState): void {
   app.post('/file/client/storage', async (req) => {
     const user = requireUser(state, req);
+    if (state.settings.uploadRefusal !== undefined) {
+      throw new Refusal(400, state.settings.uploadRefusal);
+    }
     const contentType = String(req.headers['content-type'] ?? '');
     const file = Buffer.isBuffer(req.body)
       ? parseMultipart(req.body, contentType).find((p) => p.name === 'file')

@@ -116,6 +116,15 @@ export interface PushFigures {
   scripts: Script[];
 }
 
+/** A phone-sized page, as every measured load opens one. */
+export const phoneContext = {
+  viewport: conditions.viewport,
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+  locale: 'zh-CN',
+};
+
 export interface LoadOptions {
   consent: boolean;
 }
@@ -126,13 +135,7 @@ export async function withPage<T>(
   options: LoadOptions,
   measure: (page: Page) => Promise<T>,
 ): Promise<T> {
-  const context = await browser.newContext({
-    viewport: conditions.viewport,
-    isMobile: true,
-    hasTouch: true,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
+  const context = await browser.newContext(phoneContext);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -1,5 +1,7 @@
 import { Toast } from 'antd-mobile';
 
+import { platformRecorder } from './platform_recorder';
+
 export interface ToastOptions {
   /** How long the toast stays, in milliseconds. */
   durationMs?: number;
@@ -42,6 +44,7 @@ export class LoadingOverlay {
   toast(text: string, { durationMs = defaultToastMs }: ToastOptions = {}): void {
     this.showing = false;
     this.lastToast = text;
+    platformRecorder.record('loading', 'toast', text, durationMs);
     Toast.show({ content: text, duration: durationMs, position: 'center', maskClickable: true });
   }
 }

@@ -80,4 +80,17 @@ describe('PlatformPermissions', () => {
     });
     await expect(platform.request('camera')).rejects.toThrow('Requested device not found');
   });
+
+  it('keeps a grant of this run where the browser cannot tell the camera state later', async () => {
+    const fresh = new PlatformPermissions();
+    stubBrowser(
+      async () => {
+        throw new TypeError('camera is not a valid permission name');
+      },
+      async () => streamWith(),
+    );
+    expect(await fresh.status('camera')).toBe('denied');
+    expect(await fresh.request('camera')).toBe('granted');
+    expect(await fresh.status('camera')).toBe('granted');
+  });
 });

@@ -17,6 +17,9 @@ function isNotAllowed(error: unknown): boolean {
  * always granted here.
  */
 export class PlatformPermissions {
+  /** The camera was granted by a request of this run (for browsers that cannot be asked later). */
+  private cameraGranted = false;
+
   /** The Android API level of the device; a browser has none. */
   androidSdkInt(): number | undefined {
     return undefined;
@@ -35,6 +38,9 @@ export class PlatformPermissions {
         return 'granted';
       case 'denied':
         return 'permanentlyDenied';
+      case undefined:
+        // A browser that does not tell: a grant of this run still holds.
+        return this.cameraGranted ? 'granted' : 'denied';
       default:
         return 'denied';
     }
@@ -56,6 +62,7 @@ export class PlatformPermissions {
       for (const track of stream.getTracks()) {
         track.stop();
       }
+      this.cameraGranted = true;
       return 'granted';
     } catch (error) {
       if (!isNotAllowed(error)) {

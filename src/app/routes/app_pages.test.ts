@@ -76,9 +76,6 @@ const stillWaiting = [
   '/voucherRedemption',
   '/recommend-suit',
   '/recommend-suit/suit-detail',
-  '/measure-body-intro',
-  '/measure-body-info',
-  '/measure-body-front',
   '/measure-body-front/measure-body-analysis',
   '/measure-body-front/measure-body-result',
   '/measure-body-front/measure-body-share',
@@ -190,10 +187,10 @@ describe('AppPages.routes', () => {
     }
   });
 
-  it('opens an unguarded parent of a guarded child without the login page', () => {
+  it('opens an unguarded parent of a guarded child without the login page', async () => {
     const nav = navigator();
     void nav.toNamed(route('/measure-body-front'));
-    expect(nav.currentRoute).toBe('/measure-body-front');
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/measure-body-front'), { timeout: 4_000 });
   });
 
   it.each(['/goods-search', '/suit-detail', '/coupon-center', '/add-address'])(

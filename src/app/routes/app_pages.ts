@@ -90,10 +90,28 @@ const table: Entry[] = [
   pending(routes.channelOrderConfirm),
   { ...pending(routes.voucherRedemption), guard: true },
   { ...pending(routes.recommendSuit), children: [pending(routes.suitDetail)] },
-  { ...pending(routes.measureBodyIntro), guard: true },
-  { ...pending(routes.measureBodyInfo), guard: true },
   {
-    ...pending(routes.measureBodyFront),
+    ...lazy(routes.measureBodyIntro, () =>
+      import('@/app/modules/measure_body_intro/bindings/measure_body_intro_binding').then(
+        (m) => m.MeasureBodyIntroBinding.screen,
+      ),
+    ),
+    guard: true,
+  },
+  {
+    ...lazy(routes.measureBodyInfo, () =>
+      import('@/app/modules/measure_body_info/bindings/measure_body_info_binding').then(
+        (m) => m.MeasureBodyInfoBinding.screen,
+      ),
+    ),
+    guard: true,
+  },
+  {
+    ...lazy(routes.measureBodyFront, () =>
+      import('@/app/modules/measure_body_front/bindings/measure_body_front_binding').then(
+        (m) => m.MeasureBodyFrontBinding.screen,
+      ),
+    ),
     children: [
       pending(routes.measureBodyAnalysis),
       { ...pending(routes.measureBodyResult), guard: true },

@@ -30,7 +30,6 @@ const titles: Record<string, TitleOf> = {
   '/voucherRedemption': () => S.current.customPickupCard,
   '/recommend-suit': () => S.current.recommendedSuit,
   '/recommend-suit/suit-detail': () => S.current.recommendSuitDetail,
-  '/measure-body-info': () => S.current.measureBodyCompleteInfo,
   '/measure-body-front/measure-body-analysis': () => S.current.measureBodyReportAnalysis,
   '/measure-body-front/measure-body-share': () => S.current.shareBodyReport,
   '/measure-body-front/measure-body-share-details': () => S.current.shareBodyReport,

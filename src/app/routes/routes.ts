@@ -11,6 +11,8 @@ import type { GoodsPosterParams } from '@/app/modules/goods/model/goods_poster_p
 import type { OrderParams } from '@/app/modules/goods/model/order_params';
 import type { PreferenceParams } from '@/app/modules/goods/model/preference_params';
 import type { MeasureBodyAnalysisWithExtra } from '@/app/modules/measure_body_front/model/measure_body_analysis_with_extra';
+import type { MeasureBodyReqWithHabit } from '@/app/modules/measure_body_front/model/measure_body_req_with_habit';
+import type { BasicInfoModel } from '@/app/modules/measure_body_info/model/basic_info_model';
 import type { SearchParams } from '@/app/modules/search/model/search_params';
 import type { SpecialGoodsParams } from '@/app/modules/special_goods/model/special_goods_params';
 import { Route } from '@/platform/route';
@@ -101,8 +103,8 @@ export const routes = {
   suitDetail: new Route<string>('/recommend-suit/suit-detail'),
   measureBodyIntro: new Route('/measure-body-intro'),
   measureBodyInfo: new Route('/measure-body-info'),
-  measureBodyFront: new Route<unknown>('/measure-body-front'),
-  measureBodyAnalysis: new Route<unknown>('/measure-body-front/measure-body-analysis'),
+  measureBodyFront: new Route<BasicInfoModel>('/measure-body-front'),
+  measureBodyAnalysis: new Route<MeasureBodyReqWithHabit>('/measure-body-front/measure-body-analysis'),
   measureBodyResult: new Route<MeasureBodyAnalysisWithExtra>('/measure-body-front/measure-body-result'),
   measureBodyShare: new Route('/measure-body-front/measure-body-share'),
   measureBodyShareDetails: new Route<number>('/measure-body-front/measure-body-share-details'),

@@ -8,3 +8,9 @@ export function scaled(designPx: number): number {
   const width = typeof window !== 'undefined' ? Math.min(window.innerWidth || 375, 430) : 375;
   return (designPx * width) / 375;
 }
+
+/** A vertical length in design pixels as CSS pixels at the current screen height (812 high design). */
+export function scaledHeight(designPx: number): number {
+  const height = typeof window !== 'undefined' ? window.innerHeight || 812 : 812;
+  return (designPx * height) / 812;
+}

@@ -21,7 +21,7 @@ import { OrderAmountReq } from '@/app/modules/confirm_order/model/order_amount_r
 import { CouponCenterParam } from '@/app/modules/coupon/model/coupon_center_param';
 import { CouponListParam } from '@/app/modules/coupon/model/coupon_list_param';
 import { BundlePriceReq } from '@/app/modules/goods/model/bundle_price_req';
-import { MeasureBodyReq } from '@/app/modules/measure_body/model/measure_body_req';
+import { MeasureBodyReq } from '@/app/modules/measure_body_front/model/measure_body_req';
 import { ShoppingCreditsParam } from '@/app/modules/shopping_credits/model/shopping_credits_param';
 import { AppException } from '@/app/network/errors/app_exception';
 import { HttpClientBuilder } from '@/app/network/http_client_builder';

@@ -1,7 +1,7 @@
 import { Log } from '@/app/core/utils/service/log_service';
 import { BodyAnalysisModel } from '@/app/data/model/measure_body/body_analysis_model';
 import { BodyReportModel } from '@/app/data/model/measure_body/body_report_model';
-import type { MeasureBodyReq } from '@/app/modules/measure_body/model/measure_body_req';
+import type { MeasureBodyReq } from '@/app/modules/measure_body_front/model/measure_body_req';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 
 import { type ErrorCallback, type PayloadCallback, readModel, readPage, textValue } from './api_reading';

@@ -1,3 +1,7 @@
+import type { BasicInfoModel } from '@/app/modules/measure_body_info/model/basic_info_model';
+
+import { PhotoType } from './photo_type';
+
 /** The body of a new body-measurement task: the three photo ids and the person's data. */
 export class MeasureBodyReq {
   frontId: string | null = null;
@@ -13,6 +17,21 @@ export class MeasureBodyReq {
 
   constructor(init: Partial<Omit<MeasureBodyReq, 'sourceType' | 'toJson'>> = {}) {
     Object.assign(this, init);
+  }
+
+  /** The request for three accepted photos of the person `info` describes. */
+  static of(photoIds: ReadonlyMap<PhotoType, string>, info: BasicInfoModel): MeasureBodyReq {
+    return new MeasureBodyReq({
+      frontId: photoIds.get(PhotoType.front) ?? null,
+      sideId: photoIds.get(PhotoType.side) ?? null,
+      backId: photoIds.get(PhotoType.back) ?? null,
+      gender: info.gender.code,
+      height: info.height,
+      weight: info.weight,
+      birthday: info.birthday,
+      nickname: info.name ?? null,
+      habit: info.clothingHabit?.code ?? null,
+    });
   }
 
   toJson(): Record<string, unknown> {

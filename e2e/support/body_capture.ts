@@ -1,0 +1,97 @@
+import { expect, type Page } from '@playwright/test';
+
+import { SEED_CODE, SEED_PHONE } from '../../gateway/fixtures/index';
+import { probe } from './probe';
+
+export interface PlatformCall {
+  sdk: string;
+  method: string;
+  args: unknown[];
+}
+
+/** The app with consent stored, its shell on screen. */
+export async function openShell(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+}
+
+/** Signs the seed user in through the stand-in, as the login page does. */
+export async function signIn(page: Page): Promise<void> {
+  expect(await probe(page, 'login', SEED_PHONE, SEED_CODE)).toBeTruthy();
+}
+
+/** What the platform layers were handed, of one kind. */
+export async function calls(page: Page, sdk: string, method?: string): Promise<PlatformCall[]> {
+  const all = (await probe(page, 'records')) as PlatformCall[];
+  return all.filter((c) => c.sdk === sdk && (method === undefined || c.method === method));
+}
+
+/** The addresses of the prompts played so far, as paths after the voice folder ("self/2.MP3"). */
+export async function promptsPlayed(page: Page): Promise<string[]> {
+  return (await calls(page, 'audio', 'play')).map((c) => String(c.args[0]).replace(/^.*\/localVoice\//, ''));
+}
+
+export async function promptsLoaded(page: Page): Promise<string[]> {
+  return (await calls(page, 'audio', 'load')).map((c) => String(c.args[0]).replace(/^.*\/localVoice\//, ''));
+}
+
+/** One accelerometer reading, with gravity. */
+export async function tilt(page: Page, x: number, y: number, z: number): Promise<void> {
+  await page.evaluate(
+    ([gx, gy, gz]) =>
+      window.dispatchEvent(
+        new DeviceMotionEvent('devicemotion', {
+          accelerationIncludingGravity: { x: gx, y: gy, z: gz },
+          interval: 16,
+        }),
+      ),
+    [x, y, z] as const,
+  );
+}
+
+export const upright = [0, 9.8, 0] as const;
+export const lyingFlat = [0, 0, 9.8] as const;
+
+/** From the form: the start button, then "确定" in the dialog; the capture page opens. */
+export async function startFromForm(page: Page): Promise<void> {
+  await page.getByTestId('measure-info-start').click();
+  await page.getByRole('dialog', { name: '温馨提示' }).getByRole('button', { name: '确定' }).click();
+  await expect(page.getByTestId('measure-body-front-page')).toBeVisible();
+}
+
+/** Signed in, on the capture page opened from the form, its first camera open under the sheet. */
+export async function openCapture(page: Page): Promise<void> {
+  await openShell(page);
+  await signIn(page);
+  await probe(page, 'toNamed', '/measure-body-info');
+  await expect(page.getByTestId('measure-body-info-page')).toBeVisible();
+  await startFromForm(page);
+  // "确认" during this start would wait for it, and give up after a second on a slow machine.
+  await expect.poll(async () => (await calls(page, 'camera', 'start')).length).toBe(1);
+}
+
+/** How many uploads the stand-in received. */
+export async function uploadCount(page: Page): Promise<number> {
+  const requests = (await (await page.request.get('/__admin/requests')).json()) as {
+    method: string;
+    url: string;
+  }[];
+  return requests.filter((r) => r.method === 'POST' && r.url.endsWith('/file/client/storage')).length;
+}
+
+/** The bodies of the photo checks the app sent. */
+export async function photoChecks(page: Page): Promise<{ fileId: string; photoType: string }[]> {
+  const requests = (await (await page.request.get('/__admin/requests')).json()) as {
+    method: string;
+    url: string;
+    body: unknown;
+  }[];
+  return requests
+    .filter((r) => r.method === 'POST' && r.url.endsWith('/body-measurement-body-report-task/check'))
+    .map((r) => r.body as { fileId: string; photoType: string });
+}
+
+export async function setGatewaySettings(page: Page, settings: Record<string, unknown>): Promise<void> {
+  await page.request.post('/__admin/settings', { data: settings });
+}

@@ -1,0 +1,91 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import { buildSettings } from '@/app/config/build_settings';
+import { BaseState } from '@/app/core/base/base_state';
+import type { CameraController } from '@/platform/camera';
+
+import { GuideType } from '../model/guide_type';
+import { GuideViewMode } from '../model/guide_view_mode';
+import { PhotoType } from '../model/photo_type';
+import { TakeMode } from '../model/take_mode';
+import type { GravitySample } from '../model/tilt_gate';
+import { beginVoicePath, takeVoicePath } from '../model/voice_prompts';
+
+/** The camera as the capture page uses it. */
+export type CaptureCamera = Pick<
+  CameraController,
+  | 'camera'
+  | 'isInitialized'
+  | 'initialize'
+  | 'attachPreview'
+  | 'pausePreview'
+  | 'resumePreview'
+  | 'takePicture'
+  | 'dispose'
+>;
+
+/** The body-photo page: camera, sheet, the self-mode steps, the shot on screen and the prompt. */
+export class MeasureBodyFrontState extends BaseState {
+  /** The preview may be drawn: the active camera is open. */
+  isCameraReady = false;
+  /** The phone stands upright; the tilt gate writes it while no shot is under way. */
+  isVertical = false;
+  /** The shot on screen (an object address); empty while the live preview runs. */
+  takenPhotoPath = '';
+  /** Self mode: 0 waits for the start tap, 1 announces, 2 runs the self-timer, 3 the photo passed. */
+  voiceStep = 0;
+  /** The self-timer's seconds show. */
+  isCountdown = false;
+  /** The seconds to the next photo show (self mode, step 3). */
+  isStep3Countdown = false;
+  /** A shot is being taken, uploaded, checked or shown. */
+  isTakePhoto = false;
+  takeMode = TakeMode.self;
+  guideViewMode = GuideViewMode.choose;
+  guideType = GuideType.image;
+  photoType = PhotoType.front;
+  /** The prompt to play; empty for silence. */
+  audioSrc = '';
+  /** The file id of each accepted photo; empty while missing. Plain: no view reads it. */
+  readonly photoIds = new Map<PhotoType, string>(PhotoType.values.map((p) => [p, '']));
+  /** The active camera, for the preview. */
+  camera: CaptureCamera | undefined = undefined;
+  /** The latest accelerometer reading; none before the first. */
+  motionSample: GravitySample | undefined = undefined;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isCameraReady: observable,
+      isVertical: observable,
+      takenPhotoPath: observable,
+      voiceStep: observable,
+      isCountdown: observable,
+      isStep3Countdown: observable,
+      isTakePhoto: observable,
+      takeMode: observableRef,
+      guideViewMode: observable,
+      guideType: observableRef,
+      photoType: observableRef,
+      audioSrc: observable,
+      camera: observableRef,
+      motionSample: observableRef,
+    });
+  }
+
+  /** The hold-upright prompt of the take mode. */
+  get beginVoice(): string {
+    return `${buildSettings.staticHost}${beginVoicePath(this.takeMode)}`;
+  }
+
+  /** The prompt of the current step and photo; empty in self mode while waiting for the start tap. */
+  get takeVoice(): string {
+    const path = takeVoicePath({
+      takeMode: this.takeMode,
+      voiceStep: this.voiceStep,
+      photoType: this.photoType,
+      hasShot: this.takenPhotoPath !== '',
+    });
+    return path === '' ? '' : `${buildSettings.staticHost}${path}`;
+  }
+}
