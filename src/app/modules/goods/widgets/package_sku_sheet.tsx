@@ -4,7 +4,6 @@ import { type CSSProperties, type ReactElement, useState } from 'react';
 import { MathUtil } from '@/app/core/utils/math_util';
 import { Log } from '@/app/core/utils/service/log_service';
 import { u } from '@/app/core/values/design_unit';
-import { AppIcon } from '@/app/core/widget/app_icon';
 import type { ItemDetailList, PackageProductList, SpuItems, Spus } from '@/app/data/model/goods/goods_detail';
 import { S } from '@/generated/l10n';
 
@@ -13,8 +12,8 @@ import type { GoodsState } from '../controllers/goods_state';
 import { PackageGoodsStrategy } from '../controllers/strategy/package_goods_strategy';
 import { slotsOf } from '../model/package_selection';
 import { isVisibleSpec } from '../model/sku_selection';
-import { goodsGold, GoodsPriceTag } from './goods_price_tag';
-import { buildMeasurementRow, buildSkuBottomBar, buildSkuQuantity, openGoodsSheet, SkuCover } from './sku_sheet';
+import { goodsGold } from './goods_price_tag';
+import { buildMeasurementRow, buildSkuBottomBar, buildSkuQuantity, openGoodsSheet, SheetHeader } from './sku_sheet';
 
 /** The accessible name of the sheet. */
 export const packageSheetLabel = '选择套餐';
@@ -271,45 +270,28 @@ const PackageSheet = observer(function PackageSheet({
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', gap: u(10), padding: `0 ${u(13)}` }}>
-        <SkuCover cover={cover} />
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            height: u(83),
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'space-between',
-          }}
+      <SheetHeader
+        cover={cover}
+        close={close}
+        closeColor="#737373"
+        price={
+          <span data-testid="package-price" style={{ color: goodsGold, fontSize: u(18) }}>
+            <span style={{ fontSize: u(13) }}>￥</span>
+            {price}
+          </span>
+        }
+      >
+        <span
+          data-testid="package-market-price"
+          style={{ color: '#737373', fontSize: u(12), textDecoration: 'line-through' }}
         >
-          <div style={{ display: 'flex', alignItems: 'center' }}>
-            <span data-testid="package-price" style={{ color: goodsGold, fontSize: u(18) }}>
-              <span style={{ fontSize: u(13) }}>￥</span>
-              {price}
-            </span>
-            <GoodsPriceTag />
-            <button
-              type="button"
-              aria-label="关闭"
-              onClick={close}
-              style={{ marginLeft: 'auto', padding: 0, border: 'none', background: 'none', color: '#737373' }}
-            >
-              <AppIcon name="close" size={u(24)} />
-            </button>
-          </div>
-          <span
-            data-testid="package-market-price"
-            style={{ color: '#737373', fontSize: u(12), textDecoration: 'line-through' }}
-          >
-            {` ${S.current.goodsDetailPriceOriginal(state.packageMarketPrice)}`}
-          </span>
-          <span data-testid="package-stock" style={{ color: '#737373', fontSize: u(12), minHeight: '1.2em' }}>
-            {state.packageStockText !== '' ? S.current.goodsStockHint(state.packageStockText) : ''}
-          </span>
-          {buildSkuQuantity(false, false, false, () => undefined, 1, 1, { width: 80, height: 24, iconSize: 18 })}
-        </div>
-      </div>
+          {` ${S.current.goodsDetailPriceOriginal(state.packageMarketPrice)}`}
+        </span>
+        <span data-testid="package-stock" style={{ color: '#737373', fontSize: u(12), minHeight: '1.2em' }}>
+          {state.packageStockText !== '' ? S.current.goodsStockHint(state.packageStockText) : ''}
+        </span>
+        {buildSkuQuantity(false, false, false, () => undefined, 1, 1, { width: 80, height: 24, iconSize: 18 })}
+      </SheetHeader>
       {detail.isCustomized === true &&
         buildMeasurementRow(state.latestReport != null, () => void controller.onMeasurementTap())}
       <div style={{ height: u(10) }} />

@@ -75,15 +75,25 @@ export function SkuCover({ cover }: { cover: string }): ReactElement {
   );
 }
 
-/** The header: cover, price with its tag, the close cross, stock and the selection text. */
-export function buildSkuHeader(
-  estimatePrice: string,
-  cover: string,
-  salePrice: string,
-  selectionText: string,
-  stock: string,
-  close: () => void,
-): ReactElement {
+/**
+ * A goods sheet's header frame: the cover, a price row (price, tag, close cross) and the rows
+ * each sheet puts below it.
+ */
+export function SheetHeader({
+  cover,
+  price,
+  close,
+  closeColor,
+  closeTestId,
+  children,
+}: {
+  cover: string;
+  price: ReactNode;
+  close: () => void;
+  closeColor: string;
+  closeTestId?: string;
+  children: ReactNode;
+}): ReactElement {
   return (
     <div style={{ display: 'flex', gap: u(10), padding: `0 ${u(13)}` }}>
       <SkuCover cover={cover} />
@@ -98,39 +108,63 @@ export function buildSkuHeader(
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center' }}>
-          <span data-testid="sku-price" style={{ color: goodsGold, fontSize: u(18) }}>
-            ￥{estimatePrice !== '' ? estimatePrice : salePrice}
-          </span>
+          {price}
           <GoodsPriceTag />
           <button
             type="button"
             aria-label="关闭"
-            data-testid="sku-close"
+            data-testid={closeTestId}
             onClick={close}
-            style={{ marginLeft: 'auto', padding: 0, border: 'none', background: 'none', color: '#989898' }}
+            style={{ marginLeft: 'auto', padding: 0, border: 'none', background: 'none', color: closeColor }}
           >
             <AppIcon name="close" size={u(24)} />
           </button>
         </div>
-        <span data-testid="sku-stock" style={{ color: '#737373', fontSize: u(12) }}>
-          {S.current.goodsStockHint(stock)}
-        </span>
-        <span
-          data-testid="sku-selection"
-          style={{
-            color: '#333333',
-            fontSize: u(12),
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-            whiteSpace: 'pre-wrap',
-          }}
-        >
-          {selectionText}
-        </span>
+        {children}
       </div>
     </div>
+  );
+}
+
+/** The header: cover, price with its tag, the close cross, stock and the selection text. */
+export function buildSkuHeader(
+  estimatePrice: string,
+  cover: string,
+  salePrice: string,
+  selectionText: string,
+  stock: string,
+  close: () => void,
+): ReactElement {
+  return (
+    <SheetHeader
+      cover={cover}
+      close={close}
+      closeColor="#989898"
+      closeTestId="sku-close"
+      price={
+        <span data-testid="sku-price" style={{ color: goodsGold, fontSize: u(18) }}>
+          ￥{estimatePrice !== '' ? estimatePrice : salePrice}
+        </span>
+      }
+    >
+      <span data-testid="sku-stock" style={{ color: '#737373', fontSize: u(12) }}>
+        {S.current.goodsStockHint(stock)}
+      </span>
+      <span
+        data-testid="sku-selection"
+        style={{
+          color: '#333333',
+          fontSize: u(12),
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+          whiteSpace: 'pre-wrap',
+        }}
+      >
+        {selectionText}
+      </span>
+    </SheetHeader>
   );
 }
 
