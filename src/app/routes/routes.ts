@@ -2,6 +2,7 @@ import type { AddressModel } from '@/app/data/model/address_info/address_model';
 import type { Settings } from '@/app/data/model/goods/tiny_custom_model';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { UserGender } from '@/app/data/model/user/user_gender';
+import type { AddressMode } from '@/app/modules/address_info/model/address_mode';
 import type { CommonWebArgs } from '@/app/modules/common_web/model/common_web_args';
 import type { FaceReportMeasurementModel } from '@/app/modules/face_report/model/face_report_measurement_model';
 import type { FaceReportModel } from '@/app/modules/face_report/model/face_report_model';
@@ -115,7 +116,7 @@ export const routes = {
   couponCenter: new Route('/coupon/coupon-center'),
   couponAdaptGoods: new Route<CouponModel>('/coupon/coupon-adapt-goods'),
   cardListMain: new Route<{ initialTabIndex?: number } | undefined>('/cardListMain'),
-  addressInfo: new Route<unknown>('/address_info'),
+  addressInfo: new Route<AddressMode | undefined>('/address_info'),
   addAddress: new Route<AddressModel | undefined>('/address_info/add-address'),
   claimMultipleCard: new Route<{ shareId?: string }>('/claim_multiple_card'),
   claimSingleCard: new Route<{ shareId?: string }>('/claim_single_card'),
