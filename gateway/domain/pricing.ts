@@ -302,7 +302,8 @@ export function previewOf(shops: PricedShop[], coupons: CheckoutCoupon[]): Json 
         orderItems: shop.items.map(itemJson),
         freightFee: '0.00',
         promotionDiscount: shopOffers[k].map((x) => couponJson(x.coupon, x.cut)),
-        discountAmount: fromCents(outcome.shopCuts[k]),
+        // Discounts other than coupons; the shop has none (its coupons are the client's choice).
+        discountAmount: '0.00',
         bestCouponId: chosen[k]?.id ?? null,
       },
     })),

@@ -86,7 +86,11 @@ const table: Entry[] = [
   pending(routes.orderAfterSalesDetails),
   pending(routes.orderShipping),
   pending(routes.search),
-  pending(routes.confirmOrder),
+  lazy(routes.confirmOrder, () =>
+    import('@/app/modules/order/confirm_order/bindings/confirm_order_binding').then(
+      (m) => m.ConfirmOrderBinding.screen,
+    ),
+  ),
   pending(routes.channelOrderConfirm),
   { ...pending(routes.voucherRedemption), guard: true },
   { ...pending(routes.recommendSuit), children: [pending(routes.suitDetail)] },

@@ -5,13 +5,13 @@ import type { CardPackListModel } from '@/app/modules/card_pack/model/card_pack_
 import type { CardPackListParam } from '@/app/modules/card_pack/model/card_pack_list_param';
 import { CardShareDetailModel } from '@/app/modules/card_pack/model/card_share_detail_model';
 import { CardShareModel } from '@/app/modules/card_pack/model/card_share_model';
-import { OrderAmountModel } from '@/app/modules/confirm_order/model/order_amount_model';
-import type { OrderAmountReq } from '@/app/modules/confirm_order/model/order_amount_req';
 import type { CouponCenterParam } from '@/app/modules/coupon/model/coupon_center_param';
 import type { CouponListParam } from '@/app/modules/coupon/model/coupon_list_param';
 import { BundlePriceModel } from '@/app/modules/goods/model/bundle_price_model';
 import type { BundlePriceReq } from '@/app/modules/goods/model/bundle_price_req';
 import { DiscountModel } from '@/app/modules/goods/model/discount_model';
+import { OrderAmountModel } from '@/app/modules/order/confirm_order/model/order_amount_model';
+import type { OrderAmountReq } from '@/app/modules/order/confirm_order/model/order_amount_req';
 import type { ShoppingCreditsModel } from '@/app/modules/shopping_credits/model/shopping_credits_model';
 import type { ShoppingCreditsParam } from '@/app/modules/shopping_credits/model/shopping_credits_param';
 import { VoucherRedemptionModel } from '@/app/modules/voucher_redemption/model/voucher_redemption_model';

@@ -3,10 +3,17 @@ import { format } from 'date-fns';
 import { NumberUtil } from '@/app/core/utils/number_util';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import { CouponType, couponTypeOf } from '@/app/modules/coupon/model/coupon_type';
-import { ValidityType, validityTypeOf } from '@/app/modules/order/confirm_order/model/validity_type';
+import {
+  ValidityType,
+  validityTypeDisplay,
+  validityTypeOf,
+} from '@/app/modules/order/confirm_order/model/validity_type';
 import { S } from '@/generated/l10n';
 
-const permanentText = '未使用前 长期 有效';
+const permanentText = validityTypeDisplay(ValidityType.permanent);
+
+/** What the validity line of any coupon card reads. */
+export type CouponValidityFields = Pick<CouponModel, 'validityType' | 'validDays' | 'endTime'>;
 
 function wholeNumber(text: string | null | undefined): number {
   const t = text?.trim() ?? '';
@@ -38,12 +45,12 @@ export function couponChipText(coupon: CouponModel): string {
 }
 
 /** A fixed end time without a date shows nothing, never the epoch. */
-function endDateOf(coupon: CouponModel): string {
+function endDateOf(coupon: CouponValidityFields): string {
   const end = wholeNumber(coupon.endTime);
   return end >= 1 ? format(new Date(end), 'yyyy-MM-dd') : '';
 }
 
-export function couponValidityText(coupon: CouponModel): string {
+export function couponValidityText(coupon: CouponValidityFields): string {
   switch (validityTypeOf(coupon.validityType)) {
     case ValidityType.fixedTime: {
       const date = endDateOf(coupon);

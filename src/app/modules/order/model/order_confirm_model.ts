@@ -1,4 +1,4 @@
-import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
+import { copyModel, field, jsonModel, readJson } from '@/app/data/model/json_schema';
 import { DiscountCoupon } from '@/app/modules/order/confirm_order/model/discount_coupon';
 
 /** One chosen specification value of a previewed item. */
@@ -40,6 +40,10 @@ export class Order extends jsonModel({
   static fromJson(json: unknown): Order {
     return readJson(Order, json);
   }
+
+  copyWith(changes: Partial<Pick<Order, 'promotionDiscount'>>): Order {
+    return copyModel<Order>(this, changes);
+  }
 }
 
 export class OrderList extends jsonModel({
@@ -49,6 +53,10 @@ export class OrderList extends jsonModel({
 }) {
   static fromJson(json: unknown): OrderList {
     return readJson(OrderList, json);
+  }
+
+  copyWith(changes: Partial<Pick<OrderList, 'order'>>): OrderList {
+    return copyModel<OrderList>(this, changes);
   }
 }
 
@@ -64,5 +72,14 @@ export class OrderConfirmModel extends jsonModel({
 }) {
   static fromJson(json: unknown): OrderConfirmModel {
     return readJson(OrderConfirmModel, json);
+  }
+
+  /** A new preview with the given values; a value not given (or none) is kept. */
+  copyWith(
+    changes: Partial<
+      Pick<OrderConfirmModel, 'amount' | 'orderList' | 'platformCouponList' | 'totalShopDiscountAmount'>
+    >,
+  ): OrderConfirmModel {
+    return copyModel<OrderConfirmModel>(this, changes);
   }
 }

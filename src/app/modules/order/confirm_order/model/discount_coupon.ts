@@ -1,4 +1,4 @@
-import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
+import { copyModel, field, jsonModel, readJson } from '@/app/data/model/json_schema';
 
 /** A coupon as the order preview carries it: the platform's, or one shop's. */
 export class DiscountCoupon extends jsonModel({
@@ -21,6 +21,10 @@ export class DiscountCoupon extends jsonModel({
 }) {
   static fromJson(json: unknown): DiscountCoupon {
     return readJson(DiscountCoupon, json);
+  }
+
+  copyWith(changes: Partial<Pick<DiscountCoupon, 'id' | 'isReceive'>>): DiscountCoupon {
+    return copyModel<DiscountCoupon>(this, changes);
   }
 
   /** Combinable with shop coupons only when the server says exactly "TRUE". */

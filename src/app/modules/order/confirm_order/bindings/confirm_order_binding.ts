@@ -1,0 +1,42 @@
+import { Loading } from '@/app/core/utils/loading';
+import { AddressApi } from '@/app/data/api/address_api';
+import { CouponApi } from '@/app/data/api/coupon_api';
+import { GoodsApi } from '@/app/data/api/goods_api';
+import { UserApi } from '@/app/data/api/user_api';
+import type { ArgsOf, routes } from '@/app/routes/routes';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+
+import { ConfirmOrderController } from '../controllers/confirm_order_controller';
+import { ConfirmOrderState } from '../controllers/confirm_order_state';
+import { ConfirmOrderView } from '../views/confirm_order_view';
+
+type Args = ArgsOf<typeof routes.confirmOrder>;
+
+/** Registers the confirm page's state and controller under the route's entry. */
+export class ConfirmOrderBinding {
+  static readonly screen: RouteScreen<Args> = {
+    page: ConfirmOrderView,
+    binding: (entry) => ConfirmOrderBinding.dependencies(entry),
+  };
+
+  static dependencies(entry: RouteEntry<Args>): void {
+    registry.lazyPut(ConfirmOrderState, () => new ConfirmOrderState(), { tag: entry.tag });
+    registry.lazyPut(
+      ConfirmOrderController,
+      () =>
+        new ConfirmOrderController(
+          { args: entry.arguments, tag: entry.tag },
+          {
+            goodsApi: registry.find(GoodsApi),
+            couponApi: registry.find(CouponApi),
+            userApi: registry.find(UserApi),
+            addressApi: registry.find(AddressApi),
+            nav: appNavigator,
+            toast: (text) => Loading.toast(text),
+          },
+        ),
+      { tag: entry.tag },
+    );
+  }
+}
