@@ -16,6 +16,7 @@ import { UserApi } from '@/app/data/api/user_api';
 import { LoginSessionModel } from '@/app/data/model/user/login_session_model';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { previewBodyOf } from '@/app/modules/goods/model/goods_prices';
+import { OrderParams } from '@/app/modules/goods/model/order_params';
 import { PreferenceParams } from '@/app/modules/goods/model/preference_params';
 import type { OrderItems } from '@/app/modules/order/model/order_confirm_model';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
@@ -88,6 +89,9 @@ export function installE2eProbe(): void {
       }
     },
     back: () => appNavigator.back(),
+    /** Opens the confirm page as its openers do: the preview body and the extras. */
+    toConfirmOrder: (pageParams: Record<string, unknown>, extras?: Record<string, unknown>) =>
+      void appNavigator.toNamed(routes.confirmOrder, { arguments: new OrderParams(pageParams, { extras }) }),
     /** Opens a goods page as every goods list does. */
     toGoodsDetail: (id: string, options?: { arguments?: unknown; codeSecrete?: string; codeSn?: string }) =>
       registry.find(NavigationService).toGoodsDetail(id, options),

@@ -79,13 +79,13 @@ export function ReceivedStamp(): ReactElement {
         bottom: u(2),
         width: u(48),
         height: u(34),
-        border: `1px solid #C0392B`,
+        border: `1px solid #A52A22`,
         borderRadius: '50%',
         transform: 'rotate(-15deg)',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: '#C0392B',
+        color: '#A52A22',
         fontSize: u(10),
       }}
     >

@@ -16,7 +16,7 @@ import { quantityOf } from '../model/order_amount_rules';
 import { gold, ReceivedStamp, SwitchIcon } from './confirm_order_icons';
 import { ParamItem } from './confirm_order_widgets';
 
-const red = '#C0392B';
+const red = '#A52A22';
 const pink = '#FFF1EC';
 const notAvailable: CSSProperties = { color: '#767676' };
 
