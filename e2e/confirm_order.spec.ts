@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { GOODS_NORMAL_ID, SHOP_SHIRT_ID } from '../gateway/fixtures/shop_goods_fixtures';
+import { CUSTOM_DETAIL_ID } from '../gateway/fixtures/shop_order_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { type LoggedRequest, requests } from './support/gateway_log';
@@ -33,6 +34,14 @@ function of(log: LoggedRequest[], path: string): LoggedRequest[] {
   return log.filter((r) => r.url.startsWith(path));
 }
 
+/** The shirt's shop category has a questionnaire: it opens once over the confirm page; back closes it. */
+async function closeQuestionnaire(page: Page): Promise<void> {
+  await expect
+    .poll(async () => ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name).slice(-2))
+    .toEqual(['/confirm-order', '/goods/category-preference']);
+  await probe(page, 'back');
+}
+
 async function openWholeCart(page: Page): Promise<void> {
   await signedIn(page);
   await page.getByRole('tab', { name: '购物车' }).click();
@@ -53,6 +62,10 @@ test('1001, whole cart: default address, the best platform coupon held, no shop 
   await expect(confirm.getByTestId('confirm-total')).toContainText('￥3596.40');
   await expect(confirm.getByTestId('confirm-platform-coupon')).toContainText('减￥399.60');
   await expect(confirm.getByTestId('confirm-address')).toContainText('张伟13800138000');
+  // The shop discount holds no coupon: nobody chose one.
+  await expect(confirm.getByTestId('confirm-shop').filter({ hasText: 'Morvane定制旗舰店' })).toContainText(
+    '店铺优惠￥0.00',
+  );
   const log = await requests(baseURL);
   expect(of(log, previewPath).at(-1)?.body).toMatchObject({ addressId: 'addr-1' });
   expect(of(log, receivePath)).toEqual([]);
@@ -66,11 +79,7 @@ test('1001, whole cart: default address, the best platform coupon held, no shop 
     },
   ]);
   expect(await toasts(page)).toContain('当前店铺券不可与平台券叠加');
-  // The shirt's shop category has a questionnaire: its page opens once, over the confirm page.
-  await expect
-    .poll(async () => ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name).slice(-2))
-    .toEqual(['/confirm-order', '/goods/category-preference']);
-  await probe(page, 'back');
+  await closeQuestionnaire(page);
   await expect(confirm).toBeVisible();
   await expectAccessible(page);
   const stack = (await probe(page, 'stack')) as { name: string }[];
@@ -83,10 +92,12 @@ test('1001, whole cart: credits, a card and the balance in any order; a coupon c
   await openWholeCart(page);
   const confirm = page.getByTestId('confirm-order-page');
   await expect(confirm.getByTestId('confirm-bar-total')).toHaveText('共4件, 合计：￥3596.40');
-  await probe(page, 'back'); // the questionnaire
+  await closeQuestionnaire(page);
   await confirm.getByTestId('confirm-principal-row').click();
   await confirm.getByTestId('confirm-card-row').getByRole('button').click();
   const cards = page.getByTestId('card-sheet');
+  const mv31 = cards.getByTestId('card-item').filter({ has: page.getByRole('checkbox', { name: 'MV00000031' }) });
+  await expect(mv31.getByTestId('card-balance')).toHaveText('余额：￥320.00');
   await cards.getByRole('checkbox', { name: 'MV00000031' }).click();
   await expect(cards.getByRole('checkbox', { name: 'MV00000031' })).toHaveAttribute('aria-checked', 'true');
   await expectAccessible(page);
@@ -114,7 +125,7 @@ test('1001, whole cart: with a shop coupon chosen the platform coupon greys out;
   await openWholeCart(page);
   const confirm = page.getByTestId('confirm-order-page');
   await expect(confirm.getByTestId('confirm-bar-total')).toHaveText('共4件, 合计：￥3596.40');
-  await probe(page, 'back');
+  await closeQuestionnaire(page);
   await confirm.getByTestId('confirm-platform-coupon').getByRole('button').click();
   await page.getByTestId('coupon-sheet').getByRole('button', { name: '已选择' }).click();
   await page.getByTestId('coupon-sheet').getByRole('button', { name: '确定' }).click();
@@ -194,4 +205,30 @@ test('pickup mode: no cards, wallets, coupons or discount; the saving card and n
   ]) {
     expect(of(log, path)).toEqual([]);
   }
+});
+
+test('a 3D customization: every goods line offers its details sheet', async ({ page }) => {
+  await signedIn(page);
+  await probe(page, 'toConfirmOrder', shirtAlone, { customizedId: CUSTOM_DETAIL_ID });
+  const confirm = page.getByTestId('confirm-order-page');
+  await confirm.getByRole('button', { name: '定制详情' }).click();
+  const sheet = page.getByTestId('order-preference-details');
+  await expect(sheet).toContainText('驳头戗驳头');
+  await expectAccessible(page);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('a preview the server refuses leaves the page empty, without app bar or bottom bar', async ({ page, baseURL }) => {
+  await signedIn(page);
+  await probe(page, 'toConfirmOrder', {
+    list: [{ shopId: SHOP_SHIRT_ID, items: [{ productId: 'no-such', quantity: '1' }] }],
+  });
+  await expect.poll(async () => of(await requests(baseURL), previewPath)).toHaveLength(1);
+  await expect
+    .poll(async () => ((await probe(page, 'stack')) as { name: string }[]).at(-1)?.name)
+    .toBe('/confirm-order');
+  await expect(page.getByTestId('confirm-order-page')).toHaveCount(0);
+  await expect(page.getByTestId('confirm-bar')).toHaveCount(0);
+  expect(of(await requests(baseURL), discountPath)).toEqual([]);
 });

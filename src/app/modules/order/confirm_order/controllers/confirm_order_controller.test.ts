@@ -352,12 +352,17 @@ describe('ConfirmOrderController: coupons', () => {
     expect(kit.of('discount')).toHaveLength(before);
   });
 
-  it('a failed receive from a row changes nothing', async () => {
+  it.each([
+    ['a failed receive', { id: 'p1' }, 1],
+    ['a coupon without an id', { id: '' }, 0],
+  ])('%s from a row changes nothing', async (_, json, receives) => {
     const kit = await opened({ preview: stackable, receive: () => undefined });
     const model = kit.state.orderConfirmModel;
-    await kit.controller.onGetCouponTap(true, DiscountCoupon.fromJson({ id: 'p1' }));
+    const before = kit.of('receive').length;
+    await kit.controller.onGetCouponTap(true, DiscountCoupon.fromJson(json));
     expect(kit.state.orderConfirmModel).toBe(model);
     expect(kit.toasts).not.toContain('领取成功');
+    expect(kit.of('receive').length - before).toBe(receives);
   });
 });
 

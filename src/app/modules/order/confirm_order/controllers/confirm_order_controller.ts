@@ -2,6 +2,7 @@ import { BaseController, type RouteArgs } from '@/app/core/base/base_controller'
 import { MathUtil } from '@/app/core/utils/math_util';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { AddressApi } from '@/app/data/api/address_api';
+import { isBlankId } from '@/app/data/api/api_reading';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { UserApi } from '@/app/data/api/user_api';
@@ -150,6 +151,10 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
 
   /** Receives a coupon from a sheet's row; it is not chosen and nothing is priced again. */
   async onGetCouponTap(isPlatform: boolean, coupon: DiscountCoupon): Promise<void> {
+    // No request goes out for a coupon without an id, so nothing was received.
+    if (isBlankId(coupon.id)) {
+      return;
+    }
     let failed = false;
     const own = await this.deps.couponApi.receiveCoupon(coupon.id, { onError: () => (failed = true) });
     if (failed) {
