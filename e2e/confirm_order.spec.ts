@@ -49,6 +49,8 @@ async function openWholeCart(page: Page): Promise<void> {
   await cart.getByRole('button', { name: '全选' }).click();
   await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算(4)');
   await cart.getByTestId('cart-checkout').click();
+  await expect(page.getByTestId('confirm-bar-total')).toHaveText('共4件, 合计：￥3596.40');
+  await closeQuestionnaire(page);
 }
 
 test('1001, whole cart: default address, the best platform coupon held, no shop coupon beside it', async ({
@@ -57,7 +59,6 @@ test('1001, whole cart: default address, the best platform coupon held, no shop 
 }) => {
   await openWholeCart(page);
   const confirm = page.getByTestId('confirm-order-page');
-  await expect(confirm.getByTestId('confirm-bar-total')).toHaveText('共4件, 合计：￥3596.40');
   await expect(confirm.getByTestId('confirm-bar')).toContainText('提交订单后，拍照量体');
   await expect(confirm.getByTestId('confirm-total')).toContainText('￥3596.40');
   await expect(confirm.getByTestId('confirm-platform-coupon')).toContainText('减￥399.60');
@@ -79,11 +80,10 @@ test('1001, whole cart: default address, the best platform coupon held, no shop 
     },
   ]);
   expect(await toasts(page)).toContain('当前店铺券不可与平台券叠加');
-  await closeQuestionnaire(page);
   await expect(confirm).toBeVisible();
   await expectAccessible(page);
-  const stack = (await probe(page, 'stack')) as { name: string }[];
-  expect(stack.filter((e) => e.name === '/goods/category-preference')).toHaveLength(0);
+  const pushes = (await probe(page, 'navEvents')) as { event: string; route: string | null }[];
+  expect(pushes.filter((e) => e.event === 'push' && e.route === '/goods/category-preference')).toHaveLength(1);
 });
 
 test('1001, whole cart: credits, a card and the balance in any order; a coupon change switches them off', async ({
@@ -91,8 +91,6 @@ test('1001, whole cart: credits, a card and the balance in any order; a coupon c
 }) => {
   await openWholeCart(page);
   const confirm = page.getByTestId('confirm-order-page');
-  await expect(confirm.getByTestId('confirm-bar-total')).toHaveText('共4件, 合计：￥3596.40');
-  await closeQuestionnaire(page);
   await confirm.getByTestId('confirm-principal-row').click();
   await confirm.getByTestId('confirm-card-row').getByRole('button').click();
   const cards = page.getByTestId('card-sheet');
@@ -124,8 +122,6 @@ test('1001, whole cart: with a shop coupon chosen the platform coupon greys out;
 }) => {
   await openWholeCart(page);
   const confirm = page.getByTestId('confirm-order-page');
-  await expect(confirm.getByTestId('confirm-bar-total')).toHaveText('共4件, 合计：￥3596.40');
-  await closeQuestionnaire(page);
   await confirm.getByTestId('confirm-platform-coupon').getByRole('button').click();
   await page.getByTestId('coupon-sheet').getByRole('button', { name: '已选择' }).click();
   await page.getByTestId('coupon-sheet').getByRole('button', { name: '确定' }).click();

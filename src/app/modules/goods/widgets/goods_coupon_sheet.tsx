@@ -80,6 +80,32 @@ export function buildCouponItemMark(
   );
 }
 
+/** The stamp of a held coupon; the packaged stamp picture is not among the app's assets, so it is drawn. */
+export function buildReceivedStamp(colour: string): ReactElement {
+  return (
+    <span
+      data-testid="coupon-received"
+      style={{
+        position: 'absolute',
+        right: u(4),
+        bottom: u(2),
+        width: u(50),
+        height: u(36),
+        border: `1px solid ${colour}`,
+        borderRadius: '50%',
+        transform: 'rotate(-15deg)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: colour,
+        fontSize: u(10),
+      }}
+    >
+      已领取
+    </span>
+  );
+}
+
 /** A group title of a coupon list. */
 export function buildCouponItemTitle(title: string): ReactElement {
   return (
@@ -141,28 +167,7 @@ function CouponItem({
         }}
       >
         {buildCouponItemMark(platform, couponTypeOf(coupon.type))}
-        {received && (
-          // The packaged stamp picture is not among the app's assets: a drawn stamp stands in.
-          <span
-            data-testid="coupon-received"
-            style={{
-              position: 'absolute',
-              right: u(4),
-              bottom: u(2),
-              width: u(50),
-              height: u(36),
-              border: `1px solid ${red}`,
-              borderRadius: '50%',
-              transform: 'rotate(-15deg)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              fontSize: u(10),
-            }}
-          >
-            已领取
-          </span>
-        )}
+        {received && buildReceivedStamp(red)}
         <div
           data-testid="coupon-value"
           style={{ minWidth: u(80), textAlign: 'center', fontWeight: 700, whiteSpace: 'nowrap' }}

@@ -186,32 +186,12 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
 
   /** The balance switch. */
   onWalletSelect(on: boolean): void {
-    if (on && !isAmountText(this.viewState.remainingAmount)) {
-      return;
-    }
-    if (on && this.nothingLeft() && !this.viewState.usePrincipal) {
-      this.deps.toast('该订单金额已经为0,无需使用余额抵扣');
-      return;
-    }
-    this.update((s) => {
-      s.usePrincipal = on;
-    });
-    this.calculateCombinedPayment();
+    this.switchDeduction('usePrincipal', on, '该订单金额已经为0,无需使用余额抵扣');
   }
 
   /** The shopping-credit switch. */
   onShoppingGoldSelect(on: boolean): void {
-    if (on && !isAmountText(this.viewState.remainingAmount)) {
-      return;
-    }
-    if (on && this.nothingLeft() && !this.viewState.useBonus) {
-      this.deps.toast('该订单金额已经为0,无需使用购物金抵扣');
-      return;
-    }
-    this.update((s) => {
-      s.useBonus = on;
-    });
-    this.calculateCombinedPayment();
+    this.switchDeduction('useBonus', on, '该订单金额已经为0,无需使用购物金抵扣');
   }
 
   /** Opens the preference questionnaire for the ordered goods; its answers are kept. */
@@ -463,6 +443,21 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
     const s = this.viewState;
     const platform = couponById(s.orderConfirmModel.platformCouponList, s.selectPlatformCouponId);
     return platform !== undefined && !platform.allowStackable;
+  }
+
+  /** Switching on is refused with `refusal` once nothing is left to pay; off always works. */
+  private switchDeduction(key: 'useBonus' | 'usePrincipal', on: boolean, refusal: string): void {
+    if (on && !isAmountText(this.viewState.remainingAmount)) {
+      return;
+    }
+    if (on && this.nothingLeft() && !this.viewState[key]) {
+      this.deps.toast(refusal);
+      return;
+    }
+    this.update((s) => {
+      s[key] = on;
+    });
+    this.calculateCombinedPayment();
   }
 
   private nothingLeft(): boolean {

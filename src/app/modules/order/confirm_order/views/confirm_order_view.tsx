@@ -112,10 +112,9 @@ const Shops = observer(function Shops({ controller, count }: Props & { count: st
             onCustomDetailTap={
               detail
                 ? () =>
-                    void appNavigator.openPopup<void>(
-                      (close) => <OrderPreferenceDetailsView customDetail={detail} close={() => close()} />,
-                      { kind: 'sheet', label: S.current.orderConfirmCustomDetail },
-                    )
+                    openSheet(S.current.orderConfirmCustomDetail, (close) => (
+                      <OrderPreferenceDetailsView customDetail={detail} close={close} />
+                    ))
                 : undefined
             }
           />
@@ -206,23 +205,23 @@ const CardSheet = observer(function CardSheet({ controller, close }: Props & { c
   );
 });
 
+/** A sheet over the page, named by its title. */
+function openSheet(label: string, render: (close: () => void) => ReactElement): void {
+  void appNavigator.openPopup<void>((close) => render(() => close()), { kind: 'sheet', label });
+}
+
 function openPlatformCoupons(controller: ConfirmOrderController): void {
-  void appNavigator.openPopup<void>((close) => <PlatformCouponSheet controller={controller} close={() => close()} />, {
-    kind: 'sheet',
-    label: S.current.couponPlatformDiscountTitle,
-  });
+  openSheet(S.current.couponPlatformDiscountTitle, (close) => (
+    <PlatformCouponSheet controller={controller} close={close} />
+  ));
 }
 
 function openShopCoupons(controller: ConfirmOrderController, shopId: string): void {
-  void appNavigator.openPopup<void>(
-    (close) => <ShopCouponSheet controller={controller} shopId={shopId} close={() => close()} />,
-    { kind: 'sheet', label: S.current.couponShopDiscountTitle },
-  );
+  openSheet(S.current.couponShopDiscountTitle, (close) => (
+    <ShopCouponSheet controller={controller} shopId={shopId} close={close} />
+  ));
 }
 
 function openCards(controller: ConfirmOrderController): void {
-  void appNavigator.openPopup<void>((close) => <CardSheet controller={controller} close={() => close()} />, {
-    kind: 'sheet',
-    label: S.current.orderConfirmStoreCardInfo,
-  });
+  openSheet(S.current.orderConfirmStoreCardInfo, (close) => <CardSheet controller={controller} close={close} />);
 }

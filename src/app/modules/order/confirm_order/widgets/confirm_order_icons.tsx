@@ -67,29 +67,3 @@ export function SuccessIcon(): ReactElement {
     </Svg>
   );
 }
-
-/** The stamp of a coupon the shopper holds. */
-export function ReceivedStamp(): ReactElement {
-  return (
-    <span
-      data-testid="coupon-received"
-      style={{
-        position: 'absolute',
-        right: u(4),
-        bottom: u(2),
-        width: u(48),
-        height: u(34),
-        border: `1px solid #A52A22`,
-        borderRadius: '50%',
-        transform: 'rotate(-15deg)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        color: '#A52A22',
-        fontSize: u(10),
-      }}
-    >
-      已领取
-    </span>
-  );
-}

@@ -3,9 +3,15 @@ import type { CSSProperties, ReactElement } from 'react';
 
 import { MathUtil } from '@/app/core/utils/math_util';
 import { u } from '@/app/core/values/design_unit';
+import { BottomSheetPanel } from '@/app/core/widget/bottom_sheet_panel';
 import type { UserWalletModel } from '@/app/data/model/user/user_wallet_model';
+import { CartCheckbox } from '@/app/modules/cart/widgets/cart_widgets';
 import { couponTypeOf } from '@/app/modules/coupon/model/coupon_type';
-import { buildCouponItemMark, buildCouponItemTitle } from '@/app/modules/goods/widgets/goods_coupon_sheet';
+import {
+  buildCouponItemMark,
+  buildCouponItemTitle,
+  buildReceivedStamp,
+} from '@/app/modules/goods/widgets/goods_coupon_sheet';
 import { couponValidityText } from '@/app/modules/goods/widgets/goods_coupon_texts';
 import type { WalletCardModel } from '@/app/modules/wallet/model/wallet_card_model';
 import { S } from '@/generated/l10n';
@@ -13,45 +19,12 @@ import { S } from '@/generated/l10n';
 import { couponCardButton, couponGreyed, couponThresholdText, couponValueText } from '../model/coupon_card_texts';
 import type { DiscountCoupon } from '../model/discount_coupon';
 import { quantityOf } from '../model/order_amount_rules';
-import { gold, ReceivedStamp, SwitchIcon } from './confirm_order_icons';
+import { SwitchIcon } from './confirm_order_icons';
 import { ParamItem } from './confirm_order_widgets';
 
 const red = '#A52A22';
 const pink = '#FFF1EC';
 const notAvailable: CSSProperties = { color: '#767676' };
-
-const sheet: CSSProperties = {
-  background: '#FFFFFF',
-  borderRadius: `${u(10)} ${u(10)} 0 0`,
-  maxHeight: u(500),
-  display: 'flex',
-  flexDirection: 'column',
-};
-
-function ConfirmButton({ close }: { close: () => void }): ReactElement {
-  return (
-    <>
-      <div style={{ padding: `${u(6)} ${u(15)}` }}>
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            width: '100%',
-            height: u(40),
-            border: 'none',
-            borderRadius: u(20),
-            background: gold,
-            color: '#000000',
-            fontSize: u(14),
-          }}
-        >
-          {S.current.dialogConfirmText}
-        </button>
-      </div>
-      <div style={{ height: 'env(safe-area-inset-bottom, 0px)' }} />
-    </>
-  );
-}
 
 function CouponItem({
   greyed,
@@ -88,7 +61,7 @@ function CouponItem({
           couponTypeOf(coupon.type),
           greyed ? { bgColor: '#DDDDDD', textColor: '#555555' } : { textColor: red },
         )}
-        {coupon.isReceive === true && !greyed && <ReceivedStamp />}
+        {coupon.isReceive === true && !greyed && buildReceivedStamp(red)}
         <div style={{ minWidth: u(80), textAlign: 'center', fontWeight: 700, fontSize: u(20), whiteSpace: 'nowrap' }}>
           {couponValueText(coupon)}
         </div>
@@ -165,23 +138,20 @@ export function CouponSheet({
   close: () => void;
 }): ReactElement {
   return (
-    <div data-testid="coupon-sheet" style={sheet}>
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        {buildCouponItemTitle(title)}
-        {coupons.map((c, i) => (
-          <CouponItem
-            key={`${c.id ?? ''}-${i}`}
-            greyed={couponGreyed(isPlatform, c, selectCouponIdMap)}
-            isPlatform={isPlatform}
-            coupon={c}
-            chosenId={chosenId}
-            onChoose={onChoose}
-            onReceive={onReceive}
-          />
-        ))}
-      </div>
-      <ConfirmButton close={close} />
-    </div>
+    <BottomSheetPanel testId="coupon-sheet" onConfirm={close}>
+      {buildCouponItemTitle(title)}
+      {coupons.map((c, i) => (
+        <CouponItem
+          key={`${c.id ?? ''}-${i}`}
+          greyed={couponGreyed(isPlatform, c, selectCouponIdMap)}
+          isPlatform={isPlatform}
+          coupon={c}
+          chosenId={chosenId}
+          onChoose={onChoose}
+          onReceive={onReceive}
+        />
+      ))}
+    </BottomSheetPanel>
   );
 }
 
@@ -239,81 +209,62 @@ export function WalletCardSheet({
   close: () => void;
 }): ReactElement {
   return (
-    <div data-testid="card-sheet" style={sheet}>
-      <div style={{ position: 'relative', padding: u(14), textAlign: 'center', fontSize: u(15) }}>
-        {S.current.orderConfirmStoreCardInfo}
-        <button
-          type="button"
-          aria-label={S.current.dialogCloseText}
-          onClick={close}
-          style={{
-            position: 'absolute',
-            right: u(12),
-            top: u(10),
-            border: 'none',
-            background: 'none',
-            fontSize: u(18),
-          }}
-        >
-          ×
-        </button>
-      </div>
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        {cards.map((c, i) => {
-          const sn = c.sn ?? '';
-          const ticked = selected.includes(sn);
-          const [whole, decimals] = balanceParts(c.amount);
-          return (
-            <div
-              key={`${sn}-${i}`}
-              data-testid="card-item"
-              onClick={() => onSelect(sn, !ticked)}
-              style={{
-                display: 'flex',
-                alignItems: 'center',
-                margin: `0 ${u(15)} ${u(10)}`,
-                padding: u(12),
-                borderRadius: u(6),
-                background: '#F7F2EA',
-              }}
-            >
-              <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: u(4), fontSize: u(12) }}>
-                {(c.title ?? '') !== '' && <span style={{ fontSize: u(14) }}>{c.title}</span>}
-                <span data-testid="card-balance">
-                  {S.current.walletCardBalanceFirst}
-                  <span style={{ fontSize: u(20), fontWeight: 600 }}>{whole}</span>
-                  {S.current.walletCardBalanceLast(decimals)}
-                </span>
-                <span style={{ color: '#555555' }}>{S.current.walletCardGetTime(createTimeText(c.createTime))}</span>
-              </div>
-              <button
-                type="button"
-                role="checkbox"
-                aria-checked={ticked}
-                aria-label={c.sn ?? ''}
-                onClick={(e) => {
-                  e.stopPropagation();
-                  onSelect(sn, !ticked);
-                }}
-                style={{
-                  width: u(20),
-                  height: u(20),
-                  padding: 0,
-                  borderRadius: '50%',
-                  border: ticked ? 'none' : '1px solid #767676',
-                  background: ticked ? gold : '#FFFFFF',
-                  color: '#000000',
-                  fontSize: u(12),
-                }}
-              >
-                {ticked ? '✓' : ''}
-              </button>
+    <BottomSheetPanel
+      testId="card-sheet"
+      onConfirm={close}
+      header={
+        <div style={{ position: 'relative', padding: u(14), textAlign: 'center', fontSize: u(15) }}>
+          {S.current.orderConfirmStoreCardInfo}
+          <button
+            type="button"
+            aria-label={S.current.dialogCloseText}
+            onClick={close}
+            style={{
+              position: 'absolute',
+              right: u(12),
+              top: u(10),
+              border: 'none',
+              background: 'none',
+              fontSize: u(18),
+            }}
+          >
+            ×
+          </button>
+        </div>
+      }
+    >
+      {cards.map((c, i) => {
+        const sn = c.sn ?? '';
+        const ticked = selected.includes(sn);
+        const [whole, decimals] = balanceParts(c.amount);
+        return (
+          <div
+            key={`${sn}-${i}`}
+            data-testid="card-item"
+            onClick={() => onSelect(sn, !ticked)}
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              margin: `0 ${u(15)} ${u(10)}`,
+              padding: u(12),
+              borderRadius: u(6),
+              background: '#F7F2EA',
+            }}
+          >
+            <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: u(4), fontSize: u(12) }}>
+              {(c.title ?? '') !== '' && <span style={{ fontSize: u(14) }}>{c.title}</span>}
+              <span data-testid="card-balance">
+                {S.current.walletCardBalanceFirst}
+                <span style={{ fontSize: u(20), fontWeight: 600 }}>{whole}</span>
+                {S.current.walletCardBalanceLast(decimals)}
+              </span>
+              <span style={{ color: '#555555' }}>{S.current.walletCardGetTime(createTimeText(c.createTime))}</span>
             </div>
-          );
-        })}
-      </div>
-      <ConfirmButton close={close} />
-    </div>
+            <CartCheckbox checked={ticked} label={c.sn ?? ''} onChange={(value) => onSelect(sn, value)} />
+          </div>
+        );
+      })}
+    </BottomSheetPanel>
   );
 }
 
