@@ -25,7 +25,7 @@ const suit = {
 };
 
 type Offer = { id: string; expectedDiscountAmount: string; isReceive: boolean };
-type Order = { promotionDiscount: Offer[]; bestCouponId: string | null };
+type Order = { promotionDiscount: Offer[]; bestCouponId: string | null; discountAmount: string };
 const offered = (list: Offer[]) => list.map((c) => [c.id, c.expectedDiscountAmount, c.isReceive]);
 
 const shirts = {
@@ -81,6 +81,8 @@ describe('goods endpoints', () => {
       ['cp-202', '449.85', false],
     ]);
     expect(first.bestCouponId).toBe('cp-202');
+    // The best coupon is only offered: the shop's discount holds no coupon.
+    expect(first.discountAmount).toBe('0.00');
     const received = await call('POST', '/markerting/client/coupon_receive/receive/cp-202');
     const copy = (received.data as { id: string }).id;
     const second = await suitShop();

@@ -1,6 +1,12 @@
 import { couponValidityText } from '@/app/modules/goods/widgets/goods_coupon_texts';
 
-import { couponCardButton, couponGreyed, couponThresholdText, couponValueText } from './coupon_card_texts';
+import {
+  couponCardButton,
+  couponGreyed,
+  couponThresholdText,
+  couponValueText,
+  shopCouponValueText,
+} from './coupon_card_texts';
 import { DiscountCoupon } from './discount_coupon';
 
 const coupon = (json: Record<string, unknown>): DiscountCoupon => DiscountCoupon.fromJson(json);
@@ -45,5 +51,19 @@ describe('coupon card button and greying', () => {
     ['the shop sheet never greys', false, lone, shopChosen, false],
   ])('%s', (_, isPlatform, c, chosen, greyed) => {
     expect(couponGreyed(isPlatform, c, chosen)).toBe(greyed);
+  });
+});
+
+describe("a shop's coupon row", () => {
+  const coupons = [coupon({ id: 'a', expectedDiscountAmount: '449.850' }), coupon({ id: 'b' })];
+
+  it.each([
+    [undefined, '请选择'],
+    ['', '请选择'],
+    ['a', '减￥449.85'],
+    ['b', '减￥0.00'],
+    ['gone', '减￥0.00'],
+  ])('chosen %j reads %j', (chosen, text) => {
+    expect(shopCouponValueText(coupons, chosen)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import { MathUtil } from '@/app/core/utils/math_util';
 import { NumberUtil } from '@/app/core/utils/number_util';
 import { CouponType, couponTypeOf } from '@/app/modules/coupon/model/coupon_type';
 import { S } from '@/generated/l10n';
@@ -46,4 +47,13 @@ export function couponGreyed(
   chosen: ReadonlyMap<string, string>,
 ): boolean {
   return isPlatform && [...chosen.values()].some((id) => id !== '') && !coupon.allowStackable;
+}
+
+/** A shop's coupon row: "请选择" without a choice, else the chosen coupon's discount (0.00 when none matches). */
+export function shopCouponValueText(coupons: readonly DiscountCoupon[], chosenId: string | undefined): string {
+  if ((chosenId ?? '') === '') {
+    return S.current.pleaseSelect;
+  }
+  const coupon = coupons.find((c) => c.id === chosenId);
+  return S.current.cartAmountDetailReducePrice2(MathUtil.formatMoney(coupon?.expectedDiscountAmount ?? '0'));
 }

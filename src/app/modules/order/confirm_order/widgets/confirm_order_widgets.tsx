@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
-import { MathUtil } from '@/app/core/utils/math_util';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
 import type { Order, OrderItems } from '@/app/modules/order/model/order_confirm_model';
 import { S } from '@/generated/l10n';
 
+import { shopCouponValueText } from '../model/coupon_card_texts';
 import type { DiscountCoupon } from '../model/discount_coupon';
 import { ForwardArrow, gold, LocationIcon, PickupIcon, ShopIcon, SuccessIcon } from './confirm_order_icons';
 import { MultiLineTextInputWidget } from './multi_line_text_input_widget';
@@ -136,15 +136,6 @@ function GoodsItem({ item, onCustomDetailTap }: { item: OrderItems; onCustomDeta
   );
 }
 
-/** The chosen shop coupon's discount, "请选择" without a choice. */
-function shopCouponText(coupons: readonly DiscountCoupon[], chosenId: string | undefined): string {
-  if ((chosenId ?? '') === '') {
-    return S.current.pleaseSelect;
-  }
-  const coupon = coupons.find((c) => c.id === chosenId);
-  return S.current.cartAmountDetailReducePrice2(MathUtil.formatMoney(coupon?.expectedDiscountAmount ?? '0'));
-}
-
 export interface ShopGoodsInfoProps {
   isPickup: boolean;
   shopId: string;
@@ -180,7 +171,7 @@ export function ShopGoodsInfo(p: ShopGoodsInfoProps): ReactElement {
         <ParamItem
           testId="confirm-shop-coupon"
           title={S.current.orderConfirmCouponDiscount}
-          value={shopCouponText(coupons, p.chosenCouponId)}
+          value={shopCouponValueText(coupons, p.chosenCouponId)}
           onTap={p.onCouponTap}
         />
       )}
