@@ -71,7 +71,6 @@ const stillWaiting = [
   '/orderAfterSalesDetails',
   '/orderShipping',
   '/search',
-  '/confirm-order',
   '/channel-order-confirm',
   '/voucherRedemption',
   '/recommend-suit',

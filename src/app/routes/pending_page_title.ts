@@ -25,7 +25,6 @@ const titles: Record<string, TitleOf> = {
   '/orderRefundHistory': () => S.current.refundHistory,
   '/orderAfterSalesDetails': () => S.current.afterSalesDetails,
   '/orderShipping': () => S.current.viewLogistics,
-  '/confirm-order': () => S.current.orderConfirmTitle,
   '/channel-order-confirm': () => S.current.orderConfirmTitle,
   '/voucherRedemption': () => S.current.customPickupCard,
   '/recommend-suit': () => S.current.recommendedSuit,
