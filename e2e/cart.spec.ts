@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SEED_CODE, SEED_PHONE, SEED_TOKEN } from '../gateway/fixtures/index';
+import { SEED_TOKEN } from '../gateway/fixtures/index';
 import { CART_LINE_INVALID_ID, CART_LINE_SHIRT_ID, CART_LINE_TIE_ID } from '../gateway/fixtures/shop_fixtures';
 import { GOODS_NORMAL_ID, GOODS_WOMEN_SUIT_ID, SKU_NORMAL_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { type LoggedRequest, requests } from './support/gateway_log';
-import { openGoods, stackTop, topPage } from './support/goods_pages';
+import { openApp, openGoods, stackTop, topPage } from './support/goods_pages';
 import { signInOnPage } from './support/login_page';
 import { leaveAndComeBack } from './support/page_visibility';
 import { probe } from './support/probe';
@@ -15,12 +15,7 @@ import { probe } from './support/probe';
 /** The cart tab of the main shell. Its gold figures and checks on white fail the contrast rule by design. */
 
 async function openCart(page: Page, signedIn: boolean): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-  if (signedIn) {
-    expect(await probe(page, 'login', SEED_PHONE, SEED_CODE)).toBeTruthy();
-  }
+  await openApp(page, { signedIn });
   await page.getByRole('tab', { name: '购物车' }).click();
   await expect(page.getByTestId('cart-page')).toBeVisible();
 }
@@ -54,6 +49,8 @@ const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loa
 test('signed out, an empty cart shows its text and a checkout without a count', async ({ page, baseURL }) => {
   await openCart(page, false);
   await expect(page.getByText('哎呀，购物车空空如也！')).toBeVisible();
+  // The recommended goods' place under the text: no goods are handed to it, so nothing draws.
+  await expect(page.getByTestId('cart-empty').getByTestId('masonry-grid')).toHaveCount(0);
   await expect(page.getByTestId('cart-total')).toHaveText('合计:￥0.00');
   await expect(page.getByTestId('cart-checkout')).toHaveText('去结算');
   expect((await requests(baseURL)).filter((r) => r.url.includes('/client/cart'))).toEqual([]);
@@ -162,8 +159,7 @@ test('signed out the lines stay on the device; signing in sends them up once, th
   page,
   baseURL,
 }) => {
-  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
-  await page.goto('/');
+  await openApp(page);
   const goods = await openGoods(page, GOODS_NORMAL_ID);
   const sheet = page.getByTestId('sku-sheet');
   for (const colour of [null, null, '浅蓝']) {
