@@ -131,6 +131,10 @@ test('1001: quick clean asks first and clears the whole server cart; manage mode
   await cart.getByRole('button', { name: '快速清理' }).click();
   const dialog = page.getByRole('dialog', { name: '确定清空购物车？' });
   await expectAccessible(page, { fixedColours: true });
+  // A tap outside the dialog closes it, and nothing is cleared.
+  await page.mouse.click(20, 780);
+  await expect(dialog).toHaveCount(0);
+  await cart.getByRole('button', { name: '快速清理' }).click();
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect
     .poll(async () => (await requests(baseURL)).filter((r) => r.method === 'DELETE').map((r) => r.url))
