@@ -44,6 +44,13 @@ async function swipeLeft(page: Page, target: Locator, distance = 120): Promise<v
   await cdp.detach();
 }
 
+/** What the cart reads of the priced preview. */
+interface PricedCart {
+  totalProductAmount: string;
+  bestPlatformCouponId: string | null;
+  platformCouponList: { id: string; expectedDiscountAmount: string | null }[] | null;
+}
+
 const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 
 test('signed out, an empty cart shows its text and a checkout without a count', async ({ page, baseURL }) => {
@@ -63,8 +70,10 @@ test('1001: the server cart by shop, select all prices both shops and counts the
   await expect(cart.getByRole('heading')).toHaveText('购物车 (共3件宝贝)');
   await expect(cart.getByTestId('cart-shop')).toHaveCount(2);
   await expect(cart.getByTestId('cart-invalid')).toContainText('商品已下架不能购买');
+  const priced = page.waitForResponse((r) => r.url().endsWith('/shop-product/client/order/confirm'));
   await cart.getByRole('button', { name: '全选' }).click();
   await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算(4)');
+  const answer = ((await (await priced).json()) as { data: PricedCart }).data;
   await expect
     .poll(async () =>
       (await requests(baseURL))
@@ -79,7 +88,11 @@ test('1001: the server cart by shop, select all prices both shops and counts the
   await cart.getByTestId('cart-open-detail').click();
   const sheet = page.getByTestId('cart-detail-sheet');
   await expect(sheet.getByRole('checkbox')).toHaveCount(3);
-  await expect(sheet.getByTestId('cart-detail-figures')).toContainText(`合计${total}`);
+  const figures = sheet.getByTestId('cart-detail-figures');
+  await expect(figures).toContainText(`商品总价￥${answer.totalProductAmount}`);
+  const platform = answer.platformCouponList?.find((c) => c.id === answer.bestPlatformCouponId);
+  await expect(figures).toContainText(`平台优惠减￥${platform?.expectedDiscountAmount ?? '0'}`);
+  await expect(figures).toContainText(`合计${total}`);
   await expectAccessible(page, { fixedColours: true });
   await sheet.getByRole('button', { name: '关闭' }).click();
 
