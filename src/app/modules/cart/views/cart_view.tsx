@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { AlertView } from '@/app/core/widget/alert_view';
+import { AppIcon } from '@/app/core/widget/app_icon';
 import { appBarHeight, CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import type { Content as GoodsModel } from '@/app/data/model/goods/goods_model';
 import { S } from '@/generated/l10n';
@@ -12,7 +13,6 @@ import { appNavigator } from '@/platform/navigator';
 import { CartController } from '../controllers/cart_controller';
 import { checkoutCount } from '../model/cart_rules';
 import { CartDetailSheet } from '../widgets/cart_detail_sheet';
-import { CartIcon } from '../widgets/cart_icons';
 import { CartCheckbox, CartEmptyBlock, CartInvalidCard, CartShopCard, gold } from '../widgets/cart_widgets';
 
 /** No source of recommended goods is wired to the cart: its empty block keeps the place for them. */
@@ -222,7 +222,7 @@ const CartFoot = observer(function CartFoot({ controller }: { controller: CartCo
                 }}
               >
                 {`${S.current.cartAmountDetailReducePrice(state.figures.totalReduce)} ${S.current.cartAmountDetailView}`}
-                <CartIcon name="arrowUp" size={u(12)} />
+                <AppIcon name="arrowUp" size={u(12)} />
               </button>
             ) : (
               <div style={{ fontSize: u(12), color: '#666666' }}>{S.current.cartManageNoFreight}</div>

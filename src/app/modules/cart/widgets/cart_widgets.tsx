@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 
 import { getOssImageUrl } from '@/app/core/utils/oss_util';
 import { u } from '@/app/core/values/design_unit';
+import { AppIcon } from '@/app/core/widget/app_icon';
 import { GoodsCard } from '@/app/core/widget/goods_card';
 import { MasonryGrid } from '@/app/core/widget/masonry_grid';
 import { ReadOnlyNumberStepWidget } from '@/app/core/widget/read_only_number_step_widget';
@@ -14,7 +15,6 @@ import type { Content as GoodsModel } from '@/app/data/model/goods/goods_model';
 import { S } from '@/generated/l10n';
 
 import { stepperValue } from '../model/cart_rules';
-import { CartIcon } from './cart_icons';
 
 export const gold = '#B8925A';
 
@@ -149,7 +149,7 @@ export const CartShopCard = observer(function CartShopCard({
           label={group.shopName ?? ''}
           onChange={(v) => actions.onToggleShopSelect(group, v)}
         />
-        <CartIcon name="shop" size={u(13)} style={{ color: gold }} />
+        <AppIcon name="shop" size={u(13)} color={gold} />
         <span style={{ color: '#8A6A3A', fontSize: u(14) }}>{group.shopName ?? ''}</span>
       </div>
       {lines.map((line) => (
@@ -165,7 +165,7 @@ export const CartShopCard = observer(function CartShopCard({
                 <span
                   style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(2), fontSize: u(12) }}
                 >
-                  <CartIcon name="trash" size={u(18)} />
+                  <AppIcon name="trash" size={u(18)} />
                   {S.current.cartManageDelete}
                 </span>
               ),
