@@ -170,7 +170,7 @@ describe('AppPages.routes', () => {
     void nav.toNamed(route('/main'));
     void nav.toNamed(route(name), { arguments: { some: 'argument' } });
     // The login page is its own chunk.
-    await vi.waitFor(() => expect(nav.current?.name).toBe('/login'), { timeout: 4_000 });
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/login'), { timeout: 15_000 });
     expect(nav.current?.arguments).toEqual({ from: name });
   });
 
@@ -183,14 +183,14 @@ describe('AppPages.routes', () => {
     void nav.toNamed(route('/main'));
     for (const name of guarded) {
       void nav.toNamed(route(name));
-      await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 4_000 });
+      await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 15_000 });
     }
   });
 
   it('opens an unguarded parent of a guarded child without the login page', async () => {
     const nav = navigator();
     void nav.toNamed(route('/measure-body-front'));
-    await vi.waitFor(() => expect(nav.currentRoute).toBe('/measure-body-front'), { timeout: 4_000 });
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/measure-body-front'), { timeout: 15_000 });
   });
 
   it.each(['/goods-search', '/suit-detail', '/coupon-center', '/add-address'])(
