@@ -96,7 +96,7 @@ test.describe('goods grid', () => {
     page,
     gateway,
   }) => {
-    const listed = String(gateway.state.seed.shop.goods.filter((g) => g.onShelf).length);
+    const listed = String(gateway.state.seed.shop.goods.filter((g) => g.onShelf && g.listed).length);
     await page.goto('/harness/?page=goods-grid');
     await expect(status(page)).toHaveAttribute('data-count', '15');
     await expect(page.getByTestId('goods-card')).toHaveCount(15);
@@ -156,7 +156,7 @@ test.describe('goods grid', () => {
   });
 
   test('a failed load-more steps back and the retry asks for the same page', async ({ page, gateway }) => {
-    const twoPages = String(Math.min(30, gateway.state.seed.shop.goods.filter((g) => g.onShelf).length));
+    const twoPages = String(Math.min(30, gateway.state.seed.shop.goods.filter((g) => g.onShelf && g.listed).length));
     const asked: number[] = [];
     await page.route(search, async (route) => {
       const n = pageOf(route.request().url());
