@@ -27,6 +27,10 @@ const Body = observer(function Body({ controller }: { controller: RecommendSuitC
       <div
         data-testid="suit-list"
         data-mode={state.currentLayoutMode}
+        // The list scrolls on its own, under the search bar: keyboards reach it too.
+        role="region"
+        aria-label={S.current.recommendedSuit}
+        tabIndex={0}
         style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
       >
         {buildSmartRefreshWidget<Goods>(

@@ -1,37 +1,24 @@
-import { Checkbox } from 'antd-mobile';
-import { type CSSProperties, type ReactElement, useId } from 'react';
+import { type ReactElement, useState } from 'react';
 
 import { lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
+import { CartCheckbox } from '@/app/modules/cart/widgets/cart_widgets';
 
 import type { Packagegoods } from '../model/packagegoods';
 import { isBlank } from '../model/suit_detail_rules';
 import { suitGold } from './suit_palette';
 
-/** Names a control for assistive technology without showing the text. */
-const unseen: CSSProperties = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clipPath: 'inset(50%)',
-  whiteSpace: 'nowrap',
-};
-
 function PackageItem({ goods }: { goods: Packagegoods }): ReactElement {
-  const id = useId();
+  // Its tick changes only its own look.
+  const [checked, setChecked] = useState(false);
   const picture = u(90);
   return (
     <div
       data-testid="package-goods-row"
       style={{ display: 'flex', alignItems: 'center', gap: u(10), padding: `${u(10)} 0` }}
     >
-      {/* Its tick changes only its own look. */}
-      <Checkbox id={id} style={{ '--icon-size': u(18) } as CSSProperties} />
-      <label htmlFor={id} style={unseen}>
-        {goods.title ?? ''}
-      </label>
+      <CartCheckbox checked={checked} label={goods.title ?? ''} onChange={setChecked} />
       <AppCacheImage url={goods.cover ?? ''} width={picture} height={picture} borderRadius={u(6)} fit="cover" />
       <div
         style={{

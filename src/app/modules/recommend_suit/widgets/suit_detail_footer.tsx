@@ -1,8 +1,8 @@
-import { Checkbox } from 'antd-mobile';
-import type { CSSProperties, ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
+import { CartCheckbox } from '@/app/modules/cart/widgets/cart_widgets';
 import { S } from '@/generated/l10n';
 
 import { suitGold } from './suit_palette';
@@ -14,6 +14,23 @@ export interface SuitDetailFooterProps {
 }
 
 const barHeight = u(50);
+
+/** "全选": ticked at start when `initial`; a tap changes its look and reports the new value. */
+function SelectAll({ initial, onChange }: { initial: boolean; onChange: (value: boolean) => void }): ReactElement {
+  const [checked, setChecked] = useState(initial);
+  const tap = (value: boolean): void => {
+    setChecked(value);
+    onChange(value);
+  };
+  return (
+    <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: u(4), paddingLeft: u(4) }}>
+      <CartCheckbox checked={checked} label={S.current.cartManageSelectAll} onChange={tap} />
+      <span aria-hidden="true" onClick={() => tap(!checked)} style={{ color: '#333333', fontSize: u(13) }}>
+        {S.current.cartManageSelectAll}
+      </span>
+    </div>
+  );
+}
 
 /** Service entry, "全选", the fixed settlement texts and the checkout button. */
 export function SuitDetailFooter({ allChecked, onSelectAll, onCheckout }: SuitDetailFooterProps): ReactElement {
@@ -59,17 +76,8 @@ export function SuitDetailFooter({ allChecked, onSelectAll, onCheckout }: SuitDe
         )}
         {S.current.myCustomerService}
       </div>
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', paddingLeft: u(4) }}>
-        {/* Keyed by the value, so a changed start value shows; a tap changes only its look. */}
-        <Checkbox
-          key={String(allChecked)}
-          defaultChecked={allChecked}
-          onChange={onSelectAll}
-          style={{ '--icon-size': u(18), '--font-size': u(13), '--gap': u(4) } as CSSProperties}
-        >
-          {S.current.cartManageSelectAll}
-        </Checkbox>
-      </div>
+      {/* Keyed by the start value, so a new one shows. */}
+      <SelectAll key={String(allChecked)} initial={allChecked} onChange={onSelectAll} />
       <div
         style={{
           flex: '1 1 auto',
