@@ -4,6 +4,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { openApp, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
+import { pullDown } from './support/touch';
 
 /**
  * The suit pages run on built-in samples; the stand-in only draws their covers and prices their
@@ -37,17 +38,6 @@ async function openSuit(page: Page, id?: unknown): Promise<Locator> {
   await probe(page, 'toNamed', '/recommend-suit/suit-detail', id);
   await expect.poll(async () => (await stackTop(page)).name).toBe('/recommend-suit/suit-detail');
   return topPage(page);
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const at = (y: number) => [{ x: 187, y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(200 + i * 25) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function scrollSuit(suit: Locator, offset: number): Promise<void> {
@@ -92,7 +82,7 @@ test('the suit list shows the six samples as a list or a grid, searches nothing 
   await expect(field).toHaveValue('西服');
   await expect(cards(list)).toContainText(suitTitles);
 
-  await pullDown(page);
+  await pullDown(page, 200);
   await expect(list.getByText('刷新完成')).toBeVisible();
   await expect(cards(list)).toContainText(suitTitles);
   await expect(list.getByTestId('load-footer')).toHaveAttribute('data-state', 'noMore');

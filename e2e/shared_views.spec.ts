@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pullDown } from './support/touch';
 
 interface HarnessCache {
   start(): Promise<boolean>;
@@ -78,14 +79,7 @@ test.describe('goods grid', () => {
     await page.getByTestId('keyboard-dismiss-region').evaluate((el) => {
       el.scrollTop = 0;
     });
-    const cdp = await page.context().newCDPSession(page);
-    const at = (y: number) => [{ x: 187, y, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(120) });
-    for (let i = 1; i <= 12; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(120 + i * 25) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await pullDown(page, 120);
   }
 
   function pageOf(url: string): number {

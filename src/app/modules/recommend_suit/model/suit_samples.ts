@@ -120,6 +120,17 @@ type PackageRow = [
   coverPath: string,
 ];
 
+/** Suits 4 and 3 hold the same shirt. */
+const dpShirtBlue = [
+  33914,
+  414749,
+  'DP免烫衬衫 三色可选',
+  '碧穹蓝,具体刺绣位置和图案请联系客服咨询',
+  '699.00',
+  91,
+  '/uploads/20241207/a8f3c6659d5ebb75d45e629b3f3bf24e.png',
+] as const;
+
 const packageRows: readonly PackageRow[] = [
   [
     6,
@@ -165,17 +176,7 @@ const packageRows: readonly PackageRow[] = [
     206,
     '/uploads/20241129/acfa9fa36926352c424bdf3ab31cd526.jpg',
   ],
-  [
-    4,
-    8,
-    33914,
-    414749,
-    'DP免烫衬衫 三色可选',
-    '碧穹蓝,具体刺绣位置和图案请联系客服咨询',
-    '699.00',
-    91,
-    '/uploads/20241207/a8f3c6659d5ebb75d45e629b3f3bf24e.png',
-  ],
+  [4, 8, ...dpShirtBlue],
   [
     4,
     15,
@@ -187,17 +188,7 @@ const packageRows: readonly PackageRow[] = [
     148,
     '/uploads/20250324/53512f6c7a4f8266506992149921e72e.jpg',
   ],
-  [
-    3,
-    6,
-    33914,
-    414749,
-    'DP免烫衬衫 三色可选',
-    '碧穹蓝,具体刺绣位置和图案请联系客服咨询',
-    '699.00',
-    91,
-    '/uploads/20241207/a8f3c6659d5ebb75d45e629b3f3bf24e.png',
-  ],
+  [3, 6, ...dpShirtBlue],
   [
     3,
     17,
