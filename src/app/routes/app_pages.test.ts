@@ -74,8 +74,6 @@ const stillWaiting = [
   '/confirm-order',
   '/channel-order-confirm',
   '/voucherRedemption',
-  '/recommend-suit',
-  '/recommend-suit/suit-detail',
   '/measure-body-front/measure-body-analysis',
   '/measure-body-front/measure-body-result',
   '/measure-body-front/measure-body-share',
