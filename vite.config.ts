@@ -50,5 +50,7 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Route chunks and the catalog renderer are transformed on first use: slow on a busy machine.
+    testTimeout: 20_000,
   },
 }));

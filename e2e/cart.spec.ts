@@ -1,28 +1,63 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
-import { GOODS_NORMAL_ID } from '../gateway/fixtures/shop_goods_fixtures';
+import { SEED_TOKEN } from '../gateway/fixtures/index';
+import { CART_LINE_INVALID_ID, CART_LINE_SHIRT_ID, CART_LINE_TIE_ID } from '../gateway/fixtures/shop_fixtures';
+import { GOODS_NORMAL_ID, GOODS_WOMEN_SUIT_ID, SKU_NORMAL_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { requests } from './support/gateway_log';
+import { calls } from './support/body_capture';
+import { type LoggedRequest, requests } from './support/gateway_log';
+import { openApp, openGoods, stackTop, topPage } from './support/goods_pages';
+import { signInOnPage } from './support/login_page';
+import { leaveAndComeBack } from './support/page_visibility';
 import { probe } from './support/probe';
 
 /** The cart tab of the main shell. Its gold figures and checks on white fail the contrast rule by design. */
 
 async function openCart(page: Page, signedIn: boolean): Promise<void> {
-  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
-  await page.goto('/');
-  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-  if (signedIn) {
-    expect(await probe(page, 'login', SEED_PHONE, SEED_CODE)).toBeTruthy();
-  }
+  await openApp(page, { signedIn });
   await page.getByRole('tab', { name: '购物车' }).click();
   await expect(page.getByTestId('cart-page')).toBeVisible();
 }
 
+const cartPath = '/gw/shop-order/client/cart';
+
+/** The cart's own requests, oldest first. */
+async function cartRequests(baseURL: string | undefined): Promise<LoggedRequest[]> {
+  return (await requests(baseURL)).filter((r) => r.url.startsWith(cartPath));
+}
+
+/** A finger drawn from the right edge of `target` to the left, as a swipe on the phone. */
+async function swipeLeft(page: Page, target: Locator, distance = 120): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width - 10;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: x - (distance * step) / 10, y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** What the cart reads of the priced preview. */
+interface PricedCart {
+  totalProductAmount: string;
+  bestPlatformCouponId: string | null;
+  platformCouponList: { id: string; expectedDiscountAmount: string | null }[] | null;
+}
+
+const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
+
 test('signed out, an empty cart shows its text and a checkout without a count', async ({ page, baseURL }) => {
   await openCart(page, false);
   await expect(page.getByText('哎呀，购物车空空如也！')).toBeVisible();
+  // The recommended goods' place under the text: no goods are handed to it, so nothing draws.
+  await expect(page.getByTestId('cart-empty').getByTestId('masonry-grid')).toHaveCount(0);
   await expect(page.getByTestId('cart-total')).toHaveText('合计:￥0.00');
   await expect(page.getByTestId('cart-checkout')).toHaveText('去结算');
   expect((await requests(baseURL)).filter((r) => r.url.includes('/client/cart'))).toEqual([]);
@@ -35,8 +70,10 @@ test('1001: the server cart by shop, select all prices both shops and counts the
   await expect(cart.getByRole('heading')).toHaveText('购物车 (共3件宝贝)');
   await expect(cart.getByTestId('cart-shop')).toHaveCount(2);
   await expect(cart.getByTestId('cart-invalid')).toContainText('商品已下架不能购买');
+  const priced = page.waitForResponse((r) => r.url().endsWith('/shop-product/client/order/confirm'));
   await cart.getByRole('button', { name: '全选' }).click();
   await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算(4)');
+  const answer = ((await (await priced).json()) as { data: PricedCart }).data;
   await expect
     .poll(async () =>
       (await requests(baseURL))
@@ -51,17 +88,20 @@ test('1001: the server cart by shop, select all prices both shops and counts the
   await cart.getByTestId('cart-open-detail').click();
   const sheet = page.getByTestId('cart-detail-sheet');
   await expect(sheet.getByRole('checkbox')).toHaveCount(3);
-  await expect(sheet.getByTestId('cart-detail-figures')).toContainText(`合计${total}`);
+  const figures = sheet.getByTestId('cart-detail-figures');
+  await expect(figures).toContainText(`商品总价￥${answer.totalProductAmount}`);
+  const platform = answer.platformCouponList?.find((c) => c.id === answer.bestPlatformCouponId);
+  await expect(figures).toContainText(`平台优惠减￥${platform?.expectedDiscountAmount ?? '0'}`);
+  await expect(figures).toContainText(`合计${total}`);
   await expectAccessible(page, { fixedColours: true });
   await sheet.getByRole('button', { name: '关闭' }).click();
 
   await cart.getByTestId('cart-checkout').click();
-  await expect
-    .poll(async () => {
-      const stack = (await probe(page, 'stack')) as { name: string }[];
-      return stack[stack.length - 1].name;
-    })
-    .toBe('/confirm-order');
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
+  // Shop 3002's part first, as its line comes first in the cart.
+  const args = (await stackTop(page)).args as { pageParams: { list: { shopId: string }[] }; extras: unknown };
+  expect(args.pageParams.list.map((p) => p.shopId)).toEqual(['3002', '3001']);
+  expect(args.extras).toEqual({ fromCart: true });
 });
 
 test('1001: the stepper sends the line id and the new quantity as a number', async ({ page, baseURL }) => {
@@ -104,6 +144,10 @@ test('1001: quick clean asks first and clears the whole server cart; manage mode
   await cart.getByRole('button', { name: '快速清理' }).click();
   const dialog = page.getByRole('dialog', { name: '确定清空购物车？' });
   await expectAccessible(page, { fixedColours: true });
+  // A tap outside the dialog closes it, and nothing is cleared.
+  await page.mouse.click(20, 780);
+  await expect(dialog).toHaveCount(0);
+  await cart.getByRole('button', { name: '快速清理' }).click();
   await dialog.getByRole('button', { name: '确定' }).click();
   await expect
     .poll(async () => (await requests(baseURL)).filter((r) => r.method === 'DELETE').map((r) => r.url))
@@ -126,4 +170,166 @@ test('the cart pushed from a goods page has a back arrow; after the system back 
   await page.goBack();
   await page.goBack();
   await expect(page.getByTestId('cart-manage').first()).toHaveText('管理');
+});
+
+test('signed out the lines stay on the device; signing in sends them up once, then the server cart shows; signing out removes the copy', async ({
+  page,
+  baseURL,
+}) => {
+  await openApp(page);
+  const goods = await openGoods(page, GOODS_NORMAL_ID);
+  const sheet = page.getByTestId('sku-sheet');
+  for (const colour of [null, null, '浅蓝']) {
+    await goods.getByTestId('goods-add-cart').click();
+    if (colour) {
+      await sheet.getByTestId('sku-chip').filter({ hasText: colour }).click();
+    }
+    await sheet.getByTestId('sku-done').click();
+    await expect(sheet).toHaveCount(0);
+  }
+  await goods.getByTestId('goods-cart').click();
+  const cart = topPage(page).getByTestId('cart-page');
+  await expect(cart.getByRole('heading')).toHaveText('购物车 (共2件宝贝)');
+  await expect(cart.getByTestId('stepper-value')).toHaveText(['2', '1']);
+  expect(await cartRequests(baseURL)).toEqual([]);
+  await expectAccessible(page, { fixedColours: true });
+
+  await cart.getByTestId('cart-line').first().getByRole('checkbox').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await signInOnPage(page);
+  await expect
+    .poll(async () => (await cartRequests(baseURL)).map((r) => [r.method, r.body]))
+    .toEqual([
+      [
+        'POST',
+        [
+          { productId: GOODS_NORMAL_ID, shopId: '3002', productSkuId: SKU_NORMAL_ID, quantity: '2' },
+          { productId: GOODS_NORMAL_ID, shopId: '3002', productSkuId: 'sku-20014-2-1', quantity: '1' },
+        ],
+      ],
+      ['GET', null],
+    ]);
+  // The server's lines, the two new ones among them; nothing selected after the reload.
+  await expect(cart.getByRole('heading')).toHaveText('购物车 (共5件宝贝)');
+  await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算');
+  const ids = async () =>
+    page.evaluate(
+      () =>
+        (
+          JSON.parse(window.localStorage.getItem('box:local_cart_data') ?? 'null') as
+            { productItem: { id: string }[] }[] | null
+        )?.flatMap((g) => g.productItem.map((l) => l.id)) ?? null,
+    );
+  expect((await ids())?.every((id) => id.startsWith('cl-'))).toBe(true);
+
+  await probe(page, 'toNamed', '/account');
+  await page.getByTestId('account-logout').click();
+  await expect.poll(ids).toBeNull();
+});
+
+test('1001 with the women’s suit beside the men’s: no shop, line or select-all mixes them', async ({
+  page,
+  baseURL,
+}) => {
+  const detail = (await (
+    await fetch(`${baseURL}/gw/shop-product/client/product/detail/${GOODS_WOMEN_SUIT_ID}`)
+  ).json()) as { data: { skus: { id: string }[] } };
+  const skuId = detail.data.skus[0].id;
+  const added = await fetch(`${baseURL}${cartPath}`, {
+    method: 'POST',
+    headers: { Authorization: SEED_TOKEN, 'Content-Type': 'application/json' },
+    body: JSON.stringify([{ productId: GOODS_WOMEN_SUIT_ID, productSkuId: skuId, quantity: 1 }]),
+  });
+  expect(added.ok).toBe(true);
+  await openCart(page, true);
+  const cart = page.getByTestId('cart-page');
+  const suits = cart.getByTestId('cart-shop').filter({ hasText: '女士修身西服套装' });
+  await expect(suits.getByTestId('cart-line')).toHaveCount(2);
+
+  await cart.getByRole('button', { name: '全选' }).click();
+  await suits.getByRole('checkbox').first().click();
+  await suits.getByTestId('cart-line').first().getByRole('checkbox').click();
+  await suits.getByTestId('cart-line').nth(1).getByRole('checkbox').click();
+  await expect
+    .poll(() => toasts(page))
+    .toEqual([
+      '存在不可合并支付的商品，请单独选择下单',
+      '本特殊定制商品不支持男女款组合下单，请单独结算',
+      '本特殊定制商品不支持男女款组合下单，请单独结算',
+    ]);
+  await expect(suits.getByTestId('cart-line').first().getByRole('checkbox')).toHaveAttribute('aria-checked', 'true');
+  await expect(suits.getByTestId('cart-line').nth(1).getByRole('checkbox')).toHaveAttribute('aria-checked', 'false');
+  // Clearing is never refused.
+  await suits.getByTestId('cart-line').first().getByRole('checkbox').click();
+  await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算');
+});
+
+test('1001: a swipe reveals "删除", which deletes that line; a tap elsewhere closes an open cell', async ({
+  page,
+  baseURL,
+}) => {
+  await openCart(page, true);
+  const cart = page.getByTestId('cart-page');
+  const shirt = cart.getByTestId('cart-line').first();
+  const remove = cart.getByRole('button', { name: '删除' }).first();
+  await swipeLeft(page, shirt);
+  await expect(remove).toBeInViewport();
+  await expectAccessible(page, { fixedColours: true });
+  await page.touchscreen.tap(200, 30);
+  await expect(remove).not.toBeInViewport();
+
+  await swipeLeft(page, shirt);
+  await remove.click();
+  await expect
+    .poll(async () => (await cartRequests(baseURL)).filter((r) => r.method === 'DELETE').map((r) => r.body))
+    .toEqual([[CART_LINE_SHIRT_ID]]);
+  await expect(cart.getByRole('heading')).toHaveText('购物车 (共2件宝贝)');
+});
+
+test('1001: moving a shop’s lines to the favourites sends their goods, then deletes them and ends manage mode', async ({
+  page,
+  baseURL,
+}) => {
+  await openCart(page, true);
+  const cart = page.getByTestId('cart-page');
+  await cart.getByTestId('cart-manage').click();
+  await cart.getByTestId('cart-shop').first().getByRole('checkbox').first().click();
+  await cart.getByRole('button', { name: '移入收藏' }).click();
+  await expect
+    .poll(async () =>
+      (await requests(baseURL))
+        .filter((r) => r.url.endsWith('/favorite/batch') || (r.url.startsWith(cartPath) && r.method === 'DELETE'))
+        .map((r) => [r.method, r.body]),
+    )
+    .toEqual([
+      ['POST', { productIds: [GOODS_NORMAL_ID, '20021'] }],
+      ['DELETE', [CART_LINE_SHIRT_ID, CART_LINE_TIE_ID]],
+    ]);
+  await expect(cart.getByTestId('cart-manage')).toHaveText('管理');
+  await expect(cart.getByTestId('cart-shop')).toHaveCount(1);
+});
+
+test('1001: "清空" on the invalid card deletes its lines only', async ({ page, baseURL }) => {
+  await openCart(page, true);
+  const cart = page.getByTestId('cart-page');
+  await cart.getByTestId('cart-invalid').getByRole('button', { name: '清空' }).click();
+  await expect(cart.getByTestId('cart-invalid')).toHaveCount(0);
+  expect((await cartRequests(baseURL)).filter((r) => r.method === 'DELETE').map((r) => r.body)).toEqual([
+    [CART_LINE_INVALID_ID],
+  ]);
+  await expect(cart.getByTestId('cart-shop')).toHaveCount(2);
+});
+
+test('1001: the page hidden and shown again reloads the cart with nothing selected', async ({ page, baseURL }) => {
+  await openCart(page, true);
+  const cart = page.getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-shop')).toHaveCount(2);
+  await cart.getByTestId('cart-shop').first().getByRole('checkbox').first().click();
+  await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算(3)');
+  const loads = async () => (await cartRequests(baseURL)).filter((r) => r.method === 'GET').length;
+  const before = await loads();
+  await leaveAndComeBack(page);
+  await expect.poll(loads).toBe(before + 1);
+  await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算');
+  await expect(cart.getByRole('checkbox', { checked: true })).toHaveCount(0);
 });

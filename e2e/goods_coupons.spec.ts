@@ -73,3 +73,20 @@ test('signed out, the cards follow the answer, receiving leads to the login page
   await firstUnreceived(page).getByRole('button', { name: '立即领取' }).click();
   await expect.poll(async () => (await stackTop(page)).name).toBe('/login');
 });
+
+test('a coupon of a kind the app does not know: an empty value and "平台未知"; an unknown validity without an end reads as lasting', async ({
+  page,
+}) => {
+  await openApp(page);
+  const goods = await openSuit(page);
+  await goods.getByTestId('goods-coupon-row').click();
+  const card = (name: string) => sheet(page).getByTestId('coupon-card').filter({ hasText: name });
+  const unknownType = card('西服返现券');
+  await expect(unknownType.getByTestId('coupon-mark')).toHaveText('平台未知');
+  await expect(unknownType.getByTestId('coupon-value')).toBeEmpty();
+  const unknownValidity = card('西服用完即止包邮');
+  await expect(unknownValidity.getByTestId('coupon-mark')).toHaveText('店铺包邮券');
+  await expect(unknownValidity.getByTestId('coupon-validity')).toHaveText('未使用前 长期 有效');
+  await unknownValidity.scrollIntoViewIfNeeded();
+  await expectAccessible(page, { fixedColours: true });
+});

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { pullDown } from './support/touch';
 
 interface HarnessCache {
   start(): Promise<boolean>;
@@ -78,14 +79,7 @@ test.describe('goods grid', () => {
     await page.getByTestId('keyboard-dismiss-region').evaluate((el) => {
       el.scrollTop = 0;
     });
-    const cdp = await page.context().newCDPSession(page);
-    const at = (y: number) => [{ x: 187, y, id: 1 }];
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(120) });
-    for (let i = 1; i <= 12; i++) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(120 + i * 25) });
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
+    await pullDown(page, 120);
   }
 
   function pageOf(url: string): number {
@@ -96,7 +90,7 @@ test.describe('goods grid', () => {
     page,
     gateway,
   }) => {
-    const listed = String(gateway.state.seed.shop.goods.filter((g) => g.onShelf).length);
+    const listed = String(gateway.state.seed.shop.goods.filter((g) => g.onShelf && g.listed).length);
     await page.goto('/harness/?page=goods-grid');
     await expect(status(page)).toHaveAttribute('data-count', '15');
     await expect(page.getByTestId('goods-card')).toHaveCount(15);
@@ -156,7 +150,7 @@ test.describe('goods grid', () => {
   });
 
   test('a failed load-more steps back and the retry asks for the same page', async ({ page, gateway }) => {
-    const twoPages = String(Math.min(30, gateway.state.seed.shop.goods.filter((g) => g.onShelf).length));
+    const twoPages = String(Math.min(30, gateway.state.seed.shop.goods.filter((g) => g.onShelf && g.listed).length));
     const asked: number[] = [];
     await page.route(search, async (route) => {
       const n = pageOf(route.request().url());

@@ -166,6 +166,27 @@ await picture(
    ctx.beginPath(); ctx.roundRect(14, 44, 64, 62, 18); ctx.fill(); ctx.stroke();`,
 );
 
+// The suit pages: the layout toggle (four tiles, three rows) and the white stepping chevrons.
+await picture(
+  'src/assets/images/icon_grid_view_outlined.webp',
+  72,
+  72,
+  `ctx.strokeStyle = '#333333'; ctx.lineWidth = 5; ctx.lineJoin = 'round';
+   for (const [x, y] of [[10, 10], [40, 10], [10, 40], [40, 40]]) { ctx.beginPath(); ctx.roundRect(x, y, 22, 22, 4); ctx.stroke(); }`,
+);
+await picture(
+  'src/assets/images/icon_list_view_outlined.webp',
+  72,
+  72,
+  `ctx.strokeStyle = '#333333'; ctx.lineWidth = 5; ctx.lineJoin = 'round';
+   for (const y of [10, 30, 50]) { ctx.beginPath(); ctx.roundRect(10, y, 52, 12, 3); ctx.stroke(); }`,
+);
+const chevron = (from, tip) =>
+  `ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 6; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.moveTo(${from}, 12); ctx.lineTo(${tip}, 30); ctx.lineTo(${from}, 48); ctx.stroke();`;
+await picture('src/assets/images/icon_suit_pre.webp', 60, 60, chevron(38, 20));
+await picture('src/assets/images/icon_suit_next.webp', 60, 60, chevron(22, 40));
+
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.
 if (!wanted('sample_clip')) {

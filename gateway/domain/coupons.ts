@@ -15,9 +15,24 @@ export function couponState(c: ReceivedCoupon, now: number): string {
   return String(c.record.state);
 }
 
-/** Whether the centre lists an offer at `now`: a fixed-time offer past its end is gone. */
+/** A fixed-time offer past its end is gone everywhere. */
+function ended(o: CouponOffer, now: number): boolean {
+  return o.record.validityType === 'FIXED_TIME' && Number(o.record.endTime) < now;
+}
+
+/** Offers the user can receive somewhere: in the centre, or on the pages of their goods. */
+function listed(o: CouponOffer): boolean {
+  return o.inCentre || o.onGoodsPage === true;
+}
+
+/** Whether the centre lists an offer at `now`. */
 export function offerOpen(o: CouponOffer, now: number): boolean {
-  return o.inCentre && !(o.record.validityType === 'FIXED_TIME' && Number(o.record.endTime) < now);
+  return o.inCentre && !ended(o, now);
+}
+
+/** Whether a goods page may offer `o` at `now` (whether it applies to the goods is the caller's test). */
+export function offeredOnGoods(o: CouponOffer, now: number): boolean {
+  return listed(o) && !ended(o, now);
 }
 
 /** Why the user may not receive an offer now, or null when they may. */
@@ -27,10 +42,10 @@ export function receiveRefusal(
   o: CouponOffer | undefined,
   now: number,
 ): Refusal | null {
-  if (!o || !o.inCentre) {
+  if (!o || !listed(o)) {
     return new Refusal(404, '优惠券不存在');
   }
-  if (!offerOpen(o, now)) {
+  if (ended(o, now)) {
     return new Refusal(400, '优惠券已过期');
   }
   const limit = Number(o.record.drawLimit ?? 0);

@@ -9,9 +9,12 @@ import {
   OWNER_COUPON_SUIT_300_ID,
   OWNER_COUPON_USED_ID,
   PEER_COUPON_ID,
+  SUIT_PAGE_COUPON_UNKNOWN_TYPE_ID,
+  SUIT_PAGE_COUPON_UNKNOWN_VALIDITY_ID,
 } from '../fixtures/coupon_fixtures';
 import { makeSeed, SEED_CODE, SEED_TOKEN, SEED_USER_ID } from '../fixtures/index';
 import {
+  GOODS_NORMAL_ID,
   GOODS_SUIT_ID,
   PACKAGE_BUNDLE_ID,
   SHOP_MAIN_ID,
@@ -174,6 +177,24 @@ describe('coupons', () => {
     const id = (first.body.data as Coupon).id;
     expect((await call('GET', `/markerting/client/coupon_receive/${id}`, { token: peer.token })).status).toBe(200);
     expect((await call('GET', `/markerting/client/coupon_receive/${id}`, { token: SEED_TOKEN })).status).toBe(404);
+  });
+
+  it('offers the suit-page coupons on the suit only, outside the centre, and lets them be received', async () => {
+    const { call } = routeKit();
+    const suitPage = [SUIT_PAGE_COUPON_UNKNOWN_TYPE_ID, SUIT_PAGE_COUPON_UNKNOWN_VALIDITY_ID];
+    const suitPageIn = (ids: string[]) => ids.filter((id) => suitPage.includes(id));
+    const onGoods = async (id: string) =>
+      ((await call('GET', `/markerting/api/coupon/goods/${id}`)).body.data as { id: string }[]).map((c) => c.id);
+    expect(suitPageIn(await onGoods(GOODS_SUIT_ID))).toEqual(suitPage);
+    expect(suitPageIn(await onGoods(GOODS_NORMAL_ID))).toEqual([]);
+    for (const type of ['FULL_REDUCTION', 'DISCOUNT', 'FREE_SHIPPING', 'CASHBACK']) {
+      const centre = await call('GET', `/markerting/api/coupon/${type}`, {
+        query: { pageNumber: '0', pageSize: '50' },
+      });
+      expect(suitPageIn((centre.body.data as { content: { id: string }[] }).content.map((c) => c.id))).toEqual([]);
+    }
+    const taken = await call('POST', `/markerting/client/coupon_receive/receive/${suitPage[1]}`, { token: SEED_TOKEN });
+    expect(taken.body.data).toMatchObject({ validityType: 'UNTIL_USED', endTime: null, received: 'TRUE' });
   });
 
   it('gives a new user the gift once, and a signed-out caller nothing', async () => {

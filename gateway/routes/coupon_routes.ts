@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
-import { couponState, offerOpen, receiveRefusal } from '../domain/coupons';
+import { couponState, offeredOnGoods, offerOpen, receiveRefusal } from '../domain/coupons';
 import { createOrders, type NewOrder, orderAmount } from '../domain/orders';
 import { bundlePrice } from '../domain/pricing';
 import { bigNumber, ok, pageOf, Refusal } from '../envelope';
@@ -128,7 +128,7 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     const now = Date.now();
     return ok(
       seed()
-        .offers.filter((o) => offerOpen(o, now) && applies(seed(), o, productId, []))
+        .offers.filter((o) => offeredOnGoods(o, now) && applies(seed(), o, productId, []))
         .map((o) => offerView(o, user?.id)),
     );
   });

@@ -7,7 +7,12 @@ import {
   OWNER_COUPON_SUIT_300_ID,
 } from '../fixtures/coupon_fixtures';
 import { SEED_TOKEN } from '../fixtures/index';
-import { GOODS_RANGE_ID, PACKAGE_BUNDLE_ID, SKU_OUT_OF_STOCK_ID } from '../fixtures/shop_goods_fixtures';
+import {
+  GOODS_RANGE_ID,
+  PACKAGE_BUNDLE_ID,
+  SKU_OUT_OF_STOCK_ID,
+  SUIT_SAMPLE_GOODS,
+} from '../fixtures/shop_goods_fixtures';
 import { type Call, routeKit } from './route_test_kit';
 
 /** Calls whose answers are read as records. */
@@ -165,6 +170,29 @@ describe('goods endpoints', () => {
       ],
     });
     expect(order.status).toBe(400);
+  });
+
+  it("prices the suit pages' sample goods by their SKU ids, and lists them nowhere", async () => {
+    const { call } = gateway();
+    const items = SUIT_SAMPLE_GOODS.flatMap((g) => g.skus.map((k) => ({ productId: g.id, skuId: k.id, quantity: 1 })));
+    const preview = await call('POST', '/shop-product/client/order/confirm', { body: { list: [{ items }] } });
+    expect(preview.status).toBe(200);
+    const lines = (preview.data.orderList as { order: { orderItems: unknown[] } }[]).flatMap((o) => o.order.orderItems);
+    expect(lines).toHaveLength(items.length);
+    const sampleIds = new Set(SUIT_SAMPLE_GOODS.map((g) => g.id));
+    const listed = [
+      '/shop-product/client/product/search?title=%E8%A5%BF%E6%9C%8D&pageNumber=0&pageSize=50',
+      '/shop-product/client/product/recommended?pageNumber=0&pageSize=50',
+      '/shop-product/client/product/suggestions?keyword=%E8%A1%AC%E8%A1%AB',
+    ];
+    for (const url of listed) {
+      const { data } = await call('GET', url);
+      const found = ((data.content ?? data.products) as { id?: string; product_id?: string }[]).map(
+        (g) => g.id ?? g.product_id,
+      );
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.filter((id) => sampleIds.has(String(id)))).toEqual([]);
+    }
   });
 
   it('plays the sample clip for any video of the static host', async () => {

@@ -20,8 +20,9 @@ import { bodyRecord, paramOf, queryText, requireUser, sortOf, userOf } from './r
 
 const P = '/shop-product';
 
+/** The goods the lists show: on the shelf and listed. */
 export function onShelfGoods(seed: ShopSeed): Json[] {
-  return seed.goods.filter((g) => g.onShelf).map((g) => g.detail);
+  return seed.goods.filter((g) => g.onShelf && g.listed).map((g) => g.detail);
 }
 
 /** Goods summaries sorted by a "field,dir" sort (sold count by default, best sellers first). */
@@ -181,7 +182,7 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
   app.get(`${P}/client/product/tag/:tag`, async (req) => {
     const tag = paramOf(req, 'tag');
     const tagged = shop()
-      .goods.filter((g) => g.onShelf && g.tags.includes(tag))
+      .goods.filter((g) => g.onShelf && g.listed && g.tags.includes(tag))
       .map((g) => g.detail);
     return ok(pageOfContent(sortGoods(tagged, sortOf(req.query)), req.query));
   });

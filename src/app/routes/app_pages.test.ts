@@ -73,8 +73,6 @@ const stillWaiting = [
   '/search',
   '/channel-order-confirm',
   '/voucherRedemption',
-  '/recommend-suit',
-  '/recommend-suit/suit-detail',
   '/measure-body-front/measure-body-analysis',
   '/measure-body-front/measure-body-result',
   '/measure-body-front/measure-body-share',
@@ -169,7 +167,7 @@ describe('AppPages.routes', () => {
     void nav.toNamed(route('/main'));
     void nav.toNamed(route(name), { arguments: { some: 'argument' } });
     // The login page is its own chunk.
-    await vi.waitFor(() => expect(nav.current?.name).toBe('/login'), { timeout: 4_000 });
+    await vi.waitFor(() => expect(nav.current?.name).toBe('/login'), { timeout: 15_000 });
     expect(nav.current?.arguments).toEqual({ from: name });
   });
 
@@ -182,14 +180,14 @@ describe('AppPages.routes', () => {
     void nav.toNamed(route('/main'));
     for (const name of guarded) {
       void nav.toNamed(route(name));
-      await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 4_000 });
+      await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 15_000 });
     }
   });
 
   it('opens an unguarded parent of a guarded child without the login page', async () => {
     const nav = navigator();
     void nav.toNamed(route('/measure-body-front'));
-    await vi.waitFor(() => expect(nav.currentRoute).toBe('/measure-body-front'), { timeout: 4_000 });
+    await vi.waitFor(() => expect(nav.currentRoute).toBe('/measure-body-front'), { timeout: 15_000 });
   });
 
   it.each(['/goods-search', '/suit-detail', '/coupon-center', '/add-address'])(

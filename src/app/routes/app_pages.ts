@@ -93,7 +93,16 @@ const table: Entry[] = [
   ),
   pending(routes.channelOrderConfirm),
   { ...pending(routes.voucherRedemption), guard: true },
-  { ...pending(routes.recommendSuit), children: [pending(routes.suitDetail)] },
+  {
+    ...lazy(routes.recommendSuit, () =>
+      import('@/app/modules/recommend_suit/bindings/recommend_suit_binding').then((m) => m.RecommendSuitBinding.screen),
+    ),
+    children: [
+      lazy(routes.suitDetail, () =>
+        import('@/app/modules/recommend_suit/bindings/suit_detail_binding').then((m) => m.SuitDetailBinding.screen),
+      ),
+    ],
+  },
   {
     ...lazy(routes.measureBodyIntro, () =>
       import('@/app/modules/measure_body_intro/bindings/measure_body_intro_binding').then(

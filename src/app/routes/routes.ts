@@ -101,7 +101,7 @@ export const routes = {
   channelOrderConfirm: new Route<SceneArgs>('/channel-order-confirm'),
   voucherRedemption: new Route('/voucherRedemption'),
   recommendSuit: new Route('/recommend-suit'),
-  suitDetail: new Route<string>('/recommend-suit/suit-detail'),
+  suitDetail: new Route<number>('/recommend-suit/suit-detail'),
   measureBodyIntro: new Route('/measure-body-intro'),
   measureBodyInfo: new Route('/measure-body-info'),
   measureBodyFront: new Route<BasicInfoModel>('/measure-body-front'),

@@ -108,6 +108,15 @@ describe('AlertView', () => {
     expect(appNavigator.current?.name).toBe('/main');
   });
 
+  it('closes on a tap outside when barrier-dismissible, without running an action', async () => {
+    const onMainPressed = vi.fn();
+    await show('m', { onMainPressed, barrierDismissible: true });
+    await act(async () => fireEvent.click(document.querySelector('.adm-mask')!));
+    expect(screen.queryByTestId('alert-view')).toBeNull();
+    expect(onMainPressed).not.toHaveBeenCalled();
+    expect(appNavigator.current?.name).toBe('/main');
+  });
+
   it('leaves a route the action opened in place', async () => {
     await show('m', { onMainPressed: () => void appNavigator.toNamed(route('/next')) });
     await act(async () => fireEvent.click(screen.getByText('确定')));

@@ -92,7 +92,12 @@ function AlertDialog({
   return (
     <CenterPopup
       visible
-      closeOnMaskClick={false}
+      // The kit's mask lies over the navigator's barrier, so a tap outside lands on the mask.
+      onMaskClick={() => {
+        if (options.barrierDismissible === true) {
+          close();
+        }
+      }}
       bodyClassName="alert-view-body"
       // The navigator draws the barrier; the kit's own mask only keeps taps off the page.
       maskStyle={{ background: 'transparent' }}

@@ -329,7 +329,7 @@ describe('SearchApi, CategoryApi, HomeApi', () => {
     const byIds = await search.getGoodsList(query({ ids: ['20015', '20014'] }));
     expect(byIds?.content?.map((c) => c.id)).toEqual(['20015', '20014']);
     const all = await search.getGoodsList(query({}));
-    expect(all?.content?.length).toBe(seed().goods.filter((g) => g.onShelf).length);
+    expect(all?.content?.length).toBe(seed().goods.filter((g) => g.onShelf && g.listed).length);
   });
 
   it('reads every category module', async () => {

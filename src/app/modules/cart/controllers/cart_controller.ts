@@ -258,8 +258,12 @@ export class CartController extends BaseController<unknown, CartState> {
 
   toGoodsDetail(line: ProductItem): void {
     if (line.productId != null) {
-      void this.deps.navigation?.toGoodsDetail(line.productId);
+      this.openGoods(line.productId);
     }
+  }
+
+  openGoods(id: string): void {
+    void this.deps.navigation?.toGoodsDetail(id);
   }
 
   // Selection.

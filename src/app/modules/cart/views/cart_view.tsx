@@ -4,14 +4,19 @@ import type { ReactElement } from 'react';
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { AlertView } from '@/app/core/widget/alert_view';
+import { AppIcon } from '@/app/core/widget/app_icon';
 import { appBarHeight, CustomAppBar } from '@/app/core/widget/custom_app_bar';
+import type { Content as GoodsModel } from '@/app/data/model/goods/goods_model';
 import { S } from '@/generated/l10n';
 import { appNavigator } from '@/platform/navigator';
 
 import { CartController } from '../controllers/cart_controller';
 import { checkoutCount } from '../model/cart_rules';
 import { CartDetailSheet } from '../widgets/cart_detail_sheet';
-import { CartCheckbox, CartInvalidCard, CartShopCard, gold } from '../widgets/cart_widgets';
+import { CartCheckbox, CartEmptyBlock, CartInvalidCard, CartShopCard, gold } from '../widgets/cart_widgets';
+
+/** No source of recommended goods is wired to the cart: its empty block keeps the place for them. */
+const noRecommendations: readonly GoodsModel[] = [];
 
 /** The cart: the main shell's tab, and the page a goods page pushes (with a back arrow). */
 export function CartView(): ReactElement {
@@ -45,17 +50,7 @@ const CartBody = observer(function CartBody({ controller }: { controller: CartCo
           <CartInvalidCard key={`${g.shopId ?? ''}-${i}`} group={g} actions={controller} />
         ))}
         {state.showEmpty && (
-          <div
-            style={{
-              height: u(300),
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              color: '#666666',
-            }}
-          >
-            {S.current.cartEmptyList}
-          </div>
+          <CartEmptyBlock recommended={noRecommendations} onOpenGoods={(id) => controller.openGoods(id)} />
         )}
       </div>
       <CartFoot controller={controller} />
@@ -215,9 +210,19 @@ const CartFoot = observer(function CartFoot({ controller }: { controller: CartCo
                 type="button"
                 data-testid="cart-open-detail"
                 onClick={() => openDetail(controller)}
-                style={{ border: 'none', background: 'transparent', padding: 0, fontSize: u(12), color: '#666666' }}
+                style={{
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: u(2),
+                  border: 'none',
+                  background: 'transparent',
+                  padding: 0,
+                  fontSize: u(12),
+                  color: '#666666',
+                }}
               >
-                {`${S.current.cartAmountDetailReducePrice(state.figures.totalReduce)} ${S.current.cartAmountDetailView} ˄`}
+                {`${S.current.cartAmountDetailReducePrice(state.figures.totalReduce)} ${S.current.cartAmountDetailView}`}
+                <AppIcon name="arrowUp" size={u(12)} />
               </button>
             ) : (
               <div style={{ fontSize: u(12), color: '#666666' }}>{S.current.cartManageNoFreight}</div>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
+import { AppIcon } from '@/app/core/widget/app_icon';
 import type { ProductItem } from '@/app/data/model/cart/cart_goods';
 import { S } from '@/generated/l10n';
 
@@ -54,9 +55,9 @@ export const CartDetailSheet = observer(function CartDetailSheet({
           type="button"
           aria-label="关闭"
           onClick={close}
-          style={{ border: 'none', background: 'transparent', fontSize: u(18) }}
+          style={{ border: 'none', background: 'transparent', padding: 0, color: '#333333' }}
         >
-          ×
+          <AppIcon name="close" size={u(18)} />
         </button>
       </div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(8), margin: `${u(12)} 0` }}>

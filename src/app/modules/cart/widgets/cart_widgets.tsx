@@ -1,11 +1,17 @@
+import './cart_widgets.css';
+
 import { SwipeAction } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import { getOssImageUrl } from '@/app/core/utils/oss_util';
 import { u } from '@/app/core/values/design_unit';
+import { AppIcon } from '@/app/core/widget/app_icon';
+import { GoodsCard } from '@/app/core/widget/goods_card';
+import { MasonryGrid } from '@/app/core/widget/masonry_grid';
 import { ReadOnlyNumberStepWidget } from '@/app/core/widget/read_only_number_step_widget';
 import type { ProductGoods, ProductItem } from '@/app/data/model/cart/cart_goods';
+import type { Content as GoodsModel } from '@/app/data/model/goods/goods_model';
 import { S } from '@/generated/l10n';
 
 import { stepperValue } from '../model/cart_rules';
@@ -143,17 +149,26 @@ export const CartShopCard = observer(function CartShopCard({
           label={group.shopName ?? ''}
           onChange={(v) => actions.onToggleShopSelect(group, v)}
         />
+        <AppIcon name="shop" size={u(13)} color={gold} />
         <span style={{ color: '#8A6A3A', fontSize: u(14) }}>{group.shopName ?? ''}</span>
       </div>
       {lines.map((line) => (
         <SwipeAction
           key={`${line.id ?? ''}-${line.productSkuId ?? ''}`}
+          className="cart-line-swipe"
           // A tap anywhere outside closes an open cell.
           closeOnTouchOutside
           rightActions={[
             {
               key: 'delete',
-              text: S.current.cartManageDelete,
+              text: (
+                <span
+                  style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: u(2), fontSize: u(12) }}
+                >
+                  <AppIcon name="trash" size={u(18)} />
+                  {S.current.cartManageDelete}
+                </span>
+              ),
               color: gold,
               onClick: () => void actions.deleteCartGoods(line),
             },
@@ -239,5 +254,41 @@ export function CartInvalidCard({
         </div>
       ))}
     </section>
+  );
+}
+
+/** The empty cart: its text over the recommended goods (none are handed to the cart yet, so none show). */
+export function CartEmptyBlock({
+  recommended,
+  onOpenGoods,
+}: {
+  recommended: readonly GoodsModel[];
+  onOpenGoods: (id: string) => void;
+}): ReactElement {
+  return (
+    <div data-testid="cart-empty">
+      <div
+        style={{ height: u(300), display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#666666' }}
+      >
+        {S.current.cartEmptyList}
+      </div>
+      {recommended.length > 0 && (
+        <div style={{ padding: `0 ${u(10)}` }}>
+          <MasonryGrid
+            items={recommended}
+            renderItem={(goods) => (
+              <div
+                role="link"
+                tabIndex={0}
+                onClick={() => goods.id != null && onOpenGoods(goods.id)}
+                onKeyDown={(e) => e.key === 'Enter' && goods.id != null && onOpenGoods(goods.id)}
+              >
+                <GoodsCard imageUrl={goods.coverUrl ?? ''} title={goods.title ?? ''} price={goods.price ?? ''} />
+              </div>
+            )}
+          />
+        </div>
+      )}
+    </div>
   );
 }

@@ -1,0 +1,2 @@
+/** The gold of the suit pages' prices and checkout text. */
+export const suitGold = '#DBB567';
