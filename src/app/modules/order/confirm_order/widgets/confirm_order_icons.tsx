@@ -23,15 +23,6 @@ export function LocationIcon(): ReactElement {
   );
 }
 
-export function ShopIcon(): ReactElement {
-  return (
-    <Svg size={18}>
-      <path d="M3 9l2-5h14l2 5v1a3 3 0 0 1-6 0 3 3 0 0 1-6 0 3 3 0 0 1-6 0z" fill="#333333" />
-      <path d="M5 13h14v8H5z" fill="#333333" />
-    </Svg>
-  );
-}
-
 export function ForwardArrow(): ReactElement {
   return (
     <Svg size={14}>

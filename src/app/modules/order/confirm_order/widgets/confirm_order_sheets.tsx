@@ -3,6 +3,7 @@ import type { CSSProperties, ReactElement } from 'react';
 
 import { MathUtil } from '@/app/core/utils/math_util';
 import { u } from '@/app/core/values/design_unit';
+import { AppIcon } from '@/app/core/widget/app_icon';
 import { BottomSheetPanel } from '@/app/core/widget/bottom_sheet_panel';
 import type { UserWalletModel } from '@/app/data/model/user/user_wallet_model';
 import { CartCheckbox } from '@/app/modules/cart/widgets/cart_widgets';
@@ -225,10 +226,10 @@ export function WalletCardSheet({
               top: u(10),
               border: 'none',
               background: 'none',
-              fontSize: u(18),
+              padding: 0,
             }}
           >
-            ×
+            <AppIcon name="close" size={u(18)} />
           </button>
         </div>
       }

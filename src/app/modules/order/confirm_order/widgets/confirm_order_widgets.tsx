@@ -2,13 +2,14 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
+import { AppIcon } from '@/app/core/widget/app_icon';
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
 import type { Order, OrderItems } from '@/app/modules/order/model/order_confirm_model';
 import { S } from '@/generated/l10n';
 
 import { shopCouponValueText } from '../model/coupon_card_texts';
 import type { DiscountCoupon } from '../model/discount_coupon';
-import { ForwardArrow, gold, LocationIcon, PickupIcon, ShopIcon, SuccessIcon } from './confirm_order_icons';
+import { ForwardArrow, gold, LocationIcon, PickupIcon, SuccessIcon } from './confirm_order_icons';
 import { MultiLineTextInputWidget } from './multi_line_text_input_widget';
 
 export const card: CSSProperties = {
@@ -157,7 +158,7 @@ export function ShopGoodsInfo(p: ShopGoodsInfoProps): ReactElement {
   return (
     <section data-testid="confirm-shop" aria-label={p.shopName} style={card}>
       <div style={{ display: 'flex', alignItems: 'center', gap: u(6), padding: `${u(8)} 0`, fontSize: u(14) }}>
-        <ShopIcon />
+        <AppIcon name="shop" size={u(18)} color="#333333" />
         <span>{p.shopName}</span>
       </div>
       {(p.order?.orderItems ?? []).map((item, i) => (
