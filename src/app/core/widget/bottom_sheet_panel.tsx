@@ -12,12 +12,14 @@ export function BottomSheetPanel({
   header,
   children,
   onConfirm,
+  confirmText = S.current.dialogConfirmText,
   confirmColor = '#B8925A',
 }: {
   testId: string;
   header?: ReactNode;
   children: ReactNode;
   onConfirm: () => void;
+  confirmText?: string;
   confirmColor?: string;
 }): ReactElement {
   return (
@@ -47,7 +49,7 @@ export function BottomSheetPanel({
             fontSize: u(14),
           }}
         >
-          {S.current.dialogConfirmText}
+          {confirmText}
         </button>
       </div>
       <div style={{ height: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }} />

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
 import { AppIcon } from '@/app/core/widget/app_icon';
+import { BottomSheetPanel } from '@/app/core/widget/bottom_sheet_panel';
 import { buildListView } from '@/app/core/widget/refresh/list_builders';
 import type { Attributes } from '@/app/data/model/goods/goods_detail';
 import { S } from '@/generated/l10n';
@@ -63,30 +64,15 @@ export function buildListDialog<T>(
   close: () => void,
 ): ReactElement {
   return (
-    <div data-testid="goods-list-dialog" style={panel}>
-      <div style={{ padding: u(15), color: '#000000', fontSize: u(15), textAlign: 'center' }}>{title}</div>
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${u(15)}` }}>
-        {buildListView(items, itemBuilder, undefined, { scrollable: true })}
-      </div>
-      <div style={{ padding: `${u(10)} ${u(15)}` }}>
-        <button
-          type="button"
-          onClick={close}
-          style={{
-            width: '100%',
-            height: u(40),
-            border: 'none',
-            borderRadius: u(20),
-            background: goodsGold,
-            color: '#1A1A1A',
-            fontSize: u(14),
-          }}
-        >
-          {S.current.goodsDetailDialogDone}
-        </button>
-      </div>
-      <div style={{ height: 'env(safe-area-inset-bottom, 0px)', flex: 'none' }} />
-    </div>
+    <BottomSheetPanel
+      testId="goods-list-dialog"
+      header={<div style={{ padding: u(15), color: '#000000', fontSize: u(15), textAlign: 'center' }}>{title}</div>}
+      onConfirm={close}
+      confirmText={S.current.goodsDetailDialogDone}
+      confirmColor={goodsGold}
+    >
+      <div style={{ padding: `0 ${u(15)}` }}>{buildListView(items, itemBuilder, undefined, { scrollable: true })}</div>
+    </BottomSheetPanel>
   );
 }
 
