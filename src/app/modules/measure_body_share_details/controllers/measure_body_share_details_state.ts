@@ -1,0 +1,12 @@
+import { makeObservable, observable } from 'mobx';
+
+import { BaseState } from '@/app/core/base/base_state';
+
+export class MeasureBodyShareDetailsState extends BaseState {
+  title = '';
+
+  constructor() {
+    super();
+    makeObservable(this, { title: observable });
+  }
+}
