@@ -247,7 +247,7 @@ function MoreDataGrid({ cells }: { cells: readonly MoreMeasureDataModel[] }): Re
       </h3>
       <div
         data-testid="more-data-grid"
-        style={{ display: 'flex', flexWrap: 'wrap', borderTop: hairline, borderLeft: hairline }}
+        style={{ display: 'flex', flexWrap: 'wrap', width: u(310), borderTop: hairline, borderLeft: hairline }}
       >
         {cells.map((cell) => (
           <div
