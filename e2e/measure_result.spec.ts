@@ -1,8 +1,12 @@
-import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+import type { Locator, Page } from '@playwright/test';
 
 import { SEED_CODE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { calls } from './support/body_capture';
+import { requests } from './support/gateway_log';
 import { openApp, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
@@ -88,4 +92,70 @@ test('a user without reports sees the no-data view; "去量体" puts the intro i
   await expect(topPage(page).getByTestId('measure-body-intro-page')).toBeVisible();
   const stack = (await probe(page, 'stack')) as { name: string }[];
   expect(stack.map((e) => e.name)).toEqual(['/main', '/measure-body-intro']);
+});
+
+/** The QR picture is drawn, and the overlay that waited for it is gone. */
+async function expectQrDrawn(details: Locator): Promise<void> {
+  const qr = details.getByTestId('measure-poster-qr');
+  await expect.poll(() => qr.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(details.page().locator('.adm-toast-mask')).toHaveCount(0);
+}
+
+test('a poster: swipe to design 1 and back, design 0 with the MEASURE code, saved as a PNG at three times its width', async ({
+  page,
+  baseURL,
+}) => {
+  await openResult(page);
+  await result(page).getByRole('button', { name: '分享体验' }).click();
+  await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '个性海报' }).click();
+  const share = topPage(page).getByTestId('measure-body-share-page');
+  await expect(share).toBeVisible();
+  const indicator = share.getByTestId('poster-indicator');
+  await expect(indicator).toHaveAttribute('data-index', '0');
+  await expectAccessible(page, { fixedColours: true });
+
+  const swipe = async (from: number, to: number): Promise<void> => {
+    // The page has finished sliding in before the finger lands.
+    await expect.poll(async () => (await share.boundingBox())?.x).toBe(0);
+    const box = (await share.getByTestId('poster-carousel').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: from + ((to - from) * i) / 10, y }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+  await swipe(350, 20);
+  await expect(indicator).toHaveAttribute('data-index', '1');
+  await share.getByRole('button', { name: '生成我的专属海报' }).click();
+  const details = topPage(page).getByTestId('measure-body-share-details-page');
+  await expect(details.getByTestId('measure-poster-caption')).toHaveText('长按二维码立即体验\n免费领取定制衬衫一件');
+  await expectQrDrawn(details);
+  await page.goBack();
+  await expect(details).toHaveCount(0);
+  await expect(share).toBeVisible();
+  // Endless: past the last design comes the first again.
+  await swipe(330, 40);
+  await expect(indicator).toHaveAttribute('data-index', '0');
+
+  await share.getByRole('button', { name: '生成我的专属海报' }).click();
+  await expect(details.getByTestId('measure-poster-caption')).toHaveText('扫描二维码立即体验');
+  await expectQrDrawn(details);
+  const generated = (await requests(baseURL)).filter((r) => r.url.endsWith('/markerting/client/qrcode/generate'));
+  expect(generated.map((r) => r.body)).toEqual([{ type: 'MEASURE' }, { type: 'MEASURE' }]);
+  await expectAccessible(page, { fixedColours: true });
+
+  const width = await page.getByTestId('screenshot-boundary').evaluate((el) => el.getBoundingClientRect().width);
+  const download = page.waitForEvent('download');
+  await details.getByRole('button', { name: '保存海报到相册' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^screenshot_\d+\.png$/);
+  const png = readFileSync(await file.path());
+  expect(png.readUInt32BE(16)).toBe(Math.round(width * 3));
+  await expect.poll(async () => (await calls(page, 'loading', 'toast')).map((c) => c.args[0])).toContain('保存成功');
 });

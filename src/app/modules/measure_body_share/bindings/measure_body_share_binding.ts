@@ -1,4 +1,3 @@
-import type { ArgsOf, routes } from '@/app/routes/routes';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
@@ -6,21 +5,18 @@ import { MeasureBodyShareController } from '../controllers/measure_body_share_co
 import { MeasureBodyShareState } from '../controllers/measure_body_share_state';
 import { MeasureBodyShareView } from '../views/measure_body_share_view';
 
-/** Registers the page's state and controller under the route's entry. */
+/** Registers the share page's state and controller, lazily and untagged. */
 export class MeasureBodyShareBinding {
-  static readonly screen: RouteScreen<ArgsOf<typeof routes.measureBodyShare>> = {
+  static readonly screen: RouteScreen<void> = {
     page: MeasureBodyShareView,
     binding: (entry) => MeasureBodyShareBinding.dependencies(entry),
   };
 
-  static dependencies(entry: RouteEntry<ArgsOf<typeof routes.measureBodyShare>>): void {
-    registry.lazyPut(MeasureBodyShareState, () => new MeasureBodyShareState(), { tag: entry.tag });
+  static dependencies(entry: RouteEntry<void>): void {
+    registry.lazyPut(MeasureBodyShareState, () => new MeasureBodyShareState());
     registry.lazyPut(
       MeasureBodyShareController,
       () => new MeasureBodyShareController({ args: entry.arguments, tag: entry.tag }),
-      {
-        tag: entry.tag,
-      },
     );
   }
 }

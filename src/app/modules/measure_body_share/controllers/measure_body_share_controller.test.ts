@@ -3,14 +3,27 @@ import { registry } from '@/platform/registry';
 import { MeasureBodyShareController } from './measure_body_share_controller';
 import { MeasureBodyShareState } from './measure_body_share_state';
 
-describe('MeasureBodyShareController', () => {
-  beforeEach(() => registry.reset());
+beforeEach(() => registry.reset());
 
-  it('writes its title into the state when it starts', () => {
+describe('MeasureBodyShareController', () => {
+  it('opens the details with the design the carousel rests on', () => {
     registry.put(MeasureBodyShareState, new MeasureBodyShareState());
-    const controller = new MeasureBodyShareController({});
-    controller.start();
-    expect(registry.find(MeasureBodyShareState).title).toBe('/measure-body-front/measure-body-share');
-    controller.close();
+    const pushed: unknown[] = [];
+    const controller = new MeasureBodyShareController(
+      {},
+      {
+        toNamed: (route, ...opts) => {
+          pushed.push([route.name, opts[0]?.arguments]);
+          return Promise.resolve(undefined);
+        },
+      },
+    );
+    controller.toShareDetails();
+    controller.onPageChanged(1);
+    controller.toShareDetails();
+    expect(pushed).toEqual([
+      ['/measure-body-front/measure-body-share-details', 0],
+      ['/measure-body-front/measure-body-share-details', 1],
+    ]);
   });
 });

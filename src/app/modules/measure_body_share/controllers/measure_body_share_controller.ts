@@ -1,26 +1,26 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
-import type { ArgsOf, routes } from '@/app/routes/routes';
+import { routes } from '@/app/routes/routes';
+import { type AppNavigator, appNavigator } from '@/platform/navigator';
 
 import { MeasureBodyShareState } from './measure_body_share_state';
 
-export class MeasureBodyShareController extends BaseController<
-  ArgsOf<typeof routes.measureBodyShare>,
-  MeasureBodyShareState
-> {
-  constructor(route: RouteArgs<ArgsOf<typeof routes.measureBodyShare>>) {
-    super(MeasureBodyShareState, route, { stateTag: route.tag });
+/** The poster designs' carousel; its button opens the chosen design with the QR code. */
+export class MeasureBodyShareController extends BaseController<void, MeasureBodyShareState> {
+  constructor(
+    route: RouteArgs<void>,
+    private readonly nav: Pick<AppNavigator, 'toNamed'> = appNavigator,
+  ) {
+    super(MeasureBodyShareState, route);
   }
 
-  // Life-cycle hooks.
-
-  override onInit(): void {
-    super.onInit();
-    this.update((state) => {
-      state.title = '/measure-body-front/measure-body-share';
+  /** The carousel settled on `index`. */
+  onPageChanged(index: number): void {
+    this.update((s) => {
+      s.currentIndex = index;
     });
   }
 
-  // Public actions.
-
-  // Private helpers.
+  toShareDetails(): void {
+    void this.nav.toNamed(routes.measureBodyShareDetails, { arguments: this.viewState.currentIndex });
+  }
 }

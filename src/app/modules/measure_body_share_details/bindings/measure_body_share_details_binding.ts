@@ -1,3 +1,4 @@
+import { CouponApi } from '@/app/data/api/coupon_api';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -6,21 +7,20 @@ import { MeasureBodyShareDetailsController } from '../controllers/measure_body_s
 import { MeasureBodyShareDetailsState } from '../controllers/measure_body_share_details_state';
 import { MeasureBodyShareDetailsView } from '../views/measure_body_share_details_view';
 
-/** Registers the page's state and controller under the route's entry. */
+type Args = ArgsOf<typeof routes.measureBodyShareDetails>;
+
+/** Registers the poster page's state and controller, lazily and untagged. */
 export class MeasureBodyShareDetailsBinding {
-  static readonly screen: RouteScreen<ArgsOf<typeof routes.measureBodyShareDetails>> = {
+  static readonly screen: RouteScreen<Args> = {
     page: MeasureBodyShareDetailsView,
     binding: (entry) => MeasureBodyShareDetailsBinding.dependencies(entry),
   };
 
-  static dependencies(entry: RouteEntry<ArgsOf<typeof routes.measureBodyShareDetails>>): void {
-    registry.lazyPut(MeasureBodyShareDetailsState, () => new MeasureBodyShareDetailsState(), { tag: entry.tag });
+  static dependencies(entry: RouteEntry<Args>): void {
+    registry.lazyPut(MeasureBodyShareDetailsState, () => new MeasureBodyShareDetailsState());
     registry.lazyPut(
       MeasureBodyShareDetailsController,
-      () => new MeasureBodyShareDetailsController({ args: entry.arguments, tag: entry.tag }),
-      {
-        tag: entry.tag,
-      },
+      () => new MeasureBodyShareDetailsController({ args: entry.arguments, tag: entry.tag }, registry.find(CouponApi)),
     );
   }
 }
