@@ -100,3 +100,15 @@ test('a failed side analysis toasts and stops at its step; back leads to the for
   await topPage(page).getByRole('button', { name: '返回' }).click();
   await expect(topPage(page).getByTestId('measure-body-info-page')).toBeVisible();
 });
+
+test('opened without its request (as a link would), the page shows its empty view and asks nothing', async ({
+  page,
+}) => {
+  await openShell(page);
+  await signIn(page);
+  await probe(page, 'toNamed', '/measure-body-front/measure-body-analysis');
+  await expect(topPage(page).getByTestId('empty-view')).toBeVisible();
+  await expectAccessible(page);
+  const created = (await (await page.request.get('/__admin/requests')).json()) as { method: string; url: string }[];
+  expect(created.filter((r) => r.method === 'POST' && r.url.includes('body-report-task'))).toEqual([]);
+});
