@@ -706,14 +706,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
     if (this.isClosed || seq !== this.recommendSeq) {
       return;
     }
-    const content = page?.content ?? [];
-    this.update((s) => {
-      if (content.length > 0) {
-        s.dataList = [...s.dataList, ...content];
-        s.pageNumber += 1;
-      }
-      s.hasMore = s.dataList.length < (page?.totalElements ?? 0);
-    });
+    this.update((s) => s.appendPage(page));
   }
 
   private markReceived(coupon: CouponModel): void {

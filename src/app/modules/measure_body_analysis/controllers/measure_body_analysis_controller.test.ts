@@ -8,6 +8,7 @@ import { AppException } from '@/app/network/errors/app_exception';
 import { routes } from '@/app/routes/routes';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { registry } from '@/platform/registry';
+import { deferred } from '@/test/deferred';
 
 import { MeasureBodyAnalysisController } from './measure_body_analysis_controller';
 import { MeasureBodyAnalysisState } from './measure_body_analysis_state';
@@ -15,12 +16,6 @@ import { MeasureBodyAnalysisState } from './measure_body_analysis_state';
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
 
 const events = (): string[] => (LoadingOverlay as unknown as { events: string[] }).events;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup(gender = 'MALE') {
   registry.put(MeasureBodyAnalysisState, new MeasureBodyAnalysisState());

@@ -13,17 +13,12 @@ import { routes } from '@/app/routes/routes';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import type { RouteEntry } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { deferred } from '@/test/deferred';
 
 import { MeasureBodyResultController } from './measure_body_result_controller';
 import { MeasureBodyResultState } from './measure_body_result_state';
 
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 const report = (json: Record<string, unknown>) => BodyAnalysisModel.fromJson(json);
 

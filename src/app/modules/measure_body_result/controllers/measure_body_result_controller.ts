@@ -261,14 +261,7 @@ export class MeasureBodyResultController extends BaseController<MeasureBodyAnaly
       if (this.isClosed || run !== this.pagingRun) {
         return;
       }
-      const items = page?.content ?? [];
-      this.update((s) => {
-        if (items.length > 0) {
-          s.dataList = [...s.dataList, ...items];
-          s.pageNumber += 1;
-        }
-        s.hasMore = s.dataList.length < (page?.totalElements ?? 0);
-      });
+      this.update((s) => s.appendPage(page));
     } finally {
       if (run === this.pagingRun) {
         this.isLoadingPage = false;

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
-import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { S } from '@/generated/l10n';
 
 import { MeasureBodyShareController } from '../controllers/measure_body_share_controller';
 import { PosterCarousel, PosterIndicator } from '../widgets/poster_carousel';
+import { ShareReportAppBar } from '../widgets/share_report_app_bar';
 
 /** "/measure-body-front/measure-body-share": pick a poster design. */
 export function MeasureBodyShareView(): ReactElement {
@@ -15,15 +15,7 @@ export function MeasureBodyShareView(): ReactElement {
     <BaseView
       controllerType={MeasureBodyShareController}
       pageBackgroundColor="#FFFFFF"
-      appBar={
-        <CustomAppBar
-          title={S.current.shareBodyReport}
-          showBack
-          transparent={false}
-          opacity={1}
-          backgroundColor="#FFFFFF"
-        />
-      }
+      appBar={<ShareReportAppBar />}
       body={(c) => <ShareBody controller={c} />}
     />
   );

@@ -1,5 +1,6 @@
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { registry } from '@/platform/registry';
+import { deferred } from '@/test/deferred';
 
 import { MeasureBodyShareDetailsController } from './measure_body_share_details_controller';
 import { MeasureBodyShareDetailsState } from './measure_body_share_details_state';
@@ -7,12 +8,6 @@ import { MeasureBodyShareDetailsState } from './measure_body_share_details_state
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
 
 const events = (): string[] => (LoadingOverlay as unknown as { events: string[] }).events;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup(index: number | undefined) {
   registry.put(MeasureBodyShareDetailsState, new MeasureBodyShareDetailsState());

@@ -4,8 +4,7 @@ import type { ReactElement } from 'react';
 import { BaseView } from '@/app/core/base/base_view';
 import { ScreenshotUtil } from '@/app/core/utils/screenshot_util';
 import { u } from '@/app/core/values/design_unit';
-import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
-import { S } from '@/generated/l10n';
+import { ShareReportAppBar } from '@/app/modules/measure_body_share/widgets/share_report_app_bar';
 
 import { MeasureBodyShareDetailsController } from '../controllers/measure_body_share_details_controller';
 
@@ -15,15 +14,7 @@ export function MeasureBodyShareDetailsView(): ReactElement {
     <BaseView
       controllerType={MeasureBodyShareDetailsController}
       pageBackgroundColor="#F2F2F2"
-      appBar={
-        <CustomAppBar
-          title={S.current.shareBodyReport}
-          showBack
-          transparent={false}
-          opacity={1}
-          backgroundColor="#FFFFFF"
-        />
-      }
+      appBar={<ShareReportAppBar />}
       body={(c) => <DetailsBody controller={c} />}
     />
   );
