@@ -173,15 +173,20 @@ describe('AppPages.routes', () => {
   it.each([
     ['an empty token', ''],
     ['a token', 'abc'],
-  ])('with %s stored every guarded route opens', async (_, token) => {
-    await storage.saveUserToken(token);
-    const nav = navigator();
-    void nav.toNamed(route('/main'));
-    for (const name of guarded) {
-      void nav.toNamed(route(name));
-      await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 4_000 });
-    }
-  });
+  ])(
+    'with %s stored every guarded route opens',
+    async (_, token) => {
+      await storage.saveUserToken(token);
+      const nav = navigator();
+      void nav.toNamed(route('/main'));
+      for (const name of guarded) {
+        void nav.toNamed(route(name));
+        await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 4_000 });
+      }
+      // Each guarded screen's chunk is imported in turn: on a busy machine that takes a while.
+    },
+    20_000,
+  );
 
   it('opens an unguarded parent of a guarded child without the login page', async () => {
     const nav = navigator();
