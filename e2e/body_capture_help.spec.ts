@@ -15,7 +15,7 @@ import { probe } from './support/probe';
 
 /** Help mode: another person holds the phone, presses the shutter and confirms each photo. */
 
-test('help mode: tutorial, the tilt gate, three photos with one retake, then the analysis in place of the capture page', async ({
+test('help mode: tutorial, the tilt gate, three photos with one retake, then the analysis in place of the capture page and the new result in its place', async ({
   page,
 }) => {
   await openCapture(page);
@@ -77,6 +77,8 @@ test('help mode: tutorial, the tilt gate, three photos with one retake, then the
 
   await shoot('背面拍照');
   await expect.poll(async () => (await promptsLoaded(page)).at(-1)).toBe('other/7.MP3');
+  // The analysis stays on screen until the result is let go.
+  await setGatewaySettings(page, { bodyResultHeld: true });
   await page.getByRole('button', { name: '确认' }).click();
 
   await expect
@@ -106,4 +108,10 @@ test('help mode: tutorial, the tilt gate, three photos with one retake, then the
   await expect
     .poll(async () => (await calls(page, 'camera', 'release')).length)
     .toBe((await calls(page, 'camera', 'start')).length);
+
+  await setGatewaySettings(page, { bodyResultHeld: null });
+  await expect(page.getByTestId('result-latest-badge')).toHaveText('最新');
+  await expect
+    .poll(async () => ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name))
+    .toEqual(['/main', '/measure-body-info', '/measure-body-front/measure-body-result']);
 });

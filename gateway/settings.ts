@@ -14,6 +14,8 @@ export interface GatewaySettings {
   missingVoice?: string;
   /** Body-measurement task creation fails with this status (front or side analysis failed). */
   bodyMeasureFailCode?: 170004 | 170005;
+  /** true: the result of a task is answered only once the switch is cleared (the progress can be watched). */
+  bodyResultHeld?: boolean;
   /** false: third-party payments stay pending, so the order stays unpaid. */
   shopPaymentSettles?: boolean;
   /** true: the code request fails after a passed slider check (the pass is used up all the same). */
@@ -33,6 +35,7 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   uploadRefusal: (v) => typeof v === 'string',
   missingVoice: (v) => typeof v === 'string',
   bodyMeasureFailCode: (v) => v === 170004 || v === 170005,
+  bodyResultHeld: (v) => typeof v === 'boolean',
   shopPaymentSettles: (v) => typeof v === 'boolean',
   smsCodeFails: (v) => typeof v === 'boolean',
 };

@@ -186,6 +186,71 @@ const chevron = (from, tip) =>
    ctx.beginPath(); ctx.moveTo(${from}, 12); ctx.lineTo(${tip}, 30); ctx.lineTo(${from}, 48); ctx.stroke();`;
 await picture('src/assets/images/icon_suit_pre.webp', 60, 60, chevron(38, 20));
 await picture('src/assets/images/icon_suit_next.webp', 60, 60, chevron(22, 40));
+// The measurement figure's callout lines at three times their design size: from the label's side
+// a dotted end, then a line bending to the body where the line is taller than a stroke.
+const callouts = [
+  ['male_yxj', 'left', 52, 21],
+  ['male_xw', 'left', 52, 21],
+  ['male_yw', 'left', 57, 4],
+  ['male_tw', 'left', 37, 4],
+  ['male_dtw', 'left', 50, 37],
+  ['male_qw', 'left', 50, 27],
+  ['male_xtw', 'left', 51, 56],
+  ['male_zxj', 'right', 49, 19],
+  ['male_sbc', 'right', 21, 4],
+  ['male_ww', 'right', 15, 4],
+  ['male_kc', 'right', 42, 4],
+  ['female_yxj', 'left', 61, 20],
+  ['female_xg', 'left', 68, 4],
+  ['female_xj', 'left', 72, 29],
+  ['female_yw', 'left', 65, 46],
+  ['female_dtw', 'left', 52, 42],
+  ['female_xtw', 'left', 55, 23],
+  ['female_zxj', 'right', 61, 20],
+  ['female_sbc', 'right', 32, 4],
+  ['female_ww', 'right', 12, 4],
+  ['female_kc', 'right', 42, 4],
+];
+for (const [name, side, width, height] of callouts) {
+  const flip = side === 'right' ? 'ctx.translate(w, 0); ctx.scale(-1, 1);' : '';
+  await picture(
+    `src/assets/images/icon_${name}.webp`,
+    width * 3,
+    height * 3,
+    `${flip} ctx.strokeStyle = '#DBB567'; ctx.fillStyle = '#DBB567'; ctx.lineWidth = 3; ctx.lineCap = 'round';
+     const mid = 6; const bend = Math.min(w * 0.45, w - 12);
+     ctx.beginPath(); ctx.moveTo(mid, mid); ctx.lineTo(bend, mid); ctx.lineTo(w - mid, h - mid); ctx.stroke();
+     ctx.beginPath(); ctx.arc(w - mid, h - mid, 5, 0, Math.PI * 2); ctx.fill();`,
+  );
+}
+await picture(
+  'src/assets/images/icon_report_no_data.webp',
+  420,
+  272,
+  `ctx.fillStyle = '#EDEDED'; ctx.beginPath(); ctx.ellipse(210, 240, 150, 22, 0, 0, Math.PI * 2); ctx.fill();
+   ctx.fillStyle = '#FFFFFF'; ctx.strokeStyle = '#D6D6D6'; ctx.lineWidth = 6;
+   ctx.beginPath(); ctx.roundRect(140, 30, 140, 190, 14); ctx.fill(); ctx.stroke();
+   ctx.strokeStyle = '#DBB567'; ctx.lineCap = 'round';
+   for (const y of [80, 120, 160]) { ctx.beginPath(); ctx.moveTo(170, y); ctx.lineTo(250, y); ctx.stroke(); }`,
+);
+await picture(
+  'src/assets/images/icon_info_tips.webp',
+  30,
+  30,
+  `ctx.fillStyle = '#FF5200'; ctx.beginPath(); ctx.arc(15, 15, 14, 0, Math.PI * 2); ctx.fill();
+   ctx.fillStyle = '#FFFFFF'; ctx.fillRect(13, 12, 4, 11); ctx.beginPath(); ctx.arc(15, 8, 2.2, 0, Math.PI * 2); ctx.fill();`,
+);
+await picture(
+  'src/assets/images/bg_measure_share_mini.webp',
+  500,
+  400,
+  `const g = ctx.createLinearGradient(0, 0, w, h); g.addColorStop(0, '#1A1A1A'); g.addColorStop(1, '#3A2A10');
+   ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+   ctx.strokeStyle = '#DBB567'; ctx.lineWidth = 10; ctx.lineCap = 'round';
+   ctx.beginPath(); ctx.arc(250, 120, 42, 0, Math.PI * 2); ctx.stroke();
+   ctx.beginPath(); ctx.moveTo(250, 165); ctx.lineTo(250, 300); ctx.moveTo(180, 200); ctx.lineTo(320, 200);
+   ctx.moveTo(250, 300); ctx.lineTo(200, 370); ctx.moveTo(250, 300); ctx.lineTo(300, 370); ctx.stroke();`,
+);
 
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.

@@ -30,9 +30,38 @@ describe('body measurement', () => {
       await call('POST', T, { token: SEED_TOKEN, body: { ...(await photos(call, SEED_TOKEN)), ...info } })
     ).body.data as string;
     const latest = (await call('GET', `${T}/latest`, { token: SEED_TOKEN })).body.data as Record<string, unknown>;
-    expect(latest).toMatchObject({ taskId, height: '180', weight: '75.5', nickname: '小王' });
+    // One id names the task and its report, in every answer.
+    expect(latest).toMatchObject({ id: taskId, taskId, height: '180', weight: '75.5', nickname: '小王' });
     expect(Object.values(latest).every((v) => v === null || typeof v === 'string')).toBe(true);
     expect((await call('GET', `${T}/${taskId}`, { token: peer.token })).status).toBe(404);
+  });
+
+  it('holds a result back while told to, and answers once the switch is cleared', async () => {
+    const { call, state } = routeKit();
+    const taskId = (
+      await call('POST', T, { token: SEED_TOKEN, body: { ...(await photos(call, SEED_TOKEN)), ...info } })
+    ).body.data as string;
+    state.settings.bodyResultHeld = true;
+    let answered = false;
+    const answer = call('GET', `${T}/${taskId}`, { token: SEED_TOKEN }).then((res) => {
+      answered = true;
+      return res;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(answered).toBe(false);
+    delete state.settings.bodyResultHeld;
+    expect(((await answer).body.data as { id: string }).id).toBe(taskId);
+  });
+
+  it('seeded reports carry their id as their task id', async () => {
+    const { call } = routeKit();
+    const page = (await call('GET', `${T}/page`, { token: SEED_TOKEN, query: { pageNumber: '0', pageSize: '100' } }))
+      .body.data as { content: { id: string; taskId: string }[] };
+    expect(page.content.map((r) => [r.id, r.taskId])).toEqual([
+      ['bm-2', 'bm-2'],
+      ['bm-1', 'bm-1'],
+    ]);
+    expect(((await call('GET', `${T}/bm-1`, { token: SEED_TOKEN })).body.data as { id: string }).id).toBe('bm-1');
   });
 
   it('refuses photos uploaded by someone else', async () => {

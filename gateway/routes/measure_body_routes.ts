@@ -26,7 +26,7 @@ function measure(value: unknown, min: number, max: number): string | undefined {
  * "bodyPhotoCheck": "fail" refuses every photo check; "bodyPhotoRefusals": {"FRONT": text, …}
  * refuses the check of those photo types with that message (an empty one included);
  * "bodyMeasureFailCode": 170004 or 170005 makes task creation fail with that status (front or
- * side analysis failed).
+ * side analysis failed); "bodyResultHeld": true holds every task result back until it is cleared.
  */
 export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewayState): void {
   const tasks = () => state.seed.account.measure.tasks;
@@ -74,14 +74,14 @@ export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewaySt
         failCode,
       );
     }
-    const taskId = nextId(state.seed.account, 'bt-');
+    // One id names the task and its report.
+    const taskId = nextId(state.seed.account, 'bm-');
     tasks().push({
       userId: user.id,
       isDefault: own(user.id).length === 0,
       photos: { frontId: String(b.frontId), sideId: String(b.sideId), backId: String(b.backId) },
       result: bodyResult({
-        id: nextId(state.seed.account, 'bm-'),
-        taskId,
+        id: taskId,
         gender: String(b.gender),
         habit: b.habit == null ? null : String(b.habit),
         nickname: textOf(b.nickname) ?? '',
@@ -130,6 +130,9 @@ export function registerMeasureBodyRoutes(app: FastifyInstance, state: GatewaySt
 
   app.get(`${T}/:taskId`, async (req) => {
     const user = requireUser(state, req);
+    while (state.settings.bodyResultHeld === true) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     const taskId = paramOf(req, 'taskId');
     const t = own(user.id).find((x) => x.result.taskId === taskId);
     if (!t) {

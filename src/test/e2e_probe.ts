@@ -14,10 +14,13 @@ import { BaseApi } from '@/app/data/api/base_api';
 import { GoodsApi } from '@/app/data/api/goods_api';
 import { UserApi } from '@/app/data/api/user_api';
 import { LoginSessionModel } from '@/app/data/model/user/login_session_model';
+import { UserClothingHabit } from '@/app/data/model/user/user_clothing_habit';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { previewBodyOf } from '@/app/modules/goods/model/goods_prices';
 import { OrderParams } from '@/app/modules/goods/model/order_params';
 import { PreferenceParams } from '@/app/modules/goods/model/preference_params';
+import { MeasureBodyReq } from '@/app/modules/measure_body_front/model/measure_body_req';
+import { MeasureBodyReqWithHabit } from '@/app/modules/measure_body_front/model/measure_body_req_with_habit';
 import type { OrderItems } from '@/app/modules/order/model/order_confirm_model';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
 import { routeNamed, routes } from '@/app/routes/routes';
@@ -92,6 +95,14 @@ export function installE2eProbe(): void {
     /** Opens the confirm page as its openers do: the preview body and the extras. */
     toConfirmOrder: (pageParams: Record<string, unknown>, extras?: Record<string, unknown>) =>
       void appNavigator.toNamed(routes.confirmOrder, { arguments: new OrderParams(pageParams, { extras }) }),
+    /** The analysis page as the capture page opens it after its third photo, over the top page. */
+    toMeasureBodyAnalysis: (request: Record<string, string | null>) => {
+      const argument = new MeasureBodyReqWithHabit(
+        new MeasureBodyReq(request),
+        UserClothingHabit.fromName(request.habit ?? 'COMBINATION'),
+      );
+      void appNavigator.toNamed(routes.measureBodyAnalysis, { arguments: argument });
+    },
     /** Opens a goods page as every goods list does. */
     toGoodsDetail: (id: string, options?: { arguments?: unknown; codeSecrete?: string; codeSn?: string }) =>
       registry.find(NavigationService).toGoodsDetail(id, options),

@@ -126,10 +126,29 @@ const table: Entry[] = [
       ),
     ),
     children: [
-      pending(routes.measureBodyAnalysis),
-      { ...pending(routes.measureBodyResult), guard: true },
-      pending(routes.measureBodyShare),
-      pending(routes.measureBodyShareDetails),
+      lazy(routes.measureBodyAnalysis, () =>
+        import('@/app/modules/measure_body_analysis/bindings/measure_body_analysis_binding').then(
+          (m) => m.MeasureBodyAnalysisBinding.screen,
+        ),
+      ),
+      {
+        ...lazy(routes.measureBodyResult, () =>
+          import('@/app/modules/measure_body_result/bindings/measure_body_result_binding').then(
+            (m) => m.MeasureBodyResultBinding.screen,
+          ),
+        ),
+        guard: true,
+      },
+      lazy(routes.measureBodyShare, () =>
+        import('@/app/modules/measure_body_share/bindings/measure_body_share_binding').then(
+          (m) => m.MeasureBodyShareBinding.screen,
+        ),
+      ),
+      lazy(routes.measureBodyShareDetails, () =>
+        import('@/app/modules/measure_body_share_details/bindings/measure_body_share_details_binding').then(
+          (m) => m.MeasureBodyShareDetailsBinding.screen,
+        ),
+      ),
     ],
   },
   { ...pending(routes.favorites), guard: true },

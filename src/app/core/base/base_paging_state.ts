@@ -16,4 +16,17 @@ export class BasePagingState<T> extends BaseState {
     super();
     makeObservable(this, { pageNumber: observable, hasMore: observable, dataList: observableRef });
   }
+
+  /**
+   * Takes in a page that came back (inside an action): its items after the others, the next page
+   * number when it held any, and whether the list is still short of the page's total (none is 0).
+   */
+  appendPage(page: { content?: readonly T[] | null; totalElements?: number | null } | undefined): void {
+    const items = page?.content ?? [];
+    if (items.length > 0) {
+      this.dataList = [...this.dataList, ...items];
+      this.pageNumber += 1;
+    }
+    this.hasMore = this.dataList.length < (page?.totalElements ?? 0);
+  }
 }

@@ -9,3 +9,12 @@ const packaged = import.meta.glob('/src/assets/**/*', {
 export function assetUrl(path: string): string | undefined {
   return packaged[`/src/${path}`];
 }
+
+/** The bytes of a packaged file; fails when it is not packaged or cannot be read. */
+export async function assetBytes(path: string): Promise<Uint8Array> {
+  const url = assetUrl(path);
+  if (!url) {
+    throw new Error(`${path} is not packaged`);
+  }
+  return new Uint8Array(await (await fetch(url)).arrayBuffer());
+}

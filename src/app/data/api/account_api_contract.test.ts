@@ -558,7 +558,7 @@ describe('MeasureBodyApi and FaceReportApi', () => {
     expect(requestsTo('/page')[0].url).toContain('pageSize=100');
     expect(await api.setBodyMeasureAsDefault(taskId)).toBe(true);
     expect((await api.getBodyMeasureAsDefault())?.taskId).toBe(taskId);
-    expect(await api.setBodyMeasureAsDefault('bt-3')).toBe(false);
+    expect(await api.setBodyMeasureAsDefault('bm-3')).toBe(false);
     expect(toasts()).toEqual(['报告不存在']);
   });
 

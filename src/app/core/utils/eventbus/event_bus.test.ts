@@ -25,7 +25,7 @@ describe('EventBus', () => {
     const bus = new EventBus();
     const seen: string[] = [];
     bus.on(BottomNavEvent, (e) => seen.push(`tab ${e.menuCode}`));
-    bus.on(GenBodyReportSuccessEvent, (e) => seen.push(`gen ${e.isGenSuccess}`));
+    bus.on(GenBodyReportSuccessEvent, (e) => seen.push(`gen ${e.isGenReport}`));
     bus.fire(new BottomNavEvent(1));
     bus.fire(new GenBodyReportSuccessEvent(true));
     bus.fire(new BottomNavEvent(0));

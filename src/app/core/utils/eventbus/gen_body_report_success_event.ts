@@ -1,4 +1,4 @@
 /** The report list shall refresh when the result page that opened it showed a new report. */
 export class GenBodyReportSuccessEvent {
-  constructor(readonly isGenSuccess: boolean) {}
+  constructor(readonly isGenReport: boolean) {}
 }

@@ -504,7 +504,7 @@ describe('choosing', () => {
     });
     await s.controller.onMeasurementTap();
     expect(s.pushed.map((p) => p.name)).toEqual([routes.measureBodyIntro.name, routes.measureBodyResult.name]);
-    expect(s.pushed[1].args).toMatchObject({ gender: null, isNewGenerated: false });
+    expect(s.pushed[1].args).toMatchObject({ gender: null, isGenReport: false });
   });
 });
 

@@ -1,7 +1,7 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { PageState } from '@/app/core/base/page_state';
 import { PagingParam } from '@/app/core/model/paging_param';
-import { assetUrl } from '@/app/core/utils/asset_util';
+import { assetBytes } from '@/app/core/utils/asset_util';
 import { type ImageSize, ImageUtil } from '@/app/core/utils/image_util';
 import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
@@ -122,11 +122,7 @@ export interface SkuInfoInputs {
 /** The share card's picture: the goods cover from the image cache, compressed; the packaged QR picture without a cover. */
 export async function goodsShareThumbnail(coverUrl: string | null): Promise<Uint8Array | null | undefined> {
   if (coverUrl == null || coverUrl === '') {
-    const packaged = assetUrl('assets/images/icon_share_qrcode.webp');
-    if (!packaged) {
-      return undefined;
-    }
-    return new Uint8Array(await (await fetch(packaged)).arrayBuffer());
+    return assetBytes('assets/images/icon_share_qrcode.webp');
   }
   const file = await ImageUtil.getCachedImageFile(coverUrl);
   return ImageUtil.compressImageToSize(new Uint8Array(await file.arrayBuffer()));
@@ -448,7 +444,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
       return;
     }
     await this.nav.toNamed(routes.measureBodyResult, {
-      arguments: new MeasureBodyAnalysisWithExtra(report, null, null, false),
+      arguments: new MeasureBodyAnalysisWithExtra(report),
     });
   }
 
@@ -710,14 +706,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
     if (this.isClosed || seq !== this.recommendSeq) {
       return;
     }
-    const content = page?.content ?? [];
-    this.update((s) => {
-      if (content.length > 0) {
-        s.dataList = [...s.dataList, ...content];
-        s.pageNumber += 1;
-      }
-      s.hasMore = s.dataList.length < (page?.totalElements ?? 0);
-    });
+    this.update((s) => s.appendPage(page));
   }
 
   private markReceived(coupon: CouponModel): void {

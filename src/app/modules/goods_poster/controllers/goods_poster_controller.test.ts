@@ -1,14 +1,9 @@
 import { UserInfoModel } from '@/app/data/model/user/user_info_model';
 import { registry } from '@/platform/registry';
+import { deferred } from '@/test/deferred';
 
 import { GoodsPosterController } from './goods_poster_controller';
 import { GoodsPosterState } from './goods_poster_state';
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function setup(user: UserInfoModel | null) {
   registry.put(GoodsPosterState, new GoodsPosterState(), { tag: 'poster' });
