@@ -51,11 +51,15 @@ export function billNumberOf(line: ShoppingCreditsModel): { label: string; numbe
   return line.codeSn ? { label: '充值卡号', number: line.codeSn } : { label: '订单号', number: line.orderSn ?? '' };
 }
 
+/** How one line of a bill is drawn: its corner radii and whether a hairline follows it. */
+export interface LineShape {
+  topRadius: number;
+  bottomRadius: number;
+  separator: boolean;
+}
+
 /** The lines of a bill form one card: round top on the first, round bottom on the last, hairlines between. */
-export function lineShape(
-  index: number,
-  count: number,
-): { topRadius: number; bottomRadius: number; separator: boolean } {
+export function lineShape(index: number, count: number): LineShape {
   const last = index === count - 1;
   return { topRadius: index === 0 ? 6 : 0, bottomRadius: last ? 6 : 0, separator: !last };
 }
