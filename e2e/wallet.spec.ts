@@ -67,6 +67,13 @@ test('1001 "/wallet": the balance and its bill, a copy, the header fade and the 
   // Newest first: the refund of SO2025000003, then the payment of SO2025000009.
   await expect(page.getByTestId('bill-line').nth(0)).toContainText(/订单号：SO2025000003.*\+100\.00/);
   await expect(page.getByTestId('bill-line').nth(1)).toContainText(/订单号：SO2025000009.*-311\.50/);
+  // The indicator spans the selected label, 14 above the bottom of its box, 7 high.
+  const label = page.getByRole('tab', { selected: true }).locator('> span');
+  const [box, bar] = await Promise.all([
+    label.boundingBox(),
+    label.getByTestId('gradient-label-indicator').boundingBox(),
+  ]);
+  expect(bar).toEqual({ x: box!.x, y: box!.y + box!.height - 21, width: box!.width, height: 7 });
   await expectAccessible(page, { fixedColours: true });
 
   await line(page, '充值卡号：MV00000109').getByRole('button', { name: '复制' }).click();

@@ -124,6 +124,20 @@ describe('WalletController: wallets and the balance bill', () => {
     controller.close();
   });
 
+  it('wallets that come back after the page closed are dropped, and ask for no bill', async () => {
+    let answer: (w: WalletModel[]) => void = () => undefined;
+    api.walletList = () => new Promise((r) => (answer = r));
+    const state = new WalletState();
+    registry.put(WalletState, state);
+    const controller = new WalletController({}, api as unknown as CouponApi);
+    controller.start();
+    controller.close();
+    answer([new WalletModel({ id: 'p1', type: 'PRINCIPAL' })]);
+    await settled();
+    expect(state.principalWallet).toBeNull();
+    expect(api.billCalls).toEqual([]);
+  });
+
   it('pages up to the total, one load at a time, and asks nothing once every line is in', async () => {
     const { controller, state } = await open();
     api.hold = true;
