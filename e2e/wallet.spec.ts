@@ -227,6 +227,48 @@ test('1001 "/shopping_credits": the wallets, then the BONUS bill; the body comes
   await expectAccessible(page, { fixedColours: true });
 });
 
+test('a malformed wallet, card or bill line drops itself; the rest shows', async ({ page }) => {
+  const answer = (data: unknown) => ({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({ status: 200, message: 'success', data }),
+  });
+  await page.route('**/gw/markerting/client/assets/wallet', (route) =>
+    route.fulfill(
+      answer([
+        { id: 7, type: 'PRINCIPAL', amount: '9.99' },
+        { id: 'w-good', type: 'PRINCIPAL', amount: '12.5' },
+      ]),
+    ),
+  );
+  await page.route('**/gw/markerting/client/assets/bill/w-good?*', (route) =>
+    route.fulfill(
+      answer({
+        content: [
+          { id: 'l1', logType: 'ADD', amount: '5', orderSn: 'SO-GOOD' },
+          { id: 'l2', logType: 'PAY', amount: 3 },
+        ],
+        totalElements: 2,
+      }),
+    ),
+  );
+  await page.route('**/gw/markerting/client/assets/store-card?*', (route) =>
+    route.fulfill(
+      answer([
+        { sn: 'MV-GOOD', amount: '1.00' },
+        { sn: 'MV-BAD', amount: 1 },
+      ]),
+    ),
+  );
+  await openSignedIn(page, '/wallet');
+  await expect(page.getByTestId('wallet-header-large')).toContainText('12.50');
+  await expect(page.getByTestId('bill-line')).toHaveCount(1);
+  await expect(page.getByTestId('bill-line')).toContainText(/订单号：SO-GOOD.*\+5\.00/);
+  await page.getByRole('tab', { name: '可用卡', exact: true }).click();
+  await expect(page.getByTestId('store-card')).toHaveCount(1);
+  await expect(page.getByTestId('store-card')).toContainText('MV-GOOD');
+});
+
 test('a new user: both pages show 0.00 and ask for no bill', async ({ page, baseURL }) => {
   await openSignedIn(page, '/wallet', NEW_PHONE);
   await expect(page.getByTestId('wallet-header-large')).toContainText('0.00');
