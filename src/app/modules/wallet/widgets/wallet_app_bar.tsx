@@ -1,9 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
-import { appBarHeight } from '@/app/core/widget/custom_app_bar';
+import { appBarHeight, CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 import { headerCollapseRange, headerFade } from '../model/wallet_rules';
 import { balanceHeaderHeight, BalanceHeaderView } from './balance_header_view';
@@ -48,48 +47,13 @@ export function WalletAppBar({ offset, balance }: { offset: number; balance: str
           background: '#F2F2F2',
         }}
       >
-        <div
-          style={{
-            position: 'relative',
-            paddingTop: statusBar,
-            height: u(appBarHeight),
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <button
-            type="button"
-            aria-label="返回"
-            data-testid="app-bar-back"
-            onClick={() => appNavigator.back()}
-            style={{
-              position: 'absolute',
-              left: u(6),
-              bottom: u(6),
-              width: u(44),
-              height: u(44),
-              padding: 0,
-              border: 'none',
-              background: 'transparent',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            <svg viewBox="0 0 20 20" aria-hidden="true" style={{ width: u(20), height: u(20) }}>
-              <path
-                d="M13 3 L6 10 L13 17"
-                fill="none"
-                stroke="#333333"
-                strokeWidth={2.2}
-                strokeLinecap="round"
-                strokeLinejoin="round"
-              />
-            </svg>
-          </button>
-          <h1 style={{ margin: 0, color: '#000000', fontSize: u(17), fontWeight: 500 }}>{S.current.myWallet}</h1>
-        </div>
+        <CustomAppBar
+          backgroundColor="transparent"
+          backIconColor="#333333"
+          titleWidget={
+            <h1 style={{ margin: 0, color: '#000000', fontSize: u(17), fontWeight: 500 }}>{S.current.myWallet}</h1>
+          }
+        />
         <div data-testid="wallet-header-large" aria-hidden={fade === 1} style={{ ...layer, opacity: 1 - fade }}>
           <BalanceHeaderView title={S.current.walletBalance} balance={balance} />
         </div>
