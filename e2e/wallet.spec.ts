@@ -227,6 +227,33 @@ test('1001 "/shopping_credits": the wallets, then the BONUS bill; the body comes
   await expectAccessible(page, { fixedColours: true });
 });
 
+/** A one-finger swipe from (x, y) to (x + dx, y), as the phone's touch screen sends it. */
+async function swipe(page: Page, x: number, y: number, dx: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (const step of [1, 2, 3]) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x + (dx * step) / 3, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a sideways swipe over the pages moves between the tabs', async ({ page, baseURL }) => {
+  await openSignedIn(page, '/wallet');
+  await expect(page.getByTestId('bill-line')).toHaveCount(15);
+  const selected = page.getByRole('tab', { selected: true });
+  await expect(page.locator('.adm-toast-wrap')).toHaveCount(0);
+  await swipe(page, 300, 600, -150);
+  await expect(selected).toHaveText('可用卡');
+  await expect(page.getByTestId('store-card')).toHaveCount(2);
+  await expect(page.locator('.adm-toast-wrap')).toHaveCount(0);
+  await swipe(page, 100, 600, 150);
+  await expect(selected).toHaveText('充值余额');
+  await swipe(page, 100, 600, 150);
+  await expect(selected).toHaveText('充值余额');
+  expect(await gets(baseURL, '/markerting/client/assets/store-card')).toHaveLength(1);
+});
+
 test('a malformed wallet, card or bill line drops itself; the rest shows', async ({ page }) => {
   const answer = (data: unknown) => ({
     status: 200,
@@ -241,17 +268,15 @@ test('a malformed wallet, card or bill line drops itself; the rest shows', async
       ]),
     ),
   );
-  await page.route('**/gw/markerting/client/assets/bill/w-good?*', (route) =>
-    route.fulfill(
-      answer({
-        content: [
-          { id: 'l1', logType: 'ADD', amount: '5', orderSn: 'SO-GOOD' },
-          { id: 'l2', logType: 'PAY', amount: 3 },
-        ],
-        totalElements: 2,
-      }),
-    ),
-  );
+  // A page short of the total by the dropped line: the next page, empty, ends the bill.
+  await page.route('**/gw/markerting/client/assets/bill/w-good?*', (route) => {
+    const first = new URL(route.request().url()).searchParams.get('pageNumber') === '0';
+    const content = [
+      { id: 'l1', logType: 'ADD', amount: '5', orderSn: 'SO-GOOD' },
+      { id: 'l2', logType: 'PAY', amount: 3 },
+    ];
+    return route.fulfill(answer({ content: first ? content : [], totalElements: 2 }));
+  });
   await page.route('**/gw/markerting/client/assets/store-card?*', (route) =>
     route.fulfill(
       answer([
@@ -262,6 +287,7 @@ test('a malformed wallet, card or bill line drops itself; the rest shows', async
   );
   await openSignedIn(page, '/wallet');
   await expect(page.getByTestId('wallet-header-large')).toContainText('12.50');
+  await expect(page.getByTestId('load-footer')).toHaveAttribute('data-state', 'noMore');
   await expect(page.getByTestId('bill-line')).toHaveCount(1);
   await expect(page.getByTestId('bill-line')).toContainText(/订单号：SO-GOOD.*\+5\.00/);
   await page.getByRole('tab', { name: '可用卡', exact: true }).click();

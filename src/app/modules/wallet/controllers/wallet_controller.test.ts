@@ -193,6 +193,17 @@ describe('WalletController: tabs, cards and copies', () => {
     controller.close();
   });
 
+  it('a swipe moves one tab and stops at either end', async () => {
+    const { controller, state } = await open();
+    const seen: number[] = [];
+    for (const direction of [-1, 1, 1, 1, -1] as const) {
+      controller.swipeTab(direction, 1);
+      seen.push(state.tabIndex);
+    }
+    expect(seen).toEqual([0, 1, 2, 2, 1]);
+    controller.close();
+  });
+
   it.each([
     ['with its message', new AppException('参数错误', undefined, 400), '参数错误'],
     ['of another kind as the network text', new TypeError('boom'), '网络错误，请检查网络连接'],

@@ -113,6 +113,14 @@ export class WalletController extends BaseController<ArgsOf<typeof routes.wallet
     }
   }
 
+  /** A swipe over the pages: the next tab (1) or the previous one (-1), none past either end. */
+  swipeTab(direction: 1 | -1, designScale: number): void {
+    const target = this.viewState.tabIndex + direction;
+    if (target >= 0 && target < this.viewState.tabTitles.length) {
+      this.selectTab(target, designScale);
+    }
+  }
+
   /** The next page of the balance's bill; one load at a time, none once every line is in. */
   async loadMoreBill(): Promise<void> {
     const state = this.viewState;

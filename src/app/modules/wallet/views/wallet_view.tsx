@@ -8,6 +8,7 @@ import { KeepAliveWrapper } from '@/app/core/widget/keep_alive_wrapper';
 
 import { storeCardFlagOf, WalletController } from '../controllers/wallet_controller';
 import { moneyText } from '../model/wallet_rules';
+import { TabSwipeArea } from '../widgets/tab_swipe_area';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 import { WalletBillListView } from '../widgets/wallet_bill_list_view';
 import { WalletListView } from '../widgets/wallet_list_view';
@@ -47,23 +48,25 @@ const WalletBody = observer(function WalletBody({ controller }: { controller: Wa
           onSelect={(index) => controller.selectTab(index, scaled(1))}
         />
       </div>
-      {state.tabTitles.map((title, index) =>
-        state.builtTabs.includes(index) ? (
-          <div
-            key={title}
-            role="tabpanel"
-            id={`wallet-tab-page-${index}`}
-            aria-labelledby={`wallet-tab-${index}`}
-            hidden={index !== state.tabIndex}
-            // Tall enough that the header can always collapse, however short the tab.
-            style={{
-              minHeight: `calc(100% - ${statusBar} - ${u(collapsedHeight + walletTabBarHeight)})`,
-            }}
-          >
-            <KeepAliveWrapper>{tabPage(controller, index)}</KeepAliveWrapper>
-          </div>
-        ) : null,
-      )}
+      <TabSwipeArea
+        onSwipe={(direction) => controller.swipeTab(direction, scaled(1))}
+        // Tall enough that the header can always collapse, however short the tab.
+        minHeight={`calc(100% - ${statusBar} - ${u(collapsedHeight + walletTabBarHeight)})`}
+      >
+        {state.tabTitles.map((title, index) =>
+          state.builtTabs.includes(index) ? (
+            <div
+              key={title}
+              role="tabpanel"
+              id={`wallet-tab-page-${index}`}
+              aria-labelledby={`wallet-tab-${index}`}
+              hidden={index !== state.tabIndex}
+            >
+              <KeepAliveWrapper>{tabPage(controller, index)}</KeepAliveWrapper>
+            </div>
+          ) : null,
+        )}
+      </TabSwipeArea>
     </div>
   );
 });
