@@ -33,6 +33,10 @@ async function gets(baseURL: string | undefined, path: string): Promise<URL[]> {
     .map((r) => new URL(r.url, 'http://x'));
 }
 
+/**
+ * The toasts so far. The browser's clipboard is shared with the walks running beside this one, so
+ * a share code one of them copies may bring a toast of its own: the walks look for theirs.
+ */
 const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 
 const opacity = (locator: Locator): Promise<string> => locator.evaluate((e) => getComputedStyle(e).opacity);
@@ -78,7 +82,7 @@ test('1001 "/wallet": the balance and its bill, a copy, the header fade and the 
 
   await line(page, '充值卡号：MV00000109').getByRole('button', { name: '复制' }).click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('MV00000109');
-  await expect.poll(() => toasts(page)).toEqual(['已复制']);
+  await expect.poll(() => toasts(page)).toContain('已复制');
 
   // The browser rounds the offset to its pixel grid: half way (45.5) lands on 45 or 46.
   await scrollTo(page, 45.5);
@@ -157,7 +161,7 @@ test("1001 store cards: usable and used up, kept tabs, and a card's bill sheet c
   await expectAccessible(page, { fixedColours: true });
   await sheet.getByTestId('purchase-history-line').first().getByRole('button', { name: '复制' }).click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('SO2025000021');
-  await expect.poll(() => toasts(page)).toEqual(['已复制']);
+  await expect.poll(() => toasts(page)).toContain('已复制');
   await sheet.getByRole('button', { name: '我知道了' }).click();
   await expect(sheet).toHaveCount(0);
 
@@ -200,7 +204,7 @@ test('1002: a card without cover or bill, and shopping credits one line past a p
   const recharge = credits.getByTestId('bill-line').filter({ hasText: `充值卡号：${PEER_CREDITS_CODE_SN}` });
   await recharge.getByRole('button', { name: '复制' }).click();
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(PEER_CREDITS_CODE_SN);
-  await expect.poll(() => toasts(page)).toEqual(['复制成功']);
+  await expect.poll(() => toasts(page)).toContain('复制成功');
   await credits.getByTestId('bill-line').last().scrollIntoViewIfNeeded();
   await expect(credits.getByTestId('bill-line')).toHaveCount(16);
   await expect(credits.getByTestId('load-footer')).toHaveAttribute('data-state', 'noMore');
