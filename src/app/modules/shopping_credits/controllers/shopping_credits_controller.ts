@@ -5,7 +5,7 @@ import { ClipboardUtil } from '@/app/core/utils/clipboard_util';
 import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
 import type { CouponApi } from '@/app/data/api/coupon_api';
-import { firstWalletOf } from '@/app/modules/wallet/model/wallet_rules';
+import { firstWalletFrom } from '@/app/modules/wallet/model/wallet_rules';
 import { WalletType } from '@/app/modules/wallet/model/wallet_type';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 
@@ -39,13 +39,7 @@ export class ShoppingCreditsController extends BaseListController<
   // Public actions.
 
   async walletList(): Promise<void> {
-    let bonus;
-    try {
-      bonus = firstWalletOf(await this.couponApi.walletList(), WalletType.bonus);
-    } catch {
-      // The request road has shown the failure.
-      return;
-    }
+    const bonus = await firstWalletFrom(this.couponApi.walletList(), WalletType.bonus);
     if (bonus && !this.isClosed) {
       this.update((state) => {
         state.bonusWallet = bonus;

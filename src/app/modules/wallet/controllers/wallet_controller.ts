@@ -10,7 +10,7 @@ import { ShoppingCreditsParam } from '@/app/modules/shopping_credits/model/shopp
 import type { ArgsOf, routes } from '@/app/routes/routes';
 
 import type { WalletCardModel } from '../model/wallet_card_model';
-import { firstWalletOf, headerCollapseRange } from '../model/wallet_rules';
+import { firstWalletFrom, headerCollapseRange } from '../model/wallet_rules';
 import { WalletType } from '../model/wallet_type';
 import { WalletCardBillState } from './wallet_card_bill_state';
 import { type StoreCardFlag, WalletState } from './wallet_state';
@@ -59,13 +59,7 @@ export class WalletController extends BaseController<ArgsOf<typeof routes.wallet
   // Public actions.
 
   async walletList(): Promise<void> {
-    let principal;
-    try {
-      principal = firstWalletOf(await this.couponApi.walletList(), WalletType.principal);
-    } catch {
-      // The request road has shown the failure.
-      return;
-    }
+    const principal = await firstWalletFrom(this.couponApi.walletList(), WalletType.principal);
     if (principal && !this.isClosed) {
       this.update((state) => {
         state.principalWallet = principal;

@@ -20,6 +20,21 @@ export function firstWalletOf(wallets: readonly WalletModel[], type: WalletType)
   return wallets.find((w) => WalletType.fromName(w.type) === type);
 }
 
+/**
+ * The first wallet of `type` from a wallet list that shows its own failure (the request road's
+ * toast); none when there is none or the list failed.
+ */
+export async function firstWalletFrom(
+  list: Promise<readonly WalletModel[]>,
+  type: WalletType,
+): Promise<WalletModel | undefined> {
+  try {
+    return firstWalletOf(await list, type);
+  } catch {
+    return undefined;
+  }
+}
+
 /** A balance with two decimals; none, or a text that is no number, reads as 0.00. */
 export function moneyText(amount: string | null | undefined): string {
   return MathUtil.formatMoney(amount);
