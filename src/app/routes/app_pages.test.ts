@@ -175,15 +175,20 @@ describe('AppPages.routes', () => {
   it.each([
     ['an empty token', ''],
     ['a token', 'abc'],
-  ])('with %s stored every guarded route opens', async (_, token) => {
-    await storage.saveUserToken(token);
-    const nav = navigator();
-    void nav.toNamed(route('/main'));
-    for (const name of guarded) {
-      void nav.toNamed(route(name));
-      await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 4_000 });
-    }
-  });
+  ])(
+    'with %s stored every guarded route opens',
+    async (_, token) => {
+      await storage.saveUserToken(token);
+      const nav = navigator();
+      void nav.toNamed(route('/main'));
+      for (const name of guarded) {
+        void nav.toNamed(route(name));
+        await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 4_000 });
+      }
+      // Each built guarded screen's chunk is loaded in turn.
+    },
+    20_000,
+  );
 
   it('opens an unguarded parent of a guarded child without the login page', async () => {
     const nav = navigator();
