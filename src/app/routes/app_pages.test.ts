@@ -185,8 +185,8 @@ describe('AppPages.routes', () => {
         void nav.toNamed(route(name));
         await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 4_000 });
       }
-      // Each built guarded screen's chunk is loaded in turn.
     },
+    // Each built guarded screen's chunk is loaded in turn.
     20_000,
   );
 
