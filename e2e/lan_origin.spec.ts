@@ -1,17 +1,10 @@
-import { expect, test as base } from './fixtures';
+import { expect } from './fixtures';
+import { testOnLanHost } from './support/lan_host';
 
 /** The app opened by a LAN name over plain http: no secure origin, so no `crypto.subtle`. */
 const LAN_HOST = 'shop-box.lan';
 
-const test = base.extend<object, object>({
-  launchOptions: [
-    async ({ launchOptions }, use) => {
-      const args = [...(launchOptions.args ?? []), `--host-resolver-rules=MAP ${LAN_HOST} 127.0.0.1`];
-      await use({ ...launchOptions, args });
-    },
-    { scope: 'worker' },
-  ],
-});
+const test = testOnLanHost(LAN_HOST);
 
 interface Recorded {
   method: string;

@@ -251,6 +251,41 @@ await picture(
    ctx.beginPath(); ctx.moveTo(250, 165); ctx.lineTo(250, 300); ctx.moveTo(180, 200); ctx.lineTo(320, 200);
    ctx.moveTo(250, 300); ctx.lineTo(200, 370); ctx.moveTo(250, 300); ctx.lineTo(300, 370); ctx.stroke();`,
 );
+await picture(
+  'src/assets/images/bg_waller_header.webp',
+  710,
+  270,
+  `const g = ctx.createLinearGradient(0, 0, w, h); g.addColorStop(0, '#3A3A3A'); g.addColorStop(1, '#151515');
+   ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+   ctx.strokeStyle = 'rgba(219,181,103,0.35)'; ctx.lineWidth = 3;
+   for (let i = 0; i < 4; i++) { ctx.beginPath(); ctx.arc(w * 0.85, h * 0.2, 90 + i * 45, 0, Math.PI * 2); ctx.stroke(); }`,
+);
+await picture(
+  'src/assets/images/icon_consumption_details_no_data.webp',
+  400,
+  300,
+  `ctx.fillStyle = '#EDEDED'; ctx.beginPath(); ctx.ellipse(200, 270, 150, 18, 0, 0, Math.PI * 2); ctx.fill();
+   ctx.fillStyle = '#FFFFFF'; ctx.strokeStyle = '#D6D6D6'; ctx.lineWidth = 6;
+   ctx.beginPath(); ctx.roundRect(120, 40, 160, 210, 14); ctx.fill(); ctx.stroke();
+   ctx.strokeStyle = '#DBB567'; ctx.lineCap = 'round';
+   for (let i = 0; i < 4; i++) { ctx.beginPath(); ctx.moveTo(150, 90 + i * 38); ctx.lineTo(i === 3 ? 210 : 250, 90 + i * 38); ctx.stroke(); }`,
+);
+await picture(
+  'src/assets/images/icon_card_pack_used_up.webp',
+  90,
+  90,
+  `ctx.translate(45, 45); ctx.rotate(-0.35); ctx.strokeStyle = '#B5B5B5'; ctx.fillStyle = '#B5B5B5';
+   ctx.lineWidth = 4; ctx.beginPath(); ctx.arc(0, 0, 40, 0, Math.PI * 2); ctx.stroke();
+   ctx.lineWidth = 2; ctx.beginPath(); ctx.arc(0, 0, 33, 0, Math.PI * 2); ctx.stroke();
+   ctx.font = 'bold 20px sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'; ctx.fillText('已用完', 0, 1);`,
+);
+await picture(
+  'src/assets/images/icon_black_right_arrow.webp',
+  24,
+  24,
+  `ctx.strokeStyle = '#333333'; ctx.lineWidth = 2.5; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.moveTo(9, 5); ctx.lineTo(16, 12); ctx.lineTo(9, 19); ctx.stroke();`,
+);
 
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.

@@ -23,12 +23,51 @@ export class Clipboard {
     }
   }
 
+  /**
+   * Puts `text` on the clipboard. Without the async API (a page served over plain http from a
+   * LAN address) or when it refuses, a selected hidden text and the copy command stand in;
+   * fails when neither wrote.
+   */
   async writeText(text: string): Promise<void> {
     const api = this.api();
-    if (!api) {
+    if (api) {
+      try {
+        await api.writeText(text);
+        return;
+      } catch (error) {
+        this.onError(`clipboard write failed: ${String(error)}`);
+      }
+    }
+    if (!this.copyBySelection(text)) {
       throw new Error('clipboard not available');
     }
-    await api.writeText(text);
+  }
+
+  private copyBySelection(text: string): boolean {
+    const body = this.doc.body as HTMLElement | null;
+    if (!body || typeof this.doc.execCommand !== 'function') {
+      return false;
+    }
+    const field = this.doc.createElement('textarea');
+    field.value = text;
+    field.setAttribute('readonly', '');
+    field.setAttribute('aria-hidden', 'true');
+    field.style.cssText = 'position:fixed;top:0;left:0;width:1px;height:1px;opacity:0;pointer-events:none;';
+    const focused = this.doc.activeElement;
+    body.appendChild(field);
+    field.select();
+    let copied = false;
+    try {
+      // The only way to write the clipboard where the async API is missing.
+      copied = this.doc.execCommand('copy');
+    } catch {
+      copied = false;
+    }
+    field.remove();
+    if (focused instanceof HTMLElement) {
+      focused.focus();
+    }
+    return copied;
   }
 
   private api(): globalThis.Clipboard | undefined {

@@ -75,7 +75,6 @@ const stillWaiting = [
   '/voucherRedemption',
   '/favorites',
   '/footPrint',
-  '/wallet',
   '/coupon',
   '/coupon/coupon-center',
   '/coupon/coupon-adapt-goods',
@@ -90,7 +89,6 @@ const stillWaiting = [
   '/special_goods',
   '/claim_physical_card',
   '/luxury_fabrics',
-  '/shopping_credits',
   '/body_measurement_guide',
   '/card_payment_success',
   '/about',
@@ -170,15 +168,20 @@ describe('AppPages.routes', () => {
   it.each([
     ['an empty token', ''],
     ['a token', 'abc'],
-  ])('with %s stored every guarded route opens', async (_, token) => {
-    await storage.saveUserToken(token);
-    const nav = navigator();
-    void nav.toNamed(route('/main'));
-    for (const name of guarded) {
-      void nav.toNamed(route(name));
-      await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 15_000 });
-    }
-  });
+  ])(
+    'with %s stored every guarded route opens',
+    async (_, token) => {
+      await storage.saveUserToken(token);
+      const nav = navigator();
+      void nav.toNamed(route('/main'));
+      for (const name of guarded) {
+        void nav.toNamed(route(name));
+        await vi.waitFor(() => expect(nav.currentRoute).toBe(name), { timeout: 15_000 });
+      }
+    },
+    // Each built guarded screen's chunk is loaded in turn.
+    60_000,
+  );
 
   it('opens an unguarded parent of a guarded child without the login page', async () => {
     const nav = navigator();

@@ -153,7 +153,12 @@ const table: Entry[] = [
   },
   { ...pending(routes.favorites), guard: true },
   { ...pending(routes.footPrint), guard: true },
-  { ...pending(routes.wallet), guard: true },
+  {
+    ...lazy(routes.wallet, () =>
+      import('@/app/modules/wallet/bindings/wallet_binding').then((m) => m.WalletBinding.screen),
+    ),
+    guard: true,
+  },
   {
     ...pending(routes.coupon),
     guard: true,
@@ -169,7 +174,14 @@ const table: Entry[] = [
   pending(routes.specialGoods),
   pending(routes.claimPhysicalCard),
   pending(routes.luxuryFabrics),
-  { ...pending(routes.shoppingCredits), guard: true },
+  {
+    ...lazy(routes.shoppingCredits, () =>
+      import('@/app/modules/shopping_credits/bindings/shopping_credits_binding').then(
+        (m) => m.ShoppingCreditsBinding.screen,
+      ),
+    ),
+    guard: true,
+  },
   pending(routes.bodyMeasurementGuide),
   pending(routes.cardPaymentSuccess),
   pending(routes.about),

@@ -6,10 +6,14 @@ import { Log } from './service/log_service';
 export class ClipboardUtil {
   static clipboard = new Clipboard((message) => Log.error(message));
 
-  /** Puts `text` on the clipboard without waiting for the platform. */
-  static copyToClipboard(text: string): void {
-    ClipboardUtil.clipboard
-      .writeText(text)
-      .catch((error: unknown) => Log.error(`copy to clipboard failed: ${String(error)}`));
+  /** Puts `text` on the clipboard; true once it is there, false (logged) when nothing could write it. */
+  static async copyToClipboard(text: string): Promise<boolean> {
+    try {
+      await ClipboardUtil.clipboard.writeText(text);
+      return true;
+    } catch (error) {
+      Log.error(`copy to clipboard failed: ${String(error)}`);
+      return false;
+    }
   }
 }

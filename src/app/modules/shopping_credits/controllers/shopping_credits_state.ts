@@ -1,0 +1,17 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import { BasePagingState } from '@/app/core/base/base_paging_state';
+import type { WalletModel } from '@/app/modules/wallet/model/wallet_model';
+
+import type { ShoppingCreditsModel } from '../model/shopping_credits_model';
+
+/** "/shopping_credits": the bill pages and the BONUS wallet they belong to. */
+export class ShoppingCreditsState extends BasePagingState<ShoppingCreditsModel> {
+  /** The first BONUS wallet of the list; null until it arrives (or when there is none). */
+  bonusWallet: WalletModel | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, { bonusWallet: observableRef });
+  }
+}
