@@ -67,7 +67,11 @@ const table: Entry[] = [
   { ...pending(routes.bodyReport), guard: true },
   { ...pending(routes.faceReport), guard: true },
   pending(routes.faceReportShare),
-  pending(routes.faceReportStartDetection),
+  lazy(routes.faceReportStartDetection, () =>
+    import('@/app/modules/face_report/bindings/face_report_start_detection_binding').then(
+      (m) => m.FaceReportStartDetectionBinding.screen,
+    ),
+  ),
   pending(routes.faceReportCamera),
   pending(routes.faceReportMeasureAnimateStart),
   pending(routes.faceReportMeasureAnimateEnd),
