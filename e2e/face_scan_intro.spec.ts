@@ -14,6 +14,13 @@ async function videoPaused(page: Page): Promise<boolean> {
     .evaluate((v: HTMLVideoElement) => v.paused);
 }
 
+/** The camera page of this project has no camera: its alert closed, back to the intro. */
+async function leaveCamera(page: Page): Promise<void> {
+  await page.getByRole('dialog', { name: '提示', exact: true }).getByRole('button', { name: '我知道了' }).click();
+  await page.goBack();
+  await expect(page.getByTestId('face-intro-page')).toBeVisible();
+}
+
 async function openIntro(page: Page): Promise<void> {
   await openShell(page);
   await probe(page, 'toNamed', '/faceReportStartDetection');
@@ -32,8 +39,7 @@ test('the intro video lies across the top at the screen width; it waits under th
   await page.getByRole('button', { name: '开始检测' }).click();
   await expect(page.getByTestId('face-intro-page')).toBeHidden();
   expect(await videoPaused(page)).toBe(true);
-  await page.goBack();
-  await expect(page.getByTestId('face-intro-page')).toBeVisible();
+  await leaveCamera(page);
   await expect.poll(() => videoPaused(page)).toBe(false);
 });
 
@@ -50,7 +56,7 @@ test('"开始检测" before the video is ready opens the camera; the video plays
   release();
   await expect.poll(async () => (await calls(page, 'video', 'ready')).length).toBe(1);
   expect(await videoPaused(page)).toBe(true);
-  await page.goBack();
+  await leaveCamera(page);
   await expect(page.getByTestId('face-intro-video')).toBeVisible();
   await expect.poll(() => videoPaused(page)).toBe(false);
 });
@@ -65,4 +71,17 @@ test('a video that answers 404 leaves the layer empty; the button works', async 
   await expectAccessible(page);
   await page.getByRole('button', { name: '开始检测' }).click();
   await expect(page.getByTestId('face-intro-page')).toBeHidden();
+});
+
+test('without a camera the capture page says so', async ({ page }) => {
+  await openIntro(page);
+  await page.getByRole('button', { name: '开始检测' }).click();
+  const alert = page.getByRole('dialog', { name: '提示', exact: true });
+  await expect(alert).toContainText('当前环境不支持相机功能');
+  // Under the alert lies the tutorial, whose white-on-blue button keeps its designed colours.
+  await expectAccessible(page, { fixedColours: true });
+  await alert.getByRole('button', { name: '我知道了' }).click();
+  await expect(alert).toBeHidden();
+  await expect(page.getByTestId('face-camera-page')).toBeVisible();
+  await expect(page.getByTestId('face-camera-preview')).toHaveCount(0);
 });

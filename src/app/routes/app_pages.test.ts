@@ -52,7 +52,6 @@ const stillWaiting = [
   '/bodyReport',
   '/faceReport',
   '/faceReportShare',
-  '/faceReportCamera',
   '/faceReportMeasureAnimateStart',
   '/faceReportMeasureAnimateEnd',
   '/faceReportFillInfo',

@@ -72,7 +72,11 @@ const table: Entry[] = [
       (m) => m.FaceReportStartDetectionBinding.screen,
     ),
   ),
-  pending(routes.faceReportCamera),
+  lazy(routes.faceReportCamera, () =>
+    import('@/app/modules/face_report/bindings/face_report_camera_binding').then(
+      (m) => m.FaceReportCameraBinding.screen,
+    ),
+  ),
   pending(routes.faceReportMeasureAnimateStart),
   pending(routes.faceReportMeasureAnimateEnd),
   pending(routes.faceReportFillInfo),

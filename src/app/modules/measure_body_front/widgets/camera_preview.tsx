@@ -31,7 +31,8 @@ export const CameraPreview = observer(function CameraPreview({
   );
 });
 
-function LiveVideo({ camera }: { camera: CaptureCamera }): ReactElement {
+/** The camera's stream in a video that covers its box. */
+export function LiveVideo({ camera }: { camera: CaptureCamera }): ReactElement {
   const video = useRef<HTMLVideoElement>(null);
   useLayoutEffect(() => camera.attachPreview(video.current!), [camera]);
   return (
