@@ -292,6 +292,7 @@ describe('FaceReportCameraController: confirming, switching, leaving', () => {
     controller.close();
     expect(world.revoked).toEqual(['blob:test/1', 'blob:test/2']);
     expect(world.held).toBeUndefined();
+    expect(world.motionListener).toBeUndefined();
   });
 
   it('switches to the other camera and back, always with the reminder', async () => {
