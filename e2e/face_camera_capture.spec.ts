@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls, openShell, tilt } from './support/body_capture';
+import { calls, halves, openShell, tilt } from './support/body_capture';
 import { leaveAndComeBack } from './support/page_visibility';
 import { probe } from './support/probe';
 
@@ -31,35 +31,6 @@ async function previewPaused(page: Page): Promise<boolean> {
     .getByTestId('face-camera-preview')
     .locator('video')
     .evaluate((v: HTMLVideoElement) => v.paused);
-}
-
-/** Mean brightness of the left and the right quarter of a picture, 0 to 255. */
-async function halves(
-  page: Page,
-  url: string,
-): Promise<{ left: number; right: number; width: number; height: number }> {
-  return page.evaluate(async (address) => {
-    const bitmap = await createImageBitmap(await (await fetch(address)).blob());
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const mean = (x: number): number => {
-      const { data } = context.getImageData(x, 0, Math.floor(bitmap.width / 4), bitmap.height);
-      let sum = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        sum += data[i];
-      }
-      return sum / (data.length / 4);
-    };
-    return {
-      left: mean(0),
-      right: mean(Math.ceil((bitmap.width * 3) / 4)),
-      width: bitmap.width,
-      height: bitmap.height,
-    };
-  }, url);
 }
 
 test('the tutorial, then the tilt gate: the shutter only from 80° to 100°', async ({ page }) => {

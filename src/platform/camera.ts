@@ -57,6 +57,19 @@ export class Cameras {
   }
 }
 
+/** An opened camera as the capture pages use it (tests give their own). */
+export type CaptureCamera = Pick<
+  CameraController,
+  | 'camera'
+  | 'isInitialized'
+  | 'initialize'
+  | 'attachPreview'
+  | 'pausePreview'
+  | 'resumePreview'
+  | 'takePicture'
+  | 'dispose'
+>;
+
 /**
  * One opened camera: its stream (video only), a preview that views attach, and still pictures as
  * JPEG. `dispose` ends the stream's tracks, also when it arrives after the dispose.

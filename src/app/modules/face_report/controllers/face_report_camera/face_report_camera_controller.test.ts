@@ -1,34 +1,17 @@
 import { PermissionUtils } from '@/app/core/utils/permission_utils';
-import { AlertView, type AlertViewOptions } from '@/app/core/widget/alert_view';
 import { routes } from '@/app/routes/routes';
-import type { CameraDevice } from '@/platform/camera';
+import type { CameraDevice, CaptureCamera } from '@/platform/camera';
 import type { MotionSample } from '@/platform/device_motion';
-import { LoadingOverlay } from '@/platform/loading_overlay';
-import type { PermissionKind, PermissionStatus } from '@/platform/platform_permissions';
-import { PlatformPermissions } from '@/platform/platform_permissions';
 import { registry } from '@/platform/registry';
+import { captureTestBed, toastTexts } from '@/test/capture_test_kit';
 
 import { FaceReportPhotoModel } from '../../model/face_report_photo_model';
 import { FaceReportCameraController, type FaceReportCameraDeps } from './face_report_camera_controller';
-import { type FaceCamera, FaceReportCameraState } from './face_report_camera_state';
+import { FaceReportCameraState } from './face_report_camera_state';
 
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
 
-class FakePermissions extends PlatformPermissions {
-  camera: PermissionStatus = 'granted';
-  requestFails = false;
-  override async status(kind: PermissionKind): Promise<PermissionStatus> {
-    return kind === 'camera' ? this.camera : 'granted';
-  }
-  override async request(): Promise<PermissionStatus> {
-    if (this.requestFails) {
-      throw new DOMException('no camera', 'NotFoundError');
-    }
-    return this.camera;
-  }
-}
-
-class FakeCamera implements FaceCamera {
+class FakeCamera implements CaptureCamera {
   isInitialized = false;
   disposed = false;
   paused = false;
@@ -132,32 +115,14 @@ class World {
   }
 }
 
+const bed = captureTestBed();
 let world: World;
-let permissions: FakePermissions;
-let alerts: [string | undefined, AlertViewOptions][];
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  registry.reset();
   world = new World();
-  permissions = new FakePermissions();
-  registry.putPermanent(PlatformPermissions, permissions);
-  (LoadingOverlay as unknown as { events: string[] }).events = [];
-  alerts = [];
-  vi.spyOn(AlertView, 'show').mockImplementation((content, options = {}) => void alerts.push([content, options]));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 const run = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
-const toasts = () =>
-  (LoadingOverlay as unknown as { events: string[] }).events
-    .filter((e) => e.startsWith('toast:'))
-    .map((e) => e.slice(6));
-
 async function open(): Promise<{ controller: FaceReportCameraController; state: FaceReportCameraState }> {
   const state = new FaceReportCameraState();
   registry.put(FaceReportCameraState, state);
@@ -195,27 +160,27 @@ describe('FaceReportCameraController: set-up', () => {
     [
       'the permission request fails without a refusal',
       () => {
-        permissions.camera = 'denied';
-        permissions.requestFails = true;
+        bed.permissions.camera = 'denied';
+        bed.permissions.requestFails = true;
       },
     ],
   ])('says the camera is not supported when %s', async (_what, arrange) => {
     arrange();
     const { state } = await open();
-    expect(alerts.map(([text, o]) => [text, o.title, o.mainButtonText, o.isShowSecondaryButton])).toEqual([
+    expect(bed.alerts.map(([text, o]) => [text, o.title, o.mainButtonText, o.isShowSecondaryButton])).toEqual([
       ['当前环境不支持相机功能', '提示', '我知道了', false],
     ]);
     expect(state.isCameraReady).toBe(false);
   });
 
   it('offers the settings after a refusal for good, and stays black after a plain one', async () => {
-    permissions.camera = 'permanentlyDenied';
+    bed.permissions.camera = 'permanentlyDenied';
     await open();
-    expect(alerts.map(([text]) => text)).toEqual(['检测到您未开启摄像头权限，是否去开启？']);
-    alerts = [];
-    permissions.camera = 'denied';
+    expect(bed.alerts.map(([text]) => text)).toEqual(['检测到您未开启摄像头权限，是否去开启？']);
+    bed.alerts = [];
+    bed.permissions.camera = 'denied';
     await open();
-    expect(alerts).toEqual([]);
+    expect(bed.alerts).toEqual([]);
     expect(world.opened).toEqual([]);
   });
 });
@@ -258,7 +223,7 @@ describe('FaceReportCameraController: tilt gate and shot', () => {
     world.shot = 'broken';
     const { controller, state } = await open();
     await controller.takePhoto();
-    expect(toasts()).toEqual(['拍照失败，请重新拍照']);
+    expect(toastTexts()).toEqual(['拍照失败，请重新拍照']);
     expect([world.held?.paused, state.isPhotoTaken, state.photoModel]).toEqual([false, false, null]);
   });
 });
@@ -302,11 +267,11 @@ describe('FaceReportCameraController: confirming, switching, leaving', () => {
       await run(250);
       expect(world.held?.camera.label).toBe(label);
     }
-    expect(alerts.map(([, o]) => [o.title, o.mainButtonText, o.secondaryButtonText])).toEqual([
+    expect(bed.alerts.map(([, o]) => [o.title, o.mainButtonText, o.secondaryButtonText])).toEqual([
       ['温馨提示', '分享好友', '本人检测'],
       ['温馨提示', '分享好友', '本人检测'],
     ]);
-    alerts[0][1].onMainPressed?.();
+    bed.alerts[0][1].onMainPressed?.();
     await run(0);
     expect(world.shares).toEqual([
       ['/pagesA/measure/measure_introduce', new Uint8Array([1, 2, 3]), '测颜值，免费领899穿搭盲盒'],
@@ -319,7 +284,7 @@ describe('FaceReportCameraController: confirming, switching, leaving', () => {
     controller.onSwitchTap();
     await run(250);
     expect(world.opened).toHaveLength(1);
-    expect(alerts).toHaveLength(1);
+    expect(bed.alerts).toHaveLength(1);
   });
 
   it('lets the camera go in the background and opens it again in front, leaving review, only while current', async () => {

@@ -11,7 +11,7 @@ import { AlertView } from '@/app/core/widget/alert_view';
 import { type LensDirection, lensDirections } from '@/app/modules/measure_body_front/model/camera_lens';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import type { CameraDevice } from '@/platform/camera';
+import type { CameraDevice, CaptureCamera } from '@/platform/camera';
 import type { MotionSample } from '@/platform/device_motion';
 import type { AppNavigator } from '@/platform/navigator';
 import type { PictureCodec } from '@/platform/picture_codec';
@@ -19,7 +19,7 @@ import type { PictureCodec } from '@/platform/picture_codec';
 import { switchTarget } from '../../model/face_camera_switch';
 import { FaceReportPhotoModel } from '../../model/face_report_photo_model';
 import { isReading, isUpright } from '../../model/face_tilt';
-import { type FaceCamera, FaceReportCameraState } from './face_report_camera_state';
+import { FaceReportCameraState } from './face_report_camera_state';
 
 /** What the camera is asked for, shown in the banner while the system asks. */
 export const faceCameraUsageDesc = '用于人脸拍照与面部特征分析，生成颜值评估报告';
@@ -35,7 +35,7 @@ export interface FaceReportCameraDeps {
   cameras: {
     list(): Promise<CameraDevice[]>;
     /** Opens at the camera's own size. */
-    open(camera: CameraDevice): FaceCamera;
+    open(camera: CameraDevice): CaptureCamera;
   };
   motion: { subscribe(listener: (sample: MotionSample) => void): () => void };
   codec: Pick<PictureCodec, 'decode' | 'mirroredJpeg'>;
@@ -283,7 +283,7 @@ export class FaceReportCameraController extends BaseController<void, FaceReportC
     this.own(() => stop?.());
   }
 
-  private async shoot(camera: FaceCamera): Promise<void> {
+  private async shoot(camera: CaptureCamera): Promise<void> {
     let picture: Blob | undefined;
     try {
       picture = await camera.takePicture();

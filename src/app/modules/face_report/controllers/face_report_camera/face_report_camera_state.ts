@@ -2,22 +2,9 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseState } from '@/app/core/base/base_state';
 import { maxUprightAngle, minUprightAngle } from '@/app/modules/face_report/model/face_tilt';
-import type { CameraController } from '@/platform/camera';
+import type { CaptureCamera } from '@/platform/camera';
 
 import type { FaceReportPhotoModel } from '../../model/face_report_photo_model';
-
-/** The camera as the face capture page uses it. */
-export type FaceCamera = Pick<
-  CameraController,
-  | 'camera'
-  | 'isInitialized'
-  | 'initialize'
-  | 'attachPreview'
-  | 'pausePreview'
-  | 'resumePreview'
-  | 'takePicture'
-  | 'dispose'
->;
 
 /** The front-camera page: the camera, the mode (capture or review), the tilt gate and the tutorial. */
 export class FaceReportCameraState extends BaseState {
@@ -33,7 +20,7 @@ export class FaceReportCameraState extends BaseState {
   /** The last photo taken; it stays until the next shot replaces it. */
   photoModel: FaceReportPhotoModel | null = null;
   /** The held camera, for the preview. */
-  camera: FaceCamera | undefined = undefined;
+  camera: CaptureCamera | undefined = undefined;
   cameraIndex = 0;
   readonly minAngle = minUprightAngle;
   readonly maxAngle = maxUprightAngle;

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
-import { Hand } from '@/app/modules/measure_body_front/widgets/capture_pieces';
+import { Hand, IconCaption } from '@/app/modules/measure_body_front/widgets/capture_pieces';
 
 /** Where the page's controls start: under the status bar and the app bar. */
 export const belowAppBar = 'calc(56px + env(safe-area-inset-top, 0px))';
@@ -24,29 +24,16 @@ export function LabelledButton({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        width: u(52),
-        height: u(48),
-        padding: 0,
-        border: 'none',
-        background: 'transparent',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 1,
-        color: '#FFFFFF',
-        fontSize: u(13),
-        lineHeight: 1,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      <img src={image(icon)} alt="" style={{ width: u(37), height: u(32) }} />
-      {label}
-    </button>
+    <IconCaption
+      image={icon}
+      text={label}
+      onTap={onTap}
+      testId={testId}
+      icon={{ width: u(37), height: u(32) }}
+      fontSize={13}
+      gap={1}
+      style={{ width: u(52), height: u(48), lineHeight: 1, whiteSpace: 'nowrap' }}
+    />
   );
 }
 
