@@ -1,4 +1,5 @@
 import { AlertView, type AlertViewOptions } from '@/app/core/widget/alert_view';
+import type { CameraDevice, CaptureCamera } from '@/platform/camera';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import type { PermissionKind, PermissionStatus } from '@/platform/platform_permissions';
 import { PlatformPermissions } from '@/platform/platform_permissions';
@@ -55,4 +56,48 @@ export function toastTexts(): string[] {
   return (LoadingOverlay as unknown as { events: string[] }).events
     .filter((e) => e.startsWith('toast:'))
     .map((e) => e.slice(6));
+}
+
+/** How a fake camera behaves: when (and whether) it opens, and what a shot gives. */
+export interface FakeCameraBehaviour {
+  opening(): Promise<void>;
+  picture(): Blob | undefined;
+}
+
+/** An opened camera for controller tests: it records pauses and its release. */
+export class FakeCamera implements CaptureCamera {
+  isInitialized = false;
+  disposed = false;
+  paused = false;
+
+  constructor(
+    readonly camera: CameraDevice,
+    private readonly behaviour: FakeCameraBehaviour,
+  ) {}
+
+  async initialize(): Promise<void> {
+    await this.behaviour.opening();
+    this.isInitialized = true;
+  }
+
+  attachPreview(): () => void {
+    return () => undefined;
+  }
+
+  pausePreview(): void {
+    this.paused = true;
+  }
+
+  resumePreview(): void {
+    this.paused = false;
+  }
+
+  async takePicture(): Promise<Blob | undefined> {
+    return this.behaviour.picture();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.isInitialized = false;
+  }
 }

@@ -6,10 +6,10 @@ import { UserGender } from '@/app/data/model/user/user_gender';
 import { BasicInfoModel } from '@/app/modules/measure_body_info/model/basic_info_model';
 import { AppException } from '@/app/network/errors/app_exception';
 import { routes } from '@/app/routes/routes';
-import type { CameraDevice, CameraSettings, CaptureCamera } from '@/platform/camera';
+import type { CameraDevice, CameraSettings } from '@/platform/camera';
 import type { MotionSample } from '@/platform/device_motion';
 import { registry } from '@/platform/registry';
-import { captureTestBed, toastTexts } from '@/test/capture_test_kit';
+import { captureTestBed, FakeCamera, toastTexts } from '@/test/capture_test_kit';
 
 import type { MeasureBodyReqWithHabit } from '../model/measure_body_req_with_habit';
 import { PhotoType } from '../model/photo_type';
@@ -21,38 +21,6 @@ vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'
 
 const voice = (path: string): string => `${window.location.origin}/static-host/single-shop/html/localVoice/${path}`;
 const upright: MotionSample = { x: 0, y: 9.8, z: 0 };
-
-class FakeCamera implements CaptureCamera {
-  isInitialized = false;
-  disposed = false;
-  paused = false;
-  constructor(
-    readonly camera: CameraDevice,
-    private readonly world: World,
-  ) {}
-  async initialize(): Promise<void> {
-    await this.world.cameraOpening;
-    this.isInitialized = true;
-  }
-  attachPreview(): () => void {
-    return () => undefined;
-  }
-  pausePreview(): void {
-    this.paused = true;
-  }
-  resumePreview(): void {
-    this.paused = false;
-  }
-  async takePicture(): Promise<Blob | undefined> {
-    return this.world.picture === 'none'
-      ? undefined
-      : new Blob([`${this.world.picture}:${this.camera.label}`], { type: 'image/jpeg' });
-  }
-  dispose(): void {
-    this.disposed = true;
-    this.isInitialized = false;
-  }
-}
 
 type CheckAnswer = 'pass' | { refuse: string };
 
@@ -82,7 +50,11 @@ class World {
   readonly cameras = {
     list: async () => this.devices,
     open: (camera: CameraDevice, _settings: CameraSettings) => {
-      const c = new FakeCamera(camera, this);
+      const c = new FakeCamera(camera, {
+        opening: () => this.cameraOpening,
+        picture: () =>
+          this.picture === 'none' ? undefined : new Blob([`${this.picture}:${camera.label}`], { type: 'image/jpeg' }),
+      });
       this.opened.push(c);
       return c;
     },

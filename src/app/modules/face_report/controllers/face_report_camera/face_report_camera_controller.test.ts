@@ -1,46 +1,15 @@
 import { PermissionUtils } from '@/app/core/utils/permission_utils';
 import { routes } from '@/app/routes/routes';
-import type { CameraDevice, CaptureCamera } from '@/platform/camera';
+import type { CameraDevice } from '@/platform/camera';
 import type { MotionSample } from '@/platform/device_motion';
 import { registry } from '@/platform/registry';
-import { captureTestBed, toastTexts } from '@/test/capture_test_kit';
+import { captureTestBed, FakeCamera, toastTexts } from '@/test/capture_test_kit';
 
 import { FaceReportPhotoModel } from '../../model/face_report_photo_model';
 import { FaceReportCameraController, type FaceReportCameraDeps } from './face_report_camera_controller';
 import { FaceReportCameraState } from './face_report_camera_state';
 
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
-
-class FakeCamera implements CaptureCamera {
-  isInitialized = false;
-  disposed = false;
-  paused = false;
-  constructor(
-    readonly camera: CameraDevice,
-    private readonly world: World,
-  ) {}
-  async initialize(): Promise<void> {
-    await this.world.opening;
-    if (this.world.refuse.has(this.camera.label)) {
-      throw new Error('busy');
-    }
-    this.isInitialized = true;
-  }
-  attachPreview = () => () => undefined;
-  pausePreview(): void {
-    this.paused = true;
-  }
-  resumePreview(): void {
-    this.paused = false;
-  }
-  async takePicture(): Promise<Blob | undefined> {
-    return new Blob([this.world.shot], { type: 'image/jpeg' });
-  }
-  dispose(): void {
-    this.disposed = true;
-    this.isInitialized = false;
-  }
-}
 
 class World {
   devices: CameraDevice[] = [
@@ -68,7 +37,15 @@ class World {
         return this.devices;
       },
       open: (camera) => {
-        const c = new FakeCamera(camera, this);
+        const c = new FakeCamera(camera, {
+          opening: async () => {
+            await this.opening;
+            if (this.refuse.has(camera.label)) {
+              throw new Error('busy');
+            }
+          },
+          picture: () => new Blob([this.shot], { type: 'image/jpeg' }),
+        });
         this.opened.push(c);
         return c;
       },
