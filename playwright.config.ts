@@ -1,7 +1,13 @@
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './e2e/support/chromium';
-import { bodyCameraArgs, fakeCameraArgs, fakeCameraFile, halfDarkCameraFile } from './e2e/support/fake_camera';
+import {
+  bodyCameraArgs,
+  faceCameraFile,
+  fakeCameraArgs,
+  fakeCameraFile,
+  halfDarkCameraFile,
+} from './e2e/support/fake_camera';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -22,7 +28,7 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   projects: [
-    { name: 'chromium', testIgnore: ['**/qrcode*.spec.ts', '**/body_*.spec.ts'] },
+    { name: 'chromium', testIgnore: ['**/qrcode*.spec.ts', '**/body_*.spec.ts', '**/face_camera*.spec.ts'] },
     // The QR walks see a fake camera that shows a code; the video is written before they launch.
     { name: 'fake-camera-setup', testMatch: '**/fake_camera.setup.ts' },
     {
@@ -36,8 +42,17 @@ export default defineConfig({
     // The body-measurement walks: two fake cameras, or one showing a half-dark picture.
     {
       name: 'body-camera',
-      testMatch: /body_(measure|capture_help|capture_self)\.spec\.ts$/,
+      testMatch: /(body_(measure|capture_help|capture_self)|face_camera_switch)\.spec\.ts$/,
       use: { launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, ...bodyCameraArgs()] } },
+    },
+    // The face capture walks: one portrait camera, dark on the left.
+    {
+      name: 'face-camera',
+      testMatch: '**/face_camera_capture.spec.ts',
+      dependencies: ['fake-camera-setup'],
+      use: {
+        launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, ...bodyCameraArgs(faceCameraFile)] },
+      },
     },
     { name: 'body-camera-file-setup', testMatch: '**/body_camera.setup.ts' },
     {

@@ -2,33 +2,12 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls, openCapture, setGatewaySettings, tilt, uploadCount, upright } from './support/body_capture';
+import { calls, halves, openCapture, setGatewaySettings, tilt, uploadCount, upright } from './support/body_capture';
 
 /**
  * One camera that shows a picture dark on the left and light on the right. It is the front lens
  * and, alone, the back lens too.
  */
-
-/** Mean brightness of the left and the right quarter of a stored picture, 0 to 255. */
-async function halves(page: Page, url: string): Promise<{ left: number; right: number }> {
-  return page.evaluate(async (address) => {
-    const bitmap = await createImageBitmap(await (await fetch(address)).blob());
-    const canvas = document.createElement('canvas');
-    canvas.width = bitmap.width;
-    canvas.height = bitmap.height;
-    const context = canvas.getContext('2d')!;
-    context.drawImage(bitmap, 0, 0);
-    const mean = (x: number): number => {
-      const { data } = context.getImageData(x, 0, Math.floor(bitmap.width / 4), bitmap.height);
-      let sum = 0;
-      for (let i = 0; i < data.length; i += 4) {
-        sum += data[i];
-      }
-      return sum / (data.length / 4);
-    };
-    return { left: mean(0), right: mean(Math.ceil((bitmap.width * 3) / 4)) };
-  }, url);
-}
 
 test('a self-mode photo is stored turned left to right; the self overlays pass the accessibility check', async ({
   page,

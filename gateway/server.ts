@@ -7,6 +7,7 @@ import { answerText, Refusal } from './envelope';
 import { withAbsolutePictures } from './request_origin';
 import { registerAdminRoutes } from './routes/admin_routes';
 import { areaRoutes } from './routes/api_routes';
+import { registerFaceIntroVideoRoute } from './routes/face_report_routes';
 import { registerMeasureVoiceRoutes } from './routes/measure_body_routes';
 import { registerStaticHostRoutes } from './routes/static_host_routes';
 import { GatewayState, type RecordedRequest } from './state';
@@ -87,6 +88,7 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
   registerAdminRoutes(app, state);
   registerStaticHostRoutes(app);
   registerMeasureVoiceRoutes(app, state);
+  registerFaceIntroVideoRoute(app, state);
   app.register(
     async (api) => {
       for (const register of areaRoutes) {

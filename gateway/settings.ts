@@ -20,6 +20,8 @@ export interface GatewaySettings {
   shopPaymentSettles?: boolean;
   /** true: the code request fails after a passed slider check (the pass is used up all the same). */
   smsCodeFails?: boolean;
+  /** true: the face scan intro's video answers 404. */
+  faceIntroVideoMissing?: boolean;
 }
 
 type Reader = (v: unknown) => boolean;
@@ -38,6 +40,7 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   bodyResultHeld: (v) => typeof v === 'boolean',
   shopPaymentSettles: (v) => typeof v === 'boolean',
   smsCodeFails: (v) => typeof v === 'boolean',
+  faceIntroVideoMissing: (v) => typeof v === 'boolean',
 };
 
 /**

@@ -18,6 +18,7 @@ import {
   type TapFigures,
   withPage,
 } from './bench/browser';
+import { type FaceCaptureFigures, launchFaceBrowser, measureFaceCapture } from './bench/face_capture';
 import { beforeFirstPaint, kib, median, ms, ratio, requests, table } from './bench/figures';
 import { buildFloor, findFloor } from './bench/floor';
 import { serveBuild, type Served } from './bench/serve';
@@ -97,6 +98,7 @@ const shellTap: TapFigures[] = [];
 const floorTap: TapFigures[] = [];
 const push: PushFigures[] = [];
 const body: BodyCaptureFigures[] = [];
+const face: FaceCaptureFigures[] = [];
 
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();
@@ -141,6 +143,16 @@ try {
 } finally {
   await bodyBrowser.close();
   await Promise.all(servers.map((s) => s.close()));
+}
+// The face capture page needs one portrait camera: its own browser.
+console.log(`Measuring the face capture road, ${RUNS} rounds …`);
+const faceBrowser = await launchFaceBrowser();
+try {
+  for (let i = 0; i < RUNS; i++) {
+    await attempt('face capture', face, () => measureFaceCapture(faceBrowser, testServer.url));
+  }
+} finally {
+  await faceBrowser.close();
 }
 
 // Printing.
@@ -284,6 +296,22 @@ console.log(
   ]),
 );
 console.log('  (samples at 5 Hz for 10 s, sent by the page; the windows hold the camera preview and the prompts too)');
+
+console.log(
+  `\nFace capture (test build, one portrait 720 × 1280 camera), ${conditions.cpuSlowdown}× CPU, median of ${RUNS}`,
+);
+console.log(
+  table([
+    ['shutter tap to review (capture, decode, turn, JPEG 1.0)', ms(face.map((f) => f.toReview))],
+    ['photo handed on', `${face[0]?.photoSize ?? 'n/a'}, ${kib(median(face.map((f) => f.jpegBytes)))}`],
+    ['JS heap after GC, before the road', mib(median(face.map((f) => f.heapBefore)))],
+    ['JS heap after GC, the photo held', mib(median(face.map((f) => f.heapWithPhoto)))],
+    [
+      'object addresses left after leaving (most of any run)',
+      face.length > 0 ? String(Math.max(...face.map((f) => f.objectUrlsLeft))) : 'n/a',
+    ],
+  ]),
+);
 
 if (failures.size > 0) {
   console.log('\nMeasurements that failed (left out of the medians):');

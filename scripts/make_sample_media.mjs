@@ -286,6 +286,77 @@ await picture(
   `ctx.strokeStyle = '#333333'; ctx.lineWidth = 2.5; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
    ctx.beginPath(); ctx.moveTo(9, 5); ctx.lineTo(16, 12); ctx.lineTo(9, 19); ctx.stroke();`,
 );
+// The face capture page: viewfinder rings, shutter, tutorial and upright guides, share cover.
+const ring = (radius, width, dash) => `ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = ${width};
+   ctx.setLineDash(${dash}); ctx.beginPath(); ctx.arc(w / 2, h / 2, ${radius}, 0, Math.PI * 2); ctx.stroke(); ctx.setLineDash([]);`;
+await picture(
+  'src/assets/images/icon_face_report_camera_aperture_outside.webp',
+  616,
+  616,
+  `${ring(296, 6, '[40, 24]')} ctx.fillStyle = '#3D98F2';
+   for (let i = 0; i < 4; i++) { const a = i * Math.PI / 2; ctx.beginPath(); ctx.arc(w / 2 + 296 * Math.cos(a), h / 2 + 296 * Math.sin(a), 10, 0, Math.PI * 2); ctx.fill(); }`,
+);
+await picture(
+  'src/assets/images/icon_face_report_camera_aperture.webp',
+  586,
+  586,
+  `ctx.strokeStyle = 'rgba(255,255,255,0.85)'; ctx.lineWidth = 4;
+   ctx.beginPath(); ctx.ellipse(w / 2, h / 2, 200, 260, 0, 0, Math.PI * 2); ctx.stroke();
+   ctx.strokeStyle = '#00F2FE'; ctx.lineWidth = 8; ctx.lineCap = 'round';
+   for (const [x, y, dx, dy] of [[40, 40, 1, 1], [546, 40, -1, 1], [40, 546, 1, -1], [546, 546, -1, -1]]) {
+     ctx.beginPath(); ctx.moveTo(x, y + dy * 60); ctx.lineTo(x, y); ctx.lineTo(x + dx * 60, y); ctx.stroke(); }`,
+);
+await picture('src/assets/images/icon_face_report_camera_aperture_inside.webp', 546, 546, ring(266, 3, '[6, 14]'));
+await picture(
+  'src/assets/images/icon_face_report_take_photo.webp',
+  249,
+  249,
+  `const g = ctx.createLinearGradient(0, 0, w, 0); g.addColorStop(0, '#3D98F2'); g.addColorStop(1, '#00F2FE');
+   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 14; ctx.beginPath(); ctx.arc(124.5, 124.5, 112, 0, Math.PI * 2); ctx.stroke();
+   ctx.fillStyle = g; ctx.beginPath(); ctx.arc(124.5, 124.5, 92, 0, Math.PI * 2); ctx.fill();`,
+);
+await picture(
+  'src/assets/images/icon_face_report_photography_tutorial.webp',
+  111,
+  96,
+  `ctx.strokeStyle = '#FFFFFF'; ctx.fillStyle = '#FFFFFF'; ctx.lineWidth = 6; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.roundRect(14, 14, 83, 68, 8); ctx.stroke();
+   ctx.beginPath(); ctx.moveTo(46, 32); ctx.lineTo(72, 48); ctx.lineTo(46, 64); ctx.closePath(); ctx.fill();`,
+);
+await picture(
+  'src/assets/images/icon_face_report_camera_vertical_guide.webp',
+  318,
+  336,
+  `ctx.fillStyle = '#FFFFFF'; ctx.fillRect(0, 0, w, h);
+   ctx.strokeStyle = '#333333'; ctx.lineWidth = 8; ctx.beginPath(); ctx.roundRect(109, 40, 100, 190, 16); ctx.stroke();
+   ctx.fillStyle = '#3D98F2'; ctx.beginPath(); ctx.arc(159, 210, 8, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#3D98F2'; ctx.lineWidth = 6; ctx.setLineDash([12, 10]);
+   ctx.beginPath(); ctx.moveTo(40, 290); ctx.lineTo(278, 290); ctx.stroke();
+   ctx.beginPath(); ctx.moveTo(159, 20); ctx.lineTo(159, 290); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_face_report_camera_photography_tutorial_guide.webp',
+  476,
+  614,
+  `ctx.fillStyle = '#EEF5FD'; ctx.fillRect(0, 0, w, h);
+   ctx.fillStyle = '#F3D2B8'; ctx.beginPath(); ctx.ellipse(238, 270, 120, 160, 0, 0, Math.PI * 2); ctx.fill();
+   ctx.fillStyle = '#333333';
+   ctx.beginPath(); ctx.arc(190, 240, 12, 0, Math.PI * 2); ctx.fill(); ctx.beginPath(); ctx.arc(286, 240, 12, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#333333'; ctx.lineWidth = 6; ctx.beginPath(); ctx.arc(238, 320, 40, 0.2 * Math.PI, 0.8 * Math.PI); ctx.stroke();
+   ctx.strokeStyle = '#3D98F2'; ctx.lineWidth = 8; ctx.setLineDash([24, 16]);
+   ctx.beginPath(); ctx.ellipse(238, 270, 170, 215, 0, 0, Math.PI * 2); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_face_report_share_mini_program_cover.webp',
+  500,
+  400,
+  `const g = ctx.createLinearGradient(0, 0, w, h); g.addColorStop(0, '#3D98F2'); g.addColorStop(1, '#00F2FE');
+   ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+   ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.ellipse(250, 190, 90, 120, 0, 0, Math.PI * 2); ctx.fill();
+   ctx.fillStyle = '#3D98F2'; ctx.beginPath(); ctx.arc(215, 170, 12, 0, Math.PI * 2); ctx.fill();
+   ctx.beginPath(); ctx.arc(285, 170, 12, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#3D98F2'; ctx.lineWidth = 8; ctx.beginPath(); ctx.arc(250, 220, 36, 0.2 * Math.PI, 0.8 * Math.PI); ctx.stroke();`,
+);
 
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.

@@ -95,3 +95,32 @@ export async function photoChecks(page: Page): Promise<{ fileId: string; photoTy
 export async function setGatewaySettings(page: Page, settings: Record<string, unknown>): Promise<void> {
   await page.request.post('/__admin/settings', { data: settings });
 }
+
+/** Mean brightness of the left and the right quarter of a stored picture (0 to 255), and its size. */
+export async function halves(
+  page: Page,
+  url: string,
+): Promise<{ left: number; right: number; width: number; height: number }> {
+  return page.evaluate(async (address) => {
+    const bitmap = await createImageBitmap(await (await fetch(address)).blob());
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(bitmap, 0, 0);
+    const mean = (x: number): number => {
+      const { data } = context.getImageData(x, 0, Math.floor(bitmap.width / 4), bitmap.height);
+      let sum = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        sum += data[i];
+      }
+      return sum / (data.length / 4);
+    };
+    return {
+      left: mean(0),
+      right: mean(Math.ceil((bitmap.width * 3) / 4)),
+      width: bitmap.width,
+      height: bitmap.height,
+    };
+  }, url);
+}

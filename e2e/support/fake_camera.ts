@@ -21,6 +21,12 @@ export const halfDarkCameraFile = join(
   `half-dark-camera-${createHash('sha256').update(worktree).digest('hex').slice(0, 12)}.y4m`,
 );
 
+/** The face camera's video: a portrait 720 × 1280 picture, dark on the left, light on the right. */
+export const faceCameraFile = join(
+  tmpdir(),
+  `face-camera-${createHash('sha256').update(worktree).digest('hex').slice(0, 12)}.y4m`,
+);
+
 /**
  * The body camera: two fake devices ("fake_device_0" and "_1", no facing mode, 1280 × 720) unless
  * a video file is given, an accepting prompt, and prompts that may play before a tap.

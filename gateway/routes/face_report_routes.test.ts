@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { FACE_INTRO_VIDEO_PATH } from '../fixtures/face_fixtures';
 import { makeSeed, SEED_TOKEN, SEED_USER_ID } from '../fixtures/index';
 import { routeKit, uploadPicture } from './route_test_kit';
 
@@ -107,5 +108,18 @@ describe('face report', () => {
         })
       ).body.data,
     ).toBeNull();
+  });
+});
+
+describe('the face scan intro video', () => {
+  it.each([
+    [{}, 200, 'video/mp4'],
+    [{ faceIntroVideoMissing: true }, 404, undefined],
+  ])('with %j answers %i', async (settings, status, type) => {
+    const { app, state } = routeKit();
+    Object.assign(state.settings, settings);
+    const res = await app.inject({ method: 'GET', url: `/static-host${FACE_INTRO_VIDEO_PATH}` });
+    expect(res.statusCode).toBe(status);
+    expect(res.headers['content-type']).toBe(type ?? 'text/plain; charset=utf-8');
   });
 });

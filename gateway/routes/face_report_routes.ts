@@ -1,8 +1,16 @@
+import { readFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+
 import type { FastifyInstance } from 'fastify';
 
 import { ok, Refusal } from '../envelope';
 import { nextId } from '../fixtures/account_fixtures';
-import { type AppearanceReport, appearanceReport, faceMeasurement } from '../fixtures/face_fixtures';
+import {
+  type AppearanceReport,
+  appearanceReport,
+  FACE_INTRO_VIDEO_PATH,
+  faceMeasurement,
+} from '../fixtures/face_fixtures';
 import { textOf } from '../json_values';
 import type { GatewayState } from '../state';
 import { paramOf, requireUser } from './route_kit';
@@ -114,5 +122,20 @@ export function registerFaceReportRoutes(app: FastifyInstance, state: GatewaySta
     const user = requireUser(state, req);
     const latest = reportsOf(user.id)[0];
     return ok(latest ? reportView(latest) : null);
+  });
+}
+
+const sampleClip = fileURLToPath(new URL('../static/pages/media/sample_clip.webm', import.meta.url));
+
+/** The intro video on the static host: the sample clip as an MP4. Test switch: "faceIntroVideoMissing" (404). */
+export function registerFaceIntroVideoRoute(app: FastifyInstance, state: GatewayState): void {
+  app.get(`/static-host${FACE_INTRO_VIDEO_PATH}`, async (_req, reply) => {
+    if (state.settings.faceIntroVideoMissing) {
+      return reply.code(404).send('not found');
+    }
+    return reply
+      .header('content-type', 'video/mp4')
+      .header('cache-control', 'no-store')
+      .send(await readFile(sampleClip));
   });
 }

@@ -41,7 +41,7 @@ export function launchBodyBrowser(): Promise<Browser> {
 }
 
 /** Counts object addresses the page makes and lets go of. */
-function countObjectUrls(): void {
+export function countObjectUrls(): void {
   const live = new Set<string>();
   const create = URL.createObjectURL.bind(URL);
   const revoke = URL.revokeObjectURL.bind(URL);
@@ -62,7 +62,7 @@ async function cameraStarts(page: Page): Promise<number> {
   return (await calls(page, 'camera', 'start')).length;
 }
 
-async function until(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
+export async function until(check: () => Promise<boolean>, timeoutMs = 30_000): Promise<void> {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
     if (Date.now() > end) {
@@ -73,7 +73,11 @@ async function until(check: () => Promise<boolean>, timeoutMs = 30_000): Promise
 }
 
 /** Taps `selector` in the page and answers when `shown` is painted, on the page's clock. */
-async function tapUntilPainted(page: Page, selector: string, shown: string): Promise<{ t0: number; painted: number }> {
+export async function tapUntilPainted(
+  page: Page,
+  selector: string,
+  shown: string,
+): Promise<{ t0: number; painted: number }> {
   return page.evaluate(
     ({ selector, shown }) =>
       new Promise<{ t0: number; painted: number }>((resolve) => {
@@ -110,7 +114,7 @@ function answeredAt(page: Page, suffix: string, since: number): Promise<number> 
   );
 }
 
-async function heap(cdp: CDPSession): Promise<number> {
+export async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = await cdp.send('Runtime.getHeapUsage');
   return usage.usedSize;

@@ -51,10 +51,24 @@ export class Cameras {
     return cameras;
   }
 
-  open(camera: CameraDevice, settings: CameraSettings): CameraController {
+  /** Without settings the camera opens at its own size. */
+  open(camera: CameraDevice, settings?: CameraSettings): CameraController {
     return new CameraController(camera, settings, this.devices);
   }
 }
+
+/** An opened camera as the capture pages use it (tests give their own). */
+export type CaptureCamera = Pick<
+  CameraController,
+  | 'camera'
+  | 'isInitialized'
+  | 'initialize'
+  | 'attachPreview'
+  | 'pausePreview'
+  | 'resumePreview'
+  | 'takePicture'
+  | 'dispose'
+>;
 
 /**
  * One opened camera: its stream (video only), a preview that views attach, and still pictures as
@@ -70,7 +84,7 @@ export class CameraController {
 
   constructor(
     readonly camera: CameraDevice,
-    private readonly settings: CameraSettings,
+    private readonly settings: CameraSettings | undefined,
     private readonly devices: () => MediaDevicesLike | undefined = () => navigator.mediaDevices,
   ) {}
 
@@ -86,10 +100,10 @@ export class CameraController {
     }
     const stream = await devices.getUserMedia({
       audio: false,
+      // An ideal size can crop: a portrait 720 × 1280 camera asked for 1280 × 720 gives 720 × 720.
       video: {
         deviceId: { exact: this.camera.deviceId },
-        width: { ideal: this.settings.width },
-        height: { ideal: this.settings.height },
+        ...(this.settings && { width: { ideal: this.settings.width }, height: { ideal: this.settings.height } }),
       },
     });
     if (this.disposed) {
@@ -107,7 +121,7 @@ export class CameraController {
       this.show(video);
     }
     this.initialized = true;
-    platformRecorder.record('camera', 'start', this.camera.label, this.settings);
+    platformRecorder.record('camera', 'start', this.camera.label, this.settings ?? null);
   }
 
   /** Shows the camera in `video` until the returned function is called. */

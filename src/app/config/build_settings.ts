@@ -88,6 +88,10 @@ export const buildSettings = {
   get imageCdn(): string {
     return setting('VITE_IMAGE_CDN', () => `${origin()}/static-host`);
   },
+  /** The looping video of the face scan's intro page (an MP4 on the static host). */
+  get faceIntroVideoUrl(): string {
+    return setting('VITE_FACE_INTRO_VIDEO_URL', () => `${origin()}/static-host/face/face_report_start_detection.mp4`);
+  },
   /** The customer-service hotline the Me tab dials. */
   get serviceHotline(): string {
     return setting('VITE_SERVICE_HOTLINE', () => '4008209090');

@@ -52,8 +52,6 @@ const stillWaiting = [
   '/bodyReport',
   '/faceReport',
   '/faceReportShare',
-  '/faceReportStartDetection',
-  '/faceReportCamera',
   '/faceReportMeasureAnimateStart',
   '/faceReportMeasureAnimateEnd',
   '/faceReportFillInfo',

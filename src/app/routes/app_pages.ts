@@ -67,8 +67,16 @@ const table: Entry[] = [
   { ...pending(routes.bodyReport), guard: true },
   { ...pending(routes.faceReport), guard: true },
   pending(routes.faceReportShare),
-  pending(routes.faceReportStartDetection),
-  pending(routes.faceReportCamera),
+  lazy(routes.faceReportStartDetection, () =>
+    import('@/app/modules/face_report/bindings/face_report_start_detection_binding').then(
+      (m) => m.FaceReportStartDetectionBinding.screen,
+    ),
+  ),
+  lazy(routes.faceReportCamera, () =>
+    import('@/app/modules/face_report/bindings/face_report_camera_binding').then(
+      (m) => m.FaceReportCameraBinding.screen,
+    ),
+  ),
   pending(routes.faceReportMeasureAnimateStart),
   pending(routes.faceReportMeasureAnimateEnd),
   pending(routes.faceReportFillInfo),

@@ -6,6 +6,7 @@ import type { AddressMode } from '@/app/modules/address_info/model/address_mode'
 import type { CommonWebArgs } from '@/app/modules/common_web/model/common_web_args';
 import type { FaceReportMeasurementModel } from '@/app/modules/face_report/model/face_report_measurement_model';
 import type { FaceReportModel } from '@/app/modules/face_report/model/face_report_model';
+import type { FaceReportPhotoModel } from '@/app/modules/face_report/model/face_report_photo_model';
 import type { FaceReportRouteArgs } from '@/app/modules/face_report/model/face_report_route_args';
 import type { GoodsParams } from '@/app/modules/goods/model/goods_params';
 import type { GoodsPosterParams } from '@/app/modules/goods/model/goods_poster_params';
@@ -74,7 +75,7 @@ export const routes = {
     faceReportModel?: FaceReportModel;
     faceReportMeasurementModel?: FaceReportMeasurementModel;
   }>('/faceReportShareDetails'),
-  faceReportMeasure: new Route<{ photoModel?: unknown }>('/faceReportMeasure'),
+  faceReportMeasure: new Route<{ photoModel?: FaceReportPhotoModel }>('/faceReportMeasure'),
   faceReportGoods: new Route('/faceReportGoods'),
   orderListMain: new Route<{ index?: number; customOrderId?: string } | undefined>('/orderListMain'),
   orderEvaluationResult: new Route('/orderEvaluationResult'),

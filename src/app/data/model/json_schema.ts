@@ -23,6 +23,8 @@ export interface Field<V> {
   readonly stored: boolean;
   /** Whether a null value is still written (every scalar; nested objects and lists only when asked). */
   readonly writeNull: boolean;
+  /** An absent or null key fails the reading instead of leaving the field empty. */
+  readonly required?: boolean;
   /** The value of an absent or null key, and of a new model. */
   empty(): V;
   read(raw: unknown, path: string, self: ModelCtor): V;
@@ -96,12 +98,16 @@ export function readJson<M extends object>(ctor: ModelCtor<M>, json: unknown, pa
     }
     const key = f.key ?? name;
     const raw = Object.hasOwn(json, key) ? json[key] : undefined;
+    if (raw == null && f.required) {
+      throw new JsonTypeError(join(path, key), f.kind, raw === null ? 'null' : 'nothing');
+    }
     self[name] = raw == null ? f.empty() : f.read(raw, join(path, key), ctor);
   }
   return model;
 }
 
-function writeJson(fields: Fields, model: object): JsonObject {
+/** Writes `model` by `fields`, in their order (what `toJson()` of a `jsonModel` does). */
+export function writeJson(fields: Fields, model: object): JsonObject {
   const self = model as Record<string, unknown>;
   const out: JsonObject = {};
   for (const [name, f] of Object.entries(fields)) {
@@ -161,6 +167,11 @@ interface Options {
   key?: string;
 }
 
+interface RequiredOption {
+  /** An absent or null key fails the reading; a new model starts with the kind's zero value. */
+  required: true;
+}
+
 interface NestedOptions extends Options {
   /** Write the key as null when the value is null (nested values are otherwise left out). */
   always?: boolean;
@@ -189,19 +200,31 @@ function expect<T>(ok: boolean, kind: string, raw: unknown, path: string, value:
 
 function text(o?: Options): Field<string | null>;
 function text(o: Options & { orDefault: string }): Field<string>;
-function text(o?: Options & { orDefault?: string }): Field<string | null> {
+function text(o: Options & RequiredOption): Field<string>;
+function text(o?: Options & { orDefault?: string; required?: boolean }): Field<string | null> {
   const f = scalar('text', o, (raw, path) => expect(typeof raw === 'string', 'text', raw, path, () => raw as string));
+  if (o?.required) {
+    return { ...f, required: true, empty: () => '' };
+  }
   const orDefault = o?.orDefault;
   return orDefault === undefined ? f : { ...f, empty: () => orDefault };
 }
 
+interface IntOptions extends Options {
+  /** Only an integer literal reads: a whole-valued fraction such as 750.0 fails. */
+  strict?: boolean;
+}
+
 /** Integers fit a JS number exactly up to 2^53; a larger one is refused rather than rounded. */
-function int(o?: Options): Field<number | null> {
-  return scalar('int', o, (raw, path) => {
-    const digits = integerDigits(raw);
+function int(o?: IntOptions): Field<number | null>;
+function int(o: IntOptions & RequiredOption): Field<number>;
+function int(o?: IntOptions & { required?: boolean }): Field<number | null> {
+  const f = scalar('int', o, (raw, path) => {
+    const digits = o?.strict && !JsonCodec.isInt(raw) ? null : integerDigits(raw);
     const n = digits == null ? NaN : Number(digits);
     return expect(Number.isSafeInteger(n), 'int', raw, path, () => n);
   });
+  return o?.required ? { ...f, required: true, empty: () => 0 } : f;
 }
 
 /** An integer id of any size, held as its exact decimal text and written back as the same number. */
@@ -239,28 +262,36 @@ function untyped(o?: Options): Field<unknown> {
   return scalar('any', o, (raw) => raw);
 }
 
+/** The text form of any JSON value: a text as it is, a number's digits as sent, anything else as JSON. */
+function textOf(raw: unknown): string {
+  if (typeof raw === 'string') {
+    return raw;
+  }
+  if (typeof raw === 'object') {
+    return isLosslessNumber(raw) ? raw.toString() : JsonCodec.encode(raw);
+  }
+  return String(raw);
+}
+
 /** Any JSON value, stored as its text form (a number's digits as sent). */
 function textForm(o?: Options): Field<string | null> {
-  return scalar('any', o, (raw) => {
-    if (typeof raw === 'string') {
-      return raw;
-    }
-    if (typeof raw === 'object') {
-      return isLosslessNumber(raw) ? raw.toString() : JsonCodec.encode(raw);
-    }
-    return String(raw);
-  });
+  return scalar('any', o, textOf);
+}
+
+interface ModelOptions extends NestedOptions {
+  /** A value that is no object leaves the field empty instead of failing the reading. */
+  onlyObject?: boolean;
 }
 
 /** A nested model; written only when present unless `always`. */
-function model<M extends JsonModelBase>(ctor: Thunk<M>, o?: NestedOptions): Field<M | null> {
+function model<M extends JsonModelBase>(ctor: Thunk<M>, o?: ModelOptions): Field<M | null> {
   return {
     kind: 'object',
     key: o?.key,
     stored: true,
     writeNull: o?.always ?? false,
     empty: () => null,
-    read: (raw, path) => readJson(ctor(), raw, path),
+    read: (raw, path) => (o?.onlyObject && !isJsonObject(raw) ? null : readJson(ctor(), raw, path)),
     write: (v) => v.toJson(),
   };
 }
@@ -300,10 +331,15 @@ function selfList(o?: NestedOptions): Field<unknown[] | null> {
   return nestedList((self) => self, o);
 }
 
+interface TextListOptions extends Options {
+  /** Every element reads as its text form (a number as its digits) instead of having to be text. */
+  anyElement?: boolean;
+}
+
 /** A list of texts, always written. */
-function textList(o?: Options & { orEmpty?: false }): Field<string[] | null>;
-function textList(o: Options & { orEmpty: true }): Field<string[]>;
-function textList(o?: Options & { orEmpty?: boolean }): Field<string[] | null> {
+function textList(o?: TextListOptions & { orEmpty?: false }): Field<string[] | null>;
+function textList(o: TextListOptions & { orEmpty: true }): Field<string[]>;
+function textList(o?: TextListOptions & { orEmpty?: boolean }): Field<string[] | null> {
   return {
     kind: 'list of text',
     key: o?.key,
@@ -313,7 +349,9 @@ function textList(o?: Options & { orEmpty?: boolean }): Field<string[] | null> {
     read: (raw, path) =>
       expect(Array.isArray(raw), 'list', raw, path, () =>
         (raw as unknown[]).map((item, i) =>
-          expect(typeof item === 'string', 'text', item, `${path}[${i}]`, () => item as string),
+          o?.anyElement
+            ? textOf(item)
+            : expect(typeof item === 'string', 'text', item, `${path}[${i}]`, () => item as string),
         ),
       ),
     write: (v) => [...v],

@@ -1,10 +1,60 @@
-import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
+import { type Field, field, jsonModel, type JsonOut, readJson } from '@/app/data/model/json_schema';
+import { JsonCodec } from '@/generated/json/base/json_codec';
+
+/** A landmark in photo pixels. */
+export interface LandmarkPoint {
+  x: number;
+  y: number;
+}
+
+/** Landmarks by region name, then by point name. */
+export type LandmarkRegions = Record<string, Record<string, LandmarkPoint>>;
+
+/** A JSON integer a number holds exactly; larger ones are no pixel position. */
+function isPixel(v: unknown): v is number {
+  return typeof v === 'number' && Number.isSafeInteger(v);
+}
+
+/** A landmark piece that is not as expected is dropped, never failing the reading. */
+function lenient<V extends object>(read: (raw: Record<string, unknown>) => V): Field<V | null> {
+  return {
+    kind: 'object',
+    stored: true,
+    writeNull: true,
+    empty: () => null,
+    read: (raw) => (JsonCodec.isObject(raw) ? read(raw) : null),
+    write: (v) => v as unknown as JsonOut,
+  };
+}
+
+/** The integer entries of the face's box; the others are left out. */
+function readRectangle(raw: Record<string, unknown>): Record<string, number> {
+  return Object.fromEntries(Object.entries(raw).filter((entry): entry is [string, number] => isPixel(entry[1])));
+}
+
+/** Regions that are objects, each with the points whose "x" and "y" are integers (a region may end up empty). */
+function readPoints(raw: Record<string, unknown>): LandmarkRegions {
+  const regions: LandmarkRegions = {};
+  for (const [region, points] of Object.entries(raw)) {
+    if (!JsonCodec.isObject(points)) {
+      continue;
+    }
+    const kept: Record<string, LandmarkPoint> = {};
+    for (const [name, point] of Object.entries(points)) {
+      if (JsonCodec.isObject(point) && isPixel(point.x) && isPixel(point.y)) {
+        kept[name] = { x: point.x, y: point.y };
+      }
+    }
+    regions[region] = kept;
+  }
+  return regions;
+}
 
 /** Landmarks of the face in the photo, in photo pixels (origin top left). */
 export class DenseLandmark extends jsonModel({
-  faceRectangle: field.map(),
+  faceRectangle: lenient(readRectangle),
   headPose: field.untyped(),
-  points: field.map(),
+  points: lenient(readPoints),
   version: field.text(),
 }) {
   static fromJson(json: unknown): DenseLandmark {
@@ -117,7 +167,7 @@ export class FaceReportMeasurementDetailModel extends jsonModel({
   jawModelJawAngle: field.text(),
   jawModelChJawType: field.text(),
   jawModelChJawTypeName: field.text(),
-  denseLandmark: field.model(() => DenseLandmark, { always: true }),
+  denseLandmark: field.model(() => DenseLandmark, { always: true, onlyObject: true }),
 }) {
   static fromJson(json: unknown): FaceReportMeasurementDetailModel {
     return readJson(FaceReportMeasurementDetailModel, json);

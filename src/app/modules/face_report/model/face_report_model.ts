@@ -1,10 +1,25 @@
-import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
+import { type Field, field, jsonModel, readJson } from '@/app/data/model/json_schema';
+
+import { FaceReportStatus } from './face_report_status';
+
+const statusText = field.text({ orDefault: FaceReportStatus.created.name });
+
+/** The task's status: its wire text read into the member (an unknown one as created), written back as text. */
+const statusField: Field<FaceReportStatus> = {
+  ...statusText,
+  empty: () => FaceReportStatus.created,
+  read: (raw, path, self) => FaceReportStatus.fromName(statusText.read(raw, path, self)),
+  write: (v) => v.name,
+};
+
+/** Every detail list: a number element reads as its decimal text. */
+const texts = () => field.textList({ anyElement: true });
 
 /** Pixel size of a stored picture (the face report's own type). */
 export class Picture extends jsonModel({
   id: field.text(),
-  width: field.int(),
-  height: field.int(),
+  width: field.int({ strict: true }),
+  height: field.int({ strict: true }),
 }) {
   static fromJson(json: unknown): Picture {
     return readJson(Picture, json);
@@ -43,11 +58,11 @@ export class FaceReportUserInfoModel extends jsonModel({
   }
 }
 
-/** The report task; a missing status reads as "CREATED". */
+/** The report task; a missing status reads as created. */
 export class FaceReportTaskModel extends jsonModel({
   id: field.text(),
   userId: field.text(),
-  status: field.text({ orDefault: 'CREATED' }),
+  status: statusField,
   birthday: field.text(),
   habit: field.text(),
   skinId: field.text(),
@@ -68,62 +83,62 @@ export class FaceReportTaskModel extends jsonModel({
 
 /** The report's texts and picture addresses, each a list of texts. */
 export class FaceReportDetailModel extends jsonModel({
-  baseCover: field.textList(),
-  baseGender: field.textList(),
-  baseHeight: field.textList(),
-  baseWeight: field.textList(),
-  baseFaceType: field.textList(),
-  baseCircle: field.textList(),
-  baseQuantity: field.textList(),
-  bodyCollocation: field.textList(),
-  bodyContent: field.textList(),
-  bodyCover: field.textList(),
-  bodyFigure: field.textList(),
-  bodySingle: field.textList(),
-  hairStyleContent: field.textList(),
-  hairStyleCovers: field.textList(),
-  hairStyleDesc: field.textList(),
-  hairStyleFit: field.textList(),
-  hairStyleKeyword: field.textList(),
-  makeupBlush: field.textList(),
-  makeupBlushImage: field.textList(),
-  makeupBottom: field.textList(),
-  makeupBottomImage: field.textList(),
-  makeupContent: field.textList(),
-  makeupCover: field.textList(),
-  makeupEyebrow: field.textList(),
-  makeupEyebrowImage: field.textList(),
-  makeupEyes: field.textList(),
-  makeupEyesImage: field.textList(),
-  makeupLip: field.textList(),
-  makeupLipImage: field.textList(),
-  occasionBanquet: field.textList(),
-  occasionBanquetKey: field.textList(),
-  occasionLeisure: field.textList(),
-  occasionLeisureKey: field.textList(),
-  occasionWorkplace: field.textList(),
-  occasionWorkplaceKey: field.textList(),
-  score: field.textList(),
-  skin: field.textList(),
-  skinContent: field.textList(),
-  skinDescriptions: field.textList(),
-  skinFitColor: field.textList(),
-  skinFitCover: field.textList(),
-  skinFitTone: field.textList(),
-  skinUnFitColor: field.textList(),
-  skinUnFitCover: field.textList(),
-  skinUnFitTone: field.textList(),
-  styleCategoryName: field.textList(),
-  styleName: field.textList(),
-  styleContent: field.textList(),
-  superStarContent: field.textList(),
-  superStarImages: field.textList(),
-  superStarTitle: field.textList(),
-  suitMaleSingleContent: field.textList(),
-  suitMaleSingleImage: field.textList(),
-  shirtMaleSingleContent: field.textList(),
-  shirtMaleSingleImage: field.textList(),
-  singleDesc: field.textList(),
+  baseCover: texts(),
+  baseGender: texts(),
+  baseHeight: texts(),
+  baseWeight: texts(),
+  baseFaceType: texts(),
+  baseCircle: texts(),
+  baseQuantity: texts(),
+  bodyCollocation: texts(),
+  bodyContent: texts(),
+  bodyCover: texts(),
+  bodyFigure: texts(),
+  bodySingle: texts(),
+  hairStyleContent: texts(),
+  hairStyleCovers: texts(),
+  hairStyleDesc: texts(),
+  hairStyleFit: texts(),
+  hairStyleKeyword: texts(),
+  makeupBlush: texts(),
+  makeupBlushImage: texts(),
+  makeupBottom: texts(),
+  makeupBottomImage: texts(),
+  makeupContent: texts(),
+  makeupCover: texts(),
+  makeupEyebrow: texts(),
+  makeupEyebrowImage: texts(),
+  makeupEyes: texts(),
+  makeupEyesImage: texts(),
+  makeupLip: texts(),
+  makeupLipImage: texts(),
+  occasionBanquet: texts(),
+  occasionBanquetKey: texts(),
+  occasionLeisure: texts(),
+  occasionLeisureKey: texts(),
+  occasionWorkplace: texts(),
+  occasionWorkplaceKey: texts(),
+  score: texts(),
+  skin: texts(),
+  skinContent: texts(),
+  skinDescriptions: texts(),
+  skinFitColor: texts(),
+  skinFitCover: texts(),
+  skinFitTone: texts(),
+  skinUnFitColor: texts(),
+  skinUnFitCover: texts(),
+  skinUnFitTone: texts(),
+  styleCategoryName: texts(),
+  styleName: texts(),
+  styleContent: texts(),
+  superStarContent: texts(),
+  superStarImages: texts(),
+  superStarTitle: texts(),
+  suitMaleSingleContent: texts(),
+  suitMaleSingleImage: texts(),
+  shirtMaleSingleContent: texts(),
+  shirtMaleSingleImage: texts(),
+  singleDesc: texts(),
 }) {
   static fromJson(json: unknown): FaceReportDetailModel {
     return readJson(FaceReportDetailModel, json);

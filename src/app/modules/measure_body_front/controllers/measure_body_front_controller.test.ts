@@ -1,6 +1,5 @@
 import { PageState } from '@/app/core/base/page_state';
 import { PermissionUtils } from '@/app/core/utils/permission_utils';
-import { AlertView, type AlertViewOptions } from '@/app/core/widget/alert_view';
 import { UploadResultModel } from '@/app/data/model/oss/upload_result_model';
 import { UserClothingHabit } from '@/app/data/model/user/user_clothing_habit';
 import { UserGender } from '@/app/data/model/user/user_gender';
@@ -9,63 +8,19 @@ import { AppException } from '@/app/network/errors/app_exception';
 import { routes } from '@/app/routes/routes';
 import type { CameraDevice, CameraSettings } from '@/platform/camera';
 import type { MotionSample } from '@/platform/device_motion';
-import { LoadingOverlay } from '@/platform/loading_overlay';
-import type { PermissionKind, PermissionStatus } from '@/platform/platform_permissions';
-import { PlatformPermissions } from '@/platform/platform_permissions';
 import { registry } from '@/platform/registry';
+import { captureTestBed, FakeCamera, toastTexts } from '@/test/capture_test_kit';
 
 import type { MeasureBodyReqWithHabit } from '../model/measure_body_req_with_habit';
 import { PhotoType } from '../model/photo_type';
 import { TakeMode } from '../model/take_mode';
 import { type ClipPlayer, MeasureBodyFrontController } from './measure_body_front_controller';
-import { type CaptureCamera, MeasureBodyFrontState } from './measure_body_front_state';
+import { MeasureBodyFrontState } from './measure_body_front_state';
 
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
 
 const voice = (path: string): string => `${window.location.origin}/static-host/single-shop/html/localVoice/${path}`;
 const upright: MotionSample = { x: 0, y: 9.8, z: 0 };
-
-class FakePermissions extends PlatformPermissions {
-  camera: PermissionStatus = 'granted';
-  override async status(kind: PermissionKind): Promise<PermissionStatus> {
-    return kind === 'camera' ? this.camera : 'granted';
-  }
-  override async request(): Promise<PermissionStatus> {
-    return this.camera;
-  }
-}
-
-class FakeCamera implements CaptureCamera {
-  isInitialized = false;
-  disposed = false;
-  paused = false;
-  constructor(
-    readonly camera: CameraDevice,
-    private readonly world: World,
-  ) {}
-  async initialize(): Promise<void> {
-    await this.world.cameraOpening;
-    this.isInitialized = true;
-  }
-  attachPreview(): () => void {
-    return () => undefined;
-  }
-  pausePreview(): void {
-    this.paused = true;
-  }
-  resumePreview(): void {
-    this.paused = false;
-  }
-  async takePicture(): Promise<Blob | undefined> {
-    return this.world.picture === 'none'
-      ? undefined
-      : new Blob([`${this.world.picture}:${this.camera.label}`], { type: 'image/jpeg' });
-  }
-  dispose(): void {
-    this.disposed = true;
-    this.isInitialized = false;
-  }
-}
 
 type CheckAnswer = 'pass' | { refuse: string };
 
@@ -95,7 +50,11 @@ class World {
   readonly cameras = {
     list: async () => this.devices,
     open: (camera: CameraDevice, _settings: CameraSettings) => {
-      const c = new FakeCamera(camera, this);
+      const c = new FakeCamera(camera, {
+        opening: () => this.cameraOpening,
+        picture: () =>
+          this.picture === 'none' ? undefined : new Blob([`${this.picture}:${camera.label}`], { type: 'image/jpeg' }),
+      });
       this.opened.push(c);
       return c;
     },
@@ -182,28 +141,7 @@ const person = new BasicInfoModel({
   clothingHabit: UserClothingHabit.loose,
 });
 
-let permissions: FakePermissions;
-let alerts: [string | undefined, AlertViewOptions][];
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  registry.reset();
-  permissions = new FakePermissions();
-  registry.putPermanent(PlatformPermissions, permissions);
-  (LoadingOverlay as unknown as { events: string[] }).events = [];
-  alerts = [];
-  vi.spyOn(AlertView, 'show').mockImplementation((content, options = {}) => void alerts.push([content, options]));
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
-const toasts = (): string[] =>
-  (LoadingOverlay as unknown as { events: string[] }).events
-    .filter((e) => e.startsWith('toast:'))
-    .map((e) => e.slice(6));
+const bed = captureTestBed();
 
 /** Lets promises and `ms` of timers run. */
 async function run(ms = 0): Promise<void> {
@@ -313,7 +251,7 @@ describe('MeasureBodyFrontController: opening and the camera', () => {
       throw new Error('no camera access');
     };
     await open(person, world);
-    expect(alerts).toEqual([
+    expect(bed.alerts).toEqual([
       [
         '当前环境不支持相机功能',
         expect.objectContaining({
@@ -407,14 +345,14 @@ describe('MeasureBodyFrontController: help mode', () => {
     await controller.takePhoto();
     await run(0);
     if (toast) {
-      expect(toasts()).toEqual(['图片上传失败，请重新拍照']);
-      expect(alerts).toEqual([]);
+      expect(toastTexts()).toEqual(['图片上传失败，请重新拍照']);
+      expect(bed.alerts).toEqual([]);
       await run(199);
       expect(state.isTakePhoto).toBe(true);
       await run(1);
     } else {
-      expect(toasts()).toEqual([]);
-      expect(alerts).toEqual([
+      expect(toastTexts()).toEqual([]);
+      expect(bed.alerts).toEqual([
         [
           '请站在框内',
           expect.objectContaining({
@@ -424,7 +362,7 @@ describe('MeasureBodyFrontController: help mode', () => {
           }),
         ],
       ]);
-      alerts[0][1].onMainPressed!();
+      bed.alerts[0][1].onMainPressed!();
     }
     expect([state.isTakePhoto, state.takenPhotoPath, state.photoIds.get(PhotoType.front)]).toEqual([false, '', '']);
     expect(world.revoked).toEqual(['blob:test/1']);
@@ -541,7 +479,7 @@ describe('MeasureBodyFrontController: self mode', () => {
       .mockImplementation(() => undefined);
     const page = await open();
     await shooting(page, TakeMode.self);
-    permissions.camera = 'denied';
+    bed.permissions.camera = 'denied';
     await page.controller.detectStart();
     expect(page.state.voiceStep).toBe(0);
     expect(settings).toHaveBeenCalledTimes(1);

@@ -15,7 +15,7 @@ import { BasicInfoModel } from '@/app/modules/measure_body_info/model/basic_info
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
 import { AudioPlayer } from '@/platform/audio_player';
-import { type CameraDevice, Cameras, type CameraSettings } from '@/platform/camera';
+import { type CameraDevice, Cameras, type CameraSettings, type CaptureCamera } from '@/platform/camera';
 import { deviceMotion, type MotionSample } from '@/platform/device_motion';
 import type { AppNavigator } from '@/platform/navigator';
 import { appNavigator } from '@/platform/navigator';
@@ -30,7 +30,7 @@ import { PhotoType } from '../model/photo_type';
 import { TakeMode } from '../model/take_mode';
 import { isUprightGap } from '../model/tilt_gate';
 import { playStyleFor, promptChoice, wholeSeconds } from '../model/voice_prompts';
-import { type CaptureCamera, MeasureBodyFrontState } from './measure_body_front_state';
+import { MeasureBodyFrontState } from './measure_body_front_state';
 
 /** What the camera is asked for, shown in the banner while the system asks. */
 export const cameraUsageDesc = '用于拍摄身体正面、侧面及背面图片，进行身体数据分析与量体数据生成';

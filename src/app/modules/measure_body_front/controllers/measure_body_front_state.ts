@@ -2,7 +2,7 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import { buildSettings } from '@/app/config/build_settings';
 import { BaseState } from '@/app/core/base/base_state';
-import type { CameraController } from '@/platform/camera';
+import type { CaptureCamera } from '@/platform/camera';
 
 import { GuideType } from '../model/guide_type';
 import { GuideViewMode } from '../model/guide_view_mode';
@@ -10,19 +10,6 @@ import { PhotoType } from '../model/photo_type';
 import { TakeMode } from '../model/take_mode';
 import type { GravitySample } from '../model/tilt_gate';
 import { beginVoicePath, takeVoicePath } from '../model/voice_prompts';
-
-/** The camera as the capture page uses it. */
-export type CaptureCamera = Pick<
-  CameraController,
-  | 'camera'
-  | 'isInitialized'
-  | 'initialize'
-  | 'attachPreview'
-  | 'pausePreview'
-  | 'resumePreview'
-  | 'takePicture'
-  | 'dispose'
->;
 
 /** The body-photo page: camera, sheet, the self-mode steps, the shot on screen and the prompt. */
 export class MeasureBodyFrontState extends BaseState {

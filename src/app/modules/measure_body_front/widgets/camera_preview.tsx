@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { useLayoutEffect, useRef } from 'react';
 
+import type { CaptureCamera } from '@/platform/camera';
+
 import type { MeasureBodyFrontController } from '../controllers/measure_body_front_controller';
-import type { CaptureCamera } from '../controllers/measure_body_front_state';
 import { GuideViewMode } from '../model/guide_view_mode';
 import { ImageFromPath } from './capture_pieces';
 
@@ -31,7 +32,8 @@ export const CameraPreview = observer(function CameraPreview({
   );
 });
 
-function LiveVideo({ camera }: { camera: CaptureCamera }): ReactElement {
+/** The camera's stream in a video that covers its box. */
+export function LiveVideo({ camera }: { camera: CaptureCamera }): ReactElement {
   const video = useRef<HTMLVideoElement>(null);
   useLayoutEffect(() => camera.attachPreview(video.current!), [camera]);
   return (

@@ -29,8 +29,8 @@ interface IconCaptionProps {
   testId?: string;
 }
 
-/** An icon over its caption, tappable as one; sizes in design units. */
-function IconCaption({
+/** An icon over its caption, tappable as one; sizes in design units, `style` on the button. */
+export function IconCaption({
   image,
   text,
   onTap,
@@ -38,14 +38,20 @@ function IconCaption({
   icon,
   fontSize,
   gap,
-}: IconCaptionProps & { icon: { width: string | number; height: string | number }; fontSize: number; gap: number }) {
+  style = shadowed,
+}: IconCaptionProps & {
+  icon: { width: string | number; height: string | number };
+  fontSize: number;
+  gap: number;
+  style?: CSSProperties;
+}): ReactElement {
   return (
     <button
       type="button"
       data-testid={testId}
       onClick={onTap}
       style={{
-        ...shadowed,
+        ...style,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
