@@ -87,8 +87,6 @@ const stillWaiting = [
   '/coupon/coupon-center',
   '/coupon/coupon-adapt-goods',
   '/cardListMain',
-  '/address_info',
-  '/address_info/add-address',
   '/claim_multiple_card',
   '/claim_single_card',
   '/category_gift_card_section',

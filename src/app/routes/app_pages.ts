@@ -128,7 +128,17 @@ const table: Entry[] = [
     children: [pending(routes.couponCenter), pending(routes.couponAdaptGoods)],
   },
   { ...pending(routes.cardListMain), guard: true },
-  { ...pending(routes.addressInfo), guard: true, children: [pending(routes.addAddress)] },
+  {
+    ...lazy(routes.addressInfo, () =>
+      import('@/app/modules/address_info/bindings/address_info_binding').then((m) => m.AddressInfoBinding.screen),
+    ),
+    guard: true,
+    children: [
+      lazy(routes.addAddress, () =>
+        import('@/app/modules/address_info/bindings/add_address_binding').then((m) => m.AddAddressBinding.screen),
+      ),
+    ],
+  },
   pending(routes.claimMultipleCard),
   pending(routes.claimSingleCard),
   pending(routes.categoryGiftCardSection),

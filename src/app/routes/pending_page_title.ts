@@ -39,9 +39,6 @@ const titles: Record<string, TitleOf> = {
   '/coupon': () => S.current.userCoupon,
   '/coupon/coupon-center': () => S.current.couponCenter,
   '/coupon/coupon-adapt-goods': () => S.current.couponAdaptGoodsTitle,
-  '/address_info': () => S.current.myReceiveAddress,
-  // An address to edit comes with its id; none (or one without an id) is a new address.
-  '/address_info/add-address': (args) => (field(args, 'id') != null ? S.current.editAddress : S.current.addAddress),
   '/category_gift_card_section': () => S.current.giftCardZone,
   '/category_customization_section': (args) => {
     const title = field(args, 'title');
