@@ -73,7 +73,6 @@ const stillWaiting = [
   '/search',
   '/confirm-order',
   '/channel-order-confirm',
-  '/voucherRedemption',
   '/recommend-suit',
   '/recommend-suit/suit-detail',
   '/measure-body-front/measure-body-analysis',

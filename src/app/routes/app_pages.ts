@@ -88,7 +88,14 @@ const table: Entry[] = [
   pending(routes.search),
   pending(routes.confirmOrder),
   pending(routes.channelOrderConfirm),
-  { ...pending(routes.voucherRedemption), guard: true },
+  {
+    ...lazy(routes.voucherRedemption, () =>
+      import('@/app/modules/voucher_redemption/bindings/voucher_redemption_binding').then(
+        (m) => m.VoucherRedemptionBinding.screen,
+      ),
+    ),
+    guard: true,
+  },
   { ...pending(routes.recommendSuit), children: [pending(routes.suitDetail)] },
   {
     ...lazy(routes.measureBodyIntro, () =>

@@ -27,7 +27,6 @@ const titles: Record<string, TitleOf> = {
   '/orderShipping': () => S.current.viewLogistics,
   '/confirm-order': () => S.current.orderConfirmTitle,
   '/channel-order-confirm': () => S.current.orderConfirmTitle,
-  '/voucherRedemption': () => S.current.customPickupCard,
   '/recommend-suit': () => S.current.recommendedSuit,
   '/recommend-suit/suit-detail': () => S.current.recommendSuitDetail,
   '/measure-body-front/measure-body-analysis': () => S.current.measureBodyReportAnalysis,
