@@ -145,3 +145,19 @@ test('signed in: the seven loads in order, figures, badges, banners, customer se
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/orderListMain']);
   expect(((await probe(page, 'stack')) as { args: unknown }[])[1].args).toBe(0);
 });
+
+test('"关于Morvane" shows the three company pictures from the static host', async ({ page }) => {
+  await openMeTab(page, false);
+  await page.getByTestId('service-1').click();
+  const about = page.getByTestId('about-page');
+  await expect(about.getByTestId('app-bar-title')).toHaveText('关于Morvane');
+  const pictures = about.getByTestId('app-cache-image');
+  await expect(pictures).toHaveCount(3);
+  for (let i = 0; i < 3; i++) {
+    await expect(pictures.nth(i)).toHaveAttribute('data-status', 'loaded');
+  }
+  await expect(about.locator('img')).toHaveCount(3);
+  await expectAccessible(page);
+  await page.getByTestId('app-bar-back').click();
+  await expect.poll(() => stackNames(page)).toEqual(['/main']);
+});

@@ -97,7 +97,6 @@ const stillWaiting = [
   '/shopping_credits',
   '/body_measurement_guide',
   '/card_payment_success',
-  '/about',
   '/group_order',
   '/comment',
   '/three_customization',

@@ -157,7 +157,7 @@ const table: Entry[] = [
   { ...pending(routes.shoppingCredits), guard: true },
   pending(routes.bodyMeasurementGuide),
   pending(routes.cardPaymentSuccess),
-  pending(routes.about),
+  lazy(routes.about, () => import('@/app/modules/about/views/about').then((m) => ({ page: m.About }))),
   pending(routes.groupOrder),
   { ...pending(routes.comment), guard: true },
   { ...pending(routes.threeCustomization), guard: true },

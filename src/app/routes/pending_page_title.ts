@@ -47,7 +47,6 @@ const titles: Record<string, TitleOf> = {
   '/luxury_fabrics': () => S.current.highLuxuryFabricTitle,
   '/shopping_credits': () => S.current.myShoppingGold,
   '/body_measurement_guide': () => S.current.appName,
-  '/about': () => S.current.myAboutMv,
   '/group_order': () => S.current.groupCustom,
   '/comment': () => S.current.myComment,
   '/three_customization': () => S.current.custom3D,
