@@ -126,7 +126,12 @@ const table: Entry[] = [
       pending(routes.measureBodyShareDetails),
     ],
   },
-  { ...pending(routes.favorites), guard: true },
+  {
+    ...lazy(routes.favorites, () =>
+      import('@/app/modules/favorites/bindings/favorites_binding').then((m) => m.FavoritesBinding.screen),
+    ),
+    guard: true,
+  },
   { ...pending(routes.footPrint), guard: true },
   { ...pending(routes.wallet), guard: true },
   {
