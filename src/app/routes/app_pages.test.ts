@@ -79,7 +79,6 @@ const stillWaiting = [
   '/measure-body-front/measure-body-result',
   '/measure-body-front/measure-body-share',
   '/measure-body-front/measure-body-share-details',
-  '/footPrint',
   '/wallet',
   '/coupon',
   '/coupon/coupon-center',

@@ -132,7 +132,12 @@ const table: Entry[] = [
     ),
     guard: true,
   },
-  { ...pending(routes.footPrint), guard: true },
+  {
+    ...lazy(routes.footPrint, () =>
+      import('@/app/modules/footprint/bindings/footprint_binding').then((m) => m.FootprintBinding.screen),
+    ),
+    guard: true,
+  },
   { ...pending(routes.wallet), guard: true },
   {
     ...pending(routes.coupon),

@@ -32,7 +32,6 @@ const titles: Record<string, TitleOf> = {
   '/measure-body-front/measure-body-analysis': () => S.current.measureBodyReportAnalysis,
   '/measure-body-front/measure-body-share': () => S.current.shareBodyReport,
   '/measure-body-front/measure-body-share-details': () => S.current.shareBodyReport,
-  '/footPrint': () => S.current.myFootprint,
   '/wallet': () => S.current.myWallet,
   '/coupon': () => S.current.userCoupon,
   '/coupon/coupon-center': () => S.current.couponCenter,
