@@ -14,7 +14,7 @@ import { addressFilters, contactNameFilters, contactPhoneFilters } from '../mode
 
 const grey = '#F5F5F5';
 const gold = '#DBB567';
-const fieldText: CSSProperties = { fontSize: u(14), color: '#000000' };
+const fieldText: CSSProperties = { fontSize: u(14), color: '#000000', fontFamily: 'inherit' };
 
 /** "/address_info/add-address": a new address, or the one handed in to edit. */
 export function AddAddressView(): ReactElement {
