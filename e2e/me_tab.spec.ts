@@ -144,6 +144,11 @@ test('signed in: the seven loads in order, figures, badges, banners, customer se
   await me.getByTestId('settings-all-orders').click();
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/orderListMain']);
   expect(((await probe(page, 'stack')) as { args: unknown }[])[1].args).toBe(0);
+  // Coming back to "/main" on the Me tab refreshes its figures again.
+  await probe(page, 'back');
+  await expect
+    .poll(async () => (await loadsSent(baseURL)).filter((p) => p === '/gw/cms/client/home-module/type/3').length)
+    .toBe(3);
 });
 
 test('"关于Morvane" shows the three company pictures from the static host', async ({ page }) => {
