@@ -3,6 +3,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { DataPickerUtil } from '@/app/core/utils/data_picker_util';
+import { gold } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { ThreeColumnRowDelegate } from '@/app/core/widget/three_column_row_delegate';
@@ -13,7 +14,6 @@ import { AddAddressController } from '../controllers/add_address_controller';
 import { addressFilters, contactNameFilters, contactPhoneFilters } from '../model/address_rules';
 
 const grey = '#F5F5F5';
-const gold = '#DBB567';
 const fieldText: CSSProperties = { fontSize: u(14), color: '#000000', fontFamily: 'inherit' };
 
 /** "/address_info/add-address": a new address, or the one handed in to edit. */

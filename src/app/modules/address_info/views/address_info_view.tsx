@@ -4,14 +4,13 @@ import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { assetUrl } from '@/app/core/utils/asset_util';
+import { gold, lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
 import { S } from '@/generated/l10n';
 
 import { AddressInfoController } from '../controllers/address_info_controller';
-
-const gold = '#DBB567';
 
 /** "/address_info": the address book, to edit the addresses or to pick one. */
 export function AddressInfoView(): ReactElement {
@@ -149,10 +148,7 @@ function AddressRow({
           <span
             data-testid="address-text"
             style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
               marginTop: u(4),
               fontSize: u(13),
               color: '#000000',

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { assetUrl } from '@/app/core/utils/asset_util';
+import { gold } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { buildSmartRefreshWidget } from '@/app/core/widget/refresh/smart_refresh_widget';
@@ -10,7 +11,7 @@ import { S } from '@/generated/l10n';
 
 import { FavoritesController } from '../controllers/favorites_controller';
 import type { FavoritesModel } from '../model/favorites_model';
-import { FavoriteCell, gold } from '../widgets/favorite_cell';
+import { FavoriteCell } from '../widgets/favorite_cell';
 
 /** "/favorites": the goods the user marked, with a sort panel and a manage mode. */
 export function FavoritesView(): ReactElement {

@@ -3,13 +3,12 @@ import type { ReactElement } from 'react';
 
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { MathUtil } from '@/app/core/utils/math_util';
+import { gold, lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { S } from '@/generated/l10n';
 
 import type { FavoritesModel } from '../model/favorites_model';
-
-export const gold = '#DBB567';
 
 export interface FavoriteCellProps {
   item: FavoritesModel;
@@ -74,10 +73,7 @@ export function FavoriteCell({ item, manage, selected, onTap, onDelete }: Favori
         <span style={{ flex: '1 1 auto', minWidth: 0, alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
           <span
             style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
               fontSize: u(13),
               color: '#000000',
             }}

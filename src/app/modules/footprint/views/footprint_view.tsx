@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
+import { gold } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
@@ -11,8 +12,6 @@ import { S } from '@/generated/l10n';
 
 import { FootprintController } from '../controllers/footprint_controller';
 import { pricePartsOf } from '../model/price_parts';
-
-const gold = '#DBB567';
 
 /** "/footPrint": the goods seen, by day, three to a row. */
 export function FootprintView(): ReactElement {

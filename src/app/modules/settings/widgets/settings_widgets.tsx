@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 import { MathUtil } from '@/app/core/utils/math_util';
+import { gold } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { CircleImageView } from '@/app/core/widget/circle_image_view';
 import type { UserInfoModel } from '@/app/data/model/user/user_info_model';
@@ -14,8 +15,6 @@ import type { ServiceMenuItem } from '../model/service_menu_item';
 import { badgeTextOf } from '../model/settings_figures';
 import { AssetPicture } from './asset_picture';
 import { DataInfoWidget } from './data_info_widget';
-
-export const gold = '#DBB567';
 
 const plainButton: CSSProperties = { border: 'none', background: 'transparent', padding: 0, color: 'inherit' };
 

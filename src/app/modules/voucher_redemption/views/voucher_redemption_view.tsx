@@ -2,13 +2,12 @@ import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { assetUrl } from '@/app/core/utils/asset_util';
+import { gold } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { S } from '@/generated/l10n';
 
 import { VoucherRedemptionController } from '../controllers/voucher_redemption_controller';
-
-const gold = '#DBB567';
 
 /** "/voucherRedemption": a pickup code opens its goods in pickup mode. */
 export function VoucherRedemptionView(): ReactElement {
