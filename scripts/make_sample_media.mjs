@@ -13,8 +13,8 @@ const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PAT
 const page = await browser.newPage();
 await page.setContent('<body></body>');
 
-const only = process.argv[2];
-const wanted = (path) => only === undefined || path.includes(only);
+const only = process.argv.slice(2);
+const wanted = (path) => only.length === 0 || only.some((part) => path.includes(part));
 
 function save(path, base64) {
   mkdirSync(dirname(root + path), { recursive: true });
@@ -27,18 +27,18 @@ async function picture(path, width, height, draw) {
     return;
   }
   const data = await page.evaluate(
-    async ({ width, height, draw }) => {
+    async ({ width, height, draw, type }) => {
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
       new Function('ctx', 'w', 'h', draw)(canvas.getContext('2d'), width, height);
-      const blob = await new Promise((r) => canvas.toBlob(r, 'image/webp', 0.9));
+      const blob = await new Promise((r) => canvas.toBlob(r, type, 0.9));
       const bytes = new Uint8Array(await blob.arrayBuffer());
       let s = '';
       for (const b of bytes) s += String.fromCharCode(b);
       return btoa(s);
     },
-    { width, height, draw },
+    { width, height, draw, type: path.endsWith('.png') ? 'image/png' : 'image/webp' },
   );
   save(path, data);
 }
@@ -356,6 +356,181 @@ await picture(
    ctx.fillStyle = '#3D98F2'; ctx.beginPath(); ctx.arc(215, 170, 12, 0, Math.PI * 2); ctx.fill();
    ctx.beginPath(); ctx.arc(285, 170, 12, 0, Math.PI * 2); ctx.fill();
    ctx.strokeStyle = '#3D98F2'; ctx.lineWidth = 8; ctx.beginPath(); ctx.arc(250, 220, 36, 0.2 * Math.PI, 0.8 * Math.PI); ctx.stroke();`,
+);
+
+// The Me tab, the pickup-code page, favourites and the address book.
+const goldFill = `const g = ctx.createLinearGradient(0, 0, w, h); g.addColorStop(0, '#E9C987'); g.addColorStop(1, '#C9A053'); ctx.fillStyle = g;`;
+const line = (colour, width) =>
+  `ctx.strokeStyle = '${colour}'; ctx.lineWidth = ${width}; ctx.lineCap = 'round'; ctx.lineJoin = 'round';`;
+await picture(
+  'src/assets/images/bg_user_top.webp',
+  750,
+  420,
+  `const g = ctx.createLinearGradient(0, 0, w, h); g.addColorStop(0, '#2B2B2B'); g.addColorStop(1, '#4A3B22');
+   ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+   ctx.fillStyle = 'rgba(219,181,103,0.12)'; ctx.beginPath(); ctx.arc(w * 0.85, h * 0.2, 180, 0, Math.PI * 2); ctx.fill();`,
+);
+await picture(
+  'src/assets/images/icon_qrscan.webp',
+  66,
+  66,
+  `${line('#FFFFFF', 5)} ctx.strokeRect(8, 8, 50, 50); ctx.beginPath(); ctx.moveTo(14, 33); ctx.lineTo(52, 33); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_user_notvip.webp',
+  192,
+  54,
+  `ctx.fillStyle = '#4A4A4A'; ctx.beginPath(); ctx.roundRect(0, 0, w, h, h / 2); ctx.fill();`,
+);
+await picture(
+  'src/assets/images/icon_bz_trip_entry.webp',
+  186,
+  54,
+  `${goldFill} ctx.beginPath(); ctx.roundRect(0, 0, w, h, h / 2); ctx.fill();
+   ctx.fillStyle = '#2B2B2B'; ctx.font = 'bold 30px sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+   ctx.fillText('商旅卡', w / 2, h / 2);`,
+);
+const eye = `${line('#FFFFFF', 3)} ctx.beginPath(); ctx.ellipse(18, 18, 15, 9, 0, 0, Math.PI * 2); ctx.stroke();`;
+await picture(
+  'src/assets/images/icon_eye_show.webp',
+  36,
+  36,
+  `${eye} ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(18, 18, 4, 0, Math.PI * 2); ctx.fill();`,
+);
+await picture(
+  'src/assets/images/icon_eye_hide.webp',
+  36,
+  36,
+  `${eye} ctx.beginPath(); ctx.moveTo(5, 31); ctx.lineTo(31, 5); ctx.stroke();`,
+);
+const orderIcon = (body) => `${line('#333333', 5)} ${body}`;
+await picture(
+  'src/assets/images/icon_wait_pay.webp',
+  84,
+  84,
+  orderIcon(`ctx.strokeRect(10, 20, 64, 46); ctx.beginPath(); ctx.moveTo(10, 34); ctx.lineTo(74, 34); ctx.stroke();`),
+);
+await picture(
+  'src/assets/images/icon_wait_delivery.webp',
+  84,
+  84,
+  orderIcon(
+    `ctx.strokeRect(14, 14, 56, 56); ctx.beginPath(); ctx.moveTo(14, 34); ctx.lineTo(70, 34); ctx.moveTo(42, 14); ctx.lineTo(42, 34); ctx.stroke();`,
+  ),
+);
+await picture(
+  'src/assets/images/icon_wait_receive.webp',
+  84,
+  84,
+  orderIcon(
+    `ctx.strokeRect(6, 24, 46, 34); ctx.strokeRect(52, 36, 24, 22); ctx.beginPath(); ctx.arc(20, 64, 7, 0, Math.PI * 2); ctx.arc(62, 64, 7, 0, Math.PI * 2); ctx.stroke();`,
+  ),
+);
+await picture(
+  'src/assets/images/icon_wait_comment.webp',
+  84,
+  84,
+  orderIcon(
+    `ctx.beginPath(); ctx.roundRect(10, 14, 64, 44, 8); ctx.moveTo(26, 58); ctx.lineTo(22, 72); ctx.lineTo(40, 58); ctx.stroke();`,
+  ),
+);
+await picture(
+  'src/assets/images/icon_after_sale.webp',
+  84,
+  84,
+  orderIcon(
+    `ctx.beginPath(); ctx.arc(42, 42, 28, Math.PI * 0.2, Math.PI * 1.8); ctx.stroke(); ctx.beginPath(); ctx.moveTo(64, 20); ctx.lineTo(66, 34); ctx.lineTo(52, 32); ctx.stroke();`,
+  ),
+);
+const serviceIcon = (body) =>
+  `${goldFill} ctx.beginPath(); ctx.arc(60, 60, 58, 0, Math.PI * 2); ctx.fill(); ${line('#FFFFFF', 7)} ${body}`;
+await picture(
+  'src/assets/images/icon_about_mv.webp',
+  120,
+  120,
+  serviceIcon(
+    `ctx.beginPath(); ctx.moveTo(60, 52); ctx.lineTo(60, 84); ctx.stroke(); ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(60, 38, 5, 0, Math.PI * 2); ctx.fill();`,
+  ),
+);
+await picture(
+  'src/assets/images/icon_address.webp',
+  120,
+  120,
+  serviceIcon(
+    `ctx.beginPath(); ctx.arc(60, 50, 16, 0, Math.PI * 2); ctx.moveTo(60, 66); ctx.lineTo(60, 88); ctx.stroke();`,
+  ),
+);
+await picture(
+  'src/assets/images/icon_customer_service.webp',
+  120,
+  120,
+  serviceIcon(
+    `ctx.beginPath(); ctx.arc(60, 60, 24, Math.PI, 0); ctx.stroke(); ctx.strokeRect(30, 60, 10, 16); ctx.strokeRect(80, 60, 10, 16);`,
+  ),
+);
+await picture(
+  'src/assets/images/icon_coupon_exchange.webp',
+  120,
+  120,
+  serviceIcon(`ctx.strokeRect(30, 40, 60, 40); ctx.beginPath(); ctx.moveTo(52, 40); ctx.lineTo(52, 80); ctx.stroke();`),
+);
+await picture(
+  'src/assets/images/icon_hot_line.webp',
+  120,
+  120,
+  serviceIcon(`ctx.beginPath(); ctx.moveTo(40, 36); ctx.quadraticCurveTo(40, 84, 84, 84); ctx.stroke();`),
+);
+await picture(
+  'src/assets/images/bg_voucher_redemption.webp',
+  750,
+  1624,
+  `const g = ctx.createLinearGradient(0, 0, 0, h); g.addColorStop(0, '#1E1E1E'); g.addColorStop(1, '#3A2E1A');
+   ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);`,
+);
+await picture(
+  'src/assets/images/icon_voucher_redemption_logo.png',
+  462,
+  135,
+  `ctx.fillStyle = '#DBB567'; ctx.font = 'bold 96px serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+   ctx.fillText('Morvane', w / 2, h / 2);`,
+);
+await picture(
+  'src/assets/images/icon_gold_selected.webp',
+  42,
+  42,
+  `ctx.fillStyle = '#DBB567'; ctx.beginPath(); ctx.arc(21, 21, 20, 0, Math.PI * 2); ctx.fill(); ${line('#FFFFFF', 4)} ctx.beginPath(); ctx.moveTo(11, 21); ctx.lineTo(18, 28); ctx.lineTo(31, 14); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_gold_unselected.webp',
+  42,
+  42,
+  `${line('#B5B5B5', 3)} ctx.beginPath(); ctx.arc(21, 21, 19, 0, Math.PI * 2); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_gold_up_triangle.webp',
+  24,
+  15,
+  `ctx.fillStyle = '#DBB567'; ctx.beginPath(); ctx.moveTo(0, 15); ctx.lineTo(12, 0); ctx.lineTo(24, 15); ctx.fill();`,
+);
+await picture(
+  'src/assets/images/icon_down_triangle.webp',
+  24,
+  15,
+  `ctx.fillStyle = '#767676'; ctx.beginPath(); ctx.moveTo(0, 0); ctx.lineTo(12, 15); ctx.lineTo(24, 0); ctx.fill();`,
+);
+await picture(
+  'src/assets/images/icon_address_nodata.webp',
+  442,
+  372,
+  `ctx.fillStyle = '#F2F2F2'; ctx.beginPath(); ctx.ellipse(221, 320, 180, 36, 0, 0, Math.PI * 2); ctx.fill();
+   ctx.fillStyle = '#E0E0E0'; ctx.beginPath(); ctx.arc(221, 150, 90, 0, Math.PI * 2); ctx.fill();
+   ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(221, 140, 36, 0, Math.PI * 2); ctx.fill();`,
+);
+await picture(
+  'src/assets/images/icon_item_location.webp',
+  108,
+  108,
+  `${goldFill} ctx.beginPath(); ctx.arc(54, 54, 52, 0, Math.PI * 2); ctx.fill(); ${line('#FFFFFF', 6)} ctx.beginPath(); ctx.arc(54, 46, 14, 0, Math.PI * 2); ctx.moveTo(54, 60); ctx.lineTo(54, 80); ctx.stroke();`,
 );
 
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder

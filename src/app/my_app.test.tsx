@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import { BottomNavController } from '@/app/modules/main/controllers/bottom_nav_controller';
@@ -48,6 +49,21 @@ describe('refreshMyPageBadge', () => {
     vi.spyOn(MainShellParts, 'meTabController', 'get').mockReturnValue(MeTab);
     refreshMyPageBadge(current);
     expect(me.refreshed).toBe(times);
+  });
+});
+
+describe('refreshMyPageBadge with the bar not asked for yet', () => {
+  it('reads the selection from the registered bar controller all the same', () => {
+    setUpNetworkTest();
+    const me = registry.put(MeTab, new MeTab());
+    const state = new MainState();
+    registry.lazyPut(BottomNavController, () => new BottomNavController(state));
+    runInAction(() => {
+      state.selectedIndex = 3;
+    });
+    vi.spyOn(MainShellParts, 'meTabController', 'get').mockReturnValue(MeTab);
+    refreshMyPageBadge({ name: '/main' } as RouteEntry);
+    expect(me.refreshed).toBe(1);
   });
 });
 

@@ -43,7 +43,8 @@ export function refreshMyPageBadge(current: RouteEntry | undefined): void {
   if (current?.name !== routes.main.name) {
     return;
   }
-  const nav = registry.peek(BottomNavController);
+  // Found, not peeked: nothing else may have asked for the bar's controller yet.
+  const nav = registry.isRegistered(BottomNavController) ? registry.find(BottomNavController) : undefined;
   const key = MainShellParts.meTabController;
   if (nav?.selectedIndex === MenuCode.SETTINGS && key && registry.isRegistered(key)) {
     registry.find(key).refreshBadge();

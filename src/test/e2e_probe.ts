@@ -81,6 +81,7 @@ export function installE2eProbe(): void {
   });
   let closeDialog: (() => void) | undefined;
   let preferenceResult: { done: boolean; value?: unknown } = { done: false };
+  let routeResult: { done: boolean; value?: unknown } = { done: false };
   const probe = {
     records: () => plain(platformRecorder.calls),
     navEvents: () => [...events],
@@ -103,6 +104,17 @@ export function installE2eProbe(): void {
       );
       void appNavigator.toNamed(routes.measureBodyAnalysis, { arguments: argument });
     },
+    /** Pushes a route as a page that waits for its result does; the result lands in `routeResult`. */
+    pushForResult: (name: string, args?: unknown) => {
+      const route = routeNamed(name);
+      if (route) {
+        routeResult = { done: false };
+        void appNavigator.toNamed(route, { arguments: args }).then((value) => {
+          routeResult = { done: true, value: plain(value) };
+        });
+      }
+    },
+    routeResult: () => routeResult,
     /** Opens a goods page as every goods list does. */
     toGoodsDetail: (id: string, options?: { arguments?: unknown; codeSecrete?: string; codeSn?: string }) =>
       registry.find(NavigationService).toGoodsDetail(id, options),

@@ -100,7 +100,14 @@ const table: Entry[] = [
     ),
   ),
   pending(routes.channelOrderConfirm),
-  { ...pending(routes.voucherRedemption), guard: true },
+  {
+    ...lazy(routes.voucherRedemption, () =>
+      import('@/app/modules/voucher_redemption/bindings/voucher_redemption_binding').then(
+        (m) => m.VoucherRedemptionBinding.screen,
+      ),
+    ),
+    guard: true,
+  },
   {
     ...lazy(routes.recommendSuit, () =>
       import('@/app/modules/recommend_suit/bindings/recommend_suit_binding').then((m) => m.RecommendSuitBinding.screen),
@@ -159,8 +166,18 @@ const table: Entry[] = [
       ),
     ],
   },
-  { ...pending(routes.favorites), guard: true },
-  { ...pending(routes.footPrint), guard: true },
+  {
+    ...lazy(routes.favorites, () =>
+      import('@/app/modules/favorites/bindings/favorites_binding').then((m) => m.FavoritesBinding.screen),
+    ),
+    guard: true,
+  },
+  {
+    ...lazy(routes.footPrint, () =>
+      import('@/app/modules/footprint/bindings/footprint_binding').then((m) => m.FootprintBinding.screen),
+    ),
+    guard: true,
+  },
   {
     ...lazy(routes.wallet, () =>
       import('@/app/modules/wallet/bindings/wallet_binding').then((m) => m.WalletBinding.screen),
@@ -173,7 +190,17 @@ const table: Entry[] = [
     children: [pending(routes.couponCenter), pending(routes.couponAdaptGoods)],
   },
   { ...pending(routes.cardListMain), guard: true },
-  { ...pending(routes.addressInfo), guard: true, children: [pending(routes.addAddress)] },
+  {
+    ...lazy(routes.addressInfo, () =>
+      import('@/app/modules/address_info/bindings/address_info_binding').then((m) => m.AddressInfoBinding.screen),
+    ),
+    guard: true,
+    children: [
+      lazy(routes.addAddress, () =>
+        import('@/app/modules/address_info/bindings/add_address_binding').then((m) => m.AddAddressBinding.screen),
+      ),
+    ],
+  },
   pending(routes.claimMultipleCard),
   pending(routes.claimSingleCard),
   pending(routes.categoryGiftCardSection),
@@ -192,7 +219,7 @@ const table: Entry[] = [
   },
   pending(routes.bodyMeasurementGuide),
   pending(routes.cardPaymentSuccess),
-  pending(routes.about),
+  lazy(routes.about, () => import('@/app/modules/about/views/about').then((m) => ({ page: m.About }))),
   pending(routes.groupOrder),
   { ...pending(routes.comment), guard: true },
   { ...pending(routes.threeCustomization), guard: true },

@@ -26,15 +26,9 @@ const titles: Record<string, TitleOf> = {
   '/orderAfterSalesDetails': () => S.current.afterSalesDetails,
   '/orderShipping': () => S.current.viewLogistics,
   '/channel-order-confirm': () => S.current.orderConfirmTitle,
-  '/voucherRedemption': () => S.current.customPickupCard,
-  '/favorites': () => S.current.userCollect,
-  '/footPrint': () => S.current.myFootprint,
   '/coupon': () => S.current.userCoupon,
   '/coupon/coupon-center': () => S.current.couponCenter,
   '/coupon/coupon-adapt-goods': () => S.current.couponAdaptGoodsTitle,
-  '/address_info': () => S.current.myReceiveAddress,
-  // An address to edit comes with its id; none (or one without an id) is a new address.
-  '/address_info/add-address': (args) => (field(args, 'id') != null ? S.current.editAddress : S.current.addAddress),
   '/category_gift_card_section': () => S.current.giftCardZone,
   '/category_customization_section': (args) => {
     const title = field(args, 'title');
@@ -43,7 +37,6 @@ const titles: Record<string, TitleOf> = {
   '/special_goods': () => S.current.appName,
   '/luxury_fabrics': () => S.current.highLuxuryFabricTitle,
   '/body_measurement_guide': () => S.current.appName,
-  '/about': () => S.current.myAboutMv,
   '/group_order': () => S.current.groupCustom,
   '/comment': () => S.current.myComment,
   '/three_customization': () => S.current.custom3D,

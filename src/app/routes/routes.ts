@@ -77,7 +77,8 @@ export const routes = {
   }>('/faceReportShareDetails'),
   faceReportMeasure: new Route<{ photoModel?: FaceReportPhotoModel }>('/faceReportMeasure'),
   faceReportGoods: new Route('/faceReportGoods'),
-  orderListMain: new Route<{ index?: number; customOrderId?: string } | undefined>('/orderListMain'),
+  // The Me tab's "查看全部" passes a bare 0; the list reads only a map with "index".
+  orderListMain: new Route<{ index?: number; customOrderId?: string } | number | undefined>('/orderListMain'),
   orderEvaluationResult: new Route('/orderEvaluationResult'),
   orderImproveInfo: new Route<{
     orderId?: string;

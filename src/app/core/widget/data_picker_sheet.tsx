@@ -21,16 +21,15 @@ export function settleSelection(delegate: DataPickerDelegate): void {
   }
 }
 
-/** The selected rows, or none when a column has no rows (nothing can be confirmed then). */
+/**
+ * The selected rows, or none when the first column has no rows (nothing can be confirmed then).
+ * A later column without rows answers its kept row, so an area without districts can be chosen.
+ */
 export function confirmableSelection(delegate: DataPickerDelegate): number[] | undefined {
-  const rows: number[] = [];
-  for (let column = 0; column < delegate.numberOfColumns(); column++) {
-    if (delegate.numberOfRowsInColumn(column) === 0) {
-      return undefined;
-    }
-    rows.push(delegate.initSelectedRowForColumn(column));
+  if (delegate.numberOfColumns() === 0 || delegate.numberOfRowsInColumn(0) === 0) {
+    return undefined;
   }
-  return rows;
+  return Array.from({ length: delegate.numberOfColumns() }, (_, column) => delegate.initSelectedRowForColumn(column));
 }
 
 export interface DataPickerSheetProps {

@@ -79,10 +79,14 @@ describe('selection bounds', () => {
 
   it.each([
     [0, 0, 1, [0, 0, 1]],
-    [1, 0, 0, undefined],
-    [2, 1, 0, undefined],
-  ])('province %s city %s district %s confirms %j', (p, c, t, expected) => {
+    [1, 0, 0, [1, 0, 0]],
+    [2, 1, 0, [2, 1, 0]],
+  ])('province %s city %s district %s confirms %j (empty later columns too)', (p, c, t, expected) => {
     expect(confirmableSelection(new ThreeColumnRowDelegate(areas, p, c, t))).toEqual(expected);
+  });
+
+  it('an empty first column cannot be confirmed', () => {
+    expect(confirmableSelection(new ThreeColumnRowDelegate([]))).toBeUndefined();
   });
 
   it('an empty list cannot be confirmed', () => {
@@ -159,13 +163,18 @@ describe('opening the pickers', () => {
     expect(onConfirm).toHaveBeenCalledWith([3, 5, 2]);
   });
 
-  it('an empty area column disables confirm', () => {
+  it('an empty province column disables confirm; a province without cities can be confirmed', () => {
     const onConfirm = vi.fn();
-    act(() => DataPickerUtil.showDataPicker(new ThreeColumnRowDelegate(areas, 1), onConfirm));
+    act(() => DataPickerUtil.showDataPicker(new ThreeColumnRowDelegate([]), onConfirm));
     const confirm = screen.getByTestId('picker-confirm') as HTMLButtonElement;
     expect(confirm.disabled).toBe(true);
     act(() => fireEvent.click(confirm));
     expect(onConfirm).not.toHaveBeenCalled();
+    act(() => fireEvent.click(screen.getByTestId('picker-cancel')));
+
+    act(() => DataPickerUtil.showDataPicker(new ThreeColumnRowDelegate(areas, 1), onConfirm));
+    act(() => fireEvent.click(screen.getByTestId('picker-confirm')));
+    expect(onConfirm).toHaveBeenCalledWith([1, 0, 0]);
   });
 
   it('the date picker starts at now and answers the date and its rows', () => {

@@ -12,4 +12,11 @@ export class CardPackListModel extends jsonModel({
   static fromJson(json: unknown): CardPackListModel {
     return readJson(CardPackListModel, json);
   }
+
+  /** Expired only when expireTime (ms as text) is a non-zero number before `now`; absent, "0" or unreadable never expires. */
+  isExpired(now: number): boolean {
+    const text = this.expireTime?.trim() ?? '';
+    const at = text === '' ? NaN : Number(text);
+    return Number.isFinite(at) && at !== 0 && at < now;
+  }
 }

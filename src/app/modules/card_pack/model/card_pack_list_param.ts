@@ -6,18 +6,21 @@ export class CardPackListParam extends PagingParam {
   sortList: string[] | null = null;
   types: string[] | null = null;
   states: string[] | null = null;
+  /** Paging keys not given at construction go out as null (the unpaged card count sets neither). */
+  private readonly pagingGiven: { pageNumber: boolean; pageSize: boolean };
 
   constructor(
     init: Partial<Pick<CardPackListParam, 'pageNumber' | 'pageSize' | 'paged' | 'sortList' | 'types' | 'states'>> = {},
   ) {
     super();
     Object.assign(this, init);
+    this.pagingGiven = { pageNumber: init.pageNumber !== undefined, pageSize: init.pageSize !== undefined };
   }
 
   override toJson(): Record<string, unknown> {
     return {
-      pageNumber: this.pageNumber,
-      pageSize: this.pageSize,
+      pageNumber: this.pagingGiven.pageNumber ? this.pageNumber : null,
+      pageSize: this.pagingGiven.pageSize ? this.pageSize : null,
       sortList: this.sortList,
       types: this.types,
       states: this.states,

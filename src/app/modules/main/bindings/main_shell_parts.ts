@@ -25,6 +25,8 @@ export interface NewUserBenefitsProps {
   close: () => void;
 }
 
+let meTabKey: Key<BadgeRefreshing> | undefined;
+
 /**
  * What the shell shows that other modules make: the four tab pages, the Me tab's controller
  * (its badge is refreshed when the tab shows) and the new-user benefits dialog. A part that is
@@ -45,10 +47,23 @@ export class MainShellParts {
         return { page: CartView, binding: () => CartBinding.dependencies() };
       },
     },
-    [MenuCode.SETTINGS]: { page: PendingTab },
+    [MenuCode.SETTINGS]: {
+      load: async () => {
+        const [{ SettingsView }, { SettingsBinding }, { SettingsController }] = await Promise.all([
+          import('@/app/modules/settings/views/settings_view'),
+          import('@/app/modules/settings/bindings/settings_binding'),
+          import('@/app/modules/settings/controllers/settings_controller'),
+        ]);
+        meTabKey = SettingsController;
+        return { page: SettingsView, binding: () => SettingsBinding.dependencies() };
+      },
+    },
   };
 
-  static readonly meTabController: Key<BadgeRefreshing> | undefined = undefined;
+  /** The Me tab's controller type, known once the tab's chunk is here (nothing is registered before). */
+  static get meTabController(): Key<BadgeRefreshing> | undefined {
+    return meTabKey;
+  }
 
   static readonly newUserBenefitsView: ComponentType<NewUserBenefitsProps> | undefined = undefined;
 }

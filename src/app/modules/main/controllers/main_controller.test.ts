@@ -61,6 +61,7 @@ afterEach(() => {
 function setup(): Fakes {
   const { storage } = setUpNetworkTest();
   const cartTab: MainTab = { page: Page, binding: () => registry.lazyPut(CartThing, () => new CartThing()) };
+  MainShellParts.tabs[MenuCode.SETTINGS] = { load: () => Promise.resolve({ page: Page }) };
   let loadCart = (): void => undefined;
   MainShellParts.tabs[MenuCode.CART] = {
     load: () =>
@@ -196,8 +197,13 @@ describe('MainController', () => {
     f.controller.onMenuSelected(MenuCode.HOME);
     f.controller.onMenuSelected(MenuCode.HOME);
     expect(f.gifts).toBe(3);
+    // The Me tab refreshes once its chunk is here, and at once on every later selection.
     f.controller.onMenuSelected(MenuCode.SETTINGS);
+    expect(me.refreshed).toBe(0);
+    await settle();
     expect(me.refreshed).toBe(1);
+    f.controller.onMenuSelected(MenuCode.SETTINGS);
+    expect(me.refreshed).toBe(2);
 
     // What the cart registered again belongs to the shell's route and goes with it.
     void appNavigator.offAllNamed(route('/goods'));

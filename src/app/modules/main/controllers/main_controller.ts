@@ -87,11 +87,18 @@ export class MainController extends BaseController<void, MainState> {
     this.update((state) => {
       state.page = code;
     });
-    void this.showTab(code);
+    const shown = this.showTab(code);
     if (code === MenuCode.SETTINGS) {
-      const key = MainShellParts.meTabController;
-      const meTab = key ? this.deps.meTabBadge(key) : undefined;
-      meTab?.refreshBadge();
+      // The first selection refreshes once the tab's chunk is here and its binding ran.
+      if (this.tabs.has(code)) {
+        this.refreshMeTab();
+      } else {
+        void shown.then((tab) => {
+          if (tab && this.viewState.page === MenuCode.SETTINGS) {
+            this.refreshMeTab();
+          }
+        });
+      }
     }
   }
 
@@ -174,6 +181,12 @@ export class MainController extends BaseController<void, MainState> {
       kind: 'dialog',
       barrierColor: 'rgba(0, 0, 0, 0.5)',
     });
+  }
+
+  private refreshMeTab(): void {
+    const key = MainShellParts.meTabController;
+    const meTab = key ? this.deps.meTabBadge(key) : undefined;
+    meTab?.refreshBadge();
   }
 
   private runTabBinding(code: MenuCode): void {

@@ -1,0 +1,34 @@
+import { Loading } from '@/app/core/utils/loading';
+import { AddressApi } from '@/app/data/api/address_api';
+import { LocalStorage } from '@/app/data/storage/local_storage';
+import type { ArgsOf, routes } from '@/app/routes/routes';
+import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+
+import { AddAddressController } from '../controllers/add_address_controller';
+import { AddAddressState } from '../controllers/add_address_state';
+import { AddAddressView } from '../views/add_address_view';
+
+type Args = ArgsOf<typeof routes.addAddress>;
+
+/** Registers the address form's state and controller under the route's entry. */
+export class AddAddressBinding {
+  static readonly screen: RouteScreen<Args> = {
+    page: AddAddressView,
+    binding: (entry) => AddAddressBinding.dependencies(entry),
+  };
+
+  static dependencies(entry: RouteEntry<Args>): void {
+    const tag = entry.tag;
+    registry.lazyPut(AddAddressState, () => new AddAddressState(registry.find(LocalStorage)), { tag });
+    registry.lazyPut(
+      AddAddressController,
+      () =>
+        new AddAddressController({ args: entry.arguments, tag }, registry.find(AddressApi), appNavigator, (text) =>
+          Loading.toast(text),
+        ),
+      { tag },
+    );
+  }
+}

@@ -1,0 +1,109 @@
+import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
+import type { AddressApi } from '@/app/data/api/address_api';
+import type { AddressModel } from '@/app/data/model/address_info/address_model';
+import { S } from '@/generated/l10n';
+import type { AppNavigator } from '@/platform/navigator';
+
+import { areaChoiceOf, areaTextOf, isMobileNumber } from '../model/address_rules';
+import { AddAddressState } from './add_address_state';
+
+export type AddAddressApi = Pick<AddressApi, 'addAddress' | 'updateAddress' | 'setDefaultAddress'>;
+
+/** The address form: a new address, or the one handed in to edit. */
+export class AddAddressController extends BaseController<AddressModel | undefined, AddAddressState> {
+  constructor(
+    route: RouteArgs<AddressModel | undefined>,
+    private readonly addressApi: AddAddressApi,
+    private readonly nav: Pick<AppNavigator, 'back'>,
+    private readonly toast: (text: string) => void,
+  ) {
+    super(AddAddressState, route, { stateTag: route.tag });
+  }
+
+  // Life-cycle hooks.
+
+  override onInit(): void {
+    super.onInit();
+    const model = this.arguments;
+    if (!model) {
+      return;
+    }
+    this.update((s) => {
+      s.selectedArea = areaTextOf(model);
+      s.addressModel = model;
+    });
+    // After the subscription's own answer: an edited address can be saved at once.
+    this.update((s) => {
+      s.isBtnEnabled = true;
+    });
+  }
+
+  // Public actions.
+
+  onAddressChanged(address: string): void {
+    this.edit({ address });
+  }
+
+  onContactNameChanged(contactName: string): void {
+    this.edit({ contactName });
+  }
+
+  onContactPhoneChanged(contactPhone: string): void {
+    this.edit({ contactPhone });
+  }
+
+  /** The picker's confirmed rows: province, city and district. */
+  onConfirmClick(rows: readonly number[]): void {
+    const [p = 0, c = 0, d = 0] = rows;
+    const choice = areaChoiceOf(this.viewState.cityData, p, c, d);
+    this.update((s) => {
+      s.provinceIndex = p;
+      s.cityIndex = c;
+      s.areaIndex = d;
+      s.selectedArea = `${choice.province}${choice.city}${choice.area}`;
+      s.addressModel = s.addressModel.copyWith(choice);
+    });
+  }
+
+  onDefaultChanged(checked: boolean): void {
+    this.edit({ isDefault: checked ? 'YES' : 'NO' });
+    if (checked) {
+      void this.setDefaultAddress();
+    }
+  }
+
+  /** An existing address becomes the default on the server at once; a new one carries the mark into its save. */
+  async setDefaultAddress(): Promise<void> {
+    const id = this.viewState.addressModel.id;
+    if (id == null || id === '') {
+      return;
+    }
+    if ((await this.addressApi.setDefaultAddress(id)) && !this.isClosed) {
+      this.edit({ isDefault: 'YES' });
+    }
+  }
+
+  async saveAddress(): Promise<void> {
+    const model = this.viewState.addressModel;
+    if (!isMobileNumber(model.contactPhone)) {
+      this.toast(S.current.phoneNumberFormatError);
+      return;
+    }
+    const saved =
+      model.id == null || model.id === ''
+        ? await this.addressApi.addAddress(model)
+        : await this.addressApi.updateAddress(model);
+    // A failed save was toasted; the form keeps what was typed.
+    if (saved && !this.isClosed) {
+      this.nav.back();
+    }
+  }
+
+  // Private helpers.
+
+  private edit(changes: Parameters<AddressModel['copyWith']>[0]): void {
+    this.update((s) => {
+      s.addressModel = s.addressModel.copyWith(changes);
+    });
+  }
+}
