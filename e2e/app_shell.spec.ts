@@ -75,6 +75,8 @@ test.describe('the shell', () => {
     await page.keyboard.press('Space');
     await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByRole('tabpanel', { name: '我的' })).toBeVisible();
+    // The tab's page arrives in its own chunk; wait for it so it cannot take the focus midway.
+    await expect(page.getByTestId('settings-page')).toBeVisible();
 
     // Tab leaves the bar from the selected tab and comes back to it.
     await page.keyboard.press('Shift+Tab');

@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { type LoggedRequest, requests } from './support/gateway_log';
-import { openApp, openGoods, stackTop, topPage } from './support/goods_pages';
+import { openApp, openGoods, stackEntry, topPage } from './support/goods_pages';
 import { signInOnPage } from './support/login_page';
 import { leaveAndComeBack } from './support/page_visibility';
 import { probe } from './support/probe';
@@ -97,9 +97,12 @@ test('1001: the server cart by shop, select all prices both shops and counts the
   await sheet.getByRole('button', { name: '关闭' }).click();
 
   await cart.getByTestId('cart-checkout').click();
-  await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
+  await stackEntry(page, '/confirm-order');
   // Shop 3002's part first, as its line comes first in the cart.
-  const args = (await stackTop(page)).args as { pageParams: { list: { shopId: string }[] }; extras: unknown };
+  const args = (await stackEntry(page, '/confirm-order')).args as {
+    pageParams: { list: { shopId: string }[] };
+    extras: unknown;
+  };
   expect(args.pageParams.list.map((p) => p.shopId)).toEqual(['3002', '3001']);
   expect(args.extras).toEqual({ fromCart: true });
 });

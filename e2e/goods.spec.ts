@@ -5,7 +5,7 @@ import { GOODS_NORMAL_ID, GOODS_RANGE_ID, GOODS_SUIT_ID } from '../gateway/fixtu
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { requests } from './support/gateway_log';
-import { openApp, openGoods, stackTop, topPage } from './support/goods_pages';
+import { openApp, openGoods, stackEntry, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -155,8 +155,7 @@ test.describe('signed in', () => {
     await goods.getByTestId('goods-buy').click();
     await expect(sheet(page).getByTestId('sku-buy')).toHaveText('立即购买');
     await sheet(page).getByTestId('sku-buy').click();
-    await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
-    expect((await stackTop(page)).args).toMatchObject({
+    expect((await stackEntry(page, '/confirm-order')).args).toMatchObject({
       pageParams: {
         list: [{ items: [{ productId: GOODS_NORMAL_ID, quantity: '1', skuId: 'sku-20014-1-1' }], shopId: '3002' }],
       },
@@ -177,8 +176,9 @@ test.describe('signed in', () => {
     );
     await expect(goods.getByTestId('goods-sku-row')).toContainText('/ 修身版型');
     await sheet(page).getByTestId('sku-buy').click();
-    await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
-    const args = (await stackTop(page)).args as { templates: { templateName: string; settings: { id: string } }[] };
+    const args = (await stackEntry(page, '/confirm-order')).args as {
+      templates: { templateName: string; settings: { id: string } }[];
+    };
     expect(args.templates.map((t) => [t.templateName, t.settings.id])).toEqual([
       ['基础款', TINY_PLAIN_DEFAULT_SETTING_ID],
     ]);
@@ -202,8 +202,10 @@ test.describe('signed in', () => {
     await expect(sheet(page).getByTestId('stepper-input')).toBeDisabled();
     await expect(sheet(page).getByTestId('sku-measurement')).toHaveCount(0);
     await sheet(page).getByTestId('sku-pickup').click();
-    await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
-    expect((await stackTop(page)).args.extras).toEqual({ pickupCodeSecret: 'PK-SECRET-1', pickupCodeSn: 'PK-SN-1' });
+    expect((await stackEntry(page, '/confirm-order')).args.extras).toEqual({
+      pickupCodeSecret: 'PK-SECRET-1',
+      pickupCodeSn: 'PK-SN-1',
+    });
 
     const side = ['/favorite/check/', '/coupon/goods/', '/api/discount/', '-report-task/latest'];
     const asked = (await requests(baseURL)).slice(before).map((r) => r.url);

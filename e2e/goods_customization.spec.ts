@@ -4,6 +4,7 @@ import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { GOODS_TINY_SHIRT_ID, TINY_QUESTIONNAIRE_SETTING_ID } from '../gateway/fixtures/shop_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { stackEntry } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -17,11 +18,6 @@ const toast = (page: Page) => page.locator('.adm-toast-main').last();
 const question = (page: Page, text: string) => top(page).getByTestId('custom-question').filter({ hasText: text });
 const option = (page: Page, q: string, title: string) =>
   question(page, q).getByTestId('custom-option').filter({ hasText: title });
-
-async function stackTop(page: Page): Promise<{ name: string; args: Record<string, unknown> }> {
-  const stack = (await probe(page, 'stack')) as { name: string; args: Record<string, unknown> }[];
-  return stack[stack.length - 1];
-}
 
 async function openQuestionnaire(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
@@ -68,8 +64,7 @@ test('answers the questions and the answered setting travels with the order', as
   );
   await expect(top(page).getByTestId('goods-sku-row')).toContainText('专属刺绣');
   await sheet(page).getByTestId('sku-buy').click();
-  await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
-  const sent = ((await stackTop(page)).args as { templates: Sent[] }).templates.find(
+  const sent = ((await stackEntry(page, '/confirm-order')).args as { templates: Sent[] }).templates.find(
     (t) => t.settings.id === TINY_QUESTIONNAIRE_SETTING_ID,
   );
   expect(sent?.settings.questions.map((q) => [q.id, q.value, q.options?.map((o) => o.id) ?? null])).toEqual([

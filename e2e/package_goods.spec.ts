@@ -8,7 +8,7 @@ import {
 } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { openApp, openGoods, stackTop } from './support/goods_pages';
+import { openApp, openGoods, stackEntry } from './support/goods_pages';
 
 /**
  * Package goods: one product and SKU per slot, priced by the stand-in as a whole. The sheet's
@@ -77,8 +77,10 @@ test('the suit package is priced at load, put together slot by slot and bought',
   await linen.getByTestId('package-chip').filter({ hasText: '170/88A' }).click();
   await expect.poll(async () => (await priceRequests(baseURL)).length).toBe(before + 2);
   await sheet(page).getByTestId('sku-done').click();
-  await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
-  const args = (await stackTop(page)).args as { pageParams: Record<string, unknown>; extras: unknown };
+  const args = (await stackEntry(page, '/confirm-order')).args as {
+    pageParams: Record<string, unknown>;
+    extras: unknown;
+  };
   expect(Object.keys(args.pageParams).sort()).toEqual(['bundleId', 'list', 'productBundleId']);
   expect(args.pageParams).toMatchObject({ productBundleId: GOODS_PACKAGE_ID, bundleId: PACKAGE_BUNDLE_ID });
   expect(args.extras).toEqual({ productBundleId: GOODS_PACKAGE_ID, bundleId: PACKAGE_BUNDLE_ID });
@@ -98,8 +100,7 @@ test('the shirt package, its slots offering the same shirts, is priced and order
   expect(((await priceRequests(baseURL))[before].body as { items: unknown[] }).items).toHaveLength(3);
   await goods.getByTestId('goods-buy').click();
   await sheet(page).getByTestId('sku-done').click();
-  await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
-  const args = (await stackTop(page)).args as { pageParams: { list: { items: unknown[] }[] } };
+  const args = (await stackEntry(page, '/confirm-order')).args as { pageParams: { list: { items: unknown[] }[] } };
   expect(args.pageParams.list.flatMap((p) => p.items)).toHaveLength(3);
 });
 
@@ -111,8 +112,10 @@ test('in pickup mode the extras hold only the pickup pair, the package ids stay 
   await goods.getByTestId('goods-pickup').click();
   await expect(sheet(page).getByTestId('sku-measurement')).toBeVisible();
   await sheet(page).getByTestId('sku-done').click();
-  await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
-  const args = (await stackTop(page)).args as { pageParams: Record<string, unknown>; extras: unknown };
+  const args = (await stackEntry(page, '/confirm-order')).args as {
+    pageParams: Record<string, unknown>;
+    extras: unknown;
+  };
   expect(args.extras).toEqual({ pickupCodeSecret: 'PK-SECRET-1', pickupCodeSn: 'PK-SN-1' });
   expect(args.pageParams).toMatchObject({ productBundleId: GOODS_PACKAGE_ID, bundleId: PACKAGE_BUNDLE_ID });
 });
@@ -122,8 +125,9 @@ test('the two-shop package orders one part per shop', async ({ page }) => {
   const goods = await openGoods(page, GOODS_TWO_SHOP_PACKAGE_ID);
   await goods.getByTestId('goods-buy').click();
   await sheet(page).getByTestId('sku-done').click();
-  await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
-  const args = (await stackTop(page)).args as { pageParams: { list: { shopId: string; items: unknown[] }[] } };
+  const args = (await stackEntry(page, '/confirm-order')).args as {
+    pageParams: { list: { shopId: string; items: unknown[] }[] };
+  };
   expect(args.pageParams.list.map((p) => [p.shopId, p.items.length])).toEqual([
     ['3001', 1],
     ['3002', 1],

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { openApp, stackTop, topPage } from './support/goods_pages';
+import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 import { pullDown } from './support/touch';
 
@@ -155,8 +155,7 @@ test("checkout takes the shown suit's package goods to confirm order, and the st
 }) => {
   const suit = await openSuit(page, 6);
   await suit.getByRole('button', { name: '去结算' }).click();
-  await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
-  const args = (await stackTop(page)).args as { pageParams: { list: unknown[] }; extras: unknown };
+  const args = (await stackEntry(page, '/confirm-order')).args as { pageParams: { list: unknown[] }; extras: unknown };
   expect(args.extras).toEqual({});
   expect(args.pageParams).toEqual({
     list: [

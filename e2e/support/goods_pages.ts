@@ -31,6 +31,16 @@ export async function openGoods(
   return goods;
 }
 
+/**
+ * The newest entry of `name` on the navigator's stack, once there is one. A page may push another
+ * over itself at once (confirm order its questionnaire), so the top is not always the page asked for.
+ */
+export async function stackEntry(page: Page, name: string): Promise<{ name: string; args: Record<string, unknown> }> {
+  const entries = async () => (await probe(page, 'stack')) as { name: string; args: Record<string, unknown> }[];
+  await expect.poll(async () => (await entries()).map((e) => e.name)).toContain(name);
+  return (await entries()).filter((e) => e.name === name).at(-1)!;
+}
+
 /** The route on top of the navigator's stack, with its argument. */
 export async function stackTop(page: Page): Promise<{ name: string; args: Record<string, unknown> }> {
   const stack = (await probe(page, 'stack')) as { name: string; args: Record<string, unknown> }[];
