@@ -108,6 +108,8 @@ test('opened without its request (as a link would), the page shows its empty vie
   await signIn(page);
   await probe(page, 'toNamed', '/measure-body-front/measure-body-analysis');
   await expect(topPage(page).getByTestId('empty-view')).toBeVisible();
+  // The sign-in's spinner fades out over the page for a moment.
+  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
   await expectAccessible(page);
   const created = (await (await page.request.get('/__admin/requests')).json()) as { method: string; url: string }[];
   expect(created.filter((r) => r.method === 'POST' && r.url.includes('body-report-task'))).toEqual([]);

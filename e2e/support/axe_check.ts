@@ -14,8 +14,6 @@ export interface AxeCheckOptions {
  * included. Every screen's walk ends its checks with it: `await expectAccessible(page)`.
  */
 export async function expectAccessible(page: Page, options: AxeCheckOptions = {}): Promise<void> {
-  // A request's spinner fades out over the screen for a moment after it ends: check what stays.
-  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
   let builder = new AxeBuilder({ page });
   if (options.fixedColours) {
     builder = builder.disableRules(['color-contrast']);
