@@ -34,7 +34,15 @@ export interface NewUserBenefitsProps {
  */
 export class MainShellParts {
   static readonly tabs: Record<MenuCode, MainTabSource> = {
-    [MenuCode.HOME]: { page: PendingTab },
+    [MenuCode.HOME]: {
+      load: async () => {
+        const [{ HomeView }, { HomeBinding }] = await Promise.all([
+          import('@/app/modules/home/views/home_view'),
+          import('@/app/modules/home/bindings/home_binding'),
+        ]);
+        return { page: HomeView, binding: () => HomeBinding.dependencies() };
+      },
+    },
     [MenuCode.CATEGORY]: { page: PendingTab },
     [MenuCode.CART]: {
       load: async () => {

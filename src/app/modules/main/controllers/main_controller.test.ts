@@ -62,6 +62,8 @@ function setup(): Fakes {
   const { storage } = setUpNetworkTest();
   const cartTab: MainTab = { page: Page, binding: () => registry.lazyPut(CartThing, () => new CartThing()) };
   let loadCart = (): void => undefined;
+  // The home tab's own chunk is not under test here.
+  MainShellParts.tabs[MenuCode.HOME] = { page: Page };
   MainShellParts.tabs[MenuCode.CART] = {
     load: () =>
       new Promise<MainTab>((resolve) => {
