@@ -119,3 +119,43 @@ test('hot sales: the heaviest as picture, six cells; every 4 s the next group; a
   await page.clock.runFor(1900);
   await expect(selected).toHaveText(other(first));
 });
+
+test('hot-sales button: "热销榜单" lists the group searched by its eight ids, in the answer order', async ({
+  page,
+  baseURL,
+}) => {
+  await openHome(page);
+  const more = home(page).locator('[data-testid="carousel-page"][data-current]').getByTestId('hot-sale-more');
+  await expect(more).toHaveText(`更多热销${HOT_SALES_LABEL_SUIT}·点击查看 ›`);
+  await more.click();
+  const list = page.getByTestId('special-goods-page');
+  await expect(list.getByTestId('app-bar-title')).toHaveText('热销榜单');
+  await expect(list.getByTestId('special-goods-card')).toHaveCount(8);
+  const search = (await requests(baseURL)).filter((r) => r.url.includes('/client/product/search'));
+  expect(search).toHaveLength(1);
+  const query = new URL(search[0].url, baseURL).searchParams;
+  const ids = ['20006', '20002', '20001', '20029', '20008', '20003', '20010', '20009'];
+  expect(query.getAll('ids')).toEqual(ids);
+  expect([...query.keys()].every((k) => k === 'ids')).toBe(true);
+  const cards = await list
+    .getByTestId('special-goods-card')
+    .evaluateAll((c) => c.map((e) => e.getAttribute('data-id')));
+  expect(cards).toEqual(ids);
+  await expectAccessible(page, { fixedColours: true });
+});
+
+test('new-products cover: "新品专区" with one still banner and the four goods articles', async ({ page }) => {
+  await openHome(page);
+  await home(page).getByTestId('new-products-cover').click();
+  const list = page.getByTestId('special-goods-page');
+  await expect(list.getByTestId('app-bar-title')).toHaveText('新品专区');
+  await expect(list.getByTestId('special-goods-banner').getByTestId('carousel-page')).toHaveCount(1);
+  await expect(list.getByTestId('special-goods-card')).toHaveCount(4);
+  const cards = await list
+    .getByTestId('special-goods-card')
+    .evaluateAll((c) => c.map((e) => e.getAttribute('data-id')));
+  expect(cards).toEqual(['20004', '20016', '20017', '20008']);
+  await expectAccessible(page, { fixedColours: true });
+  await list.getByTestId('special-goods-card').first().click();
+  await expect.poll(async () => (await top(page))?.name).toBe('/goods');
+});

@@ -134,7 +134,9 @@ const table: Entry[] = [
   pending(routes.categoryGiftCardSection),
   pending(routes.categoryCustomizationSection),
   pending(routes.categoryBannerSection),
-  pending(routes.specialGoods),
+  lazy(routes.specialGoods, () =>
+    import('@/app/modules/special_goods/bindings/special_goods_binding').then((m) => m.SpecialGoodsBinding.screen),
+  ),
   pending(routes.claimPhysicalCard),
   pending(routes.luxuryFabrics),
   { ...pending(routes.shoppingCredits), guard: true },
