@@ -94,7 +94,6 @@ const stillWaiting = [
   '/category_gift_card_section',
   '/category_customization_section',
   '/category_banner_section',
-  '/special_goods',
   '/claim_physical_card',
   '/luxury_fabrics',
   '/shopping_credits',
