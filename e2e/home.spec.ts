@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SEED_CODE } from '../gateway/fixtures/index';
 import { CATEGORY_MEN_SUIT_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { HOT_SALES_LABEL_SHIRT, HOT_SALES_LABEL_SUIT } from '../gateway/fixtures/shop_home_fixtures';
 import { expect, test } from './fixtures';
@@ -158,4 +159,35 @@ test('new-products cover: "新品专区" with one still banner and the four good
   await expectAccessible(page, { fixedColours: true });
   await list.getByTestId('special-goods-card').first().click();
   await expect.poll(async () => (await top(page))?.name).toBe('/goods');
+});
+
+test('a new user gets the gift dialog once: its coupons as rows; the strip opens the coupon page', async ({
+  page,
+  baseURL,
+}) => {
+  await openHome(page);
+  expect(await probe(page, 'login', '13700137000', SEED_CODE)).toBeTruthy();
+  await page.goto('/');
+  const dialog = page.getByRole('dialog', { name: '新人福利' });
+  const rows = dialog.getByTestId('new-user-benefits-item');
+  await expect(rows).toHaveCount(5);
+  await expect(rows.first()).toHaveText('￥20新人专享满200减20全场通用');
+  await expect(dialog.getByText('8.5折')).toBeAttached();
+  await expect(dialog.getByText('特价商品不可用')).toBeAttached();
+  const lists = (await requests(baseURL)).filter((r) => r.url.includes('/coupon_receive?'));
+  const query = new URL(lists.at(-1)!.url, baseURL).searchParams;
+  expect([query.get('obtainType'), query.get('sourceId')]).toEqual(['GIFT_ACTIVITY', 'gift-new-user']);
+  await expectAccessible(page);
+
+  await dialog.getByTestId('new-user-benefits-bottom').click();
+  await expect
+    .poll(async () => ((await probe(page, 'stack')) as Entry[]).map((e) => e.name))
+    .toEqual(['/main', '/coupon']);
+
+  await page.goto('/');
+  await expect(page.getByTestId('home-section')).toHaveCount(10);
+  await expect
+    .poll(async () => (await requests(baseURL)).filter((r) => r.url.endsWith('/new_user_gift')).length)
+    .toBe(3);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

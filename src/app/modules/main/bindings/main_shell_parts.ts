@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { RouteEntry } from '@/platform/navigator';
@@ -58,5 +58,9 @@ export class MainShellParts {
 
   static readonly meTabController: Key<BadgeRefreshing> | undefined = undefined;
 
-  static readonly newUserBenefitsView: ComponentType<NewUserBenefitsProps> | undefined = undefined;
+  /** Loaded when a gift first brings coupons to show. */
+  static readonly newUserBenefitsView:
+    ComponentType<NewUserBenefitsProps> | LazyExoticComponent<ComponentType<NewUserBenefitsProps>> | undefined = lazy(
+    () => import('@/app/modules/home/widgets/new_user_benefits_view').then((m) => ({ default: m.NewUserBenefitsView })),
+  );
 }
