@@ -76,6 +76,17 @@ test('taps follow their links: banner, menu, 3D entry, long banner, fabrics', as
   await home(page).getByTestId('home-long-banner').click();
   await expect.poll(() => top(page)).toEqual({ name: '/category_gift_card_section', args: { linkId: null } });
   await probe(page, 'back');
+
+  await home(page).getByTestId('home-parallel-menu').getByRole('button', { name: '高奢面料' }).click();
+  const fabrics = page.getByTestId('luxury-fabrics-page');
+  await expect(fabrics.getByTestId('luxury-fabric')).toHaveCount(6);
+  await expect(page.getByTestId('app-bar-title').last()).toHaveText('高奢面料');
+  const heights = await fabrics
+    .getByTestId('luxury-fabric')
+    .evaluateAll((f) => f.map((e) => e.getBoundingClientRect().height));
+  expect(Math.round(heights.reduce((a, b) => a + b, 0))).toBe(2934);
+  await expect.poll(() => fabrics.evaluate((e) => e.scrollHeight)).toBe(2934);
+  await expectAccessible(page);
 });
 
 test('hot sales: the heaviest as picture, six cells; every 4 s the next group; a held pointer stops it', async ({

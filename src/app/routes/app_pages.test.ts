@@ -95,7 +95,6 @@ const stillWaiting = [
   '/category_customization_section',
   '/category_banner_section',
   '/claim_physical_card',
-  '/luxury_fabrics',
   '/shopping_credits',
   '/body_measurement_guide',
   '/card_payment_success',

@@ -138,7 +138,9 @@ const table: Entry[] = [
     import('@/app/modules/special_goods/bindings/special_goods_binding').then((m) => m.SpecialGoodsBinding.screen),
   ),
   pending(routes.claimPhysicalCard),
-  pending(routes.luxuryFabrics),
+  lazy(routes.luxuryFabrics, () =>
+    import('@/app/modules/luxury_fabrics/bindings/luxury_fabrics_binding').then((m) => m.LuxuryFabricsBinding.screen),
+  ),
   { ...pending(routes.shoppingCredits), guard: true },
   pending(routes.bodyMeasurementGuide),
   pending(routes.cardPaymentSuccess),

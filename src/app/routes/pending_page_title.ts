@@ -47,7 +47,6 @@ const titles: Record<string, TitleOf> = {
     const title = field(args, 'title');
     return typeof title === 'string' && title !== '' ? title : undefined;
   },
-  '/luxury_fabrics': () => S.current.highLuxuryFabricTitle,
   '/shopping_credits': () => S.current.myShoppingGold,
   '/body_measurement_guide': () => S.current.appName,
   '/about': () => S.current.myAboutMv,
