@@ -5,6 +5,7 @@ import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { AlertView } from '@/app/core/widget/alert_view';
 import { appBarHeight, CustomAppBar } from '@/app/core/widget/custom_app_bar';
+import { RecommendItem } from '@/app/modules/home/widgets/recommend_item';
 import { S } from '@/generated/l10n';
 import { appNavigator } from '@/platform/navigator';
 
@@ -57,6 +58,7 @@ const CartBody = observer(function CartBody({ controller }: { controller: CartCo
             {S.current.cartEmptyList}
           </div>
         )}
+        {state.showEmpty && <RecommendItem goods={[]} />}
       </div>
       <CartFoot controller={controller} />
     </div>
