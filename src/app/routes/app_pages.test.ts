@@ -102,7 +102,6 @@ const stillWaiting = [
   '/group_order',
   '/comment',
   '/three_customization',
-  '/weekly_hot_recommend',
   '/activities/monthly_activities',
   '/activities/hotel_benefits',
   '/orderInfoCompleted',

@@ -151,7 +151,11 @@ const table: Entry[] = [
   lazy(routes.commonWeb, () =>
     import('@/app/modules/common_web/bindings/common_web_binding').then((m) => m.CommonWebBinding.screen),
   ),
-  pending(routes.weeklyHotRecommend),
+  lazy(routes.weeklyHotRecommend, () =>
+    import('@/app/modules/weekly_hot/bindings/weekly_hot_recommend_binding').then(
+      (m) => m.WeeklyHotRecommendBinding.screen,
+    ),
+  ),
   pending(routes.monthlyActivities),
   pending(routes.hotelBenefits),
   pending(routes.orderInfoCompleted),
