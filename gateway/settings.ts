@@ -18,6 +18,8 @@ export interface GatewaySettings {
   shopPaymentSettles?: boolean;
   /** true: the code request fails after a passed slider check (the pass is used up all the same). */
   smsCodeFails?: boolean;
+  /** The first home banner opens a new-products module "hm-bench" of this many goods (benchmark). */
+  benchGoods?: number;
 }
 
 type Reader = (v: unknown) => boolean;
@@ -35,6 +37,7 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   bodyMeasureFailCode: (v) => v === 170004 || v === 170005,
   shopPaymentSettles: (v) => typeof v === 'boolean',
   smsCodeFails: (v) => typeof v === 'boolean',
+  benchGoods: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5000,
 };
 
 /**

@@ -9,7 +9,7 @@ import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { GoodsCard } from '@/app/core/widget/goods_card';
 import { GoodsItem } from '@/app/core/widget/goods_item';
-import { MasonryGrid } from '@/app/core/widget/masonry_grid';
+import { buildGridView } from '@/app/core/widget/refresh/list_builders';
 import { ProductButtonAction } from '@/app/modules/goods/model/product_button_action';
 import { sanitizeHtml } from '@/app/modules/goods/widgets/goods_html';
 import { S } from '@/generated/l10n';
@@ -148,28 +148,20 @@ function GoodsList({
       </div>
     );
   }
-  return (
-    <MasonryGrid
-      items={items}
-      columnCount={2}
-      mainAxisSpacing={10}
-      crossAxisSpacing={10}
-      renderItem={(item) => (
-        <button
-          type="button"
-          data-testid="weekly-hot-card"
-          data-id={item.productId ?? ''}
-          onClick={() => controller.toGoodsDetail(item.productId)}
-          style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left' }}
-        >
-          <GoodsCard
-            imageUrl={item.productCoverUrl ?? ''}
-            title={item.productTitle ?? ''}
-            price={item.productPrice ?? ''}
-            titleStyle={{ color: '#000000', fontSize: 14 }}
-          />
-        </button>
-      )}
-    />
-  );
+  return buildGridView(items, (item) => (
+    <button
+      type="button"
+      data-testid="weekly-hot-card"
+      data-id={item.productId ?? ''}
+      onClick={() => controller.toGoodsDetail(item.productId)}
+      style={{ display: 'block', width: '100%', padding: 0, border: 'none', background: 'none', textAlign: 'left' }}
+    >
+      <GoodsCard
+        imageUrl={item.productCoverUrl ?? ''}
+        title={item.productTitle ?? ''}
+        price={item.productPrice ?? ''}
+        titleStyle={{ color: '#000000', fontSize: 14 }}
+      />
+    </button>
+  ));
 }
