@@ -56,7 +56,15 @@ export function HomeBanners({
               onClick={() => openBanner(links, a)}
               style={tapReset}
             >
-              <AppCacheImage url={pictureOf(a)} fit="cover" width="100%" height="100%" borderRadius={u(6)} />
+              <AppCacheImage
+                url={pictureOf(a)}
+                fit="cover"
+                width="100%"
+                height="100%"
+                borderRadius={u(6)}
+                // The first top banner is the first picture of the app: it loads at once.
+                lazy={event || i > 0}
+              />
             </button>
           );
         }}
@@ -91,6 +99,7 @@ export function HomeCategoryMenu({ module, links }: { module: HomeModel; links: 
         >
           <AppCacheImage
             url={pictureOf(a)}
+            lazy
             fit="cover"
             width="100%"
             height={u(75)}

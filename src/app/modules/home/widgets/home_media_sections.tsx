@@ -62,6 +62,7 @@ export function HomeParallelMenu({ module, links }: SectionProps): ReactElement 
           }}
         >
           <AppCacheImage
+            lazy
             url={pictureOf(a)}
             fit="cover"
             width="100%"
@@ -86,7 +87,7 @@ export function HomeLongBanner({ module, links }: SectionProps): ReactElement {
       onClick={() => links.navigateTo(first?.linkPage)}
       style={{ ...tapReset, width: `calc(100% - ${u(20)})`, margin: sectionMargin, height: u(500) }}
     >
-      <AppCacheImage url={pictureOf(first)} fit="cover" width="100%" height="100%" borderRadius={u(6)} />
+      <AppCacheImage lazy url={pictureOf(first)} fit="cover" width="100%" height="100%" borderRadius={u(6)} />
     </button>
   );
 }
@@ -99,7 +100,7 @@ export function HomeBrandStory({ module }: SectionProps): ReactElement {
       data-testid="home-brand-story"
       style={{ position: 'relative', marginTop: u(10), maxHeight: u(635), minHeight: u(340), overflow: 'hidden' }}
     >
-      <AppCacheImage url={picture} fit="cover" width="100%" height={u(635)} />
+      <AppCacheImage lazy url={picture} fit="cover" width="100%" height={u(635)} />
       <div
         style={{
           position: 'absolute',

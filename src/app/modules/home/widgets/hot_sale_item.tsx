@@ -142,7 +142,7 @@ function HotSalePage({
         onClick={() => onGoodsTap(group.linkId)}
         style={{ ...reset, display: 'block', width: '100%', height: u(205) }}
       >
-        <AppCacheImage url={group.image} fit="cover" width="100%" height="100%" borderRadius={u(6)} />
+        <AppCacheImage lazy url={group.image} fit="cover" width="100%" height="100%" borderRadius={u(6)} />
       </button>
       <div
         style={{
@@ -162,7 +162,7 @@ function HotSalePage({
             onClick={() => onGoodsTap(g.linkId)}
             style={{ ...reset, minWidth: 0, color: '#000000' }}
           >
-            <AppCacheImage url={g.image ?? ''} fit="cover" width="100%" height={u(140)} borderRadius={u(3)} />
+            <AppCacheImage lazy url={g.image ?? ''} fit="cover" width="100%" height={u(140)} borderRadius={u(3)} />
             <span style={{ display: 'block', margin: `${u(8)} 0`, fontSize: u(12), ...lineClamp(1) }}>
               {g.title ?? ''}
             </span>

@@ -47,6 +47,7 @@ export function NewProductsItem({ coverUrl, products, onCoverTap, onGoodsTap }: 
       >
         {coverUrl != null && coverUrl !== '' && (
           <AppCacheImage
+            lazy
             url={coverUrl}
             fit="cover"
             width="100%"
@@ -114,6 +115,7 @@ function ProductCard({ product, onTap }: { product: NewProducts; onTap: (id: str
       }}
     >
       <AppCacheImage
+        lazy
         url={product.image ?? ''}
         fit="cover"
         width="100%"
@@ -143,6 +145,7 @@ function ProductCard({ product, onTap }: { product: NewProducts; onTap: (id: str
           </span>
         </span>
         <AppCacheImage
+          lazy
           url={product.thumbnail ?? ''}
           fit="cover"
           width={u(106)}
