@@ -31,17 +31,17 @@ export async function measureGridScroll(page: Page, url: string): Promise<GridSc
   const cards = page.locator('[data-testid="special-goods-card"]');
   await cards.first().waitFor({ state: 'attached', timeout: 60_000 });
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+  // Runs in the page as its source text: no named inner functions (see browser.ts).
   return page.evaluate(async () => {
     const probe = (window as unknown as { __bench: { longest: number } }).__bench;
     const list = document.querySelector('[data-testid="special-goods-page"] > div:last-child') as HTMLElement;
     probe.longest = 0;
-    const frame = (): Promise<void> => new Promise((r) => requestAnimationFrame(() => r()));
     while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
       list.scrollTop += list.clientHeight;
-      await frame();
+      await new Promise((done) => requestAnimationFrame(done));
     }
     // Tasks end before their entries arrive: give the observer a moment.
-    await new Promise((r) => setTimeout(r, 500));
+    await new Promise((done) => setTimeout(done, 500));
     return { cards: document.querySelectorAll('[data-testid="special-goods-card"]').length, longest: probe.longest };
   });
 }
