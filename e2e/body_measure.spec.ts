@@ -15,7 +15,11 @@ test('signed out: intro, login, intro, the form prefilled from the latest report
   await signInOnPage(page);
 
   await expect(page.getByTestId('measure-body-intro-page')).toBeVisible();
-  await expect(page.getByTestId('custom-video-view')).toHaveAttribute('data-initialized', 'true');
+  // The home tab under it has videos of its own.
+  await expect(page.getByTestId('measure-body-intro-page').getByTestId('custom-video-view')).toHaveAttribute(
+    'data-initialized',
+    'true',
+  );
   await expectAccessible(page);
   await page.getByRole('button', { name: '开始检测' }).click();
 

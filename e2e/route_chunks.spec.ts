@@ -14,14 +14,17 @@ test.describe('route chunks', () => {
     await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
   });
 
-  test('a start fetches no screen chunk; the QR page fetches its own when opened', async ({ page }) => {
+  test('a start fetches no screen chunk but the home tab; the QR page fetches its own when opened', async ({
+    page,
+  }) => {
     const requests: Request[] = [];
     page.on('request', (r) => requests.push(r));
     await page.goto('/');
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
     const atStart = scriptsOf(requests);
     expect(atStart.some((s) => s.startsWith('index-'))).toBe(true);
-    expect(atStart.filter((s) => /binding/.test(s))).toEqual([]);
+    // The home tab's chunk comes with the shell; every other screen waits for its route or tab.
+    expect(atStart.filter((s) => /binding/.test(s) && !s.startsWith('home_binding-'))).toEqual([]);
 
     await probe(page, 'toNamed', '/qrcode');
     await expect(page.locator('[data-route="/qrcode"]')).toBeAttached();

@@ -22,6 +22,8 @@ export interface GatewaySettings {
   smsCodeFails?: boolean;
   /** true: the face scan intro's video answers 404. */
   faceIntroVideoMissing?: boolean;
+  /** The first home banner opens a new-products module "hm-bench" of this many goods (benchmark). */
+  benchGoods?: number;
 }
 
 type Reader = (v: unknown) => boolean;
@@ -41,6 +43,7 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   shopPaymentSettles: (v) => typeof v === 'boolean',
   smsCodeFails: (v) => typeof v === 'boolean',
   faceIntroVideoMissing: (v) => typeof v === 'boolean',
+  benchGoods: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5000,
 };
 
 /**

@@ -21,6 +21,7 @@ import {
 import { type FaceCaptureFigures, launchFaceBrowser, measureFaceCapture } from './bench/face_capture';
 import { beforeFirstPaint, kib, median, ms, ratio, requests, table } from './bench/figures';
 import { buildFloor, findFloor } from './bench/floor';
+import { type GridScrollFigures, homeShown, measureGridScroll, setBenchGoods } from './bench/home';
 import { serveBuild, type Served } from './bench/serve';
 import { entryFiles, lazyChunkFiles, precompress, type Sizes, sizesOf } from './bench/static_files';
 
@@ -99,6 +100,9 @@ const floorTap: TapFigures[] = [];
 const push: PushFigures[] = [];
 const body: BodyCaptureFigures[] = [];
 const face: FaceCaptureFigures[] = [];
+const home: StartFigures[] = [];
+const grid: GridScrollFigures[] = [];
+const benchGoods = 1000;
 
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();
@@ -123,12 +127,23 @@ try {
     await attempt('main-shell tap', shellTap, () =>
       withPage(browser, { consent: true }, (p) => measureTap(p, oursServer.url, ours.tab, ours.answered)),
     );
+    await attempt('home tab start', home, () =>
+      withPage(browser, { consent: true }, (p) => measureStart(p, oursServer.url, homeShown)),
+    );
     await attempt('QR push', push, () =>
       withPage(browser, { consent: true }, (p) =>
         measurePush(p, testServer.url, ours.tabBar, pushed.route, pushed.shown),
       ),
     );
   }
+  // The long grid has a stand-in switch of its own: measured after the starts, then switched off.
+  await setBenchGoods(oursServer.url, benchGoods);
+  for (let i = 0; i < RUNS; i++) {
+    await attempt('special-goods grid scroll', grid, () =>
+      withPage(browser, { consent: true }, (p) => measureGridScroll(p, oursServer.url)),
+    );
+  }
+  await setBenchGoods(oursServer.url, null);
 } finally {
   await browser.close();
 }
@@ -223,6 +238,25 @@ if (floorServer && floorJs) {
     ]),
   );
 }
+
+console.log(`\nHome tab (main shell start until its sections show), median of ${RUNS}`);
+console.log(
+  table([
+    ['', 'home tab', 'floor'],
+    ['first contentful paint', of(home, (r) => r.fcp), floorServer ? of(floor, (r) => r.fcp) : '—'],
+    ['largest contentful paint', of(home, (r) => r.lcp), floorServer ? of(floor, (r) => r.lcp) : '—'],
+    ['longest task', of(home, (r) => r.longest), floorServer ? of(floor, (r) => r.longest) : '—'],
+    [
+      'JS of the first route (until quiet)',
+      requests(home.map((r) => r.scripts)),
+      floorServer ? requests(floor.map((r) => r.scripts)) : '—',
+    ],
+  ]),
+);
+console.log(
+  `  special-goods grid of ${benchGoods} goods scrolled through, one screen per frame: longest task ` +
+    `${ms(grid.map((g) => g.longest))}, cards ${grid.length > 0 ? String(median(grid.map((g) => g.cards))) : 'n/a'}`,
+);
 
 console.log(`\nPushed route ${pushed.route}`);
 const chunk = lazyChunkFiles(dist, pushed.module);

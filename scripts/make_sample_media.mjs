@@ -533,6 +533,94 @@ await picture(
   `${goldFill} ctx.beginPath(); ctx.arc(54, 54, 52, 0, Math.PI * 2); ctx.fill(); ${line('#FFFFFF', 6)} ctx.beginPath(); ctx.arc(54, 46, 14, 0, Math.PI * 2); ctx.moveTo(54, 60); ctx.lineTo(54, 80); ctx.stroke();`,
 );
 
+// The home tab's packaged pictures: the new-user gift card, the fabrics page, the weekly-hot coupons.
+await picture(
+  'src/assets/images/bg_new_user_benefits.webp',
+  736,
+  1000,
+  `const g = ctx.createLinearGradient(0, 0, 0, h); g.addColorStop(0, '#FF7B5C'); g.addColorStop(1, '#E8412C');
+   ctx.fillStyle = g; ctx.beginPath(); ctx.roundRect(16, 40, w - 32, h - 56, 36); ctx.fill();
+   ctx.fillStyle = '#FFE9B8'; ctx.font = 'bold 52px sans-serif'; ctx.textAlign = 'center'; ctx.fillText('新人专享', w / 2, 108);
+   ctx.fillStyle = 'rgba(255,255,255,0.18)';
+   for (let i = 0; i < 9; i++) { ctx.beginPath(); ctx.arc(60 + i * 80, 30, 22, 0, Math.PI * 2); ctx.fill(); }`,
+);
+await picture(
+  'src/assets/images/bg_new_user_benefits_bottom.webp',
+  736,
+  180,
+  `ctx.fillStyle = '#FFD88A'; ctx.beginPath(); ctx.roundRect(120, 50, w - 240, 88, 44); ctx.fill();
+   ctx.fillStyle = '#C2361F'; ctx.font = 'bold 40px sans-serif'; ctx.textAlign = 'center'; ctx.fillText('查看我的优惠券', w / 2, 108);`,
+);
+await picture(
+  'src/assets/images/bg_new_user_benefits_item.webp',
+  544,
+  216,
+  `ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.roundRect(0, 0, w, h, 16); ctx.fill();
+   ctx.fillStyle = '#FFF1EC'; ctx.beginPath(); ctx.roundRect(0, 0, 154, h, [16, 0, 0, 16]); ctx.fill();
+   ctx.strokeStyle = '#F3C2B6'; ctx.setLineDash([8, 8]); ctx.lineWidth = 3;
+   ctx.beginPath(); ctx.moveTo(154, 12); ctx.lineTo(154, h - 12); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_new_user_benefits_received_seal.webp',
+  88,
+  88,
+  `ctx.strokeStyle = '#ED5A41'; ctx.lineWidth = 4; ctx.beginPath(); ctx.arc(44, 44, 38, 0, Math.PI * 2); ctx.stroke();
+   ctx.beginPath(); ctx.arc(44, 44, 30, 0, Math.PI * 2); ctx.stroke();
+   ctx.translate(44, 44); ctx.rotate(-0.4); ctx.fillStyle = '#ED5A41'; ctx.font = 'bold 20px sans-serif';
+   ctx.textAlign = 'center'; ctx.textBaseline = 'middle'; ctx.fillText('已领取', 0, 0);`,
+);
+await picture(
+  'src/assets/images/icon_new_user_benefits_close.webp',
+  66,
+  66,
+  `ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 4; ctx.lineCap = 'round';
+   ctx.beginPath(); ctx.arc(33, 33, 29, 0, Math.PI * 2); ctx.stroke();
+   ctx.beginPath(); ctx.moveTo(22, 22); ctx.lineTo(44, 44); ctx.moveTo(44, 22); ctx.lineTo(22, 44); ctx.stroke();`,
+);
+const fabricHeights = [543, 625, 434, 440, 445, 447];
+const fabricTones = [
+  ['#2F3A4A', '#5B6B80'],
+  ['#4A3A2A', '#8C7356'],
+  ['#28402F', '#5E7D63'],
+  ['#3D2B3F', '#7A5E7E'],
+  ['#3B3B3B', '#8A8A8A'],
+  ['#5A4122', '#B08B55'],
+];
+for (const [i, height] of fabricHeights.entries()) {
+  const [dark, light] = fabricTones[i];
+  await picture(
+    `src/assets/images/icon_bg_fabrics_${i + 1}.webp`,
+    750,
+    height * 2,
+    `const g = ctx.createLinearGradient(0, 0, w, h); g.addColorStop(0, '${dark}'); g.addColorStop(1, '${light}');
+     ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+     ctx.strokeStyle = 'rgba(255,255,255,0.08)'; ctx.lineWidth = 3;
+     for (let x = -h; x < w; x += 18) { ctx.beginPath(); ctx.moveTo(x, 0); ctx.lineTo(x + h, h); ctx.stroke(); }
+     ctx.fillStyle = 'rgba(255,255,255,0.85)'; ctx.font = 'bold 56px serif'; ctx.fillText('高奢面料 ${i + 1}', 60, 140);`,
+  );
+}
+await picture(
+  'src/assets/images/bg_weekly_hot_coupon.webp',
+  710,
+  176,
+  `ctx.fillStyle = '#FFF6F0'; ctx.beginPath(); ctx.roundRect(0, 0, w, h, 16); ctx.fill();
+   ctx.strokeStyle = '#FFD2BD'; ctx.lineWidth = 3; ctx.stroke();
+   ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(500, 0, 14, 0, Math.PI); ctx.fill(); ctx.beginPath(); ctx.arc(500, h, 14, Math.PI, 0); ctx.fill();`,
+);
+await picture(
+  'src/assets/images/bg_weekly_hot_coupon_get.webp',
+  156,
+  68,
+  `ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.roundRect(2, 2, w - 4, h - 4, 32); ctx.fill();
+   ctx.strokeStyle = '#FE3908'; ctx.lineWidth = 3; ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_title_recomend.webp',
+  40,
+  40,
+  `ctx.fillStyle = '#DBB567'; ctx.translate(20, 20); ctx.rotate(Math.PI / 4); ctx.fillRect(-10, -10, 20, 20);`,
+);
+
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.
 if (!wanted('sample_clip')) {

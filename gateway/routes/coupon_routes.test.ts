@@ -217,7 +217,7 @@ describe('coupons', () => {
         query: { obtainType: 'GIFT_ACTIVITY', sourceId: gift },
       })
     ).body.data as { content: Coupon[] };
-    expect(list.content.length).toBe(2);
+    expect(list.content.length).toBe(makeSeed().account.coupons.giftOfferIds.length);
     expect(
       (await call('POST', '/markerting/client/qrcode/receive/new_user_gift', { token: session.token })).body.data,
     ).toBeNull();

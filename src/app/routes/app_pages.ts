@@ -206,9 +206,13 @@ const table: Entry[] = [
   pending(routes.categoryGiftCardSection),
   pending(routes.categoryCustomizationSection),
   pending(routes.categoryBannerSection),
-  pending(routes.specialGoods),
+  lazy(routes.specialGoods, () =>
+    import('@/app/modules/special_goods/bindings/special_goods_binding').then((m) => m.SpecialGoodsBinding.screen),
+  ),
   pending(routes.claimPhysicalCard),
-  pending(routes.luxuryFabrics),
+  lazy(routes.luxuryFabrics, () =>
+    import('@/app/modules/luxury_fabrics/bindings/luxury_fabrics_binding').then((m) => m.LuxuryFabricsBinding.screen),
+  ),
   {
     ...lazy(routes.shoppingCredits, () =>
       import('@/app/modules/shopping_credits/bindings/shopping_credits_binding').then(
@@ -226,7 +230,11 @@ const table: Entry[] = [
   lazy(routes.commonWeb, () =>
     import('@/app/modules/common_web/bindings/common_web_binding').then((m) => m.CommonWebBinding.screen),
   ),
-  pending(routes.weeklyHotRecommend),
+  lazy(routes.weeklyHotRecommend, () =>
+    import('@/app/modules/weekly_hot/bindings/weekly_hot_recommend_binding').then(
+      (m) => m.WeeklyHotRecommendBinding.screen,
+    ),
+  ),
   pending(routes.monthlyActivities),
   pending(routes.hotelBenefits),
   pending(routes.orderInfoCompleted),

@@ -34,13 +34,10 @@ const titles: Record<string, TitleOf> = {
     const title = field(args, 'title');
     return typeof title === 'string' && title !== '' ? title : undefined;
   },
-  '/special_goods': () => S.current.appName,
-  '/luxury_fabrics': () => S.current.highLuxuryFabricTitle,
   '/body_measurement_guide': () => S.current.appName,
   '/group_order': () => S.current.groupCustom,
   '/comment': () => S.current.myComment,
   '/three_customization': () => S.current.custom3D,
-  '/weekly_hot_recommend': () => S.current.weeklyHotRecommend,
   '/activities/monthly_activities': () => S.current.activitiesTitle,
   '/activities/newYear_activities': () => S.current.activitiesTitle,
   '/activities/monthly_activities_january_discount_2026': () => '新春精选 限时特惠',

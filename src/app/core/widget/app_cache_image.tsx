@@ -16,6 +16,8 @@ export interface AppCacheImageProps {
   width?: number | string;
   height?: number | string;
   style?: CSSProperties;
+  /** Fetched only when it comes near the screen. */
+  lazy?: boolean;
 }
 
 /** A network picture through the image cache, with a flat placeholder, a fit and rounded corners. */
@@ -32,6 +34,7 @@ function CachedPicture({
   width,
   height,
   style,
+  lazy = false,
 }: AppCacheImageProps): ReactElement {
   const image = useCachedImage(url);
   const loaded = image.status === 'loaded';
@@ -53,6 +56,7 @@ function CachedPicture({
           src={image.src}
           alt=""
           draggable={false}
+          loading={lazy ? 'lazy' : undefined}
           onLoad={image.onLoad}
           onError={image.onError}
           // Shown at once when decoded: no fade.

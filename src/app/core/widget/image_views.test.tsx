@@ -18,6 +18,18 @@ describe('AppCacheImage', () => {
     expect(img.style.objectFit).toBe('cover');
   });
 
+  it('a lazy picture waits until it comes near the screen; others load at once', () => {
+    render(
+      <>
+        <AppCacheImage url="https://cdn.test/a.png" lazy />
+        <AppCacheImage url="https://cdn.test/b.png" />
+      </>,
+    );
+    const [lazy, eager] = screen.getAllByTestId('app-cache-image').map((b) => b.querySelector('img')!);
+    expect(lazy.getAttribute('loading')).toBe('lazy');
+    expect(eager.hasAttribute('loading')).toBe(false);
+  });
+
   it('after an error keeps the placeholder', () => {
     render(<AppCacheImage url="https://cdn.test/broken.png" placeholderColor="#123456" />);
     fireEvent.error(screen.getByTestId('app-cache-image').querySelector('img')!);

@@ -7,6 +7,7 @@ import { AlertView } from '@/app/core/widget/alert_view';
 import { AppIcon } from '@/app/core/widget/app_icon';
 import { appBarHeight, CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import type { Content as GoodsModel } from '@/app/data/model/goods/goods_model';
+import { RecommendItem } from '@/app/modules/home/widgets/recommend_item';
 import { S } from '@/generated/l10n';
 import { appNavigator } from '@/platform/navigator';
 
@@ -52,6 +53,7 @@ const CartBody = observer(function CartBody({ controller }: { controller: CartCo
         {state.showEmpty && (
           <CartEmptyBlock recommended={noRecommendations} onOpenGoods={(id) => controller.openGoods(id)} />
         )}
+        {state.showEmpty && <RecommendItem goods={[]} />}
       </div>
       <CartFoot controller={controller} />
     </div>

@@ -1,4 +1,4 @@
-/** The kinds of home-page modules, by the code the server puts in a module's `name`. */
+/** The kinds of home module, by the wire code in `HomeModel.name`. */
 export class HomeItemType {
   static readonly topBanner = new HomeItemType('topBanner', 'TOP_BANNER', '顶部banner样式');
   static readonly categoryMenu = new HomeItemType('categoryMenu', 'CATEGORY_MENU', '商品分类菜单');
@@ -11,6 +11,7 @@ export class HomeItemType {
   static readonly longBanner = new HomeItemType('longBanner', 'LONG_BANNER', '长banner图样式');
   static readonly brandStory = new HomeItemType('brandStory', 'BRAND_STORY', '品牌故事');
 
+  /** Every member, in declaration order. */
   static readonly values: readonly HomeItemType[] = [
     HomeItemType.topBanner,
     HomeItemType.categoryMenu,
@@ -26,12 +27,21 @@ export class HomeItemType {
 
   private constructor(
     readonly name: string,
+    /** The wire code. */
     readonly code: string,
     readonly description: string,
   ) {}
 
-  /** The kind whose code is exactly `code`; none for any other text. */
-  static fromName(code: string | null | undefined): HomeItemType | undefined {
-    return HomeItemType.values.find((t) => t.code === code);
+  get index(): number {
+    return HomeItemType.values.indexOf(this);
+  }
+
+  /** The member whose code equals `name` exactly (case matters); none for anything else. */
+  static fromName(name: string | null | undefined): HomeItemType | undefined {
+    return name == null ? undefined : HomeItemType.values.find((t) => t.code === name);
+  }
+
+  toString(): string {
+    return `HomeItemType.${this.name}`;
   }
 }

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { RouteEntry } from '@/platform/navigator';
@@ -36,7 +36,15 @@ let meTabKey: Key<BadgeRefreshing> | undefined;
  */
 export class MainShellParts {
   static readonly tabs: Record<MenuCode, MainTabSource> = {
-    [MenuCode.HOME]: { page: PendingTab },
+    [MenuCode.HOME]: {
+      load: async () => {
+        const [{ HomeView }, { HomeBinding }] = await Promise.all([
+          import('@/app/modules/home/views/home_view'),
+          import('@/app/modules/home/bindings/home_binding'),
+        ]);
+        return { page: HomeView, binding: () => HomeBinding.dependencies() };
+      },
+    },
     [MenuCode.CATEGORY]: { page: PendingTab },
     [MenuCode.CART]: {
       load: async () => {
@@ -65,5 +73,9 @@ export class MainShellParts {
     return meTabKey;
   }
 
-  static readonly newUserBenefitsView: ComponentType<NewUserBenefitsProps> | undefined = undefined;
+  /** Loaded when a gift first brings coupons to show. */
+  static readonly newUserBenefitsView:
+    ComponentType<NewUserBenefitsProps> | LazyExoticComponent<ComponentType<NewUserBenefitsProps>> | undefined = lazy(
+    () => import('@/app/modules/home/widgets/new_user_benefits_view').then((m) => ({ default: m.NewUserBenefitsView })),
+  );
 }

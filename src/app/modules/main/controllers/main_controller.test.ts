@@ -63,6 +63,8 @@ function setup(): Fakes {
   const cartTab: MainTab = { page: Page, binding: () => registry.lazyPut(CartThing, () => new CartThing()) };
   MainShellParts.tabs[MenuCode.SETTINGS] = { load: () => Promise.resolve({ page: Page }) };
   let loadCart = (): void => undefined;
+  // The home tab's own chunk is not under test here.
+  MainShellParts.tabs[MenuCode.HOME] = { page: Page };
   MainShellParts.tabs[MenuCode.CART] = {
     load: () =>
       new Promise<MainTab>((resolve) => {

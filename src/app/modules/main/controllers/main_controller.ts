@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, Suspense } from 'react';
 
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
@@ -177,10 +177,10 @@ export class MainController extends BaseController<void, MainState> {
     if (coupons.length === 0 || this.isClosed || !View) {
       return;
     }
-    void appNavigator.openPopup((close) => createElement(View, { coupons, close: () => close() }), {
-      kind: 'dialog',
-      barrierColor: 'rgba(0, 0, 0, 0.5)',
-    });
+    void appNavigator.openPopup(
+      (close) => createElement(Suspense, { fallback: null }, createElement(View, { coupons, close: () => close() })),
+      { kind: 'dialog', barrierColor: 'rgba(0, 0, 0, 0.5)', label: '新人福利' },
+    );
   }
 
   private refreshMeTab(): void {

@@ -1,4 +1,4 @@
-import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
+import { field, jsonModel, readEach, readJson } from '@/app/data/model/json_schema';
 
 /** A coupon offered with a weekly-hot recommendation. */
 export class Coupons extends jsonModel({
@@ -72,7 +72,15 @@ export class WeeklyHot extends jsonModel({
   items: field.list(() => Items),
   coupons: field.list(() => Coupons),
 }) {
+  /** A malformed goods line or coupon drops only itself (logged); the recommendation stays. */
   static fromJson(json: unknown): WeeklyHot {
-    return readJson(WeeklyHot, json);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      return readJson(WeeklyHot, json);
+    }
+    const { items, coupons, ...rest } = json as Record<string, unknown>;
+    const hot = readJson(WeeklyHot, rest);
+    hot.items = items == null ? null : readEach(items, Items.fromJson, 'WeeklyHot.items');
+    hot.coupons = coupons == null ? null : readEach(coupons, Coupons.fromJson, 'WeeklyHot.coupons');
+    return hot;
   }
 }

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { Carousel, fastOutSlowIn, itemOf } from './carousel';
+
+const current = (): string | null =>
+  document.querySelector('[data-testid="carousel-page"][data-current]')?.getAttribute('data-index') ?? null;
+
+describe('Carousel', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({
+      toFake: [
+        'setTimeout',
+        'clearTimeout',
+        'setInterval',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+      ],
+    });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each([
+    [0, 0],
+    // Fast out: three quarters of the way at half the time.
+    [0.5, 0.78],
+    [1, 1],
+  ])('the curve at %d is %d', (t, y) => {
+    expect(fastOutSlowIn(t)).toBeCloseTo(y, 1);
+  });
+
+  it('maps endless pages onto the items, backwards too', () => {
+    expect([-1, 0, 3, 3001].map((p) => itemOf(p, 3))).toEqual([2, 0, 0, 1]);
+  });
+
+  it('makes only the pages near the one shown, and every 4 s slides to the next in 800 ms', () => {
+    const changed: number[] = [];
+    render(
+      <Carousel
+        label="轮播"
+        itemCount={10}
+        autoPlay
+        renderItem={(i) => <span>{i}</span>}
+        onPageChanged={(p) => changed.push(p)}
+      />,
+    );
+    expect(screen.getAllByTestId('carousel-page').length).toBeLessThan(10);
+    expect(current()).toBe('0');
+    act(() => vi.advanceTimersByTime(4000 + 100));
+    expect(current()).toBe('0');
+    act(() => vi.advanceTimersByTime(800));
+    expect(current()).toBe('1');
+    expect(changed).toEqual([1]);
+  });
+
+  it('a pointer held down stops auto-play; released, the next slide comes a full period later', () => {
+    render(<Carousel label="轮播" itemCount={3} autoPlay renderItem={(i) => <span>{i}</span>} />);
+    fireEvent.pointerDown(screen.getByRole('region'), { button: 0, pointerId: 1, clientX: 10 });
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(current()).toBe('0');
+    act(() => {
+      window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1 }));
+    });
+    act(() => vi.advanceTimersByTime(3900));
+    expect(current()).toBe('0');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(current()).toBe('1');
+  });
+
+  it('one picture neither loops nor moves', () => {
+    render(<Carousel label="轮播" itemCount={1} loop={false} autoPlay renderItem={(i) => <span>{i}</span>} />);
+    expect(screen.getAllByTestId('carousel-page')).toHaveLength(1);
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(current()).toBe('0');
+  });
+});

@@ -1,0 +1,288 @@
+import {
+  type CSSProperties,
+  forwardRef,
+  type PointerEvent as ReactPointerEvent,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+
+/** The fast-out-slow-in curve, cubic-bezier(0.4, 0, 0.2, 1), at time `t` of 0…1. */
+export function fastOutSlowIn(t: number): number {
+  if (t <= 0) {
+    return 0;
+  }
+  if (t >= 1) {
+    return 1;
+  }
+  const [x1, y1, x2, y2] = [0.4, 0, 0.2, 1];
+  const at = (a: number, b: number, s: number): number => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
+  // Bisection on x(s) = t: x is increasing for these control points.
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 30; i++) {
+    const mid = (lo + hi) / 2;
+    if (at(x1, x2, mid) < t) {
+      lo = mid;
+    } else {
+      hi = mid;
+    }
+  }
+  return at(y1, y2, (lo + hi) / 2);
+}
+
+/** The item a page shows: pages go on without end, items repeat round the ring. */
+export function itemOf(page: number, count: number): number {
+  return ((page % count) + count) % count;
+}
+
+export interface CarouselHandle {
+  /** Slides to page `page` (pages go on without end when looping). */
+  animateToPage(page: number): void;
+  /** The page shown, rounded; undefined before the carousel is mounted. */
+  readonly page: number | undefined;
+}
+
+export interface CarouselProps {
+  itemCount: number;
+  renderItem: (index: number) => ReactNode;
+  /** CSS height; without it the carousel keeps `aspectRatio` (width ÷ height). */
+  height?: string;
+  aspectRatio?: number;
+  /** A page's share of the width; the current page is centred. */
+  viewportFraction?: number;
+  /** How much smaller a neighbour page is drawn (0 draws every page at full size). */
+  enlargeFactor?: number;
+  loop?: boolean;
+  initialPage?: number;
+  autoPlay?: boolean;
+  intervalMs?: number;
+  durationMs?: number;
+  /** Called with each new page as soon as it is more than half in, also while sliding past it. */
+  onPageChanged?: (page: number) => void;
+  /** A pointer went down on the carousel (auto-play stops until it is released). */
+  onHold?: () => void;
+  /** The pointer went up or was cancelled. */
+  onRelease?: () => void;
+  label: string;
+  testId?: string;
+  style?: CSSProperties;
+}
+
+/** Pixels a pointer moves before a press counts as a drag and its click is dropped. */
+const dragSlop = 6;
+
+/**
+ * A paged carousel: a slide of `durationMs` on the fast-out-slow-in curve, auto-play every
+ * `intervalMs` from two pages on, paused while a pointer is down, dragging by the pointer. Only
+ * the pages near the one shown are made, so later pictures load when they come close.
+ */
+export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carousel(
+  {
+    itemCount,
+    renderItem,
+    height,
+    aspectRatio,
+    viewportFraction = 1,
+    enlargeFactor = 0,
+    loop = true,
+    initialPage = 0,
+    autoPlay = false,
+    intervalMs = 4000,
+    durationMs = 800,
+    onPageChanged,
+    onHold,
+    onRelease,
+    label,
+    testId,
+    style,
+  },
+  ref,
+): ReactElement {
+  const [position, setPosition] = useState(initialPage);
+  const positionRef = useRef(initialPage);
+  const frame = useRef<number | undefined>(undefined);
+  const reported = useRef(Math.round(initialPage));
+  const container = useRef<HTMLDivElement>(null);
+  const held = useRef(false);
+  const [playing, setPlaying] = useState(0);
+  const callbacks = useRef({ onPageChanged, onHold, onRelease });
+  callbacks.current = { onPageChanged, onHold, onRelease };
+
+  const clamp = useCallback(
+    (page: number): number => (loop ? page : Math.max(0, Math.min(itemCount - 1, page))),
+    [loop, itemCount],
+  );
+
+  const moveTo = useCallback((page: number): void => {
+    positionRef.current = page;
+    setPosition(page);
+    const rounded = Math.round(page);
+    if (rounded !== reported.current) {
+      reported.current = rounded;
+      callbacks.current.onPageChanged?.(rounded);
+    }
+  }, []);
+
+  const stopAnimation = (): void => {
+    if (frame.current !== undefined) {
+      cancelAnimationFrame(frame.current);
+      frame.current = undefined;
+    }
+  };
+
+  const animateToPage = useCallback(
+    (target: number): void => {
+      if (itemCount === 0) {
+        return;
+      }
+      stopAnimation();
+      const from = positionRef.current;
+      const to = clamp(target);
+      const start = performance.now();
+      const step = (now: number): void => {
+        const t = durationMs <= 0 ? 1 : (now - start) / durationMs;
+        moveTo(from + (to - from) * fastOutSlowIn(t));
+        frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
+      };
+      frame.current = requestAnimationFrame(step);
+    },
+    [itemCount, clamp, durationMs, moveTo],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateToPage,
+      get page() {
+        return container.current ? Math.round(positionRef.current) : undefined;
+      },
+    }),
+    [animateToPage],
+  );
+
+  useEffect(() => stopAnimation, []);
+
+  // Auto-play: a fresh period after every release.
+  useEffect(() => {
+    if (!autoPlay || itemCount < 2) {
+      return;
+    }
+    const timer = setInterval(() => {
+      if (!held.current) {
+        animateToPage(Math.round(positionRef.current) + 1);
+      }
+    }, intervalMs);
+    return () => clearInterval(timer);
+  }, [autoPlay, itemCount, intervalMs, animateToPage, playing]);
+
+  const onPointerDown = (down: ReactPointerEvent<HTMLDivElement>): void => {
+    if (down.button !== 0 || itemCount === 0) {
+      return;
+    }
+    held.current = true;
+    callbacks.current.onHold?.();
+    stopAnimation();
+    const startX = down.clientX;
+    const startPosition = positionRef.current;
+    const width = (container.current?.clientWidth ?? 0) * viewportFraction;
+    let dragged = false;
+    const move = (e: PointerEvent): void => {
+      if (e.pointerId !== down.pointerId) {
+        return;
+      }
+      const dx = e.clientX - startX;
+      if (Math.abs(dx) > dragSlop) {
+        dragged = true;
+      }
+      if (dragged && width > 0 && itemCount > 1) {
+        moveTo(clamp(startPosition - dx / width));
+      }
+    };
+    const up = (e: PointerEvent): void => {
+      if (e.pointerId !== down.pointerId) {
+        return;
+      }
+      window.removeEventListener('pointermove', move);
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', up);
+      held.current = false;
+      if (dragged) {
+        // The click that ends a drag is not a tap on the page under it.
+        const swallow = (c: MouseEvent): void => c.stopPropagation();
+        window.addEventListener('click', swallow, { capture: true, once: true });
+        setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+        const moved = positionRef.current - Math.round(startPosition);
+        animateToPage(Math.round(startPosition) + (Math.abs(moved) > 0.15 ? Math.sign(moved) : 0));
+      } else if (positionRef.current !== Math.round(positionRef.current)) {
+        // A press that stopped a slide half way finishes it.
+        animateToPage(Math.round(positionRef.current));
+      }
+      setPlaying((n) => n + 1);
+      callbacks.current.onRelease?.();
+    };
+    window.addEventListener('pointermove', move);
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', up);
+  };
+
+  const pages: ReactElement[] = [];
+  if (itemCount > 0) {
+    const span = Math.ceil(1 / (2 * viewportFraction)) + 1;
+    for (let page = Math.floor(position) - span; page <= Math.ceil(position) + span; page++) {
+      if (!loop && (page < 0 || page >= itemCount)) {
+        continue;
+      }
+      const index = itemOf(page, itemCount);
+      const distance = Math.min(1, Math.abs(page - position));
+      const offset = (page - position) * viewportFraction * 100;
+      pages.push(
+        <div
+          key={page}
+          role="group"
+          aria-roledescription="slide"
+          aria-label={`${index + 1} / ${itemCount}`}
+          data-testid="carousel-page"
+          data-index={index}
+          data-current={page === Math.round(position) || undefined}
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            width: `${viewportFraction * 100}%`,
+            left: `${(1 - viewportFraction) * 50 + offset}%`,
+            transform: enlargeFactor > 0 ? `scale(${1 - enlargeFactor * distance})` : undefined,
+          }}
+        >
+          {renderItem(index)}
+        </div>,
+      );
+    }
+  }
+
+  return (
+    <div
+      ref={container}
+      role="region"
+      aria-roledescription="carousel"
+      aria-label={label}
+      data-testid={testId}
+      onPointerDown={onPointerDown}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        width: '100%',
+        height,
+        aspectRatio: height === undefined && aspectRatio ? String(aspectRatio) : undefined,
+        touchAction: 'pan-y',
+        ...style,
+      }}
+    >
+      {pages}
+    </div>
+  );
+});

@@ -1,0 +1,22 @@
+import { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { HomeApi } from '@/app/data/api/home_api';
+import { appNavigator } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+
+import { HomeController } from '../controllers/home_controller';
+import { HomeState } from '../controllers/home_state';
+
+/** Registers the home tab's state and controller, under the main shell's route. */
+export class HomeBinding {
+  static dependencies(): void {
+    registry.lazyPut(HomeState, () => new HomeState());
+    registry.lazyPut(
+      HomeController,
+      () =>
+        new HomeController(
+          {},
+          { homeApi: registry.find(HomeApi), navigation: registry.find(NavigationService), nav: appNavigator },
+        ),
+    );
+  }
+}
