@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { requests } from './support/gateway_log';
+import { topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -216,7 +217,7 @@ test('1001 "/shopping_credits": the wallets, then the BONUS bill; the body comes
 }) => {
   await openSignedIn(page, '/shopping_credits');
   const credits = page.getByTestId('shopping-credits-page');
-  await expect(page.getByTestId('app-bar-title')).toHaveText('我的购物金');
+  await expect(topPage(page).getByTestId('app-bar-title')).toHaveText('我的购物金');
   await expect(credits.getByTestId('balance-header')).toContainText('购物金(元)');
   await expect(credits.getByTestId('balance-header')).toContainText('66.00');
   await expect(credits.getByRole('heading', { name: '资金明细' })).toBeVisible();
