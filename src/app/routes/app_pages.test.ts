@@ -72,7 +72,6 @@ const stillWaiting = [
   '/orderShipping',
   '/search',
   '/confirm-order',
-  '/channel-order-confirm',
   '/voucherRedemption',
   '/recommend-suit',
   '/recommend-suit/suit-detail',

@@ -87,7 +87,11 @@ const table: Entry[] = [
   pending(routes.orderShipping),
   pending(routes.search),
   pending(routes.confirmOrder),
-  pending(routes.channelOrderConfirm),
+  lazy(routes.channelOrderConfirm, () =>
+    import('@/app/modules/order/channel_order_confirm/bindings/channel_order_confirm_binding').then(
+      (m) => m.ChannelOrderConfirmBinding.screen,
+    ),
+  ),
   { ...pending(routes.voucherRedemption), guard: true },
   { ...pending(routes.recommendSuit), children: [pending(routes.suitDetail)] },
   {

@@ -26,7 +26,6 @@ const titles: Record<string, TitleOf> = {
   '/orderAfterSalesDetails': () => S.current.afterSalesDetails,
   '/orderShipping': () => S.current.viewLogistics,
   '/confirm-order': () => S.current.orderConfirmTitle,
-  '/channel-order-confirm': () => S.current.orderConfirmTitle,
   '/voucherRedemption': () => S.current.customPickupCard,
   '/recommend-suit': () => S.current.recommendedSuit,
   '/recommend-suit/suit-detail': () => S.current.recommendSuitDetail,
