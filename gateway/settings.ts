@@ -16,6 +16,8 @@ export interface GatewaySettings {
   bodyMeasureFailCode?: 170004 | 170005;
   /** false: third-party payments stay pending, so the order stays unpaid. */
   shopPaymentSettles?: boolean;
+  /** true: WeChat payments are answered in the cashier's form (no top-level "partnerId"). */
+  wechatCashier?: boolean;
   /** true: the code request fails after a passed slider check (the pass is used up all the same). */
   smsCodeFails?: boolean;
 }
@@ -34,6 +36,7 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   missingVoice: (v) => typeof v === 'string',
   bodyMeasureFailCode: (v) => v === 170004 || v === 170005,
   shopPaymentSettles: (v) => typeof v === 'boolean',
+  wechatCashier: (v) => typeof v === 'boolean',
   smsCodeFails: (v) => typeof v === 'boolean',
 };
 
