@@ -1,13 +1,15 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { Loading } from '@/app/core/utils/loading';
-import { AppPaymentStatus } from '@/app/core/utils/service/payment/app_payment_result';
+import { AppPaymentStatus, payFailedText } from '@/app/core/utils/service/payment/app_payment_result';
 import type { OrderPaymentType } from '@/app/core/utils/service/payment/order_payment_type';
 import type { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import { AlertView } from '@/app/core/widget/alert_view';
 import type { ChannelApi } from '@/app/data/api/channel_api';
 import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { OrderApi } from '@/app/data/api/order_api';
 import { OrderPayModel, PaymentMethods, ThirdParty } from '@/app/data/model/order/order_pay_model';
+import { unreadableOrderText } from '@/app/modules/order/model/order_texts';
 import { OrderType } from '@/app/modules/order/model/order_type';
 import { type ArgsOf, routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
@@ -19,8 +21,6 @@ import { ChannelOrderConfirmState } from './channel_order_confirm_state';
 export const orderFinishedText = '该订单已完成，无需重复下单';
 export const orderAbnormalText = '订单异常';
 export const cancelPaymentText = '取消支付';
-export const payFailedText = '支付失败';
-export const unreadableChannelOrderText = '订单结果读取失败，请在订单列表中查看';
 
 export interface ChannelOrderDeps {
   channelApi: ChannelApi;
@@ -37,7 +37,7 @@ export class ChannelOrderConfirmController extends BaseController<
   ChannelOrderConfirmState
 > {
   orderIds: string[] | undefined = undefined;
-  private busy = false;
+  private readonly submission = new SingleFlight();
 
   constructor(
     route: RouteArgs<ArgsOf<typeof routes.channelOrderConfirm>>,
@@ -59,16 +59,8 @@ export class ChannelOrderConfirmController extends BaseController<
   // Public actions.
 
   /** Creates the order and pays it; taps while one runs are ignored. */
-  async submitOrder(): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    try {
-      await this.submitOnce();
-    } finally {
-      this.busy = false;
-    }
+  submitOrder(): Promise<void> {
+    return this.submission.run(() => this.submitOnce());
   }
 
   // Private helpers.
@@ -130,7 +122,7 @@ export class ChannelOrderConfirmController extends BaseController<
     const orderNo = created.orderNo;
     if (created.id == null || orderNo == null || orderNo === '') {
       // The order may exist: say so and load the page again rather than invite a second one.
-      Loading.toast(unreadableChannelOrderText);
+      Loading.toast(unreadableOrderText);
       void this.handleScene(sceneOf(this.arguments));
       return;
     }

@@ -3,15 +3,17 @@ import Decimal from 'decimal.js';
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { Log } from '@/app/core/utils/service/log_service';
-import { AppPaymentStatus } from '@/app/core/utils/service/payment/app_payment_result';
+import { AppPaymentStatus, payFailedText } from '@/app/core/utils/service/payment/app_payment_result';
 import { OrderPaymentType } from '@/app/core/utils/service/payment/order_payment_type';
 import type { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { CreatedOrder, OrderApi } from '@/app/data/api/order_api';
 import { UnreadableAnswer } from '@/app/data/api/unreadable_answer';
 import type { ThirdParty } from '@/app/data/model/order/order_pay_model';
 import { MenuCode } from '@/app/modules/main/model/menu_code';
 import { OrderStatus, orderStatusOf } from '@/app/modules/order/model/order_status';
+import { unreadableOrderText } from '@/app/modules/order/model/order_texts';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
 import type { AppNavigator, RouteEntry } from '@/platform/navigator';
@@ -27,8 +29,6 @@ import {
 import { orderPayModelOf, type PaymentShares, thirdPartyOf, thirdPartyTitleOf } from '../model/payment_request';
 
 export const payingUnknownText = '正在查询支付结果...';
-export const payFailedToastText = '支付失败';
-export const unreadableCreationText = '订单结果读取失败，请在订单列表中查看';
 
 /** What the flow needs of the confirm page: its state, a few of its actions and its helpers. */
 export interface OrderSubmissionHost {
@@ -83,7 +83,7 @@ function isPurchasePage(e: RouteEntry): boolean {
  * next submissions; taps while one runs are ignored.
  */
 export class OrderSubmissionFlow {
-  private busy = false;
+  private readonly submission = new SingleFlight();
   private created: CreatedOrder[] = [];
   private shopOrders = new Map<string, string>();
   private cardGoods = false;
@@ -105,16 +105,8 @@ export class OrderSubmissionFlow {
     return this.cardGoods;
   }
 
-  async submit(): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    try {
-      await this.submitOnce();
-    } finally {
-      this.busy = false;
-    }
+  submit(): Promise<void> {
+    return this.submission.run(() => this.submitOnce());
   }
 
   /** The order details of a single order, else the order list. */
@@ -210,7 +202,7 @@ export class OrderSubmissionFlow {
       if (!(error instanceof UnreadableAnswer)) {
         throw error;
       }
-      this.host.toast(unreadableCreationText);
+      this.host.toast(unreadableOrderText);
       this.host.reload();
       return 'unreadable';
     }
@@ -290,7 +282,7 @@ export class OrderSubmissionFlow {
         this.toOrderList();
         break;
       default:
-        this.host.toast(result.message || payFailedToastText);
+        this.host.toast(result.message || payFailedText);
     }
   }
 
