@@ -99,9 +99,7 @@ test('UnionPay: a cancel stays and may pay again with a new order; a failure toa
     appPayRequest: expect.objectContaining({ tn: expect.stringMatching(/^TN/), env: '00', scheme: 'morvane' }),
   });
 
-  await page.evaluate(() => {
-    (window as unknown as Record<string, unknown>).__UNIONPAY_STANDIN__ = '{"code":2}';
-  });
+  await probe(page, 'setUnionPayStandIn', '{"code":2}');
   await payWithUnionPay();
   await expect.poll(() => toasts(page)).toContain('支付失败');
   await expect.poll(async () => (await stackTop(page)).name).toBe('/orderListMain');
@@ -139,9 +137,7 @@ test('the cashier form opens the mini program; its "cancel" is no outcome, and n
   expect(await toasts(page)).not.toContain('取消支付');
 
   // UnionPay without an answer: back in the foreground, 500 ms later the payment ends as unknown.
-  await page.evaluate(() => {
-    (window as unknown as Record<string, unknown>).__UNIONPAY_STANDIN__ = null;
-  });
+  await probe(page, 'setUnionPayStandIn', null);
   await probe(page, 'back');
   await openChannelOrder(page, CHANNEL_PLAN_ITEM_ID);
   await expect(page.getByTestId('channel-bar-total').last()).toHaveText('共2件, 合计：￥798.00');
