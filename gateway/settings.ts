@@ -18,6 +18,8 @@ export interface GatewaySettings {
   bodyResultHeld?: boolean;
   /** false: third-party payments stay pending, so the order stays unpaid. */
   shopPaymentSettles?: boolean;
+  /** true: WeChat payments are answered in the cashier's form (no top-level "partnerId"). */
+  wechatCashier?: boolean;
   /** true: the code request fails after a passed slider check (the pass is used up all the same). */
   smsCodeFails?: boolean;
   /** true: the face scan intro's video answers 404. */
@@ -41,6 +43,7 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   bodyMeasureFailCode: (v) => v === 170004 || v === 170005,
   bodyResultHeld: (v) => typeof v === 'boolean',
   shopPaymentSettles: (v) => typeof v === 'boolean',
+  wechatCashier: (v) => typeof v === 'boolean',
   smsCodeFails: (v) => typeof v === 'boolean',
   faceIntroVideoMissing: (v) => typeof v === 'boolean',
   benchGoods: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5000,

@@ -124,9 +124,12 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
   app.post(`${P}/client/order/confirm`, async (req) => {
     // A preview prices any SKU the goods has (the goods page asks for its cheapest, sold out or
     // not); creating the order checks the stock.
-    const shops = pricedShopsOf(state, bodyRecord(req), { checkStock: false });
+    const body = bodyRecord(req);
+    const shops = pricedShopsOf(state, body, { checkStock: false });
     const user = userOf(state, req);
-    const coupons = user ? checkoutCoupons(state.seed.account.coupons, user.id, Date.now()) : [];
+    // A channel order ("special") is sold at its plan's price: no coupon takes part.
+    const coupons =
+      user && body.filter !== 'special' ? checkoutCoupons(state.seed.account.coupons, user.id, Date.now()) : [];
     return ok(previewOf(shops, coupons));
   });
 

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { PICKUP_CODE_OK } from '../fixtures/card_fixtures';
 import { SEED_TOKEN } from '../fixtures/index';
+import { GOODS_NORMAL_ID, GOODS_SUIT_ID, SHOP_SHIRT_ID } from '../fixtures/shop_goods_fixtures';
 import { ORDER_TO_BE_PAID_ID, ORDER_TO_BE_PAID_SHIRT_ID } from '../fixtures/shop_order_fixtures';
 import type { GatewayState } from '../state';
 import { orderOf, routeKit, wechatPay } from './route_test_kit';
@@ -201,5 +203,66 @@ describe("payments draw on the user's own wallets and cards", () => {
     });
     expect(res.status).toBe(200);
     expect(funds(state)).toEqual(before);
+  });
+});
+
+describe('the checkout roads of the stand-in', () => {
+  it('answers a WeChat payment in the cashier form when switched to it', async () => {
+    const { call } = gateway();
+    const payWith = (orderId: string) =>
+      call('POST', '/shop-order/client/payment/continue', { body: { orderId, paymentMethods: wechatPay('798.00') } });
+    const app = (await payWith(ORDER_TO_BE_PAID_SHIRT_ID)).body.data as Json;
+    expect(Object.keys(app)).toEqual(['partnerId', 'appPayRequest']);
+    const { call: call2, state: s2 } = gateway();
+    s2.settings.wechatCashier = true;
+    const res = await call2('POST', '/shop-order/client/payment/continue', {
+      body: { orderId: ORDER_TO_BE_PAID_SHIRT_ID, paymentMethods: wechatPay('798.00') },
+    });
+    const cashier = res.body.data as Json;
+    expect(Object.keys(cashier)).toEqual(['appPayRequest']);
+    expect(cashier.appPayRequest).toMatchObject({ package: 'Sign=WXPay' });
+  });
+
+  it('prices a channel preview ("special") without coupons', async () => {
+    const { call } = gateway();
+    const body = {
+      orderType: 'CHANNEL',
+      filter: 'special',
+      list: [
+        {
+          shopId: SHOP_SHIRT_ID,
+          items: [{ productId: GOODS_NORMAL_ID, skuId: 'sku-20014-1-3', quantity: '2', shopId: SHOP_SHIRT_ID }],
+        },
+      ],
+    };
+    const special = (await call('POST', '/shop-product/client/order/confirm', { body })).body.data as Json;
+    expect([special.totalProductAmount, special.amount]).toEqual(['798.00', '798.00']);
+    expect(special.platformCouponList ?? []).toEqual([]);
+    const plain = (await call('POST', '/shop-product/client/order/confirm', { body: { ...body, filter: undefined } }))
+      .body.data as Json;
+    expect(plain.amount).not.toBe('798.00');
+  });
+
+  it('knows the pickup code the account side hands out: the suit, without coupon, paid by the code', async () => {
+    const { call, state } = gateway();
+    const res = await call('POST', '/shop-order/client/order/batch', {
+      body: [
+        {
+          orderAddressId: 'addr-1',
+          orderProduct: [{ productId: GOODS_SUIT_ID, productSkuId: 'sku-20001-1-2', quantity: '1' }],
+          coupon: null,
+          orderType: 'PICKUP_CODE',
+          sourceChannel: null,
+          orderingRemark: '',
+          shopId: null,
+          pickupCodeSn: 'PK20010001',
+          pickupCodeSecret: PICKUP_CODE_OK,
+        },
+      ],
+    });
+    expect([res.status, res.body.message]).toEqual([200, 'success']);
+    const id = /"id":(\d+)/.exec(res.raw)?.[1] ?? '';
+    expect(state.seed.shop.pickupCodes[0]).toMatchObject({ sn: 'PK20010001', productId: GOODS_SUIT_ID });
+    expect(orderOf(state, id)).toMatchObject({ orderType: 'PICKUP_CODE', actualAmount: '0.00' });
   });
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { pay } from '../domain/orders';
 import { ok, Refusal } from '../envelope';
-import { idList, idText } from '../json_values';
+import { idList, idText, isRecord } from '../json_values';
 import type { GatewayState } from '../state';
 import { bodyRecord, nextSerial, requireUser } from './route_kit';
 
@@ -10,18 +10,20 @@ const P = '/shop-order/client';
 
 /** Paying orders at once (confirm order) and later (order list and details). */
 export function registerPaymentRoutes(app: FastifyInstance, state: GatewayState): void {
-  const payFor = (user: Parameters<typeof pay>[1], ids: string[], methods: unknown) =>
-    ok(
-      pay(
-        state.seed,
-        user,
-        ids,
-        methods,
-        Date.now(),
-        () => nextSerial(state),
-        state.settings.shopPaymentSettles !== false,
-      ).payload,
+  const payFor = (user: Parameters<typeof pay>[1], ids: string[], methods: unknown) => {
+    const { payload } = pay(
+      state.seed,
+      user,
+      ids,
+      methods,
+      Date.now(),
+      () => nextSerial(state),
+      state.settings.shopPaymentSettles !== false,
     );
+    // The cashier's form of a WeChat payment: the request alone, no "partnerId" at the top.
+    const cashier = state.settings.wechatCashier === true && isRecord(payload) && 'partnerId' in payload;
+    return ok(cashier ? { appPayRequest: payload.appPayRequest } : payload);
+  };
 
   app.post(`${P}/payment`, async (req) => {
     const user = requireUser(state, req);

@@ -51,3 +51,28 @@ describe('BrowserWechatSdk', () => {
     expect(readWechatStandInOverride()).toBeNull();
   });
 });
+
+describe('the stand-in between payments', () => {
+  it('reads the window property at every call, so a test can change the answers', async () => {
+    w[wechatStandInWindowKey] = { payResponse: { errCode: -2 } };
+    const sdk = BrowserWechatSdk.create(false);
+    const got: unknown[] = [];
+    sdk.addSubscriber((r) => got.push(r));
+    const request = {
+      appId: 'a',
+      partnerId: 'p',
+      prepayId: 'x',
+      packageValue: 'v',
+      nonceStr: 'n',
+      timeStamp: 1,
+      sign: 's',
+    };
+    await sdk.pay(request);
+    w[wechatStandInWindowKey] = { payResponse: null };
+    await sdk.pay(request);
+    w[wechatStandInWindowKey] = { accept: false };
+    expect(await sdk.pay(request)).toBe(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(got).toEqual([{ type: 'pay', errCode: -2 }]);
+  });
+});

@@ -42,7 +42,7 @@ export interface WechatCustomerServiceChat {
 /** What WeChat reports back after a call, to every subscriber. */
 export type WechatResponse =
   | { type: 'pay'; errCode: number; errStr?: string }
-  | { type: 'launchMiniProgram'; errCode: number; extMsg?: string }
+  | { type: 'launchMiniProgram'; errCode: number; extMsg?: string; errStr?: string }
   | { type: 'shareMiniProgram'; errCode: number; errStr?: string }
   | { type: 'customerServiceChat'; errCode: number };
 
@@ -66,7 +66,7 @@ export interface WechatStandInConfig {
   /** What each call answers (the SDK accepted the request). */
   accept?: boolean;
   payResponse?: { errCode: number; errStr?: string } | null;
-  launchResponse?: { errCode: number; extMsg?: string } | null;
+  launchResponse?: { errCode: number; extMsg?: string; errStr?: string } | null;
   shareResponse?: { errCode: number; errStr?: string } | null;
 }
 
@@ -122,21 +122,34 @@ export function readWechatStandInOverride(win: Window | undefined = globalThis.w
 export class BrowserWechatSdk implements WechatSdk {
   readonly calls: WechatCall[] = [];
   private readonly listeners = new Set<WechatResponseListener>();
-  private readonly config: Required<WechatStandInConfig> | null;
+  private readonly standIn: () => WechatStandInConfig | null;
 
-  /** `standIn`: null answers "not installed" to everything; a config switches the stand-in on. */
-  constructor(standIn: WechatStandInConfig | null) {
-    this.config = standIn ? { ...wechatStandInDefaults, ...standIn } : null;
+  /**
+   * `standIn`: null answers "not installed" to everything; a config switches the stand-in on. A
+   * function is asked at every call, so a test can change the answers between payments.
+   */
+  constructor(standIn: WechatStandInConfig | null | (() => WechatStandInConfig | null)) {
+    this.standIn = typeof standIn === 'function' ? standIn : () => standIn;
+  }
+
+  private get config(): Required<WechatStandInConfig> | null {
+    const standIn = this.standIn();
+    return standIn ? { ...wechatStandInDefaults, ...standIn } : null;
   }
 
   /**
    * The app's SDK: the stand-in is on when the build asks for it (VITE_WECHAT_STANDIN) or a
-   * run-time override is set (the override's values win). The override is read here, once, when
-   * the SDK is made. The calls are exposed on the window while the stand-in is on.
+   * run-time override is set (the override's values win). Whether it is on is settled when the
+   * SDK is made; the override's values are read at every call. The calls are exposed on the
+   * window while the stand-in is on.
    */
   static create(buildStandIn: boolean, win: Window | undefined = globalThis.window): BrowserWechatSdk {
     const override = readWechatStandInOverride(win);
-    const sdk = new BrowserWechatSdk(override ?? (buildStandIn ? {} : null));
+    const fallback = buildStandIn ? {} : null;
+    // Switched on when made; a test may change the window property's answers later on.
+    const sdk = new BrowserWechatSdk(
+      override || buildStandIn ? () => readWechatStandInOverride(win) ?? fallback ?? {} : null,
+    );
     if (sdk.isStandIn && win) {
       (win as WindowWithStandIn)[wechatCallsWindowKey] = sdk.calls;
     }

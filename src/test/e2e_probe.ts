@@ -27,6 +27,8 @@ import { routeNamed, routes } from '@/app/routes/routes';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import { platformRecorder } from '@/platform/platform_recorder';
 import { type Key, registry } from '@/platform/registry';
+import { unionPayStandInWindowKey } from '@/platform/unionpay_qmf/union_pay_stand_in';
+import { wechatStandInWindowKey } from '@/platform/wechat_sdk';
 
 interface ProbeEntry {
   name: string | null;
@@ -166,6 +168,14 @@ export function installE2eProbe(): void {
       return true;
     },
     preferenceResult: () => preferenceResult,
+    /** The WeChat stand-in's answers from the next call on (read at every call). */
+    setWechatStandIn: (config: Record<string, unknown>) => {
+      (window as unknown as Record<string, unknown>)[wechatStandInWindowKey] = config;
+    },
+    /** The UnionPay stand-in's answer to the next payments: any text; null: none. */
+    setUnionPayStandIn: (answer: string | null) => {
+      (window as unknown as Record<string, unknown>)[unionPayStandInWindowKey] = answer;
+    },
     /** Which of the run-long services are registered. */
     services: () => Object.fromEntries(Object.entries(services).map(([k, key]) => [k, registry.isRegistered(key)])),
     /** Requests `path` on the token-bearing client, as a signed-in screen's request does. */

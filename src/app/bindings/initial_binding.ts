@@ -12,6 +12,7 @@ import { ConnectivityServiceImpl } from '@/app/core/utils/service/connectivity_s
 import { Log, LogServiceImpl } from '@/app/core/utils/service/log_service';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { NavigationServiceImpl } from '@/app/core/utils/service/navigation_service_impl';
+import { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
 import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
 import { UnionPayServiceImpl } from '@/app/core/utils/service/union_pay_service_impl';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
@@ -26,8 +27,10 @@ import { LocalStorage } from '@/app/data/storage/local_storage';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
 import { AlipaySdk } from '@/platform/alipay_sdk';
 import type { KeyValueBox } from '@/platform/key_value_box';
+import { PageVisibility } from '@/platform/page_visibility';
 import { type Key, registry } from '@/platform/registry';
-import { UnionPayPlugin } from '@/platform/union_pay_plugin';
+import { installUnionPayStandIn } from '@/platform/unionpay_qmf/union_pay_stand_in';
+import { UnionpayQmf } from '@/platform/unionpay_qmf/unionpay_qmf';
 
 const clientTags = [HttpClientTag.refresh, HttpClientTag.withToken, HttpClientTag.ignoredToken] as const;
 
@@ -90,7 +93,18 @@ export class InitialBinding {
       put(WxService, new WxServiceImpl());
     }
     put(AlipayService, new AlipayServiceImpl(new AlipaySdk()));
-    put(UnionPayService, new UnionPayServiceImpl(new UnionPayPlugin()));
+    // The browser has no quick-pay app: its native side is the stand-in.
+    installUnionPayStandIn();
+    put(UnionPayService, new UnionPayServiceImpl(new UnionpayQmf()));
+    put(
+      PaymentManager,
+      new PaymentManager({
+        wx: () => registry.find(WxService),
+        alipay: () => registry.find(AlipayService),
+        unionPay: () => registry.find(UnionPayService),
+        lifecycle: new PageVisibility(),
+      }),
+    );
     put(WebViewService, new WebViewServiceImpl());
     put(AppUpdateService, new AppUpdateServiceImpl(registry.find(UpgradeApi)));
   }

@@ -69,7 +69,6 @@ const stillWaiting = [
   '/orderAfterSalesDetails',
   '/orderShipping',
   '/search',
-  '/channel-order-confirm',
   '/coupon',
   '/coupon/coupon-center',
   '/coupon/coupon-adapt-goods',

@@ -99,7 +99,11 @@ const table: Entry[] = [
       (m) => m.ConfirmOrderBinding.screen,
     ),
   ),
-  pending(routes.channelOrderConfirm),
+  lazy(routes.channelOrderConfirm, () =>
+    import('@/app/modules/order/channel_order_confirm/bindings/channel_order_confirm_binding').then(
+      (m) => m.ChannelOrderConfirmBinding.screen,
+    ),
+  ),
   {
     ...lazy(routes.voucherRedemption, () =>
       import('@/app/modules/voucher_redemption/bindings/voucher_redemption_binding').then(

@@ -25,7 +25,6 @@ const titles: Record<string, TitleOf> = {
   '/orderRefundHistory': () => S.current.refundHistory,
   '/orderAfterSalesDetails': () => S.current.afterSalesDetails,
   '/orderShipping': () => S.current.viewLogistics,
-  '/channel-order-confirm': () => S.current.orderConfirmTitle,
   '/coupon': () => S.current.userCoupon,
   '/coupon/coupon-center': () => S.current.couponCenter,
   '/coupon/coupon-adapt-goods': () => S.current.couponAdaptGoodsTitle,

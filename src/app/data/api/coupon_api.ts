@@ -35,6 +35,7 @@ import {
 } from './api_reading';
 import { BaseApi } from './base_api';
 import { type CreatedOrder, createdOrderOf } from './order_api';
+import { UnreadableAnswer } from './unreadable_answer';
 
 /**
  * The marketing family: coupons and the coupon centre, gifts and campaign packs, card packs with
@@ -135,12 +136,21 @@ export class CouponApi extends BaseApi {
 
   // ---- orders, bundles and posters ----
 
-  /** A bundle order; its id keeps every digit (order ids exceed 2^53). */
+  /** A bundle order; its id keeps every digit (order ids exceed 2^53). An answer without an order id throws `UnreadableAnswer`. */
   async createOrder(order: Record<string, unknown>): Promise<CreatedOrder | undefined> {
-    const data = objectValue(
-      await this.request('/markerting/client/order/confirm').post().with({ data: order, status: '' }).execute(),
-    );
-    return data ? createdOrderOf(data) : undefined;
+    const result = await this.request('/markerting/client/order/confirm')
+      .post()
+      .with({ data: order, status: '' })
+      .send();
+    if (!result.ok) {
+      return undefined;
+    }
+    const data = objectValue(result.data);
+    const created = data ? createdOrderOf(data) : undefined;
+    if (!created?.orderId) {
+      throw new UnreadableAnswer('createBundleOrder');
+    }
+    return created;
   }
 
   async getBundlePrice(

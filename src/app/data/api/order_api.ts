@@ -27,6 +27,7 @@ import {
 } from './api_reading';
 import type { ApiRequest } from './api_request';
 import { BaseApi } from './base_api';
+import { UnreadableAnswer } from './unreadable_answer';
 
 /** A created order, its values as texts (a numeric id gives its exact digits). */
 export interface CreatedOrder {
@@ -59,14 +60,21 @@ async function sendChange(orderId: string, request: ApiRequest): Promise<boolean
  * or thrown to the caller where the caller decides what to show).
  */
 export class OrderApi extends BaseApi {
-  /** Creates one order per shop request; none when none was created. */
+  /**
+   * Creates one order per shop request; none after a failure. An answer that went through but
+   * holds no readable order throws `UnreadableAnswer`: orders may exist all the same.
+   */
   async createOrder(orders: unknown[]): Promise<CreatedOrder[] | undefined> {
-    const data = await this.request('/client/order/batch').post().with({ data: orders, status: '' }).execute();
-    Log.debug(`result: ${data == null ? 'none' : 'orders created'}`);
-    if (!Array.isArray(data)) {
+    const result = await this.request('/client/order/batch').post().with({ data: orders, status: '' }).send();
+    Log.debug(`result: ${result.ok ? 'orders created' : 'none'}`);
+    if (!result.ok) {
       return undefined;
     }
-    return data.filter(JsonCodec.isObject).map(createdOrderOf);
+    const created = Array.isArray(result.data) ? result.data.filter(JsonCodec.isObject).map(createdOrderOf) : [];
+    if (created.length === 0 || created.some((o) => o.orderId === '')) {
+      throw new UnreadableAnswer('createOrder');
+    }
+    return created;
   }
 
   /** Asks for the payment payload of created orders; `onSuccess` gets it. Tells whether it came. */

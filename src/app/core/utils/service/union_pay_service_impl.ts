@@ -1,15 +1,33 @@
-import type { PaymentOutcome } from '@/platform/alipay_sdk';
-import type { UnionPayMode, UnionPayPlugin } from '@/platform/union_pay_plugin';
+import type { UnionPayResponse } from '@/platform/unionpay_qmf/union_pay_response';
+import type { UnionpayQmf, UnionPayStream } from '@/platform/unionpay_qmf/unionpay_qmf';
 
 import { UnionPayService } from './union_pay_service';
 
-/** Over the quick-pay plugin object it is made with; the payment road builds on it. */
+/** Over the quick-pay plugin; a payment's result is the next one the plugin reports. */
 export class UnionPayServiceImpl extends UnionPayService {
-  constructor(private readonly plugin: UnionPayPlugin) {
+  constructor(private readonly plugin: UnionpayQmf) {
     super();
   }
 
-  startPay(tn: string, mode: UnionPayMode): Promise<PaymentOutcome> {
-    return this.plugin.startPay(tn, mode);
+  override get paymentStream(): UnionPayStream {
+    return this.plugin.paymentResultStream;
+  }
+
+  override async pay(payload: Record<string, unknown>): Promise<UnionPayResponse> {
+    let stop: () => void = () => undefined;
+    // Subscribed before the start, so the answer to this payment is never missed.
+    const next = new Promise<UnionPayResponse>((resolve) => {
+      stop = this.paymentStream.listen((response) => {
+        stop();
+        resolve(response);
+      });
+    });
+    try {
+      await this.plugin.pay(payload);
+    } catch (error) {
+      stop();
+      throw error;
+    }
+    return next;
   }
 }

@@ -1,0 +1,36 @@
+import type { OrderItems } from '@/app/modules/order/model/order_confirm_model';
+
+/** One ordered item of a create-order request, made from a previewed item. */
+export class OrderProduct {
+  constructor(
+    readonly item: OrderItems,
+    /** The customization text of the purchase ("" for none). */
+    readonly customData: string,
+    /** The item's answered questionnaire as text ("" for none). */
+    readonly preferData: string,
+  ) {}
+
+  /** The chosen specification values joined by a blank; null without a specification list. */
+  get productSkuName(): string | null {
+    const specs = this.item.specifications;
+    return specs == null ? null : specs.map((s) => s.value ?? '').join(' ');
+  }
+
+  toJson(): Record<string, unknown> {
+    const item = this.item;
+    return {
+      customData: this.customData,
+      orderProductDiscounts: [],
+      packageProductId: null,
+      packageProductName: null,
+      productId: item.productId ?? null,
+      productName: item.productTitle ?? null,
+      productSkuId: item.skuId ?? null,
+      productSkuName: this.productSkuName,
+      quantity: item.quantity ?? null,
+      price: item.price ?? null,
+      marketPrice: item.marketPrice ?? null,
+      preferData: this.preferData,
+    };
+  }
+}
