@@ -49,7 +49,6 @@ const guarded = [
 /** Routes whose screens arrive with later work; they show the shared empty view until then. */
 const stillWaiting = [
   '/goods/goods-search',
-  '/bodyReport',
   '/faceReport',
   '/faceReportShare',
   '/faceReportMeasureAnimateStart',

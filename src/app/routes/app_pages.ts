@@ -64,7 +64,12 @@ const table: Entry[] = [
       ),
     ],
   },
-  { ...pending(routes.bodyReport), guard: true },
+  {
+    ...lazy(routes.bodyReport, () =>
+      import('@/app/modules/body_report/bindings/body_report_binding').then((m) => m.BodyReportBinding.screen),
+    ),
+    guard: true,
+  },
   { ...pending(routes.faceReport), guard: true },
   pending(routes.faceReportShare),
   lazy(routes.faceReportStartDetection, () =>

@@ -12,7 +12,6 @@ function field(args: unknown, key: string): unknown {
  * that only the loaded data gives are left out: their pending page shows the route name.
  */
 const titles: Record<string, TitleOf> = {
-  '/bodyReport': () => S.current.myBodyReport,
   '/faceReportShare': () => S.current.shareFaceReport,
   '/faceReportFillInfo': () => S.current.fill_form,
   '/faceReportShareDetails': () => S.current.shareFaceReport,
