@@ -86,7 +86,6 @@ const stillWaiting = [
   '/special_goods',
   '/claim_physical_card',
   '/luxury_fabrics',
-  '/body_measurement_guide',
   '/card_payment_success',
   '/about',
   '/group_order',

@@ -195,7 +195,11 @@ const table: Entry[] = [
     ),
     guard: true,
   },
-  pending(routes.bodyMeasurementGuide),
+  lazy(routes.bodyMeasurementGuide, () =>
+    import('@/app/modules/body_measurement_guide/bindings/body_measurement_guide_binding').then(
+      (m) => m.BodyMeasurementGuideBinding.screen,
+    ),
+  ),
   pending(routes.cardPaymentSuccess),
   pending(routes.about),
   pending(routes.groupOrder),

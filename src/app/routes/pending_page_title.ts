@@ -41,7 +41,6 @@ const titles: Record<string, TitleOf> = {
   },
   '/special_goods': () => S.current.appName,
   '/luxury_fabrics': () => S.current.highLuxuryFabricTitle,
-  '/body_measurement_guide': () => S.current.appName,
   '/about': () => S.current.myAboutMv,
   '/group_order': () => S.current.groupCustom,
   '/comment': () => S.current.myComment,
