@@ -266,6 +266,19 @@ describe('BodyReportController using a report for an order', () => {
     ]);
   });
 
+  it('closing ends the event subscription and the pending move to the completed page', async () => {
+    const { controller, events, log, open } = setup({ args: detail });
+    const opened = open();
+    await vi.runAllTimersAsync();
+    await opened;
+    controller.onTapUseBodyReport();
+    await vi.advanceTimersByTimeAsync(500);
+    controller.close();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(log.filter(([k]) => k === 'push')).toEqual([]);
+    expect(events.listenerCount(GenBodyReportSuccessEvent)).toBe(0);
+  });
+
   it.each([
     ['refused', () => Promise.resolve(false), []],
     ['thrown', () => Promise.reject(new AppException('订单已关闭')), ['toast:订单已关闭']],
