@@ -11,9 +11,7 @@ import { probe } from './support/probe';
 
 /**
  * The body-report list of the seed user (bm-2 unnamed and newest, bm-1 "张伟" the default), as
- * the Me tab and the result page open it and as the order pages open it with a scene. Its design
- * fixes colours that fail the contrast rule: white on the gold buttons and the filled badge, the
- * gold outlined badge and the gold vertical label.
+ * the Me tab and the result page open it and as the order pages open it with a scene.
  */
 
 const list = (page: Page) => topPage(page).getByTestId('body-report-page');
@@ -26,6 +24,12 @@ async function logged(page: Page, baseURL: string | undefined, path: string) {
 
 async function toasts(page: Page): Promise<unknown[]> {
   return (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
+}
+
+/** The list once the loading overlay has gone, checked for accessibility. */
+async function expectListAccessible(page: Page): Promise<void> {
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expectAccessible(page);
 }
 
 async function openList(page: Page): Promise<void> {
@@ -48,13 +52,13 @@ test('managing: the header, the history, the badge; choosing a new default saves
   await expect(topPage(page).getByTestId('body-report-badge')).toHaveCount(1);
   await expect(card(page, 'bm-1').getByTestId('body-report-badge')).toHaveAttribute('data-filled', 'true');
   await expect(topPage(page).getByTestId('body-report-mark')).toHaveCount(0);
-  await expectAccessible(page, { fixedColours: true });
+  await expectListAccessible(page);
 
   // In and out without a change.
   await bottomButton(page).filter({ hasText: '重设默认下单尺寸' }).click();
   await expect(topPage(page).getByTestId('body-report-badge')).toHaveCount(2);
   await expect(topPage(page).getByTestId('body-report-mark')).toHaveCount(2);
-  await expectAccessible(page, { fixedColours: true });
+  await expectListAccessible(page);
   await bottomButton(page).filter({ hasText: '确认' }).click();
   await expect(topPage(page).getByTestId('body-report-badge')).toHaveCount(1);
   expect(await logged(page, baseURL, '/set-default')).toEqual([]);
@@ -142,7 +146,7 @@ test("order details: the order's report selected, the badge on the default; the 
   await expect(card(page, 'bm-2')).toHaveAttribute('data-selected', 'false');
   await expect(topPage(page).getByTestId('body-report-badge')).toHaveCount(1);
   await expect(card(page, 'bm-1').getByTestId('body-report-badge')).toHaveAttribute('data-filled', 'true');
-  await expectAccessible(page, { fixedColours: true });
+  await expectListAccessible(page);
 
   // A tap selects; it never opens the report.
   await card(page, 'bm-2').getByTestId('body-report-card-body').click();
@@ -203,7 +207,7 @@ test('one report: no history and no bottom bar; a new user: the empty view leads
   const empty = topPage(page).getByTestId('body-report-empty');
   await expect(empty).toContainText('暂无量体数据');
   await expect(topPage(page).getByTestId('body-report-bottom-bar')).toHaveCount(0);
-  await expectAccessible(page, { fixedColours: true });
+  await expectListAccessible(page);
   await empty.getByRole('button', { name: '去量体' }).click();
   await expect(topPage(page).getByTestId('measure-body-intro-page')).toBeVisible();
 });

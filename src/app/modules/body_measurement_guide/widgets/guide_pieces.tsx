@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
+import { PillButton } from '@/app/modules/measure_body_info/widgets/pill_button';
 
 const gold = '#DBB567';
 
@@ -29,26 +30,9 @@ export function GuideButton({
   testId: string;
 }): ReactElement {
   return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        display: 'block',
-        width: '100%',
-        height: u(46),
-        margin: `${u(18)} 0`,
-        border: 'none',
-        borderRadius: u(23),
-        background: gold,
-        color: '#1A1A1A',
-        fontSize: u(16),
-        fontWeight: 600,
-        textAlign: 'center',
-      }}
-    >
-      {text}
-    </button>
+    <div style={{ display: 'flex', margin: `${u(18)} 0` }}>
+      <PillButton testId={testId} text={text} onTap={onTap} height={46} strong />
+    </div>
   );
 }
 

@@ -5,11 +5,13 @@ import { lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import type { BodyReportModel } from '@/app/data/model/measure_body/body_report_model';
 import { UserGender } from '@/app/data/model/user/user_gender';
+import { infoPalette } from '@/app/modules/measure_body_info/widgets/info_palette';
 import { S } from '@/generated/l10n';
 
 import { badgeOf, cardDateOf, type CardMode, cardTapOf, markOf, reportNameOf } from '../model/body_report_rules';
 
-export const reportPalette = { highlight: '#DBB567', text: '#333333', grey: '#999999', line: '#E5E5E5' } as const;
+/** The list's colours: the measurement pages' highlight, which reads on white and carries white text. */
+export const reportPalette = { highlight: infoPalette.highlight, text: '#333333', line: '#E5E5E5' } as const;
 
 const blanks = '   ';
 

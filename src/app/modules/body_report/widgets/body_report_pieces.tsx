@@ -2,30 +2,14 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
+import { PillButton } from '@/app/modules/measure_body_info/widgets/pill_button';
 import { S } from '@/generated/l10n';
 
 import { reportPalette } from './body_report_card_view';
 
 /** A wide gold button of the list. */
 function GoldButton({ text, onTap, testId }: { text: string; onTap: () => void; testId: string }): ReactElement {
-  return (
-    <button
-      type="button"
-      data-testid={testId}
-      onClick={onTap}
-      style={{
-        width: '100%',
-        height: u(44),
-        border: 'none',
-        borderRadius: u(22),
-        background: reportPalette.highlight,
-        color: '#FFFFFF',
-        fontSize: u(16),
-      }}
-    >
-      {text}
-    </button>
-  );
+  return <PillButton testId={testId} text={text} onTap={onTap} height={44} />;
 }
 
 /** No reports: the picture, "暂无量体数据" and "去量体". */
@@ -36,7 +20,7 @@ export function BodyReportEmptyView({ onGoMeasure }: { onGoMeasure: () => void }
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: u(120) }}
     >
       <img alt="" src={assetUrl('assets/images/icon_report_no_data.webp')} style={{ width: u(210), height: u(136) }} />
-      <p style={{ margin: `${u(20)} 0 ${u(30)}`, color: '#757575', fontSize: u(14) }}>{S.current.noBodyReport}</p>
+      <p style={{ margin: `${u(20)} 0 ${u(30)}`, color: '#666666', fontSize: u(14) }}>{S.current.noBodyReport}</p>
       <div style={{ width: u(160) }}>
         <GoldButton testId="body-report-go-measure" text={S.current.goToMeasure} onTap={onGoMeasure} />
       </div>
