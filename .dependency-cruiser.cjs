@@ -18,6 +18,11 @@ const crossModuleExceptions = [
     from: '^src/app/modules/goods/bindings/goods_binding\\.ts$',
     to: '^src/app/modules/main/bindings/main_shell_parts\\.ts$',
   },
+  // The report list tells an open result page to show the report it opens, when one is registered.
+  {
+    from: '^src/app/modules/body_report/bindings/body_report_binding\\.ts$',
+    to: '^src/app/modules/measure_body_result/controllers/measure_body_result_controller\\.ts$',
+  },
 ];
 
 /** Who may reach the registry: bindings, start-up and the base classes, and these run-time lookups. */

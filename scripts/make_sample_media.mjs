@@ -621,6 +621,75 @@ await picture(
   `ctx.fillStyle = '#DBB567'; ctx.translate(20, 20); ctx.rotate(Math.PI / 4); ctx.fillRect(-10, -10, 20, 20);`,
 );
 
+// The body-report list: header picture, selection marks, the avatars by sex.
+await picture(
+  'src/assets/images/bg_my_body_report_top.webp',
+  750,
+  300,
+  `const g = ctx.createLinearGradient(0, 0, w, h); g.addColorStop(0, '#2B2B2B'); g.addColorStop(1, '#5A4520');
+   ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+   ctx.strokeStyle = 'rgba(219,181,103,0.3)'; ctx.lineWidth = 3;
+   for (let i = 0; i < 5; i++) { ctx.beginPath(); ctx.arc(w * 0.9, h * 0.1, 60 + i * 40, 0, Math.PI * 2); ctx.stroke(); }`,
+);
+await picture(
+  'src/assets/images/icon_body_report_selected.webp',
+  40,
+  40,
+  `ctx.fillStyle = '#DBB567'; ctx.beginPath(); ctx.arc(20, 20, 19, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 4; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.moveTo(11, 20); ctx.lineTo(17, 26); ctx.lineTo(29, 14); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_body_report_unselected.webp',
+  40,
+  40,
+  `ctx.strokeStyle = '#BBBBBB'; ctx.lineWidth = 3; ctx.beginPath(); ctx.arc(20, 20, 17.5, 0, Math.PI * 2); ctx.stroke();`,
+);
+for (const [sex, hair, body] of [
+  ['man', '#333333', '#4A6FA5'],
+  ['woman', '#6B3E26', '#C96F8A'],
+]) {
+  await picture(
+    `src/assets/images/icon_order_improve_customize_size_${sex}.webp`,
+    92,
+    92,
+    `ctx.fillStyle = '#F5EFE2'; ctx.beginPath(); ctx.arc(46, 46, 46, 0, Math.PI * 2); ctx.fill();
+     ctx.save(); ctx.beginPath(); ctx.arc(46, 46, 46, 0, Math.PI * 2); ctx.clip();
+     ctx.fillStyle = '${body}'; ctx.beginPath(); ctx.ellipse(46, 96, 34, 30, 0, 0, Math.PI * 2); ctx.fill();
+     ctx.fillStyle = '${hair}'; ctx.beginPath(); ctx.arc(46, 38, ${sex === 'woman' ? 22 : 19}, 0, Math.PI * 2); ctx.fill();
+     ctx.fillStyle = '#F3D2B8'; ctx.beginPath(); ctx.arc(46, 42, 16, 0, Math.PI * 2); ctx.fill(); ctx.restore();`,
+  );
+}
+// The measurement guide page: pictures, headings and the customer voices, our own sketches.
+const panel = (top, bottom, title, sub) => `const g = ctx.createLinearGradient(0, 0, 0, h);
+   g.addColorStop(0, '${top}'); g.addColorStop(1, '${bottom}'); ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+   ctx.fillStyle = '#DBB567'; ctx.textAlign = 'center'; ctx.font = 'bold ' + Math.round(w / 14) + 'px sans-serif';
+   ctx.fillText('${title}', w / 2, h * 0.42);
+   ctx.fillStyle = '#F5EFE2'; ctx.font = Math.round(w / 26) + 'px sans-serif'; ctx.fillText('${sub}', w / 2, h * 0.58);`;
+const figure = `ctx.strokeStyle = '#DBB567'; ctx.lineWidth = 8; ctx.lineCap = 'round';
+   ctx.beginPath(); ctx.arc(w / 2, h * 0.62, 26, 0, Math.PI * 2); ctx.stroke();
+   ctx.beginPath(); ctx.moveTo(w / 2, h * 0.62 + 30); ctx.lineTo(w / 2, h * 0.9); ctx.stroke();`;
+const guide = [
+  ['bg_ai_measurement', 750, 900, `${panel('#111111', '#3A2A10', 'AI 量体', '三张照片 · 精准尺寸')} ${figure}`],
+  ['bg_ai_measurement_text', 690, 120, panel('#000000', '#000000', 'AI 智能量体', '')],
+  ['bg_ai_measurement_step1', 690, 520, panel('#1E1E1E', '#2E2410', '第一步', '填写身体信息')],
+  ['bg_ai_measurement_step2', 690, 520, panel('#1E1E1E', '#2E2410', '第二步', '拍摄正面、侧面、背面')],
+  ['bg_ai_measurement_step3', 690, 520, panel('#1E1E1E', '#2E2410', '第三步', '获取量体报告')],
+  ['bg_ai_face_measurement', 690, 600, panel('#10202E', '#2E2410', 'AI 形象报告', '脸型 · 发型 · 肤色')],
+  ['icon_vesmara_supply_chain_text', 690, 120, panel('#000000', '#000000', '优质供应链', '')],
+  ['icon_serve_customers_text', 690, 120, panel('#000000', '#000000', '客户之声', '')],
+  ['bg_serve_customer_cmt1', 560, 400, panel('#262626', '#3A2A10', '“很合身”', '—— 顾客甲')],
+  ['bg_serve_customer_cmt2', 560, 400, panel('#262626', '#3A2A10', '“做工好”', '—— 顾客乙')],
+  ['bg_serve_customer_cmt3', 560, 400, panel('#262626', '#3A2A10', '“会再来”', '—— 顾客丙')],
+  ['bg_ai_measurement_bottom', 750, 300, panel('#3A2A10', '#000000', 'Morvane定制', '')],
+];
+for (let i = 1; i <= 6; i++) {
+  guide.push([`icon_vesmara_supply${i}`, 220, 280, panel('#2A2A2A', '#3A2A10', `工坊 ${i}`, '')]);
+}
+for (const [name, width, height, draw] of guide) {
+  await picture(`src/assets/images/${name}.webp`, width, height, draw);
+}
+
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.
 if (!wanted('sample_clip')) {

@@ -13,9 +13,11 @@ import { AuthApi } from '@/app/data/api/auth_api';
 import { BaseApi } from '@/app/data/api/base_api';
 import { GoodsApi } from '@/app/data/api/goods_api';
 import { UserApi } from '@/app/data/api/user_api';
+import { BodyReportModel } from '@/app/data/model/measure_body/body_report_model';
 import { LoginSessionModel } from '@/app/data/model/user/login_session_model';
 import { UserClothingHabit } from '@/app/data/model/user/user_clothing_habit';
 import { LocalStorage } from '@/app/data/storage/local_storage';
+import { BodyReportEntryScene } from '@/app/modules/body_report/model/body_report_entry_scene';
 import { previewBodyOf } from '@/app/modules/goods/model/goods_prices';
 import { OrderParams } from '@/app/modules/goods/model/order_params';
 import { PreferenceParams } from '@/app/modules/goods/model/preference_params';
@@ -84,6 +86,7 @@ export function installE2eProbe(): void {
   let closeDialog: (() => void) | undefined;
   let preferenceResult: { done: boolean; value?: unknown } = { done: false };
   let routeResult: { done: boolean; value?: unknown } = { done: false };
+  let bodyReportResult: { done: boolean; value?: unknown } = { done: false };
   const probe = {
     records: () => plain(platformRecorder.calls),
     navEvents: () => [...events],
@@ -176,6 +179,21 @@ export function installE2eProbe(): void {
     setUnionPayStandIn: (answer: string | null) => {
       (window as unknown as Record<string, unknown>)[unionPayStandInWindowKey] = answer;
     },
+    /**
+     * The report list as the order pages open it: the scene by its member name and the order's
+     * ids; the page's result arrives in `bodyReportResult`.
+     */
+    toBodyReport: (scene: string, ids: { orderId?: string; orderSelectedMeasurmentReportId?: string } = {}) => {
+      bodyReportResult = { done: false };
+      const entryScene = BodyReportEntryScene.values.find((s) => s.name === scene);
+      void appNavigator.toNamed(routes.bodyReport, { arguments: { entryScene, ...ids } }).then((result) => {
+        bodyReportResult = {
+          done: true,
+          value: result instanceof BodyReportModel ? result.toJson() : (result ?? null),
+        };
+      });
+    },
+    bodyReportResult: () => bodyReportResult,
     /** Which of the run-long services are registered. */
     services: () => Object.fromEntries(Object.entries(services).map(([k, key]) => [k, registry.isRegistered(key)])),
     /** Requests `path` on the token-bearing client, as a signed-in screen's request does. */

@@ -49,7 +49,6 @@ const guarded = [
 /** Routes whose screens arrive with later work; they show the shared empty view until then. */
 const stillWaiting = [
   '/goods/goods-search',
-  '/bodyReport',
   '/faceReport',
   '/faceReportShare',
   '/faceReportMeasureAnimateStart',
@@ -79,7 +78,6 @@ const stillWaiting = [
   '/category_customization_section',
   '/category_banner_section',
   '/claim_physical_card',
-  '/body_measurement_guide',
   '/card_payment_success',
   '/group_order',
   '/comment',

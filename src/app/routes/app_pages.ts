@@ -64,7 +64,12 @@ const table: Entry[] = [
       ),
     ],
   },
-  { ...pending(routes.bodyReport), guard: true },
+  {
+    ...lazy(routes.bodyReport, () =>
+      import('@/app/modules/body_report/bindings/body_report_binding').then((m) => m.BodyReportBinding.screen),
+    ),
+    guard: true,
+  },
   { ...pending(routes.faceReport), guard: true },
   pending(routes.faceReportShare),
   lazy(routes.faceReportStartDetection, () =>
@@ -225,7 +230,11 @@ const table: Entry[] = [
     ),
     guard: true,
   },
-  pending(routes.bodyMeasurementGuide),
+  lazy(routes.bodyMeasurementGuide, () =>
+    import('@/app/modules/body_measurement_guide/bindings/body_measurement_guide_binding').then(
+      (m) => m.BodyMeasurementGuideBinding.screen,
+    ),
+  ),
   pending(routes.cardPaymentSuccess),
   lazy(routes.about, () => import('@/app/modules/about/views/about').then((m) => ({ page: m.About }))),
   pending(routes.groupOrder),

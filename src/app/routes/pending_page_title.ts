@@ -12,7 +12,6 @@ function field(args: unknown, key: string): unknown {
  * that only the loaded data gives are left out: their pending page shows the route name.
  */
 const titles: Record<string, TitleOf> = {
-  '/bodyReport': () => S.current.myBodyReport,
   '/faceReportShare': () => S.current.shareFaceReport,
   '/faceReportFillInfo': () => S.current.fill_form,
   '/faceReportShareDetails': () => S.current.shareFaceReport,
@@ -33,7 +32,6 @@ const titles: Record<string, TitleOf> = {
     const title = field(args, 'title');
     return typeof title === 'string' && title !== '' ? title : undefined;
   },
-  '/body_measurement_guide': () => S.current.appName,
   '/group_order': () => S.current.groupCustom,
   '/comment': () => S.current.myComment,
   '/three_customization': () => S.current.custom3D,

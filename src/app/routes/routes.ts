@@ -3,6 +3,7 @@ import type { Settings } from '@/app/data/model/goods/tiny_custom_model';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { UserGender } from '@/app/data/model/user/user_gender';
 import type { AddressMode } from '@/app/modules/address_info/model/address_mode';
+import type { BodyReportEntryScene } from '@/app/modules/body_report/model/body_report_entry_scene';
 import type { CommonWebArgs } from '@/app/modules/common_web/model/common_web_args';
 import type { FaceReportMeasurementModel } from '@/app/modules/face_report/model/face_report_measurement_model';
 import type { FaceReportModel } from '@/app/modules/face_report/model/face_report_model';
@@ -43,7 +44,8 @@ export const routes = {
   goodsCustomization: new Route<Settings>('/goods/goods-customization'),
   goodsPoster: new Route<GoodsPosterParams>('/goods/goods-poster'),
   bodyReport: new Route<
-    { entryScene?: unknown; orderId?: string; orderSelectedMeasurmentReportId?: string } | undefined
+    | { entryScene?: BodyReportEntryScene; orderId?: string | null; orderSelectedMeasurmentReportId?: string | null }
+    | undefined
   >('/bodyReport'),
   faceReport: new Route<
     | {
