@@ -69,9 +69,18 @@ test('signed in: the seven loads in order, figures, badges, banners, customer se
   page,
   baseURL,
 }) => {
+  // The order the page sends them in; parallel connections may deliver them to the gateway otherwise.
+  const issued: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (loads.includes(path)) {
+      issued.push(path);
+    }
+  });
   await openMeTab(page, true);
   const me = page.getByTestId('settings-page');
-  await expect.poll(() => loadsSent(baseURL)).toEqual(loads);
+  await expect.poll(() => issued).toEqual(loads);
+  await expect.poll(async () => (await loadsSent(baseURL)).length).toBe(loads.length);
   const sent = await requests(baseURL);
   const query = (path: string) => new URL(sent.find((r) => pathOf(r.url) === path)!.url, 'http://x').searchParams;
   const cards = query('/gw/markerting/client/activation-code');

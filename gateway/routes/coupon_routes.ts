@@ -60,8 +60,14 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     ...o.record,
     received: holds(userId, String(o.record.id)) ? 'TRUE' : null,
   });
-  const grant = (userId: string, o: CouponOffer, obtainType: string, sourceId: string | null): ReceivedCoupon => {
-    const now = Date.now();
+  // Coupons granted together share one time, so their newest-first order stays the grant order.
+  const grant = (
+    userId: string,
+    o: CouponOffer,
+    obtainType: string,
+    sourceId: string | null,
+    now = Date.now(),
+  ): ReceivedCoupon => {
     const rc: ReceivedCoupon = {
       userId,
       offerId: String(o.record.id),
@@ -160,8 +166,9 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
       return ok(null);
     }
     seed().giftReceivedBy.add(user.id);
+    const now = Date.now();
     for (const id of seed().giftOfferIds) {
-      grant(user.id, offer(id)!, 'GIFT_ACTIVITY', seed().giftId);
+      grant(user.id, offer(id)!, 'GIFT_ACTIVITY', seed().giftId, now);
     }
     return ok(seed().giftId);
   });
@@ -178,7 +185,7 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     }
     pack.receivedBy.add(user.id);
     const now = Date.now();
-    return ok(pack.offerIds.map((id) => view(grant(user.id, offer(id)!, 'QRCODE', code), now)));
+    return ok(pack.offerIds.map((id) => view(grant(user.id, offer(id)!, 'QRCODE', code, now), now)));
   });
 
   app.post('/markerting/client/qrcode/generate', async (req) => {
