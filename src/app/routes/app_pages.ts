@@ -136,7 +136,9 @@ const table: Entry[] = [
   { ...pending(routes.footPrint), guard: true },
   { ...pending(routes.wallet), guard: true },
   {
-    ...pending(routes.coupon),
+    ...lazy(routes.coupon, () =>
+      import('@/app/modules/coupon/bindings/coupon_binding').then((m) => m.CouponBinding.screen),
+    ),
     guard: true,
     children: [pending(routes.couponCenter), pending(routes.couponAdaptGoods)],
   },

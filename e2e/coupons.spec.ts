@@ -1,0 +1,136 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe_check';
+import { requests } from './support/gateway_log';
+import { openApp, stackTop, topPage } from './support/goods_pages';
+import { probe } from './support/probe';
+
+/**
+ * The coupon pages. The design fixes colours that fail the contrast rule: the gold tabs and
+ * buttons, the orange buttons and values and the grey texts on white tickets, the grey of used
+ * and expired coupons, and the white texts on the orange header.
+ */
+
+const couponLists = async (baseURL: string | undefined) =>
+  (await requests(baseURL))
+    .filter(
+      (r) => r.method === 'GET' && new URL(r.url, 'http://x').pathname.endsWith('/markerting/client/coupon_receive'),
+    )
+    .map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
+
+const listOf = (page: Page, label: string): Locator => topPage(page).getByRole('region', { name: label });
+const item = (list: Locator, id: string): Locator =>
+  list.locator(`[data-testid="coupon-item"][data-coupon-id="${id}"]`);
+
+/** No overlay and no menu over the page: a finger reaches the pages. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('.adm-toast-mask:visible, .adm-dropdown-popup-mask:visible')).toHaveCount(0);
+}
+
+async function openCoupons(page: Page): Promise<Locator> {
+  await openApp(page, { signedIn: true });
+  await probe(page, 'toNamed', '/coupon');
+  const unused = listOf(page, '未使用');
+  await expect(unused.getByTestId('coupon-item')).toHaveCount(5);
+  await expect(listOf(page, '已使用').getByTestId('coupon-item')).toHaveCount(2);
+  await expect(listOf(page, '已过期').getByTestId('coupon-item')).toHaveCount(3);
+  await settled(page);
+  return unused;
+}
+
+test('"/coupon": three lists at entry, the received coupon card, sort by expiry, a type filter, a swipe to 已过期', async ({
+  page,
+  baseURL,
+}) => {
+  const unused = await openCoupons(page);
+  await expect
+    .poll(() => couponLists(baseURL))
+    .toEqual(
+      ['UNUSED', 'USED', 'EXPIRED'].map((state) => ({
+        pageNumber: '0',
+        pageSize: '15',
+        state,
+        sortList: 'create_time,desc',
+      })),
+    );
+  expect(
+    await unused.getByTestId('coupon-item').evaluateAll((els) => els.map((e) => e.getAttribute('data-coupon-id'))),
+  ).toEqual(['rc-4', 'rc-10', 'rc-3', 'rc-1', 'rc-2']);
+  const rc1 = item(unused, 'rc-1');
+  await expect(rc1.getByTestId('coupon-value')).toHaveText('￥50满300可用');
+  await expect(rc1.getByTestId('coupon-threshold')).toHaveText('满300可用');
+  await expect(rc1.getByTestId('coupon-validity')).toHaveText('未使用前 长期 有效');
+  await expect(rc1.getByTestId('coupon-scope')).toHaveText('所有商品都可以使用; 每人仅限领取1张');
+  await expect(rc1.getByRole('button')).toHaveText('去使用');
+  await expect(item(unused, 'rc-2').getByTestId('coupon-validity')).toHaveText(/^有效期至\d{4}-\d{2}-\d{2}$/);
+  await expect(topPage(page).getByRole('tab', { name: '未使用' })).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, { fixedColours: true });
+
+  // 即将失效优先: every list again, soonest end first, the button still "排序".
+  const before = (await couponLists(baseURL)).length;
+  await topPage(page).getByTestId('coupon-filter-sort').click();
+  await expect(page.getByRole('option', { name: '最近领取优先' })).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, { fixedColours: true });
+  await page.getByRole('option', { name: '即将失效优先' }).click();
+  await expect
+    .poll(async () => (await couponLists(baseURL)).slice(before))
+    .toEqual(
+      ['UNUSED', 'USED', 'EXPIRED'].map((state) => ({
+        pageNumber: '0',
+        pageSize: '15',
+        state,
+        sortList: 'end_time,asc',
+      })),
+    );
+  await expect(unused.getByTestId('coupon-item').first()).toHaveAttribute('data-coupon-id', 'rc-2');
+  await expect(topPage(page).getByTestId('coupon-filter-sort')).toHaveText('排序');
+
+  // 折扣券: the type goes with every list; the button shows it; 已过期 holds none.
+  const sorted = (await couponLists(baseURL)).length;
+  await expect(topPage(page).getByTestId('coupon-filter-type')).toHaveText('卡券类型');
+  await topPage(page).getByTestId('coupon-filter-type').click();
+  await page.getByRole('option', { name: '折扣券' }).click();
+  await expect
+    .poll(async () => (await couponLists(baseURL)).slice(sorted).map((q) => [q.state, q.type, q.sortList]))
+    .toEqual(['UNUSED', 'USED', 'EXPIRED'].map((state) => [state, 'DISCOUNT', 'end_time,asc']));
+  await expect(topPage(page).getByTestId('coupon-filter-type')).toHaveText('折扣券');
+  await expect(unused.getByTestId('coupon-item')).toHaveCount(1);
+
+  // A tab tap slides to 已过期, which holds no discount coupon.
+  await topPage(page).getByRole('tab', { name: '已过期' }).click();
+  await expect(topPage(page).getByTestId('coupon-pager')).toHaveAttribute('data-page', '2');
+  await expect(topPage(page).getByRole('tab', { name: '已过期' })).toHaveAttribute('aria-selected', 'true');
+  await expect(listOf(page, '已过期').getByText('没有找到任何优惠券')).toBeVisible();
+});
+
+/** A finger dragged 200 px to the left across the pages, as a swipe to the next page does. */
+async function swipeLeft(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 420, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(300 - i * 20) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('"/coupon" 已过期 by swipe: grey cards, no button', async ({ page, baseURL }) => {
+  await openCoupons(page);
+  const asked = (await couponLists(baseURL)).length;
+  await swipeLeft(page);
+  await expect(topPage(page).getByRole('tab', { name: '已使用' })).toHaveAttribute('aria-selected', 'true');
+  await swipeLeft(page);
+  const tab = topPage(page).getByRole('tab', { name: '已过期' });
+  await expect(tab).toHaveAttribute('aria-selected', 'true');
+  const expired = listOf(page, '已过期');
+  await expect(expired.getByTestId('coupon-item')).toHaveCount(3);
+  await expect(expired.getByRole('button')).toHaveCount(0);
+  await expect(expired.getByTestId('coupon-value').first()).toHaveAttribute('data-colour', '#C3C3C3');
+  await expect(expired.getByTestId('coupon-icon').first()).toHaveAttribute('data-opacity', '0.5');
+  expect((await couponLists(baseURL)).length).toBe(asked);
+  await expectAccessible(page, { fixedColours: true });
+  expect((await stackTop(page)).name).toBe('/coupon');
+});
