@@ -11,7 +11,7 @@ import { S } from '@/generated/l10n';
 import { couponListTag } from '../bindings/coupon_list_tag';
 import { CouponController } from '../controllers/coupon_controller';
 import { CouponListController } from '../controllers/coupon_list_controller';
-import type { CouponSort} from '../model/coupon_sort';
+import type { CouponSort } from '../model/coupon_sort';
 import { couponSortLabel, couponSorts } from '../model/coupon_sort';
 import { type CouponStatus, couponStatusLabel, couponStatusPages } from '../model/coupon_status';
 import { type CouponType, couponTypeChoices, couponTypeLabel, couponTypeNumber } from '../model/coupon_type';
