@@ -134,3 +134,93 @@ test('"/coupon" 已过期 by swipe: grey cards, no button', async ({ page, baseU
   await expectAccessible(page, { fixedColours: true });
   expect((await stackTop(page)).name).toBe('/coupon');
 });
+
+async function toasts(page: Page): Promise<string[]> {
+  const calls = (await probe(page, 'records')) as { method?: string; args?: unknown[] }[];
+  return calls.filter((c) => c.method === 'toast').map((c) => String(c.args?.[0]));
+}
+
+const receives = async (baseURL: string | undefined, id: string) =>
+  (await requests(baseURL)).filter(
+    (r) => r.method === 'POST' && r.url.endsWith(`/markerting/client/coupon_receive/receive/${id}`),
+  ).length;
+
+test('the centre: opens on 满减券, a member offer, tabs and swipes; receiving once however fast, a refusal, and "/coupon" reloads on return', async ({
+  page,
+  baseURL,
+}) => {
+  await openCoupons(page);
+  await topPage(page).getByRole('button', { name: '领券中心' }).click();
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/coupon/coupon-center');
+  const full = listOf(page, '满减券');
+  await expect(full.getByTestId('coupon-item')).toHaveCount(5);
+  const centre = (await requests(baseURL))
+    .filter((r) => new URL(r.url, 'http://x').pathname.includes('/markerting/api/coupon/'))
+    .map((r) => {
+      const u = new URL(r.url, 'http://x');
+      return [u.pathname.split('/').pop(), Object.fromEntries(u.searchParams)];
+    });
+  expect(centre).toEqual(
+    ['FULL_REDUCTION', 'DISCOUNT', 'FREE_SHIPPING'].map((type) => [type, { pageNumber: '0', pageSize: '15', type }]),
+  );
+  await expect(topPage(page).getByRole('tab', { name: '满减券' })).toHaveAttribute('aria-selected', 'true');
+  await expect(item(full, 'cp-104').getByTestId('coupon-vip-mark')).toHaveText('Morvane会员');
+  await expect(item(full, 'cp-101').getByRole('button')).toHaveText('立即领取');
+  await settled(page);
+  await expectAccessible(page, { fixedColours: true });
+
+  await topPage(page).getByRole('tab', { name: '包邮券' }).click();
+  await expect(topPage(page).getByTestId('coupon-pager')).toHaveAttribute('data-page', '2');
+  await expect(topPage(page).getByRole('tab', { name: '包邮券' })).toHaveAttribute('aria-selected', 'true');
+  await swipeRight(page);
+  await expect(topPage(page).getByRole('tab', { name: '折扣券' })).toHaveAttribute('aria-selected', 'true');
+  await swipeRight(page);
+  await expect(topPage(page).getByRole('tab', { name: '满减券' })).toHaveAttribute('aria-selected', 'true');
+
+  // cp-102: three quick taps, one receive; the row turns to "立即使用" under the received id.
+  const button = item(full, 'cp-102').getByRole('button');
+  await button.evaluate((b: HTMLElement) => {
+    b.click();
+    b.click();
+    b.click();
+  });
+  await expect(item(full, 'rc-5001').getByRole('button')).toHaveText('立即使用');
+  expect(await receives(baseURL, 'cp-102')).toBe(1);
+  expect(await toasts(page)).toContain('领取成功');
+
+  // cp-101 is held already: the refusal, and the next tap asks again.
+  await item(full, 'cp-101').getByRole('button').click();
+  await expect.poll(() => toasts(page)).toContain('您已领取过该优惠券');
+  await expect(item(full, 'cp-101').getByRole('button')).toHaveText('立即领取');
+  await settled(page);
+  await item(full, 'cp-101').getByRole('button').click();
+  await expect.poll(() => receives(baseURL, 'cp-101')).toBe(2);
+  await settled(page);
+
+  // Back on "/coupon": every list again, the new coupon first.
+  const before = (await couponLists(baseURL)).length;
+  await probe(page, 'back');
+  await expect
+    .poll(async () => (await couponLists(baseURL)).slice(before).map((q) => q.state))
+    .toEqual(['UNUSED', 'USED', 'EXPIRED']);
+  await expect(listOf(page, '未使用').getByTestId('coupon-item').first()).toHaveAttribute('data-coupon-id', 'rc-5001');
+});
+
+test('signed out, the centre leads to the login page', async ({ page }) => {
+  await openApp(page);
+  await probe(page, 'toNamed', '/coupon/coupon-center');
+  await expect.poll(() => stackTop(page)).toMatchObject({ name: '/login', args: { from: '/coupon/coupon-center' } });
+});
+
+/** A finger dragged 200 px to the right across the pages. */
+async function swipeRight(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (x: number) => [{ x, y: 420, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(80) });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(80 + i * 20) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

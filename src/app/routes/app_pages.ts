@@ -140,7 +140,12 @@ const table: Entry[] = [
       import('@/app/modules/coupon/bindings/coupon_binding').then((m) => m.CouponBinding.screen),
     ),
     guard: true,
-    children: [pending(routes.couponCenter), pending(routes.couponAdaptGoods)],
+    children: [
+      lazy(routes.couponCenter, () =>
+        import('@/app/modules/coupon/bindings/coupon_center_binding').then((m) => m.CouponCenterBinding.screen),
+      ),
+      pending(routes.couponAdaptGoods),
+    ],
   },
   { ...pending(routes.cardListMain), guard: true },
   { ...pending(routes.addressInfo), guard: true, children: [pending(routes.addAddress)] },
