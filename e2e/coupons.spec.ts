@@ -9,7 +9,7 @@ import { probe } from './support/probe';
 /**
  * The coupon pages. The design fixes colours that fail the contrast rule: the gold tabs and
  * buttons, the orange buttons and values and the grey texts on white tickets, the grey of used
- * and expired coupons, and the white texts on the orange header.
+ * and expired coupons, the white texts on the orange header and the grey text of the empty view.
  */
 
 const couponLists = async (baseURL: string | undefined) =>
@@ -187,6 +187,14 @@ test('the centre: opens on 满减券, a member offer, tabs and swipes; receiving
   await expect(item(full, 'rc-5001').getByRole('button')).toHaveText('立即使用');
   expect(await receives(baseURL, 'cp-102')).toBe(1);
   expect(await toasts(page)).toContain('领取成功');
+  await settled(page);
+  await item(full, 'rc-5001').getByRole('button').click();
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/coupon/coupon-adapt-goods');
+  await expect(topPage(page).getByTestId('coupon-header-name')).toHaveText(' 定制西装满2000减300');
+  expect(await detailRequests(baseURL)).toEqual(['rc-5001']);
+  expect((await goodsRequests(baseURL)).map((q) => q.couponId)).toEqual(['rc-5001']);
+  await probe(page, 'back');
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/coupon/coupon-center');
 
   // cp-101 is held already: the refusal, and the next tap asks again.
   await item(full, 'cp-101').getByRole('button').click();
@@ -224,3 +232,75 @@ async function swipeRight(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+const goodsRequests = async (baseURL: string | undefined) =>
+  (await requests(baseURL))
+    .filter((r) => r.url.includes('/shop-product/client/product/by-coupon'))
+    .map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
+const detailRequests = async (baseURL: string | undefined) =>
+  (await requests(baseURL))
+    .filter((r) => /\/markerting\/client\/coupon_receive\/[^/?]+$/.test(new URL(r.url, 'http://x').pathname))
+    .map((r) => new URL(r.url, 'http://x').pathname.split('/').pop());
+
+test('the goods of rc-1: its header, two pages of goods, the coupon price only above 0, a goods opens its page', async ({
+  page,
+  baseURL,
+}) => {
+  const unused = await openCoupons(page);
+  await item(unused, 'rc-1').getByRole('button', { name: '去使用' }).click();
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/coupon/coupon-adapt-goods');
+  const goods = listOf(page, '使用优惠券');
+  await expect(goods.getByTestId('goods-card')).toHaveCount(15);
+  const header = topPage(page).getByTestId('coupon-header');
+  await expect(header.getByTestId('coupon-header-value')).toHaveText('￥50');
+  await expect(header.getByTestId('coupon-header-threshold')).toHaveText('满300可用');
+  await expect(header.getByTestId('coupon-header-name')).toHaveText(' 满300减50');
+  await expect(header).toContainText('• 当前页面所有商品可用');
+  await expect(header.getByTestId('coupon-header-validity')).toHaveText(' 有效期: 未使用前 长期 有效');
+  expect(await detailRequests(baseURL)).toEqual(['rc-1']);
+  expect(await goodsRequests(baseURL)).toEqual([{ pageNumber: '0', pageSize: '15', couponId: 'rc-1' }]);
+  await settled(page);
+  await expectAccessible(page, { fixedColours: true });
+
+  await goods.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(goods.getByTestId('goods-card')).toHaveCount(30);
+  await expect(goods.locator('[data-goods-id="20014"]').getByTestId('goods-card-coupon')).toHaveText(
+    '券后价    ￥349.00',
+  );
+  await expect(goods.locator('[data-goods-id="20018"]').getByTestId('goods-card-coupon')).toHaveCount(0);
+  await goods.locator('[data-goods-id="20014"]').click();
+  await expect.poll(() => stackTop(page)).toMatchObject({ name: '/goods' });
+  await expect(topPage(page).getByTestId('goods-title')).not.toBeEmpty();
+});
+
+test('a coupon holding only its id (as the weekly-hot page passes it): the header fills in after the coupon arrives; none opens empty', async ({
+  page,
+  baseURL,
+}) => {
+  await openApp(page, { signedIn: true });
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/markerting/client/coupon_receive/rc-2', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await probe(page, 'toNamed', '/coupon/coupon-adapt-goods', { id: 'rc-2' });
+  const header = topPage(page).getByTestId('coupon-header');
+  // The argument first: nothing but the id.
+  await expect(header.getByTestId('coupon-header-threshold')).toHaveText('无门槛');
+  await expect(header.getByTestId('coupon-header-name')).toHaveText(' ');
+  await expect(topPage(page).getByTestId('goods-card').first()).toBeVisible();
+  release();
+  await expect(header.getByTestId('coupon-header-name')).toHaveText(' 定制西装满2000减300');
+  await expect(header.getByTestId('coupon-header-value')).toHaveText('￥300');
+  await expect(header.getByTestId('coupon-header-validity')).toHaveText('• 有效期: 领取后30天有效');
+  expect(await detailRequests(baseURL)).toEqual(['rc-2']);
+
+  await probe(page, 'back');
+  await probe(page, 'toNamed', '/coupon/coupon-adapt-goods', {});
+  await expect(topPage(page).getByTestId('empty-view')).toBeVisible();
+  await settled(page);
+  await expectAccessible(page, { fixedColours: true });
+  expect(await detailRequests(baseURL)).toEqual(['rc-2']);
+  expect(await goodsRequests(baseURL)).toHaveLength(1);
+});

@@ -144,7 +144,11 @@ const table: Entry[] = [
       lazy(routes.couponCenter, () =>
         import('@/app/modules/coupon/bindings/coupon_center_binding').then((m) => m.CouponCenterBinding.screen),
       ),
-      pending(routes.couponAdaptGoods),
+      lazy(routes.couponAdaptGoods, () =>
+        import('@/app/modules/coupon/bindings/coupon_adapt_goods_binding').then(
+          (m) => m.CouponAdaptGoodsBinding.screen,
+        ),
+      ),
     ],
   },
   { ...pending(routes.cardListMain), guard: true },
