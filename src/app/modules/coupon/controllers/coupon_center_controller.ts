@@ -1,44 +1,44 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
-import { PageController } from '@/app/core/utils/page_controller';
+import type { PageController } from '@/app/core/utils/page_controller';
 
 import { type CouponType, couponTypeChoices } from '../model/coupon_type';
 import { CouponCenterState } from './coupon_center_state';
+import { CouponTabPages } from './coupon_tab_pages';
 
 /** "/coupon/coupon-center": the type tabs and their pages. */
 export class CouponCenterController extends BaseController<unknown, CouponCenterState> {
-  readonly pageController = new PageController(0);
+  private readonly pages = new CouponTabPages<CouponType>(couponTypeChoices);
 
   constructor(route: RouteArgs<unknown>) {
     super(CouponCenterState, route, { stateTag: route.tag });
   }
 
+  get pageController(): PageController {
+    return this.pages.pageController;
+  }
+
   // Life-cycle hooks.
 
   protected override onClosing(): void {
-    this.pageController.dispose();
+    this.pages.dispose();
   }
 
   // Public actions.
 
   onTypeChange(type: CouponType): void {
-    const index = couponTypeChoices.indexOf(type);
-    if (index < 0) {
-      return;
+    if (this.pages.show(type)) {
+      this.update((s) => {
+        s.currentType = type;
+      });
     }
-    this.update((s) => {
-      s.currentType = type;
-    });
-    this.pageController.jumpToPage(index);
   }
 
   onPageChanged(index: number): void {
-    const type = couponTypeChoices[index];
-    if (!Number.isInteger(index) || type === undefined) {
-      return;
+    const type = this.pages.tabAt(index);
+    if (type !== undefined) {
+      this.update((s) => {
+        s.currentType = type;
+      });
     }
-    this.update((s) => {
-      s.currentType = type;
-    });
-    this.pageController.jumpToPage(index);
   }
 }

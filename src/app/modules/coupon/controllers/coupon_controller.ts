@@ -1,5 +1,5 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
-import { PageController } from '@/app/core/utils/page_controller';
+import type { PageController } from '@/app/core/utils/page_controller';
 import { routes } from '@/app/routes/routes';
 import { appNavigator } from '@/platform/navigator';
 
@@ -8,10 +8,11 @@ import { type CouponStatus, couponStatusPages } from '../model/coupon_status';
 import { CouponType } from '../model/coupon_type';
 import type { CouponListController } from './coupon_list_controller';
 import { CouponState } from './coupon_state';
+import { CouponTabPages } from './coupon_tab_pages';
 
 /** "/coupon": the status pages, the type and sort filters, and the way to the coupon centre. */
 export class CouponController extends BaseController<unknown, CouponState> {
-  readonly pageController = new PageController(0);
+  private readonly pages = new CouponTabPages<CouponStatus>(couponStatusPages);
 
   /** `lists` gives the status lists built so far, in status order. */
   constructor(
@@ -21,36 +22,35 @@ export class CouponController extends BaseController<unknown, CouponState> {
     super(CouponState, route, { stateTag: route.tag });
   }
 
+  get pageController(): PageController {
+    return this.pages.pageController;
+  }
+
   // Life-cycle hooks.
 
   protected override onClosing(): void {
-    this.pageController.dispose();
+    this.pages.dispose();
   }
 
   // Public actions.
 
   /** A tab tap: the status, and the pager slides to its page. */
   onStateChange(status: CouponStatus): void {
-    const index = couponStatusPages.indexOf(status);
-    if (index < 0) {
-      return;
+    if (this.pages.show(status)) {
+      this.update((s) => {
+        s.currentStatus = status;
+      });
     }
-    this.update((s) => {
-      s.currentStatus = status;
-    });
-    this.pageController.jumpToPage(index);
   }
 
   /** A swipe: the page reached gives the status; switching never reloads. */
   onPageChanged(index: number): void {
-    const status = couponStatusPages[index];
-    if (!Number.isInteger(index) || status === undefined) {
-      return;
+    const status = this.pages.tabAt(index);
+    if (status !== undefined) {
+      this.update((s) => {
+        s.currentStatus = status;
+      });
     }
-    this.update((s) => {
-      s.currentStatus = status;
-    });
-    this.pageController.jumpToPage(index);
   }
 
   onCouponTypeChange(type: CouponType | null | undefined): void {

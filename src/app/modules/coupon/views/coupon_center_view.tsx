@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
-import { buildSmartRefreshWidget } from '@/app/core/widget/refresh/smart_refresh_widget';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import { S } from '@/generated/l10n';
 
@@ -11,9 +10,10 @@ import { couponListTag } from '../bindings/coupon_list_tag';
 import { CouponCenterController } from '../controllers/coupon_center_controller';
 import { CouponCenterListController } from '../controllers/coupon_center_list_controller';
 import { type CouponType, couponTypeChoices, couponTypeLabel } from '../model/coupon_type';
-import { CouponEmptyView, CouponItem } from '../widgets/coupon_item';
+import { CouponItem } from '../widgets/coupon_item';
 import { CouponPager } from '../widgets/coupon_pager';
 import { CouponTabBar } from '../widgets/coupon_tab_bar';
+import { CouponTabList } from '../widgets/coupon_tab_list';
 
 /** A row follows its id's button text in the page's map. */
 const CenterRow = observer(function CenterRow({
@@ -32,33 +32,6 @@ const CenterRow = observer(function CenterRow({
   );
 });
 
-/** One type page: the offers of that type. */
-function CouponCenterListView({ tag }: { tag: string }): ReactElement {
-  return (
-    <BaseView
-      controllerType={CouponCenterListController}
-      tag={tag}
-      pageBackgroundColor="transparent"
-      body={(list) => (
-        <div
-          role="region"
-          aria-label={couponTypeLabel(list.type)}
-          tabIndex={0}
-          style={{ height: '100%', overflowY: 'auto' }}
-        >
-          {buildSmartRefreshWidget<CouponModel>(
-            CouponCenterListController,
-            (coupon) => (
-              <CenterRow list={list} coupon={coupon} />
-            ),
-            { tag, emptyView: <CouponEmptyView /> },
-          )}
-        </div>
-      )}
-    />
-  );
-}
-
 const Body = observer(function Body({ controller }: { controller: CouponCenterController }): ReactElement {
   return (
     <div data-testid="coupon-center-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -75,7 +48,14 @@ const Body = observer(function Body({ controller }: { controller: CouponCenterCo
         onPageChanged={(index) => controller.onPageChanged(index)}
         pages={couponTypeChoices.map((type) => ({
           key: type,
-          content: <CouponCenterListView tag={couponListTag(controller.tag, type)} />,
+          content: (
+            <CouponTabList
+              controllerType={CouponCenterListController}
+              tag={couponListTag(controller.tag, type)}
+              label={couponTypeLabel(type)}
+              item={(list, coupon) => <CenterRow list={list} coupon={coupon} />}
+            />
+          ),
         }))}
       />
     </div>

@@ -4,8 +4,6 @@ import type { ReactElement } from 'react';
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
-import { buildSmartRefreshWidget } from '@/app/core/widget/refresh/smart_refresh_widget';
-import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import { S } from '@/generated/l10n';
 
 import { couponListTag } from '../bindings/coupon_list_tag';
@@ -16,36 +14,10 @@ import { couponSortLabel, couponSorts } from '../model/coupon_sort';
 import { type CouponStatus, couponStatusLabel, couponStatusPages } from '../model/coupon_status';
 import { type CouponType, couponTypeChoices, couponTypeLabel, couponTypeNumber } from '../model/coupon_type';
 import { CouponFilterBar } from '../widgets/coupon_filter_bar';
-import { CouponEmptyView, CouponItem } from '../widgets/coupon_item';
+import { CouponItem } from '../widgets/coupon_item';
 import { CouponPager } from '../widgets/coupon_pager';
 import { couponGold, CouponTabBar } from '../widgets/coupon_tab_bar';
-
-/** One status page: the received coupons of that status. */
-function CouponListView({ tag }: { tag: string }): ReactElement {
-  return (
-    <BaseView
-      controllerType={CouponListController}
-      tag={tag}
-      pageBackgroundColor="transparent"
-      body={(list) => (
-        <div
-          role="region"
-          aria-label={couponStatusLabel(list.status)}
-          tabIndex={0}
-          style={{ height: '100%', overflowY: 'auto' }}
-        >
-          {buildSmartRefreshWidget<CouponModel>(
-            CouponListController,
-            (coupon) => (
-              <CouponItem coupon={coupon} onTap={(c) => list.toUse(c)} />
-            ),
-            { tag, emptyView: <CouponEmptyView /> },
-          )}
-        </div>
-      )}
-    />
-  );
-}
+import { CouponTabList } from '../widgets/coupon_tab_list';
 
 const Filters = observer(function Filters({ controller }: { controller: CouponController }): ReactElement {
   const state = controller.viewState;
@@ -93,7 +65,14 @@ const Body = observer(function Body({ controller }: { controller: CouponControll
         onPageChanged={(index) => controller.onPageChanged(index)}
         pages={couponStatusPages.map((status) => ({
           key: status,
-          content: <CouponListView tag={couponListTag(controller.tag, status)} />,
+          content: (
+            <CouponTabList
+              controllerType={CouponListController}
+              tag={couponListTag(controller.tag, status)}
+              label={couponStatusLabel(status)}
+              item={(list, coupon) => <CouponItem coupon={coupon} onTap={(c) => list.toUse(c)} />}
+            />
+          ),
         }))}
       />
       <div style={{ flex: 'none', padding: u(10), background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE' }}>
