@@ -47,7 +47,6 @@ async function open(name: string, args?: unknown): Promise<string | null> {
 
 describe('PendingPage', () => {
   it.each<[string, unknown, string]>([
-    ['/coupon/coupon-center', undefined, '领券中心'],
     ['/address_info/add-address', undefined, '新增地址'],
     ['/address_info/add-address', { id: '12' }, '编辑地址'],
     ['/category_customization_section', { linkId: '3', title: '西装定制' }, '西装定制'],

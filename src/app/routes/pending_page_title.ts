@@ -33,9 +33,6 @@ const titles: Record<string, TitleOf> = {
   '/favorites': () => S.current.userCollect,
   '/footPrint': () => S.current.myFootprint,
   '/wallet': () => S.current.myWallet,
-  '/coupon': () => S.current.userCoupon,
-  '/coupon/coupon-center': () => S.current.couponCenter,
-  '/coupon/coupon-adapt-goods': () => S.current.couponAdaptGoodsTitle,
   '/address_info': () => S.current.myReceiveAddress,
   // An address to edit comes with its id; none (or one without an id) is a new address.
   '/address_info/add-address': (args) => (field(args, 'id') != null ? S.current.editAddress : S.current.addAddress),
