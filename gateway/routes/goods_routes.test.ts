@@ -106,6 +106,25 @@ describe('goods endpoints', () => {
     expect((await goods(OWNER_COUPON_EXPIRED_ID)).map((g) => g.id).sort()).toEqual(['20001', '20011']);
   });
 
+  it('prices each goods after the coupon on one piece, "0" below its threshold', async () => {
+    const { call } = gateway();
+    const page = async (couponId: string) =>
+      (await call('GET', `/shop-product/client/product/by-coupon?pageNumber=0&pageSize=50&couponId=${couponId}`))
+        .data as {
+        content: { id: string; price: string; disCountPrice: string }[];
+        totalElements: number;
+      };
+    // 满300减50 on everything.
+    const all = await page(OWNER_COUPON_ALL_50_ID);
+    expect(all.totalElements).toBe(30);
+    const byId = new Map(all.content.map((g) => [g.id, g]));
+    expect(byId.get('20014')?.disCountPrice).toBe('349.00');
+    expect(byId.get('20018')?.disCountPrice).toBe('0');
+    // 9折 from 500: the rate, half up.
+    const rated = (await page(OWNER_COUPON_ALL_90_ID)).content.find((g) => Number(g.price) >= 500);
+    expect(rated?.disCountPrice).toBe((Math.round(Number(rated?.price) * 90) / 100).toFixed(2));
+  });
+
   it('prices a package at its slot prices', async () => {
     const { call } = gateway();
     const res = await call('POST', '/shop-product/client/order/confirm', {

@@ -1,8 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { checkoutCoupons } from '../domain/coupons';
+import { fromCents, toCents } from '../domain/money';
 import {
   couponCovers,
+  couponDiscount,
   findGoods,
   groupByShop,
   type ItemRequest,
@@ -229,8 +231,21 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
     const offerId = coupons.received.find((r) => r.record.id === couponId)?.offerId ?? couponId;
     const offer = coupons.offers.find((o) => o.record.id === offerId);
     const shopId = typeof offer?.record.shopId === 'string' ? offer.record.shopId : null;
-    const list = onShelfGoods(shop()).filter((g) => !offer || couponCovers({ shopId, offer }, g));
-    return ok(pageOfContent(sortGoods(list, null), req.query));
+    // Cards and redemption codes are bought with money only.
+    const list = onShelfGoods(shop()).filter(
+      (g) =>
+        g.productType !== 'STORED_VALUE_CARD' &&
+        g.productType !== 'REDEMPTION_CODE_VIRTUAL' &&
+        (!offer || couponCovers({ shopId, offer }, g)),
+    );
+    const page = pageOfContent(sortGoods(list, null), req.query);
+    // The price after this coupon on one piece, "0" where its threshold is not met.
+    const content = page.content.map((c) => {
+      const cents = toCents(c.price) ?? 0;
+      const off = offer ? couponDiscount(offer.record, cents) : 0;
+      return { ...c, disCountPrice: off > 0 ? fromCents(cents - off) : '0' };
+    });
+    return ok({ ...page, content });
   });
 
   app.get(`${P}/api/category/subtree`, async (req) => {

@@ -194,9 +194,20 @@ const table: Entry[] = [
     guard: true,
   },
   {
-    ...pending(routes.coupon),
+    ...lazy(routes.coupon, () =>
+      import('@/app/modules/coupon/bindings/coupon_binding').then((m) => m.CouponBinding.screen),
+    ),
     guard: true,
-    children: [pending(routes.couponCenter), pending(routes.couponAdaptGoods)],
+    children: [
+      lazy(routes.couponCenter, () =>
+        import('@/app/modules/coupon/bindings/coupon_center_binding').then((m) => m.CouponCenterBinding.screen),
+      ),
+      lazy(routes.couponAdaptGoods, () =>
+        import('@/app/modules/coupon/bindings/coupon_adapt_goods_binding').then(
+          (m) => m.CouponAdaptGoodsBinding.screen,
+        ),
+      ),
+    ],
   },
   { ...pending(routes.cardListMain), guard: true },
   {

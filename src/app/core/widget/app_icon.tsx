@@ -11,7 +11,9 @@ export type AppIconName =
   | 'unsupportedImage'
   | 'shop'
   | 'trash'
-  | 'arrowUp';
+  | 'arrowUp'
+  | 'arrowDown'
+  | 'check';
 
 const paths: Record<AppIconName, ReactElement> = {
   minus: <path d="M5 12h14" strokeWidth={2} strokeLinecap="round" />,
@@ -65,6 +67,8 @@ const paths: Record<AppIconName, ReactElement> = {
     </g>
   ),
   arrowUp: <path d="M6 15l6-6 6 6" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
+  arrowDown: <path d="M6 9l6 6 6-6" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
+  check: <path d="M5 12.5l4.5 4.5L19 7.5" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
 };
 
 /** The app's few line icons, drawn in the current text colour. */

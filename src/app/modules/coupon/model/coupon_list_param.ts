@@ -1,5 +1,9 @@
 import { PagingParam } from '@/app/core/model/paging_param';
 
+import { type CouponSort, couponSortList } from './coupon_sort';
+import { type CouponStatus, couponStatusNumber } from './coupon_status';
+import { type CouponType, couponTypeNumber } from './coupon_type';
+
 type Optional = 'state' | 'type' | 'sortList' | 'obtainType' | 'sourceId';
 
 /** The query of the user's coupons; the optional keys are sent only when set. */
@@ -24,4 +28,21 @@ export class CouponListParam extends PagingParam {
     }
     return out;
   }
+}
+
+/** One status page's query, built from the page's filters when it loads; an unknown type sends no "type". */
+export function statusListParam(
+  status: CouponStatus,
+  type: CouponType,
+  sort: CouponSort,
+  page: { pageNumber: number; pageSize: number },
+): CouponListParam {
+  return new CouponListParam({
+    pageNumber: page.pageNumber,
+    pageSize: page.pageSize,
+    paged: true,
+    state: couponStatusNumber(status) > 0 ? status : null,
+    type: couponTypeNumber(type) > 0 ? type : null,
+    sortList: couponSortList(sort),
+  });
 }
