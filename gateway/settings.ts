@@ -22,7 +22,16 @@ export interface GatewaySettings {
   smsCodeFails?: boolean;
   /** true: the face scan intro's video answers 404. */
   faceIntroVideoMissing?: boolean;
+  /** true: face task creation answers without a task id. */
+  faceTaskWithoutId?: boolean;
+  /** true: the face measurement is answered only once the switch is cleared. */
+  faceInfoHeld?: boolean;
+  /** The face measurement answers with this piece missing or malformed. */
+  faceInfoFault?: FaceInfoFault;
 }
+
+export const faceInfoFaults = ['noDenseLandmark', 'noFace', 'noNoseLeft62', 'goldenTriangleNumber'] as const;
+export type FaceInfoFault = (typeof faceInfoFaults)[number];
 
 type Reader = (v: unknown) => boolean;
 
@@ -41,6 +50,9 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   shopPaymentSettles: (v) => typeof v === 'boolean',
   smsCodeFails: (v) => typeof v === 'boolean',
   faceIntroVideoMissing: (v) => typeof v === 'boolean',
+  faceTaskWithoutId: (v) => typeof v === 'boolean',
+  faceInfoHeld: (v) => typeof v === 'boolean',
+  faceInfoFault: (v) => (faceInfoFaults as readonly unknown[]).includes(v),
 };
 
 /**
