@@ -61,6 +61,7 @@ export class FaceReportMeasureController extends BaseController<
   readonly arr20Ctrl: AnimationDriver;
   /** The photo's translation at full zoom. */
   private target: Point = { x: 0, y: 0 };
+  private size: Size = { width: 0, height: 0 };
   private measuring = false;
 
   constructor(
@@ -93,8 +94,8 @@ export class FaceReportMeasureController extends BaseController<
     this.update((s) => {
       s.photoModel = photo;
     });
-    const screen = this.deps.screenSize();
-    this.target = zoomTarget(screen, { width: photo?.width ?? 0, height: photo?.height ?? 0 });
+    this.size = this.deps.screenSize();
+    this.target = zoomTarget(this.size, { width: photo?.width ?? 0, height: photo?.height ?? 0 });
     void this.sweep();
   }
 
@@ -111,9 +112,14 @@ export class FaceReportMeasureController extends BaseController<
 
   // Public actions.
 
+  /** The page, W × H, that the photo covers and the overlays are laid out on. */
+  get pageSize(): Size {
+    return this.size;
+  }
+
   /** The scan line's top, from −116 (just above) to H (just below). */
   scanTop(): number {
-    const h = this.deps.screenSize().height + scanHeight;
+    const h = this.size.height + scanHeight;
     return ((this.animationController.value * h) % h) - scanHeight;
   }
 
@@ -223,7 +229,7 @@ export class FaceReportMeasureController extends BaseController<
     if (!regions?.face) {
       throw new FaceNotFound('the measurement holds no face');
     }
-    const layout = faceMeasureLayout(regions, photo, this.deps.screenSize());
+    const layout = faceMeasureLayout(regions, photo, this.size);
     this.update((s) => {
       s.layout = layout;
     });
