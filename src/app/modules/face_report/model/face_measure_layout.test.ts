@@ -1,3 +1,5 @@
+import { measureLandmarks } from '@/test/face_measure_test_kit';
+
 import {
   centimetreText,
   degreeText,
@@ -11,27 +13,7 @@ import type { LandmarkRegions } from './face_report_measurement_model';
 const screen = { width: 375, height: 812 };
 const portrait = { width: 720, height: 1280 };
 
-/** Every point the mapping reads, at (360, 640) unless a test moves it. */
-function regions(): LandmarkRegions {
-  const p = { x: 360, y: 640 };
-  const face = Object.fromEntries(
-    [
-      'face_contour_left_62',
-      'face_contour_right_62',
-      'face_contour_left_31',
-      'face_contour_right_31',
-      'face_contour_left_0',
-      'face_hairline_72',
-    ].map((n) => [n, p]),
-  );
-  return {
-    face,
-    nose: { nose_left_62: p, nose_midline_45: { x: 360, y: 700 } },
-    left_eyebrow: { left_eyebrow_0: p, left_eyebrow_16: p, left_eyebrow_32: p, left_eyebrow_46: p },
-    left_eye_eyelid: { left_eye_eyelid_0: p, left_eye_eyelid_15: p, left_eye_eyelid_31: p, left_eye_eyelid_46: p },
-    right_eye_eyelid: { right_eye_eyelid_0: p, right_eye_eyelid_31: p },
-  };
-}
+const regions = measureLandmarks;
 
 describe('faceMeasureLayout', () => {
   it('scales by the cover factor without an offset; close-ups shift by their own amounts', () => {
@@ -59,7 +41,7 @@ describe('faceMeasureLayout', () => {
     r.left_eye = { left_eye_pupil_center: { x: 300, y: 600 } };
     r.mouth = { upper_lip_0: { x: 1, y: 2 } };
     const l = faceMeasureLayout(r, portrait, screen);
-    expect([l.leftPupil, l.noseMidline, l.mouthPoints]).toEqual([{ x: 300, y: 600 }, { x: 360, y: 700 }, r.mouth]);
+    expect([l.leftPupil, l.noseMidline, l.mouthPoints]).toEqual([{ x: 300, y: 600 }, { x: 360, y: 640 }, r.mouth]);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { S } from '@/generated/l10n';
 import { Locale } from '@/platform/locale';
 import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { measureLandmarks } from '@/test/face_measure_test_kit';
 import { resetNavigator, settle, showNavigator, stubPage } from '@/test/screen_test_kit';
 
 import { FaceReportMeasureController } from '../controllers/face_report_measure/face_report_measure_controller';
@@ -80,26 +81,7 @@ describe('FaceReportMeasureView', () => {
     expect(layers()).toEqual([]);
 
     const state = registry.find(FaceReportMeasureState);
-    const p = { x: 360, y: 640 };
-    const all = (...names: string[]) => Object.fromEntries(names.map((n) => [n, p]));
-    const layout = faceMeasureLayout(
-      {
-        face: all(
-          'face_contour_left_62',
-          'face_contour_right_62',
-          'face_contour_left_31',
-          'face_contour_right_31',
-          'face_contour_left_0',
-          'face_hairline_72',
-        ),
-        nose: all('nose_left_62', 'nose_midline_45'),
-        left_eyebrow: all('left_eyebrow_0', 'left_eyebrow_16', 'left_eyebrow_32', 'left_eyebrow_46'),
-        left_eye_eyelid: all('left_eye_eyelid_0', 'left_eye_eyelid_15', 'left_eye_eyelid_31', 'left_eye_eyelid_46'),
-        right_eye_eyelid: all('right_eye_eyelid_0', 'right_eye_eyelid_31'),
-      },
-      { width: 720, height: 1280 },
-      { width: 375, height: 812 },
-    );
+    const layout = faceMeasureLayout(measureLandmarks(), { width: 720, height: 1280 }, { width: 375, height: 812 });
     act(() =>
       runInAction(() => {
         state.isShowScan = false;

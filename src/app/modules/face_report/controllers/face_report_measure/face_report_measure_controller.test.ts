@@ -4,8 +4,8 @@ import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
 import { registry } from '@/platform/registry';
 import { captureTestBed, toastTexts } from '@/test/capture_test_kit';
+import { measureLandmarks } from '@/test/face_measure_test_kit';
 
-import type { LandmarkRegions } from '../../model/face_report_measurement_model';
 import { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
 import { FaceReportPhotoModel } from '../../model/face_report_photo_model';
 import type { FrameSource } from './animation_driver';
@@ -23,24 +23,7 @@ const frames: FrameSource = {
   now: () => Date.now(),
 };
 
-function landmarks(): LandmarkRegions {
-  const p = { x: 360, y: 640 };
-  const all = (...names: string[]) => Object.fromEntries(names.map((n) => [n, p]));
-  return {
-    face: all(
-      'face_contour_left_62',
-      'face_contour_right_62',
-      'face_contour_left_31',
-      'face_contour_right_31',
-      'face_contour_left_0',
-      'face_hairline_72',
-    ),
-    nose: all('nose_left_62', 'nose_midline_45'),
-    left_eyebrow: all('left_eyebrow_0', 'left_eyebrow_16', 'left_eyebrow_32', 'left_eyebrow_46'),
-    left_eye_eyelid: all('left_eye_eyelid_0', 'left_eye_eyelid_15', 'left_eye_eyelid_31', 'left_eye_eyelid_46'),
-    right_eye_eyelid: all('right_eye_eyelid_0', 'right_eye_eyelid_31'),
-  };
-}
+const landmarks = measureLandmarks;
 
 const measurement = (points: unknown = landmarks()) =>
   FaceReportMeasurementModel.fromJson({ task: { id: 'ft-1' }, detail: { denseLandmark: { points } } });

@@ -277,44 +277,20 @@ export class FaceReportMeasureController extends BaseController<
   private async startJawLinePaint(flag: Flagger): Promise<void> {
     await this.arrCtrl.forward();
     await this.arr2Ctrl.forward();
-    await this.pause(800);
-    flag((s) => {
-      s.isShowJawLabel = true;
-    });
-    await this.pause(1100);
-    flag((s) => {
-      s.isShowJawLabel = false;
-      s.isShowJaw = false;
-    });
+    await this.labelBeat(flag, 800, 1100, 'isShowJawLabel', 'isShowJaw');
   }
 
   private async startThreePartsPaint(flag: Flagger): Promise<void> {
     for (const d of [this.arr5Ctrl, this.arr6Ctrl, this.arr7Ctrl, this.arr8Ctrl]) {
       await d.forward();
     }
-    await this.pause(500);
-    flag((s) => {
-      s.isShowThreePartsLabel = true;
-    });
-    await this.pause(1000);
-    flag((s) => {
-      s.isShowThreePartsLabel = false;
-      s.isShowThreeParts = false;
-    });
+    await this.labelBeat(flag, 500, 1000, 'isShowThreePartsLabel', 'isShowThreeParts');
   }
 
   private async startFiveEyesPaint(flag: Flagger): Promise<void> {
     await this.arr10Ctrl.forward();
     await this.arr12Ctrl.forward();
-    await this.pause(700);
-    flag((s) => {
-      s.isShowFiveEyesLabel = true;
-    });
-    await this.pause(1000);
-    flag((s) => {
-      s.isShowFiveEyesLabel = false;
-      s.isShowFiveEyes = false;
-    });
+    await this.labelBeat(flag, 700, 1000, 'isShowFiveEyesLabel', 'isShowFiveEyes');
   }
 
   private async startEyesPaint(flag: Flagger): Promise<void> {
@@ -334,6 +310,25 @@ export class FaceReportMeasureController extends BaseController<
       s.isShowEyes = false;
     });
     await this.photoAnimController.reverse();
+  }
+
+  /** After `waitMs` the step's labels show for `showMs`; then labels and group go. */
+  private async labelBeat(
+    flag: Flagger,
+    waitMs: number,
+    showMs: number,
+    label: 'isShowJawLabel' | 'isShowThreePartsLabel' | 'isShowFiveEyesLabel',
+    group: 'isShowJaw' | 'isShowThreeParts' | 'isShowFiveEyes',
+  ): Promise<void> {
+    await this.pause(waitMs);
+    flag((s) => {
+      s[label] = true;
+    });
+    await this.pause(showMs);
+    flag((s) => {
+      s[label] = false;
+      s[group] = false;
+    });
   }
 
   /** Waits `ms`; false (never resolving once closed) tells the caller the page is gone. */
