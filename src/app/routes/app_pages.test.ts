@@ -56,7 +56,6 @@ const stillWaiting = [
   '/faceReportMeasureAnimateEnd',
   '/faceReportFillInfo',
   '/faceReportShareDetails',
-  '/faceReportMeasure',
   '/faceReportGoods',
   '/orderListMain',
   '/orderEvaluationResult',
