@@ -2,6 +2,7 @@ import { measureLandmarks } from '@/test/face_measure_test_kit';
 
 import {
   centimetreText,
+  coverMapping,
   degreeText,
   easeInOut,
   faceMeasureLayout,
@@ -65,6 +66,23 @@ describe('zoomTarget', () => {
     const t = zoomTarget(screen, { width, height });
     expect(t.x).toBeCloseTo(x, 9);
     expect(t.y).toBeCloseTo(y, 9);
+  });
+
+  it.each([
+    [720, 1280],
+    [1080, 1440],
+    [600, 1600],
+  ])('a %i × %i photo zoomed 3× shows its pixel where the close-up mark of that pixel is drawn', (width, height) => {
+    const photo = { width, height };
+    const { s, ox, oy } = coverMapping(screen, photo);
+    const t = zoomTarget(screen, photo);
+    const pixel = { x: 300, y: 500 };
+    // The photo layer: scaled about the top-left by 3, then moved by the target.
+    const shown = { x: 3 * (pixel.x * s + ox) + t.x, y: 3 * (pixel.y * s + oy) + t.y };
+    // The close-up mark: stored 3·s·p − (250, 400), drawn with the painters' offset.
+    const mark = { x: 3 * s * pixel.x - 250 + ox, y: 3 * s * pixel.y - 400 + oy };
+    expect(shown.x).toBeCloseTo(mark.x, 9);
+    expect(shown.y).toBeCloseTo(mark.y, 9);
   });
 });
 
