@@ -28,7 +28,10 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: chromiumArgs },
   },
   projects: [
-    { name: 'chromium', testIgnore: ['**/qrcode*.spec.ts', '**/body_*.spec.ts', '**/face_camera*.spec.ts'] },
+    {
+      name: 'chromium',
+      testIgnore: ['**/qrcode*.spec.ts', '**/body_*.spec.ts', '**/face_camera*.spec.ts', '**/face_measure.spec.ts'],
+    },
     // The QR walks see a fake camera that shows a code; the video is written before they launch.
     { name: 'fake-camera-setup', testMatch: '**/fake_camera.setup.ts' },
     {
@@ -48,7 +51,7 @@ export default defineConfig({
     // The face capture walks: one portrait camera, dark on the left.
     {
       name: 'face-camera',
-      testMatch: '**/face_camera_capture.spec.ts',
+      testMatch: /face_(camera_capture|measure)\.spec\.ts$/,
       dependencies: ['fake-camera-setup'],
       use: {
         launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, ...bodyCameraArgs(faceCameraFile)] },

@@ -26,7 +26,16 @@ export interface GatewaySettings {
   faceIntroVideoMissing?: boolean;
   /** The first home banner opens a new-products module "hm-bench" of this many goods (benchmark). */
   benchGoods?: number;
+  /** true: face task creation answers without a task id. */
+  faceTaskWithoutId?: boolean;
+  /** true: the face measurement is answered only once the switch is cleared. */
+  faceInfoHeld?: boolean;
+  /** The face measurement answers with this piece missing or malformed. */
+  faceInfoFault?: FaceInfoFault;
 }
+
+export const faceInfoFaults = ['noDenseLandmark', 'noFace', 'noNoseLeft62', 'goldenTriangleNumber'] as const;
+export type FaceInfoFault = (typeof faceInfoFaults)[number];
 
 type Reader = (v: unknown) => boolean;
 
@@ -47,6 +56,9 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   smsCodeFails: (v) => typeof v === 'boolean',
   faceIntroVideoMissing: (v) => typeof v === 'boolean',
   benchGoods: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5000,
+  faceTaskWithoutId: (v) => typeof v === 'boolean',
+  faceInfoHeld: (v) => typeof v === 'boolean',
+  faceInfoFault: (v) => (faceInfoFaults as readonly unknown[]).includes(v),
 };
 
 /**

@@ -19,6 +19,7 @@ import {
   withPage,
 } from './bench/browser';
 import { type FaceCaptureFigures, launchFaceBrowser, measureFaceCapture } from './bench/face_capture';
+import { type FaceMeasureFigures, measureFaceMeasure } from './bench/face_measure';
 import { beforeFirstPaint, kib, median, ms, ratio, requests, table } from './bench/figures';
 import { buildFloor, findFloor } from './bench/floor';
 import { type GridScrollFigures, homeShown, measureGridScroll, setBenchGoods } from './bench/home';
@@ -103,6 +104,7 @@ const face: FaceCaptureFigures[] = [];
 const home: StartFigures[] = [];
 const grid: GridScrollFigures[] = [];
 const benchGoods = 1000;
+const faceMeasure: FaceMeasureFigures[] = [];
 
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();
@@ -165,6 +167,11 @@ const faceBrowser = await launchFaceBrowser();
 try {
   for (let i = 0; i < RUNS; i++) {
     await attempt('face capture', face, () => measureFaceCapture(faceBrowser, testServer.url));
+  }
+  // The measure sequence runs about 23 s: fewer rounds.
+  console.log(`Measuring the face measure road, ${Math.min(RUNS, 2)} rounds …`);
+  for (let i = 0; i < Math.min(RUNS, 2); i++) {
+    await attempt('face measure', faceMeasure, () => measureFaceMeasure(faceBrowser, testServer.url));
   }
 } finally {
   await faceBrowser.close();
@@ -343,6 +350,28 @@ console.log(
     [
       'object addresses left after leaving (most of any run)',
       face.length > 0 ? String(Math.max(...face.map((f) => f.objectUrlsLeft))) : 'n/a',
+    ],
+  ]),
+);
+
+const fm = (pick: (f: FaceMeasureFigures) => number) => faceMeasure.map(pick);
+console.log(
+  `\nFace measure (test build, a 720 × 1280 photo), ${conditions.cpuSlowdown}× CPU, median of ${faceMeasure.length}`,
+);
+console.log(
+  table([
+    ['"确认" to the first overlay painted', ms(fm((f) => f.toFirstOverlay))],
+    [
+      'frames per second over the sequence',
+      Number.isFinite(median(fm((f) => f.fps))) ? median(fm((f) => f.fps)).toFixed(1) : 'n/a',
+    ],
+    ['longest frame over the sequence', ms(fm((f) => f.longestFrame))],
+    ['longest task, "确认" to the hand-off', ms(fm((f) => f.longestTask))],
+    ['JS heap after GC, photo and landmarks held', mib(median(fm((f) => f.heapHeld)))],
+    ['JS heap after GC, back at the intro', mib(median(fm((f) => f.heapAfter)))],
+    [
+      'object addresses left after leaving (most of any run)',
+      faceMeasure.length > 0 ? String(Math.max(...fm((f) => f.objectUrlsLeft))) : 'n/a',
     ],
   ]),
 );

@@ -74,6 +74,106 @@ describe('face report', () => {
     expect(points.every((p) => Number.isInteger(p.x) && p.x >= 0 && p.x <= 600 && p.y >= 0 && p.y <= 800)).toBe(true);
   });
 
+  it('lays the landmarks out as a face: hairline over brow over nose over chin, eyes between the cheeks', async () => {
+    const { call } = routeKit();
+    const task = await newFaceTask(call);
+    const info = await call('GET', `/body-measurement/client/body-measurement-face-report-task/info/${task}`, {
+      token: SEED_TOKEN,
+    });
+    const r = (
+      info.body.data as {
+        detail: { denseLandmark: { points: Record<string, Record<string, { x: number; y: number }>> } };
+      }
+    ).detail.denseLandmark.points;
+    const f = r.face!;
+    expect([
+      f.face_hairline_72!.y,
+      r.left_eyebrow!.left_eyebrow_32!.y,
+      r.nose!.nose_left_62!.y,
+      f.face_contour_left_0!.y,
+    ]).toEqual(
+      [
+        ...[
+          f.face_hairline_72!.y,
+          r.left_eyebrow!.left_eyebrow_32!.y,
+          r.nose!.nose_left_62!.y,
+          f.face_contour_left_0!.y,
+        ],
+      ].sort((a, b) => a - b),
+    );
+    const xs = [
+      f.face_contour_left_62!.x,
+      r.left_eye_eyelid!.left_eye_eyelid_0!.x,
+      r.left_eye_eyelid!.left_eye_eyelid_31!.x,
+      r.right_eye_eyelid!.right_eye_eyelid_31!.x,
+      r.right_eye_eyelid!.right_eye_eyelid_0!.x,
+      f.face_contour_right_62!.x,
+    ];
+    expect(xs.every((x, i) => i === 0 || x > xs[i - 1]!)).toBe(true);
+    expect(r.left_eyebrow!.left_eyebrow_0!.x).toBeLessThan(r.left_eyebrow!.left_eyebrow_32!.x);
+    expect(f.face_contour_left_62!.y).toBeLessThan(f.face_contour_left_31!.y);
+    expect(f.face_contour_left_31!.y).toBeLessThan(f.face_contour_left_0!.y);
+  });
+
+  it.each([
+    [{ faceTaskWithoutId: true }, (data: unknown) => expect(data).toBeNull(), null],
+    [
+      { faceInfoFault: 'noDenseLandmark' },
+      null,
+      (d: Record<string, unknown>) => expect(d.denseLandmark).toBeUndefined(),
+    ],
+    [
+      { faceInfoFault: 'noFace' },
+      null,
+      (d: Record<string, unknown>) => expect((d.denseLandmark as { points: object }).points).not.toHaveProperty('face'),
+    ],
+    [
+      { faceInfoFault: 'noNoseLeft62' },
+      null,
+      (d: Record<string, unknown>) =>
+        expect((d.denseLandmark as { points: { nose: object } }).points.nose).not.toHaveProperty('nose_left_62'),
+    ],
+    [
+      { faceInfoFault: 'goldenTriangleNumber' },
+      null,
+      (d: Record<string, unknown>) => expect(typeof d.goldenTriangle).toBe('number'),
+    ],
+  ] as const)('switch %j', async (settings, checkTask, checkInfo) => {
+    const { call, state } = routeKit();
+    Object.assign(state.settings, settings);
+    const faceId = await uploadPicture(call, SEED_TOKEN, 600, 800);
+    const task = await call('POST', '/body-measurement/client/body-measurement-face-report-task', {
+      token: SEED_TOKEN,
+      body: { faceId },
+    });
+    if (checkTask) {
+      checkTask(task.body.data);
+      return;
+    }
+    const info = await call(
+      'GET',
+      `/body-measurement/client/body-measurement-face-report-task/info/${String(task.body.data)}`,
+      {
+        token: SEED_TOKEN,
+      },
+    );
+    checkInfo!((info.body.data as { detail: Record<string, unknown> }).detail);
+  });
+
+  it('holds the measurement while "faceInfoHeld" is set', async () => {
+    const { call, state } = routeKit();
+    const task = await newFaceTask(call);
+    state.settings.faceInfoHeld = true;
+    let answered = false;
+    const info = call('GET', `/body-measurement/client/body-measurement-face-report-task/info/${task}`, {
+      token: SEED_TOKEN,
+    }).then((r) => ((answered = true), r));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(answered).toBe(false);
+    delete state.settings.faceInfoHeld;
+    expect((await info).status).toBe(200);
+  });
+
   it('shows the latest report with the earlier one as history, and nothing for a user without', async () => {
     const { call } = routeKit();
     const latest = (

@@ -12,12 +12,40 @@ import {
   faceMeasurement,
 } from '../fixtures/face_fixtures';
 import { textOf } from '../json_values';
+import type { FaceInfoFault } from '../settings';
 import type { GatewayState } from '../state';
 import { paramOf, requireUser } from './route_kit';
 
 const P = '/body-measurement/client';
 
-/** Face measurement tasks, the skin-tone list and the appearance reports. */
+/** The measurement with the piece a test switch takes out or spoils. */
+function withFault(record: Record<string, unknown>, fault: FaceInfoFault | undefined): Record<string, unknown> {
+  const detail = record.detail as Record<string, unknown>;
+  const points = (detail.denseLandmark as { points: Record<string, Record<string, unknown>> }).points;
+  switch (fault) {
+    case 'noDenseLandmark':
+      delete detail.denseLandmark;
+      break;
+    case 'noFace':
+      delete points.face;
+      break;
+    case 'noNoseLeft62':
+      delete points.nose!.nose_left_62;
+      break;
+    case 'goldenTriangleNumber':
+      detail.goldenTriangle = Number(detail.goldenTriangle);
+      break;
+    case undefined:
+      break;
+  }
+  return record;
+}
+
+/**
+ * Face measurement tasks, the skin-tone list and the appearance reports. Test switches:
+ * "faceTaskWithoutId" (the task answers null), "faceInfoHeld" (the measurement waits until it is
+ * cleared), "faceInfoFault" (a piece of the measurement missing or malformed).
+ */
 export function registerFaceReportRoutes(app: FastifyInstance, state: GatewayState): void {
   const face = () => state.seed.account.face;
   const reportsOf = (userId: string) =>
@@ -57,17 +85,20 @@ export function registerFaceReportRoutes(app: FastifyInstance, state: GatewaySta
       width: picture?.width ?? 750,
       height: picture?.height ?? 1000,
     });
-    return ok(id);
+    return ok(state.settings.faceTaskWithoutId === true ? null : id);
   });
 
   app.get(`${P}/body-measurement-face-report-task/info/:taskId`, async (req) => {
     const user = requireUser(state, req);
+    while (state.settings.faceInfoHeld === true) {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
     const taskId = paramOf(req, 'taskId');
     const task = face().tasks.find((t) => t.id === taskId && t.userId === user.id);
     if (!task) {
       throw new Refusal(404, '测量任务不存在');
     }
-    return ok(faceMeasurement(task));
+    return ok(withFault(faceMeasurement(task), state.settings.faceInfoFault));
   });
 
   app.get(`${P}/body-measurement-skin/list`, async (req) => {

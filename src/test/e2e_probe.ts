@@ -18,6 +18,7 @@ import { LoginSessionModel } from '@/app/data/model/user/login_session_model';
 import { UserClothingHabit } from '@/app/data/model/user/user_clothing_habit';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { BodyReportEntryScene } from '@/app/modules/body_report/model/body_report_entry_scene';
+import { layerRecords } from '@/app/modules/face_report/widgets/face_report_measure/layer_records';
 import { previewBodyOf } from '@/app/modules/goods/model/goods_prices';
 import { OrderParams } from '@/app/modules/goods/model/order_params';
 import { PreferenceParams } from '@/app/modules/goods/model/preference_params';
@@ -89,6 +90,8 @@ export function installE2eProbe(): void {
   let bodyReportResult: { done: boolean; value?: unknown } = { done: false };
   const probe = {
     records: () => plain(platformRecorder.calls),
+    /** The face measure page's layers: the draw calls of each one's last paint, by layer name. */
+    paintedLayers: () => plain(Object.fromEntries(layerRecords)),
     navEvents: () => [...events],
     stack: () => appNavigator.stack.map(entryOf),
     toNamed: (name: string, args?: unknown) => {

@@ -55,7 +55,6 @@ const stillWaiting = [
   '/faceReportMeasureAnimateEnd',
   '/faceReportFillInfo',
   '/faceReportShareDetails',
-  '/faceReportMeasure',
   '/faceReportGoods',
   '/orderListMain',
   '/orderEvaluationResult',

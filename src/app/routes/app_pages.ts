@@ -86,7 +86,11 @@ const table: Entry[] = [
   pending(routes.faceReportMeasureAnimateEnd),
   pending(routes.faceReportFillInfo),
   pending(routes.faceReportShareDetails),
-  pending(routes.faceReportMeasure),
+  lazy(routes.faceReportMeasure, () =>
+    import('@/app/modules/face_report/bindings/face_report_measure_binding').then(
+      (m) => m.FaceReportMeasureBinding.screen,
+    ),
+  ),
   pending(routes.faceReportGoods),
   { ...pending(routes.orderListMain), guard: true },
   pending(routes.orderEvaluationResult),
