@@ -171,6 +171,29 @@ test('the shirt alone takes rc-1 and sends "" for its shop without coupons', asy
   await expectAccessible(page);
 });
 
+test('choosing another address in the address book prices again with it and keeps the typed remark', async ({
+  page,
+  baseURL,
+}) => {
+  await signedIn(page);
+  await probe(page, 'toConfirmOrder', shirtAlone);
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('confirm-shop')).toHaveCount(1);
+  await expect.poll(async () => of(await requests(baseURL), previewPath)).toHaveLength(1);
+  await confirm.getByRole('textbox', { name: /备注/ }).fill('请用礼盒');
+
+  await confirm.getByTestId('confirm-address').click();
+  const book = page.getByTestId('address-info-page');
+  await book.getByTestId('address-row').filter({ hasText: '李娜' }).click();
+  await expect(book).toHaveCount(0);
+  await expect.poll(async () => of(await requests(baseURL), previewPath)).toHaveLength(2);
+  const previews = of(await requests(baseURL), previewPath);
+  expect(previews[1].body).toMatchObject({ addressId: 'addr-2' });
+  await expect(confirm.getByTestId('confirm-address')).toContainText('李娜13700137000');
+  await expect(confirm.getByRole('textbox', { name: /备注/ })).toHaveValue('请用礼盒');
+  await expectAccessible(page);
+});
+
 test('a new user without addresses sees the prompt and prices without an address id', async ({ page, baseURL }) => {
   await signedIn(page, '13912345678');
   await probe(page, 'toConfirmOrder', shirtAlone);
