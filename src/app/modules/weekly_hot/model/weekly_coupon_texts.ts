@@ -1,6 +1,4 @@
-import Decimal from 'decimal.js';
-
-import { NumberUtil } from '@/app/core/utils/number_util';
+import { couponThresholdText, couponValueParts } from '@/app/modules/coupon/model/coupon_texts';
 import { CouponType, couponTypeOf } from '@/app/modules/coupon/model/coupon_type';
 import { VipOnly, vipOnlyOf } from '@/app/modules/order/confirm_order/model/vip_only';
 
@@ -18,35 +16,25 @@ export interface CouponValue {
 export const accentColour = '#FF5200';
 export const memberAccentColour = '#5A3105';
 
-/** The value of a weekly-hot coupon line, by its kind. */
+/** The value of a weekly-hot coupon line, from the coupon cards' value runs; none for an unknown kind. */
 export function weeklyCouponValueOf(coupon: Pick<Coupons, 'type' | 'price' | 'discount'>): CouponValue | null {
-  switch (couponTypeOf(coupon.type ?? 'UNKNOWN')) {
-    case CouponType.fullReduction:
-      return { small: '￥', large: coupon.price ?? '', medium: '', after: '' };
-    case CouponType.discount:
-      return { small: '', large: NumberUtil.formatDiscount(coupon.discount ?? '0'), medium: '', after: '折' };
-    case CouponType.freeShipping:
-      return { small: '', large: '', medium: '包邮', after: '' };
-    default:
-      return null;
+  const kind = couponTypeOf(coupon.type ?? 'UNKNOWN');
+  if (kind === CouponType.unknown) {
+    return null;
   }
+  const { sign, figure, unit } = couponValueParts({
+    type: coupon.type ?? undefined,
+    price: coupon.price ?? undefined,
+    discount: coupon.discount ?? undefined,
+  });
+  return kind === CouponType.freeShipping
+    ? { small: '', large: '', medium: figure, after: '' }
+    : { small: sign, large: figure, medium: '', after: unit };
 }
 
-/**
- * "无门槛" for no minimum, or one whose whole part is below 1 (or that reads as no number);
- * otherwise "满" + the minimum as sent + "可用". Decimals such as "100.00" are read as decimals.
- */
+/** The coupon cards' threshold text: "无门槛" below 1 (or no number), else "满" + the minimum + "可用". */
 export function weeklyCouponThresholdOf(minimum: string | null | undefined): string {
-  if (minimum == null) {
-    return '无门槛';
-  }
-  let value: Decimal;
-  try {
-    value = new Decimal(minimum.trim());
-  } catch {
-    return '无门槛';
-  }
-  return value.isFinite() && value.floor().gte(1) ? `满${minimum}可用` : '无门槛';
+  return couponThresholdText({ mininumSpending: minimum ?? undefined });
 }
 
 /** Member-only coupons are drawn in brown, the others in orange. */
