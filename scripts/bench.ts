@@ -159,7 +159,6 @@ try {
   }
 } finally {
   await bodyBrowser.close();
-  await Promise.all(servers.map((s) => s.close()));
 }
 // The face capture page needs one portrait camera: its own browser.
 console.log(`Measuring the face capture road, ${RUNS} rounds …`);
@@ -175,6 +174,7 @@ try {
   }
 } finally {
   await faceBrowser.close();
+  await Promise.all(servers.map((s) => s.close()));
 }
 
 // Printing.

@@ -196,12 +196,12 @@ export async function measureBodyCapture(browser: Browser, url: string): Promise
     const idleWindows = await windows();
 
     await tilt(page, ...upright);
-    await page.locator('[data-testid="capture-shutter"]').waitFor();
+    await page.locator('[data-testid="capture-shutter"]').waitFor({ timeout: 30_000 });
     const shots: ShotFigures[] = [];
     let firstTap = Number.NaN;
     let heapWithPhotos = Number.NaN;
     for (const photo of ['FRONT', 'SIDE', 'BACK']) {
-      await page.locator('[data-testid="capture-shutter"]').waitFor();
+      await page.locator('[data-testid="capture-shutter"]').waitFor({ timeout: 30_000 });
       const { t0, painted } = await tapUntilPainted(
         page,
         '[data-testid="capture-shutter"]',

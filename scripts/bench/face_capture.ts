@@ -51,7 +51,7 @@ export async function measureFaceCapture(browser: Browser, url: string): Promise
     await until(async () => (await calls(page, 'camera', 'start')).length === 1);
     await page.getByRole('button', { name: '知道了' }).click();
     await tilt(page, ...upright);
-    await page.locator('[data-testid="face-camera-shutter"]').waitFor();
+    await page.locator('[data-testid="face-camera-shutter"]').waitFor({ timeout: 30_000 });
     const { t0, painted } = await tapUntilPainted(
       page,
       '[data-testid="face-camera-shutter"]',
@@ -65,9 +65,9 @@ export async function measureFaceCapture(browser: Browser, url: string): Promise
     const jpegBytes = await page.evaluate(async (path) => (await (await fetch(path)).blob()).size, photo.path);
 
     await probe(page, 'back');
-    await page.locator('[data-testid="face-camera-page"]').waitFor();
+    await page.locator('[data-testid="face-camera-page"]').waitFor({ timeout: 30_000 });
     await probe(page, 'back');
-    await page.locator('[data-testid="face-intro-page"]').waitFor();
+    await page.locator('[data-testid="face-intro-page"]').waitFor({ timeout: 30_000 });
     return {
       toReview: painted - t0,
       jpegBytes,

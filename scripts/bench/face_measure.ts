@@ -60,7 +60,7 @@ export async function measureFaceMeasure(browser: Browser, url: string): Promise
     await page.getByRole('button', { name: '知道了' }).click();
     await tilt(page, ...upright);
     await page.locator('[data-testid="face-camera-shutter"]').click();
-    await page.locator('[data-testid="face-camera-confirm"]').waitFor();
+    await page.locator('[data-testid="face-camera-confirm"]').waitFor({ timeout: 30_000 });
     await page.evaluate(() => {
       (window as unknown as { __longestTask: number }).__longestTask = 0;
     });
@@ -83,7 +83,7 @@ export async function measureFaceMeasure(browser: Browser, url: string): Promise
     await probe(page, 'back');
     await until(async () => (await top(page)) === '/faceReportMeasure');
     await page.getByRole('button', { name: '返回' }).click();
-    await page.locator('[data-testid="face-intro-page"]').waitFor();
+    await page.locator('[data-testid="face-intro-page"]').waitFor({ timeout: 30_000 });
     await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
     const gaps = frames.stamps.slice(1).map((t, i) => t - frames.stamps[i]!);
     const span = (frames.stamps.at(-1) ?? 0) - (frames.stamps[0] ?? 0);
