@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+
+import { GOODS_NORMAL_ID, SHOP_SHIRT_ID } from '../gateway/fixtures/shop_goods_fixtures';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe_check';
+import { calls } from './support/body_capture';
+import { type LoggedRequest, requests } from './support/gateway_log';
+import { openApp } from './support/goods_pages';
+import { probe } from './support/probe';
+
+/** Submitting the confirm page: the orders created, the payment asked for, where its result leads. */
+
+const batchPath = '/gw/shop-order/client/order/batch';
+const paymentPath = '/gw/shop-order/client/payment';
+
+const shirtAlone = {
+  list: [{ shopId: SHOP_SHIRT_ID, items: [{ productId: GOODS_NORMAL_ID, quantity: '1', skuId: 'sku-20014-1-2' }] }],
+};
+
+const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
+const stackNames = async (page: Page): Promise<string[]> =>
+  ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
+const wechatCalls = (page: Page): Promise<unknown> =>
+  page.evaluate(() => (window as unknown as Record<string, unknown>).__WECHAT_CALLS__);
+
+function of(log: LoggedRequest[], path: string): LoggedRequest[] {
+  return log.filter((r) => r.url === path || r.url.startsWith(`${path}?`));
+}
+
+/** The pay-method sheet over `amount`: one method chosen and confirmed. */
+async function payBy(page: Page, method: '微信支付' | '云闪付', amount: string): Promise<void> {
+  const sheet = page.getByTestId('order-payment-sheet');
+  await expect(sheet.getByText(amount)).toBeVisible();
+  await sheet.getByRole('radio', { name: method }).click();
+  await sheet.getByRole('button', { name: '确认付款' }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = {};
+  });
+});
+
+test('the shirt by WeChat Pay: one NORMAL order with rc-1 and the remark, paid, then home', async ({
+  page,
+  baseURL,
+}) => {
+  await openApp(page, { signedIn: true });
+  await probe(page, 'toConfirmOrder', shirtAlone);
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('confirm-platform-coupon')).toContainText('减');
+  await confirm.getByRole('textbox', { name: /备注/ }).fill('请用礼盒');
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  const sheet = page.getByTestId('order-payment-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expectAccessible(page);
+  const amount = (await confirm.getByTestId('confirm-bar-total').textContent())?.split('￥')[1] ?? '';
+  await payBy(page, '微信支付', amount);
+
+  const paid = page.getByTestId('confirm-paid');
+  await expect(paid.getByText('支付成功')).toBeVisible();
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expectAccessible(page);
+
+  const log = await requests(baseURL);
+  const batch = of(log, batchPath);
+  expect(batch).toHaveLength(1);
+  expect(batch[0].body).toEqual([
+    expect.objectContaining({
+      orderType: 'NORMAL',
+      shopId: SHOP_SHIRT_ID,
+      orderingRemark: '请用礼盒',
+      orderAddressId: 'addr-1',
+      coupon: { applyCouponId: null, applyPlatformCouponId: 'rc-1' },
+      orderProduct: [expect.objectContaining({ productId: GOODS_NORMAL_ID, productSkuName: '白色 39' })],
+    }),
+  ]);
+  const pay = of(log, paymentPath).at(-1)?.body as { paymentMethods: Record<string, unknown> };
+  expect(pay.paymentMethods.thirdParty).toMatchObject({ paymentMethod: 'WECHAT_PAY', amount, payType: null });
+  // The SDK gets the request the payment answer carries inside.
+  expect(await wechatCalls(page)).toContainEqual({
+    method: 'pay',
+    args: [expect.objectContaining({ packageValue: 'Sign=WXPay', partnerId: '1900000109' })],
+  });
+  expect(await toasts(page)).not.toContain('支付失败');
+
+  await paid.getByRole('button', { name: '返回首页' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/main']);
+});
