@@ -4,8 +4,9 @@ import { GOODS_NORMAL_ID, SHOP_SHIRT_ID } from '../gateway/fixtures/shop_goods_f
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
+import { openWholeCart, useBalanceCardAndCredits } from './support/confirm_pages';
 import { type LoggedRequest, requests } from './support/gateway_log';
-import { openApp } from './support/goods_pages';
+import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /** Submitting the confirm page: the orders created, the payment asked for, where its result leads. */
@@ -87,4 +88,44 @@ test('the shirt by WeChat Pay: one NORMAL order with rc-1 and the remark, paid, 
 
   await paid.getByRole('button', { name: '返回首页' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/main']);
+});
+
+test('the whole cart with credits, a card and the balance, the rest by WeChat: the order list, the lines gone', async ({
+  page,
+  baseURL,
+}) => {
+  await openWholeCart(page);
+  await useBalanceCardAndCredits(page);
+  const submit = page.getByTestId('confirm-order-page').getByRole('button', { name: '提交订单' });
+  // The questionnaire was closed unanswered: submitting asks it again and goes no further.
+  await submit.click();
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/goods/category-preference');
+  expect(await toasts(page)).toContain('检测到部分商品需要填写定制信息，正在为您跳转');
+  expect(of(await requests(baseURL), batchPath)).toEqual([]);
+  await topPage(page).getByTestId('custom-confirm').click();
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
+  await submit.click();
+  await payBy(page, '微信支付', '744.90');
+
+  await expect.poll(() => stackNames(page)).toEqual(['/main', '/orderListMain']);
+  const pay = of(await requests(baseURL), paymentPath).at(-1)?.body as Record<string, unknown>;
+  expect(pay).toMatchObject({
+    paymentMethods: {
+      storedValueCard: [{ sn: 'MV00000031', amount: '320.00' }],
+      payWallet: [{ amount: '66.00' }, { amount: '2465.50' }],
+      thirdParty: { amount: '744.90', paymentMethod: 'WECHAT_PAY' },
+    },
+  });
+  const list = await stackEntry(page, '/orderListMain');
+  // The order list is not built yet: its stand-in page is not checked.
+  expect(pay.orderIds).toContain(list.args.customOrderId);
+
+  await probe(page, 'back');
+  await page.getByRole('tab', { name: '购物车' }).click();
+  const cart = page.getByTestId('cart-page');
+  // The invalid line stays: the cart has loaded, and only the bought lines went.
+  await expect(cart.getByTestId('cart-invalid')).toBeVisible();
+  await expect(cart.getByTestId('cart-shop')).toHaveCount(0);
+  // The tab bar's colours are the app's fixed ones.
+  await expectAccessible(page, { fixedColours: true });
 });
