@@ -7,6 +7,7 @@ import { calls } from './support/body_capture';
 import { openWholeCart, useBalanceCardAndCredits } from './support/confirm_pages';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
+import { leaveAndComeBack } from './support/page_visibility';
 import { probe } from './support/probe';
 
 /** Submitting the confirm page: the orders created, the payment asked for, where its result leads. */
@@ -128,4 +129,64 @@ test('the whole cart with credits, a card and the balance, the rest by WeChat: t
   await expect(cart.getByTestId('cart-shop')).toHaveCount(0);
   // The tab bar's colours are the app's fixed ones.
   await expectAccessible(page, { fixedColours: true });
+});
+
+/** The shirt's confirm page opened over the cart tab, submitted, paid by `method`. */
+async function submitShirt(page: Page, method: '微信支付' | '云闪付'): Promise<void> {
+  await openApp(page, { signedIn: true });
+  await page.getByRole('tab', { name: '购物车' }).click();
+  await probe(page, 'toConfirmOrder', shirtAlone);
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('confirm-platform-coupon')).toContainText('减');
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  const amount = (await confirm.getByTestId('confirm-bar-total').textContent())?.split('￥')[1] ?? '';
+  await payBy(page, method, amount);
+}
+
+/** Where the unpaid roads lead: the order list over the main page, its home tab selected. */
+async function expectOrderListOverHome(page: Page): Promise<void> {
+  await expect.poll(() => stackNames(page)).toEqual(['/main', '/orderListMain']);
+  const home = page.getByRole('tab', { name: '主页', includeHidden: true });
+  await expect(home).toHaveAttribute('aria-selected', 'true');
+}
+
+test('WeChat Pay cancelled: the toast, then the order list over the home tab', async ({ page }) => {
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = { payResponse: { errCode: -2 } };
+  });
+  await submitShirt(page, '微信支付');
+  await expect.poll(() => toasts(page)).toContain('用户取消支付');
+  await expectOrderListOverHome(page);
+});
+
+test.describe('WeChat Pay without an answer, back in the app', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = { payResponse: null };
+    });
+  });
+
+  test('unpaid: the order is looked up, then the order list', async ({ page, baseURL }) => {
+    await page.request.post('/__admin/settings', { data: { shopPaymentSettles: false } });
+    await submitShirt(page, '微信支付');
+    await expect
+      .poll(async () => ((await wechatCalls(page)) as { method: string }[]).map((c) => c.method))
+      .toContain('pay');
+    await leaveAndComeBack(page);
+    await expect.poll(() => toasts(page)).toContain('正在查询支付结果...');
+    await expectOrderListOverHome(page);
+    const log = await requests(baseURL);
+    const [first] = (of(log, paymentPath).at(-1)?.body as { orderIds: string[] }).orderIds;
+    expect(log.some((r) => r.url.endsWith(`/client/order/${first}`))).toBe(true);
+  });
+
+  test('paid: the success road, the paid view', async ({ page }) => {
+    await submitShirt(page, '微信支付');
+    await expect
+      .poll(async () => ((await wechatCalls(page)) as { method: string }[]).map((c) => c.method))
+      .toContain('pay');
+    await leaveAndComeBack(page);
+    await expect.poll(() => toasts(page)).toContain('正在查询支付结果...');
+    await expect(page.getByTestId('confirm-paid')).toBeVisible();
+  });
 });
