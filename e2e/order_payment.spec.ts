@@ -190,3 +190,61 @@ test.describe('WeChat Pay without an answer, back in the app', () => {
     await expect(page.getByTestId('confirm-paid')).toBeVisible();
   });
 });
+
+test('UnionPay: a failure stays and the next submission pays the same orders; a cancel leads to the order list', async ({
+  page,
+  baseURL,
+}) => {
+  await page.request.post('/__admin/settings', { data: { shopPaymentSettles: false } });
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__UNIONPAY_STANDIN__ = '{"code":2}';
+  });
+  await submitShirt(page, '云闪付');
+  await expect.poll(() => toasts(page)).toContain('支付失败');
+  expect((await stackTop(page)).name).toBe('/confirm-order');
+  const started = await calls(page, 'unionpay_qmf', 'payment');
+  expect(started).toHaveLength(1);
+  expect(started[0]!.args[0]).toEqual({
+    appPayRequest: expect.objectContaining({ tn: expect.stringMatching(/^TN/), env: '00', scheme: 'morvane' }),
+  });
+
+  await probe(page, 'setUnionPayStandIn', '{"code":0}');
+  const confirm = page.getByTestId('confirm-order-page');
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  const amount = (await confirm.getByTestId('confirm-bar-total').textContent())?.split('￥')[1] ?? '';
+  await payBy(page, '云闪付', amount);
+  await expect.poll(() => toasts(page)).toContain('用户取消支付');
+  await expectOrderListOverHome(page);
+  const log = await requests(baseURL);
+  expect(of(log, batchPath)).toHaveLength(1);
+  const paid = of(log, paymentPath).map((r) => (r.body as { orderIds: string[] }).orderIds);
+  expect(paid).toHaveLength(2);
+  expect(paid[1]).toEqual(paid[0]);
+});
+
+test.describe("WeChat Pay in the cashier's form", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.request.post('/__admin/settings', { data: { wechatCashier: true, shopPaymentSettles: false } });
+  });
+
+  test('"success" from the mini program is the paid view', async ({ page }) => {
+    await submitShirt(page, '微信支付');
+    await expect(page.getByTestId('confirm-paid')).toBeVisible();
+    const wechat = (await wechatCalls(page)) as { method: string; args: { path: string }[] }[];
+    expect(wechat.find((c) => c.method === 'launchMiniProgram')?.args[0]?.path).toMatch(
+      /^pages\/orderDetail\/orderDetail\?.*prepayId=wx/,
+    );
+  });
+
+  test('"cancel" is no outcome: the order is looked up, unpaid, and the order list follows', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = {
+        launchResponse: { errCode: 0, extMsg: 'cancel' },
+      };
+    });
+    await submitShirt(page, '微信支付');
+    await expect.poll(() => toasts(page)).toContain('cancel');
+    await expectOrderListOverHome(page);
+    expect(await toasts(page)).not.toContain('用户取消支付');
+  });
+});
