@@ -1,10 +1,18 @@
 import type { Page } from '@playwright/test';
 
-import { GOODS_NORMAL_ID, SHOP_SHIRT_ID } from '../gateway/fixtures/shop_goods_fixtures';
+import { PICKUP_CODE_OK } from '../gateway/fixtures/card_fixtures';
+import {
+  GOODS_CARD_ID,
+  GOODS_NORMAL_ID,
+  GOODS_SUIT_ID,
+  SHOP_MAIN_ID,
+  SHOP_SHIRT_ID,
+  SKU_SUIT_ID,
+} from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
-import { openWholeCart, useBalanceCardAndCredits } from './support/confirm_pages';
+import { closeQuestionnaire, openWholeCart, useBalanceCardAndCredits } from './support/confirm_pages';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
 import { leaveAndComeBack } from './support/page_visibility';
@@ -247,4 +255,59 @@ test.describe("WeChat Pay in the cashier's form", () => {
     await expectOrderListOverHome(page);
     expect(await toasts(page)).not.toContain('用户取消支付');
   });
+});
+
+test('a stored-value card bought by WeChat Pay: the card success page, the purchase pages gone', async ({
+  page,
+  baseURL,
+}) => {
+  await openApp(page, { signedIn: true });
+  await probe(page, 'toConfirmOrder', {
+    list: [{ shopId: SHOP_MAIN_ID, items: [{ productId: GOODS_CARD_ID, quantity: '1', skuId: 'sku-20027-1' }] }],
+  });
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('confirm-shop')).toContainText('Morvane储值卡 1000元');
+  await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
+  await expectAccessible(page);
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  const amount = (await confirm.getByTestId('confirm-bar-total').textContent())?.split('￥')[1] ?? '';
+  await payBy(page, '微信支付', amount);
+  await expect.poll(() => stackNames(page)).toEqual(['/main', '/card_payment_success']);
+  expect((await stackTop(page)).args).toEqual({ cardPackTypeList: ['PREPAID_CARD', 'RECHARGE_CARD'] });
+  const batch = of(await requests(baseURL), batchPath)[0]?.body as { orderType: string }[];
+  expect(batch.map((o) => o.orderType)).toEqual(['ACTIVATION_CODE']);
+});
+
+test('the suit by pickup code: one PICKUP_CODE order without coupon, no payment, then its details', async ({
+  page,
+  baseURL,
+}) => {
+  await openApp(page, { signedIn: true });
+  await probe(
+    page,
+    'toConfirmOrder',
+    { list: [{ shopId: SHOP_MAIN_ID, items: [{ productId: GOODS_SUIT_ID, quantity: '1', skuId: SKU_SUIT_ID }] }] },
+    { pickupCodeSn: 'PK20010001', pickupCodeSecret: PICKUP_CODE_OK },
+  );
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('confirm-pickup')).toContainText('提货优惠');
+  await closeQuestionnaire(page);
+  const submit = confirm.getByRole('button', { name: '提交订单' });
+  await submit.click();
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/goods/category-preference');
+  await topPage(page).getByTestId('custom-confirm').click();
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
+  await submit.click();
+
+  await expect.poll(() => stackNames(page)).toEqual(['/main', '/orderDetails']);
+  const log = await requests(baseURL);
+  const [order] = of(log, batchPath)[0]?.body as Record<string, unknown>[];
+  expect(order).toMatchObject({
+    coupon: null,
+    orderType: 'PICKUP_CODE',
+    pickupCodeSn: 'PK20010001',
+    pickupCodeSecret: PICKUP_CODE_OK,
+  });
+  expect(of(log, paymentPath)).toEqual([]);
+  expect((await stackTop(page)).args).toMatchObject({ isPickup: true, orderId: expect.any(String) });
 });
