@@ -174,14 +174,19 @@ test.describe('WeChat Pay without an answer, back in the app', () => {
     });
   });
 
-  test('unpaid: the order is looked up, then the order list', async ({ page, baseURL }) => {
-    await page.request.post('/__admin/settings', { data: { shopPaymentSettles: false } });
+  /** The shirt paid by WeChat, no answer; back in the app the outcome is unclear and the order is asked. */
+  async function payUnansweredAndReturn(page: Page): Promise<void> {
     await submitShirt(page, '微信支付');
     await expect
       .poll(async () => ((await wechatCalls(page)) as { method: string }[]).map((c) => c.method))
       .toContain('pay');
     await leaveAndComeBack(page);
     await expect.poll(() => toasts(page)).toContain('正在查询支付结果...');
+  }
+
+  test('unpaid: the order is looked up, then the order list', async ({ page, baseURL }) => {
+    await page.request.post('/__admin/settings', { data: { shopPaymentSettles: false } });
+    await payUnansweredAndReturn(page);
     await expectOrderListOverHome(page);
     const log = await requests(baseURL);
     const [first] = (of(log, paymentPath).at(-1)?.body as { orderIds: string[] }).orderIds;
@@ -189,12 +194,7 @@ test.describe('WeChat Pay without an answer, back in the app', () => {
   });
 
   test('paid: the success road, the paid view', async ({ page }) => {
-    await submitShirt(page, '微信支付');
-    await expect
-      .poll(async () => ((await wechatCalls(page)) as { method: string }[]).map((c) => c.method))
-      .toContain('pay');
-    await leaveAndComeBack(page);
-    await expect.poll(() => toasts(page)).toContain('正在查询支付结果...');
+    await payUnansweredAndReturn(page);
     await expect(page.getByTestId('confirm-paid')).toBeVisible();
   });
 });
