@@ -63,6 +63,7 @@ test('the shirt by WeChat Pay: one NORMAL order with rc-1 and the remark, paid, 
   await confirm.getByRole('button', { name: '提交订单' }).click();
   const sheet = page.getByTestId('order-payment-sheet');
   await expect(sheet).toBeVisible();
+  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await expectAccessible(page);
   const amount = (await confirm.getByTestId('confirm-bar-total').textContent())?.split('￥')[1] ?? '';
@@ -70,6 +71,7 @@ test('the shirt by WeChat Pay: one NORMAL order with rc-1 and the remark, paid, 
 
   const paid = page.getByTestId('confirm-paid');
   await expect(paid.getByText('支付成功')).toBeVisible();
+  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await expectAccessible(page);
 
@@ -135,6 +137,7 @@ test('the whole cart with credits, a card and the balance, the rest by WeChat: t
   // The invalid line stays: the cart has loaded, and only the bought lines went.
   await expect(cart.getByTestId('cart-invalid')).toBeVisible();
   await expect(cart.getByTestId('cart-shop')).toHaveCount(0);
+  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
   // The tab bar's colours are the app's fixed ones.
   await expectAccessible(page, { fixedColours: true });
 });
@@ -267,9 +270,12 @@ test('a stored-value card bought by WeChat Pay: the card success page, the purch
   });
   const confirm = page.getByTestId('confirm-order-page');
   await expect(confirm.getByTestId('confirm-shop')).toContainText('Morvane储值卡 1000元');
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  await expect(page.getByTestId('order-payment-sheet')).toBeVisible();
+  // The creation's spinner fades out over the sheet for a moment: check what stays.
+  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await expectAccessible(page);
-  await confirm.getByRole('button', { name: '提交订单' }).click();
   const amount = (await confirm.getByTestId('confirm-bar-total').textContent())?.split('￥')[1] ?? '';
   await payBy(page, '微信支付', amount);
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/card_payment_success']);
