@@ -13,6 +13,11 @@ const crossModuleExceptions = [
     from: '^src/app/modules/goods/bindings/goods_binding\\.ts$',
     to: '^src/app/modules/cart/(bindings/cart_binding|controllers/cart_(controller|state))\\.ts$',
   },
+  // After a cart checkout is paid, the confirm binding has the one cart remove the bought lines.
+  {
+    from: '^src/app/modules/order/confirm_order/bindings/confirm_order_binding\\.ts$',
+    to: '^src/app/modules/cart/controllers/cart_controller\\.ts$',
+  },
   // The goods page's cart icon pushes the cart tab's page.
   {
     from: '^src/app/modules/goods/bindings/goods_binding\\.ts$',

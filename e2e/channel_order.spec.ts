@@ -41,7 +41,7 @@ test('a channel order priced without coupons, paid in full by WeChat Pay, then t
 }) => {
   await openApp(page, { signedIn: true });
   await openChannelOrder(page, CHANNEL_PLAN_ITEM_ID);
-  await expect(page.getByTestId('channel-bar-total')).toHaveText('共2件, 合计：￥798.00');
+  await expect(page.getByTestId('confirm-bar-total')).toHaveText('共2件, 合计：￥798.00');
   await expect(page.getByText('确认订单')).toBeVisible();
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await expectAccessible(page);
@@ -83,7 +83,7 @@ test('UnionPay: a cancel stays and may pay again with a new order; a failure toa
   });
   await openApp(page, { signedIn: true });
   await openChannelOrder(page, CHANNEL_PLAN_ITEM_ID);
-  await expect(page.getByTestId('channel-bar-total')).toHaveText('共2件, 合计：￥798.00');
+  await expect(page.getByTestId('confirm-bar-total')).toHaveText('共2件, 合计：￥798.00');
   const payWithUnionPay = async (): Promise<void> => {
     await page.getByRole('button', { name: '提交订单' }).click();
     const sheet = page.getByTestId('order-payment-sheet');
@@ -118,7 +118,7 @@ test('the cashier form opens the mini program; its "cancel" is no outcome, and n
   });
   await openApp(page, { signedIn: true });
   await openChannelOrder(page, CHANNEL_PLAN_ITEM_ID);
-  await expect(page.getByTestId('channel-bar-total')).toHaveText('共2件, 合计：￥798.00');
+  await expect(page.getByTestId('confirm-bar-total')).toHaveText('共2件, 合计：￥798.00');
   const payWith = async (name: string): Promise<void> => {
     await page.getByRole('button', { name: '提交订单' }).click();
     const sheet = page.getByTestId('order-payment-sheet');
@@ -140,7 +140,7 @@ test('the cashier form opens the mini program; its "cancel" is no outcome, and n
   await probe(page, 'setUnionPayStandIn', null);
   await probe(page, 'back');
   await openChannelOrder(page, CHANNEL_PLAN_ITEM_ID);
-  await expect(page.getByTestId('channel-bar-total').last()).toHaveText('共2件, 合计：￥798.00');
+  await expect(page.getByTestId('confirm-bar-total').last()).toHaveText('共2件, 合计：￥798.00');
   await payWith('云闪付');
   await expect.poll(async () => (await calls(page, 'unionpay_qmf', 'payment')).length).toBe(1);
   expect((await stackTop(page)).name).toBe('/channel-order-confirm');

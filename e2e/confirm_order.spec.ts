@@ -5,6 +5,7 @@ import { GOODS_NORMAL_ID, SHOP_SHIRT_ID } from '../gateway/fixtures/shop_goods_f
 import { CUSTOM_DETAIL_ID } from '../gateway/fixtures/shop_order_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { openWholeCart, useBalanceCardAndCredits } from './support/confirm_pages';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { probe } from './support/probe';
 
@@ -32,25 +33,6 @@ async function toasts(page: Page): Promise<string[]> {
 
 function of(log: LoggedRequest[], path: string): LoggedRequest[] {
   return log.filter((r) => r.url.startsWith(path));
-}
-
-/** The shirt's shop category has a questionnaire: it opens once over the confirm page; back closes it. */
-async function closeQuestionnaire(page: Page): Promise<void> {
-  await expect
-    .poll(async () => ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name).slice(-2))
-    .toEqual(['/confirm-order', '/goods/category-preference']);
-  await probe(page, 'back');
-}
-
-async function openWholeCart(page: Page): Promise<void> {
-  await signedIn(page);
-  await page.getByRole('tab', { name: '购物车' }).click();
-  const cart = page.getByTestId('cart-page');
-  await cart.getByRole('button', { name: '全选' }).click();
-  await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算(4)');
-  await cart.getByTestId('cart-checkout').click();
-  await expect(page.getByTestId('confirm-bar-total')).toHaveText('共4件, 合计：￥3596.40');
-  await closeQuestionnaire(page);
 }
 
 test('1001, whole cart: default address, the best platform coupon held, no shop coupon beside it', async ({
@@ -91,20 +73,7 @@ test('1001, whole cart: credits, a card and the balance in any order; a coupon c
 }) => {
   await openWholeCart(page);
   const confirm = page.getByTestId('confirm-order-page');
-  await confirm.getByTestId('confirm-principal-row').click();
-  await confirm.getByTestId('confirm-card-row').getByRole('button').click();
-  const cards = page.getByTestId('card-sheet');
-  const mv31 = cards.getByTestId('card-item').filter({ has: page.getByRole('checkbox', { name: 'MV00000031' }) });
-  await expect(mv31.getByTestId('card-balance')).toHaveText('余额：￥320.00');
-  await cards.getByRole('checkbox', { name: 'MV00000031' }).click();
-  await expect(cards.getByRole('checkbox', { name: 'MV00000031' })).toHaveAttribute('aria-checked', 'true');
-  await expectAccessible(page);
-  await cards.getByRole('button', { name: '确定' }).click();
-  await confirm.getByTestId('confirm-bonus-row').click();
-  await expect(confirm.getByTestId('confirm-bonus-row')).toContainText('-￥66.00');
-  await expect(confirm.getByTestId('confirm-card-row')).toContainText('减￥320.00');
-  await expect(confirm.getByTestId('confirm-principal-row')).toContainText('-￥2465.50');
-  await expect(confirm.getByTestId('confirm-bar-total')).toHaveText('共4件, 合计：￥744.90');
+  await useBalanceCardAndCredits(page, () => expectAccessible(page));
 
   await confirm.getByTestId('confirm-platform-coupon').getByRole('button').click();
   const sheet = page.getByTestId('coupon-sheet');

@@ -5,8 +5,9 @@ import { BaseView } from '@/app/core/base/base_view';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { S } from '@/generated/l10n';
 
+import { BottomConfirmBar, PriceInfo } from '../../confirm_order/widgets/confirm_order_widgets';
 import { ChannelOrderConfirmController } from '../controllers/channel_order_confirm_controller';
-import { ChannelConfirmBar, ChannelPriceInfo, ChannelShopCard } from '../widgets/channel_order_widgets';
+import { ChannelShopCard } from '../widgets/channel_order_widgets';
 
 const Body = observer(function Body({
   controller,
@@ -19,19 +20,32 @@ const Body = observer(function Body({
     return null;
   }
   const count = String(state.totalCount);
+  const goodsTotal = model.totalProductAmount ?? state.totalAmount;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F5F5F5' }}>
       <div data-testid="channel-order-page" style={{ flex: 1, overflowY: 'auto' }}>
         {(model.orderList ?? []).map((entry, i) => (
           <ChannelShopCard key={`${entry.shopId ?? ''}-${i}`} shopName={entry.shopName ?? ''} order={entry.order} />
         ))}
-        <ChannelPriceInfo
-          goodsTotal={model.totalProductAmount ?? state.totalAmount}
+        {/* No coupons here: the total is the goods total. */}
+        <PriceInfo
+          freight="0"
           totalCount={count}
+          goodsTotal={goodsTotal}
           shopDiscount={model.totalShopDiscountAmount ?? '0'}
+          amount={goodsTotal}
+          platformDiscount={null}
+          totalPlatformCouponAmount=""
+          bestPlatformCouponId=""
         />
       </div>
-      <ChannelConfirmBar amount={state.totalAmount} totalCount={count} onSubmit={() => void controller.submitOrder()} />
+      <BottomConfirmBar
+        hasCustomGoods={false}
+        isPickup={false}
+        amount={state.totalAmount}
+        totalCount={count}
+        onSubmit={() => void controller.submitOrder()}
+      />
     </div>
   );
 });

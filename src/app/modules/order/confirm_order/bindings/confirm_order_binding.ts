@@ -1,8 +1,12 @@
 import { Loading } from '@/app/core/utils/loading';
+import { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
+import { showOrderPaymentSheet } from '@/app/core/widget/order_payment_view';
 import { AddressApi } from '@/app/data/api/address_api';
 import { CouponApi } from '@/app/data/api/coupon_api';
 import { GoodsApi } from '@/app/data/api/goods_api';
+import { OrderApi } from '@/app/data/api/order_api';
 import { UserApi } from '@/app/data/api/user_api';
+import { CartController } from '@/app/modules/cart/controllers/cart_controller';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -13,7 +17,7 @@ import { ConfirmOrderView } from '../views/confirm_order_view';
 
 type Args = ArgsOf<typeof routes.confirmOrder>;
 
-/** Registers the confirm page's state and controller under the route's entry. */
+/** Registers the confirm page's state and controller under the route's entry; hands it the cart's clean-up. */
 export class ConfirmOrderBinding {
   static readonly screen: RouteScreen<Args> = {
     page: ConfirmOrderView,
@@ -33,7 +37,18 @@ export class ConfirmOrderBinding {
             userApi: registry.find(UserApi),
             addressApi: registry.find(AddressApi),
             nav: appNavigator,
-            toast: (text) => Loading.toast(text),
+            toast: (text, durationMs) => Loading.toast(text, { durationMs }),
+            submission: {
+              orderApi: registry.find(OrderApi),
+              couponApi: registry.find(CouponApi),
+              paymentManager: registry.find(PaymentManager),
+              navigator: appNavigator,
+              choosePaymentType: showOrderPaymentSheet,
+              // The order list comes with its own page; until it is open there is no tab to reset.
+              orderListReset: () => undefined,
+            },
+            // Checkout remembers the bought lines in the cart's controller: none made, none remembered.
+            removeBoughtLines: () => void registry.peek(CartController)?.deleteBought(),
           },
         ),
       { tag: entry.tag },

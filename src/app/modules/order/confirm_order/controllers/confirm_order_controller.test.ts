@@ -117,6 +117,9 @@ function setup(o: Options = {}) {
       },
     },
     toast: (t) => toasts.push(t),
+    // Submission has its own tests; here it must only be there.
+    submission: {} as ConfirmOrderDeps['submission'],
+    removeBoughtLines: () => log.push(['bought', null]),
   };
   const controller = new ConfirmOrderController(
     { args: new OrderParams({ list: ['x'] }, { extras: o.extras ?? {} }) },

@@ -30,7 +30,9 @@ import {
 import type { DiscountCoupon } from '../model/discount_coupon';
 import { OrderAmountReq } from '../model/order_amount_req';
 import { amountFigures, couponById, discountReqByShop, markedHeld } from '../model/order_amount_rules';
+import { ViewStatus } from '../model/view_status';
 import { ConfirmOrderState } from './confirm_order_state';
+import { type OrderSubmissionDeps, OrderSubmissionFlow, type OrderSubmissionHost } from './order_submission_flow';
 
 export interface ConfirmOrderDeps {
   goodsApi: Pick<GoodsApi, 'getConfirmOrder' | 'getCustomDetail' | 'getCategoryPreference'>;
@@ -38,7 +40,11 @@ export interface ConfirmOrderDeps {
   userApi: Pick<UserApi, 'getUserWallet'>;
   addressApi: Pick<AddressApi, 'getAddressList'>;
   nav: Pick<AppNavigator, 'toNamed'>;
-  toast: (text: string) => void;
+  toast: (text: string, durationMs?: number) => void;
+  /** Creating and paying the orders. */
+  submission: OrderSubmissionDeps;
+  /** Removes from the cart the lines checkout remembered. */
+  removeBoughtLines: () => void;
 }
 
 function textExtra(extras: Record<string, unknown>, key: string): string | undefined {
@@ -69,10 +75,12 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
   private readonly deps: ConfirmOrderDeps;
   /** Only the newest discount answer is applied. */
   private amountRequest = 0;
+  private readonly flow: OrderSubmissionFlow;
 
   constructor(route: RouteArgs<OrderParams>, deps: ConfirmOrderDeps) {
     super(ConfirmOrderState, route, { stateTag: route.tag });
     this.deps = deps;
+    this.flow = new OrderSubmissionFlow(this.submissionHost(), deps.submission);
   }
 
   /** Goods redeemed with a pickup code: no coupons, deductions or payment. */
@@ -207,19 +215,19 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
     }
   }
 
-  /** Creates the orders and pays; comes with order creation. */
-  submitOrder(): void {
-    Log.debug('ConfirmOrderController.submitOrder');
+  /** Creates the orders (once) and pays them; taps while one runs are ignored. */
+  submitOrder(): Promise<void> {
+    return this.flow.submit();
   }
 
-  /** After a payment that keeps the shopper here: the order. Comes with the payment result. */
+  /** After a payment that keeps the shopper here: the order. */
   viewOrder(): void {
-    Log.debug('ConfirmOrderController.viewOrder');
+    this.flow.viewOrder();
   }
 
-  /** After a payment that keeps the shopper here: the home tab. Comes with the payment result. */
+  /** After a payment that keeps the shopper here: the home tab. */
   goHome(): void {
-    Log.debug('ConfirmOrderController.goHome');
+    this.flow.goHome();
   }
 
   /** What one chosen card pays; the cards chosen earlier are used up first. */
@@ -238,6 +246,58 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
   }
 
   // Private helpers.
+
+  /** The page as the submission flow reads and moves it. */
+  private submissionHost(): OrderSubmissionHost {
+    return {
+      creationInput: () => {
+        const s = this.viewState;
+        return {
+          orderList: s.orderConfirmModel.orderList ?? [],
+          addressId: s.address.id ?? undefined,
+          remarkMap: s.remarkMap,
+          selectCouponIdMap: s.selectCouponIdMap,
+          selectPlatformCouponId: s.selectPlatformCouponId,
+          customDetail: s.customDetail,
+          templates: this.arguments?.templates ?? [],
+          preferMap: this.preferMap,
+          extras: this.arguments?.extras ?? {},
+          isPickup: this.isPickup,
+          hasCustomGoods: this.hasCustomGoods,
+          customShopIds: this.customShopIds,
+        };
+      },
+      paymentShares: () => {
+        const s = this.viewState;
+        return {
+          selectedCardSNs: s.selectedCardSNs,
+          cardAmountOf: (sn) => this.cardAmount(sn),
+          useBonus: s.useBonus,
+          bonusAmount: s.bonusAmount,
+          bonusWalletId: s.bonusWallet.id ?? undefined,
+          usePrincipal: s.usePrincipal,
+          principalAmount: s.principalAmount,
+          principalWalletId: s.principalWallet.id ?? undefined,
+        };
+      },
+      pageParams: () => this.arguments?.pageParams ?? {},
+      preferencesMissing: () =>
+        (this.preferenceModel?.shopCategoryPreferences ?? []).length > 0 && this.preferMap.size === 0,
+      checkPreferenceSet: () => void this.checkPreferenceSet(),
+      usedAmount: () => usedAmountOf(this.activeDeductions()),
+      previewAmount: () => this.viewState.orderConfirmModel.amount ?? undefined,
+      remainingAmount: () => this.remainingPaymentAmount(),
+      showPaid: () =>
+        this.update((s) => {
+          s.viewStatus = ViewStatus.pay;
+        }),
+      reload: () => void this.reOrder().then(() => this.loadData(false)),
+      isClosed: () => this.isClosed,
+      removeBoughtLines: () => this.deps.removeBoughtLines(),
+      setTimer: (fn, ms) => this.setTimer(fn, ms),
+      toast: (text, durationMs) => this.deps.toast(text, durationMs),
+    };
+  }
 
   private async firstLoad(): Promise<void> {
     if ((this.customizedId ?? '') !== '') {

@@ -81,7 +81,7 @@ const ConfirmOrderBody = observer(function ConfirmOrderBody({ controller }: Prop
       <BottomConfirmBar
         hasCustomGoods={controller.hasCustomGoods}
         isPickup={controller.isPickup}
-        onSubmit={() => controller.submitOrder()}
+        onSubmit={() => void controller.submitOrder()}
         amount={state.remainingAmount}
         totalCount={count}
       />
