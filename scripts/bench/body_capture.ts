@@ -128,6 +128,8 @@ async function taskSeconds(cdp: CDPSession): Promise<number> {
 /** One run of the help road from the signed-in shell to the analysis page. */
 export async function measureBodyCapture(browser: Browser, url: string): Promise<BodyCaptureFigures> {
   const context = await browser.newContext(phoneContext);
+  // A step whose element never shows fails the round instead of waiting for ever.
+  context.setDefaultTimeout(30_000);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -136,6 +136,8 @@ export async function withPage<T>(
   measure: (page: Page) => Promise<T>,
 ): Promise<T> {
   const context = await browser.newContext(phoneContext);
+  // A step whose element never shows fails the round instead of waiting for ever.
+  context.setDefaultTimeout(30_000);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -37,6 +37,8 @@ export function launchFaceBrowser(): Promise<Browser> {
 /** One run from the shell through the intro, a shot and "确认", then back to the intro. */
 export async function measureFaceCapture(browser: Browser, url: string): Promise<FaceCaptureFigures> {
   const context = await browser.newContext(phoneContext);
+  // A step whose element never shows fails the round instead of waiting for ever.
+  context.setDefaultTimeout(30_000);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

@@ -44,6 +44,8 @@ const top = async (page: Page) => ((await probe(page, 'stack')) as { name: strin
 /** One run: signed in, a shot, "确认", the sequence to the hand-off, then back to the intro. */
 export async function measureFaceMeasure(browser: Browser, url: string): Promise<FaceMeasureFigures> {
   const context = await browser.newContext(phoneContext);
+  // A step whose element never shows fails the round instead of waiting for ever.
+  context.setDefaultTimeout(30_000);
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
