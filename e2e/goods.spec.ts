@@ -107,7 +107,7 @@ test.describe('signed out', () => {
     const goods = await openGoods(page, GOODS_NORMAL_ID);
     await goods.getByTestId('goods-share').click();
     await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '分享链接' }).click();
-    await expect(toast(page)).toHaveText('微信未安装');
+    await expect(page.locator('.adm-toast-main').filter({ hasText: '微信未安装' })).toBeVisible();
 
     await goods.getByTestId('goods-share').click();
     await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '个性海报' }).click();
