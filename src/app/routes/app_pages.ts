@@ -82,7 +82,11 @@ const table: Entry[] = [
       (m) => m.FaceReportCameraBinding.screen,
     ),
   ),
-  pending(routes.faceReportMeasureAnimateStart),
+  lazy(routes.faceReportMeasureAnimateStart, () =>
+    import('@/app/modules/face_report/bindings/face_report_measure_animate_start_binding').then(
+      (m) => m.FaceReportMeasureAnimateStartBinding.screen,
+    ),
+  ),
   pending(routes.faceReportMeasureAnimateEnd),
   pending(routes.faceReportFillInfo),
   pending(routes.faceReportShareDetails),

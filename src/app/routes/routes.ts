@@ -66,7 +66,7 @@ export const routes = {
     faceReportMeasurementModel?: FaceReportMeasurementModel;
   }>('/faceReportMeasureAnimateStart'),
   faceReportMeasureAnimateEnd: new Route<{
-    faceReportMeasurementModel?: FaceReportMeasurementModel;
+    faceReportMeasurementModel?: FaceReportMeasurementModel | null;
   }>('/faceReportMeasureAnimateEnd'),
   faceReportFillInfo: new Route<{
     faceReportMeasurementModel?: FaceReportMeasurementModel;

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe_check';
+import { calls, openShell, setGatewaySettings, signIn, tilt } from './support/body_capture';
+import { probe } from './support/probe';
+
+/** The face scan's close: the matching interlude after the measure page, then the analysis page. */
+
+type Entry = { name: string; args: unknown };
+const stack = async (page: Page) => (await probe(page, 'stack')) as Entry[];
+const top = async (page: Page) => (await stack(page)).at(-1);
+const counter = (page: Page) => page.getByTestId('face-carousel-counter');
+const topStripLeft = (page: Page) =>
+  page.getByTestId('face-carousel-strip-0').evaluate((element: HTMLElement) => element.scrollLeft);
+const shownCount = async (page: Page) => Number(/已经分析(\d+)种/.exec((await counter(page).textContent()) ?? '')![1]);
+
+async function measureToMatching(page: Page): Promise<void> {
+  await page.clock.install();
+  await setGatewaySettings(page, { faceInfoHeld: true });
+  await openShell(page);
+  await signIn(page);
+  await probe(page, 'toNamed', '/faceReportStartDetection');
+  await page.getByRole('button', { name: '开始检测' }).click();
+  await expect.poll(async () => (await calls(page, 'camera', 'start')).length).toBe(1);
+  await page.getByRole('button', { name: '知道了' }).click();
+  await tilt(page, 0, 9.8, 0);
+  await page.getByRole('button', { name: '拍照' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('face-measure-scan')).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
+  await setGatewaySettings(page, { faceInfoHeld: null });
+  await expect(page.getByTestId('face-measure-scan')).toHaveCount(0);
+  await page.clock.runFor(22000);
+  // Short steps, shorter than the interlude's own, so its first frame is seen before its first step.
+  for (let i = 0; i < 250 && (await top(page))?.name !== '/faceReportMeasureAnimateStart'; i++) {
+    await page.clock.runFor(20);
+  }
+  await expect(page.getByTestId('face-carousel-page')).toBeVisible();
+}
+
+test('the matching interlude counts to 134 with the strips in step, then opens the analysis page', async ({ page }) => {
+  await measureToMatching(page);
+  await expect(counter(page)).toHaveText('大数据已经分析0种场景穿搭');
+  await expect(page.getByText('AI智能正在为您匹配...')).toBeVisible();
+  const record = (await top(page))!.args as { faceReportMeasurementModel: { task: { id: string } } };
+  expect(record.faceReportMeasurementModel.task.id).toMatch(/^ft-/);
+
+  for (const step of [300, 1200, 1500]) {
+    await page.clock.runFor(step);
+    const n = await shownCount(page);
+    expect(n).toBeGreaterThan(0);
+    expect(Math.abs((await topStripLeft(page)) - (1327 * (n - 1)) / 134)).toBeLessThanOrEqual(1);
+  }
+  await page.clock.runFor(1020);
+  await expect(counter(page)).toHaveText('大数据已经分析134种场景穿搭');
+  expect((await top(page))?.name).toBe('/faceReportMeasureAnimateStart');
+  // The step after the last one schedules the move: a second after it.
+  await page.clock.runFor(1000);
+  expect((await top(page))?.name).toBe('/faceReportMeasureAnimateStart');
+  await page.clock.runFor(30);
+  await expect.poll(async () => (await top(page))?.name).toBe('/faceReportMeasureAnimateEnd');
+  expect((await top(page))?.args).toEqual(record);
+});
+
+test('the page passes axe; back in the last second opens no analysis page', async ({ page }) => {
+  await page.clock.install();
+  await openShell(page);
+  await signIn(page);
+  await probe(page, 'toNamed', '/faceReportMeasureAnimateStart', { faceReportMeasurementModel: null });
+  await expect(page.getByTestId('face-carousel-page')).toBeVisible();
+  // axe runs on the live clock; the walk above holds the clock still.
+  await expectAccessible(page);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+  await page.clock.runFor(100);
+  for (let i = 0; i < 250 && (await shownCount(page)) < 134; i++) {
+    await page.clock.runFor(30);
+  }
+  await expect(counter(page)).toHaveText('大数据已经分析134种场景穿搭');
+  await probe(page, 'back');
+  await expect(page.getByTestId('face-carousel-page')).toHaveCount(0);
+  await page.clock.runFor(3000);
+  expect((await stack(page)).map((e) => e.name)).toEqual(['/main']);
+});
