@@ -71,8 +71,7 @@ test('the page passes axe; back in the last second opens no analysis page', asyn
   await expect(page.getByTestId('face-carousel-page')).toBeVisible();
   // axe runs on the live clock; the walk above holds the clock still.
   await expectAccessible(page);
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-  await page.clock.runFor(100);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   for (let i = 0; i < 250 && (await shownCount(page)) < 134; i++) {
     await page.clock.runFor(30);
   }
@@ -81,4 +80,74 @@ test('the page passes axe; back in the last second opens no analysis page', asyn
   await expect(page.getByTestId('face-carousel-page')).toHaveCount(0);
   await page.clock.runFor(3000);
   expect((await stack(page)).map((e) => e.name)).toEqual(['/main']);
+});
+
+const percent = (page: Page) => page.getByTestId('face-analysis-percent');
+const generate = (page: Page) => page.getByRole('button', { name: '生成颜值报告' });
+const giveUp = (page: Page) => page.getByRole('button', { name: '残忍放弃' });
+const box = async (page: Page, testId: string) => page.getByTestId(testId).boundingBox();
+
+async function skinRequests(page: Page): Promise<number> {
+  const log = (await (await page.request.get('/__admin/requests')).json()) as { url: string }[];
+  return log.filter((r) => r.url.includes('body-measurement-skin/list')).length;
+}
+
+test('the analysis page counts to 100 by the clock, sends its tags in, then opens the form or gives up', async ({
+  page,
+}) => {
+  const record = { task: { id: 'ft-9' } };
+  await page.clock.install();
+  await openShell(page);
+  await signIn(page);
+  await probe(page, 'toNamed', '/faceReportStartDetection');
+  await expect(page.getByTestId('face-intro-page')).toBeVisible();
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await probe(page, 'toNamed', '/faceReportMeasureAnimateEnd', { faceReportMeasurementModel: record });
+  await expect(percent(page)).toHaveText('0%');
+
+  await page.clock.runFor(900);
+  expect(await box(page, 'face-analysis-tag-1')).toMatchObject({ x: 32, y: 101, width: 160 });
+  // Frames come every 16 ms: the first one past 3 s shows it gone.
+  await page.clock.runFor(2120);
+  await expect(page.getByTestId('face-analysis-tag-1')).toHaveCSS('opacity', '0');
+  await page.clock.runFor(980);
+  await expect(percent(page)).toHaveText('50%');
+  await page.clock.runFor(3990);
+  await expect(percent(page)).toHaveText('99%');
+  await expect(generate(page)).toHaveCount(0);
+  await expect(giveUp(page)).toHaveCount(0);
+  await page.clock.runFor(10);
+  await expect(percent(page)).toHaveText('100%');
+  await expect(generate(page)).toBeVisible();
+  await expect(giveUp(page)).toBeVisible();
+  await page.clock.resume();
+  // White on the fixed 0xFF3D98F2 of "生成颜值报告" is below the contrast ratio.
+  await expectAccessible(page, { fixedColours: true });
+
+  await setGatewaySettings(page, { faceSkinList: 'empty' });
+  await generate(page).click();
+  await expect.poll(() => skinRequests(page)).toBe(1);
+  await page.waitForTimeout(300);
+  expect((await top(page))?.name).toBe('/faceReportMeasureAnimateEnd');
+
+  await setGatewaySettings(page, { faceSkinList: 'failing' });
+  await generate(page).click();
+  await expect
+    .poll(async () => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]))
+    .toEqual(['肤色加载失败']);
+  expect((await top(page))?.name).toBe('/faceReportMeasureAnimateEnd');
+
+  await setGatewaySettings(page, { faceSkinList: null });
+  await generate(page).click();
+  await expect.poll(async () => (await top(page))?.name).toBe('/faceReportFillInfo');
+  const args = (await top(page))?.args as { faceReportMeasurementModel: unknown; skinList: { name: string }[] };
+  expect(args.skinList.map((s) => s.name)).toEqual(['冷白皮', '暖白皮', '自然色', '小麦色']);
+  expect(args.faceReportMeasurementModel).toMatchObject(record);
+
+  await probe(page, 'back');
+  await expect(giveUp(page)).toBeVisible();
+  await expect(percent(page)).toHaveText('100%');
+  await giveUp(page).click();
+  await expect(page.getByTestId('face-intro-page')).toBeVisible();
+  expect((await stack(page)).map((e) => e.name)).toEqual(['/main', '/faceReportStartDetection']);
 });

@@ -51,7 +51,6 @@ const stillWaiting = [
   '/goods/goods-search',
   '/faceReport',
   '/faceReportShare',
-  '/faceReportMeasureAnimateEnd',
   '/faceReportFillInfo',
   '/faceReportShareDetails',
   '/faceReportGoods',

@@ -87,7 +87,11 @@ const table: Entry[] = [
       (m) => m.FaceReportMeasureAnimateStartBinding.screen,
     ),
   ),
-  pending(routes.faceReportMeasureAnimateEnd),
+  lazy(routes.faceReportMeasureAnimateEnd, () =>
+    import('@/app/modules/face_report/bindings/face_report_measure_animate_end_binding').then(
+      (m) => m.FaceReportMeasureAnimateEndBinding.screen,
+    ),
+  ),
   pending(routes.faceReportFillInfo),
   pending(routes.faceReportShareDetails),
   lazy(routes.faceReportMeasure, () =>
