@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls, openShell, setGatewaySettings, signIn, tilt } from './support/body_capture';
+import { calls, openShell, setGatewaySettings, signIn } from './support/body_capture';
+import { shootFaceAndConfirm } from './support/face_scan';
 import { probe } from './support/probe';
 
 /** The face scan's close: the matching interlude after the measure page, then the analysis page. */
@@ -18,15 +19,7 @@ const shownCount = async (page: Page) => Number(/已经分析(\d+)种/.exec((awa
 async function measureToMatching(page: Page): Promise<void> {
   await page.clock.install();
   await setGatewaySettings(page, { faceInfoHeld: true });
-  await openShell(page);
-  await signIn(page);
-  await probe(page, 'toNamed', '/faceReportStartDetection');
-  await page.getByRole('button', { name: '开始检测' }).click();
-  await expect.poll(async () => (await calls(page, 'camera', 'start')).length).toBe(1);
-  await page.getByRole('button', { name: '知道了' }).click();
-  await tilt(page, 0, 9.8, 0);
-  await page.getByRole('button', { name: '拍照' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
+  await shootFaceAndConfirm(page);
   await expect(page.getByTestId('face-measure-scan')).toBeVisible();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   await setGatewaySettings(page, { faceInfoHeld: null });

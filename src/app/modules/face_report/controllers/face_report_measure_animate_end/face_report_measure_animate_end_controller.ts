@@ -8,6 +8,7 @@ import { type AppNavigator, appNavigator } from '@/platform/navigator';
 
 import { analysisTags, analysisTickMs, percentAt } from '../../model/face_analysis_motion';
 import type { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
+import { ownedInterval } from '../owned_interval';
 import { FaceReportMeasureAnimateEndState } from './face_report_measure_animate_end_state';
 
 type Args = { faceReportMeasurementModel?: FaceReportMeasurementModel | null } | undefined;
@@ -59,24 +60,20 @@ export class FaceReportMeasureAnimateEndController extends BaseController<Args, 
     this.update((s) => {
       s.startedAt = start;
     });
-    const timer = setInterval(() => {
-      const { percent, finished } = percentAt(Date.now() - start);
-      if (finished) {
-        this.stopTimer?.();
-      }
-      this.update((s) => {
-        s.percent = percent;
-        s.isFinished = finished;
-      });
-    }, analysisTickMs);
-    let cleared = false;
-    this.stopTimer = () => {
-      if (!cleared) {
-        cleared = true;
-        clearInterval(timer);
-      }
-    };
-    this.own(this.stopTimer);
+    this.stopTimer = ownedInterval(
+      (d) => this.own(d),
+      () => {
+        const { percent, finished } = percentAt(Date.now() - start);
+        if (finished) {
+          this.stopTimer?.();
+        }
+        this.update((s) => {
+          s.percent = percent;
+          s.isFinished = finished;
+        });
+      },
+      analysisTickMs,
+    );
   }
 
   /** "生成颜值报告": the skin tones under the loading overlay, then the form; an empty list opens nothing. */

@@ -4,6 +4,7 @@ import { type AppNavigator, appNavigator } from '@/platform/navigator';
 
 import { captionAt, carouselRestMs, carouselStepMs, carouselSteps, stripOffsetsAt } from '../../model/face_carousel';
 import type { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
+import { ownedInterval } from '../owned_interval';
 import { FaceReportMeasureAnimateStartState } from './face_report_measure_animate_start_state';
 
 /** One horizontal strip as the view hands it over. */
@@ -66,15 +67,11 @@ export class FaceReportMeasureAnimateStartController extends BaseController<Args
     if (this.stopTimer) {
       return;
     }
-    const timer = setInterval(() => this.onCarouselTick(), carouselStepMs);
-    let cleared = false;
-    this.stopTimer = () => {
-      if (!cleared) {
-        cleared = true;
-        clearInterval(timer);
-      }
-    };
-    this.own(this.stopTimer);
+    this.stopTimer = ownedInterval(
+      (d) => this.own(d),
+      () => this.onCarouselTick(),
+      carouselStepMs,
+    );
   }
 
   onCarouselTick(): void {
