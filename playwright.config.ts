@@ -30,7 +30,13 @@ export default defineConfig({
   projects: [
     {
       name: 'chromium',
-      testIgnore: ['**/qrcode*.spec.ts', '**/body_*.spec.ts', '**/face_camera*.spec.ts', '**/face_measure.spec.ts'],
+      testIgnore: [
+        '**/qrcode*.spec.ts',
+        '**/body_*.spec.ts',
+        '**/face_camera*.spec.ts',
+        '**/face_measure.spec.ts',
+        '**/face_close.spec.ts',
+      ],
     },
     // The QR walks see a fake camera that shows a code; the video is written before they launch.
     { name: 'fake-camera-setup', testMatch: '**/fake_camera.setup.ts' },
@@ -51,7 +57,7 @@ export default defineConfig({
     // The face capture walks: one portrait camera, dark on the left.
     {
       name: 'face-camera',
-      testMatch: /face_(camera_capture|measure)\.spec\.ts$/,
+      testMatch: /face_(camera_capture|measure|close)\.spec\.ts$/,
       dependencies: ['fake-camera-setup'],
       use: {
         launchOptions: { executablePath: chromiumPath(), args: [...chromiumArgs, ...bodyCameraArgs(faceCameraFile)] },

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls, openShell, setGatewaySettings, signIn, tilt } from './support/body_capture';
+import { calls, setGatewaySettings } from './support/body_capture';
+import { shootFaceAndConfirm } from './support/face_scan';
 import { probe } from './support/probe';
 
 /** The measure page after a shot and "确认" on the portrait camera (720 × 1280). */
@@ -11,15 +12,7 @@ const failedText = '人脸检测失败，请重新拍照';
 const groups = ['jaw', 'three-parts', 'five-eyes', 'eyes', 'golden-triangle'] as const;
 
 async function shootAndConfirm(page: Page): Promise<void> {
-  await openShell(page);
-  await signIn(page);
-  await probe(page, 'toNamed', '/faceReportStartDetection');
-  await page.getByRole('button', { name: '开始检测' }).click();
-  await expect.poll(async () => (await calls(page, 'camera', 'start')).length).toBe(1);
-  await page.getByRole('button', { name: '知道了' }).click();
-  await tilt(page, 0, 9.8, 0);
-  await page.getByRole('button', { name: '拍照' }).click();
-  await page.getByRole('button', { name: '确认' }).click();
+  await shootFaceAndConfirm(page);
   await expect(page.getByTestId('face-measure-page')).toBeVisible();
 }
 

@@ -32,6 +32,8 @@ export interface GatewaySettings {
   faceInfoHeld?: boolean;
   /** The face measurement answers with this piece missing or malformed. */
   faceInfoFault?: FaceInfoFault;
+  /** The skin-tone list answers empty, or is refused. */
+  faceSkinList?: 'empty' | 'failing';
 }
 
 export const faceInfoFaults = ['noDenseLandmark', 'noFace', 'noNoseLeft62', 'goldenTriangleNumber'] as const;
@@ -59,6 +61,7 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   faceTaskWithoutId: (v) => typeof v === 'boolean',
   faceInfoHeld: (v) => typeof v === 'boolean',
   faceInfoFault: (v) => (faceInfoFaults as readonly unknown[]).includes(v),
+  faceSkinList: (v) => v === 'empty' || v === 'failing',
 };
 
 /**

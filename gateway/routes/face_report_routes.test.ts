@@ -174,6 +174,20 @@ describe('face report', () => {
     expect((await info).status).toBe(200);
   });
 
+  it.each([
+    [undefined, 200, 4],
+    ['empty', 200, 0],
+    ['failing', 500, undefined],
+  ] as const)('answers the skin tones with "faceSkinList" %s', async (setting, status, count) => {
+    const { call, state } = routeKit();
+    if (setting) {
+      state.settings.faceSkinList = setting;
+    }
+    const r = await call('GET', '/body-measurement/client/body-measurement-skin/list', { token: SEED_TOKEN });
+    expect(r.status).toBe(status);
+    expect((r.body.data as unknown[] | undefined)?.length).toBe(count);
+  });
+
   it('shows the latest report with the earlier one as history, and nothing for a user without', async () => {
     const { call } = routeKit();
     const latest = (

@@ -44,7 +44,8 @@ function withFault(record: Record<string, unknown>, fault: FaceInfoFault | undef
 /**
  * Face measurement tasks, the skin-tone list and the appearance reports. Test switches:
  * "faceTaskWithoutId" (the task answers null), "faceInfoHeld" (the measurement waits until it is
- * cleared), "faceInfoFault" (a piece of the measurement missing or malformed).
+ * cleared), "faceInfoFault" (a piece of the measurement missing or malformed), "faceSkinList" (the
+ * skin tones empty or refused).
  */
 export function registerFaceReportRoutes(app: FastifyInstance, state: GatewayState): void {
   const face = () => state.seed.account.face;
@@ -103,7 +104,10 @@ export function registerFaceReportRoutes(app: FastifyInstance, state: GatewaySta
 
   app.get(`${P}/body-measurement-skin/list`, async (req) => {
     requireUser(state, req);
-    return ok(structuredClone(face().skins));
+    if (state.settings.faceSkinList === 'failing') {
+      throw new Refusal(500, '肤色加载失败');
+    }
+    return ok(state.settings.faceSkinList === 'empty' ? [] : structuredClone(face().skins));
   });
 
   app.post(`${P}/body-measurement-appearance-report-task`, async (req) => {

@@ -51,8 +51,6 @@ const stillWaiting = [
   '/goods/goods-search',
   '/faceReport',
   '/faceReportShare',
-  '/faceReportMeasureAnimateStart',
-  '/faceReportMeasureAnimateEnd',
   '/faceReportFillInfo',
   '/faceReportShareDetails',
   '/faceReportGoods',

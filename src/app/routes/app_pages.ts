@@ -82,8 +82,16 @@ const table: Entry[] = [
       (m) => m.FaceReportCameraBinding.screen,
     ),
   ),
-  pending(routes.faceReportMeasureAnimateStart),
-  pending(routes.faceReportMeasureAnimateEnd),
+  lazy(routes.faceReportMeasureAnimateStart, () =>
+    import('@/app/modules/face_report/bindings/face_report_measure_animate_start_binding').then(
+      (m) => m.FaceReportMeasureAnimateStartBinding.screen,
+    ),
+  ),
+  lazy(routes.faceReportMeasureAnimateEnd, () =>
+    import('@/app/modules/face_report/bindings/face_report_measure_animate_end_binding').then(
+      (m) => m.FaceReportMeasureAnimateEndBinding.screen,
+    ),
+  ),
   pending(routes.faceReportFillInfo),
   pending(routes.faceReportShareDetails),
   lazy(routes.faceReportMeasure, () =>

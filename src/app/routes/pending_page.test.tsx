@@ -50,7 +50,7 @@ describe('PendingPage', () => {
     ['/category_customization_section', { linkId: '3', title: '西装定制' }, '西装定制'],
     ['/category_customization_section', { linkId: '3' }, '/category_customization_section'],
     ['/activities/monthly_activities_april_2026', undefined, '轻装踏青去'],
-    ['/faceReportMeasureAnimateStart', undefined, '/faceReportMeasureAnimateStart'],
+    ['/claim_single_card', undefined, '/claim_single_card'],
   ])('%s with %j shows the title %s in its top bar', async (name, args, title) => {
     expect(await open(name, args)).toBe(title);
   });

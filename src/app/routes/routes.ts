@@ -9,6 +9,7 @@ import type { FaceReportMeasurementModel } from '@/app/modules/face_report/model
 import type { FaceReportModel } from '@/app/modules/face_report/model/face_report_model';
 import type { FaceReportPhotoModel } from '@/app/modules/face_report/model/face_report_photo_model';
 import type { FaceReportRouteArgs } from '@/app/modules/face_report/model/face_report_route_args';
+import type { FaceReportSkinModel } from '@/app/modules/face_report/model/face_report_skin_model';
 import type { GoodsParams } from '@/app/modules/goods/model/goods_params';
 import type { GoodsPosterParams } from '@/app/modules/goods/model/goods_poster_params';
 import type { OrderParams } from '@/app/modules/goods/model/order_params';
@@ -66,11 +67,11 @@ export const routes = {
     faceReportMeasurementModel?: FaceReportMeasurementModel;
   }>('/faceReportMeasureAnimateStart'),
   faceReportMeasureAnimateEnd: new Route<{
-    faceReportMeasurementModel?: FaceReportMeasurementModel;
+    faceReportMeasurementModel?: FaceReportMeasurementModel | null;
   }>('/faceReportMeasureAnimateEnd'),
   faceReportFillInfo: new Route<{
-    faceReportMeasurementModel?: FaceReportMeasurementModel;
-    skinList?: unknown;
+    faceReportMeasurementModel?: FaceReportMeasurementModel | null;
+    skinList?: FaceReportSkinModel[];
   }>('/faceReportFillInfo'),
   faceReportShareDetails: new Route<{
     shareStyle?: unknown;
