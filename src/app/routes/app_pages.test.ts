@@ -56,7 +56,6 @@ const stillWaiting = [
   '/faceReportFillInfo',
   '/faceReportShareDetails',
   '/faceReportGoods',
-  '/orderListMain',
   '/orderEvaluationResult',
   '/orderImproveInfo',
   '/orderEvaluation',

@@ -1,0 +1,81 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { SEED_NOW } from '../gateway/fixtures/shop_order_fixtures';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe_check';
+import { requests } from './support/gateway_log';
+import { openApp, stackTop, topPage } from './support/goods_pages';
+import { probe } from './support/probe';
+
+/**
+ * The order list. Fixed colours: the gold state texts, tab and primary buttons of the design on white.
+ */
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+const orderLists = async (baseURL: string | undefined): Promise<Record<string, string>[]> =>
+  (await requests(baseURL))
+    .filter((r) => r.method === 'GET' && new URL(r.url, 'http://x').pathname.endsWith('/shop-order/client/order'))
+    .map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
+
+const tabList = (page: Page, title: string): Locator => topPage(page).getByRole('region', { name: title });
+
+async function openFromMeTab(page: Page, cell: string): Promise<void> {
+  await page.clock.setFixedTime(SEED_NOW);
+  await openApp(page, { signedIn: true });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId(`order-cell-${cell}`).click();
+  await expect(topPage(page).getByTestId('order-list-page')).toBeVisible();
+}
+
+test('"/orderListMain": the tab opened from the Me tab, the five tabs, cards by state, search', async ({
+  page,
+  baseURL,
+}) => {
+  await openFromMeTab(page, '待收货');
+  const received = tabList(page, '待收货');
+  await expect(received.getByTestId('order-card')).toHaveCount(1);
+  await expect(received.getByTestId('order-state')).toHaveText('卖家已发货');
+  await expect(received.getByRole('button')).toHaveText(['查看物流', '确认收货']);
+  expect(await orderLists(baseURL)).toEqual([
+    { pageNumber: '0', pageSize: '15', sortList: 'id,desc', orderStatus: 'TO_BE_RECEIVED' },
+  ]);
+  await expect(topPage(page).getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, { fixedColours: true });
+
+  await topPage(page).getByRole('tab', { name: '全部' }).click();
+  const all = tabList(page, '全部');
+  await expect(all.getByTestId('order-card')).toHaveCount(12);
+  expect((await orderLists(baseURL)).at(-1)).toEqual({ pageNumber: '0', pageSize: '15', sortList: 'id,desc' });
+  const custom = all.locator('article[aria-label$="000103"]');
+  await expect(custom.getByTestId('order-state')).toHaveText('请先完成量体');
+  await expect(custom.getByRole('button')).toHaveText(['修改地址', '联系商家', '完善信息']);
+  await expect(all.locator('article[aria-label$="000104"]').getByRole('button')).toHaveText(['联系商家']);
+  await expect(all.locator('article[aria-label$="000106"]')).toContainText('优惠：￥100.00');
+  await expect(all.locator('article[aria-label$="000106"]')).toContainText('实付款：￥1397.00');
+  const refunded = all.locator('article[aria-label$="000109"]');
+  await expect(refunded.getByTestId('order-state')).toHaveText('已退款');
+  await expect(refunded.getByRole('button')).toHaveCount(0);
+  await expect(refunded).toContainText('售后完成');
+  const afterSale = all.locator('article[aria-label$="000110"]');
+  await expect(afterSale.getByTestId('order-state')).toHaveText('售后中');
+  await expect(afterSale).toContainText('待退货');
+  await expectAccessible(page, { fixedColours: true });
+
+  // A search reloads the built tabs with the words; an empty one without.
+  const search = topPage(page).getByRole('searchbox', { name: '搜索订单' });
+  await search.fill('衬衫');
+  await search.press('Enter');
+  await expect(all.getByTestId('order-card')).toHaveCount(5);
+  expect((await orderLists(baseURL)).filter((q) => q.keyword === '衬衫')).toHaveLength(2);
+  await search.fill('');
+  await search.press('Enter');
+  await expect(all.getByTestId('order-card')).toHaveCount(12);
+  expect((await orderLists(baseURL)).at(-1)?.keyword).toBeUndefined();
+
+  // Anywhere but the buttons: the details.
+  await all.locator('article[aria-label$="000104"]').getByTestId('order-state').click();
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/orderDetails');
+  expect((await stackTop(page)).args).toEqual({ orderId: '1873420000000000104' });
+  await probe(page, 'back');
+});
