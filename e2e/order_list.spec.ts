@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { SEED_NOW } from '../gateway/fixtures/shop_order_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { calls } from './support/body_capture';
 import { requests } from './support/gateway_log';
 import { openApp, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
@@ -78,4 +79,65 @@ test('"/orderListMain": the tab opened from the Me tab, the five tabs, cards by 
   await expect.poll(async () => (await stackTop(page)).name).toBe('/orderDetails');
   expect((await stackTop(page)).args).toEqual({ orderId: '1873420000000000104' });
   await probe(page, 'back');
+});
+
+const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
+
+test('"/orderListMain" cards: paying later, cancelling, deleting, confirming receipt, a new address', async ({
+  page,
+  baseURL,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = {};
+  });
+  await openFromMeTab(page, '待付款');
+  const toPay = tabList(page, '待支付');
+  await expect(toPay.getByTestId('order-card')).toHaveCount(2);
+  await toPay.locator('article[aria-label="MV20260302000102"]').getByRole('button', { name: '立即支付' }).click();
+  const sheet = page.getByTestId('order-payment-sheet');
+  await expect(sheet.getByText('798.00')).toBeVisible();
+  await expectAccessible(page, { fixedColours: true });
+  await sheet.getByRole('radio', { name: '微信支付' }).click();
+  await sheet.getByRole('button', { name: '确认付款' }).click();
+  await expect(toPay.getByTestId('order-card')).toHaveCount(1);
+  const paid = (await requests(baseURL)).find((r) => r.url.endsWith('/shop-order/client/payment/continue'));
+  expect(paid?.body).toEqual({
+    orderId: '1873420000000000102',
+    paymentMethods: {
+      thirdParty: { title: '商城订单-MV20260302000102', amount: '798.00', paymentMethod: 'WECHAT_PAY', payType: null },
+    },
+  });
+
+  // Cancel …101: the row reads closed in place and offers only deleting.
+  const first = toPay.locator('article[aria-label="MV20260302000101"]');
+  await first.getByRole('button', { name: '取消订单' }).click();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog.getByText('是否确认取消订单')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(first.getByTestId('order-state')).toHaveText('交易已关闭');
+  await expect(first.getByRole('button')).toHaveText(['删除订单']);
+
+  await topPage(page).getByRole('tab', { name: '全部' }).click();
+  const all = tabList(page, '全部');
+  await expect(all.getByTestId('order-card')).toHaveCount(12);
+  await all.locator('article[aria-label$="000108"]').getByRole('button', { name: '删除订单' }).click();
+  await expect(all.locator('article[aria-label$="000108"]')).toHaveCount(0);
+  const received = all.locator('article[aria-label$="000105"]');
+  await received.getByRole('button', { name: '确认收货' }).click();
+  await expect(received.getByTestId('order-state')).toHaveText('交易成功');
+
+  // The address book left without a choice sends nothing; a choice sends the new address.
+  const custom = all.locator('article[aria-label$="000103"]');
+  await custom.getByRole('button', { name: '修改地址' }).click();
+  const book = page.getByTestId('address-info-page');
+  await expect(book).toBeVisible();
+  await probe(page, 'back');
+  await expect(book).toHaveCount(0);
+  const addressChanges = async () =>
+    (await requests(baseURL)).filter((r) => r.url.endsWith('/shop-order/client/order/address'));
+  expect(await addressChanges()).toHaveLength(0);
+  await custom.getByRole('button', { name: '修改地址' }).click();
+  await book.getByTestId('address-row').filter({ hasText: '李娜' }).click();
+  await expect.poll(() => toasts(page)).toContain('地址修改成功');
+  expect((await addressChanges())[0]?.body).toEqual({ addressId: 'addr-2', orderId: '1873420000000000103' });
 });

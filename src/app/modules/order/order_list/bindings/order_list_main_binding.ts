@@ -1,9 +1,14 @@
 import { Loading } from '@/app/core/utils/loading';
+import { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
+import { WxService } from '@/app/core/utils/service/wx_service';
+import { AlertView } from '@/app/core/widget/alert_view';
+import { showOrderPaymentSheet } from '@/app/core/widget/order_payment_view';
 import { OrderApi } from '@/app/data/api/order_api';
 import { type ArgsOf, routes } from '@/app/routes/routes';
 import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
+import { OrderListActionsController } from '../controllers/order_list_actions';
 import { OrderListController } from '../controllers/order_list_controller';
 import { OrderListMainController } from '../controllers/order_list_main_controller';
 import { OrderListMainState } from '../controllers/order_list_main_state';
@@ -36,10 +41,21 @@ export class OrderListMainBinding {
       registry.lazyPut(
         OrderListController,
         () =>
-          new OrderListController({ tag }, status, {
+          new OrderListActionsController({ tag }, status, {
             orderApi: registry.find(OrderApi),
             main: () => registry.find(OrderListMainController),
             toast: (text) => Loading.toast(text),
+            choosePayment: (amount) => showOrderPaymentSheet(amount),
+            pay: (type, payload) => registry.find(PaymentManager).pay(type, payload),
+            openCustomerServiceChat: () => void registry.find(WxService).openCustomerServiceChat(),
+            confirmCancel: (onConfirm) =>
+              AlertView.show('是否确认取消订单', {
+                title: '提示',
+                isShowSecondaryButton: true,
+                secondaryButtonText: '取消',
+                mainButtonText: '确定',
+                onMainPressed: onConfirm,
+              }),
           }),
         { tag },
       );
