@@ -25,7 +25,7 @@ async function openFromMeTab(page: Page, cell: string): Promise<void> {
   await page.clock.setFixedTime(SEED_NOW);
   await openApp(page, { signedIn: true });
   await page.getByRole('tab', { name: '我的' }).click();
-  await page.getByTestId(`order-cell-${cell}`).click();
+  await page.getByTestId(cell === '全部' ? 'settings-all-orders' : `order-cell-${cell}`).click();
   await expect(topPage(page).getByTestId('order-list-page')).toBeVisible();
 }
 
@@ -140,4 +140,32 @@ test('"/orderListMain" cards: paying later, cancelling, deleting, confirming rec
   await book.getByTestId('address-row').filter({ hasText: '李娜' }).click();
   await expect.poll(() => toasts(page)).toContain('地址修改成功');
   expect((await addressChanges())[0]?.body).toEqual({ addressId: 'addr-2', orderId: '1873420000000000103' });
+});
+
+test('"/orderListMain" filter drawer: the past month, then reset', async ({ page, baseURL }) => {
+  await openFromMeTab(page, '全部');
+  const all = tabList(page, '全部');
+  await expect(all.getByTestId('order-card')).toHaveCount(12);
+  await topPage(page).getByRole('button', { name: /筛选/ }).click();
+  const drawer = page.getByRole('dialog', { name: '全部筛选' });
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByTestId('screening-start')).toHaveText('选择日期');
+  await drawer.getByRole('button', { name: '近一个月' }).click();
+  await expect(drawer.getByRole('button', { name: '近一个月' })).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, { fixedColours: true });
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toBeHidden();
+  await expect(all.getByTestId('order-card')).toHaveCount(10);
+  expect((await orderLists(baseURL)).at(-1)).toMatchObject({
+    startCreateTime: '1769961600000',
+    endCreateTime: String(SEED_NOW),
+  });
+
+  // The choice is still there on reopening; reset drops the window.
+  await topPage(page).getByRole('button', { name: /筛选/ }).click();
+  await expect(drawer.getByRole('button', { name: '近一个月' })).toHaveAttribute('aria-pressed', 'true');
+  await drawer.getByRole('button', { name: '重置' }).click();
+  await expect(drawer).toBeHidden();
+  await expect(all.getByTestId('order-card')).toHaveCount(12);
+  expect((await orderLists(baseURL)).at(-1)?.startCreateTime).toBeUndefined();
 });

@@ -1,3 +1,4 @@
+import { DatePickerUtil } from '@/app/core/utils/date_picker_util';
 import { Loading } from '@/app/core/utils/loading';
 import { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
 import { WxService } from '@/app/core/utils/service/wx_service';
@@ -31,8 +32,14 @@ export class OrderListMainBinding {
     registry.lazyPut(
       OrderListMainController,
       () =>
-        new OrderListMainController({ args: entry.arguments }, (orderId) =>
-          appNavigator.toNamed(routes.orderImproveInfo, { arguments: { orderId } }),
+        new OrderListMainController(
+          { args: entry.arguments },
+          {
+            openImproveInfo: (orderId) => appNavigator.toNamed(routes.orderImproveInfo, { arguments: { orderId } }),
+            pickDate: (onPicked) => DatePickerUtil.showDatePicker(onPicked, { dateFormat: 'yyyy-MM-dd' }),
+            toast: (text) => Loading.toast(text),
+            now: () => new Date(),
+          },
         ),
     );
     for (const { status } of orderListTabs) {

@@ -13,6 +13,7 @@ import { OrderListController } from '../controllers/order_list_controller';
 import { OrderListMainController } from '../controllers/order_list_main_controller';
 import { orderListTabs } from '../model/order_list_rules';
 import { orderGold, OrderListCard } from '../widgets/order_list_card';
+import { OrderScreeningView } from '../widgets/order_screening_view';
 
 const SearchBar = observer(function SearchBar({ controller }: { controller: OrderListMainController }): ReactElement {
   const [text, setText] = useState(controller.viewState.keyword);
@@ -140,6 +141,9 @@ export function OrderListMainView(): ReactElement {
             </button>,
           ]}
         />
+      )}
+      rightDrawer={(controller, scaffold) => (
+        <OrderScreeningView controller={controller} close={() => scaffold.closeEndDrawer()} />
       )}
       body={(controller) => <Body controller={controller} />}
     />
