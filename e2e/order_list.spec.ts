@@ -6,6 +6,7 @@ import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { requests } from './support/gateway_log';
 import { openApp, stackTop, topPage } from './support/goods_pages';
+import { leaveAndComeBack } from './support/page_visibility';
 import { probe } from './support/probe';
 
 /**
@@ -168,4 +169,39 @@ test('"/orderListMain" filter drawer: the past month, then reset', async ({ page
   await expect(drawer).toBeHidden();
   await expect(all.getByTestId('order-card')).toHaveCount(12);
   expect((await orderLists(baseURL)).at(-1)?.startCreateTime).toBeUndefined();
+});
+
+test('"/orderListMain" paying later unsettled: a cancel from WeChat stays, no answer asks and still waits', async ({
+  page,
+}) => {
+  await page.request.post('/__admin/settings', { data: { shopPaymentSettles: false } });
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = { payResponse: { errCode: -2 } };
+  });
+  await openFromMeTab(page, '待付款');
+  const toPay = tabList(page, '待支付');
+  await expect(toPay.getByTestId('order-card')).toHaveCount(2);
+  const card = toPay.locator('article[aria-label="MV20260302000102"]');
+  const payWithWeChat = async (): Promise<void> => {
+    await card.getByRole('button', { name: '立即支付' }).click();
+    const sheet = page.getByTestId('order-payment-sheet');
+    await sheet.getByRole('radio', { name: '微信支付' }).click();
+    await sheet.getByRole('button', { name: '确认付款' }).click();
+  };
+  await payWithWeChat();
+  await expect.poll(() => toasts(page)).toContain('用户取消支付');
+  await expect(toPay.getByTestId('order-card')).toHaveCount(2);
+
+  await probe(page, 'setWechatStandIn', { payResponse: null });
+  await payWithWeChat();
+  const wechatPays = async (): Promise<number> =>
+    (
+      (await page.evaluate(() => (window as unknown as Record<string, unknown>).__WECHAT_CALLS__)) as {
+        method: string;
+      }[]
+    ).filter((c) => c.method === 'pay').length;
+  await expect.poll(wechatPays).toBe(2);
+  await leaveAndComeBack(page);
+  await expect.poll(() => toasts(page)).toContain('正在查询支付结果...');
+  await expect(card.getByTestId('order-state')).toHaveText('等待支付');
 });
