@@ -17,6 +17,19 @@ const choice = (selected: boolean): CSSProperties => ({
   color: selected ? '#FFFFFF' : '#333333',
 });
 
+const presets = [
+  {
+    preset: CreateTimePreset.pastMonth,
+    label: '近一个月',
+    choose: (c: OrderListMainController) => c.onInThePastMonthTap(),
+  },
+  {
+    preset: CreateTimePreset.pastThreeMonths,
+    label: '近三个月',
+    choose: (c: OrderListMainController) => c.onInThePastThreeMonthsTap(),
+  },
+];
+
 const section: CSSProperties = { margin: `${u(20)} 0 ${u(10)}`, fontSize: u(14), fontWeight: 600 };
 
 /** The order list's end drawer: a creation-time window by preset or by two days. */
@@ -55,22 +68,17 @@ export const OrderScreeningView = observer(function OrderScreeningView({
       <div style={{ flex: '1 1 auto', padding: `0 ${u(12)}` }}>
         <div style={section}>下单时间</div>
         <div style={{ display: 'flex', gap: u(10) }}>
-          <button
-            type="button"
-            aria-pressed={s.createTimePreset === CreateTimePreset.pastMonth}
-            onClick={() => controller.onInThePastMonthTap()}
-            style={choice(s.createTimePreset === CreateTimePreset.pastMonth)}
-          >
-            近一个月
-          </button>
-          <button
-            type="button"
-            aria-pressed={s.createTimePreset === CreateTimePreset.pastThreeMonths}
-            onClick={() => controller.onInThePastThreeMonthsTap()}
-            style={choice(s.createTimePreset === CreateTimePreset.pastThreeMonths)}
-          >
-            近三个月
-          </button>
+          {presets.map(({ preset, label, choose }) => (
+            <button
+              key={preset}
+              type="button"
+              aria-pressed={s.createTimePreset === preset}
+              onClick={() => choose(controller)}
+              style={choice(s.createTimePreset === preset)}
+            >
+              {label}
+            </button>
+          ))}
         </div>
         <div style={section}>自定义下单时间</div>
         <div style={{ display: 'flex', alignItems: 'center', gap: u(6) }}>
