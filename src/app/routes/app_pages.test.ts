@@ -54,7 +54,6 @@ const stillWaiting = [
   '/faceReportFillInfo',
   '/faceReportShareDetails',
   '/faceReportGoods',
-  '/orderListMain',
   '/orderEvaluationResult',
   '/orderImproveInfo',
   '/orderEvaluation',

@@ -100,7 +100,14 @@ const table: Entry[] = [
     ),
   ),
   pending(routes.faceReportGoods),
-  { ...pending(routes.orderListMain), guard: true },
+  {
+    ...lazy(routes.orderListMain, () =>
+      import('@/app/modules/order/order_list/bindings/order_list_main_binding').then(
+        (m) => m.OrderListMainBinding.screen,
+      ),
+    ),
+    guard: true,
+  },
   pending(routes.orderEvaluationResult),
   pending(routes.orderImproveInfo),
   pending(routes.orderEvaluation),

@@ -1,3 +1,5 @@
+import { wireReader } from './wire_enum_field';
+
 /** Kinds of order by wire text; NONE for a text no member has. */
 export enum OrderType {
   none = 'NONE',
@@ -18,8 +20,4 @@ export enum OrderType {
   channel = 'CHANNEL',
 }
 
-const types = new Set<string>(Object.values(OrderType));
-
-export function orderTypeOf(text: string | null | undefined): OrderType {
-  return text != null && types.has(text) ? (text as OrderType) : OrderType.none;
-}
+export const orderTypeOf = wireReader(OrderType, OrderType.none);

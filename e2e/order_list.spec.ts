@@ -1,0 +1,207 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { SEED_NOW } from '../gateway/fixtures/shop_order_fixtures';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe_check';
+import { calls } from './support/body_capture';
+import { requests } from './support/gateway_log';
+import { openApp, stackTop, topPage } from './support/goods_pages';
+import { leaveAndComeBack } from './support/page_visibility';
+import { probe } from './support/probe';
+
+/**
+ * The order list. Fixed colours: the gold state texts, tab and primary buttons of the design on white.
+ */
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+const orderLists = async (baseURL: string | undefined): Promise<Record<string, string>[]> =>
+  (await requests(baseURL))
+    .filter((r) => r.method === 'GET' && new URL(r.url, 'http://x').pathname.endsWith('/shop-order/client/order'))
+    .map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
+
+const tabList = (page: Page, title: string): Locator => topPage(page).getByRole('region', { name: title });
+
+async function openFromMeTab(page: Page, cell: string): Promise<void> {
+  await page.clock.setFixedTime(SEED_NOW);
+  await openApp(page, { signedIn: true });
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByTestId(cell === '全部' ? 'settings-all-orders' : `order-cell-${cell}`).click();
+  await expect(topPage(page).getByTestId('order-list-page')).toBeVisible();
+}
+
+test('"/orderListMain": the tab opened from the Me tab, the five tabs, cards by state, search', async ({
+  page,
+  baseURL,
+}) => {
+  await openFromMeTab(page, '待收货');
+  const received = tabList(page, '待收货');
+  await expect(received.getByTestId('order-card')).toHaveCount(1);
+  await expect(received.getByTestId('order-state')).toHaveText('卖家已发货');
+  await expect(received.getByRole('button')).toHaveText(['查看物流', '确认收货']);
+  expect(await orderLists(baseURL)).toEqual([
+    { pageNumber: '0', pageSize: '15', sortList: 'id,desc', orderStatus: 'TO_BE_RECEIVED' },
+  ]);
+  await expect(topPage(page).getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true');
+  await expectAccessible(page, { fixedColours: true });
+
+  await topPage(page).getByRole('tab', { name: '全部' }).click();
+  const all = tabList(page, '全部');
+  await expect(all.getByTestId('order-card')).toHaveCount(12);
+  expect((await orderLists(baseURL)).at(-1)).toEqual({ pageNumber: '0', pageSize: '15', sortList: 'id,desc' });
+  const custom = all.locator('article[aria-label$="000103"]');
+  await expect(custom.getByTestId('order-state')).toHaveText('请先完成量体');
+  await expect(custom.getByRole('button')).toHaveText(['修改地址', '联系商家', '完善信息']);
+  await expect(all.locator('article[aria-label$="000104"]').getByRole('button')).toHaveText(['联系商家']);
+  await expect(all.locator('article[aria-label$="000106"]')).toContainText('优惠：￥100.00');
+  await expect(all.locator('article[aria-label$="000106"]')).toContainText('实付款：￥1397.00');
+  const refunded = all.locator('article[aria-label$="000109"]');
+  await expect(refunded.getByTestId('order-state')).toHaveText('已退款');
+  await expect(refunded.getByRole('button')).toHaveCount(0);
+  await expect(refunded).toContainText('售后完成');
+  const afterSale = all.locator('article[aria-label$="000110"]');
+  await expect(afterSale.getByTestId('order-state')).toHaveText('售后中');
+  await expect(afterSale).toContainText('待退货');
+  await expectAccessible(page, { fixedColours: true });
+
+  // A search reloads the built tabs with the words; an empty one without.
+  const search = topPage(page).getByRole('searchbox', { name: '搜索订单' });
+  await search.fill('衬衫');
+  await search.press('Enter');
+  await expect(all.getByTestId('order-card')).toHaveCount(5);
+  expect((await orderLists(baseURL)).filter((q) => q.keyword === '衬衫')).toHaveLength(2);
+  await search.fill('');
+  await search.press('Enter');
+  await expect(all.getByTestId('order-card')).toHaveCount(12);
+  expect((await orderLists(baseURL)).at(-1)?.keyword).toBeUndefined();
+
+  // Anywhere but the buttons: the details.
+  await all.locator('article[aria-label$="000104"]').getByTestId('order-state').click();
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/orderDetails');
+  expect((await stackTop(page)).args).toEqual({ orderId: '1873420000000000104' });
+  await probe(page, 'back');
+});
+
+const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
+
+test('"/orderListMain" cards: paying later, cancelling, deleting, confirming receipt, a new address', async ({
+  page,
+  baseURL,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = {};
+  });
+  await openFromMeTab(page, '待付款');
+  const toPay = tabList(page, '待支付');
+  await expect(toPay.getByTestId('order-card')).toHaveCount(2);
+  await toPay.locator('article[aria-label="MV20260302000102"]').getByRole('button', { name: '立即支付' }).click();
+  const sheet = page.getByTestId('order-payment-sheet');
+  await expect(sheet.getByText('798.00')).toBeVisible();
+  await expectAccessible(page, { fixedColours: true });
+  await sheet.getByRole('radio', { name: '微信支付' }).click();
+  await sheet.getByRole('button', { name: '确认付款' }).click();
+  await expect(toPay.getByTestId('order-card')).toHaveCount(1);
+  const paid = (await requests(baseURL)).find((r) => r.url.endsWith('/shop-order/client/payment/continue'));
+  expect(paid?.body).toEqual({
+    orderId: '1873420000000000102',
+    paymentMethods: {
+      thirdParty: { title: '商城订单-MV20260302000102', amount: '798.00', paymentMethod: 'WECHAT_PAY', payType: null },
+    },
+  });
+
+  // Cancel …101: the row reads closed in place and offers only deleting.
+  const first = toPay.locator('article[aria-label="MV20260302000101"]');
+  await first.getByRole('button', { name: '取消订单' }).click();
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog.getByText('是否确认取消订单')).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(first.getByTestId('order-state')).toHaveText('交易已关闭');
+  await expect(first.getByRole('button')).toHaveText(['删除订单']);
+
+  await topPage(page).getByRole('tab', { name: '全部' }).click();
+  const all = tabList(page, '全部');
+  await expect(all.getByTestId('order-card')).toHaveCount(12);
+  await all.locator('article[aria-label$="000108"]').getByRole('button', { name: '删除订单' }).click();
+  await expect(all.locator('article[aria-label$="000108"]')).toHaveCount(0);
+  const received = all.locator('article[aria-label$="000105"]');
+  await received.getByRole('button', { name: '确认收货' }).click();
+  await expect(received.getByTestId('order-state')).toHaveText('交易成功');
+
+  // The address book left without a choice sends nothing; a choice sends the new address.
+  const custom = all.locator('article[aria-label$="000103"]');
+  await custom.getByRole('button', { name: '修改地址' }).click();
+  const book = page.getByTestId('address-info-page');
+  await expect(book).toBeVisible();
+  await probe(page, 'back');
+  await expect(book).toHaveCount(0);
+  const addressChanges = async () =>
+    (await requests(baseURL)).filter((r) => r.url.endsWith('/shop-order/client/order/address'));
+  expect(await addressChanges()).toHaveLength(0);
+  await custom.getByRole('button', { name: '修改地址' }).click();
+  await book.getByTestId('address-row').filter({ hasText: '李娜' }).click();
+  await expect.poll(() => toasts(page)).toContain('地址修改成功');
+  expect((await addressChanges())[0]?.body).toEqual({ addressId: 'addr-2', orderId: '1873420000000000103' });
+});
+
+test('"/orderListMain" filter drawer: the past month, then reset', async ({ page, baseURL }) => {
+  await openFromMeTab(page, '全部');
+  const all = tabList(page, '全部');
+  await expect(all.getByTestId('order-card')).toHaveCount(12);
+  await topPage(page).getByRole('button', { name: /筛选/ }).click();
+  const drawer = page.getByRole('dialog', { name: '全部筛选' });
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByTestId('screening-start')).toHaveText('选择日期');
+  await drawer.getByRole('button', { name: '近一个月' }).click();
+  await expect(drawer.getByRole('button', { name: '近一个月' })).toHaveAttribute('aria-pressed', 'true');
+  await expectAccessible(page, { fixedColours: true });
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toBeHidden();
+  await expect(all.getByTestId('order-card')).toHaveCount(10);
+  expect((await orderLists(baseURL)).at(-1)).toMatchObject({
+    startCreateTime: '1769961600000',
+    endCreateTime: String(SEED_NOW),
+  });
+
+  // The choice is still there on reopening; reset drops the window.
+  await topPage(page).getByRole('button', { name: /筛选/ }).click();
+  await expect(drawer.getByRole('button', { name: '近一个月' })).toHaveAttribute('aria-pressed', 'true');
+  await drawer.getByRole('button', { name: '重置' }).click();
+  await expect(drawer).toBeHidden();
+  await expect(all.getByTestId('order-card')).toHaveCount(12);
+  expect((await orderLists(baseURL)).at(-1)?.startCreateTime).toBeUndefined();
+});
+
+test('"/orderListMain" paying later unsettled: a cancel from WeChat stays, no answer asks and still waits', async ({
+  page,
+}) => {
+  await page.request.post('/__admin/settings', { data: { shopPaymentSettles: false } });
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = { payResponse: { errCode: -2 } };
+  });
+  await openFromMeTab(page, '待付款');
+  const toPay = tabList(page, '待支付');
+  await expect(toPay.getByTestId('order-card')).toHaveCount(2);
+  const card = toPay.locator('article[aria-label="MV20260302000102"]');
+  const payWithWeChat = async (): Promise<void> => {
+    await card.getByRole('button', { name: '立即支付' }).click();
+    const sheet = page.getByTestId('order-payment-sheet');
+    await sheet.getByRole('radio', { name: '微信支付' }).click();
+    await sheet.getByRole('button', { name: '确认付款' }).click();
+  };
+  await payWithWeChat();
+  await expect.poll(() => toasts(page)).toContain('用户取消支付');
+  await expect(toPay.getByTestId('order-card')).toHaveCount(2);
+
+  await probe(page, 'setWechatStandIn', { payResponse: null });
+  await payWithWeChat();
+  const wechatPays = async (): Promise<number> =>
+    (
+      (await page.evaluate(() => (window as unknown as Record<string, unknown>).__WECHAT_CALLS__)) as {
+        method: string;
+      }[]
+    ).filter((c) => c.method === 'pay').length;
+  await expect.poll(wechatPays).toBe(2);
+  await leaveAndComeBack(page);
+  await expect.poll(() => toasts(page)).toContain('正在查询支付结果...');
+  await expect(card.getByTestId('order-state')).toHaveText('等待支付');
+});

@@ -1,0 +1,185 @@
+import { failureText } from '@/app/core/utils/failure_text';
+import type { AppPaymentResult } from '@/app/core/utils/service/payment/app_payment_result';
+import type { OrderPaymentType } from '@/app/core/utils/service/payment/order_payment_type';
+import { AddressModel } from '@/app/data/model/address_info/address_model';
+import { copyModel } from '@/app/data/model/json_schema';
+import { PaymentMethods, ThirdParty } from '@/app/data/model/order/order_pay_model';
+import { AddressMode } from '@/app/modules/address_info/model/address_mode';
+import type { OrderModel } from '@/app/modules/order/model/order_model';
+import { OrderStatus } from '@/app/modules/order/model/order_status';
+import { routes } from '@/app/routes/routes';
+import { appNavigator } from '@/platform/navigator';
+
+import { OrderCardAction } from '../model/order_card_texts';
+import { OrderListController, type OrderListDeps } from './order_list_controller';
+
+export interface OrderActionDeps extends OrderListDeps {
+  /** The pay-method sheet for an amount; none when closed without a choice. */
+  choosePayment: (amount: string) => Promise<OrderPaymentType | undefined>;
+  pay: (type: OrderPaymentType, payload: unknown) => Promise<AppPaymentResult>;
+  openCustomerServiceChat: () => void;
+  /** The cancel dialog; `onConfirm` runs on "确定". */
+  confirmCancel: (onConfirm: () => void) => void;
+}
+
+/** The body of a later payment of one order through an outside channel. */
+export function continuePaymentOf(order: OrderModel, type: OrderPaymentType): PaymentMethods {
+  return new PaymentMethods({
+    thirdParty: new ThirdParty({
+      title: `商城订单-${order.orderNo ?? ''}`,
+      amount: order.actualAmount ?? '0',
+      paymentMethod: type.code,
+    }),
+  });
+}
+
+/** A tab's list with what its cards' buttons do. */
+export class OrderListActionsController extends OrderListController {
+  private paying = false;
+
+  constructor(
+    route: ConstructorParameters<typeof OrderListController>[0],
+    status: OrderStatus,
+    private readonly actionDeps: OrderActionDeps,
+  ) {
+    super(route, status, actionDeps);
+  }
+
+  protected override get actions(): Partial<Record<OrderCardAction, (order: OrderModel) => Promise<void> | void>> {
+    return {
+      [OrderCardAction.pay]: (o) => this.onPaymentTap(o),
+      [OrderCardAction.cancel]: (o) => this.onCancelOrderTap(o),
+      [OrderCardAction.review]: (o) => this.toOrderEvaluation(o),
+      [OrderCardAction.completeInfo]: (o) => this.toOrderImproveInfo(o),
+      [OrderCardAction.confirmReceipt]: (o) => this.confirmReceipt(o.id ?? ''),
+      [OrderCardAction.trackParcel]: (o) => this.toOrderShipping(o.id ?? ''),
+      [OrderCardAction.delete]: (o) => this.deleteOrder(o.id ?? ''),
+      [OrderCardAction.changeAddress]: (o) => this.toAddressInfo(o),
+      [OrderCardAction.contactMerchant]: () => this.actionDeps.openCustomerServiceChat(),
+    };
+  }
+
+  // Public actions.
+
+  onCancelOrderTap(order: OrderModel): void {
+    this.actionDeps.confirmCancel(() => void this.cancelOrder(order.id ?? ''));
+  }
+
+  /** On success the row reads closed in place; every other tab reloads. */
+  async cancelOrder(id: string): Promise<void> {
+    if (!(await this.deps.orderApi.cancelOrder(id)) || this.disposed) {
+      return;
+    }
+    this.main.markTabsNeedRefresh(this.status);
+    this.update((s) => {
+      s.dataList = s.dataList.map((o) => (o.id === id ? copyModel(o, { orderStatus: OrderStatus.CANCELLED }) : o));
+    });
+  }
+
+  async deleteOrder(id: string): Promise<void> {
+    if (!(await this.deps.orderApi.deleteOrder([id])) || this.disposed) {
+      return;
+    }
+    this.update((s) => {
+      s.dataList = s.dataList.filter((o) => o.id !== id);
+    });
+    this.main.markTabsNeedRefresh(this.status);
+    void this.refreshData();
+  }
+
+  async confirmReceipt(id: string): Promise<void> {
+    if (!(await this.deps.orderApi.confirmReceipt(id)) || this.disposed) {
+      return;
+    }
+    await this.refreshData();
+    this.main.markTabNeedRefresh(OrderStatus.ALL);
+    this.main.markTabNeedRefresh(OrderStatus.TO_BE_EVALUATED);
+  }
+
+  async toAddressInfo(order: OrderModel): Promise<void> {
+    const chosen = await appNavigator.toNamed(routes.addressInfo, { arguments: AddressMode.select });
+    if (!(chosen instanceof AddressModel) || this.disposed) {
+      return;
+    }
+    if (!(await this.deps.orderApi.updateOrderAddress(chosen.id ?? '', order.id ?? '')) || this.disposed) {
+      return;
+    }
+    this.deps.toast('地址修改成功');
+    this.main.markTabsNeedRefresh();
+  }
+
+  /** One payment at a time; the sheet, the server's payload, then the pay method's own flow. */
+  async onPaymentTap(order: OrderModel): Promise<void> {
+    if (this.paying) {
+      return;
+    }
+    this.paying = true;
+    try {
+      await this.payOrder(order);
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  toOrderShipping(id: string): void {
+    void appNavigator.toNamed(routes.orderShipping, { arguments: { orderId: id } });
+  }
+
+  toOrderEvaluation(order: OrderModel): void {
+    void appNavigator.toNamed(routes.orderEvaluation, {
+      arguments: { orderProductList: order.orderProduct, orderId: order.id ?? '', shopId: order.shopId ?? '' },
+    });
+  }
+
+  async toOrderImproveInfo(order: OrderModel): Promise<void> {
+    const result = await appNavigator.toNamed(routes.orderImproveInfo, {
+      arguments: { orderProductList: order.orderProduct, orderId: order.id ?? '' },
+    });
+    if (result != null && !this.disposed) {
+      this.main.markTabsNeedRefresh();
+    }
+  }
+
+  // Private helpers.
+
+  private async payOrder(order: OrderModel): Promise<void> {
+    const type = await this.actionDeps.choosePayment(order.actualAmount ?? '0.00');
+    if (type == null || this.disposed) {
+      return;
+    }
+    let payload: unknown;
+    try {
+      payload = await this.deps.orderApi.orderPayContinue(order.id ?? '', continuePaymentOf(order, type));
+    } catch (e) {
+      this.deps.toast(failureText(e));
+      return;
+    }
+    if (payload == null) {
+      this.deps.toast('支付失败');
+      return;
+    }
+    const result = await this.actionDeps.pay(type, payload);
+    if (this.disposed) {
+      return;
+    }
+    switch (result.status) {
+      case 'unknown':
+        this.deps.toast(result.message || '正在查询支付结果...');
+        this.paid();
+        break;
+      case 'success':
+        this.paid();
+        break;
+      case 'cancel':
+        this.deps.toast('用户取消支付');
+        break;
+      default:
+        this.deps.toast(result.message || '支付失败');
+    }
+  }
+
+  private paid(): void {
+    void this.refreshData();
+    this.main.markTabsNeedRefresh(this.status);
+  }
+}
