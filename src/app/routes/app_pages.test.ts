@@ -66,7 +66,6 @@ const stillWaiting = [
   '/orderRefundHistory',
   '/orderAfterSalesDetails',
   '/orderShipping',
-  '/search',
   '/cardListMain',
   '/claim_multiple_card',
   '/claim_single_card',

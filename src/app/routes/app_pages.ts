@@ -102,7 +102,7 @@ const table: Entry[] = [
   pending(routes.orderRefundHistory),
   pending(routes.orderAfterSalesDetails),
   pending(routes.orderShipping),
-  pending(routes.search),
+  lazy(routes.search, () => import('@/app/modules/search/bindings/search_binding').then((m) => m.SearchBinding.screen)),
   lazy(routes.confirmOrder, () =>
     import('@/app/modules/order/confirm_order/bindings/confirm_order_binding').then(
       (m) => m.ConfirmOrderBinding.screen,

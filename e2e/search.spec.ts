@@ -1,0 +1,122 @@
+import type { Page } from '@playwright/test';
+
+import { CATEGORY_MEN_SUIT_ID } from '../gateway/fixtures/shop_goods_fixtures';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe_check';
+import { type LoggedRequest, requests } from './support/gateway_log';
+import { probe } from './support/probe';
+
+/** The global search page and the goods search results. */
+
+interface Entry {
+  name: string | null;
+  args: unknown;
+}
+
+const top = async (page: Page): Promise<Entry | undefined> => {
+  const entry = ((await probe(page, 'stack')) as Entry[]).at(-1);
+  return entry && { name: entry.name, args: entry.args };
+};
+
+const queryOf = (r: LoggedRequest): Record<string, string> =>
+  Object.fromEntries(new URL(r.url, 'http://x').searchParams);
+
+const of = async (baseURL: string | undefined, path: string): Promise<LoggedRequest[]> =>
+  (await requests(baseURL)).filter((r) => new URL(r.url, 'http://x').pathname.endsWith(path));
+
+const history = (page: Page) =>
+  page.evaluate(() => JSON.parse(window.localStorage.getItem('box:search_history') ?? 'null') as unknown);
+
+async function openSearch(page: Page): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('home-section')).toHaveCount(10);
+  await page.getByTestId('home-search-bar').click();
+  await expect(page.getByTestId('search-field')).toBeVisible();
+}
+
+test('search bar → hot goods, suggestions after a pause, a category row opens its results and is remembered', async ({
+  page,
+  baseURL,
+}) => {
+  await page.clock.install();
+  await openSearch(page);
+  const field = page.getByTestId('search-field');
+  await expect(field).toBeFocused();
+  await expect(field).toHaveAttribute('placeholder', '搜索商品、类目');
+  const hot = page.getByTestId('search-hot-chip');
+  await expect(hot).toHaveCount(8);
+  await expect(page.getByTestId('search-history-chip')).toHaveCount(0);
+  const hotCalls = await of(baseURL, '/client/product/tag/hot');
+  expect(hotCalls.map(queryOf)).toEqual([{ pageNumber: '0', pageSize: '10', paged: 'true' }]);
+  await expectAccessible(page);
+
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await field.pressSequentially('西服');
+  await page.clock.runFor(999);
+  expect(await of(baseURL, '/suggestions')).toEqual([]);
+  await page.clock.runFor(1);
+  await expect
+    .poll(async () => (await of(baseURL, '/suggestions')).map(queryOf))
+    .toEqual([{ keyword: '西服', limit: '15' }]);
+  await expect(page.getByTestId('search-product-row')).toHaveCount(10);
+  const category = page.getByTestId('search-category-row');
+  await expect(category).toHaveCount(1);
+  await expect(category).toContainText('男士西服');
+  await expect(category.getByTestId('search-category-tag')).toHaveText('男士西服类目');
+
+  await field.fill('');
+  await expect(hot).toHaveCount(8);
+  await page.clock.runFor(3000);
+  expect(await of(baseURL, '/suggestions')).toHaveLength(1);
+  await page.clock.resume();
+
+  // The accessibility check needs running timers.
+  await field.fill('西服');
+  await expect(category).toHaveCount(1);
+  await expectAccessible(page);
+  await category.click();
+  await expect
+    .poll(() => top(page))
+    .toEqual({
+      name: '/goods/goods-search',
+      args: { name: '男士西服', from: 'category', id: CATEGORY_MEN_SUIT_ID },
+    });
+  expect(await history(page)).toBeNull();
+  await probe(page, 'back');
+  await expect(field).toHaveValue('');
+  await expect(page.getByTestId('search-history-chip')).toHaveText(['男士西服']);
+  expect(await history(page)).toEqual([{ name: '男士西服', from: 'category', id: CATEGORY_MEN_SUIT_ID }]);
+
+  await field.fill(' 西服 ');
+  await field.press('Enter');
+  await expect
+    .poll(() => top(page))
+    .toEqual({ name: '/goods/goods-search', args: { name: ' 西服 ', from: 'search', id: null } });
+  await probe(page, 'back');
+  await expect(page.getByTestId('search-history-chip')).toHaveText([' 西服 ', '男士西服']);
+  await expectAccessible(page);
+
+  await page.getByRole('button', { name: '清除搜索历史' }).click();
+  await expect(page.getByTestId('search-history-chip')).toHaveCount(0);
+  await expect(hot).toHaveCount(8);
+  expect(await history(page)).toBeNull();
+});
+
+test('eleven searches leave ten chips, newest first; a history chip reopens its search as stored', async ({ page }) => {
+  await openSearch(page);
+  const field = page.getByTestId('search-field');
+  for (let i = 0; i < 11; i++) {
+    await field.fill(`词${i}`);
+    await field.press('Enter');
+    await expect.poll(async () => (await top(page))?.name).toBe('/goods/goods-search');
+    await probe(page, 'back');
+    await expect(field).toHaveValue('');
+  }
+  const chips = page.getByTestId('search-history-chip');
+  await expect(chips).toHaveText(Array.from({ length: 10 }, (_, i) => `词${10 - i}`));
+  await chips.first().click();
+  await expect
+    .poll(() => top(page))
+    .toEqual({ name: '/goods/goods-search', args: { name: '词10', from: 'search', id: null } });
+});
