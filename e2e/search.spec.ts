@@ -6,7 +6,7 @@ import { expectAccessible } from './support/axe_check';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { probe } from './support/probe';
 
-/** The global search page and the goods search results. */
+/** The global search page and the goods search results. The cards' gold prices fail the contrast rule by design. */
 
 interface Entry {
   name: string | null;
@@ -119,4 +119,66 @@ test('eleven searches leave ten chips, newest first; a history chip reopens its 
   await expect
     .poll(() => top(page))
     .toEqual({ name: '/goods/goods-search', args: { name: '词10', from: 'search', id: null } });
+});
+
+test('results: a category search by id, its sort tabs, and the box back to the search page', async ({
+  page,
+  baseURL,
+}) => {
+  await openSearch(page);
+  const field = page.getByTestId('search-field');
+  await field.fill('西服');
+  await page.getByTestId('search-category-row').click();
+  const results = page.getByTestId('goods-search-page');
+  await expect(page.getByTestId('results-search-box')).toHaveText('类目:男士西服');
+  const cards = results.getByTestId('goods-search-card');
+  await expect(cards).toHaveCount(10);
+  await expect(cards.nth(1)).toContainText('定制西服马甲');
+  await expect(cards.nth(1)).toContainText('已售154');
+  const sorts = async () => (await of(baseURL, '/client/product/search')).map((r) => new URL(r.url, 'http://x').search);
+  expect(await sorts()).toEqual([`?pageNumber=0&pageSize=15&categoryId=${CATEGORY_MEN_SUIT_ID}&sortList=price%2Casc`]);
+  await expectAccessible(page, { fixedColours: true });
+
+  const tab = (name: string) => results.getByRole('tab', { name });
+  for (let i = 0; i < 3; i++) {
+    await tab('价格').click();
+    await expect.poll(async () => (await sorts()).length).toBe(2 + i);
+  }
+  await expect(tab('价格').locator('[data-icon]')).toHaveAttribute('data-icon', 'arrowUp');
+  await tab('销量').click();
+  await expect.poll(async () => (await sorts()).length).toBe(5);
+  const sent = (await of(baseURL, '/client/product/search')).map((r) => queryOf(r).sortList);
+  expect(sent).toEqual(['price,asc', 'price,asc', 'price,desc', 'price,asc', 'sold_count,desc']);
+  await expect(tab('价格').locator('[data-icon]')).toHaveAttribute('data-icon', 'sort');
+  await expect(tab('销量')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('results-search-box').click();
+  await expect.poll(async () => (await top(page))?.name).toBe('/search');
+  await expect(field).toHaveValue('');
+  expect(await history(page)).toEqual([{ name: '男士西服', from: 'category', id: CATEGORY_MEN_SUIT_ID }]);
+});
+
+test('results: nothing found shows the notice and the recommended goods; a card opens its goods page', async ({
+  page,
+  baseURL,
+}) => {
+  await openSearch(page);
+  const field = page.getByTestId('search-field');
+  await field.fill('zzz');
+  await field.press('Enter');
+  const empty = page.getByTestId('goods-search-empty');
+  await expect(empty).toContainText('没找到与“zzz”相关的内容');
+  await expect(empty.getByRole('heading', { name: '猜你喜欢' })).toBeVisible();
+  const cards = empty.getByTestId('goods-search-card');
+  await expect(cards).toHaveCount(8);
+  const search = (await of(baseURL, '/client/product/search')).map(queryOf);
+  expect(search).toEqual([{ pageNumber: '0', pageSize: '15', title: 'zzz', sortList: 'price,asc' }]);
+  const recommended = (await of(baseURL, '/client/product/tag/recommended')).map(queryOf);
+  expect(recommended).toEqual([{ pageNumber: '0', pageSize: '15' }]);
+  await expectAccessible(page, { fixedColours: true });
+
+  const id = await cards.first().getAttribute('data-goods-id');
+  await cards.first().click();
+  await expect.poll(async () => (await top(page))?.name).toBe('/goods');
+  expect(((await top(page))?.args as { id: string }).id).toBe(id);
 });

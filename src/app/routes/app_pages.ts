@@ -48,7 +48,11 @@ const table: Entry[] = [
       import('@/app/modules/goods/bindings/goods_binding').then((m) => m.GoodsBinding.screen),
     ),
     children: [
-      pending(routes.goodsSearch),
+      lazy(routes.goodsSearch, () =>
+        import('@/app/modules/goods/goods_search/bindings/goods_search_binding').then(
+          (m) => m.GoodsSearchBinding.screen,
+        ),
+      ),
       lazy(routes.categoryPreference, () =>
         import('@/app/modules/category_preference/bindings/category_preference_binding').then(
           (m) => m.CategoryPreferenceBinding.screen,

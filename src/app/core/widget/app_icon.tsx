@@ -15,7 +15,8 @@ export type AppIconName =
   | 'arrowDown'
   | 'check'
   | 'refresh'
-  | 'arrowRight';
+  | 'arrowRight'
+  | 'sort';
 
 const paths: Record<AppIconName, ReactElement> = {
   minus: <path d="M5 12h14" strokeWidth={2} strokeLinecap="round" />,
@@ -79,6 +80,8 @@ const paths: Record<AppIconName, ReactElement> = {
     </g>
   ),
   arrowRight: <path d="M9 6l6 6-6 6" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
+  // Up and down together: a sort not yet in either direction.
+  sort: <path d="M8 10l4-4 4 4M8 14l4 4 4-4" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
 };
 
 /** The app's few line icons, drawn in the current text colour. */
