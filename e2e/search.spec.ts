@@ -182,3 +182,47 @@ test('results: nothing found shows the notice and the recommended goods; a card 
   await expect.poll(async () => (await top(page))?.name).toBe('/goods');
   expect(((await top(page))?.args as { id: string }).id).toBe(id);
 });
+
+test('filter drawer: an edge swipe opens it, one choice per group, cleared in place, closed without a request', async ({
+  page,
+  baseURL,
+}) => {
+  await openSearch(page);
+  const field = page.getByTestId('search-field');
+  await field.fill('西服');
+  await field.press('Enter');
+  await expect(page.getByTestId('goods-search-card').first()).toBeVisible();
+  const box = (await page.getByTestId('end-drawer-edge').boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 60, y, { steps: 5 });
+  await page.mouse.up();
+  const drawer = page.getByTestId('filter-drawer');
+  await expect(drawer).toBeVisible();
+  await expect(drawer.getByRole('heading', { level: 2 })).toHaveText('全部筛选');
+  await expect(drawer.getByRole('heading', { level: 3 })).toHaveText(['面料', '价格', '颜色']);
+  const chip = (name: string) => drawer.getByTestId('filter-chip').filter({ hasText: name });
+  await chip('100%棉').click();
+  await chip('100%羊毛').click();
+  await chip('100%羊毛').click();
+  await chip('蓝色').click();
+  await expect(drawer.locator('[aria-pressed="true"]')).toHaveText(['100%羊毛', '蓝色']);
+  await expect(chip('100%羊毛')).toHaveCSS('background-color', 'rgb(138, 106, 31)');
+  await expect(chip('蓝色').getByTestId('filter-swatch')).toHaveCSS('background-color', 'rgb(0, 0, 255)');
+  await expect(chip('100%棉').getByTestId('filter-swatch')).toHaveCount(0);
+  await expectAccessible(page, { fixedColours: true });
+
+  await drawer.getByRole('button', { name: '清除筛选' }).click();
+  await expect(drawer.locator('[aria-pressed="true"]')).toHaveCount(0);
+  await expect(drawer).toBeVisible();
+  await chip('100%棉').click();
+  const before = (await of(baseURL, '/client/product/search')).length;
+  await drawer.getByRole('button', { name: '查看0件商品' }).click();
+  await expect(drawer).toBeHidden();
+  expect(await of(baseURL, '/client/product/search')).toHaveLength(before);
+  await page.getByTestId('goods-search-page').getByRole('tab', { name: '价格' }).click();
+  await expect.poll(async () => (await of(baseURL, '/client/product/search')).length).toBe(before + 1);
+  const last = (await of(baseURL, '/client/product/search')).at(-1)!;
+  expect(Object.keys(queryOf(last))).toEqual(['pageNumber', 'pageSize', 'title', 'sortList']);
+});

@@ -163,4 +163,26 @@ describe('GoodsSearchController', () => {
   ])('tab row from %o, tapping %s → ascending %s', (from, tapped, asc) => {
     expect(nextFilter(from, tapped)).toEqual({ type: tapped, isAscending: asc });
   });
+
+  it('filter choices: one per group, kept when tapped again, cleared together, never sent', async () => {
+    const f = setup(new SearchParams('x'));
+    f.c.onItemChecked(1, 2);
+    f.c.onItemChecked(1, 1);
+    f.c.onItemChecked(1, 1);
+    f.c.onItemChecked(3, 3);
+    f.c.onItemChecked(null, 4);
+    expect([...f.state.checkedMap]).toEqual([
+      [1, 1],
+      [3, 3],
+    ]);
+    await f.c.refreshData();
+    expect(searches(f.log)[0]).toEqual([
+      ['pageNumber', 0],
+      ['pageSize', 15],
+      ['title', 'x'],
+      ['sortList', 'price,asc'],
+    ]);
+    f.c.clearFilter();
+    expect(f.state.checkedMap.size).toBe(0);
+  });
 });

@@ -107,6 +107,22 @@ export class GoodsSearchController extends BaseListController<SearchParams, Good
     void this.refreshData();
   }
 
+  /** One item per group; the chosen one stays chosen when tapped again. */
+  onItemChecked(groupId: number | null | undefined, itemId: number | null | undefined): void {
+    if (groupId == null || itemId == null) {
+      return;
+    }
+    this.update((s) => {
+      s.checkedMap.set(groupId, itemId);
+    });
+  }
+
+  clearFilter(): void {
+    this.update((s) => {
+      s.checkedMap.clear();
+    });
+  }
+
   toGoodsDetail(goods: Content): void {
     this.deps.navigation.toGoodsDetail(goods.id);
   }

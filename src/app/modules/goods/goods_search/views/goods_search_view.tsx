@@ -15,6 +15,7 @@ import { useRouteEntry } from '@/platform/navigator';
 
 import { buildTabContentTitle } from '../../widgets/tab_content_title';
 import { GoodsSearchController, resultsTagOf } from '../controllers/goods_search_controller';
+import { EndDrawerEdge, FilterDrawer } from '../widgets/filter_drawer';
 import { FilterView } from '../widgets/filter_view';
 import { GoodsSearchCardItem } from '../widgets/goods_search_card_item';
 
@@ -29,7 +30,21 @@ export function GoodsSearchView(): ReactElement {
       tag={tag}
       pageBackgroundColor="#F2F2F2"
       appBar={(c) => <CustomAppBar backgroundColor="#FFFFFF" titleWidget={<SearchTitle controller={c} />} />}
-      body={(c) => <Body controller={c} />}
+      body={(c, scaffold) => (
+        <>
+          <Body controller={c} />
+          <EndDrawerEdge onOpen={scaffold.openEndDrawer} />
+        </>
+      )}
+      rightDrawer={(c, scaffold) => (
+        <FilterDrawer
+          groups={c.viewState.configData}
+          checked={c.viewState.checkedMap}
+          onItemChecked={(g, i) => c.onItemChecked(g, i)}
+          onClear={() => c.clearFilter()}
+          onClose={scaffold.closeEndDrawer}
+        />
+      )}
     />
   );
 }
@@ -101,7 +116,10 @@ const Body = observer(function Body({ controller }: { controller: GoodsSearchCon
     );
   }
   return (
-    <div data-testid="goods-search-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="goods-search-page"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <FilterView items={tabs} onFilterTap={(type, asc) => controller.onFilterTap(type, asc)} />
       <div
         role="region"
