@@ -226,3 +226,48 @@ test('filter drawer: an edge swipe opens it, one choice per group, cleared in pl
   const last = (await of(baseURL, '/client/product/search')).at(-1)!;
   expect(Object.keys(queryOf(last))).toEqual(['pageNumber', 'pageSize', 'title', 'sortList']);
 });
+
+test('load-more: 40 generated goods come in pages 1 and 2, then no more; a failed page is asked again', async ({
+  page,
+  gateway,
+}) => {
+  gateway.state.settings.batchGoods = 40;
+  const asked: string[] = [];
+  let failed = false;
+  await page.route('**/gw/shop-product/client/product/search?*', async (route) => {
+    const n = new URL(route.request().url()).searchParams.get('pageNumber') ?? '';
+    asked.push(n);
+    if (n === '1' && !failed) {
+      failed = true;
+      await route.fulfill({
+        status: 500,
+        contentType: 'application/json',
+        body: JSON.stringify({ status: 500, message: '服务繁忙', data: null }),
+      });
+      return;
+    }
+    await route.continue();
+  });
+  await openSearch(page);
+  const field = page.getByTestId('search-field');
+  await field.fill('批量商品');
+  await field.press('Enter');
+  const cards = page.getByTestId('goods-search-card');
+  await expect(cards.first()).toBeVisible();
+  await expect(cards).toHaveCount(15);
+  const list = page.getByRole('region', { name: '批量商品' });
+  const toEnd = () =>
+    list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  await toEnd();
+  await expect(page.getByTestId('load-retry')).toBeVisible();
+  await page.getByTestId('load-retry').click();
+  await expect(cards).toHaveCount(30);
+  await toEnd();
+  await expect(cards).toHaveCount(40);
+  await toEnd();
+  await expect(page.getByTestId('load-footer')).toHaveAttribute('data-state', 'noMore');
+  expect(asked).toEqual(['0', '1', '1', '2']);
+  await expectAccessible(page, { fixedColours: true });
+});
