@@ -271,3 +271,40 @@ test('load-more: 40 generated goods come in pages 1 and 2, then no more; a faile
   expect(asked).toEqual(['0', '1', '1', '2']);
   await expectAccessible(page, { fixedColours: true });
 });
+
+test('every results page keeps its own search: A, its goods page, a new search B, then back to A', async ({ page }) => {
+  await openSearch(page);
+  const field = page.getByTestId('search-field');
+  await field.fill('西服');
+  await field.press('Enter');
+  const box = page.getByTestId('results-search-box');
+  await expect(box).toHaveText('西服');
+  const cards = page.getByTestId('goods-search-card');
+  await expect(cards).toHaveCount(12);
+  const firstId = await cards.first().getAttribute('data-goods-id');
+  await cards.first().click();
+  await expect.poll(async () => (await top(page))?.name).toBe('/goods');
+  await page.getByTestId('goods-search-box').click();
+  await expect.poll(async () => (await top(page))?.name).toBe('/search');
+  const again = page.getByTestId('search-field').last();
+  await again.fill('zzz');
+  await again.press('Enter');
+  await expect(box.last()).toHaveText('zzz');
+  await probe(page, 'back');
+  await probe(page, 'back');
+  await expect.poll(async () => (await top(page))?.name).toBe('/goods/goods-search');
+  await expect(box.last()).toHaveText('西服');
+  await expect(cards).toHaveCount(12);
+  await expect(cards.first()).toHaveAttribute('data-goods-id', firstId!);
+});
+
+test('a home category result: its box takes the page’s place with the search page', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
+  await page.goto('/');
+  await page.getByTestId('home-category-menu').getByRole('button', { name: '男士西服' }).click();
+  await expect(page.getByTestId('results-search-box')).toHaveText('类目:男士西服');
+  await page.getByTestId('results-search-box').click();
+  await expect
+    .poll(async () => ((await probe(page, 'stack')) as Entry[]).map((e) => e.name))
+    .toEqual(['/main', '/search']);
+});
