@@ -35,6 +35,14 @@ async function openSearch(page: Page): Promise<void> {
   await expect(page.getByTestId('search-field')).toBeVisible();
 }
 
+/** Opens the search page and submits `text` from its field. */
+async function searchFor(page: Page, text: string): Promise<void> {
+  await openSearch(page);
+  const field = page.getByTestId('search-field');
+  await field.fill(text);
+  await field.press('Enter');
+}
+
 test('search bar → hot goods, suggestions after a pause, a category row opens its results and is remembered', async ({
   page,
   baseURL,
@@ -162,10 +170,7 @@ test('results: nothing found shows the notice and the recommended goods; a card 
   page,
   baseURL,
 }) => {
-  await openSearch(page);
-  const field = page.getByTestId('search-field');
-  await field.fill('zzz');
-  await field.press('Enter');
+  await searchFor(page, 'zzz');
   const empty = page.getByTestId('goods-search-empty');
   await expect(empty).toContainText('没找到与“zzz”相关的内容');
   await expect(empty.getByRole('heading', { name: '猜你喜欢' })).toBeVisible();
@@ -187,10 +192,7 @@ test('filter drawer: an edge swipe opens it, one choice per group, cleared in pl
   page,
   baseURL,
 }) => {
-  await openSearch(page);
-  const field = page.getByTestId('search-field');
-  await field.fill('西服');
-  await field.press('Enter');
+  await searchFor(page, '西服');
   await expect(page.getByTestId('goods-search-card').first()).toBeVisible();
   const box = (await page.getByTestId('end-drawer-edge').boundingBox())!;
   const y = box.y + box.height / 2;
@@ -248,10 +250,7 @@ test('load-more: 40 generated goods come in pages 1 and 2, then no more; a faile
     }
     await route.continue();
   });
-  await openSearch(page);
-  const field = page.getByTestId('search-field');
-  await field.fill('批量商品');
-  await field.press('Enter');
+  await searchFor(page, '批量商品');
   const cards = page.getByTestId('goods-search-card');
   await expect(cards.first()).toBeVisible();
   await expect(cards).toHaveCount(15);
@@ -273,10 +272,7 @@ test('load-more: 40 generated goods come in pages 1 and 2, then no more; a faile
 });
 
 test('every results page keeps its own search: A, its goods page, a new search B, then back to A', async ({ page }) => {
-  await openSearch(page);
-  const field = page.getByTestId('search-field');
-  await field.fill('西服');
-  await field.press('Enter');
+  await searchFor(page, '西服');
   const box = page.getByTestId('results-search-box');
   await expect(box).toHaveText('西服');
   const cards = page.getByTestId('goods-search-card');
