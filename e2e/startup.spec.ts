@@ -201,8 +201,8 @@ test.describe('start with consent stored', () => {
 
   test('a push and a pop report page end and start; a dialog reports one side only', async ({ page }) => {
     expect(await pageViews(page)).toEqual(['start /main']);
-    await probe(page, 'toNamed', '/search');
-    await expect(page.locator('[data-pending-route="/search"]')).toBeVisible();
+    await probe(page, 'toNamed', '/claim_physical_card');
+    await expect(page.locator('[data-pending-route="/claim_physical_card"]')).toBeVisible();
     await probe(page, 'back');
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
     await probe(page, 'openDialog');
@@ -210,8 +210,8 @@ test.describe('start with consent stored', () => {
     expect(await pageViews(page)).toEqual([
       'start /main',
       'end /main',
-      'start /search',
-      'end /search',
+      'start /claim_physical_card',
+      'end /claim_physical_card',
       'start /main',
       'end /main',
       'start /main',

@@ -34,6 +34,8 @@ export interface GatewaySettings {
   faceInfoFault?: FaceInfoFault;
   /** The skin-tone list answers empty, or is refused. */
   faceSkinList?: 'empty' | 'failing';
+  /** The goods search also finds this many generated goods "批量商品 n", all in one category. */
+  batchGoods?: number;
 }
 
 export const faceInfoFaults = ['noDenseLandmark', 'noFace', 'noNoseLeft62', 'goldenTriangleNumber'] as const;
@@ -58,6 +60,7 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   smsCodeFails: (v) => typeof v === 'boolean',
   faceIntroVideoMissing: (v) => typeof v === 'boolean',
   benchGoods: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5000,
+  batchGoods: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 500,
   faceTaskWithoutId: (v) => typeof v === 'boolean',
   faceInfoHeld: (v) => typeof v === 'boolean',
   faceInfoFault: (v) => (faceInfoFaults as readonly unknown[]).includes(v),

@@ -9,6 +9,22 @@ import { queryList, queryText, sortOf } from './route_kit';
 
 const P = '/shop-product/client/product';
 
+/** The category of the generated goods of the "batchGoods" switch. */
+export const BATCH_CATEGORY_ID = 'batch-category';
+
+/** Generated goods to page through: "批量商品 1" … "批量商品 n", newest last. */
+function batchGoods(count: number): Json[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `batch-${i + 1}`,
+    title: `批量商品 ${i + 1}`,
+    coverUrl: '',
+    price: String(100 + i),
+    soldCount: String(count - i),
+    createTime: `2026-01-01 00:00:${String(i % 60).padStart(2, '0')}`,
+    categories: [{ id: BATCH_CATEGORY_ID, name: '批量类目' }],
+  }));
+}
+
 export function registerSearchRoutes(app: FastifyInstance, state: GatewayState): void {
   app.get(`${P}/suggestions`, async (req) => {
     const q = req.query;
@@ -32,7 +48,7 @@ export function registerSearchRoutes(app: FastifyInstance, state: GatewayState):
     const title = (queryText(q, 'title') ?? '').trim();
     const categoryId = queryText(q, 'categoryId') ?? '';
     const ids = queryList(q, 'ids');
-    let list: Json[] = onShelfGoods(state.seed.shop);
+    let list: Json[] = [...onShelfGoods(state.seed.shop), ...batchGoods(state.settings.batchGoods ?? 0)];
     if (ids.length > 0) {
       // A list of ids keeps the order asked for.
       list = ids.flatMap((id) => list.filter((g) => g.id === id));

@@ -48,7 +48,6 @@ const guarded = [
 
 /** Routes whose screens arrive with later work; they show the shared empty view until then. */
 const stillWaiting = [
-  '/goods/goods-search',
   '/faceReport',
   '/faceReportShare',
   '/faceReportFillInfo',
@@ -63,7 +62,6 @@ const stillWaiting = [
   '/orderRefundHistory',
   '/orderAfterSalesDetails',
   '/orderShipping',
-  '/search',
   '/cardListMain',
   '/claim_multiple_card',
   '/claim_single_card',

@@ -48,7 +48,11 @@ const table: Entry[] = [
       import('@/app/modules/goods/bindings/goods_binding').then((m) => m.GoodsBinding.screen),
     ),
     children: [
-      pending(routes.goodsSearch),
+      lazy(routes.goodsSearch, () =>
+        import('@/app/modules/goods/goods_search/bindings/goods_search_binding').then(
+          (m) => m.GoodsSearchBinding.screen,
+        ),
+      ),
       lazy(routes.categoryPreference, () =>
         import('@/app/modules/category_preference/bindings/category_preference_binding').then(
           (m) => m.CategoryPreferenceBinding.screen,
@@ -117,7 +121,7 @@ const table: Entry[] = [
   pending(routes.orderRefundHistory),
   pending(routes.orderAfterSalesDetails),
   pending(routes.orderShipping),
-  pending(routes.search),
+  lazy(routes.search, () => import('@/app/modules/search/bindings/search_binding').then((m) => m.SearchBinding.screen)),
   lazy(routes.confirmOrder, () =>
     import('@/app/modules/order/confirm_order/bindings/confirm_order_binding').then(
       (m) => m.ConfirmOrderBinding.screen,

@@ -13,7 +13,10 @@ export type AppIconName =
   | 'trash'
   | 'arrowUp'
   | 'arrowDown'
-  | 'check';
+  | 'check'
+  | 'refresh'
+  | 'arrowRight'
+  | 'sort';
 
 const paths: Record<AppIconName, ReactElement> = {
   minus: <path d="M5 12h14" strokeWidth={2} strokeLinecap="round" />,
@@ -69,6 +72,16 @@ const paths: Record<AppIconName, ReactElement> = {
   arrowUp: <path d="M6 15l6-6 6 6" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
   arrowDown: <path d="M6 9l6 6 6-6" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
   check: <path d="M5 12.5l4.5 4.5L19 7.5" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
+  // A circle, open at the top right, with its arrowhead.
+  refresh: (
+    <g strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round">
+      <path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
+      <path d="M19.5 4v4h-4" />
+    </g>
+  ),
+  arrowRight: <path d="M9 6l6 6-6 6" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
+  // Up and down together: a sort not yet in either direction.
+  sort: <path d="M8 10l4-4 4 4M8 14l4 4 4-4" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />,
 };
 
 /** The app's few line icons, drawn in the current text colour. */
