@@ -118,7 +118,8 @@ test('the whole cart with credits, a card and the balance, the rest by WeChat: t
   await submit.click();
   await payBy(page, '微信支付', '744.90');
 
-  await expect.poll(() => stackNames(page)).toEqual(['/main', '/orderListMain']);
+  // A tailoring order: the order list opens its completion page at once.
+  await expect.poll(() => stackNames(page)).toEqual(['/main', '/orderListMain', '/orderImproveInfo']);
   const pay = of(await requests(baseURL), paymentPath).at(-1)?.body as Record<string, unknown>;
   expect(pay).toMatchObject({
     paymentMethods: {
@@ -128,9 +129,9 @@ test('the whole cart with credits, a card and the balance, the rest by WeChat: t
     },
   });
   const list = await stackEntry(page, '/orderListMain');
-  // The order list is not built yet: its stand-in page is not checked.
   expect(pay.orderIds).toContain(list.args.customOrderId);
 
+  await probe(page, 'back');
   await probe(page, 'back');
   await page.getByRole('tab', { name: '购物车' }).click();
   const cart = page.getByTestId('cart-page');
