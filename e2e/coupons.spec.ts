@@ -44,10 +44,11 @@ test('"/coupon": three lists at entry, the received coupon card, sort by expiry,
   baseURL,
 }) => {
   const unused = await openCoupons(page);
+  // The three pages load side by side: the gateway may see them in any order.
   await expect
-    .poll(() => couponLists(baseURL))
+    .poll(async () => (await couponLists(baseURL)).sort((a, b) => String(a.state).localeCompare(String(b.state))))
     .toEqual(
-      ['UNUSED', 'USED', 'EXPIRED'].map((state) => ({
+      ['EXPIRED', 'UNUSED', 'USED'].map((state) => ({
         pageNumber: '0',
         pageSize: '15',
         state,
