@@ -161,8 +161,9 @@ test('the centre: opens on 满减券, a member offer, tabs and swipes; receiving
       const u = new URL(r.url, 'http://x');
       return [u.pathname.split('/').pop(), Object.fromEntries(u.searchParams)];
     });
-  expect(centre).toEqual(
-    ['FULL_REDUCTION', 'DISCOUNT', 'FREE_SHIPPING'].map((type) => [type, { pageNumber: '0', pageSize: '15', type }]),
+  // The three type pages load side by side: the gateway may see them in any order.
+  expect(centre.sort((a, b) => String(a[0]).localeCompare(String(b[0])))).toEqual(
+    ['DISCOUNT', 'FREE_SHIPPING', 'FULL_REDUCTION'].map((type) => [type, { pageNumber: '0', pageSize: '15', type }]),
   );
   await expect(topPage(page).getByRole('tab', { name: '满减券' })).toHaveAttribute('aria-selected', 'true');
   await expect(item(full, 'cp-104').getByTestId('coupon-vip-mark')).toHaveText('Morvane会员');

@@ -105,9 +105,13 @@ test.describe('signed out', () => {
   test('sharing a link needs WeChat, a poster a sign-in, and search takes the page’s place', async ({ page }) => {
     await openApp(page);
     const goods = await openGoods(page, GOODS_NORMAL_ID);
+    // The card's thumbnail is made from the cover: let the cover arrive first on a busy machine.
+    await expect(goods.getByTestId('app-cache-image').first()).toHaveAttribute('data-status', 'loaded', {
+      timeout: 15_000,
+    });
     await goods.getByTestId('goods-share').click();
     await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '分享链接' }).click();
-    await expect(page.locator('.adm-toast-main').filter({ hasText: '微信未安装' })).toBeVisible();
+    await expect(page.locator('.adm-toast-main').filter({ hasText: '微信未安装' })).toBeVisible({ timeout: 15_000 });
 
     await goods.getByTestId('goods-share').click();
     await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '个性海报' }).click();
