@@ -1,6 +1,6 @@
 import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
 
-/** One goods of a suit package, with the specification the package holds. */
+/** One goods of a suit package, with the size and colour choice the package holds. */
 export class Packagegoods extends jsonModel({
   id: field.int(),
   packageId: field.int({ key: 'package_id' }),
