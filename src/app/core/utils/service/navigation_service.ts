@@ -1,3 +1,5 @@
+import type { MenuCode } from '@/app/modules/main/model/menu_code';
+
 /** Opens the page of a server link, and goods pages. */
 export abstract class NavigationService {
   /**
@@ -22,4 +24,7 @@ export abstract class NavigationService {
     id: string | null | undefined,
     options?: { arguments?: unknown; codeSecrete?: string | null; codeSn?: string | null },
   ): void;
+
+  /** Back to the shell's first page, then tab `menu`. */
+  abstract toShellTab(menu: MenuCode): void;
 }

@@ -40,6 +40,16 @@ describe('NavigationServiceImpl', () => {
     expect(tabs).toEqual([MenuCode.HOME]);
   });
 
+  it('toShellTab pops to the shell and selects the tab it is given', async () => {
+    const { nav, tabs, service } = setup();
+    void nav.toNamed(route('/main'));
+    void nav.toNamed(route('/a'));
+    service.toShellTab(MenuCode.CATEGORY);
+    expect(nav.stack.map((e) => e.name)).toEqual(['/main']);
+    await flush();
+    expect(tabs).toEqual([MenuCode.CATEGORY]);
+  });
+
   it('STORE_HOME on the shell only switches the tab', async () => {
     const { nav, tabs, service } = setup();
     void nav.toNamed(route('/main'));

@@ -57,7 +57,7 @@ export class NavigationServiceImpl extends NavigationService {
         this.toGoodsDetail(target.id, { arguments: target.arguments });
         return;
       case 'storeHome':
-        this.toStoreHome();
+        this.toShellTab(MenuCode.HOME);
         return;
       case 'push':
         void this.navigator.toCall(target.call);
@@ -78,11 +78,10 @@ export class NavigationServiceImpl extends NavigationService {
     void this.navigator.toNamed(routes.goods, { arguments: params, tag, preventDuplicates: false });
   }
 
-  /** Back to the shell's first page, then the home tab. */
-  private toStoreHome(): void {
+  override toShellTab(menu: MenuCode): void {
     if (this.navigator.currentRoute !== routes.main.name) {
       this.navigator.until((entry) => entry === this.navigator.stack[0]);
     }
-    this.bus.fire(new BottomNavEvent(MenuCode.HOME));
+    this.bus.fire(new BottomNavEvent(menu));
   }
 }
