@@ -6,7 +6,7 @@ import type { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { registry } from '@/platform/registry';
 
 import { payloadForCaller, payloadOrThrow, readList, readModelOrThrow, textValue } from './api_reading';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 
 /** What the appearance report is built from. */
 export interface AppearanceReportInput {
@@ -20,6 +20,8 @@ export interface AppearanceReportInput {
 
 /** The face scan: measurement task, skin tones and the appearance report (under "/body-measurement"). */
 export class FaceReportApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'withToken', prefix: '/body-measurement' };
+
   constructor(
     client: HttpClientBuilder,
     prefix = '/body-measurement',

@@ -246,8 +246,8 @@ describe('ClipboardPasswordServiceImpl', () => {
         visibility: new FakeVisibility(),
       });
       service.onInit();
-      await settle();
-      expect(api.asked).toEqual(['SHARE123']);
+      // The coupon Api's module is fetched at the first check.
+      await vi.waitFor(() => expect(api.asked).toEqual(['SHARE123']));
     } finally {
       registry.delete(CouponApi, undefined, { force: true });
     }

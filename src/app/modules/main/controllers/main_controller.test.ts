@@ -198,6 +198,7 @@ describe('MainController', () => {
     expect(again).not.toBe(cart);
     f.controller.onMenuSelected(MenuCode.HOME);
     f.controller.onMenuSelected(MenuCode.HOME);
+    await settle();
     expect(f.gifts).toBe(3);
     // The Me tab refreshes once its chunk is here, and at once on every later selection.
     f.controller.onMenuSelected(MenuCode.SETTINGS);
