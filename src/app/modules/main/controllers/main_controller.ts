@@ -11,6 +11,7 @@ import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { CouponListParam } from '@/app/modules/coupon/model/coupon_list_param';
 import { S } from '@/generated/l10n';
+import { afterPaint } from '@/platform/after_paint';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 
@@ -60,13 +61,18 @@ export class MainController extends BaseController<void, MainState> {
   override onInit(): void {
     super.onInit();
     eventBus.on(BottomNavEvent, (event) => this.onMenuSelected(event.menuCode), this);
-    // The home tab's chunk comes with the shell; the others on their first selection.
-    void this.showTab(MenuCode.HOME);
   }
 
   override onReady(): void {
     super.onReady();
-    void this.startShell();
+    // The frame (app bar and tab bar) paints first; then the home tab's chunk and the shell's
+    // requests. The other tabs load on their first selection.
+    this.own(
+      afterPaint(() => {
+        void this.showTab(MenuCode.HOME);
+        void this.startShell();
+      }),
+    );
   }
 
   // Public actions.
