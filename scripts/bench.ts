@@ -27,6 +27,8 @@ import { serveBuild, type Served } from './bench/serve';
 import { entryFiles, lazyChunkFiles, precompress, type Sizes, sizesOf } from './bench/static_files';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_CAPTURE=0 skips the camera roads (body and face capture), which take most of the time.
+const CAPTURE = process.env.BENCH_CAPTURE !== '0';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 const ours = {
@@ -150,30 +152,39 @@ try {
   await browser.close();
 }
 
-// The body-photo page needs two cameras and prompts that may play before a tap: its own browser.
-console.log(`Measuring the body-capture help road, ${RUNS} rounds …`);
-const bodyBrowser = await launchBodyBrowser();
-try {
-  for (let i = 0; i < RUNS; i++) {
-    await attempt('body capture', body, () => measureBodyCapture(bodyBrowser, testServer.url));
+async function measureCaptureRoads(): Promise<void> {
+  // The body-photo page needs two cameras and prompts that may play before a tap: its own browser.
+  console.log(`Measuring the body-capture help road, ${RUNS} rounds …`);
+  const bodyBrowser = await launchBodyBrowser();
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      await attempt('body capture', body, () => measureBodyCapture(bodyBrowser, testServer.url));
+    }
+  } finally {
+    await bodyBrowser.close();
   }
-} finally {
-  await bodyBrowser.close();
+  // The face capture page needs one portrait camera: its own browser.
+  console.log(`Measuring the face capture road, ${RUNS} rounds …`);
+  const faceBrowser = await launchFaceBrowser();
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      await attempt('face capture', face, () => measureFaceCapture(faceBrowser, testServer.url));
+    }
+    // The measure sequence runs about 23 s: fewer rounds.
+    console.log(`Measuring the face measure road, ${Math.min(RUNS, 2)} rounds …`);
+    for (let i = 0; i < Math.min(RUNS, 2); i++) {
+      await attempt('face measure', faceMeasure, () => measureFaceMeasure(faceBrowser, testServer.url));
+    }
+  } finally {
+    await faceBrowser.close();
+  }
 }
-// The face capture page needs one portrait camera: its own browser.
-console.log(`Measuring the face capture road, ${RUNS} rounds …`);
-const faceBrowser = await launchFaceBrowser();
+
 try {
-  for (let i = 0; i < RUNS; i++) {
-    await attempt('face capture', face, () => measureFaceCapture(faceBrowser, testServer.url));
-  }
-  // The measure sequence runs about 23 s: fewer rounds.
-  console.log(`Measuring the face measure road, ${Math.min(RUNS, 2)} rounds …`);
-  for (let i = 0; i < Math.min(RUNS, 2); i++) {
-    await attempt('face measure', faceMeasure, () => measureFaceMeasure(faceBrowser, testServer.url));
+  if (CAPTURE) {
+    await measureCaptureRoads();
   }
 } finally {
-  await faceBrowser.close();
   await Promise.all(servers.map((s) => s.close()));
 }
 
