@@ -690,6 +690,22 @@ for (const [name, width, height, draw] of guide) {
   await picture(`src/assets/images/${name}.webp`, width, height, draw);
 }
 
+// The face information form's choice marks: a filled blue circle with a tick, an empty grey ring.
+await picture(
+  'src/assets/images/icon_face_report_fill_info_selected.webp',
+  39,
+  39,
+  `ctx.fillStyle = '#3D98F2'; ctx.beginPath(); ctx.arc(19.5, 19.5, 19, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 4; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.moveTo(11, 20); ctx.lineTo(17, 26); ctx.lineTo(28, 14); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_face_report_fill_info_unselected.webp',
+  39,
+  39,
+  `ctx.strokeStyle = '#BBBBBB'; ctx.lineWidth = 3; ctx.beginPath(); ctx.arc(19.5, 19.5, 17.5, 0, Math.PI * 2); ctx.stroke();`,
+);
+
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.
 if (!wanted('sample_clip')) {
