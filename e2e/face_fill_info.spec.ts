@@ -74,7 +74,9 @@ test('a first-time customer fills the form in, confirms, and the report page rep
   await expect(page.getByRole('radio', { name: '女士' })).toBeChecked();
   await expect(page.getByRole('radio', { name: '冷白皮' })).toBeChecked();
   await expect(page.getByTestId('face-fill-info-tone')).toHaveCount(4);
-  await expect(page.getByTestId('face-fill-info-tone-frame').first()).toHaveCSS('border-color', 'rgb(61, 152, 242)');
+  const firstFrame = page.getByTestId('face-fill-info-tone-frame').first();
+  await expect(firstFrame).toHaveCSS('border-color', 'rgb(61, 152, 242)');
+  await expect(firstFrame).toHaveAttribute('data-picture', /skin-skin-1-female/);
   await expect(page.getByTestId('face-fill-info-birthday')).toContainText('请选择出生年份');
   await expect(generate(page)).toHaveAttribute('data-filled', 'false');
   await expectAccessible(page, { fixedColours: true });
@@ -101,7 +103,15 @@ test('a first-time customer fills the form in, confirms, and the report page rep
   await expect(page.locator('.adm-picker-view-column-item[data-selected="true"]')).toHaveText('2000年');
   await page.getByRole('dialog', { name: '出生年份' }).getByRole('button', { name: '取消' }).click();
   await page.getByRole('radio', { name: '暖白皮' }).click();
-  await expect(page.getByRole('radio', { name: '女士' })).not.toBeChecked();
+  await page.getByRole('radio', { name: '女士' }).click();
+  await page.getByRole('radio', { name: '先生' }).click();
+  // The sex changes the pictures, not the chosen tone.
+  await expect(page.getByRole('radio', { name: '暖白皮' })).toBeChecked();
+  await expect(page.getByTestId('face-fill-info-tone-frame').nth(1)).toHaveAttribute(
+    'data-picture',
+    /skin-skin-2-male/,
+  );
+  await expect(page.getByTestId('face-fill-info-tone-frame').nth(1)).toHaveCSS('border-color', 'rgb(61, 152, 242)');
 
   await generate(page).click();
   await expect(confirmDialog(page).getByTestId('measure-confirm-row')).toHaveText([

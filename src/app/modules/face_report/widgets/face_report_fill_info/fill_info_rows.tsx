@@ -249,6 +249,7 @@ const FaceReportFillInfoSkinView = observer(function FaceReportFillInfoSkinView(
             >
               <div
                 data-testid="face-fill-info-tone-frame"
+                data-picture={url}
                 style={{
                   width: u(77),
                   height: u(86),
