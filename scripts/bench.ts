@@ -19,6 +19,7 @@ import {
   withPage,
 } from './bench/browser';
 import { type FaceCaptureFigures, launchFaceBrowser, measureFaceCapture } from './bench/face_capture';
+import { type FaceCloseFigures, measureFaceClose } from './bench/face_close';
 import { type FaceMeasureFigures, measureFaceMeasure } from './bench/face_measure';
 import { beforeFirstPaint, kib, median, ms, ratio, requests, table } from './bench/figures';
 import { buildFloor, findFloor } from './bench/floor';
@@ -107,6 +108,7 @@ const home: StartFigures[] = [];
 const grid: GridScrollFigures[] = [];
 const benchGoods = 1000;
 const faceMeasure: FaceMeasureFigures[] = [];
+const faceClose: FaceCloseFigures[] = [];
 
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();
@@ -174,6 +176,11 @@ async function measureCaptureRoads(): Promise<void> {
     console.log(`Measuring the face measure road, ${Math.min(RUNS, 2)} rounds …`);
     for (let i = 0; i < Math.min(RUNS, 2); i++) {
       await attempt('face measure', faceMeasure, () => measureFaceMeasure(faceBrowser, testServer.url));
+    }
+    // The matching strips and the analysis page run about 13 s.
+    console.log(`Measuring the face scan's close, ${Math.min(RUNS, 3)} rounds …`);
+    for (let i = 0; i < Math.min(RUNS, 3); i++) {
+      await attempt('face close', faceClose, () => measureFaceClose(faceBrowser, testServer.url));
     }
   } finally {
     await faceBrowser.close();
@@ -386,6 +393,20 @@ console.log(
     ],
   ]),
 );
+
+const fc = (pick: (f: FaceCloseFigures) => number) => faceClose.map(pick);
+const perSecond = (xs: number[]): string => (Number.isFinite(median(xs)) ? median(xs).toFixed(1) : 'n/a');
+console.log(
+  `\nFace scan close (test build), ${conditions.cpuSlowdown}× CPU, ${conditions.viewport.width} × ${conditions.viewport.height}, median of ${faceClose.length}`,
+);
+console.log(
+  table([
+    ['', 'frames per second', 'longest frame'],
+    ['matching strips', perSecond(fc((f) => f.matchingFps)), ms(fc((f) => f.matchingLongestFrame))],
+    ['analysis page', perSecond(fc((f) => f.analysisFps)), ms(fc((f) => f.analysisLongestFrame))],
+  ]),
+);
+console.log(`  "生成颜值报告" to the form painted prefilled: ${ms(fc((f) => f.toPrefilledForm))}`);
 
 if (failures.size > 0) {
   console.log('\nMeasurements that failed (left out of the medians):');
