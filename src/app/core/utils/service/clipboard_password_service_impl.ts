@@ -177,18 +177,20 @@ export class ClipboardPasswordServiceImpl extends ClipboardPasswordService {
   }
 
   private async check(): Promise<void> {
+    const text = await this.clipboard.readText();
+    const code = (text ? TaoPasswordUtil.parse(text) : null) ?? this.retry;
+    if (code == null || this.rejected.has(code)) {
+      this.retry = undefined;
+      return;
+    }
+    // Looked up only when there is a code: a start without one fetches no coupon Api.
     if (!this.api) {
       this.api = await (this.options.findApi ?? registeredCouponApi)();
     }
     if (!this.api) {
       return;
     }
-    const text = await this.clipboard.readText();
-    const code = (text ? TaoPasswordUtil.parse(text) : null) ?? this.retry;
     this.retry = undefined;
-    if (code == null || this.rejected.has(code)) {
-      return;
-    }
     const share = await this.getActivationCodeShare(code);
     if (share == null) {
       return;
