@@ -206,10 +206,13 @@ export function installE2eProbe(): void {
       return result.ok;
     },
     /** Stores the session as a successful sign-in does. */
-    signIn: (session: Record<string, unknown>) =>
-      registry.find(LocalStorage).saveUserData(LoginSessionModel.fromJson(session)),
+    signIn: async (session: Record<string, unknown>) => {
+      await afterShellStart();
+      await registry.find(LocalStorage).saveUserData(LoginSessionModel.fromJson(session));
+    },
     /** The login page's sign-in with a phone and its code; the stored token, or null. */
     login: async (phone: string, code: string) => {
+      await afterShellStart();
       const session = await registry.find(AuthApi).login(phone, code);
       if (!session?.token) {
         return null;
@@ -224,4 +227,23 @@ export function installE2eProbe(): void {
     },
   };
   (window as unknown as { __e2e: typeof probe }).__e2e = probe;
+}
+
+/**
+ * A walk's sign-in right after the start waits, as a person's always does, until the shell's
+ * first requests went out signed out (the new-user gift, then the area tree): otherwise the gift
+ * would be asked for the new user and its dialog open over the next page.
+ */
+async function afterShellStart(): Promise<void> {
+  if (!appNavigator.stack.some((entry) => entry.name === routes.main.name)) {
+    return;
+  }
+  const started = (): boolean =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => entry.name.includes('/new_user_gift') || entry.name.includes('/areas/china-tree'));
+  const deadline = Date.now() + 5000;
+  while (!started() && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }
