@@ -56,7 +56,6 @@ const stillWaiting = [
   '/orderEvaluationResult',
   '/orderImproveInfo',
   '/orderEvaluation',
-  '/orderDetails',
   '/orderAfterSales',
   '/orderApplyAfterSales',
   '/orderRefundHistory',

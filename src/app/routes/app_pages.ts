@@ -115,7 +115,11 @@ const table: Entry[] = [
   pending(routes.orderEvaluationResult),
   pending(routes.orderImproveInfo),
   pending(routes.orderEvaluation),
-  pending(routes.orderDetails),
+  lazy(routes.orderDetails, () =>
+    import('@/app/modules/order/order_details/bindings/order_details_binding').then(
+      (m) => m.OrderDetailsBinding.screen,
+    ),
+  ),
   { ...pending(routes.orderAfterSales), guard: true },
   pending(routes.orderApplyAfterSales),
   pending(routes.orderRefundHistory),

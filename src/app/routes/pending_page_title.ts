@@ -18,7 +18,6 @@ const titles: Record<string, TitleOf> = {
   '/faceReportGoods': () => S.current.smartRecommendation,
   '/orderImproveInfo': () => S.current.orderImproveInfoTitle,
   '/orderEvaluation': () => S.current.productReviews,
-  '/orderDetails': () => S.current.orderDetails,
   '/orderAfterSales': () => S.current.afterSalesRefund,
   '/orderApplyAfterSales': () => S.current.applyAfterSales,
   '/orderRefundHistory': () => S.current.refundHistory,
