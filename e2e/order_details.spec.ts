@@ -23,8 +23,8 @@ import { openApp, stackEntry, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
- * The order details. Fixed colours: the white status texts and title on the design's gold, the
- * gold buttons with white text.
+ * The order details and shipment tracking. Fixed colours: the white status texts and title on the
+ * design's gold, the gold buttons with white text, the empty view's grey text and the loading toast.
  */
 
 test.use({ timezoneId: 'Asia/Shanghai' });
@@ -111,6 +111,15 @@ test('"/orderDetails" from the list: shipped, its latest event, then receipt con
 
   await logistics.click();
   expect((await stackEntry(page, '/orderShipping')).args).toEqual({ orderId: ORDER_TO_BE_RECEIVED_ID });
+  const tracking = topPage(page).getByTestId('order-shipping-page');
+  const header = tracking.getByTestId('shipping-header');
+  await expect(header.getByRole('heading', { name: '顺丰速运' })).toBeVisible();
+  await expect(header).toContainText('订单号：SF0000000105');
+  await expect(header).toContainText('官方电话号：95338');
+  await expect(tracking.getByTestId('shipping-row')).toHaveCount(4);
+  await expect(tracking.getByTestId('shipping-row').first()).toContainText('运输中快件已到达【宁波鄞州集散中心】');
+  await expect(tracking.getByTestId('shipping-row').last()).toHaveText('包裹等待揽收');
+  await expectAccessible(page, { fixedColours: true });
   await probe(page, 'back');
   await bar(page).getByRole('button', { name: '确认收货' }).click();
   await expect(details.getByTestId('details-status')).toContainText('待评价');
@@ -271,4 +280,27 @@ test('"/orderDetails" with "customOrderId": the information page opens over it',
   });
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/orderDetails', '/orderImproveInfo']);
   expect((await stackEntry(page, '/orderImproveInfo')).args).toEqual({ orderId: ORDER_TO_BE_SHIPPED_CUSTOM_ID });
+});
+
+test('"/orderShipping": the first of two packages, a package without events, an order without any', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const rows = topPage(page).getByTestId('shipping-row');
+  await probe(page, 'toNamed', '/orderShipping', { orderId: ORDER_TO_BE_EVALUATED_ID });
+  await expect(topPage(page).getByTestId('shipping-header')).toContainText('订单号：SF0000000106');
+  await expect(rows).toHaveCount(5);
+  await probe(page, 'back');
+
+  await probe(page, 'toNamed', '/orderShipping', { orderId: ORDER_COMPLETED_ID });
+  await expect(topPage(page).getByTestId('shipping-header')).toBeVisible();
+  await expect(rows).toHaveText(['包裹等待揽收']);
+  await probe(page, 'back');
+
+  const made3d = await openDetails(page, ORDER_3D_ID);
+  await made3d.getByTestId('details-logistics').click();
+  await expect(topPage(page).getByTestId('empty-view')).toContainText('暂无内容');
+  await expect(topPage(page).getByTestId('shipping-header')).toHaveCount(0);
+  expect(await toasts(page)).toEqual([]);
+  await expectAccessible(page, { fixedColours: true });
 });

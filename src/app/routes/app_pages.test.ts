@@ -60,7 +60,6 @@ const stillWaiting = [
   '/orderApplyAfterSales',
   '/orderRefundHistory',
   '/orderAfterSalesDetails',
-  '/orderShipping',
   '/cardListMain',
   '/claim_multiple_card',
   '/claim_single_card',

@@ -22,7 +22,6 @@ const titles: Record<string, TitleOf> = {
   '/orderApplyAfterSales': () => S.current.applyAfterSales,
   '/orderRefundHistory': () => S.current.refundHistory,
   '/orderAfterSalesDetails': () => S.current.afterSalesDetails,
-  '/orderShipping': () => S.current.viewLogistics,
   '/category_gift_card_section': () => S.current.giftCardZone,
   '/category_customization_section': (args) => {
     const title = field(args, 'title');
