@@ -17,6 +17,7 @@ import {
   SEED_NOW,
 } from '../gateway/fixtures/shop_order_fixtures';
 import { expect, test } from './fixtures';
+import { asUser } from './support/as_user';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { openApp, stackEntry, topPage } from './support/goods_pages';
@@ -44,14 +45,6 @@ async function openDetails(page: Page, orderId: string, args: Record<string, unk
 async function signedIn(page: Page): Promise<void> {
   await page.clock.setFixedTime(SEED_NOW);
   await openApp(page, { signedIn: true });
-}
-
-/** Sends `data` to the stand-in as the signed-in user, as the app's own requests go. */
-async function asUser(page: Page, path: string, data: unknown): Promise<void> {
-  const token = await page.evaluate(
-    () => JSON.parse(window.localStorage.getItem('box:user_token') ?? 'null') as string,
-  );
-  expect((await page.request.put(`/gw${path}`, { headers: { Authorization: token }, data })).ok()).toBe(true);
 }
 
 const bar = (page: Page): Locator => topPage(page).getByTestId('details-bar');
@@ -192,7 +185,7 @@ test('"/orderDetails" a tailoring order: wallet deduction, light customization, 
   await sheet.getByRole('button', { name: '确定' }).click();
 
   // Changed behind the page: the server refuses, the old address and its button stay.
-  await asUser(page, '/shop-order/client/order/address', {
+  await asUser(page, 'put', '/shop-order/client/order/address', {
     addressId: 'addr-2',
     orderId: ORDER_TO_BE_SHIPPED_CUSTOM_ID,
   });

@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { GOODS_NORMAL_ID, SHOP_SHIRT_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { ORDER_TO_BE_PAID_ID, ORDER_TO_BE_SHIPPED_CUSTOM_ID, SEED_NOW } from '../gateway/fixtures/shop_order_fixtures';
 import { expect, test } from './fixtures';
+import { asUser } from './support/as_user';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { pickDate } from './support/date_picker';
@@ -240,15 +241,6 @@ test('"/orderListMain" paying later unsettled: a cancel from WeChat stays, no an
   await expect.poll(() => toasts(page)).toContain('正在查询支付结果...');
   await expect(card.getByTestId('order-state')).toHaveText('等待支付');
 });
-
-/** Sends `request` to the stand-in as the signed-in user, as the app's own requests go. */
-async function asUser(page: Page, method: 'post' | 'put', path: string, data: unknown): Promise<void> {
-  const token = await page.evaluate(
-    () => JSON.parse(window.localStorage.getItem('box:user_token') ?? 'null') as string,
-  );
-  const answer = await page.request[method](`/gw${path}`, { headers: { Authorization: token }, data });
-  expect(answer.ok()).toBe(true);
-}
 
 test('"/orderListMain" pages of 15: four new orders make 16, a pull-up loads the last, then no more', async ({
   page,

@@ -185,12 +185,7 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
   }
 
   async cancelOrder(): Promise<void> {
-    const { orderId } = this.viewState;
-    if (!(await this.deps.orderApi.cancelOrder(orderId)) || this.isClosed) {
-      return;
-    }
-    await this.getOrderDetail(orderId);
-    this.markTabNeedRefresh();
+    await this.changeThenReload((id) => this.deps.orderApi.cancelOrder(id));
   }
 
   async deleteOrder(id: string): Promise<void> {
@@ -202,12 +197,7 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
   }
 
   async confirmReceipt(): Promise<void> {
-    const { orderId } = this.viewState;
-    if (!(await this.deps.orderApi.confirmReceipt(orderId)) || this.isClosed) {
-      return;
-    }
-    await this.getOrderDetail(orderId);
-    this.markTabNeedRefresh();
+    await this.changeThenReload((id) => this.deps.orderApi.confirmReceipt(id));
   }
 
   /** One payment at a time: the sheet, the server's payload, the pay method's flow. */
@@ -317,5 +307,17 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
   /** Every tab of the order list reloads, when the list was open as the page started. */
   markTabNeedRefresh(): void {
     this.deps.orderList?.markTabsNeedRefresh();
+  }
+
+  // Private helpers.
+
+  /** A change of the order the server accepted: the order again, then the list's flags. */
+  private async changeThenReload(change: (orderId: string) => Promise<boolean>): Promise<void> {
+    const { orderId } = this.viewState;
+    if (!(await change(orderId)) || this.isClosed) {
+      return;
+    }
+    await this.getOrderDetail(orderId);
+    this.markTabNeedRefresh();
   }
 }
