@@ -119,12 +119,20 @@ const table: Entry[] = [
   pending(routes.orderEvaluationResult),
   pending(routes.orderImproveInfo),
   pending(routes.orderEvaluation),
-  pending(routes.orderDetails),
+  lazy(routes.orderDetails, () =>
+    import('@/app/modules/order/order_details/bindings/order_details_binding').then(
+      (m) => m.OrderDetailsBinding.screen,
+    ),
+  ),
   { ...pending(routes.orderAfterSales), guard: true },
   pending(routes.orderApplyAfterSales),
   pending(routes.orderRefundHistory),
   pending(routes.orderAfterSalesDetails),
-  pending(routes.orderShipping),
+  lazy(routes.orderShipping, () =>
+    import('@/app/modules/order/order_shipping/bindings/order_shipping_binding').then(
+      (m) => m.OrderShippingBinding.screen,
+    ),
+  ),
   lazy(routes.search, () => import('@/app/modules/search/bindings/search_binding').then((m) => m.SearchBinding.screen)),
   lazy(routes.confirmOrder, () =>
     import('@/app/modules/order/confirm_order/bindings/confirm_order_binding').then(
