@@ -116,7 +116,14 @@ const table: Entry[] = [
   pending(routes.orderImproveInfo),
   pending(routes.orderEvaluation),
   pending(routes.orderDetails),
-  { ...pending(routes.orderAfterSales), guard: true },
+  {
+    ...lazy(routes.orderAfterSales, () =>
+      import('@/app/modules/order/order_after_sales/bindings/order_after_sales_binding').then(
+        (m) => m.OrderAfterSalesBinding.screen,
+      ),
+    ),
+    guard: true,
+  },
   pending(routes.orderApplyAfterSales),
   pending(routes.orderRefundHistory),
   pending(routes.orderAfterSalesDetails),
