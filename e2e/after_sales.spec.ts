@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { SEED_NOW } from '../gateway/fixtures/shop_order_fixtures';
+import { ORDER_TO_BE_EVALUATED_ID } from '../gateway/fixtures/shop_order_fixtures';
+import { makePng } from '../gateway/png';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { calls } from './support/body_capture';
 import { requests } from './support/gateway_log';
 import { openApp, stackEntry, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
@@ -88,4 +91,85 @@ test('"/orderAfterSales" needs a signed-in user', async ({ page }) => {
   await openApp(page);
   await probe(page, 'toNamed', '/orderAfterSales');
   expect((await stackEntry(page, '/login')).args).toEqual({ from: '/orderAfterSales' });
+});
+
+const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
+
+/** Chooses the row of the open one-column picker by its label. */
+async function pick(page: Page, label: string): Promise<void> {
+  const row = page.locator('.adm-picker-view-column-item', { hasText: label });
+  await row.dispatchEvent('click');
+  await expect(row).toHaveAttribute('data-selected', 'true');
+  await page.getByTestId('picker-confirm').click();
+  await expect(page.getByTestId('picker-sheet')).toHaveCount(0);
+}
+
+test('"/orderApplyAfterSales": not received, a refund capped by the payable price, a picture, one POST', async ({
+  page,
+  baseURL,
+  gateway,
+}) => {
+  await signedIn(page);
+  const order = gateway.state.seed.shop.orders.find((o) => o.id === ORDER_TO_BE_EVALUATED_ID)!;
+  const line = (order.orderProduct as Record<string, unknown>[])[0];
+  await probe(page, 'pushApplyAfterSales', {
+    orderProductModel: line,
+    orderId: order.id,
+    shopId: order.shopId,
+    payablePrice: '899.00',
+    orderType: 'NORMAL',
+  });
+  const form = topPage(page);
+  await expect(form.getByTestId('apply-goods')).toContainText('羊毛西裤');
+  await expect(form.getByRole('textbox', { name: '退款金额' })).toHaveAttribute(
+    'placeholder',
+    '退款不能超过 ¥ 899.00 元',
+  );
+  await expectAccessible(page, { fixedColours: true });
+
+  await form.getByRole('button', { name: '售后类型' }).click();
+  await form.getByRole('button', { name: '物流状态' }).click();
+  await expectAccessible(page, { fixedColours: true });
+  await pick(page, '未收到货');
+  await expect(form.getByRole('button', { name: '售后类型' })).toContainText('仅退款(无需退货)');
+  await form.getByRole('button', { name: '售后原因' }).click();
+  await pick(page, '与描述不符');
+  await form.getByRole('textbox', { name: '退款金额' }).fill('899.01');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => toasts(page)).toContain('退款不能超过 ￥899.0 元');
+
+  await form.getByRole('textbox', { name: '退款金额' }).fill('899');
+  await form.getByRole('button', { name: '图片/视频' }).click();
+  const sheet = page.getByRole('dialog', { name: '上传凭证' });
+  await expectAccessible(page, { fixedColours: true });
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: makePng('proof', 120, 120) });
+  await expect(form.getByTestId('apply-picture')).toHaveCount(1);
+  const [fileId] = [...gateway.state.seed.account.uploads.keys()];
+
+  await form.getByRole('button', { name: '提交' }).dblclick();
+  await expect
+    .poll(async () => (await probe(page, 'routeResult')) as unknown)
+    .toEqual({
+      done: true,
+      value: { afterSalesId: '7201001' },
+    });
+  const posts = (await requests(baseURL)).filter(
+    (r) => r.method === 'POST' && r.url.endsWith('/shop-order/client/after-sale'),
+  );
+  expect(posts.map((r) => r.body)).toEqual([
+    {
+      afterSaleProduct: [{ orderProductId: line.id, quantity: 1, logisticsStatus: 0 }],
+      afterSaleReasonTemplateId: 'reason-3',
+      afterSaleType: 'REFUND_ONLY',
+      applyAmount: '899',
+      attachments: [fileId],
+      orderId: ORDER_TO_BE_EVALUATED_ID,
+      refundMethod: 'OFFLINE_REFUND',
+      shopId: order.shopId,
+      sourceChannel: 'USER_APPLICATION',
+    },
+  ]);
+  expect(await toasts(page)).toContain('申请售后成功');
 });

@@ -124,7 +124,11 @@ const table: Entry[] = [
     ),
     guard: true,
   },
-  pending(routes.orderApplyAfterSales),
+  lazy(routes.orderApplyAfterSales, () =>
+    import('@/app/modules/order/order_after_sales/bindings/order_apply_after_sales_binding').then(
+      (m) => m.OrderApplyAfterSalesBinding.screen,
+    ),
+  ),
   pending(routes.orderRefundHistory),
   pending(routes.orderAfterSalesDetails),
   pending(routes.orderShipping),
