@@ -13,7 +13,7 @@ import { AppException } from '@/app/network/errors/app_exception';
 import { registry } from '@/platform/registry';
 
 import { ApplyRow } from '../model/apply_after_sales_rules';
-import { OrderApplyAfterSalesController,type OrderApplyAfterSalesDeps } from './order_apply_after_sales_controller';
+import { OrderApplyAfterSalesController, type OrderApplyAfterSalesDeps } from './order_apply_after_sales_controller';
 import { OrderApplyAfterSalesState } from './order_apply_after_sales_state';
 
 const reasons = (...names: string[]) => names.map((name, i) => new OrderAfterSalesReasonModel({ id: `r${i}`, name }));
