@@ -173,3 +173,139 @@ test('"/orderApplyAfterSales": not received, a refund capped by the payable pric
   ]);
   expect(await toasts(page)).toContain('申请售后成功');
 });
+
+async function openDetails(page: Page, id: string): Promise<ReturnType<typeof topPage>> {
+  await probe(page, 'toNamed', '/orderAfterSalesDetails', { afterSalesId: id });
+  const details = topPage(page);
+  await expect(details.getByTestId('after-sale-title')).not.toBeEmpty();
+  return details;
+}
+
+test('"/orderAfterSalesDetails" waiting for the return: the shop address, the form, a refused number, the shipment', async ({
+  page,
+  baseURL,
+}) => {
+  await signedIn(page);
+  const details = await openDetails(page, '7100002');
+  await expect(details.getByTestId('after-sale-title')).toHaveText('等待买家退货');
+  await expect(details.getByTestId('after-sale-status-line')).toHaveText('还剩3天3小时0分');
+  await expect(details.getByTestId('after-sale-recipient')).toContainText('收件人：售后部');
+  await expect(details.getByTestId('after-sale-recipient')).toContainText('浙江省宁波市鄞州区首南街道Morvane工坊');
+  await expect(details.getByTestId('after-sale-info')).toContainText('售后物流：已收货');
+  await expectAccessible(page, { fixedColours: true });
+  const carrierLoads = async () =>
+    (await requests(baseURL)).filter((r) => r.url.includes('/inventory/client/delivery-company')).length;
+  expect(await carrierLoads()).toBe(1);
+
+  const bar = details.getByTestId('after-sale-bottom-bar');
+  await bar.getByRole('button', { name: '确认退货' }).click();
+  await details.getByRole('textbox', { name: '快递单号' }).fill('   ');
+  await bar.getByRole('button', { name: '确认退货' }).click();
+  await expect.poll(() => toasts(page)).toEqual(['请填写快递单号', '请选择快递公司']);
+  await details.getByRole('button', { name: '快递公司' }).click();
+  await expectAccessible(page, { fixedColours: true });
+  await pick(page, '中通快递');
+  await bar.getByRole('button', { name: '确认退货' }).click();
+  await expect.poll(async () => (await toasts(page)).at(-1)).toBe('请填写正确的物流单号');
+  await expect(details.getByRole('textbox', { name: '快递单号' })).toHaveValue('   ');
+  await expect(details.getByRole('button', { name: '快递公司' })).toHaveText('中通快递');
+
+  await details.getByRole('textbox', { name: '快递单号' }).fill('SF1234567890');
+  await bar.getByRole('button', { name: '确认退货' }).click();
+  await expect(details.getByTestId('after-sale-title')).toHaveText('等待卖家确认收货');
+  await expect(details.getByTestId('after-sale-return-shipment')).toHaveText('退货物流：中通快递(SF1234567890)');
+  await expect(details.getByTestId('after-sale-bottom-bar')).toHaveCount(0);
+  await expect(details.getByTestId('after-sale-express')).toHaveCount(0);
+  const shipments = (await requests(baseURL)).filter((r) => r.url.endsWith('/order-shipping/return-shipping'));
+  expect(shipments.at(-1)?.body).toEqual({
+    bizId: '7100002',
+    receiverAddressId: 'shop-addr-3002',
+    shippingNo: 'SF1234567890',
+    carrierName: '中通快递',
+    carrierCode: 'ZTO',
+  });
+  expect(await carrierLoads()).toBe(1);
+});
+
+test('"/orderAfterSalesDetails" of an exchange on its way, and of a completed refund', async ({ page, baseURL }) => {
+  await signedIn(page);
+  const details = await openDetails(page, '7100004');
+  await expect(details.getByTestId('after-sale-title')).toHaveText('等待买家收货');
+  await expect(details.getByTestId('after-sale-status-line')).toHaveText('还剩5天0小时0分自动收货');
+  await expect(details.getByTestId('after-sale-recipient')).toContainText('收件人：');
+  expect((await requests(baseURL)).some((r) => r.url.endsWith('/shop-order/client/order/1873420000000000112'))).toBe(
+    true,
+  );
+  await expectAccessible(page, { fixedColours: true });
+  await details.getByRole('button', { name: '确认收货' }).click();
+  await expect(details.getByTestId('after-sale-title')).toHaveText('售后完成');
+  await expect(details.getByTestId('after-sale-refund-total')).toHaveText('0.00');
+  await probe(page, 'back');
+
+  const done = await openDetails(page, '7100003');
+  await expect(done.getByTestId('after-sale-status-line')).toHaveText('2026-02-08 10:00:00');
+  await expect(done.getByTestId('after-sale-refund-total')).toHaveText('699.00');
+  await expect(done.getByTestId('after-sale-bottom-bar').getByRole('button')).toHaveText(['申请售后']);
+  await expectAccessible(page, { fixedColours: true });
+});
+
+test('"/orderAfterSalesDetails" applying again from a closed one: an exchange without an amount', async ({
+  page,
+  baseURL,
+}) => {
+  await signedIn(page);
+  const details = await openDetails(page, '7100005');
+  await expect(details.getByTestId('after-sale-title')).toHaveText('售后关闭');
+  await details.getByRole('button', { name: '申请售后' }).click();
+  const apply = await stackEntry(page, '/orderApplyAfterSales');
+  expect(apply.args).toMatchObject({ payablePrice: '129.00', orderType: null });
+  const form = topPage(page);
+  await expect(form.getByTestId('apply-after-sales-page')).toBeVisible();
+  await form.getByRole('button', { name: '物流状态' }).click();
+  await pick(page, '已收到货');
+  await form.getByRole('button', { name: '售后类型' }).click();
+  await pick(page, '换货');
+  await expect(form.getByRole('textbox', { name: '退款金额' })).toHaveCount(0);
+  await form.getByRole('button', { name: '售后原因' }).click();
+  await pick(page, '尺码不合适');
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(details.getByTestId('after-sale-title')).toHaveText('等待卖家同意');
+  const post = (await requests(baseURL)).find((r) => r.method === 'POST' && r.url.endsWith('/client/after-sale'));
+  expect(post?.body).toMatchObject({ afterSaleType: 'EXCHANGE', applyAmount: null });
+  expect(await probe(page, 'stack')).toEqual([
+    expect.objectContaining({ name: '/main' }),
+    expect.objectContaining({ name: '/orderAfterSalesDetails' }),
+  ]);
+  expect((await requests(baseURL)).filter((r) => r.url.endsWith('/client/after-sale/7201001'))).toHaveLength(1);
+});
+
+test('"/orderAfterSalesDetails" as the shop moves it: refused, exchanging, waiting to resend', async ({ page }) => {
+  await signedIn(page);
+  const move = (status: string, rejectReason?: string) =>
+    page.request.post('/__admin/after-sales/7100001/status', { data: { status, rejectReason } });
+
+  await move('REJECTED', '凭证不清晰');
+  let details = await openDetails(page, '7100001');
+  await expect(details.getByTestId('after-sale-title')).toHaveText('卖家拒绝退款');
+  await expect(details.getByTestId('after-sale-tips')).toHaveText('拒绝理由：凭证不清晰');
+  await expectAccessible(page, { fixedColours: true });
+  await probe(page, 'back');
+
+  await move('EXCHANGING');
+  details = await openDetails(page, '7100001');
+  await expect(details.getByTestId('after-sale-status-line')).toHaveText('等待卖家处理');
+  await details.getByRole('button', { name: '关闭售后' }).click();
+  await expect.poll(async () => (await toasts(page)).at(-1)).toBe('当前售后状态不可撤销');
+  await expect(details.getByTestId('after-sale-title')).toHaveText('等待卖家进行产品调整');
+  await probe(page, 'back');
+
+  await move('WAITING_RESEND');
+  details = await openDetails(page, '7100001');
+  await expect(details.getByTestId('after-sale-title')).toHaveText('未知');
+  await expect(details.getByTestId('after-sale-status-line')).toHaveText('等待卖家处理');
+  await expect(details.getByTestId('after-sale-explanation')).toHaveText('未知');
+  await expect(details.getByTestId('after-sale-tips')).toHaveText('');
+  await expect(details.getByTestId('after-sale-bottom-bar')).toBeVisible();
+  await expect(details.getByTestId('after-sale-bottom-bar').getByRole('button')).toHaveCount(0);
+  await expectAccessible(page, { fixedColours: true });
+});

@@ -130,7 +130,11 @@ const table: Entry[] = [
     ),
   ),
   pending(routes.orderRefundHistory),
-  pending(routes.orderAfterSalesDetails),
+  lazy(routes.orderAfterSalesDetails, () =>
+    import('@/app/modules/order/order_after_sales/bindings/order_after_sales_details_binding').then(
+      (m) => m.OrderAfterSalesDetailsBinding.screen,
+    ),
+  ),
   pending(routes.orderShipping),
   lazy(routes.search, () => import('@/app/modules/search/bindings/search_binding').then((m) => m.SearchBinding.screen)),
   lazy(routes.confirmOrder, () =>

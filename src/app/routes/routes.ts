@@ -100,7 +100,7 @@ export const routes = {
     payablePrice?: string | null;
     orderType?: OrderType | string | null;
   }>('/orderApplyAfterSales'),
-  orderRefundHistory: new Route<{ afterSalesId?: string; shopName?: string }>('/orderRefundHistory'),
+  orderRefundHistory: new Route<{ afterSalesId?: string; shopName?: string | null }>('/orderRefundHistory'),
   orderAfterSalesDetails: new Route<{ afterSalesId?: string }>('/orderAfterSalesDetails'),
   orderShipping: new Route<{ orderId?: string }>('/orderShipping'),
   search: new Route('/search'),
