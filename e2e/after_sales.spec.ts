@@ -227,7 +227,11 @@ test('"/orderAfterSalesDetails" waiting for the return: the shop address, the fo
   expect(await carrierLoads()).toBe(1);
 });
 
-test('"/orderAfterSalesDetails" of an exchange on its way, and of a completed refund', async ({ page, baseURL }) => {
+test('"/orderAfterSalesDetails" of an exchange on its way, and of a completed refund with its history', async ({
+  page,
+  baseURL,
+  gateway,
+}) => {
   await signedIn(page);
   const details = await openDetails(page, '7100004');
   await expect(details.getByTestId('after-sale-title')).toHaveText('等待买家收货');
@@ -246,6 +250,23 @@ test('"/orderAfterSalesDetails" of an exchange on its way, and of a completed re
   await expect(done.getByTestId('after-sale-status-line')).toHaveText('2026-02-08 10:00:00');
   await expect(done.getByTestId('after-sale-refund-total')).toHaveText('699.00');
   await expect(done.getByTestId('after-sale-bottom-bar').getByRole('button')).toHaveText(['申请售后']);
+  await expectAccessible(page, { fixedColours: true });
+
+  await done.getByRole('button', { name: '售后历史' }).click();
+  const shopName = gateway.state.seed.shop.afterSales.find((a) => a.id === '7100003')?.shopName;
+  expect((await stackEntry(page, '/orderRefundHistory')).args).toEqual({ afterSalesId: '7100003', shopName });
+  const history = topPage(page);
+  const entries = history.getByTestId('history-entry');
+  await expect(entries).toHaveCount(3);
+  await expect(entries.nth(0).getByTestId('circle-image-view')).toBeVisible();
+  await expect(entries.getByTestId('history-actor').nth(1)).toHaveText(String(shopName));
+  await expect(entries.getByTestId('history-actor').nth(2)).toHaveText(String(shopName));
+  await expect(entries.nth(0)).toContainText('售后物流：未收到货');
+  await expect(entries.nth(0)).toContainText('备注：无');
+  await expect(entries.nth(1)).toContainText('备注：请尽快寄回商品');
+  await expect(entries.nth(2)).toContainText('退款成功');
+  await expect(history.getByTestId('history-connector')).toHaveCount(2);
+  await expect(history.getByTestId('history-connector').first()).not.toHaveAttribute('data-height', '0');
   await expectAccessible(page, { fixedColours: true });
 });
 

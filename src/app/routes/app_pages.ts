@@ -129,7 +129,11 @@ const table: Entry[] = [
       (m) => m.OrderApplyAfterSalesBinding.screen,
     ),
   ),
-  pending(routes.orderRefundHistory),
+  lazy(routes.orderRefundHistory, () =>
+    import('@/app/modules/order/order_after_sales/bindings/order_refund_history_binding').then(
+      (m) => m.OrderRefundHistoryBinding.screen,
+    ),
+  ),
   lazy(routes.orderAfterSalesDetails, () =>
     import('@/app/modules/order/order_after_sales/bindings/order_after_sales_details_binding').then(
       (m) => m.OrderAfterSalesDetailsBinding.screen,

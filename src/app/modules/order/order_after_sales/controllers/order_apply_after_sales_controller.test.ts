@@ -11,23 +11,13 @@ import { OrderProductModel } from '@/app/modules/order/model/order_product_model
 import { OrderType } from '@/app/modules/order/model/order_type';
 import { AppException } from '@/app/network/errors/app_exception';
 import { registry } from '@/platform/registry';
+import { deferred } from '@/test/deferred';
 
 import { ApplyRow } from '../model/apply_after_sales_rules';
 import { OrderApplyAfterSalesController, type OrderApplyAfterSalesDeps } from './order_apply_after_sales_controller';
 import { OrderApplyAfterSalesState } from './order_apply_after_sales_state';
 
 const reasons = (...names: string[]) => names.map((name, i) => new OrderAfterSalesReasonModel({ id: `r${i}`, name }));
-
-/** A promise settled by hand, for answers that arrive out of order. */
-function later<T>(): { promise: Promise<T>; resolve: (v: T) => void; reject: (e: unknown) => void } {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 let toast: MockInstance<typeof Loading.toast>;
 const toasts = (): unknown[] => toast.mock.calls.map((c) => c[0]);
@@ -147,8 +137,8 @@ describe('OrderApplyAfterSalesController choices', () => {
 
   it('the reason load started last wins, whichever answers first', async () => {
     const { controller, state, fake } = open();
-    const first = later<OrderAfterSalesReasonModel[]>();
-    const second = later<OrderAfterSalesReasonModel[]>();
+    const first = deferred<OrderAfterSalesReasonModel[]>();
+    const second = deferred<OrderAfterSalesReasonModel[]>();
     fake.reasonAnswers.push(first.promise, second.promise);
     void controller.afterSaleReasonTemplate();
     void controller.afterSaleReasonTemplate();
@@ -199,7 +189,7 @@ describe('OrderApplyAfterSalesController pictures', () => {
 
   it('a picture that arrives after the page closed is dropped', async () => {
     const { controller, state, sources, fake } = open();
-    const upload = later<UploadResultModel>();
+    const upload = deferred<UploadResultModel>();
     fake.upload = () => upload.promise;
     controller.addAssets();
     sources[0].onAlbum();
@@ -263,7 +253,7 @@ describe('OrderApplyAfterSalesController submit', () => {
 
   it('a second tap while the first is on its way sends nothing', async () => {
     const h = await filled();
-    const answer = later<OrderAfterSalesModel>();
+    const answer = deferred<OrderAfterSalesModel>();
     h.fake.created = () => answer.promise;
     void h.controller.submit();
     void h.controller.submit();
