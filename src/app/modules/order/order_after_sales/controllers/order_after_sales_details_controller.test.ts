@@ -122,11 +122,14 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('OrderAfterSalesDetailsController opening', () => {
-  it('without an id asks for nothing and shows the empty view', async () => {
-    const { state, log } = await open(null, {});
-    expect(log).toEqual([]);
-    expect(state.pageState).toBe(PageState.error);
-  });
+  it.each([[{}], [{ afterSalesId: '' }], [{ afterSalesId: '..' }]])(
+    'with %j asks for nothing and shows the empty view',
+    async (args) => {
+      const { state, log } = await open(null, args);
+      expect(log).toEqual([]);
+      expect(state.pageState).toBe(PageState.error);
+    },
+  );
 
   it.each([
     ['WAITING_RETURN', ['details 7100002', 'carriers'], true],

@@ -3,6 +3,7 @@ import { PageState } from '@/app/core/base/page_state';
 import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
 import { MathUtil } from '@/app/core/utils/math_util';
+import { isBlankId } from '@/app/data/api/api_reading';
 import type { DeliveryApi } from '@/app/data/api/delivery_api';
 import type { OrderApi } from '@/app/data/api/order_api';
 import { AfterSaleStatus } from '@/app/modules/order/model/after_sale_status';
@@ -51,15 +52,16 @@ export class OrderAfterSalesDetailsController extends BaseController<Args, Order
   override onInit(): void {
     super.onInit();
     const id = this.arguments?.afterSalesId ?? '';
+    // Without an id (or with one no request may carry) there is nothing to ask for.
+    const blank = isBlankId(id);
     this.update((s) => {
       s.afterSalesId = id;
-      // Without an id there is nothing to ask for.
-      if (id === '') {
+      if (blank) {
         s.pageState = PageState.error;
       }
     });
     this.afterSalesListController = this.deps.afterSalesList();
-    if (id !== '') {
+    if (!blank) {
       void this.open();
     }
   }
