@@ -124,13 +124,32 @@ const table: Entry[] = [
       (m) => m.OrderDetailsBinding.screen,
     ),
   ),
-  { ...pending(routes.orderAfterSales), guard: true },
-  pending(routes.orderApplyAfterSales),
-  pending(routes.orderRefundHistory),
-  pending(routes.orderAfterSalesDetails),
   lazy(routes.orderShipping, () =>
     import('@/app/modules/order/order_shipping/bindings/order_shipping_binding').then(
       (m) => m.OrderShippingBinding.screen,
+    ),
+  ),
+  {
+    ...lazy(routes.orderAfterSales, () =>
+      import('@/app/modules/order/order_after_sales/bindings/order_after_sales_binding').then(
+        (m) => m.OrderAfterSalesBinding.screen,
+      ),
+    ),
+    guard: true,
+  },
+  lazy(routes.orderApplyAfterSales, () =>
+    import('@/app/modules/order/order_after_sales/bindings/order_apply_after_sales_binding').then(
+      (m) => m.OrderApplyAfterSalesBinding.screen,
+    ),
+  ),
+  lazy(routes.orderRefundHistory, () =>
+    import('@/app/modules/order/order_after_sales/bindings/order_refund_history_binding').then(
+      (m) => m.OrderRefundHistoryBinding.screen,
+    ),
+  ),
+  lazy(routes.orderAfterSalesDetails, () =>
+    import('@/app/modules/order/order_after_sales/bindings/order_after_sales_details_binding').then(
+      (m) => m.OrderAfterSalesDetailsBinding.screen,
     ),
   ),
   lazy(routes.search, () => import('@/app/modules/search/bindings/search_binding').then((m) => m.SearchBinding.screen)),

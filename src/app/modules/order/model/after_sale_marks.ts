@@ -1,5 +1,5 @@
-import type { VoAfterProductDetail } from './order_after_sales_model';
 import type { OrderProductModel } from './order_product_model';
+import type { VoAfterProductDetail } from './vo_after_product_detail';
 
 /**
  * Marks each goods line that has an after-sale with its id and short status: lines by id (the

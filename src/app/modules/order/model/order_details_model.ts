@@ -1,13 +1,13 @@
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
 
-import { VoAfterProductDetail } from './order_after_sales_model';
 import { VoOrderAutoOperationConfig, VoOrderExtra, VoTag } from './order_model';
 import { OrderProductModel } from './order_product_model';
 import { traceFields } from './order_shipping_model';
 import { orderStatusOf } from './order_status';
 import { orderTypeOf } from './order_type';
 import { sourceChannelOf } from './order_wire_enums';
+import { VoAfterProductDetail } from './vo_after_product_detail';
 import { enumField, wireReader } from './wire_enum_field';
 
 /** How one part of an order's price was paid. */
