@@ -73,7 +73,6 @@ const stillWaiting = [
   '/group_order',
   '/comment',
   '/three_customization',
-  '/activities/monthly_activities',
   '/activities/hotel_benefits',
   '/orderInfoCompleted',
   '/activities/newYear_activities',

@@ -282,7 +282,11 @@ const table: Entry[] = [
       (m) => m.WeeklyHotRecommendBinding.screen,
     ),
   ),
-  pending(routes.monthlyActivities),
+  lazy(routes.monthlyActivities, () =>
+    import('@/app/modules/activities/bindings/monthly_activities_binding').then(
+      (m) => m.MonthlyActivitiesBinding.screen,
+    ),
+  ),
   pending(routes.hotelBenefits),
   pending(routes.orderInfoCompleted),
   pending(routes.newYearActivities),
