@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { CAMPAIGN_PACK_MONTHLY } from '../gateway/fixtures/campaign_fixtures';
+import { CAMPAIGN_PACK_APRIL, CAMPAIGN_PACK_MONTHLY } from '../gateway/fixtures/campaign_fixtures';
 import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
@@ -159,6 +159,45 @@ test('"查看更多>>" from a campaign page above the shell returns to the shell
   const monthly = page.getByTestId('monthly-activities-page');
   await expect(monthly.getByTestId('monthly-goods-card').first()).toBeVisible();
   await monthly.getByRole('button', { name: '查看更多>>' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/main']);
+  await expect(page.getByRole('tab', { name: '分类', selected: true })).toBeVisible();
+});
+
+test('April from the home tab in December: the goods of month 4 for every gender, its pack and its way to the tab', async ({
+  page,
+  baseURL,
+}) => {
+  await openHomeAt(page, '2026-12-15T12:00:00');
+  await tapEventBanner(page, '轻装踏青去');
+  expect(await probe(page, 'login', SEED_PHONE, SEED_CODE)).toBeTruthy();
+  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
+  const april = page.getByTestId('april-activities-page');
+  const covers = april.getByTestId('april-goods');
+  await expect(covers.first()).toBeVisible();
+  await expect(topPage(page).getByTestId('app-bar-title')).toHaveText('轻装踏青去');
+  await expect(topPage(page).getByTestId('base-view')).toHaveCSS('background-color', 'rgb(232, 255, 188)');
+  expect((await monthGets(baseURL)).map((q) => q.toString())).toEqual(['gender=&month=4']);
+  const answer = (await (await page.request.get('/gw/shop-product/client/product/month?gender=&month=4')).json()).data
+    .content as { id: string; coverUrl: string }[];
+  expect(await covers.evaluateAll((c) => c.map((e) => e.getAttribute('data-url')))).toEqual(
+    answer.map((g) => g.coverUrl),
+  );
+  await expect(picture(april, 'campaign-banner')).toHaveAttribute('data-url', /\/activity\/2026-4\/banner\.png$/);
+  await expectAccessible(page);
+
+  await april.getByRole('button', { name: '领取优惠券' }).click();
+  await expect(
+    page.getByRole('dialog', { name: '领取成功！请到优惠券中心查看' }).getByTestId('alert-view'),
+  ).toBeVisible();
+  const posts = (await requests(baseURL)).filter((r) => r.method === 'POST' && r.url.includes('/qrcode/receive/'));
+  expect(posts.map((r) => r.url)).toContain(`/gw/markerting/client/qrcode/receive/${CAMPAIGN_PACK_APRIL}`);
+  await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  await covers.nth(2).click();
+  expect((await stackEntry(page, '/goods')).args).toMatchObject({ id: answer[2].id });
+  await probe(page, 'back');
+  await april.getByRole('button', { name: '查看更多>>' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/main']);
   await expect(page.getByRole('tab', { name: '分类', selected: true })).toBeVisible();
 });

@@ -79,7 +79,6 @@ const stillWaiting = [
   '/activities/monthly_activities_january_discount_2026',
   '/activities/monthly_activities_february_2026',
   '/activities/monthly_activities_march_2026',
-  '/activities/monthly_activities_april_2026',
   '/biz_trip',
   '/biz_trip_payment_success',
 ];

@@ -293,7 +293,11 @@ const table: Entry[] = [
   pending(routes.monthlyActivitiesJanuary2026),
   pending(routes.monthlyActivitiesFebruary2026),
   pending(routes.monthlyActivitiesMarch2026),
-  pending(routes.monthlyActivitiesApril2026),
+  lazy(routes.monthlyActivitiesApril2026, () =>
+    import('@/app/modules/activities/bindings/monthly_activities_april_event_2026_binding').then(
+      (m) => m.MonthlyActivitiesAprilEvent2026Binding.screen,
+    ),
+  ),
   eager(routes.privacyAgreement, PrivacyAgreementBinding.screen),
   pending(routes.bizTrip),
   pending(routes.bizTripPaymentSuccess),
