@@ -201,3 +201,58 @@ test('April from the home tab in December: the goods of month 4 for every gender
   await expect.poll(() => stackNames(page)).toEqual(['/main']);
   await expect(page.getByRole('tab', { name: '分类', selected: true })).toBeVisible();
 });
+
+/** A campaign page opened over the home tab by its route. */
+async function openCampaign(page: Page, route: string, testId: string): Promise<Locator> {
+  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await probe(page, 'toNamed', route);
+  const campaign = page.getByTestId(testId);
+  await expect(campaign).toBeVisible();
+  return campaign;
+}
+
+const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
+
+async function searched(page: Page): Promise<Record<string, unknown>> {
+  const entry = await stackEntry(page, '/goods/goods-search');
+  await probe(page, 'back');
+  await expect.poll(async () => (await stackTop(page)).name).not.toBe('/goods/goods-search');
+  return entry.args;
+}
+
+test('February: four rows of two from seven slots, the empty third slot white; heads and pictures search their categories', async ({
+  page,
+  baseURL,
+}) => {
+  const february = await openCampaign(page, '/activities/monthly_activities_february_2026', 'february-activities-page');
+  const rows = february.getByTestId('february-row');
+  await expect(rows).toHaveCount(4);
+  expect((await monthGets(baseURL)).map((q) => q.toString())).toEqual(['gender=&month=2']);
+  const slots = await february
+    .getByTestId('february-goods')
+    .evaluateAll((s) => s.map((e) => e.getAttribute('data-url')!.replace(/^.*\/activity\/2026-2\//, '')));
+  const answer = (await (await page.request.get('/gw/shop-product/client/product/month?gender=&month=2')).json()).data
+    .content as ({ id: string } | null)[];
+  expect(slots).toEqual([...answer.map((g) => (g ? `${g.id}.png` : '')), '']);
+  await expect(february.getByTestId('february-goods').nth(2).getByTestId('app-cache-image')).toHaveCSS(
+    'background-color',
+    'rgb(255, 255, 255)',
+  );
+  await expect(topPage(page).getByTestId('app-bar-title')).toHaveText('年货盛典 越叠越省');
+  await expectAccessible(page);
+
+  await february.getByRole('button', { name: '商品3' }).click();
+  await expect.poll(() => toasts(page)).toEqual(['商品已下架']);
+  await february.getByRole('button', { name: '商品8' }).click();
+  await expect.poll(() => toasts(page)).toEqual(['商品已下架', '商品已下架']);
+  expect(await stackNames(page)).toEqual(['/main', '/activities/monthly_activities_february_2026']);
+
+  await rows.first().getByTestId('february-row-head').click();
+  expect(await searched(page)).toEqual({ name: '女士裙装', from: 'homeCategory', id: 'ieMWykPz' });
+  await february.getByTestId('february-category').first().click();
+  expect(await searched(page)).toEqual({ name: '男士衬衫', from: 'homeCategory', id: 'bWVBBeFa' });
+  await february.getByRole('button', { name: '商品4' }).click();
+  expect((await stackEntry(page, '/goods')).args).toMatchObject({ id: answer[3]!.id });
+});

@@ -291,7 +291,11 @@ const table: Entry[] = [
   pending(routes.orderInfoCompleted),
   pending(routes.newYearActivities),
   pending(routes.monthlyActivitiesJanuary2026),
-  pending(routes.monthlyActivitiesFebruary2026),
+  lazy(routes.monthlyActivitiesFebruary2026, () =>
+    import('@/app/modules/activities/bindings/monthly_activities_february_event_2026_binding').then(
+      (m) => m.MonthlyActivitiesFebruaryEvent2026Binding.screen,
+    ),
+  ),
   pending(routes.monthlyActivitiesMarch2026),
   lazy(routes.monthlyActivitiesApril2026, () =>
     import('@/app/modules/activities/bindings/monthly_activities_april_event_2026_binding').then(
