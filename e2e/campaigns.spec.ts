@@ -28,7 +28,7 @@ async function openHomeAt(page: Page, time: string): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-  await page.clock.pauseAt(new Date(new Date(time).getTime() + 2000));
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
 /** Steps the event carousel until the banner named `title` is shown, taps it and lets time run again. */
@@ -255,4 +255,85 @@ test('February: four rows of two from seven slots, the empty third slot white; h
   expect(await searched(page)).toEqual({ name: '男士衬衫', from: 'homeCategory', id: 'bWVBBeFa' });
   await february.getByRole('button', { name: '商品4' }).click();
   expect((await stackEntry(page, '/goods')).args).toMatchObject({ id: answer[3]!.id });
+});
+
+test('January: eight pictures on the gradient, the eighth opening its goods by another id; "查看更多>>" searches the discounts', async ({
+  page,
+  baseURL,
+}) => {
+  const january = await openCampaign(
+    page,
+    '/activities/monthly_activities_january_discount_2026',
+    'january-activities-page',
+  );
+  const goods = january.getByTestId('january-goods');
+  await expect(goods).toHaveCount(8);
+  await expect(goods.nth(7)).toHaveAttribute('data-url', /\/activity\/2026-1\/discount\/MsUefcQj\.png$/);
+  await expect(january.getByTestId('january-block')).toHaveCSS(
+    'background-image',
+    'linear-gradient(rgb(151, 65, 42), rgb(230, 213, 161))',
+  );
+  await expect(topPage(page).getByTestId('app-bar-title')).toHaveText('新春精选 限时特惠');
+  await expectAccessible(page);
+
+  await january.getByRole('button', { name: '查看更多>>' }).click();
+  expect(await searched(page)).toEqual({ name: '特惠专区', from: 'homeCategory', id: 'YQvwwarh' });
+  await january.getByRole('button', { name: '商品8' }).click();
+  expect((await stackEntry(page, '/goods')).args).toMatchObject({ id: 'MszGfcQj' });
+  await expect(topPage(page).getByTestId('goods-title')).not.toBeEmpty();
+  expect((await monthGets(baseURL)).length).toBe(0);
+});
+
+test('March: the categories and each box’s top search their categories, the goods pictures open their goods', async ({
+  page,
+}) => {
+  const march = await openCampaign(page, '/activities/monthly_activities_march_2026', 'march-activities-page');
+  await expect(march.getByTestId('march-box')).toHaveCount(4);
+  await expect(march.getByTestId('march-goods').first()).toHaveAttribute(
+    'data-url',
+    /\/activity\/2026-3\/goods0-0\.png$/,
+  );
+  await expect(topPage(page).getByTestId('base-view')).toHaveCSS('background-color', 'rgb(238, 242, 234)');
+  await expectAccessible(page);
+
+  await march.getByRole('button', { name: '男士POLO/T恤' }).click();
+  expect(await searched(page)).toEqual({ name: '男士POLO/T恤', from: 'homeCategory', id: 'FJvSsJIN' });
+  const categories = march.getByTestId('march-category');
+  await categories.nth(0).click();
+  expect(await searched(page)).toEqual({ name: '女士定制', from: 'homeCategory', id: 'cloTDIvr' });
+  await categories.nth(1).click();
+  expect(await searched(page)).toEqual({ name: '男士西服', from: 'homeCategory', id: 'ucdMReIv' });
+  await march.getByRole('button', { name: '商品1' }).click();
+  expect((await stackEntry(page, '/goods')).args).toMatchObject({ id: 'hSJgtUXY' });
+  await probe(page, 'back');
+  await march.getByRole('button', { name: '查看更多>>' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/main']);
+  await expect(page.getByRole('tab', { name: '分类', selected: true })).toBeVisible();
+});
+
+test('New year from the home tab: pictures named by number open goods by id; "查看更多>>" returns to the category tab', async ({
+  page,
+  baseURL,
+}) => {
+  await openHomeAt(page, '2026-12-15T12:00:00');
+  await tapEventBanner(page, '新春活动');
+  const newYear = page.getByTestId('new-year-activities-page');
+  const goods = newYear.getByTestId('new-year-goods');
+  await expect(goods).toHaveCount(8);
+  await expect(goods.first()).toHaveAttribute('data-url', /\/activity\/2026-1\/42938\.png$/);
+  await expect(topPage(page).getByTestId('app-bar-title')).toHaveText('活动专区');
+  await expectAccessible(page);
+
+  const categories = newYear.getByTestId('new-year-category');
+  await categories.nth(0).click();
+  expect(await searched(page)).toEqual({ name: '男士西服', from: 'homeCategory', id: 'ucdMReIv' });
+  await categories.nth(1).click();
+  expect(await searched(page)).toEqual({ name: '女士定制', from: 'homeCategory', id: 'cloTDIvr' });
+  await goods.first().click();
+  expect((await stackEntry(page, '/goods')).args).toMatchObject({ id: 'eqtuVpZC' });
+  await probe(page, 'back');
+  await newYear.getByRole('button', { name: '查看更多>>' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/main']);
+  await expect(page.getByRole('tab', { name: '分类', selected: true })).toBeVisible();
+  expect((await monthGets(baseURL)).length).toBe(0);
 });

@@ -75,9 +75,6 @@ const stillWaiting = [
   '/three_customization',
   '/activities/hotel_benefits',
   '/orderInfoCompleted',
-  '/activities/newYear_activities',
-  '/activities/monthly_activities_january_discount_2026',
-  '/activities/monthly_activities_march_2026',
   '/biz_trip',
   '/biz_trip_payment_success',
 ];

@@ -32,9 +32,6 @@ const titles: Record<string, TitleOf> = {
   '/group_order': () => S.current.groupCustom,
   '/comment': () => S.current.myComment,
   '/three_customization': () => S.current.custom3D,
-  '/activities/newYear_activities': () => S.current.activitiesTitle,
-  '/activities/monthly_activities_january_discount_2026': () => '新春精选 限时特惠',
-  '/activities/monthly_activities_march_2026': () => '春焕新 惠延续',
   '/biz_trip': () => S.current.titleMvBizTrip,
 };
 

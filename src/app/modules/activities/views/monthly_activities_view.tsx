@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
-import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { buildGridView } from '@/app/core/widget/refresh/list_builders';
 import { UserGender } from '@/app/data/model/user/user_gender';
@@ -40,26 +39,26 @@ const MonthlyBody = observer(function MonthlyBody({
     <CampaignPageScroll
       testId="monthly-activities-page"
       label={S.current.activitiesTitle}
-      style={{ paddingBottom: u(30) }}
+      style={{ paddingBottom: 30 }}
     >
-      <CampaignPicture url={picture(monthlyBannerName(gender))} ownRatio maxHeight={u(500)} testId="campaign-banner" />
+      <CampaignPicture url={picture(monthlyBannerName(gender))} ownRatio maxHeight={500} testId="campaign-banner" />
       <CampaignPicture
         url={picture('coupon')}
         ownRatio
-        maxHeight={u(300)}
+        maxHeight={300}
         label="领取优惠券"
         onTap={() => void controller.onCouponTap()}
         testId="campaign-pack"
       />
       <CampaignPicture
         url={picture('title')}
-        width={u(171)}
-        height={u(21)}
+        width={171}
+        height={21}
         fit="contain"
         lazy
-        style={{ margin: `${u(30)} auto` }}
+        style={{ margin: '30px auto' }}
       />
-      <div style={{ padding: `0 ${u(10)}` }}>
+      <div style={{ padding: '0 10px' }}>
         {buildGridView(controller.viewState.goodsList, (goods) => (
           <MonthlyGoodsCard goods={goods} onTap={() => actions.toGoodsDetail(goods.id)} />
         ))}
@@ -68,7 +67,7 @@ const MonthlyBody = observer(function MonthlyBody({
         color="#1A1A1A"
         radius={22}
         onTap={() => actions.toCategoryTab()}
-        style={{ marginTop: u(20), marginBottom: u(20) }}
+        style={{ marginTop: 20, marginBottom: 20 }}
       />
     </CampaignPageScroll>
   );

@@ -1,17 +1,15 @@
 import type { CSSProperties, ReactElement } from 'react';
 
-import { u } from '@/app/core/values/design_unit';
 import { S } from '@/generated/l10n';
 
 export interface CampaignMoreButtonProps {
   color: string;
-  /** Design pixels. */
   radius: number;
   onTap: () => void;
   style?: CSSProperties;
 }
 
-/** The campaigns' "查看更多>>": white text on a 166 × 22 coloured box, centred. */
+/** The campaigns' "查看更多>>": white text on a 166 × 22 coloured box, centred (CSS pixels, not scaled). */
 export function CampaignMoreButton({ color, radius, onTap, style }: CampaignMoreButtonProps): ReactElement {
   return (
     <button
@@ -22,15 +20,15 @@ export function CampaignMoreButton({ color, radius, onTap, style }: CampaignMore
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        width: u(166),
-        height: u(22),
+        width: 166,
+        height: 22,
         margin: '0 auto',
         padding: 0,
         border: 'none',
-        borderRadius: u(radius),
+        borderRadius: radius,
         background: color,
         color: '#FFFFFF',
-        fontSize: u(12),
+        fontSize: 12,
         ...style,
       }}
     >

@@ -5,14 +5,14 @@ import { usePictureRatio } from '@/app/core/widget/use_picture_ratio';
 
 export interface CampaignPictureProps {
   url: string;
-  /** CSS lengths of the box; by default the full width. */
-  width?: string;
-  height?: string;
-  maxHeight?: string;
+  /** Lengths of the box (numbers are CSS pixels); by default the full width. */
+  width?: number | string;
+  height?: number | string;
+  maxHeight?: number | string;
   /** The box takes the picture's own proportions (square until they are known). */
   ownRatio?: boolean;
   fit?: BoxFit;
-  radius?: string;
+  radius?: number | string;
   /** Grey by default; null for none. */
   placeholderColor?: string | null;
   /** Tappable pictures are buttons named by this label. */

@@ -1,6 +1,5 @@
 import type { ReactElement } from 'react';
 
-import { u } from '@/app/core/values/design_unit';
 import type { Content } from '@/app/data/model/goods/goods_model';
 import { S } from '@/generated/l10n';
 
@@ -26,34 +25,34 @@ export function MonthlyGoodsCard({ goods, onTap }: { goods: Content; onTap: () =
         color: '#000000',
       }}
     >
-      <CampaignPicture url={goods.coverUrl ?? ''} ownRatio radius={u(6)} lazy testId="monthly-goods-cover" />
-      <div style={{ marginTop: u(10), fontSize: u(11), fontWeight: 500 }}>{goods.title ?? ''}</div>
-      <div style={{ height: u(0.5), margin: `${u(6)} 0`, background: '#1A1A1A' }} />
+      <CampaignPicture url={goods.coverUrl ?? ''} ownRatio radius={6} lazy testId="monthly-goods-cover" />
+      <div style={{ marginTop: 10, fontSize: 11, fontWeight: 500 }}>{goods.title ?? ''}</div>
+      <div style={{ height: 0.5, margin: '6px 0', background: '#1A1A1A' }} />
       <div
         style={{
           display: 'flex',
           justifyContent: 'space-between',
           alignItems: 'flex-end',
-          marginBottom: u(10),
+          marginBottom: 10,
           fontWeight: 500,
         }}
       >
         <span data-testid="monthly-goods-price">
-          <span style={{ fontSize: u(9) }}>{S.current.activitiesPrice}</span>
-          <span style={{ fontSize: u(9), color: red }}>¥</span>
-          <span style={{ fontSize: u(14), color: red }}>{goods.price ?? ''}</span>
+          <span style={{ fontSize: 9 }}>{S.current.activitiesPrice}</span>
+          <span style={{ fontSize: 9, color: red }}>¥</span>
+          <span style={{ fontSize: 14, color: red }}>{goods.price ?? ''}</span>
         </span>
         <span
           style={{
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            width: u(48),
-            height: u(10),
-            borderRadius: u(10),
+            width: 48,
+            height: 10,
+            borderRadius: 10,
             background: '#1A1A1A',
             color: '#FFFFFF',
-            fontSize: u(7.5),
+            fontSize: 7.5,
             fontWeight: 400,
             lineHeight: 1,
             whiteSpace: 'nowrap',
