@@ -5,10 +5,10 @@ import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { buildGridView } from '@/app/core/widget/refresh/list_builders';
-import { S } from '@/generated/l10n';
 
 import { MonthlyActivitiesAprilEvent2026Controller } from '../controllers/monthly_activities_april_event_2026_controller';
 import { CampaignFolder, campaignPicture } from '../model/campaign_picture';
+import { CampaignMorePicture } from '../widgets/campaign_more_picture';
 import { CampaignPageScroll } from '../widgets/campaign_page_scroll';
 import { CampaignPicture } from '../widgets/campaign_picture';
 
@@ -71,15 +71,7 @@ const AprilBody = observer(function AprilBody({
           ))}
         </div>
       )}
-      <CampaignPicture
-        url={picture('more')}
-        width={u(166)}
-        height={u(22)}
-        lazy
-        label={S.current.activitiesMore}
-        onTap={() => actions.toCategoryTab()}
-        style={{ margin: `${u(29)} auto calc(${u(37)} + env(safe-area-inset-bottom, 0px))` }}
-      />
+      <CampaignMorePicture url={picture('more')} above={29} below={37} onTap={() => actions.toCategoryTab()} />
     </CampaignPageScroll>
   );
 });

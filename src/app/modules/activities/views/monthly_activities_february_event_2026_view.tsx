@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
-import { S } from '@/generated/l10n';
 
 import { MonthlyActivitiesFebruaryEvent2026Controller } from '../controllers/monthly_activities_february_event_2026_controller';
 import { CampaignFolder, campaignPicture } from '../model/campaign_picture';
 import { februaryCategories } from '../model/february_campaign';
+import { CampaignMorePicture } from '../widgets/campaign_more_picture';
 import { CampaignPageScroll } from '../widgets/campaign_page_scroll';
 import { CampaignPicture } from '../widgets/campaign_picture';
 import { FebruaryGoodsRow } from '../widgets/february_goods_row';
@@ -65,14 +65,11 @@ const FebruaryBody = observer(function FebruaryBody({
           />
         ))}
       </div>
-      <CampaignPicture
+      <CampaignMorePicture
         url={picture('more')}
-        width={u(166)}
-        height={u(22)}
-        lazy
-        label={S.current.activitiesMore}
+        above={15}
+        below={26}
         onTap={() => controller.actions.toCategoryTab()}
-        style={{ margin: `${u(15)} auto calc(${u(26)} + env(safe-area-inset-bottom, 0px))` }}
       />
     </CampaignPageScroll>
   );

@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
-import { S } from '@/generated/l10n';
 
 import { StaticCampaignController } from '../controllers/static_campaign_controller';
 import { CampaignFolder, campaignPicture } from '../model/campaign_picture';
 import { marchBoxes, marchCategories } from '../model/march_campaign';
+import { CampaignMorePicture } from '../widgets/campaign_more_picture';
 import { CampaignPageScroll } from '../widgets/campaign_page_scroll';
 import { CampaignPicture } from '../widgets/campaign_picture';
 import { MarchBoxItem } from '../widgets/march_box_item';
@@ -59,15 +59,7 @@ function MarchBody({ controller }: { controller: StaticCampaignController }): Re
           />
         ))}
       </div>
-      <CampaignPicture
-        url={picture('more')}
-        width={u(166)}
-        height={u(22)}
-        lazy
-        label={S.current.activitiesMore}
-        onTap={() => actions.toCategoryTab()}
-        style={{ margin: `${u(20)} auto calc(${u(23)} + env(safe-area-inset-bottom, 0px))` }}
-      />
+      <CampaignMorePicture url={picture('more')} above={20} below={23} onTap={() => actions.toCategoryTab()} />
     </CampaignPageScroll>
   );
 }
