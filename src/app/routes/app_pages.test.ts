@@ -70,7 +70,6 @@ const stillWaiting = [
   '/category_banner_section',
   '/claim_physical_card',
   '/card_payment_success',
-  '/group_order',
   '/comment',
   '/three_customization',
   '/activities/monthly_activities',

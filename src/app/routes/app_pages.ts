@@ -271,7 +271,9 @@ const table: Entry[] = [
   ),
   pending(routes.cardPaymentSuccess),
   lazy(routes.about, () => import('@/app/modules/about/views/about').then((m) => ({ page: m.About }))),
-  pending(routes.groupOrder),
+  lazy(routes.groupOrder, () =>
+    import('@/app/modules/group_order/bindings/group_order_binding').then((m) => m.GroupOrderBinding.screen),
+  ),
   { ...pending(routes.comment), guard: true },
   { ...pending(routes.threeCustomization), guard: true },
   lazy(routes.commonWeb, () =>

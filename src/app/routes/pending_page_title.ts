@@ -29,7 +29,6 @@ const titles: Record<string, TitleOf> = {
     const title = field(args, 'title');
     return typeof title === 'string' && title !== '' ? title : undefined;
   },
-  '/group_order': () => S.current.groupCustom,
   '/comment': () => S.current.myComment,
   '/three_customization': () => S.current.custom3D,
   '/activities/monthly_activities': () => S.current.activitiesTitle,
