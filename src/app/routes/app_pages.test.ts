@@ -71,7 +71,6 @@ const stillWaiting = [
   '/claim_physical_card',
   '/card_payment_success',
   '/comment',
-  '/three_customization',
   '/activities/monthly_activities',
   '/activities/hotel_benefits',
   '/orderInfoCompleted',

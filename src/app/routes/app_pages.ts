@@ -275,7 +275,14 @@ const table: Entry[] = [
     import('@/app/modules/group_order/bindings/group_order_binding').then((m) => m.GroupOrderBinding.screen),
   ),
   { ...pending(routes.comment), guard: true },
-  { ...pending(routes.threeCustomization), guard: true },
+  {
+    ...lazy(routes.threeCustomization, () =>
+      import('@/app/modules/three_customization/bindings/three_customization_binding').then(
+        (m) => m.ThreeCustomizationBinding.screen,
+      ),
+    ),
+    guard: true,
+  },
   lazy(routes.commonWeb, () =>
     import('@/app/modules/common_web/bindings/common_web_binding').then((m) => m.CommonWebBinding.screen),
   ),

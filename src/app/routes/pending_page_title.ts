@@ -30,7 +30,6 @@ const titles: Record<string, TitleOf> = {
     return typeof title === 'string' && title !== '' ? title : undefined;
   },
   '/comment': () => S.current.myComment,
-  '/three_customization': () => S.current.custom3D,
   '/activities/monthly_activities': () => S.current.activitiesTitle,
   '/activities/newYear_activities': () => S.current.activitiesTitle,
   '/activities/monthly_activities_january_discount_2026': () => '新春精选 限时特惠',
