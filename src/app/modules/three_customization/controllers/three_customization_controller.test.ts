@@ -1,3 +1,4 @@
+import { Log } from '@/app/core/utils/service/log_service';
 import type { WebViewService } from '@/app/core/utils/service/webview_service';
 import type { WebViewManager } from '@/app/core/web/webview_manager';
 import type { GoodsApi } from '@/app/data/api/goods_api';
@@ -74,7 +75,8 @@ describe('ThreeCustomizationController', () => {
     expect(state.showTextField).toBe(true);
   });
 
-  it('hands an order to confirm order, with empty page parameters when the page sent none', () => {
+  it('hands an order to confirm order, with empty page parameters when the page sent none; never logs the body', () => {
+    const debug = vi.spyOn(Log, 'debug');
     const { post, pushes } = setup();
     post(JSON.stringify({ method: 'order', params: { data: { list: [{ items: [] }] }, customizedId: 'cd-8001' } }));
     post('{"method":"order"}');
@@ -82,6 +84,7 @@ describe('ThreeCustomizationController', () => {
       ['/confirm-order', { list: [{ items: [] }] }, [], { customizedId: 'cd-8001' }],
       ['/confirm-order', {}, [], { customizedId: null }],
     ]);
+    expect(debug.mock.calls.flat().join('\n')).not.toContain('items');
   });
 
   it('shows the bar for a field with its text and hides it on focus false; bad messages change nothing', () => {
