@@ -4,6 +4,7 @@ import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { pickArea } from './support/area_picker';
 import { expectAccessible } from './support/axe_check';
+import { calls } from './support/body_capture';
 import { requests } from './support/gateway_log';
 import { stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
@@ -153,11 +154,7 @@ test('"返回首页" goes home at once and nothing follows; a refused lead opens
   await field(form, '姓名').fill('  ');
   await form.getByTestId('group-submit').click();
   await expect
-    .poll(async () =>
-      ((await probe(page, 'records')) as { sdk: string; method: string; args: unknown[] }[])
-        .filter((c) => c.sdk === 'loading' && c.method === 'toast')
-        .map((c) => c.args[0]),
-    )
+    .poll(async () => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]))
     .toContain('请填写联系人');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(field(form, '采购预算')).toHaveValue('5000');

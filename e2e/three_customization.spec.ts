@@ -3,6 +3,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { CUSTOM_DETAIL_ID } from '../gateway/fixtures/shop_order_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { calls } from './support/body_capture';
 import { closeQuestionnaire } from './support/confirm_pages';
 import { requests } from './support/gateway_log';
 import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
@@ -50,25 +51,25 @@ test('the input bar: shown for the field, typed text sent a second after the las
   await expect(input).toHaveAttribute('enterkeyhint', 'go');
   await expectAccessible(page);
 
-  const calls = frame.locator('#calls');
+  const sent = frame.locator('#calls');
   const last = frame.locator('#last');
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await input.pressSequentially("a'b\\c");
   await page.keyboard.insertText('\u2028');
   await page.clock.runFor(999);
-  await expect(calls).toHaveText('0');
+  await expect(sent).toHaveText('0');
   await page.clock.runFor(1);
-  await expect(calls).toHaveText('1');
+  await expect(sent).toHaveText('1');
   await expect(last).toHaveAttribute('data-field', 'remark');
   await expect(last).toHaveAttribute('data-text', "藏青a'b\\c\u2028");
 
   await input.fill('');
   await input.press('Enter');
   await expect(bar).toHaveCount(0);
-  await expect(calls).toHaveText('1');
+  await expect(sent).toHaveText('1');
   // The wait for the cleared text was still running.
   await page.clock.runFor(1000);
-  await expect(calls).toHaveText('2');
+  await expect(sent).toHaveText('2');
   await expect(last).toHaveAttribute('data-text', '');
 
   await frame.getByRole('button', { name: '编辑备注' }).click();
@@ -79,10 +80,7 @@ test('the input bar: shown for the field, typed text sent a second after the las
   await expect(bar).toBeVisible();
   await page.clock.runFor(1);
   await expect(bar).toHaveCount(0);
-  const keyboard = ((await probe(page, 'records')) as { sdk: string; args: unknown[] }[]).filter(
-    (c) => c.sdk === 'keyboard',
-  );
-  expect(keyboard.at(-1)?.args).toEqual([false]);
+  expect((await calls(page, 'keyboard', 'visibility')).at(-1)?.args).toEqual([false]);
 
   await frame.getByRole('button', { name: '编辑备注' }).click();
   await expect(bar).toBeVisible();
