@@ -149,6 +149,7 @@ test('as 1001: the lead as typed, then home three seconds later; a barrier tap c
 });
 
 test('"返回首页" goes home at once and nothing follows; a refused lead opens no dialog', async ({ page, baseURL }) => {
+  await page.clock.install();
   const form = await openGroupOrder(page, { signedIn: true });
   await fill(form, page);
   await field(form, '姓名').fill('  ');
@@ -159,12 +160,13 @@ test('"返回首页" goes home at once and nothing follows; a refused lead opens
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(field(form, '采购预算')).toHaveValue('5000');
 
-  await page.clock.install();
   await field(form, '姓名').fill('Li Lei');
   await form.getByTestId('group-submit').click();
   const dialog = page.getByRole('dialog', { name: '提交成功' });
   await expect(dialog).toContainText('您的专属定制管家即将为您服务');
-  await expectAccessible(page, { fixedColours: true });
+  // The dialog is gone after three seconds: only it is checked, while time runs.
+  await expectAccessible(page, { fixedColours: true, within: '[role="dialog"]' });
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await dialog.getByRole('button', { name: '返回首页' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/main']);
   await expect(page.getByRole('tab', { name: '主页' })).toHaveAttribute('aria-selected', 'true');
