@@ -1,4 +1,4 @@
-import { KeyboardVisibility, keyboardVisibleOf } from './keyboard_visibility';
+import { keyboardInsetOf, KeyboardVisibility, keyboardVisibleOf } from './keyboard_visibility';
 import { platformRecorder } from './platform_recorder';
 
 describe('keyboardVisibleOf', () => {
@@ -33,5 +33,17 @@ describe('KeyboardVisibility without an on-screen keyboard', () => {
     a.focus();
     await settle();
     expect(seen).toEqual([true, false]);
+  });
+});
+
+describe('keyboardInsetOf', () => {
+  it.each([
+    [812, { height: 812, offsetTop: 0 }, 0],
+    [812, { height: 476, offsetTop: 0 }, 336],
+    [812, { height: 476, offsetTop: 120 }, 216],
+    [812, { height: 900, offsetTop: 0 }, 0],
+    [812, null, 0],
+  ])('window %i, viewport %j → %i', (innerHeight, viewport, inset) => {
+    expect(keyboardInsetOf(innerHeight, viewport)).toBe(inset);
   });
 });

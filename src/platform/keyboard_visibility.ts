@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { platformRecorder } from './platform_recorder';
 
 /** How much the visual viewport must shrink below the window for an on-screen keyboard to count. */
@@ -79,4 +81,31 @@ export class KeyboardVisibility {
       fieldFocused: isTextField(this.win.document.activeElement),
     };
   }
+}
+
+/** CSS pixels of the window's bottom that the on-screen keyboard covers (the visual viewport ends above). */
+export function keyboardInsetOf(
+  innerHeight: number,
+  viewport: { height: number; offsetTop: number } | null | undefined,
+): number {
+  return viewport ? Math.max(0, Math.round(innerHeight - viewport.height - viewport.offsetTop)) : 0;
+}
+
+/** The keyboard's cover of the window's bottom, followed as the visual viewport moves. */
+export function useKeyboardInset(): number {
+  const [inset, setInset] = useState(() => keyboardInsetOf(window.innerHeight, window.visualViewport));
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) {
+      return undefined;
+    }
+    const update = (): void => setInset(keyboardInsetOf(window.innerHeight, viewport));
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
 }

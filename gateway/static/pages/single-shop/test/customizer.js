@@ -36,7 +36,13 @@
   // An app on another origin posts the call as {method, params}.
   window.addEventListener('message', function (event) {
     var data = event.data;
-    if (event.source === parent && data && data.method === inputFunction && Array.isArray(data.params)) {
+    if (
+      event.source === parent &&
+      event.origin === appOrigin &&
+      data &&
+      data.method === inputFunction &&
+      Array.isArray(data.params)
+    ) {
       window[inputFunction].apply(window, data.params);
     }
   });

@@ -38,7 +38,6 @@ export interface GroupOrderDeps {
 /** The group inquiry: checked on submit, sent by a signed-in user, then home after three seconds. */
 export class GroupOrderController extends BaseController<Args, GroupOrderState> {
   readonly pageBlocks = pageBlocks;
-  readonly categoryOptions = categoryOptions;
   private readonly countdown = new CountdownTimerController();
 
   constructor(

@@ -16,6 +16,8 @@ export function ThreeCustomizationView(): ReactElement {
       pageBackgroundColor="#FFFFFF"
       // Taps in the customizer never take the bar's keyboard away.
       dismissKeyboardOnTap={false}
+      // The page keeps its height; the bar alone moves onto the keyboard.
+      resizeToAvoidBottomInset={false}
       appBar={<CustomAppBar title={S.current.custom3D} showBack centerTitle backgroundColor="#FFFFFF" />}
       body={(c) => (
         <div data-testid="three-customization-page" style={{ position: 'relative', height: '100%' }}>

@@ -4,13 +4,11 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
 import { S } from '@/generated/l10n';
+import { useKeyboardInset } from '@/platform/keyboard_visibility';
 
 import type { ThreeCustomizationController } from '../controllers/three_customization_controller';
 
-/**
- * The bar at the bottom of the page while the customizer asks for text. The page follows the
- * visual viewport, so the bar sits right on the on-screen keyboard.
- */
+/** The bar at the bottom of the page while the customizer asks for text, lifted onto the keyboard. */
 export const CustomizerInputBar = observer(function CustomizerInputBar({
   controller,
 }: {
@@ -18,6 +16,7 @@ export const CustomizerInputBar = observer(function CustomizerInputBar({
 }): ReactElement | null {
   const state = controller.viewState;
   const field = useRef<HTMLInputElement>(null);
+  const keyboard = useKeyboardInset();
   const shown = state.showTextField;
   const asks = state.focusRequests;
   useEffect(() => {
@@ -36,7 +35,8 @@ export const CustomizerInputBar = observer(function CustomizerInputBar({
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 0,
+        bottom: keyboard,
+        transition: 'bottom 100ms ease-out',
         padding: `${u(8)} ${u(12)}`,
         background: '#FFFFFF',
         borderTop: '1px solid #EEEEEE',
