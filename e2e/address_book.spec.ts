@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
+import { pickArea } from './support/area_picker';
 import { expectAccessible } from './support/axe_check';
 import { requests } from './support/gateway_log';
 import { probe } from './support/probe';
@@ -20,16 +21,6 @@ async function openAddressBook(page: Page, phone: string, mode?: string): Promis
   await expect.poll(() => page.evaluate(() => window.localStorage.getItem('box:city_data') !== null)).toBe(true);
   await probe(page, 'pushForResult', '/address_info', mode);
   await expect(page.getByTestId('address-info-page')).toBeVisible();
-}
-
-async function pickArea(page: Page, names: string[]): Promise<void> {
-  const columns = page.locator('.adm-picker-view-column');
-  for (const [index, label] of names.entries()) {
-    const row = columns.nth(index).locator('.adm-picker-view-column-item', { hasText: label });
-    await row.dispatchEvent('click');
-    await expect(row).toHaveAttribute('data-selected', 'true');
-  }
-  await page.getByTestId('picker-confirm').click();
 }
 
 const sent = async (baseURL: string | undefined, method: string) =>

@@ -689,6 +689,26 @@ for (const [name, width, height, draw] of guide) {
 await picture('src/assets/images/icon_face_report_fill_info_selected.webp', 40, 40, tickedMark('#3D98F2'));
 await picture('src/assets/images/icon_face_report_fill_info_unselected.webp', 40, 40, emptyMark);
 
+// The group-order page: its four pictures, the form's title and the success mark, our own sketches.
+const groupOrder = [
+  ['icon_bg_group_order1', 750, 1348, `${panel('#111111', '#3A2A10', '团体定制', '企业 · 团队 · 活动')} ${figure}`],
+  ['icon_bg_group_order2', 750, 560, panel('#1E1E1E', '#2E2410', '量体到家', '专属顾问上门服务')],
+  ['icon_bg_group_order3', 750, 560, panel('#1E1E1E', '#2E2410', '面料甄选', '多种面料 · 按需搭配')],
+  ['icon_bg_group_order4', 750, 560, panel('#3A2A10', '#000000', '准时交付', '批量定制 · 品质如一')],
+  ['icon_bg_group_form_title', 670, 100, panel('#FFFFFF', '#F5EFE2', '填写需求', '')],
+];
+for (const [name, width, height, draw] of groupOrder) {
+  await picture(`src/assets/images/${name}.webp`, width, height, draw);
+}
+await picture(
+  'src/assets/images/icon_status_succed.webp',
+  128,
+  128,
+  `ctx.fillStyle = '#DBB567'; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 12; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.moveTo(w * 0.28, h * 0.52); ctx.lineTo(w * 0.44, h * 0.68); ctx.lineTo(w * 0.74, h * 0.36); ctx.stroke();`,
+);
+
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.
 if (!wanted('sample_clip')) {

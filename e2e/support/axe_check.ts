@@ -7,6 +7,8 @@ export interface AxeCheckOptions {
    * colours in the walk that passes it.
    */
   fixedColours?: boolean;
+  /** Only what this selector matches: a quick check of a screen that time ends (a counted-down dialog). */
+  within?: string;
 }
 
 /**
@@ -17,6 +19,9 @@ export async function expectAccessible(page: Page, options: AxeCheckOptions = {}
   let builder = new AxeBuilder({ page });
   if (options.fixedColours) {
     builder = builder.disableRules(['color-contrast']);
+  }
+  if (options.within) {
+    builder = builder.include(options.within);
   }
   const { violations } = await builder.analyze();
   const severe = violations

@@ -103,4 +103,8 @@ export const buildSettings = {
   get femaleCampaignLinkCode(): string {
     return setting('VITE_FEMALE_CAMPAIGN_LINK_CODE', () => 'zHnVcLpJ');
   },
+  /** The 3D customizer page's function that takes the input bar's text (field name, text). */
+  get customizerInputFunction(): string {
+    return setting('VITE_CUSTOMIZER_INPUT_FUNCTION', () => 'onNativeInput');
+  },
 };

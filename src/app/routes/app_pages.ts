@@ -302,9 +302,18 @@ const table: Entry[] = [
   ),
   pending(routes.cardPaymentSuccess),
   lazy(routes.about, () => import('@/app/modules/about/views/about').then((m) => ({ page: m.About }))),
-  pending(routes.groupOrder),
+  lazy(routes.groupOrder, () =>
+    import('@/app/modules/group_order/bindings/group_order_binding').then((m) => m.GroupOrderBinding.screen),
+  ),
   { ...pending(routes.comment), guard: true },
-  { ...pending(routes.threeCustomization), guard: true },
+  {
+    ...lazy(routes.threeCustomization, () =>
+      import('@/app/modules/three_customization/bindings/three_customization_binding').then(
+        (m) => m.ThreeCustomizationBinding.screen,
+      ),
+    ),
+    guard: true,
+  },
   lazy(routes.commonWeb, () =>
     import('@/app/modules/common_web/bindings/common_web_binding').then((m) => m.CommonWebBinding.screen),
   ),

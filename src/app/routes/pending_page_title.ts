@@ -22,9 +22,7 @@ const titles: Record<string, TitleOf> = {
     const title = field(args, 'title');
     return typeof title === 'string' && title !== '' ? title : undefined;
   },
-  '/group_order': () => S.current.groupCustom,
   '/comment': () => S.current.myComment,
-  '/three_customization': () => S.current.custom3D,
   '/biz_trip': () => S.current.titleMvBizTrip,
 };
 

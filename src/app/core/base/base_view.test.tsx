@@ -241,4 +241,20 @@ describe('BaseView', () => {
     fireEvent.click(screen.getByText('stopper'));
     expect(document.activeElement).not.toBe(input);
   });
+
+  it('keeps the keyboard up on taps in the content when the page switches that off', async () => {
+    await openDemo({
+      dismissKeyboardOnTap: false,
+      body: () => (
+        <div>
+          <input aria-label="name" />
+          <p>elsewhere</p>
+        </div>
+      ),
+    });
+    const input = screen.getByLabelText('name');
+    input.focus();
+    fireEvent.click(screen.getByText('elsewhere'));
+    expect(document.activeElement).toBe(input);
+  });
 });

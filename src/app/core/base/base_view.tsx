@@ -37,6 +37,8 @@ export interface BaseViewProps<C extends AnyController> {
   bottomNavigationBar?: ViewHook<C, ReactNode>;
   /** Opens from the right through `scaffold.openEndDrawer()`. */
   rightDrawer?: ViewHook<C, ReactNode>;
+  /** A tap in the content outside a field hides the on-screen keyboard; true unless set. */
+  dismissKeyboardOnTap?: ViewHook<C, boolean>;
   /** The page shrinks to the visible viewport while the on-screen keyboard is up. */
   resizeToAvoidBottomInset?: ViewHook<C, boolean>;
   /** Called on a refused back (the state's `canPop` is false); the result is ignored. */
@@ -114,6 +116,7 @@ const ViewFrame = observer(function ViewFrame({
   const background = read(hooks.pageBackgroundColor, defaultBackground);
   const appBar = read<ReactNode>(hooks.appBar, null);
   const dismissOnCapturedTaps = controller.dismissOnCapturedTaps;
+  const dismissKeyboardOnTap = read(hooks.dismissKeyboardOnTap, true);
   const useBottomSafeArea = read(hooks.useBottomSafeArea, false);
   const homeIndicatorBarColor = read(hooks.homeIndicatorBarColor, defaultBackground);
   const bottomNavigationBar = read<ReactNode>(hooks.bottomNavigationBar, null);
@@ -137,7 +140,7 @@ const ViewFrame = observer(function ViewFrame({
     <NestedView.Provider value={true}>
       <div data-testid="base-view" data-sys-bar-mode={sysBarMode} style={frame}>
         {appBar != null && <div style={barStyle}>{appBar}</div>}
-        <KeyboardDismissRegion captured={dismissOnCapturedTaps}>
+        <KeyboardDismissRegion enabled={dismissKeyboardOnTap} captured={dismissOnCapturedTaps}>
           <PageContent controller={controller} scaffold={scaffold} body={hooks.body} />
         </KeyboardDismissRegion>
         <div
@@ -198,10 +201,18 @@ const PageContent = observer(function PageContent({
 });
 
 /**
- * Hides the on-screen keyboard on a tap anywhere in the content. With `captured`, taps that a
- * child handled (and stopped) count too.
+ * Hides the on-screen keyboard on a tap anywhere in the content, unless not `enabled`. With
+ * `captured`, taps that a child handled (and stopped) count too.
  */
-function KeyboardDismissRegion({ captured, children }: { captured: boolean; children: ReactNode }): ReactElement {
+function KeyboardDismissRegion({
+  enabled,
+  captured,
+  children,
+}: {
+  enabled: boolean;
+  captured: boolean;
+  children: ReactNode;
+}): ReactElement {
   const onTap = (event: MouseEvent): void => {
     const focused = document.activeElement;
     const target = event.target;
@@ -218,8 +229,8 @@ function KeyboardDismissRegion({ captured, children }: { captured: boolean; chil
     <div
       data-testid="keyboard-dismiss-region"
       style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', position: 'relative' }}
-      onClickCapture={captured ? onTap : undefined}
-      onClick={captured ? undefined : onTap}
+      onClickCapture={enabled && captured ? onTap : undefined}
+      onClick={enabled && !captured ? onTap : undefined}
     >
       {children}
     </div>
