@@ -77,6 +77,7 @@ function entryOf(e: RouteEntry): ProbeEntry {
  * exist yet are stood in for by the steps they would take.
  */
 export function installE2eProbe(): void {
+  watchShellStart();
   const events: NavEvent[] = [];
   const name = (e: RouteEntry | undefined): string | null => (e ? (e.name ?? '(popup)') : null);
   appNavigator.addObserver({
@@ -243,21 +244,32 @@ export function installE2eProbe(): void {
   (window as unknown as { __e2e: typeof probe }).__e2e = probe;
 }
 
+/** Whether the shell's first signed-out requests (the new-user gift, the area tree) went out. */
+let shellStarted = false;
+
+function watchShellStart(): void {
+  // Walks may fake the page's clock and its performance entries: the requests are watched instead.
+  const open = XMLHttpRequest.prototype.open;
+  XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
+    const url = String(args[1]);
+    if (url.includes('/new_user_gift') || url.includes('/areas/china-tree')) {
+      shellStarted = true;
+    }
+    return open.apply(this, args);
+  } as XMLHttpRequest['open'];
+}
+
 /**
  * A walk's sign-in right after the start waits, as a person's always does, until the shell's
- * first requests went out signed out (the new-user gift, then the area tree): otherwise the gift
- * would be asked for the new user and its dialog open over the next page.
+ * first requests went out signed out: otherwise the gift would be asked for the new user and its
+ * dialog open over the next page.
  */
 async function afterShellStart(): Promise<void> {
   if (!appNavigator.stack.some((entry) => entry.name === routes.main.name)) {
     return;
   }
-  const started = (): boolean =>
-    performance
-      .getEntriesByType('resource')
-      .some((entry) => entry.name.includes('/new_user_gift') || entry.name.includes('/areas/china-tree'));
-  const deadline = Date.now() + 5000;
-  while (!started() && Date.now() < deadline) {
+  // Counted, not timed: walks may fix the page's clock.
+  for (let tries = 0; tries < 250 && !shellStarted; tries++) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
