@@ -48,7 +48,6 @@ const guarded = [
 
 /** Routes whose screens arrive with later work; they show the shared empty view until then. */
 const stillWaiting = [
-  '/faceReport',
   '/faceReportShare',
   '/faceReportFillInfo',
   '/faceReportShareDetails',

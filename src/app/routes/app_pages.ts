@@ -74,7 +74,12 @@ const table: Entry[] = [
     ),
     guard: true,
   },
-  { ...pending(routes.faceReport), guard: true },
+  {
+    ...lazy(routes.faceReport, () =>
+      import('@/app/modules/face_report/bindings/face_report_binding').then((m) => m.FaceReportBinding.screen),
+    ),
+    guard: true,
+  },
   pending(routes.faceReportShare),
   lazy(routes.faceReportStartDetection, () =>
     import('@/app/modules/face_report/bindings/face_report_start_detection_binding').then(
