@@ -5,6 +5,7 @@ import { PEER_PHONE, SEED_CODE } from '../gateway/fixtures/index';
 import { CATEGORY_MEN_SUIT_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { requests } from './support/gateway_log';
 import { openApp, stackEntry, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
@@ -289,4 +290,44 @@ test('sharing: the poster pages get the report, the link names the user, the cha
   await view.getByRole('button', { name: '分享体验' }).click();
   await page.getByRole('dialog', { name: '分享到' }).getByRole('button', { name: '分享链接' }).click();
   await expect(page.locator('.adm-toast-main').filter({ hasText: '微信未安装' })).toBeVisible();
+});
+
+test('"查看更多" opens "智能推荐": the feed with an empty category, page by page to its end; a card opens its goods', async ({
+  page,
+  baseURL,
+  gateway,
+}) => {
+  await openApp(page, { signedIn: true });
+  await probe(page, 'navigateTo', 'FACE_REPORT');
+  await expect(list(page)).toBeVisible();
+  await report(page)
+    .getByTestId('report-section-recommendedClothing')
+    .getByRole('button', { name: '查看更多' })
+    .first()
+    .click();
+  const goods = topPage(page).getByTestId('face-report-goods-page');
+  await expect(topPage(page).getByTestId('custom-app-bar')).toContainText('智能推荐');
+  const cards = goods.getByTestId('goods-card');
+  await expect(cards).toHaveCount(15);
+  await expect(cards.first()).toContainText(/已售\d+/);
+  await expectAccessible(page, { fixedColours: true });
+
+  const shelf = gateway.state.seed.shop.goods.filter((g) => g.onShelf && g.listed).length;
+  for (let shown = 15; shown < shelf; shown = Math.min(shelf, shown + 15)) {
+    await goods.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await expect(cards).toHaveCount(Math.min(shelf, shown + 15));
+  }
+  await expect(goods.getByTestId('load-footer')).toHaveAttribute('data-state', 'noMore');
+  const feed = (await requests(baseURL))
+    .map((r) => new URL(r.url, baseURL).searchParams)
+    .filter((q) => q.get('config_key') === 'report' && q.get('categoryType') === '');
+  expect(feed.map((q) => q.get('pageNumber'))).toEqual(
+    Array.from({ length: Math.ceil(shelf / 15) }, (_, i) => String(i)),
+  );
+
+  const id = await goods.locator('[data-goods-id]').first().getAttribute('data-goods-id');
+  await cards.first().click();
+  expect((await stackEntry(page, '/goods')).args).toMatchObject({ id });
 });

@@ -51,7 +51,6 @@ const stillWaiting = [
   '/faceReportShare',
   '/faceReportFillInfo',
   '/faceReportShareDetails',
-  '/faceReportGoods',
   '/orderEvaluationResult',
   '/orderImproveInfo',
   '/orderEvaluation',

@@ -108,7 +108,9 @@ const table: Entry[] = [
       (m) => m.FaceReportMeasureBinding.screen,
     ),
   ),
-  pending(routes.faceReportGoods),
+  lazy(routes.faceReportGoods, () =>
+    import('@/app/modules/face_report/bindings/face_report_goods_binding').then((m) => m.FaceReportGoodsBinding.screen),
+  ),
   {
     ...lazy(routes.orderListMain, () =>
       import('@/app/modules/order/order_list/bindings/order_list_main_binding').then(

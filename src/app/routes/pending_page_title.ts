@@ -15,7 +15,6 @@ const titles: Record<string, TitleOf> = {
   '/faceReportShare': () => S.current.shareFaceReport,
   '/faceReportFillInfo': () => S.current.fill_form,
   '/faceReportShareDetails': () => S.current.shareFaceReport,
-  '/faceReportGoods': () => S.current.smartRecommendation,
   '/orderImproveInfo': () => S.current.orderImproveInfoTitle,
   '/orderEvaluation': () => S.current.productReviews,
   '/orderDetails': () => S.current.orderDetails,
