@@ -66,6 +66,10 @@ test('1001 by the link code: latest, measurement, suits, shirts in order; the he
   await expect(view.getByTestId('suit-row').getByTestId('recommended-goods')).toHaveCount(suits.length);
   await expect(view.getByTestId('suit-indicator')).toHaveAttribute('data-count', String(Math.ceil(suits.length / 2)));
   await expect(view.locator('[data-testid="season-tones"] li[data-lit="true"]')).toHaveText(['秋—黄调']);
+  // The suits' indicator follows the row: two cards a view.
+  const row = view.getByTestId('suit-row');
+  await row.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await expect(view.getByTestId('suit-indicator')).toHaveAttribute('data-active', '1');
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await expectAccessible(page, { fixedColours: true });
 
@@ -131,6 +135,7 @@ test('"查看更多颜值报告" opens the earlier report on a page of its own; 
   await probe(page, 'navigateTo', 'FACE_REPORT');
   await expect(list(page)).toBeVisible();
   await scrollTo(page, 300);
+  expect((await topPage(page).getByRole('button', { name: '分享体验' }).boundingBox())!.width).toBeCloseTo(113, 0);
   const sent = reportRequests(page);
   await topPage(page).getByRole('button', { name: '查看更多颜值报告' }).click();
   await expect
@@ -268,6 +273,8 @@ test('sharing: the poster pages get the report, the link names the user, the cha
 
   await view.getByRole('button', { name: '分享体验' }).click();
   const sheet = page.getByRole('dialog', { name: '分享到' });
+  await expect(sheet.getByRole('button', { name: '个性海报' })).toBeVisible();
+  await expectAccessible(page, { fixedColours: true });
   await sheet.getByRole('button', { name: '个性海报' }).click();
   const poster = await stackEntry(page, '/faceReportShare');
   expect(poster.args).toMatchObject({
