@@ -31,6 +31,14 @@ function reportRequests(page: Page): string[] {
   return sent;
 }
 
+/** A man's report loads: the report, its measurement, then suits and shirts. */
+const manLoads = (first: string, task: string): string[] => [
+  first,
+  `body-measurement-face-report-task/info/${task}`,
+  'product/recommended?categoryType=1',
+  'product/recommended?categoryType=2',
+];
+
 async function scrollTo(page: Page, y: number): Promise<void> {
   await list(page).evaluate((el, top) => el.scrollTo({ top }), y);
   await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(y);
@@ -44,12 +52,7 @@ test('1001 by the link code: latest, measurement, suits, shirts in order; the he
   const sent = reportRequests(page);
   await probe(page, 'navigateTo', 'FACE_REPORT');
   await expect(list(page)).toBeVisible();
-  expect(sent).toEqual([
-    'body-measurement-appearance-report-task/latest',
-    'body-measurement-face-report-task/info/ft-2',
-    'product/recommended?categoryType=1',
-    'product/recommended?categoryType=2',
-  ]);
+  expect(sent).toEqual(manLoads('body-measurement-appearance-report-task/latest', 'ft-2'));
   const view = report(page);
   const ar2 = gateway.state.seed.account.face.reports.find((r) => r.id === 'ar-2')!;
   await expect(view.getByTestId('report-nickname')).toHaveText('顾客1001');
@@ -116,12 +119,7 @@ test('from the Me tab with the report given: the page asks for no report; a good
   await page.getByTestId('settings-page').getByText('颜值报告', { exact: true }).click();
   await expect(list(page)).toBeVisible();
   // The first is the Me tab's own.
-  expect(sent).toEqual([
-    'body-measurement-appearance-report-task/latest',
-    'body-measurement-face-report-task/info/ft-2',
-    'product/recommended?categoryType=1',
-    'product/recommended?categoryType=2',
-  ]);
+  expect(sent).toEqual(manLoads('body-measurement-appearance-report-task/latest', 'ft-2'));
   const card = report(page).getByTestId('shirt-row').getByTestId('recommended-goods').first();
   const id = await card.getAttribute('data-id');
   await card.click();
@@ -143,12 +141,7 @@ test('"查看更多颜值报告" opens the earlier report on a page of its own; 
     .toEqual(['/main', '/faceReport', '/faceReport']);
   const earlier = topPage(page);
   await expect(earlier.getByTestId('report-list')).toBeVisible();
-  expect(sent).toEqual([
-    'body-measurement-appearance-report-task/detail/ar-1',
-    'body-measurement-face-report-task/info/ft-1',
-    'product/recommended?categoryType=1',
-    'product/recommended?categoryType=2',
-  ]);
+  expect(sent).toEqual(manLoads('body-measurement-appearance-report-task/detail/ar-1', 'ft-1'));
   await expect(earlier.getByRole('button', { name: '查看更多颜值报告' })).toHaveCount(0);
   expect((await earlier.getByRole('button', { name: '分享体验' }).boundingBox())!.width).toBeCloseTo(275, 0);
   await expectAccessible(page, { fixedColours: true });
