@@ -7,6 +7,7 @@ import { FaceReportController } from '../../controllers/face_report/face_report_
 import { FaceReportState } from '../../controllers/face_report/face_report_state';
 import { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
 import { FaceReportModel } from '../../model/face_report_model';
+import { FaceReportListHeaderView } from './report_frame';
 import { FaceReportRecommendedGoods, FaceReportRecommendedGoodsItem } from './report_goods_section';
 import { FaceReportHairStyleAnalysisItem, FaceReportMakeupAnalysisItem } from './report_makeup_hair_sections';
 import { FaceReportSkinColorAnalysisItem } from './report_skin_section';
@@ -38,6 +39,23 @@ const reportOf = (gender: string | null, detail?: Record<string, unknown>) =>
   FaceReportModel.fromJson({ task: { id: 't', gender }, detail: detail ?? null });
 const bare = new FaceReportModel();
 const texts = (container: HTMLElement) => [...container.querySelectorAll('p')].map((p) => p.textContent);
+
+describe('the header', () => {
+  it.each<[string | null, string | undefined, string, string]>([
+    ['FEMALE', undefined, 'icon_female', '测量日期：'],
+    ['MALE', String(new Date(2026, 11, 24, 23, 30).getTime()), 'icon_male', '测量日期：2026-12-24'],
+    [null, '', 'icon_male', '测量日期：'],
+  ])('%s, created %s: the %s badge and "%s"', (gender, createTime, badge, date) => {
+    const report = FaceReportModel.fromJson({ task: { id: 't', gender, createTime } });
+    const { container } = render(<FaceReportListHeaderView controller={controller()} report={report} />);
+    const pictures = [...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? '');
+    expect(
+      pictures.filter((src) => /icon_(fe)?male\./.test(src)).map((src) => /icon_(?:fe)?male/.exec(src)![0]),
+    ).toEqual([badge]);
+    expect(pictures.some((src) => src.includes('icon_user_avatar'))).toBe(true);
+    expect(screen.getByTestId('report-date').textContent).toBe(date);
+  });
+});
 
 describe('the sections read missing lists as their fallbacks', () => {
   it('style, score and stars of a report without detail and a measurement without detail', () => {
