@@ -14,6 +14,7 @@ export function FaceReportGoodsView(): ReactElement {
   return (
     <BaseView
       controllerType={FaceReportGoodsController}
+      useBottomSafeArea
       appBar={<CustomAppBar title={S.current.smartRecommendation} backgroundColor="#F2F2F2" />}
       body={(controller) => (
         <div

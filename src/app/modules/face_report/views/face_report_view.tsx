@@ -32,7 +32,10 @@ const ReportBody = observer(function ReportBody({ controller }: { controller: Fa
   return <FaceReportListView controller={controller} report={s.faceReport} measurement={s.faceReportMeasurement} />;
 });
 
-/** "/faceReport": one appearance report, section by section under tabs, with the bottom bar. */
+/**
+ * "/faceReport": one appearance report, section by section under tabs, with the bottom bar. The app
+ * bar lies over the top of the body, which scrolls under it.
+ */
 export function FaceReportView(): ReactElement {
   const entry = useRouteEntry();
   const tag = (entry.arguments as ArgsOf<typeof routes.faceReport>)?.tag?.controllerTag;
@@ -41,12 +44,16 @@ export function FaceReportView(): ReactElement {
       controllerType={FaceReportController}
       tag={tag}
       pageBackgroundColor="#F2F2F2"
-      extendBodyBehindAppBar
-      appBar={(c) => <ReportAppBar controller={c} />}
-      bottomNavigationBar={(c) => <FaceReportBottomBar controller={c} />}
+      useBottomSafeArea
       body={(c) => (
-        <div data-testid="face-report-page" style={{ height: '100%' }}>
-          <ReportBody controller={c} />
+        <div data-testid="face-report-frame" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <div data-testid="face-report-page" style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+            <ReportBody controller={c} />
+            <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10 }}>
+              <ReportAppBar controller={c} />
+            </div>
+          </div>
+          <FaceReportBottomBar controller={c} />
         </div>
       )}
     />

@@ -209,8 +209,9 @@ export const FaceReportBottomBar = observer(function FaceReportBottomBar({
         display: 'flex',
         alignItems: 'center',
         gap: u(10),
+        flex: 'none',
         height: u(50),
-        padding: `0 ${u(15)} env(safe-area-inset-bottom, 0px)`,
+        padding: `0 ${u(15)}`,
         background: '#FFFFFF',
       }}
     >
