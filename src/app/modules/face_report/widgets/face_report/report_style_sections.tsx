@@ -60,7 +60,7 @@ export function FaceReportStyleItem({
             color="#FFFFFF"
             square="bottomRight"
             padding="6px 9px"
-            style={{ top: 51, right: 'calc((100vw - 40px) / 2)' }}
+            style={{ top: 51, right: 'calc((min(100vw, 430px) - 40px) / 2)' }}
           />
           <CornerTag
             testId="face-type-tag"
