@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { format } from 'date-fns';
 
 import { PEER_PHONE, SEED_CODE } from '../gateway/fixtures/index';
@@ -39,6 +39,16 @@ const manLoads = (first: string, task: string): string[] => [
   'product/recommended?categoryType=2',
 ];
 
+/** A pointer drawn across a pager from its right to its left. */
+async function dragLeft(page: Page, pager: Locator): Promise<void> {
+  const box = (await pager.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 async function scrollTo(page: Page, y: number): Promise<void> {
   await list(page).evaluate((el, top) => el.scrollTo({ top }), y);
   await expect.poll(() => list(page).evaluate((el) => el.scrollTop)).toBe(y);
@@ -73,6 +83,13 @@ test('1001 by the link code: latest, measurement, suits, shirts in order; the he
   const row = view.getByTestId('suit-row');
   await row.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await expect(view.getByTestId('suit-indicator')).toHaveAttribute('data-active', '1');
+  // The style-analysis pages turn under their eight dots.
+  const styles = view.getByTestId('style-analysis-pager');
+  await styles.scrollIntoViewIfNeeded();
+  await expect(view.getByTestId('style-analysis-dots').locator('span')).toHaveCount(8);
+  await dragLeft(page, styles);
+  await expect(view.getByTestId('style-analysis-dots')).toHaveAttribute('data-index', '1');
+  await scrollTo(page, 0);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await expectAccessible(page, { fixedColours: true });
 
@@ -195,11 +212,7 @@ test("1002: a woman's report with eight tabs, one feed request cut into pages of
     await expect(view.getByTestId('goods-indicator')).toHaveAttribute('data-active', String(i));
     await expect.poll(cardsInView).toBeGreaterThan(0);
     counts.push(await cardsInView());
-    const box = (await pager.boundingBox())!;
-    await page.mouse.move(box.x + box.width - 20, box.y + 100);
-    await page.mouse.down();
-    await page.mouse.move(box.x + 20, box.y + 100, { steps: 8 });
-    await page.mouse.up();
+    await dragLeft(page, pager);
   }
   expect(counts).toEqual([4, 4, 4, 3]);
   await expectAccessible(page, { fixedColours: true });
