@@ -49,17 +49,14 @@ const guarded = [
 /** Routes whose screens arrive with later work; they show the shared empty view until then. */
 const stillWaiting = [
   '/faceReportShare',
-  '/faceReportFillInfo',
   '/faceReportShareDetails',
   '/orderEvaluationResult',
   '/orderImproveInfo',
   '/orderEvaluation',
-  '/orderDetails',
   '/orderAfterSales',
   '/orderApplyAfterSales',
   '/orderRefundHistory',
   '/orderAfterSalesDetails',
-  '/orderShipping',
   '/cardListMain',
   '/claim_multiple_card',
   '/claim_single_card',

@@ -13,16 +13,13 @@ function field(args: unknown, key: string): unknown {
  */
 const titles: Record<string, TitleOf> = {
   '/faceReportShare': () => S.current.shareFaceReport,
-  '/faceReportFillInfo': () => S.current.fill_form,
   '/faceReportShareDetails': () => S.current.shareFaceReport,
   '/orderImproveInfo': () => S.current.orderImproveInfoTitle,
   '/orderEvaluation': () => S.current.productReviews,
-  '/orderDetails': () => S.current.orderDetails,
   '/orderAfterSales': () => S.current.afterSalesRefund,
   '/orderApplyAfterSales': () => S.current.applyAfterSales,
   '/orderRefundHistory': () => S.current.refundHistory,
   '/orderAfterSalesDetails': () => S.current.afterSalesDetails,
-  '/orderShipping': () => S.current.viewLogistics,
   '/category_gift_card_section': () => S.current.giftCardZone,
   '/category_customization_section': (args) => {
     const title = field(args, 'title');

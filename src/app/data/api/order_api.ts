@@ -21,12 +21,13 @@ import {
   payloadOrThrow,
   type QueryParams,
   readList,
+  readModel,
   requireList,
   requirePage,
   textValue,
 } from './api_reading';
 import type { ApiRequest } from './api_request';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 import { UnreadableAnswer } from './unreadable_answer';
 
 /** A created order, its values as texts (a numeric id gives its exact digits). */
@@ -60,6 +61,8 @@ async function sendChange(orderId: string, request: ApiRequest): Promise<boolean
  * or thrown to the caller where the caller decides what to show).
  */
 export class OrderApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'withToken', prefix: '/shop-order' };
+
   /**
    * Creates one order per shop request; none after a failure. An answer that went through but
    * holds no readable order throws `UnreadableAnswer`: orders may exist all the same.
@@ -182,7 +185,10 @@ export class OrderApi extends BaseApi {
     return sendChange(orderId, this.request('/client/order/complete-order-info').put().with({ data: body }));
   }
 
-  /** Applies for an after-sale; a failure reaches the caller. */
+  /**
+   * Applies for an after-sale; a failure reaches the caller. An answer that went through but holds
+   * no readable record throws `UnreadableAnswer`: the after-sale may exist all the same.
+   */
   async createAfterSale(params: JsonBody): Promise<OrderAfterSalesModel> {
     const { data } = await payloadForCaller(
       this.request('/client/after-sale')
@@ -190,7 +196,11 @@ export class OrderApi extends BaseApi {
         .with({ data: bodyOf(params) }),
       'createAfterSale',
     );
-    return OrderAfterSalesModel.fromJson(data);
+    const created = readModel(data, OrderAfterSalesModel.fromJson, 'createAfterSale');
+    if (created == null) {
+      throw new UnreadableAnswer('createAfterSale');
+    }
+    return created;
   }
 
   /** A page of after-sales, newest first; a failure reaches the caller. */
