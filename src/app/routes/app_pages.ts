@@ -320,14 +320,38 @@ const table: Entry[] = [
       (m) => m.WeeklyHotRecommendBinding.screen,
     ),
   ),
-  pending(routes.monthlyActivities),
+  lazy(routes.monthlyActivities, () =>
+    import('@/app/modules/activities/bindings/monthly_activities_binding').then(
+      (m) => m.MonthlyActivitiesBinding.screen,
+    ),
+  ),
   pending(routes.hotelBenefits),
   pending(routes.orderInfoCompleted),
-  pending(routes.newYearActivities),
-  pending(routes.monthlyActivitiesJanuary2026),
-  pending(routes.monthlyActivitiesFebruary2026),
-  pending(routes.monthlyActivitiesMarch2026),
-  pending(routes.monthlyActivitiesApril2026),
+  lazy(routes.newYearActivities, () =>
+    import('@/app/modules/activities/bindings/new_year_activities_binding').then(
+      (m) => m.NewYearActivitiesBinding.screen,
+    ),
+  ),
+  lazy(routes.monthlyActivitiesJanuary2026, () =>
+    import('@/app/modules/activities/bindings/monthly_activities_january_event_2026_binding').then(
+      (m) => m.MonthlyActivitiesJanuaryEvent2026Binding.screen,
+    ),
+  ),
+  lazy(routes.monthlyActivitiesFebruary2026, () =>
+    import('@/app/modules/activities/bindings/monthly_activities_february_event_2026_binding').then(
+      (m) => m.MonthlyActivitiesFebruaryEvent2026Binding.screen,
+    ),
+  ),
+  lazy(routes.monthlyActivitiesMarch2026, () =>
+    import('@/app/modules/activities/bindings/monthly_activities_march_event_2026_binding').then(
+      (m) => m.MonthlyActivitiesMarchEvent2026Binding.screen,
+    ),
+  ),
+  lazy(routes.monthlyActivitiesApril2026, () =>
+    import('@/app/modules/activities/bindings/monthly_activities_april_event_2026_binding').then(
+      (m) => m.MonthlyActivitiesAprilEvent2026Binding.screen,
+    ),
+  ),
   eager(routes.privacyAgreement, PrivacyAgreementBinding.screen),
   pending(routes.bizTrip),
   pending(routes.bizTripPaymentSuccess),
