@@ -227,5 +227,7 @@ test('without the latest report the stored inputs fill in; a tone that does not 
   await generate(page).click();
   await confirmDialog(page).getByRole('button', { name: '确定' }).click();
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/faceReport']);
-  await expect.poll(() => toasts(page)).toEqual(['报告加载失败']);
+  // The form's failed detail, then the report page's own failed latest report: its empty view.
+  await expect.poll(() => toasts(page)).toEqual(['报告加载失败', '报告加载失败']);
+  await expect(page.getByTestId('report-empty-view')).toContainText('暂无量脸数据');
 });

@@ -685,6 +685,118 @@ for (const [name, width, height, draw] of guide) {
   await picture(`src/assets/images/${name}.webp`, width, height, draw);
 }
 
+// The face report page's pictures: header, title strips, badges, arrows, the style backdrop, the
+// score dial, the goods title and the region drawings of the style-analysis pages.
+const reportGold = `const g = ctx.createLinearGradient(0, 0, w, 0); g.addColorStop(0, '#E9C987'); g.addColorStop(1, '#C9A053');`;
+const arrow = (colour) =>
+  `ctx.strokeStyle = '${colour}'; ctx.lineWidth = w * 0.3; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.moveTo(w * 0.2, h * 0.1); ctx.lineTo(w * 0.8, h * 0.5); ctx.lineTo(w * 0.2, h * 0.9); ctx.stroke();`;
+const report = [
+  [
+    'bg_face_report_header',
+    750,
+    342,
+    `const g = ctx.createLinearGradient(0, 0, 0, h); g.addColorStop(0, '#F6EBD3'); g.addColorStop(1, '#F2F2F2');
+     ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+     ctx.fillStyle = 'rgba(219,181,103,0.18)'; ctx.beginPath(); ctx.arc(w * 0.85, h * 0.2, h * 0.45, 0, Math.PI * 2); ctx.fill();`,
+  ],
+  [
+    'bg_face_report_list_section_header_rectangle',
+    62,
+    44,
+    `ctx.fillStyle = '#DBB567'; ctx.beginPath(); ctx.moveTo(0, 0); ctx.lineTo(w * 0.45, 0); ctx.lineTo(w * 0.05, h); ctx.lineTo(0, h); ctx.fill();
+     ctx.fillStyle = 'rgba(219,181,103,0.45)'; ctx.beginPath(); ctx.moveTo(w * 0.6, 0); ctx.lineTo(w * 0.8, 0); ctx.lineTo(w * 0.4, h); ctx.lineTo(w * 0.2, h); ctx.fill();`,
+  ],
+  [
+    'icon_face_report_style_start',
+    24,
+    24,
+    `ctx.fillStyle = '#FFFFFF'; ctx.beginPath();
+     for (let i = 0; i < 10; i++) { const r = i % 2 ? w * 0.2 : w * 0.48; const a = -Math.PI / 2 + (i * Math.PI) / 5;
+       ctx.lineTo(w / 2 + r * Math.cos(a), h / 2 + r * Math.sin(a)); }
+     ctx.fill();`,
+  ],
+  [
+    'icon_female',
+    32,
+    32,
+    `ctx.fillStyle = '#FF7BA5'; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2); ctx.fill();
+     ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 3; ctx.beginPath(); ctx.arc(w / 2, h * 0.4, w * 0.18, 0, Math.PI * 2);
+     ctx.moveTo(w / 2, h * 0.58); ctx.lineTo(w / 2, h * 0.85); ctx.moveTo(w * 0.38, h * 0.74); ctx.lineTo(w * 0.62, h * 0.74); ctx.stroke();`,
+  ],
+  [
+    'icon_male',
+    32,
+    32,
+    `ctx.fillStyle = '#3D98F2'; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2); ctx.fill();
+     ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 3; ctx.beginPath(); ctx.arc(w * 0.44, h * 0.56, w * 0.18, 0, Math.PI * 2);
+     ctx.moveTo(w * 0.57, h * 0.43); ctx.lineTo(w * 0.75, h * 0.25); ctx.moveTo(w * 0.6, h * 0.25); ctx.lineTo(w * 0.75, h * 0.25); ctx.lineTo(w * 0.75, h * 0.4); ctx.stroke();`,
+  ],
+  ['icon_right_arrow', 10, 18, arrow('#FFFFFF')],
+  ['icon_golden_yellow_right_arrow', 10, 18, arrow('#DBB567')],
+  [
+    'icon_bottombar_custom_black',
+    44,
+    44,
+    `ctx.strokeStyle = '#000000'; ctx.lineWidth = 3; ctx.beginPath(); ctx.arc(w / 2, h * 0.5, w * 0.3, Math.PI, 0); ctx.stroke();
+     ctx.fillStyle = '#000000'; ctx.fillRect(w * 0.14, h * 0.48, w * 0.14, h * 0.22); ctx.fillRect(w * 0.72, h * 0.48, w * 0.14, h * 0.22);
+     ctx.beginPath(); ctx.arc(w / 2, h * 0.82, w * 0.07, 0, Math.PI * 2); ctx.fill();`,
+  ],
+  [
+    'bg_face_report_style',
+    670,
+    374,
+    `ctx.fillStyle = 'rgba(219,181,103,0.12)'; ctx.beginPath(); ctx.ellipse(w / 2, h / 2, w * 0.3, h * 0.48, 0, 0, Math.PI * 2); ctx.fill();
+     ctx.strokeStyle = 'rgba(219,181,103,0.5)'; ctx.lineWidth = 3; ctx.setLineDash([10, 10]);
+     ctx.beginPath(); ctx.ellipse(w / 2, h / 2, w * 0.36, h * 0.46, 0, 0, Math.PI * 2); ctx.stroke();`,
+  ],
+  [
+    'icon_face_report_appearance_progress',
+    416,
+    282,
+    `ctx.lineCap = 'round'; ctx.lineWidth = 24; ctx.strokeStyle = 'rgba(219,181,103,0.18)';
+     ctx.beginPath(); ctx.arc(w / 2, h * 0.78, w * 0.4, Math.PI, 0); ctx.stroke();
+     ${reportGold} ctx.strokeStyle = g; ctx.beginPath(); ctx.arc(w / 2, h * 0.78, w * 0.4, Math.PI, -Math.PI * 0.12); ctx.stroke();`,
+  ],
+  [
+    'icon_face_report_tjfsdp',
+    290,
+    56,
+    `${reportGold} ctx.fillStyle = g; ctx.beginPath(); ctx.roundRect(0, 0, w, h, h / 2); ctx.fill();
+     ctx.fillStyle = '#FFFFFF'; ctx.font = 'bold 30px sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+     ctx.fillText('推荐服饰单品', w / 2, h / 2 + 1);`,
+  ],
+];
+const regions = {
+  face: `ctx.beginPath(); ctx.ellipse(w / 2, h * 0.5, w * 0.36, h * 0.4, 0, 0, Math.PI * 2); ctx.stroke();`,
+  three_parts: `ctx.beginPath(); ctx.ellipse(w / 2, h * 0.5, w * 0.36, h * 0.4, 0, 0, Math.PI * 2); ctx.stroke();
+    for (const y of [0.23, 0.41, 0.63]) { ctx.beginPath(); ctx.moveTo(w * 0.1, h * y); ctx.lineTo(w * 0.9, h * y); ctx.stroke(); }`,
+  five_eyes: `for (let i = 0; i < 5; i++) { ctx.beginPath(); ctx.ellipse(w * (0.14 + i * 0.18), h * 0.5, w * 0.07, h * 0.03, 0, 0, Math.PI * 2); ctx.stroke(); }`,
+  nose: `ctx.beginPath(); ctx.moveTo(w * 0.5, h * 0.25); ctx.lineTo(w * 0.38, h * 0.65); ctx.lineTo(w * 0.62, h * 0.65); ctx.closePath(); ctx.stroke();`,
+  eyebrow: `ctx.beginPath(); ctx.moveTo(w * 0.15, h * 0.52); ctx.quadraticCurveTo(w * 0.5, h * 0.38, w * 0.85, h * 0.5); ctx.stroke();`,
+  eye: `ctx.beginPath(); ctx.ellipse(w / 2, h / 2, w * 0.34, h * 0.09, 0, 0, Math.PI * 2); ctx.stroke();
+    ctx.beginPath(); ctx.arc(w / 2, h / 2, w * 0.1, 0, Math.PI * 2); ctx.fill();`,
+  lip: `ctx.beginPath(); ctx.moveTo(w * 0.15, h * 0.5); ctx.quadraticCurveTo(w * 0.5, h * 0.36, w * 0.85, h * 0.5);
+    ctx.quadraticCurveTo(w * 0.5, h * 0.66, w * 0.15, h * 0.5); ctx.stroke();`,
+  chin: `ctx.beginPath(); ctx.moveTo(w * 0.15, h * 0.3); ctx.quadraticCurveTo(w * 0.5, h * 0.95, w * 0.85, h * 0.3); ctx.stroke();`,
+};
+for (const [sex, tint] of [
+  ['female', '#FFF0F4'],
+  ['male', '#EEF5FE'],
+]) {
+  for (const [region, draw] of Object.entries(regions)) {
+    report.push([
+      `icon_face_report_${sex}_${region}`,
+      198,
+      284,
+      `ctx.fillStyle = '${tint}'; ctx.fillRect(0, 0, w, h); ctx.strokeStyle = '#DBB567'; ctx.fillStyle = '#DBB567'; ctx.lineWidth = 4; ${draw}`,
+    ]);
+  }
+}
+for (const [name, width, height, draw] of report) {
+  await picture(`src/assets/images/${name}.webp`, width, height, draw);
+}
+
 // The face information form's choice marks, in the scan's blue.
 await picture('src/assets/images/icon_face_report_fill_info_selected.webp', 40, 40, tickedMark('#3D98F2'));
 await picture('src/assets/images/icon_face_report_fill_info_unselected.webp', 40, 40, emptyMark);

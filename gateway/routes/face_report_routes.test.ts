@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { FACE_INTRO_VIDEO_PATH } from '../fixtures/face_fixtures';
-import { makeSeed, SEED_TOKEN, SEED_USER_ID } from '../fixtures/index';
+import { makeSeed, SEED_CODE, SEED_TOKEN, SEED_USER_ID } from '../fixtures/index';
 import { routeKit, uploadPicture } from './route_test_kit';
 
 const peer = makeSeed().users[1];
@@ -218,7 +218,7 @@ describe('face report', () => {
     expect((await call('GET', `${P}/detail/${task.id}`, { token: SEED_TOKEN })).status).toBe(500);
   });
 
-  it('shows the latest report with the earlier one as history, and nothing for a user without', async () => {
+  it("shows the latest report with the earlier one as history, a woman's for the peer, and nothing for a new user", async () => {
     const { call } = routeKit();
     const latest = (
       await call('GET', '/body-measurement/client/body-measurement-appearance-report-task/latest', {
@@ -245,10 +245,19 @@ describe('face report', () => {
         })
       ).status,
     ).toBe(404);
+    const peerLatest = (
+      await call('GET', '/body-measurement/client/body-measurement-appearance-report-task/latest', {
+        token: peer.token,
+      })
+    ).body.data as { task: { gender: string; faceReportId: string }; historyReportId: string | null };
+    expect([peerLatest.task.gender, peerLatest.historyReportId]).toEqual(['FEMALE', null]);
+    const session = await call('POST', '/auth/client/user/phone/session', {
+      body: { phone: '13012345678', verificationCode: SEED_CODE },
+    });
     expect(
       (
         await call('GET', '/body-measurement/client/body-measurement-appearance-report-task/latest', {
-          token: peer.token,
+          token: (session.body.data as { token: string }).token,
         })
       ).body.data,
     ).toBeNull();

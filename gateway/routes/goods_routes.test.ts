@@ -9,6 +9,8 @@ import {
 } from '../fixtures/coupon_fixtures';
 import { SEED_TOKEN } from '../fixtures/index';
 import {
+  CATEGORY_MEN_SUIT_ID,
+  CATEGORY_SHIRT_ID,
   GOODS_RANGE_ID,
   PACKAGE_BUNDLE_ID,
   SKU_OUT_OF_STOCK_ID,
@@ -213,6 +215,22 @@ describe('goods endpoints', () => {
       expect(found.length).toBeGreaterThan(0);
       expect(found.filter((id) => sampleIds.has(String(id)))).toEqual([]);
     }
+  });
+
+  it.each([
+    ['1', CATEGORY_MEN_SUIT_ID],
+    ['2', CATEGORY_SHIRT_ID],
+    ['', undefined],
+  ])('recommends by the category type "%s" the goods on the shelf of its category', async (categoryType, category) => {
+    const { state, call } = gateway();
+    const shelf = state.seed.shop.goods.filter((g) => g.onShelf && g.listed && (!category || g.category === category));
+    const { data } = await call('GET', '/shop-product/client/product/recommended', {
+      query: { pageNumber: '0', pageSize: '50', categoryType, is_style: '1', config_key: 'report' },
+    });
+    expect(data.totalElements).toBe(shelf.length);
+    expect(new Set((data.content as { id: string }[]).map((g) => g.id))).toEqual(
+      new Set(shelf.map((g) => String(g.detail.id))),
+    );
   });
 
   it.each([

@@ -14,7 +14,7 @@ import {
 } from '../domain/pricing';
 import { ok, pageOf, Refusal } from '../envelope';
 import type { ShopSeed } from '../fixtures/shop_fixtures';
-import { contentOf, type Json } from '../fixtures/shop_goods_fixtures';
+import { CATEGORY_MEN_SUIT_ID, CATEGORY_SHIRT_ID, contentOf, type Json } from '../fixtures/shop_goods_fixtures';
 import { idList, isRecord, wholeNumber } from '../json_values';
 import { originOf } from '../request_origin';
 import type { GatewayState } from '../state';
@@ -196,7 +196,9 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
 
   app.get(`${P}/client/product/recommended`, async (req) => {
     const q = req.query;
-    const categoryType = queryText(q, 'categoryType');
+    const asked = queryText(q, 'categoryType');
+    // The face report asks by category type: "1" men's suits, "2" shirts.
+    const categoryType = asked === '1' ? CATEGORY_MEN_SUIT_ID : asked === '2' ? CATEGORY_SHIRT_ID : asked;
     const list = onShelfGoods(shop()).filter(
       (g) =>
         !categoryType ||

@@ -235,6 +235,11 @@ export function installE2eProbe(): void {
       await registry.find(LocalStorage).saveUserData(session);
       return session.token;
     },
+    /** Opens a server link code as the navigation service does (a banner, a message). */
+    navigateTo: (
+      linkPage: string,
+      options?: { arguments?: Record<string, unknown>; targetId?: string; title?: string },
+    ) => registry.find(NavigationService).navigateTo(linkPage, options),
     /** The account page's sign-out: the server's, then the stored session. */
     signOut: async () => {
       await registry.find(UserApi).logout();

@@ -48,10 +48,8 @@ const guarded = [
 
 /** Routes whose screens arrive with later work; they show the shared empty view until then. */
 const stillWaiting = [
-  '/faceReport',
   '/faceReportShare',
   '/faceReportShareDetails',
-  '/faceReportGoods',
   '/orderEvaluationResult',
   '/orderImproveInfo',
   '/orderEvaluation',

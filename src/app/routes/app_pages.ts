@@ -74,7 +74,12 @@ const table: Entry[] = [
     ),
     guard: true,
   },
-  { ...pending(routes.faceReport), guard: true },
+  {
+    ...lazy(routes.faceReport, () =>
+      import('@/app/modules/face_report/bindings/face_report_binding').then((m) => m.FaceReportBinding.screen),
+    ),
+    guard: true,
+  },
   pending(routes.faceReportShare),
   lazy(routes.faceReportStartDetection, () =>
     import('@/app/modules/face_report/bindings/face_report_start_detection_binding').then(
@@ -107,7 +112,9 @@ const table: Entry[] = [
       (m) => m.FaceReportMeasureBinding.screen,
     ),
   ),
-  pending(routes.faceReportGoods),
+  lazy(routes.faceReportGoods, () =>
+    import('@/app/modules/face_report/bindings/face_report_goods_binding').then((m) => m.FaceReportGoodsBinding.screen),
+  ),
   {
     ...lazy(routes.orderListMain, () =>
       import('@/app/modules/order/order_list/bindings/order_list_main_binding').then(

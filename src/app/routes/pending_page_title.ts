@@ -14,7 +14,6 @@ function field(args: unknown, key: string): unknown {
 const titles: Record<string, TitleOf> = {
   '/faceReportShare': () => S.current.shareFaceReport,
   '/faceReportShareDetails': () => S.current.shareFaceReport,
-  '/faceReportGoods': () => S.current.smartRecommendation,
   '/orderImproveInfo': () => S.current.orderImproveInfoTitle,
   '/orderEvaluation': () => S.current.productReviews,
   '/category_gift_card_section': () => S.current.giftCardZone,

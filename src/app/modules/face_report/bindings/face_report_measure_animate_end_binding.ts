@@ -8,7 +8,7 @@ import type { FaceReportMeasurementModel } from '../model/face_report_measuremen
 import { FaceReportMeasureAnimateEndView } from '../views/face_report_measure_animate_end_view';
 
 /** The screen's safe-area insets, read through a probe element. */
-function safeInsets(): { top: number; bottom: number } {
+export function safeInsets(): { top: number; bottom: number } {
   const probe = document.createElement('div');
   probe.style.cssText =
     'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
