@@ -18,6 +18,7 @@ import {
   readList,
   readModel,
   readPage,
+  requireList,
   requirePage,
 } from './api_reading';
 import { BaseApi } from './base_api';
@@ -140,7 +141,7 @@ export class GoodsApi extends BaseApi {
     return readPage<Content>(data, 'Content', 'getCouponGoodsList');
   }
 
-  /** A category subtree (root first); a failure reaches the caller. */
+  /** A category subtree (root first); a failure, also an answer that is no list, reaches the caller. */
   async categorySubtree(id: string): Promise<CategoryTreeModel[]> {
     if (isBlankId(id)) {
       return [];
@@ -149,7 +150,7 @@ export class GoodsApi extends BaseApi {
       this.request('/shop-product/api/category/subtree').with({ queryParameters: { id } }),
       'categorySubtree',
     );
-    return readList(data, CategoryTreeModel.fromJson, 'categorySubtree');
+    return readList(requireList(data, 'categorySubtree'), CategoryTreeModel.fromJson, 'categorySubtree');
   }
 
   /** Whether the goods is a favourite; false on failure. */
