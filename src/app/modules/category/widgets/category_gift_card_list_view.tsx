@@ -8,7 +8,8 @@ import { S } from '@/generated/l10n';
 import type { CategoryGiftCardSectionController } from '../controllers/category_gift_card_section_controller';
 import { sectionAt } from '../model/category_sections';
 import type { CategoryTreeModel } from '../model/category_tree_model';
-import { CategorySectionHeader } from './category_section_header';
+import { CategoryItemCell } from './category_item_cell';
+import { CategorySectionCard } from './category_section_card';
 import { CategorySectionList } from './category_section_list';
 
 /** The gift-card page's rows: the root's cover as a banner, then one card per section. */
@@ -101,71 +102,25 @@ function CategoryGiftCardListItem({
   onOpen: (node: CategoryTreeModel) => void;
 }): ReactElement {
   return (
-    <section
-      data-testid="category-section-card"
-      aria-label={section.name ?? ''}
-      style={{ margin: `${u(10)} ${u(10)} 0`, background: '#FFFFFF', borderRadius: u(6) }}
+    <CategorySectionCard
+      section={section}
+      boldName={false}
+      columns={2}
+      rowHeight={u(120)}
+      margin={`${u(10)} ${u(10)} 0`}
+      onOpen={onOpen}
     >
-      <CategorySectionHeader name={section.name ?? ''} bold={false} onTap={() => onOpen(section)} />
-      <div
-        style={{
-          display: 'grid',
-          gridTemplateColumns: 'repeat(2, 1fr)',
-          gridAutoRows: u(120),
-          gap: u(10),
-          padding: `${u(6)} ${u(10)} ${u(10)}`,
-        }}
-      >
-        {(section.children ?? []).map((item, i) => (
-          <GiftCardCell key={i} item={item} onTap={() => onOpen(item)} />
-        ))}
-      </div>
-    </section>
-  );
-}
-
-function GiftCardCell({ item, onTap }: { item: CategoryTreeModel; onTap: () => void }): ReactElement {
-  const cover = item.coverUrl ?? '';
-  return (
-    <button
-      type="button"
-      data-testid="category-item"
-      onClick={onTap}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        minWidth: 0,
-        padding: 0,
-        border: 'none',
-        background: 'none',
-        color: '#000000',
-        textAlign: 'left',
-      }}
-    >
-      {cover !== '' ? (
-        <AppCacheImage
-          url={cover}
-          fit="cover"
-          width="100%"
-          height={u(91)}
-          borderRadius={u(6)}
-          placeholderColor="#F2F2F2"
+      {(section.children ?? []).map((item, i) => (
+        <CategoryItemCell
+          key={i}
+          item={item}
+          pictureWidth="100%"
+          pictureHeight={u(91)}
+          nameLines={1}
+          centred={false}
+          onTap={() => onOpen(item)}
         />
-      ) : (
-        <div style={{ width: '100%', height: u(91), borderRadius: u(6), background: '#F2F2F2' }} />
-      )}
-      <span
-        style={{
-          width: '100%',
-          marginTop: u(6),
-          fontSize: u(12),
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {item.name ?? ''}
-      </span>
-    </button>
+      ))}
+    </CategorySectionCard>
   );
 }
