@@ -120,6 +120,35 @@ test('a refused load toasts its message and shows no tiles; coming back does not
   expect(await calls(page, 'loading', 'toast')).toHaveLength(1);
 });
 
+test('a malformed module is dropped alone, an article without attachments with its module', async ({ page }) => {
+  const module = (title: string, extra: Record<string, unknown> = {}) => ({
+    appDisplay: true,
+    title,
+    article: [{ linkPage: 'CATEGORY_PRODUCT_LIST', linkId: CATEGORY_SHIRT_ID, attachments: [{ url: '' }] }],
+    ...extra,
+  });
+  await page.route('**/gw/cms/client/home-module/type/2', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status: 200,
+        message: '',
+        data: [
+          module('一'),
+          module('坏', { weight: 1.5 }),
+          module('无图', { article: [{ linkPage: 'X' }] }),
+          module('二'),
+        ],
+      }),
+    }),
+  );
+  await openShell(page);
+  await openTab(page);
+  await expect(tiles(page)).toHaveCount(2);
+  expect(await tiles(page).evaluateAll((t) => t.map((e) => e.getAttribute('aria-label')))).toEqual(['一', '二']);
+  expect(await calls(page, 'loading', 'toast')).toEqual([]);
+});
+
 /** Holds the subtree answers until `release()`; the requests are counted as the page sends them. */
 async function holdSubtree(page: Page): Promise<{ ids: string[]; release: () => void }> {
   const ids: string[] = [];
