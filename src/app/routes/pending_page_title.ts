@@ -9,7 +9,6 @@ type TitleOf = (args: unknown) => string | undefined;
  */
 const titles: Record<string, TitleOf> = {
   '/faceReportShare': () => S.current.shareFaceReport,
-  '/faceReportFillInfo': () => S.current.fill_form,
   '/faceReportShareDetails': () => S.current.shareFaceReport,
   '/faceReportGoods': () => S.current.smartRecommendation,
   '/orderImproveInfo': () => S.current.orderImproveInfoTitle,
