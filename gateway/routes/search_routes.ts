@@ -26,6 +26,34 @@ function batchGoods(count: number): Json[] {
   }));
 }
 
+/**
+ * A category search takes the goods of the node and of every node under it in the category trees,
+ * so a section of a category page finds the goods of its items; an id no tree holds stands alone.
+ */
+export function categoryIdsUnder(trees: Record<string, Json[]>, id: string): Set<string> {
+  const find = (nodes: Json[]): Json | undefined => {
+    for (const n of nodes) {
+      const hit = n.id === id ? n : find((n.children as Json[] | null) ?? []);
+      if (hit) {
+        return hit;
+      }
+    }
+    return undefined;
+  };
+  const ids = new Set([id]);
+  const collect = (n: Json): void => {
+    ids.add(String(n.id));
+    ((n.children as Json[] | null) ?? []).forEach(collect);
+  };
+  for (const roots of Object.values(trees)) {
+    const node = find(roots);
+    if (node) {
+      collect(node);
+    }
+  }
+  return ids;
+}
+
 export function registerSearchRoutes(app: FastifyInstance, state: GatewayState): void {
   app.get(`${P}/suggestions`, async (req) => {
     const q = req.query;
@@ -59,7 +87,8 @@ export function registerSearchRoutes(app: FastifyInstance, state: GatewayState):
       list = [...list, ...state.seed.shop.goods.filter((g) => g.onShelf && !g.listed).map((g) => g.detail)];
     }
     if (categoryId !== '') {
-      list = list.filter((g) => ((g.categories as Json[]) ?? []).some((c) => c.id === categoryId));
+      const ids = categoryIdsUnder(state.seed.shop.categoryTrees, categoryId);
+      list = list.filter((g) => ((g.categories as Json[]) ?? []).some((c) => ids.has(String(c.id))));
     }
     if (title !== '') {
       list = list.filter(

@@ -284,9 +284,21 @@ const table: Entry[] = [
   },
   pending(routes.claimMultipleCard),
   pending(routes.claimSingleCard),
-  pending(routes.categoryGiftCardSection),
-  pending(routes.categoryCustomizationSection),
-  pending(routes.categoryBannerSection),
+  lazy(routes.categoryGiftCardSection, () =>
+    import('@/app/modules/category/bindings/category_gift_card_section_binding').then(
+      (m) => m.CategoryGiftCardSectionBinding.screen,
+    ),
+  ),
+  lazy(routes.categoryCustomizationSection, () =>
+    import('@/app/modules/category/bindings/category_customization_section_binding').then(
+      (m) => m.CategoryCustomizationSectionBinding.screen,
+    ),
+  ),
+  lazy(routes.categoryBannerSection, () =>
+    import('@/app/modules/category/bindings/category_banner_section_binding').then(
+      (m) => m.CategoryBannerSectionBinding.screen,
+    ),
+  ),
   lazy(routes.specialGoods, () =>
     import('@/app/modules/special_goods/bindings/special_goods_binding').then((m) => m.SpecialGoodsBinding.screen),
   ),

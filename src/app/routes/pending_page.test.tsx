@@ -47,8 +47,6 @@ async function open(name: string, args?: unknown): Promise<string | null> {
 
 describe('PendingPage', () => {
   it.each<[string, unknown, string]>([
-    ['/category_customization_section', { linkId: '3', title: '西装定制' }, '西装定制'],
-    ['/category_customization_section', { linkId: '3' }, '/category_customization_section'],
     ['/biz_trip', undefined, 'Morvane商旅卡'],
     ['/claim_single_card', undefined, '/claim_single_card'],
   ])('%s with %j shows the title %s in its top bar', async (name, args, title) => {

@@ -2,10 +2,6 @@ import { S } from '@/generated/l10n';
 
 type TitleOf = (args: unknown) => string | undefined;
 
-function field(args: unknown, key: string): unknown {
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>)[key] : undefined;
-}
-
 /**
  * The titles the screens of the waiting routes will carry in their top bar (or, where the bar
  * has none, as the page's headline). Screens whose bar shows no text, a search field or a title
@@ -16,11 +12,6 @@ const titles: Record<string, TitleOf> = {
   '/faceReportShareDetails': () => S.current.shareFaceReport,
   '/orderImproveInfo': () => S.current.orderImproveInfoTitle,
   '/orderEvaluation': () => S.current.productReviews,
-  '/category_gift_card_section': () => S.current.giftCardZone,
-  '/category_customization_section': (args) => {
-    const title = field(args, 'title');
-    return typeof title === 'string' && title !== '' ? title : undefined;
-  },
   '/comment': () => S.current.myComment,
   '/biz_trip': () => S.current.titleMvBizTrip,
 };

@@ -19,6 +19,7 @@ import {
   readList,
   readModel,
   readPage,
+  requireList,
   requirePage,
 } from './api_reading';
 import { type ApiHome, BaseApi } from './base_api';
@@ -147,7 +148,7 @@ export class GoodsApi extends BaseApi {
     return readPage<Content>(data, 'Content', 'getCouponGoodsList');
   }
 
-  /** A category subtree (root first); a failure reaches the caller. */
+  /** A category subtree (root first); a failure, also an answer that is no list, reaches the caller. */
   async categorySubtree(id: string): Promise<CategoryTreeModel[]> {
     if (isBlankId(id)) {
       return [];
@@ -156,7 +157,7 @@ export class GoodsApi extends BaseApi {
       this.request('/shop-product/api/category/subtree').with({ queryParameters: { id } }),
       'categorySubtree',
     );
-    return readList(data, CategoryTreeModel.fromJson, 'categorySubtree');
+    return readList(requireList(data, 'categorySubtree'), CategoryTreeModel.fromJson, 'categorySubtree');
   }
 
   /** Whether the goods is a favourite; false on failure. */

@@ -267,6 +267,10 @@ describe('GoodsApi', () => {
     const [men] = await goods.categorySubtree(CATEGORY_TREE_MEN_ID);
     expect(men.children?.[0].children?.[1].children).toEqual([]);
     expect(await goods.categorySubtree('tree-none')).toEqual([]);
+    const trees = seed().categoryTrees as Record<string, unknown>;
+    trees.odd = { id: 'odd' };
+    await expect(goods.categorySubtree('odd')).rejects.toThrow();
+    expect(toasts()).toEqual([]);
   });
 
   it('checks and toggles a favourite, and reports a failed toggle as no state', async () => {

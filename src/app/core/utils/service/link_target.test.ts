@@ -50,13 +50,10 @@ describe('linkTargetOf', () => {
     ],
     [
       'CLIENT_HOT_SALES without a map',
-      { linkPage: 'CLIENT_HOT_SALES', title: '热销' },
-      {
-        kind: 'push',
-        route: '/special_goods',
-        arguments: new SpecialGoodsParams(null, '热销', null, TargetPage.HOT_SALES),
-      },
+      { linkPage: 'CLIENT_HOT_SALES', targetId: 'm', title: '热销' },
+      { kind: 'none' },
     ],
+    ['NEW_PRODUCTS without a map', { linkPage: 'NEW_PRODUCTS', targetId: 'm', title: '新品' }, { kind: 'none' }],
     [
       'NEW_PRODUCTS',
       { linkPage: 'NEW_PRODUCTS', title: '新品', arguments: { id: '7', label: 'ignored' } },

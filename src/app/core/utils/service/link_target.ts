@@ -49,18 +49,24 @@ export function linkTargetOf(link: LinkInput): LinkTarget {
         ? none
         : { kind: 'push', call: routes.goodsSearch.with(new SearchParams(title ?? '', From.homeCategory, targetId)) };
     case TargetPage.HOT_SALES:
-      // The category and Me tabs give no argument map: the list opens without id and label.
-      return {
-        kind: 'push',
-        call: routes.specialGoods.with(
-          new SpecialGoodsParams(textOf(args?.id), title, textOf(args?.label), TargetPage.HOT_SALES),
-        ),
-      };
+      // The list is the group of a module named in the map: without a map there is nothing to list.
+      return args == null
+        ? none
+        : {
+            kind: 'push',
+            call: routes.specialGoods.with(
+              new SpecialGoodsParams(textOf(args.id), title, textOf(args.label), TargetPage.HOT_SALES),
+            ),
+          };
     case TargetPage.NEW_PRODUCTS:
-      return {
-        kind: 'push',
-        call: routes.specialGoods.with(new SpecialGoodsParams(textOf(args?.id), title, null, TargetPage.NEW_PRODUCTS)),
-      };
+      return args == null
+        ? none
+        : {
+            kind: 'push',
+            call: routes.specialGoods.with(
+              new SpecialGoodsParams(textOf(args.id), title, null, TargetPage.NEW_PRODUCTS),
+            ),
+          };
     case TargetPage.GIFT_CARD_SECTION:
       return { kind: 'push', call: routes.categoryGiftCardSection.with({ linkId: targetId }) };
     case TargetPage.WEEKLY_HOT:

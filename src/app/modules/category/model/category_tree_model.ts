@@ -1,4 +1,6 @@
-import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
+import { field, jsonModel, readEach, readJson } from '@/app/data/model/json_schema';
+import { JsonTypeError } from '@/app/data/model/json_type_error';
+import { JsonCodec } from '@/generated/json/base/json_codec';
 
 /** One node of the category tree, with its sub-categories. */
 export class CategoryTreeModel extends jsonModel({
@@ -14,14 +16,20 @@ export class CategoryTreeModel extends jsonModel({
 }) {
   declare children: CategoryTreeModel[] | null;
 
-  /** Absent or null children read as an empty list, at every depth. */
+  /**
+   * Absent or null children read as an empty list, at every depth; a child that does not read is
+   * dropped (logged) and its siblings stay.
+   */
   static fromJson(json: unknown): CategoryTreeModel {
-    const node = readJson(CategoryTreeModel, json);
-    const fill = (n: CategoryTreeModel) => {
-      n.children ??= [];
-      n.children.forEach(fill);
-    };
-    fill(node);
+    if (!JsonCodec.isObject(json)) {
+      return readJson(CategoryTreeModel, json);
+    }
+    const children = json.children;
+    if (children != null && !Array.isArray(children)) {
+      throw new JsonTypeError('children', 'list', typeof children);
+    }
+    const node = readJson(CategoryTreeModel, { ...json, children: null });
+    node.children = readEach(children, CategoryTreeModel.fromJson, 'category node');
     return node;
   }
 }

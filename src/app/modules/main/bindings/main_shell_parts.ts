@@ -5,7 +5,6 @@ import type { RouteEntry } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 
 import { MenuCode } from '../model/menu_code';
-import { PendingTab } from '../widgets/pending_tab';
 
 /** A tab's page and the binding that registers what the page looks up. */
 export interface MainTab {
@@ -29,9 +28,8 @@ let meTabKey: Key<BadgeRefreshing> | undefined;
 
 /**
  * What the shell shows that other modules make: the four tab pages, the Me tab's controller
- * (its badge is refreshed when the tab shows) and the new-user benefits dialog. A part that is
- * not in the app yet is the empty view, or nothing. A module that lands fills its line here, a tab
- * as `{ load: () => import(...) }`: the home tab's chunk loads with the shell, the others' at their
+ * (its badge is refreshed when the tab shows) and the new-user benefits dialog. A tab comes as
+ * `{ load: () => import(...) }`: the home tab's chunk loads with the shell, the others' at their
  * first selection, and a tab's binding runs once its chunk is here.
  */
 export class MainShellParts {
@@ -45,7 +43,15 @@ export class MainShellParts {
         return { page: HomeView, binding: () => HomeBinding.dependencies() };
       },
     },
-    [MenuCode.CATEGORY]: { page: PendingTab },
+    [MenuCode.CATEGORY]: {
+      load: async () => {
+        const [{ CategoryV2View }, { CategoryV2Binding }] = await Promise.all([
+          import('@/app/modules/category_v2/views/category_v2_view'),
+          import('@/app/modules/category_v2/bindings/category_v2_binding'),
+        ]);
+        return { page: CategoryV2View, binding: () => CategoryV2Binding.dependencies() };
+      },
+    },
     [MenuCode.CART]: {
       load: async () => {
         const [{ CartView }, { CartBinding }] = await Promise.all([
