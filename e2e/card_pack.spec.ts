@@ -1,11 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
+import { GIFT_CARD_SECTION_LINK_ID } from '../gateway/fixtures/shop_goods_fixtures';
+import { ORDER_COMPLETED_ID } from '../gateway/fixtures/shop_order_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { type LoggedRequest, requests } from './support/gateway_log';
-import { stackTop } from './support/goods_pages';
+import { stackEntry, stackTop } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -15,6 +17,7 @@ import { probe } from './support/probe';
  * (0xFF989898).
  */
 
+const PEER_PHONE = '13900139000';
 const LIST_PATH = '/gw/markerting/client/activation-code';
 
 async function openCardPack(page: Page, args?: Record<string, unknown>, phone = SEED_PHONE): Promise<void> {
@@ -130,4 +133,120 @@ test('1001 general cards to use: the query, the rows by state, select all and a 
   // The share flagged every tab of the general cards: this one reloads at once.
   await expect.poll(() => rowIds(page)).toEqual(['card-3', 'card-4']);
   expect(await posts(baseURL, '/activation-code/share')).toHaveLength(1);
+});
+
+test('1001 given general cards: the receiver, a take-back back into "待使用", and an activation into "已激活"', async ({
+  page,
+  baseURL,
+}) => {
+  await openCardPack(page);
+  await expect.poll(() => rowIds(page)).toContain('card-1');
+  await page.getByRole('tab', { name: '已赠送' }).click();
+  await expect.poll(() => rowIds(page)).toEqual(['card-8', 'card-7']);
+  const claimed = row(page, 'MV00000008');
+  await expect(claimed).toContainText('领取人：    顾客1002');
+  await expect(claimed).toContainText('使用情况：未使用');
+  await expect(claimed.getByRole('img', { name: '已领取' })).toBeVisible();
+  await expect(row(page, 'MV00000007').getByRole('img', { name: '待领取' })).toBeVisible();
+  await expectAccessible(page, { fixedColours: true });
+
+  await row(page, 'MV00000007').getByRole('button', { name: '收回卡片' }).click();
+  await expect.poll(() => rowIds(page)).toEqual(['card-8']);
+  expect((await posts(baseURL, '/cancel-share')).map((r) => r.body)).toEqual([['card-7']]);
+  await page.getByRole('tab', { name: '待使用' }).click();
+  await expect.poll(() => rowIds(page)).toContain('card-7');
+
+  await row(page, 'MV00000001').getByRole('button', { name: '激活' }).click();
+  const dialog = page.getByRole('dialog', { name: '温馨提示' });
+  await expect(dialog).toContainText('激活后卡片不可赠送，您可在钱包查看已激活的卡片余额');
+  await expectAccessible(page, { fixedColours: true });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => rowIds(page)).not.toContain('card-1');
+  expect((await posts(baseURL, '/activation-code/use/')).map((r) => new URL(r.url, 'http://x').pathname)).toEqual([
+    '/gw/markerting/client/activation-code/use/card-1',
+  ]);
+  await page.getByRole('tab', { name: '已激活' }).click();
+  await expect.poll(() => rowIds(page)).toEqual(['card-1', 'card-6']);
+  await expect(row(page, 'MV00000001').getByRole('img', { name: '已激活' })).toBeVisible();
+  await expect(row(page, 'MV00000001')).toContainText('激活时间：');
+});
+
+test('1001 goods cards: using one for a pickup order, its order, and a take-back that leaves general cards alone', async ({
+  page,
+  baseURL,
+}) => {
+  await openCardPack(page, { initialTabIndex: 1 });
+  await expect(page.getByRole('tab', { name: '商品卡' })).toHaveAttribute('aria-selected', 'true');
+  await expect.poll(() => rowIds(page)).toEqual(['card-11']);
+  await expectAccessible(page, { fixedColours: true });
+  await row(page, 'MV00000011').getByRole('button', { name: '使用' }).click();
+  const goods = await stackEntry(page, '/goods');
+  expect(goods.args).toMatchObject({ id: '20014', codeSn: 'MV00000011', codeSecrete: 'S3CR-20014-A' });
+  expect(page.url()).not.toContain('S3CR');
+  const bar = page.getByTestId('goods-pickup-bar').filter({ visible: true });
+  await expect(bar.getByRole('button', { name: '立即提货' })).toBeVisible();
+  await page.getByTestId('goods-pickup').filter({ visible: true }).click();
+  const sku = page.getByTestId('sku-sheet');
+  await sku.getByTestId('sku-chip').filter({ hasText: '浅蓝' }).click();
+  await sku.getByTestId('sku-pickup').click();
+  await expect(page.getByTestId('confirm-order-page').getByTestId('confirm-pickup')).toContainText('提货优惠');
+  await page.getByTestId('confirm-order-page').getByRole('button', { name: '提交订单' }).click();
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/orderDetails');
+
+  await probe(page, 'toNamed', '/cardListMain', { initialTabIndex: 1 });
+  await page.getByRole('tab', { name: '已使用' }).filter({ visible: true }).click();
+  await expect.poll(() => rowIds(page)).toEqual(['card-11', 'card-12']);
+  await expect(row(page, 'MV00000011').getByRole('img', { name: '已用完' })).toBeVisible();
+  const used = row(page, 'MV00000012');
+  await expect(used).toContainText('面额：0.00元');
+  await used.getByRole('button', { name: '订单详情' }).click();
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/orderDetails');
+  expect((await stackTop(page)).args).toEqual({ orderId: ORDER_COMPLETED_ID });
+  await probe(page, 'back');
+
+  const generalBefore = (await listQueries(baseURL)).filter((q) => q.getAll('types').includes('PREPAID_CARD'));
+  await page.getByRole('tab', { name: '已赠送' }).filter({ visible: true }).click();
+  await row(page, 'MV00000013').getByRole('button', { name: '收回卡片' }).click();
+  await expect.poll(() => rowIds(page)).toEqual([]);
+  expect((await posts(baseURL, '/cancel-share')).map((r) => r.body)).toEqual([['card-13']]);
+  await page.getByRole('tab', { name: '待使用' }).filter({ visible: true }).click();
+  await expect.poll(() => rowIds(page)).toEqual(['card-13']);
+  const generalAfter = (await listQueries(baseURL)).filter((q) => q.getAll('types').includes('PREPAID_CARD'));
+  expect(generalAfter).toHaveLength(generalBefore.length);
+});
+
+test('1002 goods cards to use: a page of 15, the pull-up to 17, a failed pull-up asks again; buying opens the gift cards', async ({
+  page,
+  baseURL,
+}) => {
+  await openCardPack(page, { initialTabIndex: 1 }, PEER_PHONE);
+  await expect.poll(async () => (await rowIds(page)).length).toBe(15);
+  // The aborted request never reaches the stand-in: the page's own requests tell.
+  const asked: (string | null)[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname === LIST_PATH) {
+      asked.push(url.searchParams.get('pageNumber'));
+    }
+  });
+  let failNext = true;
+  await page.route('**/gw/markerting/client/activation-code?*', async (route) => {
+    if (failNext && new URL(route.request().url()).searchParams.get('pageNumber') === '1') {
+      failNext = false;
+      await route.abort();
+      return;
+    }
+    await route.continue();
+  });
+  const scroller = shownList(page).getByTestId('card-list-scroll');
+  await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  await expect(shownList(page).getByTestId('load-retry')).toBeVisible();
+  await shownList(page).getByTestId('load-retry').click();
+  await expect.poll(async () => (await rowIds(page)).length).toBe(17);
+  await expect(shownList(page).getByTestId('load-footer')).toHaveAttribute('data-state', 'noMore');
+  expect(asked).toEqual(['1', '1']);
+  expect((await listQueries(baseURL)).map((q) => q.get('pageNumber'))).toEqual(['0', '1']);
+
+  await shownList(page).getByRole('button', { name: '购买商品卡' }).click();
+  expect((await stackEntry(page, '/category_gift_card_section')).args).toEqual({ linkId: GIFT_CARD_SECTION_LINK_ID });
 });
