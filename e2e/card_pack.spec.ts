@@ -250,3 +250,42 @@ test('1002 goods cards to use: a page of 15, the pull-up to 17, a failed pull-up
   await shownList(page).getByRole('button', { name: '购买商品卡' }).click();
   expect((await stackEntry(page, '/category_gift_card_section')).args).toEqual({ linkId: GIFT_CARD_SECTION_LINK_ID });
 });
+
+test('1001 giving a card to a WeChat friend: no WeChat makes no share; with it, the claim page and a small picture', async ({
+  page,
+  baseURL,
+}) => {
+  // The WeChat stand-in, first without WeChat on the phone.
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = { installed: false };
+  });
+  await openCardPack(page);
+  await row(page, 'MV00000001').getByRole('button', { name: '赠送' }).click();
+  const sheet = page.getByRole('dialog', { name: '分享到' });
+  await sheet.getByRole('button', { name: '分享好友' }).click();
+  await expect.poll(() => toasts(page)).toContain('微信未安装');
+  expect(await posts(baseURL, '/activation-code/share')).toEqual([]);
+  await expect(sheet).toBeVisible();
+
+  await page.evaluate(() => {
+    (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = {};
+  });
+  await sheet.getByRole('button', { name: '分享好友' }).click();
+  await expect(sheet).toBeHidden();
+  const [share] = await posts(baseURL, '/activation-code/share');
+  expect(share.body).toEqual(['card-1']);
+  const sent = await page.evaluate(() => {
+    const calls = (window as unknown as Record<string, unknown>).__WECHAT_CALLS__ as {
+      method: string;
+      args: { path: string; title: string; thumbnail: Uint8Array }[];
+    }[];
+    const call = calls.find((c) => c.method === 'shareMiniProgram')!.args[0];
+    return { path: call.path, title: call.title, bytes: call.thumbnail.length };
+  });
+  expect(sent.path).toMatch(/^\/pagesA\/card\/receive\?adviserId=1001&share_sn=SHR[0-9A-F]+$/);
+  expect(sent.title).toBe('一份心意挚礼送给你，快打开看看吧');
+  expect(sent.bytes).toBeGreaterThan(0);
+  expect(sent.bytes).toBeLessThan(65 * 1024);
+  // The share flagged the general cards: the card is given now.
+  await expect.poll(() => rowIds(page)).not.toContain('card-1');
+});
