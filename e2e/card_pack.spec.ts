@@ -246,6 +246,16 @@ test('1002 goods cards to use: a page of 15, the pull-up to 17, a failed pull-up
   await expect(shownList(page).getByTestId('load-footer')).toHaveAttribute('data-state', 'noMore');
   expect(asked).toEqual(['1', '1']);
   expect((await listQueries(baseURL)).map((q) => q.get('pageNumber'))).toEqual(['0', '1']);
+  // The other card type and back: the list and its scroll stay as they were.
+  const top = await scroller.evaluate((e) => e.scrollTop);
+  expect(top).toBeGreaterThan(0);
+  await page.getByRole('tab', { name: '通用卡' }).click();
+  await expect.poll(() => rowIds(page)).toEqual(['card-24', 'card-25']);
+  await page.getByRole('tab', { name: '商品卡' }).click();
+  await expect.poll(() => scroller.evaluate((e) => e.scrollTop)).toBe(top);
+  expect(await rowIds(page)).toHaveLength(17);
+  // Only the general cards' first page was asked for.
+  expect(asked).toEqual(['1', '1', '0']);
 
   await shownList(page).getByRole('button', { name: '购买商品卡' }).click();
   expect((await stackEntry(page, '/category_gift_card_section')).args).toEqual({ linkId: GIFT_CARD_SECTION_LINK_ID });
@@ -288,4 +298,8 @@ test('1001 giving a card to a WeChat friend: no WeChat makes no share; with it, 
   expect(sent.bytes).toBeLessThan(65 * 1024);
   // The share flagged the general cards: the card is given now.
   await expect.poll(() => rowIds(page)).not.toContain('card-1');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect
+    .poll(async () => ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name))
+    .toEqual(['/main']);
 });

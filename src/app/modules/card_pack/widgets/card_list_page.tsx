@@ -13,7 +13,7 @@ import { CardListController } from '../controllers/card_list_controller';
 import { bulkButtonText } from '../model/card_list_rules';
 import { CardPackType } from '../model/card_pack_type';
 import { CardListItem, type CardRowActions } from './card_list_item';
-import { cardGold } from './card_row_pieces';
+import { CardButton } from './card_row_pieces';
 
 function actionsOf(list: CardListController): CardRowActions {
   return {
@@ -55,26 +55,6 @@ const SelectAllRow = observer(function SelectAllRow({ list }: { list: CardListCo
   );
 });
 
-function BarButton({ text, filled, onTap }: { text: string; filled: boolean; onTap: () => void }): ReactElement {
-  return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        flex: '1 1 0',
-        height: u(40),
-        borderRadius: u(20),
-        border: `1px solid ${cardGold}`,
-        background: filled ? cardGold : '#FFFFFF',
-        color: filled ? '#FFFFFF' : cardGold,
-        fontSize: u(15),
-      }}
-    >
-      {text}
-    </button>
-  );
-}
-
 const BottomBar = observer(function BottomBar({ list }: { list: CardListController }): ReactElement {
   const state = list.viewState;
   const bulk = state.dataList.length === 0 ? undefined : bulkButtonText(list.kind, state.selectedCards.size);
@@ -83,8 +63,8 @@ const BottomBar = observer(function BottomBar({ list }: { list: CardListControll
       data-testid="card-bottom-bar"
       style={{ flex: 'none', display: 'flex', gap: u(15), padding: `${u(8)} ${u(15)}`, background: '#FFFFFF' }}
     >
-      <BarButton text={list.texts.buy} filled={bulk === undefined} onTap={() => list.toBuy()} />
-      {bulk !== undefined && <BarButton text={bulk} filled onTap={() => list.onBulkTap()} />}
+      <CardButton inBar text={list.texts.buy} filled={bulk === undefined} onTap={() => list.toBuy()} />
+      {bulk !== undefined && <CardButton inBar text={bulk} filled onTap={() => list.onBulkTap()} />}
     </div>
   );
 });

@@ -94,16 +94,28 @@ export function cardNameStyle(greyed: boolean): CSSProperties {
 
 export const cardInfoStyle: CSSProperties = { color: '#666666', fontSize: u(12), lineHeight: 1.6 };
 
-/** A row's button: its tap never reaches the row. */
+/** A gold button, filled or outlined: small in a row (its tap never reaches the row), or a share of the bottom bar. */
 export function CardButton({
   text,
   filled,
   onTap,
+  inBar = false,
 }: {
   text: string;
   filled: boolean;
   onTap: () => void;
+  inBar?: boolean;
 }): ReactElement {
+  const size: CSSProperties = inBar
+    ? { flex: '1 1 0', height: u(40), borderRadius: u(20), fontSize: u(15) }
+    : {
+        minWidth: u(72),
+        height: u(28),
+        padding: `0 ${u(10)}`,
+        marginLeft: u(10),
+        borderRadius: u(14),
+        fontSize: u(13),
+      };
   return (
     <button
       type="button"
@@ -112,15 +124,10 @@ export function CardButton({
         onTap();
       }}
       style={{
-        minWidth: u(72),
-        height: u(28),
-        padding: `0 ${u(10)}`,
-        marginLeft: u(10),
-        borderRadius: u(14),
+        ...size,
         border: `1px solid ${cardGold}`,
         background: filled ? cardGold : '#FFFFFF',
         color: filled ? '#FFFFFF' : cardGold,
-        fontSize: u(13),
       }}
     >
       {text}
