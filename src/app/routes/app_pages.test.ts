@@ -62,7 +62,6 @@ const stillWaiting = [
   '/orderRefundHistory',
   '/orderAfterSalesDetails',
   '/orderShipping',
-  '/cardListMain',
   '/claim_multiple_card',
   '/claim_single_card',
   '/category_gift_card_section',
