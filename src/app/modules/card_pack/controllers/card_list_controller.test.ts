@@ -198,10 +198,14 @@ describe('CardListController', () => {
     expect(main.flagsOf(goodsCardTypes).get('USED')).toBe(false);
     main.markAllStatusTabsNeedRefresh(goodsCardTypes);
     expect(loads.slice(3).map((l) => l.params.states)).toEqual([['UNUSED'], ['USED']]);
+    // A closed list listens no more.
+    used.close();
+    main.markStatusTabNeedRefresh(goodsCardTypes, [CardPackState.used]);
+    expect(loads).toHaveLength(5);
     // The given list was never built: its flag waits.
     expect(Object.fromEntries(main.flagsOf(goodsCardTypes))).toEqual({
       UNUSED: false,
-      USED: false,
+      USED: true,
       [givenStates.join(',')]: true,
     });
   });
