@@ -50,6 +50,9 @@ const registryUsers = [
   '^src/app/data/api/face_report_api\\.ts$',
   // Resumes and sign-ins look the share code up with whatever is registered then.
   '^src/app/core/utils/service/(clipboard_password_service_impl|auth_service_impl)\\.ts$',
+  // The payment manager is made at its first lookup from the run-long services, so the first
+  // page carries no payment road.
+  '^src/app/core/utils/service/payment/payment_manager\\.ts$',
   // A paged list finds the list controller registered for its page, by type and tag.
   '^src/app/core/widget/refresh/smart_refresh_widget\\.tsx$',
 ];
@@ -119,6 +122,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: registryUsers },
       to: { path: '^src/platform/registry\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
+      name: 'api-catalog-for-tests-only',
+      comment: 'Api objects are made at their first lookup; the list would put every Api in the first download.',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { path: '^src/app/data/api/api_catalog\\.ts$' },
     },
     {
       name: 'app-never-imports-gateway',

@@ -134,7 +134,7 @@ test('the two-shop package orders one part per shop', async ({ page }) => {
   ]);
 });
 
-test('a package of hidden specifications only is priced at load', async ({ page, baseURL }) => {
+test('a package of hidden options only is priced at load', async ({ page, baseURL }) => {
   await openApp(page, { signedIn: true });
   const before = (await priceRequests(baseURL)).length;
   const goods = await openGoods(page, GOODS_HIDDEN_PACKAGE_ID);

@@ -32,8 +32,14 @@ export interface GatewaySettings {
   faceInfoHeld?: boolean;
   /** The face measurement answers with this piece missing or malformed. */
   faceInfoFault?: FaceInfoFault;
-  /** The skin-tone list answers empty, or is refused. */
-  faceSkinList?: 'empty' | 'failing';
+  /** The skin-tone list answers empty, is refused, or has one tone whose "remark" is null. */
+  faceSkinList?: 'empty' | 'failing' | 'nullRemark';
+  /** Creating an appearance report is refused with this message. */
+  faceReportRefusal?: string;
+  /** true: a report's detail is refused. */
+  faceReportDetailFails?: boolean;
+  /** true: the latest report is refused. */
+  faceReportLatestFails?: boolean;
   /** The goods search also finds this many generated goods "批量商品 n", all in one category. */
   batchGoods?: number;
 }
@@ -64,7 +70,10 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   faceTaskWithoutId: (v) => typeof v === 'boolean',
   faceInfoHeld: (v) => typeof v === 'boolean',
   faceInfoFault: (v) => (faceInfoFaults as readonly unknown[]).includes(v),
-  faceSkinList: (v) => v === 'empty' || v === 'failing',
+  faceSkinList: (v) => v === 'empty' || v === 'failing' || v === 'nullRemark',
+  faceReportRefusal: (v) => typeof v === 'string',
+  faceReportDetailFails: (v) => typeof v === 'boolean',
+  faceReportLatestFails: (v) => typeof v === 'boolean',
 };
 
 /**

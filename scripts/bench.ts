@@ -19,6 +19,7 @@ import {
   withPage,
 } from './bench/browser';
 import { type FaceCaptureFigures, launchFaceBrowser, measureFaceCapture } from './bench/face_capture';
+import { type FaceCloseFigures, measureFaceClose } from './bench/face_close';
 import { type FaceMeasureFigures, measureFaceMeasure } from './bench/face_measure';
 import { beforeFirstPaint, kib, median, ms, ratio, requests, table } from './bench/figures';
 import { buildFloor, findFloor } from './bench/floor';
@@ -27,6 +28,8 @@ import { serveBuild, type Served } from './bench/serve';
 import { entryFiles, lazyChunkFiles, precompress, type Sizes, sizesOf } from './bench/static_files';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_CAPTURE=0 skips the camera roads (body and face capture), which take most of the time.
+const CAPTURE = process.env.BENCH_CAPTURE !== '0';
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 const ours = {
@@ -105,6 +108,7 @@ const home: StartFigures[] = [];
 const grid: GridScrollFigures[] = [];
 const benchGoods = 1000;
 const faceMeasure: FaceMeasureFigures[] = [];
+const faceClose: FaceCloseFigures[] = [];
 
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();
@@ -150,30 +154,44 @@ try {
   await browser.close();
 }
 
-// The body-photo page needs two cameras and prompts that may play before a tap: its own browser.
-console.log(`Measuring the body-capture help road, ${RUNS} rounds …`);
-const bodyBrowser = await launchBodyBrowser();
-try {
-  for (let i = 0; i < RUNS; i++) {
-    await attempt('body capture', body, () => measureBodyCapture(bodyBrowser, testServer.url));
+async function measureCaptureRoads(): Promise<void> {
+  // The body-photo page needs two cameras and prompts that may play before a tap: its own browser.
+  console.log(`Measuring the body-capture help road, ${RUNS} rounds …`);
+  const bodyBrowser = await launchBodyBrowser();
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      await attempt('body capture', body, () => measureBodyCapture(bodyBrowser, testServer.url));
+    }
+  } finally {
+    await bodyBrowser.close();
   }
-} finally {
-  await bodyBrowser.close();
+  // The face capture page needs one portrait camera: its own browser.
+  console.log(`Measuring the face capture road, ${RUNS} rounds …`);
+  const faceBrowser = await launchFaceBrowser();
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      await attempt('face capture', face, () => measureFaceCapture(faceBrowser, testServer.url));
+    }
+    // The measure sequence runs about 23 s: fewer rounds.
+    console.log(`Measuring the face measure road, ${Math.min(RUNS, 2)} rounds …`);
+    for (let i = 0; i < Math.min(RUNS, 2); i++) {
+      await attempt('face measure', faceMeasure, () => measureFaceMeasure(faceBrowser, testServer.url));
+    }
+    // The matching strips and the analysis page run about 13 s.
+    console.log(`Measuring the face scan's close, ${Math.min(RUNS, 3)} rounds …`);
+    for (let i = 0; i < Math.min(RUNS, 3); i++) {
+      await attempt('face close', faceClose, () => measureFaceClose(faceBrowser, testServer.url));
+    }
+  } finally {
+    await faceBrowser.close();
+  }
 }
-// The face capture page needs one portrait camera: its own browser.
-console.log(`Measuring the face capture road, ${RUNS} rounds …`);
-const faceBrowser = await launchFaceBrowser();
+
 try {
-  for (let i = 0; i < RUNS; i++) {
-    await attempt('face capture', face, () => measureFaceCapture(faceBrowser, testServer.url));
-  }
-  // The measure sequence runs about 23 s: fewer rounds.
-  console.log(`Measuring the face measure road, ${Math.min(RUNS, 2)} rounds …`);
-  for (let i = 0; i < Math.min(RUNS, 2); i++) {
-    await attempt('face measure', faceMeasure, () => measureFaceMeasure(faceBrowser, testServer.url));
+  if (CAPTURE) {
+    await measureCaptureRoads();
   }
 } finally {
-  await faceBrowser.close();
   await Promise.all(servers.map((s) => s.close()));
 }
 
@@ -375,6 +393,20 @@ console.log(
     ],
   ]),
 );
+
+const fc = (pick: (f: FaceCloseFigures) => number) => faceClose.map(pick);
+const perSecond = (xs: number[]): string => (Number.isFinite(median(xs)) ? median(xs).toFixed(1) : 'n/a');
+console.log(
+  `\nFace scan close (test build), ${conditions.cpuSlowdown}× CPU, ${conditions.viewport.width} × ${conditions.viewport.height}, median of ${faceClose.length}`,
+);
+console.log(
+  table([
+    ['', 'frames per second', 'longest frame'],
+    ['matching strips', perSecond(fc((f) => f.matchingFps)), ms(fc((f) => f.matchingLongestFrame))],
+    ['analysis page', perSecond(fc((f) => f.analysisFps)), ms(fc((f) => f.analysisLongestFrame))],
+  ]),
+);
+console.log(`  "生成颜值报告" to the form painted prefilled: ${ms(fc((f) => f.toPrefilledForm))}`);
 
 if (failures.size > 0) {
   console.log('\nMeasurements that failed (left out of the medians):');

@@ -682,20 +682,15 @@ await picture(
    ctx.strokeStyle = 'rgba(219,181,103,0.3)'; ctx.lineWidth = 3;
    for (let i = 0; i < 5; i++) { ctx.beginPath(); ctx.arc(w * 0.9, h * 0.1, 60 + i * 40, 0, Math.PI * 2); ctx.stroke(); }`,
 );
-await picture(
-  'src/assets/images/icon_body_report_selected.webp',
-  40,
-  40,
-  `ctx.fillStyle = '#DBB567'; ctx.beginPath(); ctx.arc(20, 20, 19, 0, Math.PI * 2); ctx.fill();
+// Choice marks, 40 × 40: a filled circle with a white tick, and an empty grey ring.
+const tickedMark = (
+  fill,
+) => `ctx.fillStyle = '${fill}'; ctx.beginPath(); ctx.arc(20, 20, 19, 0, Math.PI * 2); ctx.fill();
    ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 4; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
-   ctx.beginPath(); ctx.moveTo(11, 20); ctx.lineTo(17, 26); ctx.lineTo(29, 14); ctx.stroke();`,
-);
-await picture(
-  'src/assets/images/icon_body_report_unselected.webp',
-  40,
-  40,
-  `ctx.strokeStyle = '#BBBBBB'; ctx.lineWidth = 3; ctx.beginPath(); ctx.arc(20, 20, 17.5, 0, Math.PI * 2); ctx.stroke();`,
-);
+   ctx.beginPath(); ctx.moveTo(11, 20); ctx.lineTo(17, 26); ctx.lineTo(29, 14); ctx.stroke();`;
+const emptyMark = `ctx.strokeStyle = '#BBBBBB'; ctx.lineWidth = 3; ctx.beginPath(); ctx.arc(20, 20, 17.5, 0, Math.PI * 2); ctx.stroke();`;
+await picture('src/assets/images/icon_body_report_selected.webp', 40, 40, tickedMark('#DBB567'));
+await picture('src/assets/images/icon_body_report_unselected.webp', 40, 40, emptyMark);
 for (const [sex, hair, body] of [
   ['man', '#333333', '#4A6FA5'],
   ['woman', '#6B3E26', '#C96F8A'],
@@ -740,6 +735,10 @@ for (let i = 1; i <= 6; i++) {
 for (const [name, width, height, draw] of guide) {
   await picture(`src/assets/images/${name}.webp`, width, height, draw);
 }
+
+// The face information form's choice marks, in the scan's blue.
+await picture('src/assets/images/icon_face_report_fill_info_selected.webp', 40, 40, tickedMark('#3D98F2'));
+await picture('src/assets/images/icon_face_report_fill_info_unselected.webp', 40, 40, emptyMark);
 
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.

@@ -175,17 +175,47 @@ describe('face report', () => {
   });
 
   it.each([
-    [undefined, 200, 4],
-    ['empty', 200, 0],
-    ['failing', 500, undefined],
-  ] as const)('answers the skin tones with "faceSkinList" %s', async (setting, status, count) => {
+    [undefined, 200, 4, 0],
+    ['empty', 200, 0, 0],
+    ['failing', 500, undefined, undefined],
+    ['nullRemark', 200, 4, 1],
+  ] as const)('answers the skin tones with "faceSkinList" %s', async (setting, status, count, nullRemarks) => {
     const { call, state } = routeKit();
     if (setting) {
       state.settings.faceSkinList = setting;
     }
     const r = await call('GET', '/body-measurement/client/body-measurement-skin/list', { token: SEED_TOKEN });
     expect(r.status).toBe(status);
-    expect((r.body.data as unknown[] | undefined)?.length).toBe(count);
+    const skins = r.body.data as { remark: string | null }[] | undefined;
+    expect(skins?.length).toBe(count);
+    expect(skins?.filter((t) => t.remark === null).length).toBe(nullRemarks);
+  });
+
+  it.each([
+    ['an empty face task', { faceReportId: '' }, {}, '测量任务不存在，请重新拍摄'],
+    ['a height ending in a point', { height: '170.' }, {}, '请完善个人信息'],
+    ['the refusal switch', {}, { faceReportRefusal: '颜值报告生成失败' }, '颜值报告生成失败'],
+  ])('refuses a report for %s', async (_case, change, settings, message) => {
+    const { call, state } = routeKit();
+    Object.assign(state.settings, settings);
+    const task = await newFaceTask(call);
+    const res = await call('POST', '/body-measurement/client/body-measurement-appearance-report-task', {
+      token: SEED_TOKEN,
+      body: { ...form(task), ...change },
+    });
+    expect([res.status, res.body.message]).toEqual([400, message]);
+  });
+
+  it('gives the birth year of the seeded latest report, and refuses latest and detail on their switches', async () => {
+    const { call, state } = routeKit();
+    const P = '/body-measurement/client/body-measurement-appearance-report-task';
+    const latest = await call('GET', `${P}/latest`, { token: SEED_TOKEN });
+    const task = (latest.body.data as { task: { id: string; birthday: string } }).task;
+    expect(task.birthday).toBe('1990');
+    state.settings.faceReportLatestFails = true;
+    state.settings.faceReportDetailFails = true;
+    expect((await call('GET', `${P}/latest`, { token: SEED_TOKEN })).status).toBe(500);
+    expect((await call('GET', `${P}/detail/${task.id}`, { token: SEED_TOKEN })).status).toBe(500);
   });
 
   it('shows the latest report with the earlier one as history, and nothing for a user without', async () => {

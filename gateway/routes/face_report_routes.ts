@@ -45,7 +45,8 @@ function withFault(record: Record<string, unknown>, fault: FaceInfoFault | undef
  * Face measurement tasks, the skin-tone list and the appearance reports. Test switches:
  * "faceTaskWithoutId" (the task answers null), "faceInfoHeld" (the measurement waits until it is
  * cleared), "faceInfoFault" (a piece of the measurement missing or malformed), "faceSkinList" (the
- * skin tones empty or refused).
+ * skin tones empty, refused, or one with a null "remark"), "faceReportRefusal" (report creation
+ * refused with its message), "faceReportDetailFails" and "faceReportLatestFails" (those refused).
  */
 export function registerFaceReportRoutes(app: FastifyInstance, state: GatewayState): void {
   const face = () => state.seed.account.face;
@@ -107,11 +108,18 @@ export function registerFaceReportRoutes(app: FastifyInstance, state: GatewaySta
     if (state.settings.faceSkinList === 'failing') {
       throw new Refusal(500, '肤色加载失败');
     }
-    return ok(state.settings.faceSkinList === 'empty' ? [] : structuredClone(face().skins));
+    const skins = state.settings.faceSkinList === 'empty' ? [] : structuredClone(face().skins);
+    if (state.settings.faceSkinList === 'nullRemark' && skins[1]) {
+      skins[1].remark = null;
+    }
+    return ok(skins);
   });
 
   app.post(`${P}/body-measurement-appearance-report-task`, async (req) => {
     const user = requireUser(state, req);
+    if (state.settings.faceReportRefusal !== undefined) {
+      throw new Refusal(400, state.settings.faceReportRefusal);
+    }
     const b = (req.body ?? {}) as Record<string, unknown>;
     const faceReportId = textOf(b.faceReportId);
     if (!face().tasks.some((t) => t.id === faceReportId && t.userId === user.id)) {
@@ -145,6 +153,9 @@ export function registerFaceReportRoutes(app: FastifyInstance, state: GatewaySta
 
   app.get(`${P}/body-measurement-appearance-report-task/detail/:id`, async (req) => {
     const user = requireUser(state, req);
+    if (state.settings.faceReportDetailFails === true) {
+      throw new Refusal(500, '报告加载失败');
+    }
     const id = paramOf(req, 'id');
     const r = face().reports.find((x) => x.id === id && x.userId === user.id);
     if (!r) {
@@ -155,6 +166,9 @@ export function registerFaceReportRoutes(app: FastifyInstance, state: GatewaySta
 
   app.get(`${P}/body-measurement-appearance-report-task/latest`, async (req) => {
     const user = requireUser(state, req);
+    if (state.settings.faceReportLatestFails === true) {
+      throw new Refusal(500, '报告加载失败');
+    }
     const latest = reportsOf(user.id)[0];
     return ok(latest ? reportView(latest) : null);
   });

@@ -26,7 +26,7 @@ export interface FaceMeasureFigures {
  * Keeps animation-frame timestamps while `__framing` is set, and the longest task. Plain text, so
  * the script runner adds no helpers the page lacks.
  */
-const watchFrames = `
+export const watchFrames = `
   window.__frames = [];
   window.__framing = false;
   window.__longestTask = 0;
@@ -38,6 +38,16 @@ const watchFrames = `
     requestAnimationFrame(tick);
   });
 `;
+
+/** Frames per second and the longest gap between animation-frame timestamps. */
+export function frameRate(stamps: readonly number[]): { fps: number; longestFrame: number } {
+  const gaps = stamps.slice(1).map((t, i) => t - stamps[i]!);
+  const span = (stamps.at(-1) ?? 0) - (stamps[0] ?? 0);
+  return {
+    fps: span > 0 ? (gaps.length * 1000) / span : Number.NaN,
+    longestFrame: gaps.length > 0 ? Math.max(...gaps) : Number.NaN,
+  };
+}
 
 const top = async (page: Page) => ((await probe(page, 'stack')) as { name: string }[]).at(-1)?.name;
 
@@ -87,12 +97,9 @@ export async function measureFaceMeasure(browser: Browser, url: string): Promise
     await page.getByRole('button', { name: '返回' }).click();
     await page.locator('[data-testid="face-intro-page"]').waitFor({ timeout: 30_000 });
     await page.evaluate(() => new Promise((r) => setTimeout(r, 500)));
-    const gaps = frames.stamps.slice(1).map((t, i) => t - frames.stamps[i]!);
-    const span = (frames.stamps.at(-1) ?? 0) - (frames.stamps[0] ?? 0);
     return {
       toFirstOverlay: painted - t0,
-      fps: span > 0 ? (gaps.length * 1000) / span : Number.NaN,
-      longestFrame: gaps.length > 0 ? Math.max(...gaps) : Number.NaN,
+      ...frameRate(frames.stamps),
       longestTask: frames.longestTask,
       heapHeld,
       heapAfter: await heap(cdp),

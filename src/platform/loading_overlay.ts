@@ -1,6 +1,27 @@
-import { Toast } from 'antd-mobile';
+import type ToastMethods from 'antd-mobile/es/components/toast';
 
 import { platformRecorder } from './platform_recorder';
+
+type ToastKit = typeof ToastMethods;
+
+let toastKit: ToastKit | undefined;
+let toastKitLoading: Promise<ToastKit> | undefined;
+
+/**
+ * The kit's toast animates with a spring library the first page does not need: it loads at the
+ * first toast, or in the background once the first page is up.
+ */
+export function loadToastKit(): Promise<ToastKit> {
+  toastKitLoading ??= import('antd-mobile/es/components/toast').then(
+    (m) => (toastKit = m.default),
+    (error: unknown) => {
+      // A later toast tries again.
+      toastKitLoading = undefined;
+      throw error;
+    },
+  );
+  return toastKitLoading;
+}
 
 export interface ToastOptions {
   /** How long the toast stays, in milliseconds. */
@@ -16,6 +37,8 @@ const defaultToastMs = 2000;
 export class LoadingOverlay {
   private showing = false;
   private lastToast: string | undefined;
+  /** What to draw once the kit is there; one slot, like the overlay itself. */
+  private waiting: ((kit: ToastKit) => void) | undefined;
 
   get isShowing(): boolean {
     return this.showing;
@@ -29,7 +52,7 @@ export class LoadingOverlay {
   /** Shows a spinner with `status` and blocks taps until `dismiss`. */
   show(status?: string): void {
     this.showing = true;
-    Toast.show({ icon: 'loading', content: status, duration: 0, maskClickable: false });
+    this.draw((kit) => kit.show({ icon: 'loading', content: status, duration: 0, maskClickable: false }));
   }
 
   dismiss(): void {
@@ -37,7 +60,7 @@ export class LoadingOverlay {
       return;
     }
     this.showing = false;
-    Toast.clear();
+    this.draw((kit) => kit.clear());
   }
 
   /** A centred text for `durationMs` (two seconds when not given). */
@@ -45,6 +68,22 @@ export class LoadingOverlay {
     this.showing = false;
     this.lastToast = text;
     platformRecorder.record('loading', 'toast', text, durationMs);
-    Toast.show({ content: text, duration: durationMs, position: 'center', maskClickable: true });
+    this.draw((kit) => kit.show({ content: text, duration: durationMs, position: 'center', maskClickable: true }));
+  }
+
+  private draw(step: (kit: ToastKit) => void): void {
+    if (toastKit) {
+      step(toastKit);
+      return;
+    }
+    this.waiting = step;
+    loadToastKit().then(
+      (kit) => {
+        const next = this.waiting;
+        this.waiting = undefined;
+        next?.(kit);
+      },
+      () => undefined,
+    );
   }
 }

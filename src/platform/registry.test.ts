@@ -60,6 +60,40 @@ describe('Registry', () => {
     }
   });
 
+  it('makes what its missing-key factory knows at the first lookup, owned by no page and re-made after deletion', () => {
+    const r = new Registry();
+    let made = 0;
+    r.makeMissingWith((key) => (key === Service ? () => new Service(`made ${++made}`) : undefined));
+    expect(r.isRegistered(Service)).toBe(true);
+    expect(r.isRegistered(Port)).toBe(false);
+    expect(() => r.find(Port)).toThrow(RegistryError);
+    expect(() => r.find(Service, 'tagged')).toThrow(RegistryError);
+    r.runOwnedBy('/page', () => r.find(Service));
+    r.deleteOwnedBy('/page');
+    expect(r.find(Service).name).toBe('made 1');
+    r.delete(Service);
+    expect(r.find(Service).name).toBe('made 2');
+    // A registration made first wins over the factory.
+    const other = new Registry();
+    other.makeMissingWith(() => () => new Service('made'));
+    other.put(Service, new Service('put'));
+    expect(other.find(Service).name).toBe('put');
+  });
+
+  it('a key class with makeAtFirstLookup makes its own instance once, when not registered', () => {
+    class SelfMade {
+      static made = 0;
+      static makeAtFirstLookup(): SelfMade {
+        SelfMade.made++;
+        return new SelfMade();
+      }
+    }
+    const r = new Registry();
+    expect(r.isRegistered(SelfMade)).toBe(true);
+    expect(r.find(SelfMade)).toBe(r.find(SelfMade));
+    expect(SelfMade.made).toBe(1);
+  });
+
   it('removes what a route registered, but not what is permanent', () => {
     const r = new Registry();
     const owned = new Service('owned');

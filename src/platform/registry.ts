@@ -23,6 +23,19 @@ export interface LazyOptions {
 
 export class RegistryError extends Error {}
 
+/** A key class that makes its own instance when it is looked up and was never registered. */
+export interface MadeAtFirstLookup<T> {
+  makeAtFirstLookup(): T;
+}
+
+function selfMaking(key: Key<unknown>): (() => unknown) | undefined {
+  const make = (key as unknown as Partial<MadeAtFirstLookup<unknown>>).makeAtFirstLookup;
+  return typeof make === 'function' ? () => make.call(key) : undefined;
+}
+
+/** The factory of a key looked up but never registered; undefined for keys it does not know. */
+export type MissingFactory = (key: Key<unknown>) => (() => unknown) | undefined;
+
 function idOf(key: Key<unknown>, tag?: string): string {
   return tag ? `${key.name}#${tag}` : key.name;
 }
@@ -55,6 +68,16 @@ export class Registry {
   private readonly keys = new WeakMap<Key<unknown>, string>();
   private owner: string | undefined;
   private seq = 0;
+  private missing: MissingFactory | undefined;
+
+  /**
+   * Keys `factory` knows, and keys that make themselves (`MadeAtFirstLookup`), are registered at
+   * their first lookup, re-creatable and owned by no page: the first page's download carries no
+   * list of them.
+   */
+  makeMissingWith(factory: MissingFactory | undefined): void {
+    this.missing = factory;
+  }
 
   /** Registers `instance` unless one is registered already; returns the one in use. */
   put<T>(key: Key<T>, instance: T, options: PutOptions = {}): T {
@@ -87,7 +110,7 @@ export class Registry {
 
   find<T>(key: Key<T>, tag?: string): T {
     const id = this.id(key, tag);
-    const entry = this.entries.get(id);
+    const entry = this.entries.get(id) ?? this.registerMissing(key, id, tag);
     if (!entry) {
       throw new RegistryError(`"${idOf(key, tag)}" not found. Register it (put or lazyPut) before looking it up.`);
     }
@@ -100,7 +123,7 @@ export class Registry {
   }
 
   isRegistered(key: Key<unknown>, tag?: string): boolean {
-    return this.entries.has(this.id(key, tag));
+    return this.entries.has(this.id(key, tag)) || (tag === undefined && this.missingFactory(key) !== undefined);
   }
 
   /** Disposes the instance (its `close` runs). A re-creatable entry keeps its factory. */
@@ -156,6 +179,21 @@ export class Registry {
     for (const id of [...this.entries.keys()].reverse()) {
       this.deleteId(id, true, true);
     }
+    this.missing = undefined;
+  }
+
+  private missingFactory(key: Key<unknown>): (() => unknown) | undefined {
+    return this.missing?.(key) ?? selfMaking(key);
+  }
+
+  private registerMissing(key: Key<unknown>, id: string, tag: string | undefined): Entry | undefined {
+    const factory = tag === undefined ? this.missingFactory(key) : undefined;
+    if (!factory) {
+      return undefined;
+    }
+    const entry: Entry = { factory, fenix: true, permanent: false, owner: undefined };
+    this.entries.set(id, entry);
+    return entry;
   }
 
   private resolve<T>(id: string, entry: Entry): T {

@@ -1,13 +1,13 @@
-/** Small goods models for unit tests: specifications, values, SKUs and a detail. */
+/** Small goods models for unit tests: options, values, SKUs and a detail. */
 import { GoodsDetail, Skus, SpuItems, Spus } from '@/app/data/model/goods/goods_detail';
 
-/** A value of specification `specId`. */
-export function value(specId: string, id: string, itemName = id): SpuItems {
-  return new SpuItems({ id, itemName, specificationId: specId, shopId: 's1' });
+/** A value of option `optionId`. */
+export function value(optionId: string, id: string, itemName = id): SpuItems {
+  return new SpuItems({ id, itemName, specificationId: optionId, shopId: 's1' });
 }
 
-/** A specification with its values; visible unless `hide` says otherwise. */
-export function spec(
+/** An option with its values; visible unless `hide` says otherwise. */
+export function option(
   id: string,
   values: SpuItems[],
   options: { hide?: boolean | null; defaultItemName?: string | null; name?: string } = {},

@@ -12,7 +12,6 @@ import { ConnectivityServiceImpl } from '@/app/core/utils/service/connectivity_s
 import { Log, LogServiceImpl } from '@/app/core/utils/service/log_service';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { NavigationServiceImpl } from '@/app/core/utils/service/navigation_service_impl';
-import { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
 import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
 import { UnionPayServiceImpl } from '@/app/core/utils/service/union_pay_service_impl';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
@@ -21,13 +20,12 @@ import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WebViewServiceImpl } from '@/app/core/utils/service/webview_service_impl';
 import { WxService } from '@/app/core/utils/service/wx_service';
 import { WxServiceImpl } from '@/app/core/utils/service/wx_service_impl';
-import { apiCatalog } from '@/app/data/api/api_catalog';
+import { type ApiClass, BaseApi } from '@/app/data/api/base_api';
 import { UpgradeApi } from '@/app/data/api/upgrade_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
 import { AlipaySdk } from '@/platform/alipay_sdk';
 import type { KeyValueBox } from '@/platform/key_value_box';
-import { PageVisibility } from '@/platform/page_visibility';
 import { type Key, registry } from '@/platform/registry';
 import { installUnionPayStandIn } from '@/platform/unionpay_qmf/union_pay_stand_in';
 import { UnionpayQmf } from '@/platform/unionpay_qmf/unionpay_qmf';
@@ -76,9 +74,13 @@ export class InitialBinding {
       tag: HttpClientTag.ignoredToken,
       fenix: true,
     });
-    for (const { api, client, prefix } of apiCatalog) {
-      registry.lazyPut(api, () => new api(registry.find(HttpClientBuilder, client), prefix), { fenix: true });
-    }
+    registry.makeMissingWith((key) => {
+      if (!(key.prototype instanceof BaseApi)) {
+        return undefined;
+      }
+      const api = key as unknown as ApiClass;
+      return () => new api(registry.find(HttpClientBuilder, api.home.client), api.home.prefix);
+    });
   }
 
   private injectServices(): void {
@@ -96,15 +98,6 @@ export class InitialBinding {
     // The browser has no quick-pay app: its native side is the stand-in.
     installUnionPayStandIn();
     put(UnionPayService, new UnionPayServiceImpl(new UnionpayQmf()));
-    put(
-      PaymentManager,
-      new PaymentManager({
-        wx: () => registry.find(WxService),
-        alipay: () => registry.find(AlipayService),
-        unionPay: () => registry.find(UnionPayService),
-        lifecycle: new PageVisibility(),
-      }),
-    );
     put(WebViewService, new WebViewServiceImpl());
     put(AppUpdateService, new AppUpdateServiceImpl(registry.find(UpgradeApi)));
   }

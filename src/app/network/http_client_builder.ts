@@ -20,6 +20,8 @@ export const HttpClientTag = {
   ignoredToken: 'ignoredToken',
 } as const;
 
+export type HttpClientTagName = (typeof HttpClientTag)[keyof typeof HttpClientTag];
+
 export interface HttpClientOptions {
   baseUrl: string;
   /**

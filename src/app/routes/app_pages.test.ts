@@ -50,7 +50,6 @@ const guarded = [
 const stillWaiting = [
   '/faceReport',
   '/faceReportShare',
-  '/faceReportFillInfo',
   '/faceReportShareDetails',
   '/faceReportGoods',
   '/orderEvaluationResult',

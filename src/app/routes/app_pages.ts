@@ -96,7 +96,11 @@ const table: Entry[] = [
       (m) => m.FaceReportMeasureAnimateEndBinding.screen,
     ),
   ),
-  pending(routes.faceReportFillInfo),
+  lazy(routes.faceReportFillInfo, () =>
+    import('@/app/modules/face_report/bindings/face_report_fill_info_binding').then(
+      (m) => m.FaceReportFillInfoBinding.screen,
+    ),
+  ),
   pending(routes.faceReportShareDetails),
   lazy(routes.faceReportMeasure, () =>
     import('@/app/modules/face_report/bindings/face_report_measure_binding').then(

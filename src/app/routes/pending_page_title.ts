@@ -13,7 +13,6 @@ function field(args: unknown, key: string): unknown {
  */
 const titles: Record<string, TitleOf> = {
   '/faceReportShare': () => S.current.shareFaceReport,
-  '/faceReportFillInfo': () => S.current.fill_form,
   '/faceReportShareDetails': () => S.current.shareFaceReport,
   '/faceReportGoods': () => S.current.smartRecommendation,
   '/orderImproveInfo': () => S.current.orderImproveInfoTitle,

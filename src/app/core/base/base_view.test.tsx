@@ -85,6 +85,9 @@ afterEach(() => {
 });
 
 describe('BaseView', () => {
+  // Loaded on demand by the page; fetched here first so a busy machine does not outwait the check.
+  beforeAll(() => import('antd-mobile/es/components/popup'));
+
   it.each([
     [PageState.initial, 'page-initial'],
     [PageState.loading, 'page-loading'],
@@ -199,7 +202,7 @@ describe('BaseView', () => {
     });
     expect(screen.queryByText('drawer content')).toBeNull();
     fireEvent.click(screen.getByText('filter'));
-    expect(screen.getByText('drawer content')).toBeTruthy();
+    expect(await screen.findByText('drawer content')).toBeTruthy();
   });
 
   it('fails with the registry error when the page state is missing', async () => {

@@ -1,8 +1,8 @@
-import { Popup, SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { KitPopup, KitSpinLoading } from '@/app/core/widget/kit_on_demand';
 import type { PopGuard, RouteEntry } from '@/platform/navigator';
 import { useRouteEntry } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
@@ -152,14 +152,14 @@ const ViewFrame = observer(function ViewFrame({
         />
         {bottomNavigationBar != null && <div style={{ flex: 'none' }}>{bottomNavigationBar}</div>}
         {rightDrawer != null && (
-          <Popup
+          <KitPopup
             position="right"
             visible={scaffold.endDrawerOpen}
             onMaskClick={scaffold.closeEndDrawer}
             bodyStyle={{ height: '100%' }}
           >
             {rightDrawer}
-          </Popup>
+          </KitPopup>
         )}
       </div>
     </NestedView.Provider>
@@ -185,7 +185,7 @@ const PageContent = observer(function PageContent({
         data-testid="page-loading"
         style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <SpinLoading color="primary" />
+        <KitSpinLoading color="primary" />
       </div>
     );
   }

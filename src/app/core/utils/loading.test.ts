@@ -1,8 +1,13 @@
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
+
+import { loadToastKit } from '@/platform/loading_overlay';
 
 import { Loading } from './loading';
 
 describe('Loading.toast', () => {
+  // Once the kit is here a toast is drawn at once.
+  beforeAll(() => loadToastKit());
+
   afterEach(() => {
     vi.restoreAllMocks();
   });

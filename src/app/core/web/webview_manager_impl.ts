@@ -1,5 +1,4 @@
 import { buildSettings } from '@/app/config/build_settings';
-import { assetUrl } from '@/app/core/utils/asset_util';
 import { type ChannelHandler, type NavigationDelegate, WebViewController } from '@/platform/web_view_controller';
 
 import { WebViewManager } from './webview_manager';
@@ -26,7 +25,7 @@ export class WebViewManagerImpl extends WebViewManager {
     this.messageChannels.set(name, handler);
   }
 
-  initializeWebView(options: { delegate?: NavigationDelegate } = {}): Promise<void> {
+  async initializeWebView(options: { delegate?: NavigationDelegate } = {}): Promise<void> {
     // A missing delegate means handlers that do nothing, every navigation allowed.
     const controller = new WebViewController(options.delegate ?? {}, {
       transparentBackground: true,
@@ -40,12 +39,13 @@ export class WebViewManagerImpl extends WebViewManager {
       controller.addJavaScriptChannel(name, handler);
     }
     if (this.assetPath) {
-      // A packaged page is served from the app's origin under its built address.
+      // A packaged page is served from the app's origin under its built address; the table of
+      // those addresses is not part of the first page's download.
+      const { assetUrl } = await import('@/app/core/utils/asset_util');
       controller.loadAsset(assetUrl(this.assetPath) ?? this.assetPath);
     } else if (this.url) {
       controller.loadRequest(this.url);
     }
-    return Promise.resolve();
   }
 
   runJavaScript(script: string): Promise<void> {

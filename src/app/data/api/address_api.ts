@@ -2,10 +2,12 @@ import type { AddressModel } from '@/app/data/model/address_info/address_model';
 import type { AreaModel } from '@/app/data/model/address_info/area_model';
 
 import { readPage } from './api_reading';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 
 /** The address book and the region tree; the success flags tell the real outcome. */
 export class AddressApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'withToken', prefix: '' };
+
   async getAddressList(): Promise<AddressModel[]> {
     const data = await this.request('/merchant/client/addresses/users').with({ showLoading: false }).execute();
     return readPage<AddressModel>(data, 'AddressModel', 'getAddressList')?.content ?? [];

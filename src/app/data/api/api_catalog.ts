@@ -1,9 +1,9 @@
-import type { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
+import type { HttpClientTagName } from '@/app/network/http_client_builder';
 
 import { AddressApi } from './address_api';
 import { AuthApi } from './auth_api';
 import { BannerApi } from './banner_api';
-import type { BaseApi } from './base_api';
+import type { ApiClass } from './base_api';
 import { CartApi } from './cart_api';
 import { CategoryApi } from './category_api';
 import { ChannelApi } from './channel_api';
@@ -22,32 +22,35 @@ import { UploadApi } from './upload_api';
 import { UserApi } from './user_api';
 
 export interface ApiCatalogEntry {
-  api: new (client: HttpClientBuilder, prefix?: string) => BaseApi;
+  api: ApiClass;
   /** The tag of the client the Api object is bound to. */
-  client: (typeof HttpClientTag)[keyof typeof HttpClientTag];
+  client: HttpClientTagName;
   /** What its paths go under ('' for none). */
   prefix: string;
 }
 
-/** Every Api class with its client and path prefix, in start-up registration order. */
+/**
+ * Every Api class with its client and path prefix. The app never loads this list (each object is
+ * made at its first lookup, so the first page carries only the Api classes it uses); tests do.
+ */
 export const apiCatalog: ApiCatalogEntry[] = [
-  { api: UpgradeApi, client: 'ignoredToken', prefix: '' },
-  { api: AuthApi, client: 'ignoredToken', prefix: '' },
-  { api: BannerApi, client: 'ignoredToken', prefix: '' },
-  { api: MeasureBodyApi, client: 'withToken', prefix: '' },
-  { api: CategoryApi, client: 'ignoredToken', prefix: '/cms' },
-  { api: CartApi, client: 'withToken', prefix: '' },
-  { api: HomeApi, client: 'ignoredToken', prefix: '' },
-  { api: UserApi, client: 'withToken', prefix: '' },
-  { api: SearchApi, client: 'ignoredToken', prefix: '' },
-  { api: GoodsApi, client: 'withToken', prefix: '' },
-  { api: OrderApi, client: 'withToken', prefix: '/shop-order' },
-  { api: UploadApi, client: 'withToken', prefix: '/file/client/storage' },
-  { api: FaceReportApi, client: 'withToken', prefix: '/body-measurement' },
-  { api: CouponApi, client: 'withToken', prefix: '' },
-  { api: DeliveryApi, client: 'withToken', prefix: '/inventory' },
-  { api: AddressApi, client: 'withToken', prefix: '' },
-  { api: GroupOrderApi, client: 'withToken', prefix: '' },
-  { api: DownloadApi, client: 'ignoredToken', prefix: '' },
-  { api: ChannelApi, client: 'withToken', prefix: '/channel-promotion' },
-];
+  UpgradeApi,
+  AuthApi,
+  BannerApi,
+  MeasureBodyApi,
+  CategoryApi,
+  CartApi,
+  HomeApi,
+  UserApi,
+  SearchApi,
+  GoodsApi,
+  OrderApi,
+  UploadApi,
+  FaceReportApi,
+  CouponApi,
+  DeliveryApi,
+  AddressApi,
+  GroupOrderApi,
+  DownloadApi,
+  ChannelApi,
+].map((api: ApiClass) => ({ api, ...api.home }));

@@ -1,4 +1,6 @@
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 
 /** Registered like the others; the banner calls live in the user and home Apis. */
-export class BannerApi extends BaseApi {}
+export class BannerApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'ignoredToken', prefix: '' };
+}

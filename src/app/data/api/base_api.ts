@@ -2,7 +2,7 @@ import { ApiResponse } from '@/app/core/model/api_response/api_response_entity';
 import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import { AppException } from '@/app/network/errors/app_exception';
-import type { HttpClientBuilder } from '@/app/network/http_client_builder';
+import type { HttpClientBuilder, HttpClientTagName } from '@/app/network/http_client_builder';
 import { HttpClientError, HttpErrorKind } from '@/app/network/http_client_error';
 import type { HttpMethod, HttpResponse } from '@/app/network/http_request';
 import { JsonCodec } from '@/generated/json/base/json_codec';
@@ -14,11 +14,24 @@ import { type ApiCallOptions, ApiRequest, type ApiResult, type ApiSender } from 
 /** A value put into a path as one encoded segment. */
 export type PathValue = string | number | bigint | null | undefined;
 
+/** Which client an Api class is bound to and what its paths go under. */
+export interface ApiHome {
+  client: HttpClientTagName;
+  /** '' for none. */
+  prefix: string;
+}
+
+/** An Api class: made with its client and prefix, which it names itself. */
+export type ApiClass = (new (client: HttpClientBuilder, prefix?: string) => BaseApi) & { readonly home: ApiHome };
+
 /**
  * The base of every Api class: it holds its client and path prefix and sends each request
  * through one road (overlay, client, envelope, error mapping and toast).
  */
 export class BaseApi implements ApiSender {
+  /** Each Api class names its own; the registry makes its object from it at the first lookup. */
+  static readonly home: ApiHome = { client: 'withToken', prefix: '' };
+
   constructor(
     readonly client: HttpClientBuilder,
     readonly prefix = '',

@@ -2,13 +2,15 @@ import { CartGoods } from '@/app/data/model/cart/cart_goods';
 
 import { readModel } from './api_reading';
 import type { ApiResult } from './api_request';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 
 /**
  * The server cart. The changing calls answer the road's result: whether it worked, and the
  * payload unchanged.
  */
 export class CartApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'withToken', prefix: '' };
+
   /** The server cart; none when nothing comes back or on failure. */
   async getCartList(): Promise<CartGoods | undefined> {
     const data = await this.request('/shop-order/client/cart').with({ showLoading: false }).execute();

@@ -1,8 +1,10 @@
 import { objectValue } from './api_reading';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 
 /** Channel-promotion plan items and their orders. */
 export class ChannelApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'withToken', prefix: '/channel-promotion' };
+
   /** The plan item as the server sends it; none on failure. */
   async getChannelOrderDetail(id: string): Promise<Record<string, unknown> | undefined> {
     const data = await this.request('/client/channel-promotion-plan-items/{id}', {

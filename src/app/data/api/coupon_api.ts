@@ -33,7 +33,7 @@ import {
   requireList,
   textValue,
 } from './api_reading';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 import { type CreatedOrder, createdOrderOf } from './order_api';
 import { UnreadableAnswer } from './unreadable_answer';
 
@@ -43,6 +43,8 @@ import { UnreadableAnswer } from './unreadable_answer';
  * business-trip card. Every path starts with "/markerting" (the backend's own spelling).
  */
 export class CouponApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'withToken', prefix: '' };
+
   // ---- coupons ----
 
   async getCouponList(params: CouponListParam): Promise<PagingEntity<CouponModel> | undefined> {

@@ -3,10 +3,12 @@ import type { OrderAfterSalesDeliveryCompanyModel } from '@/app/modules/order/mo
 import { OrderShippingModel } from '@/app/modules/order/model/order_shipping_model';
 
 import { payloadOrThrow, readList, requireList, requirePage } from './api_reading';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 
 /** Carriers and shipment tracking, under the inventory service. */
 export class DeliveryApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'withToken', prefix: '/inventory' };
+
   /** Every carrier in one page; a failure is toasted and then thrown. */
   async deliveryCompany(): Promise<PagingEntity<OrderAfterSalesDeliveryCompanyModel>> {
     const { data } = await payloadOrThrow(

@@ -5,8 +5,9 @@ import { FaceReportSkinModel } from '@/app/modules/face_report/model/face_report
 import type { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { registry } from '@/platform/registry';
 
-import { payloadForCaller, payloadOrThrow, readList, readModelOrThrow, textValue } from './api_reading';
-import { BaseApi } from './base_api';
+import { isBlankId, payloadForCaller, payloadOrThrow, readList, readModelOrThrow, textValue } from './api_reading';
+import { type ApiHome, BaseApi } from './base_api';
+import { UnreadableAnswer } from './unreadable_answer';
 
 /** What the appearance report is built from. */
 export interface AppearanceReportInput {
@@ -20,6 +21,8 @@ export interface AppearanceReportInput {
 
 /** The face scan: measurement task, skin tones and the appearance report (under "/body-measurement"). */
 export class FaceReportApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'withToken', prefix: '/body-measurement' };
+
   constructor(
     client: HttpClientBuilder,
     prefix = '/body-measurement',
@@ -54,10 +57,14 @@ export class FaceReportApi extends BaseApi {
     return readList(data, FaceReportSkinModel.fromJson, 'bodyMeasurementSkinList');
   }
 
-  /** Creates the appearance report; "X-Auth-Uid" carries the stored user's id when there is one. */
+  /**
+   * Creates the appearance report; "X-Auth-Uid" carries the stored user's id when there is one.
+   * None after a failure (toasted by the road). An answer that went through without a usable id
+   * throws `UnreadableAnswer`: the report may exist all the same.
+   */
   async appearanceReportTask(input: AppearanceReportInput): Promise<string | undefined> {
     const uid = this.storedUserId();
-    const data = await this.request('/client/body-measurement-appearance-report-task')
+    const result = await this.request('/client/body-measurement-appearance-report-task')
       .post()
       .with({
         headers: uid ? { 'X-Auth-Uid': uid } : undefined,
@@ -70,8 +77,15 @@ export class FaceReportApi extends BaseApi {
           faceReportId: input.faceReportId,
         },
       })
-      .execute();
-    return textValue(data);
+      .send();
+    if (!result.ok) {
+      return undefined;
+    }
+    const id = textValue(result.data);
+    if (isBlankId(id)) {
+      throw new UnreadableAnswer('appearanceReportTask');
+    }
+    return id;
   }
 
   /** One report; a failed request gives a report without task and detail. */

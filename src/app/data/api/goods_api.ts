@@ -20,10 +20,12 @@ import {
   readPage,
   requirePage,
 } from './api_reading';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 
 /** Goods, goods lists, favourites and customization. */
 export class GoodsApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'withToken', prefix: '' };
+
   /** The goods page's detail; none when nothing comes back. */
   async getGoodsDetailById(id: string): Promise<GoodsDetail | undefined> {
     const data = await this.request('/shop-product/client/product/detail/{id}', { id })

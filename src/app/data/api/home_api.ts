@@ -1,10 +1,12 @@
 import { HomeModel } from '@/app/data/model/home/home_model';
 
 import { readList, readModel } from './api_reading';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 
 /** The home page's modules. */
 export class HomeApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'ignoredToken', prefix: '' };
+
   /** The home modules in server order; empty on failure. */
   async getHomeIndex(): Promise<HomeModel[]> {
     const data = await this.request('/cms/client/home-module/type/1').execute();

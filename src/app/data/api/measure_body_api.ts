@@ -5,10 +5,12 @@ import type { MeasureBodyReq } from '@/app/modules/measure_body_front/model/meas
 import { JsonCodec } from '@/generated/json/base/json_codec';
 
 import { type ErrorCallback, type PayloadCallback, readModel, readPage, textValue } from './api_reading';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 
 /** Body measurement: photo checks, tasks, results, the report list and the default report. */
 export class MeasureBodyApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'withToken', prefix: '' };
+
   /** The server's check of one photo ("FRONT" or "SIDE"); the outcome goes to the callbacks. */
   async checkBodyMeasurePhoto(
     fileId: string,

@@ -26,7 +26,7 @@ import {
   textValue,
 } from './api_reading';
 import type { ApiRequest } from './api_request';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 import { UnreadableAnswer } from './unreadable_answer';
 
 /** A created order, its values as texts (a numeric id gives its exact digits). */
@@ -60,6 +60,8 @@ async function sendChange(orderId: string, request: ApiRequest): Promise<boolean
  * or thrown to the caller where the caller decides what to show).
  */
 export class OrderApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'withToken', prefix: '/shop-order' };
+
   /**
    * Creates one order per shop request; none after a failure. An answer that went through but
    * holds no readable order throws `UnreadableAnswer`: orders may exist all the same.

@@ -3,10 +3,12 @@ import type { Content } from '@/app/data/model/goods/goods_model';
 import { SuggestionModel } from '@/app/modules/search/model/suggestion_model';
 
 import { type QueryParams, readModel, readPage } from './api_reading';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 
 /** Search suggestions and the goods search. */
 export class SearchApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'ignoredToken', prefix: '' };
+
   /** Categories and goods matching what was typed; the keyword travels as one query value. */
   async getSuggestions(keyword: string): Promise<SuggestionModel | undefined> {
     const data = await this.request('/shop-product/client/product/suggestions')

@@ -119,7 +119,7 @@ const seed = () => gw.state.seed.shop;
 const order = (id: string) => seed().orders.find((o) => o.id === id)!;
 
 describe('GoodsApi', () => {
-  it('reads every goods detail, with SKUs, specifications and package slots', async () => {
+  it('reads every goods detail, with SKUs, options and package slots', async () => {
     const goods = use(GoodsApi, 'getGoodsDetailById');
     for (const g of seed().goods) {
       const detail = await goods.getGoodsDetailById(String(g.detail.id));

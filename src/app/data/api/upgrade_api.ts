@@ -1,10 +1,12 @@
 import { AppUpdateModel } from '@/app/modules/main/model/app_update_model';
 
 import { readModel } from './api_reading';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 
 /** The app-version check (token-less client). */
 export class UpgradeApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'ignoredToken', prefix: '' };
+
   /**
    * The latest package; none for an empty answer. A failed request (already toasted by the road)
    * is passed on as its error, so a manual check never reads a failure as "up to date".

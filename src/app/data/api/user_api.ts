@@ -4,13 +4,15 @@ import { UserWalletModel } from '@/app/data/model/user/user_wallet_model';
 import { S } from '@/generated/l10n';
 
 import { readList, readModel } from './api_reading';
-import { BaseApi } from './base_api';
+import { type ApiHome, BaseApi } from './base_api';
 
 /**
  * The signed-in user: profile, session, wallets and account deletion. The success flags tell the
  * real outcome: a failure (toasted by the road) gives false.
  */
 export class UserApi extends BaseApi {
+  static override readonly home: ApiHome = { client: 'withToken', prefix: '' };
+
   async getUserInfo(): Promise<UserInfoModel | undefined> {
     const data = await this.request('/auth/client/user/session').with({ showLoading: false }).execute();
     return readModel(data, UserInfoModel.fromJson, 'getUserInfo');

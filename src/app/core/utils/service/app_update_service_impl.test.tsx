@@ -71,7 +71,7 @@ describe('AppUpdateServiceImpl', () => {
   it('an optional update: title, notes on two lines, later closes, update closes and downloads', async () => {
     const { nav, toast, service, installer } = setup(newer());
     await check(service);
-    expect(screen.getByTestId('app-update-title').textContent).toBe('发现新版本v2.1.0');
+    expect((await screen.findByTestId('app-update-title')).textContent).toBe('发现新版本v2.1.0');
     expect(screen.getAllByRole('dialog').map((d) => d.getAttribute('aria-label'))).toEqual(['发现新版本v2.1.0']);
     expect(screen.getByTestId('app-update-content').textContent).toBe('修复问题\n优化体验');
     fireEvent.click(screen.getByRole('button', { name: '稍后' }));

@@ -1,6 +1,7 @@
+import { lazy, Suspense } from 'react';
+
 import { buildSettings } from '@/app/config/build_settings';
 import { Loading } from '@/app/core/utils/loading';
-import { AppUpdateDialogView } from '@/app/core/widget/app_update_dialog_view';
 import type { AppUpdateModel } from '@/app/modules/main/model/app_update_model';
 import { S } from '@/generated/l10n';
 import { AppInstaller } from '@/platform/app_installer';
@@ -9,6 +10,11 @@ import { type AppNavigator, appNavigator } from '@/platform/navigator';
 import { isNewerBuild, releaseNotesOf } from './app_update_decision';
 import { AppUpdateService, type PackageInfo } from './app_update_service';
 import { Log } from './log_service';
+
+// Shown only when a newer build exists: not part of the first page's download.
+const AppUpdateDialogView = lazy(() =>
+  import('@/app/core/widget/app_update_dialog_view').then((m) => ({ default: m.AppUpdateDialogView })),
+);
 
 /** What the service needs of the upgrade Api. */
 export interface LatestVersionSource {
@@ -71,20 +77,22 @@ export class AppUpdateServiceImpl extends AppUpdateService {
     const title = `${S.current.appUpdateNewVersion}v${model.version ?? ''}`;
     void this.navigator.openPopup<void>(
       (close) => (
-        <AppUpdateDialogView
-          title={title}
-          content={releaseNotesOf(model)}
-          force={force}
-          laterText={S.current.appUpdateLaterText}
-          updateText={S.current.appUpdateRightNowText}
-          onLater={() => close()}
-          onUpdate={() => {
-            if (!force) {
-              close();
-            }
-            void this.performUpdate(model);
-          }}
-        />
+        <Suspense fallback={null}>
+          <AppUpdateDialogView
+            title={title}
+            content={releaseNotesOf(model)}
+            force={force}
+            laterText={S.current.appUpdateLaterText}
+            updateText={S.current.appUpdateRightNowText}
+            onLater={() => close()}
+            onUpdate={() => {
+              if (!force) {
+                close();
+              }
+              void this.performUpdate(model);
+            }}
+          />
+        </Suspense>
       ),
       { kind: 'dialog', barrierDismissible: !force, label: title },
     );

@@ -66,8 +66,12 @@ function setup(
     signIns.forEach((listener) => listener());
     await settle();
   };
+  const lookups = { count: 0 };
   const service = new ClipboardPasswordServiceImpl({
-    findApi: () => api ?? undefined,
+    findApi: () => {
+      lookups.count++;
+      return api ?? undefined;
+    },
     clipboard,
     visibility,
     watchSignIn: (listener) => {
@@ -82,7 +86,7 @@ function setup(
             return options.dialog!;
           },
   });
-  return { clipboard, visibility, api, dialogs, service, signIn };
+  return { clipboard, visibility, api, dialogs, service, signIn, lookups };
 }
 
 const hideAndShow = async (visibility: FakeVisibility): Promise<void> => {
@@ -217,6 +221,8 @@ describe('ClipboardPasswordServiceImpl', () => {
     s.service.onInit();
     await settle();
     expect(s.api?.asked ?? []).toEqual([]);
+    // Without a code the coupon Api is not even looked up (its module is not fetched).
+    expect(s.lookups.count).toBe('api' in options ? 1 : 0);
   });
 
   it('a check while one waits for the server is skipped', async () => {
@@ -246,8 +252,8 @@ describe('ClipboardPasswordServiceImpl', () => {
         visibility: new FakeVisibility(),
       });
       service.onInit();
-      await settle();
-      expect(api.asked).toEqual(['SHARE123']);
+      // The coupon Api's module is fetched at the first check.
+      await vi.waitFor(() => expect(api.asked).toEqual(['SHARE123']));
     } finally {
       registry.delete(CouponApi, undefined, { force: true });
     }

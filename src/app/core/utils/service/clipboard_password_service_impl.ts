@@ -1,6 +1,6 @@
 import { AppLifecycleState, lifecycleTransitions } from '@/app/core/base/app_lifecycle_state';
 import { TaoPasswordUtil } from '@/app/core/utils/tao_password_util';
-import { CouponApi } from '@/app/data/api/coupon_api';
+import type { CouponApi } from '@/app/data/api/coupon_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { CardShareModel } from '@/app/modules/card_pack/model/card_share_model';
 import { AppException } from '@/app/network/errors/app_exception';
@@ -17,7 +17,7 @@ export type ShareLookup = Pick<CouponApi, 'getActivationCodeShare'>;
 
 export interface ClipboardPasswordServiceOptions {
   /** The coupon Api when one is registered; the registry's by default. */
-  findApi?: () => ShareLookup | undefined;
+  findApi?: () => ShareLookup | undefined | Promise<ShareLookup | undefined>;
   /**
    * Opens the claim dialog for a share; false when it could not be shown. Until the card pack
    * provides its dialog there is none, and the check ends with the lookup.
@@ -29,7 +29,9 @@ export interface ClipboardPasswordServiceOptions {
   watchSignIn?: (listener: () => void) => () => void;
 }
 
-function registeredCouponApi(): ShareLookup | undefined {
+async function registeredCouponApi(): Promise<ShareLookup | undefined> {
+  // Loaded at the first check: the first page does not carry the coupon Api.
+  const { CouponApi } = await import('@/app/data/api/coupon_api');
   return registry.isRegistered(CouponApi) ? registry.find(CouponApi) : undefined;
 }
 
@@ -175,16 +177,20 @@ export class ClipboardPasswordServiceImpl extends ClipboardPasswordService {
   }
 
   private async check(): Promise<void> {
-    this.api ??= (this.options.findApi ?? registeredCouponApi)();
+    const text = await this.clipboard.readText();
+    const code = (text ? TaoPasswordUtil.parse(text) : null) ?? this.retry;
+    if (code == null || this.rejected.has(code)) {
+      this.retry = undefined;
+      return;
+    }
+    // Looked up only when there is a code: a start without one fetches no coupon Api.
+    if (!this.api) {
+      this.api = await (this.options.findApi ?? registeredCouponApi)();
+    }
     if (!this.api) {
       return;
     }
-    const text = await this.clipboard.readText();
-    const code = (text ? TaoPasswordUtil.parse(text) : null) ?? this.retry;
     this.retry = undefined;
-    if (code == null || this.rejected.has(code)) {
-      return;
-    }
     const share = await this.getActivationCodeShare(code);
     if (share == null) {
       return;

@@ -26,8 +26,8 @@ it('round trip of the cart keeps keys, order and values', () => {
 it.each([
   ['quantity as an integer', { quantity: 2 }],
   ['isCustomized as text', { isCustomized: 'true' }],
-  ['a null specification value', { spuItemList: [null] }],
-  ['a specification value id as a number', { spuItemList: [{ id: 1 }] }],
+  ['a null option value', { spuItemList: [null] }],
+  ['an option value id as a number', { spuItemList: [{ id: 1 }] }],
 ])('a line with %s fails the whole cart', (_, change) => {
   const bad = { normalProducts: [{ ...group, productItem: [{ ...line, ...change }] }] };
   expect(() => CartGoods.fromJson(bad)).toThrow(JsonTypeError);

@@ -41,7 +41,7 @@ export class Pictures extends jsonModel({ pictureId: field.text(), url: field.te
   }
 }
 
-/** One specification value; `specificationId` is the id of its `Spus`. */
+/** One option value; `specificationId` is the id of its `Spus`. */
 export class SpuItems extends jsonModel({
   id: field.text(),
   itemName: field.text(),
@@ -53,7 +53,7 @@ export class SpuItems extends jsonModel({
   }
 }
 
-/** One specification (colour, size …) with its values. */
+/** One option (colour, size …) with its values. */
 export class Spus extends jsonModel({
   hasCover: field.bool(),
   id: field.text(),

@@ -86,8 +86,8 @@ function Cover({ url }: { url: string | null }): ReactElement {
 }
 
 function SpecChip({ line }: { line: ProductItem }): ReactElement | null {
-  const specs = line.spuItemList ?? [];
-  if (specs.length === 0) {
+  const optionList = line.spuItemList ?? [];
+  if (optionList.length === 0) {
     return null;
   }
   return (
@@ -104,7 +104,7 @@ function SpecChip({ line }: { line: ProductItem }): ReactElement | null {
         textOverflow: 'ellipsis',
       }}
     >
-      {S.current.cartGoodsSpec(specs.map((s) => s.itemName ?? '').join(', '))}
+      {S.current.cartGoodsSpec(optionList.map((s) => s.itemName ?? '').join(', '))}
     </div>
   );
 }

@@ -16,7 +16,7 @@ import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model
 import { routes } from '@/app/routes/routes';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { registry } from '@/platform/registry';
-import { detail as makeDetail, sku, spec, value } from '@/test/goods_test_kit';
+import { detail as makeDetail, option, sku, value } from '@/test/goods_test_kit';
 import { setUpNetworkTest } from '@/test/network_test_kit';
 
 import { BundlePriceModel } from '../model/bundle_price_model';
@@ -70,8 +70,8 @@ function shirt(fields: Parameters<typeof makeDetail>[0] = {}): GoodsDetail {
     coverUrl: 'https://x/cover.png',
     pictures: [new Pictures({ url: 'https://x/p1.png' })],
     spus: [
-      spec('colour', [white, blue], { defaultItemName: '白色', name: '颜色' }),
-      spec('size', [m, l], { defaultItemName: 'M', name: '尺码' }),
+      option('colour', [white, blue], { defaultItemName: '白色', name: '颜色' }),
+      option('size', [m, l], { defaultItemName: 'M', name: '尺码' }),
     ],
     skus: [
       sku('wm', [white, m], { price: '399', stock: '50', coverUrl: 'https://x/wm.png' }),
@@ -458,7 +458,7 @@ describe('a discount arriving at any time', () => {
 });
 
 describe('choosing', () => {
-  it('clears a specification on a second tap and back to ranges without a SKU', async () => {
+  it('clears an option on a second tap and back to ranges without a SKU', async () => {
     const s = setup();
     await open(s);
     s.controller.onSkuSelected(white);
@@ -560,7 +560,7 @@ describe('adding to the cart', () => {
     expect(toasts()).toEqual(['请选择商品规格', '请选择商品规格']);
   });
 
-  it('adds and buys goods without specifications with their one SKU', async () => {
+  it('adds and buys goods without options with their one SKU', async () => {
     const s = setup({ signedIn: true });
     await open(s, shirt({ spus: [], skus: [sku('only', [], { price: '129', stock: '9' })] }));
     expect(s.state.selectedSku?.id).toBe('only');
@@ -736,8 +736,8 @@ describe('package goods', () => {
       price: '100',
       shopId,
       spus: [
-        spec('colour', [black, grey], { defaultItemName: '黑色' }),
-        spec('size', [pm, pl], { defaultItemName: 'M' }),
+        option('colour', [black, grey], { defaultItemName: '黑色' }),
+        option('size', [pm, pl], { defaultItemName: 'M' }),
       ],
       skus: [sku(`${id}-bm`, [black, pm], { stock: '5' }), sku(`${id}-gl`, [grey, pl], { stock: '2' })],
     });

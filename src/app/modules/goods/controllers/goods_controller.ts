@@ -37,7 +37,7 @@ import {
   chosenSettingTitles,
   chosenValueNames,
   isChoiceComplete,
-  isVisibleSpec,
+  isVisibleOption,
   matchedSkuOf,
   stockCount,
   toggledChoice,
@@ -94,7 +94,7 @@ export interface GoodsControllerDeps {
 /** What the SKU sheet shows and can do, read from the page's state each time it draws. */
 export interface SkuInfoInputs {
   availableSpusBySpecId: ReadonlyMap<string, readonly SpuItems[]>;
-  /** The visible specifications. */
+  /** The visible options. */
   spus: readonly Spus[];
   templates: readonly Templates[];
   estimatePrice: string;
@@ -311,7 +311,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
       return;
     }
     const choice = state.selectSkuIdsMap;
-    const available = availableValuesOf((detail.spus ?? []).filter(isVisibleSpec), choice, enabled);
+    const available = availableValuesOf((detail.spus ?? []).filter(isVisibleOption), choice, enabled);
     const selected = isChoiceComplete(choice, detail.spus) ? matchedSkuOf(choice, enabled) : undefined;
     if (selected) {
       Log.debug(`sku： ${JsonCodec.encode(selected.toJson())}`);
@@ -336,7 +336,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
     );
   }
 
-  /** Chooses a value, or clears its specification when it was the chosen one. */
+  /** Chooses a value, or clears its option when it was the chosen one. */
   onSkuSelected(value: SpuItems): void {
     Log.debug(`onSkuSelected:${JsonCodec.encode(value.toJson())}`);
     const choice = toggledChoice(this.viewState.selectSkuIdsMap, value);
@@ -412,7 +412,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
     const detail = state.goodDetail;
     return {
       availableSpusBySpecId: state.availableSpusBySpecId,
-      spus: (detail.spus ?? []).filter(isVisibleSpec),
+      spus: (detail.spus ?? []).filter(isVisibleOption),
       templates: state.customTemplates,
       estimatePrice: state.skuEstimatePrice,
       hasBodyReport: state.latestReport != null,

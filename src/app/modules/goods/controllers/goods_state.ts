@@ -26,7 +26,7 @@ export class GoodsState extends BasePagingState<Content> {
   coupons: readonly CouponModel[] = [];
   customTemplates: readonly Templates[] = [];
   productType: ProductType = ProductType.normal;
-  /** Visible specification id → the values still choosable with the other choices. */
+  /** Visible option id → the values still choosable with the other choices. */
   availableSpusBySpecId: ReadonlyMap<string, readonly SpuItems[]> = new Map();
   mainCover = '';
   salePrice = '';
@@ -40,7 +40,7 @@ export class GoodsState extends BasePagingState<Content> {
   /** 2 when the first picture is not square. */
   imageRatio = 1;
   detailErr = false;
-  /** Specification id → chosen value. */
+  /** Option id → chosen value. */
   selectSkuIdsMap: ReadonlyMap<string, SpuItems> = new Map();
   /** Template id → chosen setting. */
   selectTemplateIdsMap: ReadonlyMap<string, Settings> = new Map();
@@ -57,7 +57,7 @@ export class GoodsState extends BasePagingState<Content> {
   packageSelectedAttributeMap: PackageAttributeChoice = new Map();
   /** Package: product id → (SKU key → SKU in stock), for every product of every slot. */
   packageAllEnableSkus: PackageEnabledSkus = new Map();
-  /** Package: product id → (visible specification id → values still choosable). */
+  /** Package: product id → (visible option id → values still choosable). */
   packageAvailableSpusBySpecId: ReadonlyMap<string, ReadonlyMap<string, readonly SpuItems[]>> = new Map();
   /** Package: product id → the SKU its complete choice matched. */
   packageSelectedSkus: ReadonlyMap<string, Skus> = new Map();

@@ -1,5 +1,5 @@
 import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
-import { detail, sku, spec, value } from '@/test/goods_test_kit';
+import { detail, option, sku, value } from '@/test/goods_test_kit';
 
 import { DiscountModel } from './discount_model';
 import { cheapestSkuOf, estimateOf, marketPriceOf, previewBodyOf, salePriceOf, stockOf } from './goods_prices';
@@ -104,7 +104,7 @@ describe('stock, market price and cheapest SKU', () => {
 });
 
 describe('preview body', () => {
-  const goods = detail({ spus: [spec('c', [red, blue])], skus: [cheap, dear] });
+  const goods = detail({ spus: [option('c', [red, blue])], skus: [cheap, dear] });
 
   it.each([
     ['the given SKU', goods, 2, 'k2', [{ productId: 'g1', quantity: '2', skuId: 'k2' }]],

@@ -1,5 +1,5 @@
 import { BundleDetail, ItemDetailList, PackageProductList, Skus } from '@/app/data/model/goods/goods_detail';
-import { sku, spec, value } from '@/test/goods_test_kit';
+import { option, sku, value } from '@/test/goods_test_kit';
 
 import {
   firstIncompleteSlotOf,
@@ -23,7 +23,7 @@ function product(id: string, fields: ConstructorParameters<typeof PackageProduct
     productId: id,
     title: id,
     price: '100',
-    spus: [spec('colour', [black, grey], { defaultItemName: '黑色' }), spec('size', [m, l])],
+    spus: [option('colour', [black, grey], { defaultItemName: '黑色' }), option('size', [m, l])],
     skus: [
       sku(`${id}-bm`, [black, m], { stock: '5' }),
       sku(`${id}-bl`, [black, l], { stock: '0' }),
@@ -53,7 +53,7 @@ describe('package defaults', () => {
 
   it('a newly taken product keeps only its hidden defaults', () => {
     const p = product('p1', {
-      spus: [spec('colour', [black], { defaultItemName: '黑色' }), spec('fit', [fit], { hide: true })],
+      spus: [option('colour', [black], { defaultItemName: '黑色' }), option('fit', [fit], { hide: true })],
     });
     expect([...hiddenDefaultsOf(p).values()].map((v) => v.id)).toEqual(['f1']);
   });
@@ -106,7 +106,7 @@ describe('package availability', () => {
   it.each([
     ['its one SKU in stock', [sku('only', [], { stock: '3' })], 'only'],
     ['nothing when none is in stock', [sku('only', [], { stock: '0' })], undefined],
-  ])('a product without specifications matches %s', (_, skus, matched) => {
+  ])('a product without options matches %s', (_, skus, matched) => {
     const p = product('p9', { spus: [], skus });
     const nb = bundle(['a', [p]]);
     const r = packageAvailabilityOf(nb, new Map([['a', 'p9']]), new Map(), packageDefaultsOf(nb).enabled);
@@ -132,11 +132,11 @@ describe('package stock text', () => {
 });
 
 describe('package order parts', () => {
-  it('groups lines by shop in first-met order: SKU, product, its first specification, the goods', () => {
+  it('groups lines by shop in first-met order: SKU, product, its first option, the goods', () => {
     const p1 = product('p1', { shopId: 'shopB' });
-    const p2 = product('p2', { shopId: null, spus: [spec('colour', [black])] });
+    const p2 = product('p2', { shopId: null, spus: [option('colour', [black])] });
     p2.spus![0]!.shopId = null;
-    const p3 = product('p3', { shopId: null, spus: [spec('colour', [black])] });
+    const p3 = product('p3', { shopId: null, spus: [option('colour', [black])] });
     p3.spus![0]!.shopId = 'shopC';
     const b = bundle(['a', [p1]], ['b', [p2]], ['c', [p3]], ['d', [p1]]);
     const withShop = new Skus({ id: 'k0', shopId: 'shopA' });

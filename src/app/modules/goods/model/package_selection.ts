@@ -11,7 +11,7 @@ import {
   availableValuesOf,
   defaultChoiceOf,
   enabledSkusOf,
-  isVisibleSpec,
+  isVisibleOption,
   matchedSkuOf,
   type SkuChoice,
   stockCount,
@@ -32,7 +32,7 @@ export interface PackageLine {
 }
 
 export interface PackageAvailability {
-  /** Product id → (visible specification id → values still choosable). */
+  /** Product id → (visible option id → values still choosable). */
   available: Map<string, Map<string, SpuItems[]>>;
   /** Product id → the SKU its complete choice matched. */
   matched: Map<string, Skus>;
@@ -74,7 +74,7 @@ export function packageDefaultsOf(bundle: BundleDetail | null | undefined): {
   return { products, attributes, enabled };
 }
 
-/** The defaults of a product's hidden specifications only: a product newly taken starts so. */
+/** The defaults of a product's hidden options only: a product newly taken starts so. */
 export function hiddenDefaultsOf(product: PackageProductList): Map<string, SpuItems> {
   return defaultChoiceOf((product.spus ?? []).filter((s) => s.hide === true));
 }
@@ -97,15 +97,15 @@ export function packageAvailabilityOf(
     const id = product.productId ?? '';
     const skus = [...(enabled.get(id)?.values() ?? [])];
     const choice = attributes.get(id) ?? new Map<string, SpuItems>();
-    const specs = product.spus ?? [];
-    available.set(id, availableValuesOf(specs.filter(isVisibleSpec), choice, skus));
-    // A product without specifications matches its one SKU in stock.
+    const optionList = product.spus ?? [];
+    available.set(id, availableValuesOf(optionList.filter(isVisibleOption), choice, skus));
+    // A product without options matches its one SKU in stock.
     const sku =
-      specs.length === 0
+      optionList.length === 0
         ? skus.length === 1
           ? skus[0]
           : undefined
-        : choice.size === specs.length
+        : choice.size === optionList.length
           ? matchedSkuOf(choice, skus)
           : undefined;
     if (sku) {

@@ -1,4 +1,4 @@
-/** The button a goods page acts on at once when it opens: its specification sheet for that button. */
+/** The button a goods page acts on at once when it opens: its option sheet for that button. */
 export enum ProductButtonAction {
   addCart = 'addCart',
   buyNow = 'buyNow',

@@ -1,5 +1,5 @@
 import { Settings, Templates } from '@/app/data/model/goods/tiny_custom_model';
-import { sku, spec, value } from '@/test/goods_test_kit';
+import { option, sku, value } from '@/test/goods_test_kit';
 
 import {
   availableValuesOf,
@@ -20,8 +20,8 @@ const red = value('colour', 'c1', 'red');
 const blue = value('colour', 'c2', 'blue');
 const m = value('size', 's1', 'M');
 const l = value('size', 's2', 'L');
-const colour = spec('colour', [red, blue]);
-const size = spec('size', [m, l]);
+const colour = option('colour', [red, blue]);
+const size = option('size', [m, l]);
 
 describe('SKU keys and stock', () => {
   it('sorts the value ids as text', () => {
@@ -59,15 +59,15 @@ describe('SKU keys and stock', () => {
 
 describe('default choice', () => {
   it.each([
-    ['the value named by defaultItemName', spec('colour', [red, blue], { defaultItemName: 'blue' }), 'c2'],
-    ['the first value of a hidden specification', spec('colour', [red, blue], { hide: true }), 'c1'],
+    ['the value named by defaultItemName', option('colour', [red, blue], { defaultItemName: 'blue' }), 'c2'],
+    ['the first value of a hidden option', option('colour', [red, blue], { hide: true }), 'c1'],
     [
       'nothing for a visible one without a matching name',
-      spec('colour', [red, blue], { defaultItemName: 'x' }),
+      option('colour', [red, blue], { defaultItemName: 'x' }),
       undefined,
     ],
-    ['nothing for an absent hide', spec('colour', [red, blue], { hide: null }), undefined],
-    ['nothing for a hidden one without values', spec('colour', [], { hide: true }), undefined],
+    ['nothing for an absent hide', option('colour', [red, blue], { hide: null }), undefined],
+    ['nothing for a hidden one without values', option('colour', [], { hide: true }), undefined],
   ])('takes %s', (_, s, expected) => {
     expect(defaultChoiceOf([s]).get('colour')?.id).toBe(expected);
   });
@@ -122,7 +122,7 @@ describe('available values and the matched SKU', () => {
     expect(isChoiceComplete(new Map([['colour', red]]), [colour, size])).toBe(false);
   });
 
-  it('counts the empty choice of goods without specifications as complete, matching the first SKU', () => {
+  it('counts the empty choice of goods without options as complete, matching the first SKU', () => {
     const only = sku('only', []);
     expect(isChoiceComplete(new Map(), [])).toBe(true);
     expect(isChoiceComplete(new Map(), null)).toBe(true);
@@ -131,15 +131,15 @@ describe('available values and the matched SKU', () => {
 });
 
 describe('choice changes and names', () => {
-  it('takes a value, replaces the value of its specification, and clears it on a second tap', () => {
+  it('takes a value, replaces the value of its option, and clears it on a second tap', () => {
     const once = toggledChoice(new Map(), red);
     const twice = toggledChoice(once, blue);
     expect(twice.get('colour')?.id).toBe('c2');
     expect(toggledChoice(twice, blue).has('colour')).toBe(false);
   });
 
-  it('names only values of visible specifications, in choice order', () => {
-    const hidden = spec('hidden', [value('hidden', 'h1', '标准')], { hide: true });
+  it('names only values of visible options, in choice order', () => {
+    const hidden = option('hidden', [value('hidden', 'h1', '标准')], { hide: true });
     const choice = new Map([
       ['size', l],
       ['hidden', value('hidden', 'h1', '标准')],

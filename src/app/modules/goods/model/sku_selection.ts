@@ -1,17 +1,17 @@
 import type { Skus, SpuItems, Spus } from '@/app/data/model/goods/goods_detail';
 import type { Settings, Templates } from '@/app/data/model/goods/tiny_custom_model';
 
-/** Specification id → chosen value. */
+/** Option id → chosen value. */
 export type SkuChoice = ReadonlyMap<string, SpuItems>;
 /** Template id → chosen setting. */
 export type TemplateChoice = ReadonlyMap<string, Settings>;
 
 /** Shown and offered: `hide` is exactly false (absent hides as true does). */
-export function isVisibleSpec(spec: Spus): boolean {
-  return spec.hide === false;
+export function isVisibleOption(option: Spus): boolean {
+  return option.hide === false;
 }
 
-/** The ids of every value of every specification of a SKU. */
+/** The ids of every value of every option of a SKU. */
 export function valueIdsOf(sku: Skus): string[] {
   return (sku.spus ?? []).flatMap((s) => (s.spuItems ?? []).map((v) => v.id ?? ''));
 }
@@ -34,19 +34,19 @@ export function stockCount(stock: string | null | undefined): number {
 
 /**
  * The default choice: the value named by `defaultItemName`, else the first value of a hidden
- * specification, else nothing for that specification.
+ * option, else nothing for that option.
  */
-export function defaultChoiceOf(specs: readonly Spus[] | null | undefined): Map<string, SpuItems> {
+export function defaultChoiceOf(optionList: readonly Spus[] | null | undefined): Map<string, SpuItems> {
   const choice = new Map<string, SpuItems>();
-  for (const spec of specs ?? []) {
-    const values = spec.spuItems ?? [];
+  for (const option of optionList ?? []) {
+    const values = option.spuItems ?? [];
     const named =
-      spec.defaultItemName != null && spec.defaultItemName !== ''
-        ? values.find((v) => v.itemName === spec.defaultItemName)
+      option.defaultItemName != null && option.defaultItemName !== ''
+        ? values.find((v) => v.itemName === option.defaultItemName)
         : undefined;
-    const value = named ?? (spec.hide === true ? values[0] : undefined);
+    const value = named ?? (option.hide === true ? values[0] : undefined);
     if (value) {
-      choice.set(spec.id ?? '', value);
+      choice.set(option.id ?? '', value);
     }
   }
   return choice;
@@ -69,29 +69,29 @@ function holdsAll(sku: Skus, ids: readonly string[]): boolean {
 }
 
 /**
- * For each visible specification, its values that some SKU in stock still offers together with
- * the values chosen for the other specifications.
+ * For each visible option, its values that some SKU in stock still offers together with
+ * the values chosen for the other options.
  */
 export function availableValuesOf(
-  visibleSpecs: readonly Spus[],
+  visibleOptions: readonly Spus[],
   choice: SkuChoice,
   enabled: readonly Skus[],
 ): Map<string, SpuItems[]> {
   const chosen = [...choice.values()];
   const available = new Map<string, SpuItems[]>();
-  for (const spec of visibleSpecs) {
-    const others = chosen.filter((c) => c.specificationId !== spec.id).map((c) => c.id ?? '');
+  for (const option of visibleOptions) {
+    const others = chosen.filter((c) => c.specificationId !== option.id).map((c) => c.id ?? '');
     available.set(
-      spec.id ?? '',
-      (spec.spuItems ?? []).filter((v) => enabled.some((sku) => holdsAll(sku, [...others, v.id ?? '']))),
+      option.id ?? '',
+      (option.spuItems ?? []).filter((v) => enabled.some((sku) => holdsAll(sku, [...others, v.id ?? '']))),
     );
   }
   return available;
 }
 
-/** Every specification (hidden ones included) has a value. */
-export function isChoiceComplete(choice: SkuChoice, specs: readonly Spus[] | null | undefined): boolean {
-  return choice.size === (specs?.length ?? 0);
+/** Every option (hidden ones included) has a value. */
+export function isChoiceComplete(choice: SkuChoice, optionList: readonly Spus[] | null | undefined): boolean {
+  return choice.size === (optionList?.length ?? 0);
 }
 
 /** The first SKU in stock that holds every chosen value. */
@@ -100,7 +100,7 @@ export function matchedSkuOf(choice: SkuChoice, enabled: readonly Skus[]): Skus 
   return enabled.find((sku) => holdsAll(sku, ids));
 }
 
-/** The choice with `value` toggled: taken for its specification, or cleared when it was the chosen one. */
+/** The choice with `value` toggled: taken for its option, or cleared when it was the chosen one. */
 export function toggledChoice(choice: SkuChoice, value: SpuItems): Map<string, SpuItems> {
   const next = new Map(choice);
   const key = value.specificationId ?? '';
@@ -125,10 +125,10 @@ export function defaultSettingsOf(templates: readonly Templates[]): Map<string, 
   return choice;
 }
 
-/** The names of the chosen values of visible specifications, in choice order. */
-export function chosenValueNames(choice: SkuChoice, specs: readonly Spus[] | null | undefined): string[] {
-  const visible = new Set((specs ?? []).filter(isVisibleSpec).map((s) => s.id ?? ''));
-  return [...choice.entries()].filter(([specId]) => visible.has(specId)).map(([, v]) => v.itemName ?? '');
+/** The names of the chosen values of visible options, in choice order. */
+export function chosenValueNames(choice: SkuChoice, optionList: readonly Spus[] | null | undefined): string[] {
+  const visible = new Set((optionList ?? []).filter(isVisibleOption).map((s) => s.id ?? ''));
+  return [...choice.entries()].filter(([optionId]) => visible.has(optionId)).map(([, v]) => v.itemName ?? '');
 }
 
 /** The titles of the chosen settings, in choice order. */

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ImageUtil } from '@/app/core/utils/image_util';
 import { ImagePreviewer } from '@/app/core/widget/image_previewer';
 import { Settings, Templates } from '@/app/data/model/goods/tiny_custom_model';
-import { spec, value } from '@/test/goods_test_kit';
+import { option, value } from '@/test/goods_test_kit';
 
 import type { GoodsController, SkuInfoInputs } from '../controllers/goods_controller';
 import { CountDownWidget } from './count_down_widget';
@@ -102,7 +102,7 @@ describe('SKU sheet', () => {
   const blue = value('colour', 'c2', '蓝');
   const inputs = (p: Partial<SkuInfoInputs> = {}): SkuInfoInputs => ({
     availableSpusBySpecId: new Map([['colour', [red]]]),
-    spus: [spec('colour', [red, blue], { name: '颜色' })],
+    spus: [option('colour', [red, blue], { name: '颜色' })],
     templates: [
       new Templates({
         id: 't1',

@@ -11,7 +11,7 @@ import type { GoodsController } from '../controllers/goods_controller';
 import type { GoodsState } from '../controllers/goods_state';
 import { PackageGoodsStrategy } from '../controllers/strategy/package_goods_strategy';
 import { slotsOf } from '../model/package_selection';
-import { isVisibleSpec } from '../model/sku_selection';
+import { isVisibleOption } from '../model/sku_selection';
 import { goodsGold } from './goods_price_tag';
 import { buildMeasurementRow, buildSkuBottomBar, buildSkuQuantity, openGoodsSheet, SheetHeader } from './sku_sheet';
 
@@ -21,7 +21,7 @@ export const packageSheetLabel = '选择套餐';
 const cream = '#FDFBF7';
 const grey = '#656565';
 
-/** The names of a taken product's chosen visible values, in its specification order. */
+/** The names of a taken product's chosen visible values, in its option order. */
 export function packageSummaryOf(
   product: PackageProductList,
   choice: ReadonlyMap<string, SpuItems> | undefined,
@@ -30,9 +30,9 @@ export function packageSummaryOf(
     return '';
   }
   return (product.spus ?? [])
-    .filter(isVisibleSpec)
-    .flatMap((spec) => {
-      const value = choice.get(spec.id ?? '');
+    .filter(isVisibleOption)
+    .flatMap((option) => {
+      const value = choice.get(option.id ?? '');
       return value ? [value.itemName ?? ''] : [];
     })
     .join(' ');
@@ -66,21 +66,21 @@ interface SheetProps {
   close: () => void;
 }
 
-/** One specification of a product in a tile: a chip per value; the stock is not looked at. */
-const SpecGroup = observer(function SpecGroup({
+/** One option of a product in a tile: a chip per value; the stock is not looked at. */
+const OptionGroup = observer(function OptionGroup({
   state,
   strategy,
   product,
-  spec,
+  option,
 }: {
   state: GoodsState;
   strategy: PackageGoodsStrategy;
   product: PackageProductList;
-  spec: Spus;
+  option: Spus;
 }): ReactElement {
   const productId = product.productId ?? '';
-  const offered = state.packageAvailableSpusBySpecId.get(productId)?.get(spec.id ?? '');
-  const chosen = state.packageSelectedAttributeMap.get(productId)?.get(spec.id ?? '');
+  const offered = state.packageAvailableSpusBySpecId.get(productId)?.get(option.id ?? '');
+  const chosen = state.packageSelectedAttributeMap.get(productId)?.get(option.id ?? '');
   const tap = (value: SpuItems): void => {
     try {
       const slot = slotsOf(state.goodDetail.bundleDetail).find((s) =>
@@ -95,10 +95,10 @@ const SpecGroup = observer(function SpecGroup({
     }
   };
   return (
-    <div role="group" aria-label={spec.name ?? ''} style={{ paddingBottom: u(10) }}>
-      <div style={{ color: '#000000', fontSize: u(14), marginBottom: u(10) }}>{spec.name ?? ''}</div>
+    <div role="group" aria-label={option.name ?? ''} style={{ paddingBottom: u(10) }}>
+      <div style={{ color: '#000000', fontSize: u(14), marginBottom: u(10) }}>{option.name ?? ''}</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(10) }}>
-        {(spec.spuItems ?? []).map((value) => {
+        {(option.spuItems ?? []).map((value) => {
           const enabled = offered === undefined || offered.some((v) => v.id === value.id);
           const selected = chosen?.id === value.id;
           return (
@@ -120,7 +120,7 @@ const SpecGroup = observer(function SpecGroup({
   );
 });
 
-/** A product of a slot: a header that opens and closes the tile, and its specifications. */
+/** A product of a slot: a header that opens and closes the tile, and its options. */
 const ProductTile = observer(function ProductTile({
   state,
   strategy,
@@ -191,8 +191,14 @@ const ProductTile = observer(function ProductTile({
       >
         <div style={{ overflow: 'hidden', visibility: open ? 'visible' : 'hidden' }}>
           <div style={{ padding: `${u(10)} ${u(10)} 0` }}>
-            {(product.spus ?? []).filter(isVisibleSpec).map((spec) => (
-              <SpecGroup key={spec.id ?? spec.name} state={state} strategy={strategy} product={product} spec={spec} />
+            {(product.spus ?? []).filter(isVisibleOption).map((option) => (
+              <OptionGroup
+                key={option.id ?? option.name}
+                state={state}
+                strategy={strategy}
+                product={product}
+                option={option}
+              />
             ))}
           </div>
         </div>

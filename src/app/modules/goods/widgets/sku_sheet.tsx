@@ -40,7 +40,7 @@ function chipStyle(look: 'selected' | 'disabled' | 'enabled'): CSSProperties {
   }
 }
 
-/** A specification or template: its name over a wrapping flow of chips, a thin rule under it. */
+/** An option or template: its name over a wrapping flow of chips, a thin rule under it. */
 function ChipGroup({ title, children }: { title: string; children: ReactNode }): ReactElement {
   return (
     <div role="group" aria-label={title} style={{ padding: `${u(10)} ${u(13)}`, borderBottom: '1px solid #F2F2F2' }}>
@@ -168,17 +168,17 @@ export function buildSkuHeader(
   );
 }
 
-/** One specification: its name and a chip per value; only enabled chips react. */
+/** One option: its name and a chip per value; only enabled chips react. */
 export function buildSkuItemWidget(
   available: ReadonlyMap<string, readonly SpuItems[]>,
   specName: string,
   onSkuSelected: (value: SpuItems) => void,
   selected: ReadonlyMap<string, SpuItems>,
-  specId: string,
+  optionId: string,
   stock: number,
   values: readonly SpuItems[],
 ): ReactElement {
-  const offered = available.get(specId);
+  const offered = available.get(optionId);
   return (
     <ChipGroup title={specName}>
       {values.map((value) => {
@@ -429,16 +429,16 @@ export function buildSkuInfo(inputs: SkuInfoInputs, close: () => void): ReactEle
           !inputs.isPickup &&
           buildMeasurementRow(inputs.hasBodyReport, inputs.onMeasurementTap)}
         <div style={{ height: u(5) }} />
-        {inputs.spus.map((spec) => (
-          <div key={spec.id ?? spec.name}>
+        {inputs.spus.map((option) => (
+          <div key={option.id ?? option.name}>
             {buildSkuItemWidget(
               inputs.availableSpusBySpecId,
-              spec.name ?? '',
+              option.name ?? '',
               inputs.onSkuSelected,
               inputs.selectedValues,
-              spec.id ?? '',
+              option.id ?? '',
               stock,
-              spec.spuItems ?? [],
+              option.spuItems ?? [],
             )}
           </div>
         ))}

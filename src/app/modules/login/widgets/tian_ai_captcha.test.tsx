@@ -81,6 +81,9 @@ async function mount(service: WebViewService = new FakeService()) {
 }
 
 describe('TianAiCaptcha', () => {
+  // Loaded on demand by the page; fetched here first so a busy machine does not outwait the check.
+  beforeAll(() => import('@/app/core/utils/asset_util'));
+
   it('loads the packaged page and answers each "init" by calling initTac with the two addresses as arguments', async () => {
     const service = new FakeService();
     await mount(service);
@@ -131,7 +134,7 @@ describe('TianAiCaptcha', () => {
 
   it('frames the packaged page from the app origin', async () => {
     await mount(new WebViewServiceImpl());
-    const frame = screen.getByTestId('web-view') as HTMLIFrameElement;
+    const frame = (await screen.findByTestId('web-view')) as HTMLIFrameElement;
     expect(new URL(frame.src).origin).toBe(window.location.origin);
     expect(frame.src).toMatch(/valid.*\.html$/);
     expect(frame.title).toBe('滑块验证');

@@ -1,6 +1,4 @@
 import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
-import { AddressApi } from '@/app/data/api/address_api';
-import { CouponApi } from '@/app/data/api/coupon_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -23,8 +21,13 @@ export class MainBinding {
         new MainController(
           { args: entry.arguments, tag: entry.tag },
           {
-            addressApi: registry.find(AddressApi),
-            couponApi: registry.find(CouponApi),
+            shellApis: async () => {
+              const [{ AddressApi }, { CouponApi }] = await Promise.all([
+                import('@/app/data/api/address_api'),
+                import('@/app/data/api/coupon_api'),
+              ]);
+              return { addressApi: registry.find(AddressApi), couponApi: registry.find(CouponApi) };
+            },
             appUpdateService: registry.find(AppUpdateService),
             storage: registry.find(LocalStorage),
             runOwned: (binding) => registry.runOwnedBy(entry.id, () => binding(entry)),

@@ -125,13 +125,15 @@ function setup(): Fakes {
 }
 
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+/** The shell starts its work once its first frame is painted (at the latest 100 ms after). */
+const painted = (): Promise<void> => new Promise((r) => setTimeout(r, 150));
 
 describe('MainController', () => {
   it('on its first frame asks for the gift, then caches the area tree, then checks for updates', async () => {
     const f = setup();
     f.areas = [AreaModel.fromJson({ id: '1', name: '北京' })];
     f.controller.ready();
-    await settle();
+    await painted();
     expect(f.order).toEqual(['gift', 'areas', 'update']);
     expect(f.storage.cityData?.map((a) => a.name)).toEqual(['北京']);
   });
@@ -140,7 +142,7 @@ describe('MainController', () => {
     const f = setup();
     await f.storage.saveCityData([AreaModel.fromJson({ id: '1', name: '上海' })]);
     f.controller.ready();
-    await settle();
+    await painted();
     expect(f.storage.cityData?.map((a) => a.name)).toEqual(['上海']);
   });
 
@@ -198,6 +200,7 @@ describe('MainController', () => {
     expect(again).not.toBe(cart);
     f.controller.onMenuSelected(MenuCode.HOME);
     f.controller.onMenuSelected(MenuCode.HOME);
+    await settle();
     expect(f.gifts).toBe(3);
     // The Me tab refreshes once its chunk is here, and at once on every later selection.
     f.controller.onMenuSelected(MenuCode.SETTINGS);
@@ -212,8 +215,11 @@ describe('MainController', () => {
     expect(again.closed).toBe(1);
   });
 
-  it('shows the home tab from the start and loads another tab once, at its first selection', async () => {
+  it('shows the home tab once the frame is painted and loads another tab once, at its first selection', async () => {
     const f = setup();
+    expect(f.controller.tabPage(MenuCode.HOME)).toBeUndefined();
+    f.controller.ready();
+    await painted();
     expect(f.controller.tabPage(MenuCode.HOME)).toBeDefined();
     const load = vi.spyOn(MainShellParts.tabs[MenuCode.CART] as { load: () => Promise<MainTab> }, 'load');
     expect(load).not.toHaveBeenCalled();

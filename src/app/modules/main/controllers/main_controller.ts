@@ -11,6 +11,7 @@ import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { CouponListParam } from '@/app/modules/coupon/model/coupon_list_param';
 import { S } from '@/generated/l10n';
+import { afterPaint } from '@/platform/after_paint';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 
@@ -26,9 +27,14 @@ export type MainCouponApi = Pick<CouponApi, 'newUserGift' | 'getCouponList'>;
 
 export type MainUpdateChecker = Pick<AppUpdateService, 'checkForUpdates'>;
 
-export interface MainDeps {
+export interface MainShellApis {
   addressApi: MainAddressApi;
   couponApi: MainCouponApi;
+}
+
+export interface MainDeps {
+  /** Fetched after the first page is up: they are not part of its download. */
+  shellApis: () => Promise<MainShellApis>;
   appUpdateService: MainUpdateChecker;
   storage: Pick<LocalStorage, 'userToken' | 'saveCityData'>;
   /** Runs a tab's binding under the shell's route, so what it registers goes with the shell. */
@@ -41,6 +47,7 @@ export interface MainDeps {
 export class MainController extends BaseController<void, MainState> {
   private readonly tabs = new Map<MenuCode, MainTab>();
   private readonly loading = new Map<MenuCode, Promise<MainTab | undefined>>();
+  private shellApis: Promise<MainShellApis> | undefined;
 
   constructor(
     route: RouteArgs<void>,
@@ -54,13 +61,18 @@ export class MainController extends BaseController<void, MainState> {
   override onInit(): void {
     super.onInit();
     eventBus.on(BottomNavEvent, (event) => this.onMenuSelected(event.menuCode), this);
-    // The home tab's chunk comes with the shell; the others on their first selection.
-    void this.showTab(MenuCode.HOME);
   }
 
   override onReady(): void {
     super.onReady();
-    void this.startShell();
+    // The frame (app bar and tab bar) paints first; then the home tab's chunk and the shell's
+    // requests. The other tabs load on their first selection.
+    this.own(
+      afterPaint(() => {
+        void this.showTab(MenuCode.HOME);
+        void this.startShell();
+      }),
+    );
   }
 
   // Public actions.
@@ -107,13 +119,19 @@ export class MainController extends BaseController<void, MainState> {
     if (this.deps.storage.userToken === '') {
       return;
     }
-    await this.deps.couponApi.newUserGift(
+    const { couponApi } = await this.apis();
+    await couponApi.newUserGift(
       (error) => Log.error(`newUserGift failed: ${error.message}`),
       (data) => void this.showGift(data),
     );
   }
 
   // Private helpers.
+
+  private apis(): Promise<MainShellApis> {
+    this.shellApis ??= this.deps.shellApis();
+    return this.shellApis;
+  }
 
   /** Loads a tab's chunk once and runs its binding; a failed load is tried again next time. */
   private showTab(code: MenuCode): Promise<MainTab | undefined> {
@@ -156,7 +174,8 @@ export class MainController extends BaseController<void, MainState> {
 
   private async startShell(): Promise<void> {
     await this.newUserGift();
-    const areas = await this.deps.addressApi.getAreaList();
+    const { addressApi } = await this.apis();
+    const areas = await addressApi.getAreaList();
     // A failed or empty answer keeps the tree cached by an earlier start.
     if (areas.length > 0) {
       await this.deps.storage.saveCityData(areas);
@@ -169,7 +188,8 @@ export class MainController extends BaseController<void, MainState> {
     if (typeof data !== 'string' || data === '') {
       return;
     }
-    const page = await this.deps.couponApi.getCouponList(
+    const { couponApi } = await this.apis();
+    const page = await couponApi.getCouponList(
       new CouponListParam({ obtainType: 'GIFT_ACTIVITY', sourceId: data, paged: true }),
     );
     const coupons = page?.content ?? [];

@@ -13,7 +13,7 @@ describe('order preview', () => {
     expect(out).toHaveProperty('amount', null);
   });
 
-  it('writes an item without category ids as [] and without specifications not at all', () => {
+  it('writes an item without category ids as [] and without options not at all', () => {
     const out = OrderItems.fromJson({ skuId: 's' }).toJson();
     expect(out.categoryIds).toEqual([]);
     expect(out.shopCategoryIds).toEqual([]);

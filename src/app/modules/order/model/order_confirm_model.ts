@@ -1,7 +1,7 @@
 import { copyModel, field, jsonModel, readJson } from '@/app/data/model/json_schema';
 import { DiscountCoupon } from '@/app/modules/order/confirm_order/model/discount_coupon';
 
-/** One chosen specification value of a previewed item. */
+/** One chosen option value of a previewed item. */
 export class Specifications extends jsonModel({ name: field.text(), value: field.text() }) {
   static fromJson(json: unknown): Specifications {
     return readJson(Specifications, json);

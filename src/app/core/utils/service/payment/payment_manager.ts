@@ -1,8 +1,10 @@
 import { JsonCodec } from '@/generated/json/base/json_codec';
+import { PageVisibility } from '@/platform/page_visibility';
+import { registry } from '@/platform/registry';
 
-import type { AlipayService } from '../alipay_service';
-import type { UnionPayService } from '../union_pay_service';
-import type { WxService } from '../wx_service';
+import { AlipayService } from '../alipay_service';
+import { UnionPayService } from '../union_pay_service';
+import { WxService } from '../wx_service';
 import { AlipayStrategy } from './alipay_strategy';
 import { AllinPayStrategy } from './allin_pay_strategy';
 import { AppPaymentResult } from './app_payment_result';
@@ -23,6 +25,16 @@ export interface PaymentServices {
 /** Every payment of the app: the strategy for the pay method and payload, one result. */
 export class PaymentManager {
   constructor(private readonly services: PaymentServices) {}
+
+  /** The app's one manager, made at its first lookup: the first page carries no payment road. */
+  static makeAtFirstLookup(): PaymentManager {
+    return new PaymentManager({
+      wx: () => registry.find(WxService),
+      alipay: () => registry.find(AlipayService),
+      unionPay: () => registry.find(UnionPayService),
+      lifecycle: new PageVisibility(),
+    });
+  }
 
   /** `data` exactly as the payment endpoint answered; never rejects. */
   async pay(type: OrderPaymentType, data: unknown): Promise<AppPaymentResult> {

@@ -1,6 +1,10 @@
 import { routes } from '@/app/routes/routes';
-import { registry } from '@/platform/registry';
+import { AppNavigator } from '@/platform/navigator';
+import { Registry, registry } from '@/platform/registry';
+import { route } from '@/test/routes_for_tests';
 
+import { FaceReportMeasureAnimateEndController } from '../face_report_measure_animate_end/face_report_measure_animate_end_controller';
+import { FaceReportMeasureAnimateEndState } from '../face_report_measure_animate_end/face_report_measure_animate_end_state';
 import { FaceReportStartDetectionController, type IntroVideoPlayer } from './face_report_start_detection_controller';
 import { FaceReportStartDetectionState } from './face_report_start_detection_state';
 
@@ -88,5 +92,43 @@ describe('FaceReportStartDetectionController', () => {
     await flush();
     expect(page.toNamed).toHaveBeenCalledOnce();
     expect(page.calls).not.toContain('play');
+  });
+
+  it('plays again when giving up on the analysis page pops the whole road down to it', async () => {
+    registry.reset();
+    registry.put(FaceReportStartDetectionState, new FaceReportStartDetectionState());
+    registry.put(FaceReportMeasureAnimateEndState, new FaceReportMeasureAnimateEndState());
+    const road = [
+      routes.main,
+      routes.faceReportStartDetection,
+      routes.faceReportCamera,
+      routes.faceReportMeasure,
+      routes.faceReportMeasureAnimateStart,
+      routes.faceReportMeasureAnimateEnd,
+    ].map((r) => r.name);
+    const nav = new AppNavigator(new Registry());
+    nav.setRoutes(road.map((name) => ({ name, page: () => null })));
+    void nav.toNamed(route(road[0]!));
+    void nav.toNamed(route(road[1]!));
+    const fake = fakePlayer();
+    const intro = new FaceReportStartDetectionController({}, () => fake.player, nav);
+    intro.start();
+    fake.settle().ok();
+    await flush();
+    void intro.startDetection();
+    for (const name of road.slice(3)) {
+      void nav.toNamed(route(name));
+    }
+    await flush();
+    expect(fake.calls).toEqual(['loop:true', 'play', 'pause']);
+
+    const analysis = new FaceReportMeasureAnimateEndController(
+      {},
+      { api: { bodyMeasurementSkinList: async () => [] }, navigator: nav },
+    );
+    analysis.toFaceReportStartDetection();
+    await flush();
+    expect(nav.stack.map((e) => e.name)).toEqual([routes.main.name, routes.faceReportStartDetection.name]);
+    expect(fake.calls).toEqual(['loop:true', 'play', 'pause', 'play']);
   });
 });

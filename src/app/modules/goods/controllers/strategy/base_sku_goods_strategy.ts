@@ -102,7 +102,7 @@ export abstract class BaseSkuGoodsStrategy extends GoodsDetailStrategy {
   }
 
   /**
-   * The SKU in stock that the complete choice names (goods without specifications: their one SKU);
+   * The SKU in stock that the complete choice names (goods without options: their one SKU);
    * otherwise the choice tip, and nothing is bought.
    */
   protected chosenSku(): Skus | undefined {

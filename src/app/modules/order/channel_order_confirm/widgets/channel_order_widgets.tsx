@@ -8,7 +8,7 @@ import { S } from '@/generated/l10n';
 import { card, ParamItem } from '../../confirm_order/widgets/confirm_order_widgets';
 
 function GoodsRow({ item }: { item: OrderItems }): ReactElement {
-  const specs = (item.specifications ?? []).map((s) => s.value ?? '').join(',');
+  const optionList = (item.specifications ?? []).map((s) => s.value ?? '').join(',');
   return (
     <div data-testid="channel-goods" style={{ display: 'flex', gap: u(10), padding: `${u(8)} 0` }}>
       <AppCacheImage url={item.coverUrl ?? ''} width={u(80)} height={u(80)} fit="cover" />
@@ -18,7 +18,7 @@ function GoodsRow({ item }: { item: OrderItems }): ReactElement {
           <span>{`￥${item.price ?? ''}`}</span>
         </div>
         <div style={{ display: 'flex', gap: u(8), color: '#666666', fontSize: u(12) }}>
-          <span style={{ flex: 1, minWidth: 0 }}>{specs}</span>
+          <span style={{ flex: 1, minWidth: 0 }}>{optionList}</span>
           <span>{`x${item.quantity ?? ''}`}</span>
         </div>
       </div>

@@ -104,7 +104,7 @@ describe('createReqByShop', () => {
       { customDetail: FabricStyleModel.fromJson({ fabricName: 'F', styleList: [] }) },
       /"fabricName":"F"/,
     ],
-    ['no specification list: null sku name', { orderList: [shop('A', [item('1', { specifications: null })])] }, null],
+    ['no option list: null sku name', { orderList: [shop('A', [item('1', { specifications: null })])] }, null],
   ])('item texts: %s', (_, changes, expected) => {
     const [product] = json(input(changes))[0]!.orderProduct as Record<string, unknown>[];
     if (expected === null) {

@@ -10,10 +10,10 @@ export class OrderProduct {
     readonly preferData: string,
   ) {}
 
-  /** The chosen specification values joined by a blank; null without a specification list. */
+  /** The chosen option values joined by a blank; null without an option list. */
   get productSkuName(): string | null {
-    const specs = this.item.specifications;
-    return specs == null ? null : specs.map((s) => s.value ?? '').join(' ');
+    const optionList = this.item.specifications;
+    return optionList == null ? null : optionList.map((s) => s.value ?? '').join(' ');
   }
 
   toJson(): Record<string, unknown> {

@@ -111,7 +111,7 @@ export function AddressInfo({ address, onTap }: { address: AddressModel; onTap: 
 }
 
 function GoodsItem({ item, onCustomDetailTap }: { item: OrderItems; onCustomDetailTap?: () => void }): ReactElement {
-  const specs = (item.specifications ?? []).map((s) => s.value ?? '').join(',');
+  const optionList = (item.specifications ?? []).map((s) => s.value ?? '').join(',');
   return (
     <div data-testid="confirm-goods" style={{ display: 'flex', gap: u(10), padding: `${u(8)} 0` }}>
       <AppCacheImage url={item.coverUrl ?? ''} width={u(80)} height={u(80)} fit="cover" />
@@ -121,7 +121,7 @@ function GoodsItem({ item, onCustomDetailTap }: { item: OrderItems; onCustomDeta
           <span>{`￥${item.price ?? ''}`}</span>
         </div>
         <div style={{ display: 'flex', gap: u(8), color: '#666666', fontSize: u(12) }}>
-          <span style={{ flex: 1, minWidth: 0 }}>{specs}</span>
+          <span style={{ flex: 1, minWidth: 0 }}>{optionList}</span>
           <span>{`x${item.quantity ?? ''}`}</span>
         </div>
         {onCustomDetailTap && (
