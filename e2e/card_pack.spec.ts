@@ -67,6 +67,21 @@ test('1001 general cards to use: the query, the rows by state, select all and a 
   page,
   baseURL,
 }) => {
+  // The system clipboard is shared with the walks beside this one, whose start-up would look the
+  // share code up: this page keeps its clipboard to itself.
+  await page.addInitScript(() => {
+    let held = '';
+    Object.defineProperty(navigator, 'clipboard', {
+      configurable: true,
+      value: {
+        writeText: (text: string) => {
+          held = text;
+          return Promise.resolve();
+        },
+        readText: () => Promise.resolve(held),
+      },
+    });
+  });
   await openCardPack(page);
   await expect(page.getByRole('tab', { name: '通用卡' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => rowIds(page)).toEqual(['card-5', 'card-1', 'card-2', 'card-3', 'card-4']);
