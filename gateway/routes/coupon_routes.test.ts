@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { orderAmount } from '../domain/orders';
 import { Refusal } from '../envelope';
+import { CAMPAIGN_PACK_APRIL, CAMPAIGN_PACK_MONTHLY } from '../fixtures/campaign_fixtures';
 import {
   OWNER_COUPON_ALL_50_ID,
   OWNER_COUPON_ALL_90_ID,
@@ -221,6 +222,17 @@ describe('coupons', () => {
     expect(
       (await call('POST', '/markerting/client/qrcode/receive/new_user_gift', { token: session.token })).body.data,
     ).toBeNull();
+  });
+
+  it.each([CAMPAIGN_PACK_MONTHLY, CAMPAIGN_PACK_APRIL])('gives campaign pack %s once per user', async (code) => {
+    const { call } = routeKit();
+    const receive = (token: string) => call('POST', `/markerting/client/qrcode/receive/${code}`, { token });
+    const first = await receive(SEED_TOKEN);
+    expect(first.status).toBe(200);
+    expect((first.body.data as Coupon[]).length).toBeGreaterThan(0);
+    const again = await receive(SEED_TOKEN);
+    expect([again.status, again.body.message]).toEqual([400, '您已领取过该礼包']);
+    expect((await receive('seed-token-1002')).status).toBe(200);
   });
 
   it('creates a package order as a shop order whose id is a JSON integer beyond 2^53', async () => {

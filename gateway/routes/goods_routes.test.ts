@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { CAMPAIGN_CATEGORIES, CAMPAIGN_GOODS } from '../fixtures/campaign_fixtures';
 import {
   OWNER_COUPON_ALL_50_ID,
   OWNER_COUPON_ALL_90_ID,
@@ -211,6 +212,53 @@ describe('goods endpoints', () => {
       );
       expect(found.length).toBeGreaterThan(0);
       expect(found.filter((id) => sampleIds.has(String(id)))).toEqual([]);
+    }
+  });
+
+  it.each([
+    ['1', 'MALE'],
+    ['2', 'FEMALE'],
+  ])('lists the campaign goods of gender %s as %s only', async (gender, wire) => {
+    const { call, state } = gateway();
+    const { data } = await call('GET', `/shop-product/client/product/month?gender=${gender}&month=3`);
+    const ids = (data.content as { id: string }[]).map((g) => g.id);
+    expect(ids.length).toBeGreaterThan(0);
+    const genders = ids.map((id) => state.seed.shop.goods.find((g) => g.detail.id === id)?.detail.gender);
+    expect(new Set(genders)).toEqual(new Set([wire]));
+  });
+
+  it('lays the campaign months out in slots: every gender for 0 or none, an empty third slot in February', async () => {
+    const { call } = gateway();
+    const month = async (query: string) =>
+      (await call('GET', `/shop-product/client/product/month?${query}`)).data.content as ({ id: string } | null)[];
+    expect(await month('gender=0&month=5')).toEqual(await month('gender=&month=5'));
+    const february = await month('gender=&month=2');
+    expect(february).toHaveLength(7);
+    expect(february.map((g) => g === null)).toEqual([false, false, true, false, false, false, false]);
+  });
+
+  it('opens the campaign goods by id and finds them under their campaign categories only', async () => {
+    const { call } = gateway();
+    for (const { id } of CAMPAIGN_GOODS) {
+      const { status, data } = await call('GET', `/shop-product/client/product/detail/${id}`);
+      expect([status, data.id]).toEqual([200, id]);
+    }
+    const search = async (query: string) =>
+      ((await call('GET', `/shop-product/client/product/search?${query}`)).data.content as { id: string }[]).map(
+        (g) => g.id,
+      );
+    for (const { id } of CAMPAIGN_CATEGORIES) {
+      const found = await search(`categoryId=${id}`);
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.filter((g) => !CAMPAIGN_GOODS.some((c) => c.id === g))).toEqual([]);
+    }
+    const campaignIds = new Set(CAMPAIGN_GOODS.map((c) => c.id));
+    for (const query of ['title=%E8%A1%AC%E8%A1%AB', 'categoryId=ucdMReIv', 'gender=&month=1']) {
+      const url = query.startsWith('gender') ? `/shop-product/client/product/month?${query}` : undefined;
+      const found = url
+        ? ((await call('GET', url)).data.content as { id: string }[]).map((g) => g.id)
+        : await search(query);
+      expect(found.filter((id) => campaignIds.has(id))).toEqual([]);
     }
   });
 

@@ -105,6 +105,8 @@ function dayOf(ms: number): string {
   return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 10);
 }
 
+const campaignGenders: Record<string, string | null> = { '': null, '0': null, '1': 'MALE', '2': 'FEMALE' };
+
 export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): void {
   const shop = () => state.seed.shop;
 
@@ -210,17 +212,23 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
     if (month === null || month < 1 || month > 12) {
       throw new Refusal(400, '活动月份无效');
     }
-    const gender = queryText(q, 'gender') ?? '';
+    // The gender by its number: 1 male, 2 female; 0 or none lists every goods.
+    const gender = campaignGenders[queryText(q, 'gender') ?? ''] ?? null;
     const list = sortGoods(
       onShelfGoods(shop()).filter(
-        (g) => g.productType !== 'STORED_VALUE_CARD' && (gender === '' || g.gender === gender),
+        (g) => g.productType !== 'STORED_VALUE_CARD' && (gender === null || g.gender === gender),
       ),
       null,
     )
       .slice((month - 1) % 4, ((month - 1) % 4) + 6)
       .map(contentOf);
     // A campaign page lays goods out in fixed slots; an empty slot comes back as null.
-    const slots: (Json | null)[] = month === 12 ? [...list.slice(0, 2), null, ...list.slice(2, 5)] : list;
+    const slots: (Json | null)[] =
+      month === 12
+        ? [...list.slice(0, 2), null, ...list.slice(2, 5)]
+        : month === 2
+          ? [...list.slice(0, 2), null, ...list.slice(2, 6)]
+          : list;
     return ok({ content: slots, totalElements: slots.length });
   });
 

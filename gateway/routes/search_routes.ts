@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ok, pageOf } from '../envelope';
+import { isCampaignCategory } from '../fixtures/campaign_fixtures';
 import { contentOf, type Json, PLATFORM_CATEGORIES } from '../fixtures/shop_goods_fixtures';
 import { wholeNumber } from '../json_values';
 import type { GatewayState } from '../state';
@@ -52,6 +53,10 @@ export function registerSearchRoutes(app: FastifyInstance, state: GatewayState):
     if (ids.length > 0) {
       // A list of ids keeps the order asked for.
       list = ids.flatMap((id) => list.filter((g) => g.id === id));
+    }
+    if (categoryId !== '' && isCampaignCategory(categoryId)) {
+      // Campaign goods are listed nowhere but in their own campaign categories.
+      list = [...list, ...state.seed.shop.goods.filter((g) => g.onShelf && !g.listed).map((g) => g.detail)];
     }
     if (categoryId !== '') {
       list = list.filter((g) => ((g.categories as Json[]) ?? []).some((c) => c.id === categoryId));

@@ -25,6 +25,7 @@ import { PreferenceParams } from '@/app/modules/goods/model/preference_params';
 import { MeasureBodyReq } from '@/app/modules/measure_body_front/model/measure_body_req';
 import { MeasureBodyReqWithHabit } from '@/app/modules/measure_body_front/model/measure_body_req_with_habit';
 import type { OrderItems } from '@/app/modules/order/model/order_confirm_model';
+import { OrderProductModel } from '@/app/modules/order/model/order_product_model';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
 import { routeNamed, routes } from '@/app/routes/routes';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
@@ -205,11 +206,27 @@ export function installE2eProbe(): void {
       const result = await api.get(path, { showLoading: false, onError: () => undefined });
       return result.ok;
     },
+    /**
+     * The after-sale form as the order details open it, its goods line given as JSON; the form's
+     * result lands in `routeResult`.
+     */
+    pushApplyAfterSales: (args: Record<string, unknown>) => {
+      routeResult = { done: false };
+      const orderProductModel = OrderProductModel.fromJson(args.orderProductModel);
+      void appNavigator
+        .toNamed(routes.orderApplyAfterSales, { arguments: { ...args, orderProductModel } })
+        .then((value) => {
+          routeResult = { done: true, value: plain(value) };
+        });
+    },
     /** Stores the session as a successful sign-in does. */
-    signIn: (session: Record<string, unknown>) =>
-      registry.find(LocalStorage).saveUserData(LoginSessionModel.fromJson(session)),
+    signIn: async (session: Record<string, unknown>) => {
+      await afterShellStart();
+      await registry.find(LocalStorage).saveUserData(LoginSessionModel.fromJson(session));
+    },
     /** The login page's sign-in with a phone and its code; the stored token, or null. */
     login: async (phone: string, code: string) => {
+      await afterShellStart();
       const session = await registry.find(AuthApi).login(phone, code);
       if (!session?.token) {
         return null;
@@ -224,4 +241,23 @@ export function installE2eProbe(): void {
     },
   };
   (window as unknown as { __e2e: typeof probe }).__e2e = probe;
+}
+
+/**
+ * A walk's sign-in right after the start waits, as a person's always does, until the shell's
+ * first requests went out signed out (the new-user gift, then the area tree): otherwise the gift
+ * would be asked for the new user and its dialog open over the next page.
+ */
+async function afterShellStart(): Promise<void> {
+  if (!appNavigator.stack.some((entry) => entry.name === routes.main.name)) {
+    return;
+  }
+  const started = (): boolean =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => entry.name.includes('/new_user_gift') || entry.name.includes('/areas/china-tree'));
+  const deadline = Date.now() + 5000;
+  while (!started() && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
 }

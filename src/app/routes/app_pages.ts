@@ -119,12 +119,39 @@ const table: Entry[] = [
   pending(routes.orderEvaluationResult),
   pending(routes.orderImproveInfo),
   pending(routes.orderEvaluation),
-  pending(routes.orderDetails),
-  { ...pending(routes.orderAfterSales), guard: true },
-  pending(routes.orderApplyAfterSales),
-  pending(routes.orderRefundHistory),
-  pending(routes.orderAfterSalesDetails),
-  pending(routes.orderShipping),
+  lazy(routes.orderDetails, () =>
+    import('@/app/modules/order/order_details/bindings/order_details_binding').then(
+      (m) => m.OrderDetailsBinding.screen,
+    ),
+  ),
+  lazy(routes.orderShipping, () =>
+    import('@/app/modules/order/order_shipping/bindings/order_shipping_binding').then(
+      (m) => m.OrderShippingBinding.screen,
+    ),
+  ),
+  {
+    ...lazy(routes.orderAfterSales, () =>
+      import('@/app/modules/order/order_after_sales/bindings/order_after_sales_binding').then(
+        (m) => m.OrderAfterSalesBinding.screen,
+      ),
+    ),
+    guard: true,
+  },
+  lazy(routes.orderApplyAfterSales, () =>
+    import('@/app/modules/order/order_after_sales/bindings/order_apply_after_sales_binding').then(
+      (m) => m.OrderApplyAfterSalesBinding.screen,
+    ),
+  ),
+  lazy(routes.orderRefundHistory, () =>
+    import('@/app/modules/order/order_after_sales/bindings/order_refund_history_binding').then(
+      (m) => m.OrderRefundHistoryBinding.screen,
+    ),
+  ),
+  lazy(routes.orderAfterSalesDetails, () =>
+    import('@/app/modules/order/order_after_sales/bindings/order_after_sales_details_binding').then(
+      (m) => m.OrderAfterSalesDetailsBinding.screen,
+    ),
+  ),
   lazy(routes.search, () => import('@/app/modules/search/bindings/search_binding').then((m) => m.SearchBinding.screen)),
   lazy(routes.confirmOrder, () =>
     import('@/app/modules/order/confirm_order/bindings/confirm_order_binding').then(
@@ -291,14 +318,38 @@ const table: Entry[] = [
       (m) => m.WeeklyHotRecommendBinding.screen,
     ),
   ),
-  pending(routes.monthlyActivities),
+  lazy(routes.monthlyActivities, () =>
+    import('@/app/modules/activities/bindings/monthly_activities_binding').then(
+      (m) => m.MonthlyActivitiesBinding.screen,
+    ),
+  ),
   pending(routes.hotelBenefits),
   pending(routes.orderInfoCompleted),
-  pending(routes.newYearActivities),
-  pending(routes.monthlyActivitiesJanuary2026),
-  pending(routes.monthlyActivitiesFebruary2026),
-  pending(routes.monthlyActivitiesMarch2026),
-  pending(routes.monthlyActivitiesApril2026),
+  lazy(routes.newYearActivities, () =>
+    import('@/app/modules/activities/bindings/new_year_activities_binding').then(
+      (m) => m.NewYearActivitiesBinding.screen,
+    ),
+  ),
+  lazy(routes.monthlyActivitiesJanuary2026, () =>
+    import('@/app/modules/activities/bindings/monthly_activities_january_event_2026_binding').then(
+      (m) => m.MonthlyActivitiesJanuaryEvent2026Binding.screen,
+    ),
+  ),
+  lazy(routes.monthlyActivitiesFebruary2026, () =>
+    import('@/app/modules/activities/bindings/monthly_activities_february_event_2026_binding').then(
+      (m) => m.MonthlyActivitiesFebruaryEvent2026Binding.screen,
+    ),
+  ),
+  lazy(routes.monthlyActivitiesMarch2026, () =>
+    import('@/app/modules/activities/bindings/monthly_activities_march_event_2026_binding').then(
+      (m) => m.MonthlyActivitiesMarchEvent2026Binding.screen,
+    ),
+  ),
+  lazy(routes.monthlyActivitiesApril2026, () =>
+    import('@/app/modules/activities/bindings/monthly_activities_april_event_2026_binding').then(
+      (m) => m.MonthlyActivitiesAprilEvent2026Binding.screen,
+    ),
+  ),
   eager(routes.privacyAgreement, PrivacyAgreementBinding.screen),
   pending(routes.bizTrip),
   pending(routes.bizTripPaymentSuccess),

@@ -49,7 +49,7 @@ describe('PendingPage', () => {
   it.each<[string, unknown, string]>([
     ['/category_customization_section', { linkId: '3', title: '西装定制' }, '西装定制'],
     ['/category_customization_section', { linkId: '3' }, '/category_customization_section'],
-    ['/activities/monthly_activities_april_2026', undefined, '轻装踏青去'],
+    ['/biz_trip', undefined, 'Morvane商旅卡'],
     ['/claim_single_card', undefined, '/claim_single_card'],
   ])('%s with %j shows the title %s in its top bar', async (name, args, title) => {
     expect(await open(name, args)).toBe(title);

@@ -17,12 +17,6 @@ const titles: Record<string, TitleOf> = {
   '/faceReportGoods': () => S.current.smartRecommendation,
   '/orderImproveInfo': () => S.current.orderImproveInfoTitle,
   '/orderEvaluation': () => S.current.productReviews,
-  '/orderDetails': () => S.current.orderDetails,
-  '/orderAfterSales': () => S.current.afterSalesRefund,
-  '/orderApplyAfterSales': () => S.current.applyAfterSales,
-  '/orderRefundHistory': () => S.current.refundHistory,
-  '/orderAfterSalesDetails': () => S.current.afterSalesDetails,
-  '/orderShipping': () => S.current.viewLogistics,
   '/category_gift_card_section': () => S.current.giftCardZone,
   '/category_customization_section': (args) => {
     const title = field(args, 'title');
@@ -31,12 +25,6 @@ const titles: Record<string, TitleOf> = {
   '/group_order': () => S.current.groupCustom,
   '/comment': () => S.current.myComment,
   '/three_customization': () => S.current.custom3D,
-  '/activities/monthly_activities': () => S.current.activitiesTitle,
-  '/activities/newYear_activities': () => S.current.activitiesTitle,
-  '/activities/monthly_activities_january_discount_2026': () => '新春精选 限时特惠',
-  '/activities/monthly_activities_february_2026': () => '年货盛典 越叠越省',
-  '/activities/monthly_activities_march_2026': () => '春焕新 惠延续',
-  '/activities/monthly_activities_april_2026': () => '轻装踏青去',
   '/biz_trip': () => S.current.titleMvBizTrip,
 };
 

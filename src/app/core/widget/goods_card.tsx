@@ -1,13 +1,12 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { useEffect, useState } from 'react';
 
 import { assetUrl } from '@/app/core/utils/asset_util';
-import { ImageUtil } from '@/app/core/utils/image_util';
 import { MathUtil } from '@/app/core/utils/math_util';
 import { lineClamp } from '@/app/core/values/app_styles';
 import { S } from '@/generated/l10n';
 
 import { AppCacheImage } from './app_cache_image';
+import { usePictureRatio } from './use_picture_ratio';
 
 /** The card's picture: a 1125-pixel-wide JPEG of the stored address. */
 export const goodsCardImageQuery =
@@ -27,21 +26,6 @@ export interface GoodsCardProps {
   titleStyle?: CSSProperties;
   priceStyle?: CSSProperties;
   titleMaxLines?: number;
-}
-
-/** Width ÷ height of the card's picture: 1 until its size is known. */
-function usePictureRatio(url: string): number {
-  const ratioOf = (size: { width: number; height: number } | undefined): number =>
-    size ? size.width / size.height : 1;
-  const [ratio, setRatio] = useState(() => ratioOf(ImageUtil.peekImageSize(url)));
-  useEffect(() => {
-    let live = true;
-    void ImageUtil.getImageSize(url).then((size) => live && setRatio(ratioOf(size)));
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  return ratio;
 }
 
 /** Style of the "￥" and the suffix: dark 11 with the price's colour and weight. */

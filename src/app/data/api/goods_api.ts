@@ -9,6 +9,7 @@ import type { FootprintModel } from '@/app/modules/footprint/model/footprint_mod
 import { FabricStyleModel } from '@/app/modules/goods/model/fabric_style_model';
 import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
 import { JsonCodec } from '@/generated/json/base/json_codec';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
 
 import {
   isBlankId,
@@ -114,8 +115,9 @@ export class GoodsApi extends BaseApi {
   }
 
   /**
-   * The goods of a monthly campaign. With `keepNull` an empty slot (null) becomes an empty
-   * goods summary, so every position of the campaign's layout keeps its item.
+   * The goods of a monthly campaign. With `keepNull` an empty slot (null, or an item that does
+   * not read) becomes an empty goods summary, so every position of the campaign's layout keeps
+   * its item.
    */
   async getActivitiesGoodsList(
     month: number,
@@ -126,7 +128,10 @@ export class GoodsApi extends BaseApi {
       .execute();
     if (keepNull && JsonCodec.isObject(data) && Array.isArray(data.content)) {
       return readPage<Content>(
-        { ...data, content: data.content.map((c: unknown) => c ?? {}) },
+        {
+          ...data,
+          content: data.content.map((c: unknown) => (c != null && jsonConvert.convert(c, 'Content') != null ? c : {})),
+        },
         'Content',
         'getActivitiesGoodsList',
       );

@@ -244,6 +244,19 @@ describe('GoodsApi', () => {
     expect(new URL(lastRequest().url, gw.url).searchParams.get('gender')).toBe('');
   });
 
+  it('keeps the slot of a goods that does not read when asked to keep empty slots, and drops it otherwise', async () => {
+    const goods = use(GoodsApi, 'getActivitiesGoodsList');
+    const ids = (await goods.getActivitiesGoodsList(2, { keepNull: true }))?.content?.map((c) => c.id);
+    gw.state.seed.shop.goods.find((g) => g.detail.id === ids?.[0])!.detail.title = 7;
+    const kept = await goods.getActivitiesGoodsList(2, { keepNull: true });
+    expect(kept?.content?.map((c) => c.id)).toEqual([null, ...ids!.slice(1)]);
+    const dropped = await goods.getActivitiesGoodsList(2);
+    expect(dropped?.content?.map((c) => c.id)).toEqual(ids!.slice(1).filter((id) => id !== null));
+    // Each read logs the goods it could not read, once.
+    expect(logLines.filter((l) => / expected text, got number 7/.test(l))).toHaveLength(2);
+    logLines.length = 0;
+  });
+
   it('reads every category subtree; a failure reaches the caller without a toast', async () => {
     const goods = use(GoodsApi, 'categorySubtree');
     for (const id of Object.keys(seed().categoryTrees)) {

@@ -54,6 +54,9 @@ const check = async (service: AppUpdateServiceImpl, manual = false): Promise<voi
 };
 
 describe('AppUpdateServiceImpl', () => {
+  // The dialog's module loads on demand; fetched here first so a busy machine does not outwait the check.
+  beforeAll(() => import('@/app/core/widget/app_update_dialog_view'));
+
   it.each<[string, AppUpdateModel | null | Error, boolean, string[]]>([
     ['no package, automatic', null, false, []],
     ['no package, manual', null, true, ['当前已经是最新版本']],
