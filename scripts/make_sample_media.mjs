@@ -518,6 +518,57 @@ await picture(
   15,
   `ctx.fillStyle = '#767676'; ctx.beginPath(); ctx.moveTo(0, 0); ctx.lineTo(12, 15); ctx.lineTo(24, 0); ctx.fill();`,
 );
+// The card pack: the hollow select-all mark, the corner stamps, the share panel's entries and the
+// share card's fallback picture.
+await picture(
+  'src/assets/images/icon_gold_hollow_unselected.webp',
+  42,
+  42,
+  `${line('#DBB567', 3)} ctx.beginPath(); ctx.arc(21, 21, 19, 0, Math.PI * 2); ctx.stroke();`,
+);
+const cardStamp = (
+  text,
+  colour,
+) => `ctx.translate(45, 45); ctx.rotate(-0.35); ctx.strokeStyle = '${colour}'; ctx.fillStyle = '${colour}';
+   ctx.lineWidth = 4; ctx.beginPath(); ctx.arc(0, 0, 40, 0, Math.PI * 2); ctx.stroke();
+   ctx.lineWidth = 2; ctx.beginPath(); ctx.arc(0, 0, 33, 0, Math.PI * 2); ctx.stroke();
+   ctx.font = 'bold 20px sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'; ctx.fillText('${text}', 0, 1);`;
+for (const [name, text, colour] of [
+  ['expired', '已过期', '#B5B5B5'],
+  ['not_yet_effective', '未生效', '#DBB567'],
+  ['activated', '已激活', '#B5B5B5'],
+  ['not_claimed', '待领取', '#DBB567'],
+  ['received', '已领取', '#C9A053'],
+]) {
+  await picture(`src/assets/images/icon_card_pack_${name}.webp`, 90, 90, cardStamp(text, colour));
+}
+await picture(
+  'src/assets/images/icon_copy_link.webp',
+  100,
+  100,
+  `ctx.fillStyle = '#DBB567'; ctx.beginPath(); ctx.arc(50, 50, 50, 0, Math.PI * 2); ctx.fill(); ${line('#FFFFFF', 7)}
+   ctx.beginPath(); ctx.roundRect(26, 40, 30, 22, 11); ctx.stroke(); ctx.beginPath(); ctx.roundRect(44, 40, 30, 22, 11); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_wechat_friend.webp',
+  100,
+  100,
+  `ctx.fillStyle = '#2DC100'; ctx.beginPath(); ctx.arc(50, 50, 50, 0, Math.PI * 2); ctx.fill(); ctx.fillStyle = '#FFFFFF';
+   ctx.beginPath(); ctx.ellipse(42, 44, 22, 18, 0, 0, Math.PI * 2); ctx.fill(); ctx.beginPath(); ctx.ellipse(62, 60, 18, 15, 0, 0, Math.PI * 2); ctx.fill();
+   ctx.fillStyle = '#2DC100'; for (const [x, y] of [[35, 40], [49, 40], [56, 58], [68, 58]]) { ctx.beginPath(); ctx.arc(x, y, 3, 0, Math.PI * 2); ctx.fill(); }`,
+);
+await picture(
+  'src/assets/images/morvane_qrcode.webp',
+  240,
+  240,
+  `ctx.fillStyle = '#FFFFFF'; ctx.fillRect(0, 0, w, h); ctx.fillStyle = '#282828';
+   let seed = 7; const next = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
+   for (let y = 0; y < 24; y++) for (let x = 0; x < 24; x++) if (next() < 0.45) ctx.fillRect(x * 10, y * 10, 10, 10);
+   for (const [x, y] of [[0, 0], [170, 0], [0, 170]]) { ctx.fillStyle = '#FFFFFF'; ctx.fillRect(x, y, 70, 70); ctx.fillStyle = '#282828';
+     ctx.fillRect(x, y, 70, 70); ctx.fillStyle = '#FFFFFF'; ctx.fillRect(x + 10, y + 10, 50, 50); ctx.fillStyle = '#282828'; ctx.fillRect(x + 20, y + 20, 30, 30); }
+   ctx.fillStyle = '#DBB567'; ctx.font = 'bold 28px serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'; ctx.fillRect(85, 100, 70, 40);
+   ctx.fillStyle = '#FFFFFF'; ctx.fillText('M', 120, 121);`,
+);
 await picture(
   'src/assets/images/icon_address_nodata.webp',
   442,

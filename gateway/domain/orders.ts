@@ -3,8 +3,9 @@
  * the orders, and the status changes the order pages drive.
  */
 import { Refusal } from '../envelope';
+import type { StoredCard } from '../fixtures/card_fixtures';
 import type { Seed, SeedUser } from '../fixtures/index';
-import type { ShopSeed } from '../fixtures/shop_fixtures';
+import type { PickupCode, ShopSeed } from '../fixtures/shop_fixtures';
 import type { Json } from '../fixtures/shop_goods_fixtures';
 import { autoOperationConfig, emptyOrderExtra, orderLineOf } from '../fixtures/shop_order_fixtures';
 import { idText, isRecord } from '../json_values';
@@ -75,6 +76,24 @@ const ORDER_TYPES = new Set([
 /** Order types that ship nothing, so need no address: channel orders and virtual cards. */
 const WITHOUT_ADDRESS = new Set(['CHANNEL', 'ACTIVATION_CODE']);
 
+/** A pickup code, or the holder's goods card standing for one. */
+type Redeemable = PickupCode & { card?: StoredCard };
+
+/** The user's own unused goods card of that number and secret, as a code for its goods. */
+function goodsCardCode(seed: Seed, user: SeedUser, p: { sn: string; secret: string }): Redeemable | undefined {
+  const card = seed.account.cards.cards.find(
+    (c) =>
+      c.userId === user.id &&
+      c.record.type === 'PRODUCT_CARD' &&
+      c.record.state === 'UNUSED' &&
+      c.record.sn === p.sn &&
+      c.record.secret === p.secret,
+  );
+  return card
+    ? { sn: p.sn, secret: p.secret, productId: String(card.record.couponGoodsId ?? ''), used: false, card }
+    : undefined;
+}
+
 /**
  * Creates one order per request, priced by the server with the user's own coupons and
  * address; nothing is created, and no coupon used, when any request is refused.
@@ -105,10 +124,11 @@ export function createOrders(
     }
     // Checked now, copied under the order's own record id once the order has its id.
     const address = r.addressId ? orderAddressCopy(seed, user, r.addressId, '') : null;
-    let code = null;
+    let code: Redeemable | null | undefined = null;
     if (r.pickup) {
       const p = r.pickup;
-      code = shop.pickupCodes.find((c) => c.sn === p.sn && c.secret === p.secret && !c.used);
+      code =
+        shop.pickupCodes.find((c) => c.sn === p.sn && c.secret === p.secret && !c.used) ?? goodsCardCode(seed, user, p);
       if (!code || items.some((i) => i.detail.id !== code!.productId)) {
         throw new Refusal(400, '提货码无效');
       }
@@ -164,6 +184,8 @@ export function createOrders(
     const discount = lines.reduce((s, l) => s + (toCents(l.discountAmount) ?? 0), 0);
     if (p.code) {
       p.code.used = true;
+      // A goods card used as the code is used up by this order.
+      Object.assign(p.code.card?.record ?? {}, { state: 'USED', usedTime: createTime, useOrderId: id });
     }
     const extra = emptyOrderExtra(id, user.id, createTime);
     extra.pickUpSn = p.code?.sn ?? null;

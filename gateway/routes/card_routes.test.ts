@@ -201,3 +201,31 @@ describe('card gifts', () => {
     ).toBe(400);
   });
 });
+
+describe('goods cards as pickup codes', () => {
+  const pickup = (sn: string, secret: string) => [
+    {
+      orderAddressId: 'addr-1',
+      orderProduct: [{ productId: '20014', productSkuId: 'sku-20014-1-1', quantity: '1' }],
+      coupon: null,
+      orderType: 'PICKUP_CODE',
+      shopId: '3002',
+      pickupCodeSn: sn,
+      pickupCodeSecret: secret,
+    },
+  ];
+
+  it("takes the holder's unused goods card once, and the order uses it up", async () => {
+    const { call, state } = routeKit();
+    const order = (body: unknown) => call('POST', '/shop-order/client/order/batch', { token: SEED_TOKEN, body });
+    // Another holder's card, and a wrong secret, are no codes.
+    expect((await order(pickup('MV00000300', 'S3CR-20014-Q0'))).body.message).toBe('提货码无效');
+    expect((await order(pickup('MV00000011', 'S3CR-20014-B'))).body.message).toBe('提货码无效');
+    const res = await order(pickup('MV00000011', 'S3CR-20014-A'));
+    expect(res.status).toBe(200);
+    const created = state.seed.shop.orders.at(-1)!;
+    const card = (await cards(call, SEED_TOKEN, ['USED'])).find((c) => c.id === 'card-11');
+    expect(card).toMatchObject({ useOrderId: String(created.id), usedTime: expect.stringMatching(/^\d+$/) });
+    expect((await order(pickup('MV00000011', 'S3CR-20014-A'))).body.message).toBe('提货码无效');
+  });
+});

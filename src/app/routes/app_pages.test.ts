@@ -53,7 +53,6 @@ const stillWaiting = [
   '/orderEvaluationResult',
   '/orderImproveInfo',
   '/orderEvaluation',
-  '/cardListMain',
   '/claim_multiple_card',
   '/claim_single_card',
   '/claim_physical_card',

@@ -270,7 +270,12 @@ const table: Entry[] = [
       ),
     ],
   },
-  { ...pending(routes.cardListMain), guard: true },
+  {
+    ...lazy(routes.cardListMain, () =>
+      import('@/app/modules/card_pack/bindings/card_list_main_binding').then((m) => m.CardListMainBinding.screen),
+    ),
+    guard: true,
+  },
   {
     ...lazy(routes.addressInfo, () =>
       import('@/app/modules/address_info/bindings/address_info_binding').then((m) => m.AddressInfoBinding.screen),

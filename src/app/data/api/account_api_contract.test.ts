@@ -468,7 +468,9 @@ describe('CouponApi: card packs', () => {
 
   it('activates a general card and checks pickup codes', async () => {
     const api = make(CouponApi);
-    await api.activationCodeUse('card-2');
+    expect(await api.activationCodeUse('')).toBe(false);
+    expect(requestsTo('/activation-code/use')).toEqual([]);
+    expect(await api.activationCodeUse('card-2')).toBe(true);
     expect((await rejection(api.activationCodeUse('card-2'))).message).toBe('该卡已使用或不可激活');
     const info = await api.activationCodeCodeInfo(PICKUP_CODE_OK);
     expect(info).toMatchObject(seedAccount().cards.pickupCodes[PICKUP_CODE_OK]);

@@ -245,12 +245,13 @@ export class CouponApi extends BaseApi {
     return result.ok;
   }
 
-  /** Activates a general card; a failure reaches the caller. */
-  async activationCodeUse(code: string | null | undefined): Promise<void> {
-    await payloadForCaller(
+  /** Activates a general card: true once the server did; an empty code sends nothing (false), a failure reaches the caller. */
+  async activationCodeUse(code: string | null | undefined): Promise<boolean> {
+    const { sent } = await payloadForCaller(
       this.request('/markerting/client/activation-code/use/{code}', { code }).post(),
       'activationCodeUse',
     );
+    return sent;
   }
 
   /** Checks a pickup code; a failure reaches the caller. */

@@ -1,4 +1,6 @@
-/** Card kinds by wire text, with their labels. */
+import { wireReader } from '@/app/modules/order/model/wire_enum_field';
+
+/** Card kinds by wire text: prepaid and recharge cards are the general cards, product cards the goods cards. */
 export enum CardPackType {
   none = 'NONE',
   prepaidCard = 'PREPAID_CARD',
@@ -13,8 +15,14 @@ export const cardPackTypeLabels: Readonly<Record<CardPackType, string>> = {
   [CardPackType.rechargeCard]: '通用卡',
 };
 
-const kinds = new Set<string>(Object.values(CardPackType));
+/** The member of a wire text; none for an absent or unknown one. */
+export const cardPackTypeOf = wireReader(CardPackType, CardPackType.none);
 
-export function cardPackTypeOf(text: string | null | undefined): CardPackType {
-  return text != null && kinds.has(text) ? (text as CardPackType) : CardPackType.none;
+/** The two card-type tabs' kinds, in tab order. */
+export const generalCardTypes: readonly CardPackType[] = [CardPackType.prepaidCard, CardPackType.rechargeCard];
+export const goodsCardTypes: readonly CardPackType[] = [CardPackType.productCard];
+
+/** Whether a tab's kinds are exactly the general cards' (order counts). */
+export function isGeneralCardTab(types: readonly CardPackType[]): boolean {
+  return types.join(',') === generalCardTypes.join(',');
 }

@@ -1,7 +1,8 @@
 import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
 
 import { CardPackListModel } from './card_pack_list_model';
-import { CardShareUserModel } from './card_share_model';
+import { cardShareStatusField } from './card_share_status';
+import { CardShareUserModel } from './card_share_user_model';
 
 /** A share with all of its cards, as the claim pages show it. */
 export class CardShareDetailModel extends jsonModel({
@@ -9,7 +10,7 @@ export class CardShareDetailModel extends jsonModel({
   beUserId: field.text(),
   createTime: field.text(),
   id: field.text(),
-  status: field.text(),
+  status: cardShareStatusField,
   updateTime: field.text(),
   userId: field.text(),
   userInfo: field.model(() => CardShareUserModel, { always: true }),

@@ -1,16 +1,8 @@
 import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
 
 import { CardPackListModel } from './card_pack_list_model';
-
-/** The giver of a share as the claimer sees them. */
-export class CardShareUserModel extends jsonModel({
-  avatar: field.text(),
-  nickName: field.text(),
-}) {
-  static fromJson(json: unknown): CardShareUserModel {
-    return readJson(CardShareUserModel, json);
-  }
-}
+import { cardShareStatusField } from './card_share_status';
+import { CardShareUserModel } from './card_share_user_model';
 
 /** A gift share of cards; its id is the share code. */
 export class CardShareModel extends jsonModel({
@@ -18,7 +10,7 @@ export class CardShareModel extends jsonModel({
   counts: field.int(),
   createTime: field.text(),
   id: field.text(),
-  status: field.text(),
+  status: cardShareStatusField,
   userId: field.text(),
   userInfo: field.model(() => CardShareUserModel, { always: true }),
 }) {

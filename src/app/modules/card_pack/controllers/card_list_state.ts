@@ -1,0 +1,31 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import { BaseState } from '@/app/core/base/base_state';
+
+import type { CardPackListModel } from '../model/card_pack_list_model';
+
+/** One state tab's card list: the cards loaded, which of them can be picked, and the picked ones. */
+export class CardListState extends BaseState {
+  /** The page of the latest request, from 0. */
+  pageNumber = 0;
+  readonly pageSize = 15;
+  /** Every card of the query is loaded. */
+  noMore = false;
+  isSelectAll = false;
+  dataList: readonly CardPackListModel[] = [];
+  selectableList: readonly CardPackListModel[] = [];
+  /** The picked cards by id, in the order they were picked (a card without id under ""). */
+  readonly selectedCards = observable.map<string, CardPackListModel>();
+
+  /** `nowMs`: the list's time for validity, taken once when it is made. */
+  constructor(readonly nowMs: number = Date.now()) {
+    super();
+    makeObservable(this, {
+      pageNumber: observable,
+      noMore: observable,
+      isSelectAll: observable,
+      dataList: observableRef,
+      selectableList: observableRef,
+    });
+  }
+}

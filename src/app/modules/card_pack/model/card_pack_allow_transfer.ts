@@ -1,0 +1,9 @@
+import { wireReader } from '@/app/modules/order/model/wire_enum_field';
+
+/** Whether a card may be given away, by wire text; anything but "FALSE" (none included) allows it. */
+export enum CardPackAllowTransfer {
+  False = 'FALSE',
+  True = 'TRUE',
+}
+
+export const cardPackAllowTransferOf = wireReader(CardPackAllowTransfer, CardPackAllowTransfer.True);
