@@ -276,7 +276,12 @@ const table: Entry[] = [
   pending(routes.cardPaymentSuccess),
   lazy(routes.about, () => import('@/app/modules/about/views/about').then((m) => ({ page: m.About }))),
   pending(routes.groupOrder),
-  { ...pending(routes.comment), guard: true },
+  {
+    ...lazy(routes.comment, () =>
+      import('@/app/modules/comment/bindings/comment_binding').then((m) => m.CommentBinding.screen),
+    ),
+    guard: true,
+  },
   { ...pending(routes.threeCustomization), guard: true },
   lazy(routes.commonWeb, () =>
     import('@/app/modules/common_web/bindings/common_web_binding').then((m) => m.CommonWebBinding.screen),

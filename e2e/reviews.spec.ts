@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+
+import { PEER_PHONE, SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
+import { SEED_NOW } from '../gateway/fixtures/shop_order_fixtures';
+import { expect, test } from './fixtures';
+import { expectAccessible } from './support/axe_check';
+import { stackEntry, stackTop, topPage } from './support/goods_pages';
+import { probe } from './support/probe';
+
+/**
+ * My reviews. Fixed colours in the axe checks: the gold stars and rating words of the design and
+ * the empty view's 0xFF989898 text.
+ */
+
+test.use({ timezoneId: 'Asia/Shanghai' });
+
+async function openReviews(page: Page, phone: string | null): Promise<void> {
+  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  if (phone != null) {
+    expect(await probe(page, 'login', phone, SEED_CODE)).toBeTruthy();
+  }
+  // Fixed after the sign-in, whose wait for the shell's first requests reads the clock.
+  await page.clock.setFixedTime(SEED_NOW);
+  await probe(page, 'toNamed', '/comment');
+}
+
+test('"/comment": the seeded reviews, newest first, with their pictures, stars and goods', async ({ page }) => {
+  await openReviews(page, SEED_PHONE);
+  const list = topPage(page).getByTestId('comment-page');
+  const items = list.getByTestId('comment-item');
+  await expect(items).toHaveCount(2);
+  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
+
+  const first = items.nth(0);
+  await expect(first.getByTestId('comment-time')).toHaveText('29天前');
+  await expect(first.getByTestId('comment-stars')).toHaveAttribute('data-score', '5');
+  await expect(first.getByTestId('comment-grid').getByRole('button')).toHaveCount(3);
+  await expect(first.getByTestId('comment-rating')).toHaveText('好评');
+
+  const second = items.nth(1);
+  await expect(second.getByTestId('comment-time')).toHaveText('2026-01-22');
+  await expect(second.getByTestId('comment-grid')).toHaveCount(0);
+  const large = second.getByRole('button', { name: '查看图片 1' });
+  expect(await large.boundingBox()).toMatchObject({ width: 226, height: 349 });
+  await expect(second.getByTestId('comment-price')).toHaveText('￥8999.00');
+  await expectAccessible(page, { fixedColours: true });
+
+  await first.getByRole('button', { name: '查看图片 3' }).click();
+  await expect(page.getByTestId('image-previewer-counter')).toHaveText('3/3');
+  await page.getByTestId('image-previewer-close').click();
+  await expect(page.getByTestId('image-previewer')).toHaveCount(0);
+
+  await second.getByTestId('comment-goods').click();
+  expect((await stackEntry(page, '/goods')).args).toMatchObject({ id: '20008' });
+});
+
+test('"/comment": a user without reviews sees the empty view; signed out goes to the sign-in', async ({ page }) => {
+  await openReviews(page, PEER_PHONE);
+  const empty = topPage(page).getByTestId('empty-view');
+  await expect(empty).toContainText('抱歉，暂时没有记录');
+  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
+  await expectAccessible(page, { fixedColours: true });
+
+  await page.evaluate(() => window.localStorage.clear());
+  await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
+  await page.goto('/');
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  await probe(page, 'toNamed', '/comment');
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/login');
+});
