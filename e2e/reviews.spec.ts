@@ -4,6 +4,7 @@ import { PEER_PHONE, SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { SEED_NOW } from '../gateway/fixtures/shop_order_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { requests } from './support/gateway_log';
 import { stackEntry, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
@@ -14,7 +15,7 @@ import { probe } from './support/probe';
 
 test.use({ timezoneId: 'Asia/Shanghai' });
 
-async function openReviews(page: Page, phone: string | null): Promise<void> {
+async function openReviews(page: Page, phone: string | null, route = '/comment'): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
@@ -23,7 +24,7 @@ async function openReviews(page: Page, phone: string | null): Promise<void> {
   }
   // Fixed after the sign-in, whose wait for the shell's first requests reads the clock.
   await page.clock.setFixedTime(SEED_NOW);
-  await probe(page, 'toNamed', '/comment');
+  await probe(page, 'toNamed', route);
 }
 
 test('"/comment": the seeded reviews, newest first, with their pictures, stars and goods', async ({ page }) => {
@@ -69,4 +70,51 @@ test('"/comment": a user without reviews sees the empty view; signed out goes to
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
   await probe(page, 'toNamed', '/comment');
   await expect.poll(async () => (await stackTop(page)).name).toBe('/login');
+});
+
+const orderListGets = async (baseURL: string | undefined): Promise<Record<string, string>[]> =>
+  (await requests(baseURL))
+    .filter((r) => r.method === 'GET' && new URL(r.url, 'http://x').pathname.endsWith('/shop-order/client/order'))
+    .map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
+
+const stackNames = async (page: Page): Promise<string[]> =>
+  ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
+
+test('"/orderEvaluationResult": reloads the open order list, shows my reviews above, goes home', async ({
+  page,
+  baseURL,
+}) => {
+  await openReviews(page, SEED_PHONE, '/orderListMain');
+  await expect(topPage(page).getByTestId('order-list-page')).toBeVisible();
+  await expect.poll(async () => (await orderListGets(baseURL)).length).toBe(1);
+
+  await probe(page, 'toNamed', '/orderEvaluationResult');
+  const result = topPage(page).getByTestId('order-evaluation-result-page');
+  await expect(result.getByRole('heading', { name: '评价成功' })).toBeVisible();
+  await expect
+    .poll(() => orderListGets(baseURL))
+    .toEqual([
+      { pageNumber: '0', pageSize: '15', sortList: 'id,desc' },
+      { pageNumber: '0', pageSize: '15', sortList: 'id,desc' },
+    ]);
+  await expectAccessible(page, { fixedColours: true });
+
+  await result.getByRole('button', { name: '查看评论' }).click();
+  await expect(topPage(page).getByTestId('comment-item')).toHaveCount(2);
+  await page.goBack();
+  await expect(result).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/main', '/orderListMain', '/orderEvaluationResult']);
+
+  await page.goBack();
+  await expect(topPage(page).getByTestId('order-list-page')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/main', '/orderListMain']);
+
+  await probe(page, 'toNamed', '/orderEvaluationResult');
+  await topPage(page).getByRole('button', { name: '返回首页' }).click();
+  await expect.poll(() => stackNames(page)).toEqual(['/main']);
+  await probe(page, 'toNamed', '/orderListMain');
+  await probe(page, 'toNamed', '/orderEvaluationResult');
+  await expect.poll(() => stackNames(page)).toEqual(['/main', '/orderListMain', '/orderEvaluationResult']);
+  await topPage(page).getByTestId('app-bar-back').click();
+  await expect.poll(() => stackNames(page)).toEqual(['/main']);
 });

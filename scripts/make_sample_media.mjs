@@ -82,6 +82,60 @@ await picture(
    ctx.beginPath(); ctx.arc(48, 48, 42, 0, Math.PI * 2); ctx.stroke();
    ctx.beginPath(); ctx.moveTo(32, 32); ctx.lineTo(64, 64); ctx.moveTo(64, 32); ctx.lineTo(32, 64); ctx.stroke();`,
 );
+// The review pages: the success mark, the three rating faces (grey and gold), the picture tiles' icons, the shop.
+await picture(
+  'src/assets/images/icon_status_succed.webp',
+  300,
+  270,
+  `${gold} ctx.fillStyle = g; ctx.beginPath(); ctx.arc(150, 135, 120, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 18; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.moveTo(95, 138); ctx.lineTo(135, 178); ctx.lineTo(210, 100); ctx.stroke();`,
+);
+for (const [name, mouth] of [
+  ['negative', 'ctx.arc(27, 42, 10, Math.PI * 1.15, Math.PI * 1.85);'],
+  ['neutral', 'ctx.moveTo(17, 36); ctx.lineTo(37, 36);'],
+  ['positive', 'ctx.arc(27, 28, 10, Math.PI * 0.15, Math.PI * 0.85);'],
+]) {
+  for (const [state, colour] of [
+    ['normal', '#BBBBBB'],
+    ['selected', '#DBB567'],
+  ]) {
+    await picture(
+      `src/assets/images/icon_order_evaluation_${name}_${state}.webp`,
+      54,
+      54,
+      `ctx.strokeStyle = '${colour}'; ctx.fillStyle = '${colour}'; ctx.lineWidth = 4; ctx.lineCap = 'round';
+       ctx.beginPath(); ctx.arc(27, 27, 24, 0, Math.PI * 2); ctx.stroke();
+       ctx.beginPath(); ctx.arc(19, 21, 3, 0, Math.PI * 2); ctx.arc(35, 21, 3, 0, Math.PI * 2); ctx.fill();
+       ctx.beginPath(); ${mouth} ctx.stroke();`,
+    );
+  }
+}
+await picture(
+  'src/assets/images/icon_camera.webp',
+  72,
+  60,
+  `ctx.strokeStyle = '#999999'; ctx.lineWidth = 5; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.roundRect(4, 14, 64, 42, 8); ctx.stroke();
+   ctx.beginPath(); ctx.moveTo(22, 14); ctx.lineTo(28, 4); ctx.lineTo(44, 4); ctx.lineTo(50, 14); ctx.stroke();
+   ctx.beginPath(); ctx.arc(36, 35, 11, 0, Math.PI * 2); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_grey_round_close.webp',
+  48,
+  48,
+  `ctx.fillStyle = 'rgba(0,0,0,0.45)'; ctx.beginPath(); ctx.arc(24, 24, 23, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 4; ctx.lineCap = 'round';
+   ctx.beginPath(); ctx.moveTo(16, 16); ctx.lineTo(32, 32); ctx.moveTo(32, 16); ctx.lineTo(16, 32); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_shop_logo.webp',
+  72,
+  72,
+  `ctx.fillStyle = '#1A1A1A'; ctx.beginPath(); ctx.arc(36, 36, 36, 0, Math.PI * 2); ctx.fill();
+   ctx.fillStyle = '#DBB567'; ctx.font = 'bold 40px serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+   ctx.fillText('M', 36, 38);`,
+);
 await picture(
   'src/assets/images/icon_select_take_mode.webp',
   60,

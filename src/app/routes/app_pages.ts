@@ -116,7 +116,11 @@ const table: Entry[] = [
     ),
     guard: true,
   },
-  pending(routes.orderEvaluationResult),
+  lazy(routes.orderEvaluationResult, () =>
+    import('@/app/modules/order/order_evaluation_result/bindings/order_evaluation_result_binding').then(
+      (m) => m.OrderEvaluationResultBinding.screen,
+    ),
+  ),
   pending(routes.orderImproveInfo),
   pending(routes.orderEvaluation),
   pending(routes.orderDetails),
