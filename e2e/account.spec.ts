@@ -4,6 +4,7 @@ import { SEED_CODE } from '../gateway/fixtures/index';
 import { makePng } from '../gateway/png';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { pickDate } from './support/date_picker';
 import { signInOnPage } from './support/login_page';
 import { probe } from './support/probe';
 
@@ -28,18 +29,6 @@ async function openAccount(page: Page): Promise<void> {
   expect(await probe(page, 'login', NEW_PHONE, SEED_CODE)).toBeTruthy();
   await probe(page, 'toNamed', '/account');
   await expect(page.getByTestId('account-page')).toBeVisible();
-}
-
-/** Picks a day in the open date picker: each column's row by its label, then "确定". */
-async function pickDate(page: Page, year: string, month: string, day: string): Promise<void> {
-  const columns = page.locator('.adm-picker-view-column');
-  for (const [index, label] of [year, month, day].entries()) {
-    const row = columns.nth(index).locator('.adm-picker-view-column-item', { hasText: label });
-    await row.dispatchEvent('click');
-    // The next column follows this one's choice.
-    await expect(row).toHaveAttribute('data-selected', 'true');
-  }
-  await page.getByTestId('picker-confirm').click();
 }
 
 test('nickname, "女" and 1990-03-05 are saved with the whole profile; "user_info" follows and the page pops', async ({

@@ -1,11 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SEED_NOW } from '../gateway/fixtures/shop_order_fixtures';
+import { GOODS_NORMAL_ID, SHOP_SHIRT_ID } from '../gateway/fixtures/shop_goods_fixtures';
+import { ORDER_TO_BE_PAID_ID, ORDER_TO_BE_SHIPPED_CUSTOM_ID, SEED_NOW } from '../gateway/fixtures/shop_order_fixtures';
 import { expect, test } from './fixtures';
+import { asUser } from './support/as_user';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
+import { pickDate } from './support/date_picker';
 import { requests } from './support/gateway_log';
-import { openApp, stackTop, topPage } from './support/goods_pages';
+import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
 import { leaveAndComeBack } from './support/page_visibility';
 import { probe } from './support/probe';
 
@@ -22,9 +25,20 @@ const orderLists = async (baseURL: string | undefined): Promise<Record<string, s
 
 const tabList = (page: Page, title: string): Locator => topPage(page).getByRole('region', { name: title });
 
-async function openFromMeTab(page: Page, cell: string): Promise<void> {
-  await page.clock.setFixedTime(SEED_NOW);
+/**
+ * The list as the Me tab opens it, the clock fixed at the seed's time unless `runningClock`: the
+ * load-more footer's scroll check waits on time that runs.
+ */
+async function openFromMeTab(
+  page: Page,
+  cell: string,
+  { runningClock = false, beforeOpening }: { runningClock?: boolean; beforeOpening?: () => Promise<void> } = {},
+): Promise<void> {
+  if (!runningClock) {
+    await page.clock.setFixedTime(SEED_NOW);
+  }
   await openApp(page, { signedIn: true });
+  await beforeOpening?.();
   await page.getByRole('tab', { name: '我的' }).click();
   await page.getByTestId(cell === '全部' ? 'settings-all-orders' : `order-cell-${cell}`).click();
   await expect(topPage(page).getByTestId('order-list-page')).toBeVisible();
@@ -143,7 +157,10 @@ test('"/orderListMain" cards: paying later, cancelling, deleting, confirming rec
   expect((await addressChanges())[0]?.body).toEqual({ addressId: 'addr-2', orderId: '1873420000000000103' });
 });
 
-test('"/orderListMain" filter drawer: the past month, then reset', async ({ page, baseURL }) => {
+test('"/orderListMain" filter drawer: the past month, custom days from the picker, then reset', async ({
+  page,
+  baseURL,
+}) => {
   await openFromMeTab(page, '全部');
   const all = tabList(page, '全部');
   await expect(all.getByTestId('order-card')).toHaveCount(12);
@@ -162,9 +179,28 @@ test('"/orderListMain" filter drawer: the past month, then reset', async ({ page
     endCreateTime: String(SEED_NOW),
   });
 
-  // The choice is still there on reopening; reset drops the window.
+  // The choice is still there on reopening; custom days replace it.
   await topPage(page).getByRole('button', { name: /筛选/ }).click();
   await expect(drawer.getByRole('button', { name: '近一个月' })).toHaveAttribute('aria-pressed', 'true');
+  await drawer.getByTestId('screening-start').click();
+  await pickDate(page, '2026', '02', '20');
+  await drawer.getByTestId('screening-end').click();
+  await pickDate(page, '2026', '02', '28');
+  await expect(drawer.getByTestId('screening-start')).toHaveText('2026-02-20');
+  await expect(drawer.getByTestId('screening-end')).toHaveText('2026-02-28');
+  await expect(drawer.getByRole('button', { name: '近一个月' })).toHaveAttribute('aria-pressed', 'false');
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(all.getByTestId('order-card')).toHaveCount(4);
+  const asked = await orderLists(baseURL);
+  expect(asked.at(-1)).toMatchObject({ startCreateTime: '1771516800000', endCreateTime: '1772294399000' });
+  // The same days again: the window is equal, nothing is asked.
+  await topPage(page).getByRole('button', { name: /筛选/ }).click();
+  await drawer.getByRole('button', { name: '确认' }).click();
+  await expect(drawer).toBeHidden();
+  expect(await orderLists(baseURL)).toHaveLength(asked.length);
+
+  // Reset drops the window.
+  await topPage(page).getByRole('button', { name: /筛选/ }).click();
   await drawer.getByRole('button', { name: '重置' }).click();
   await expect(drawer).toBeHidden();
   await expect(all.getByTestId('order-card')).toHaveCount(12);
@@ -204,4 +240,96 @@ test('"/orderListMain" paying later unsettled: a cancel from WeChat stays, no an
   await leaveAndComeBack(page);
   await expect.poll(() => toasts(page)).toContain('正在查询支付结果...');
   await expect(card.getByTestId('order-state')).toHaveText('等待支付');
+});
+
+test('"/orderListMain" pages of 15: four new orders make 16, a pull-up loads the last, then no more', async ({
+  page,
+  baseURL,
+}) => {
+  await openFromMeTab(page, '全部', {
+    runningClock: true,
+    beforeOpening: async () => {
+      for (let i = 0; i < 4; i++) {
+        await asUser(page, 'post', '/shop-order/client/order/batch', [
+          {
+            shopId: SHOP_SHIRT_ID,
+            orderType: 'NORMAL',
+            orderAddressId: 'addr-1',
+            orderProduct: [{ productId: GOODS_NORMAL_ID, productSkuId: 'sku-20014-1-2', quantity: 1 }],
+          },
+        ]);
+      }
+    },
+  });
+  const cards = tabList(page, '全部').getByTestId('order-card');
+  await expect(cards).toHaveCount(15);
+  await tabList(page, '全部').evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await expect(cards).toHaveCount(16);
+  await expect(tabList(page, '全部').getByText('没有更多了')).toBeVisible();
+  expect((await orderLists(baseURL)).map((q) => q.pageNumber)).toEqual(['0', '1']);
+});
+
+test('"/orderListMain" with "customOrderId": the information page opens over the list', async ({ page }) => {
+  await page.clock.setFixedTime(SEED_NOW);
+  await openApp(page, { signedIn: true });
+  await probe(page, 'toNamed', '/orderListMain', { customOrderId: ORDER_TO_BE_SHIPPED_CUSTOM_ID });
+  expect((await stackEntry(page, '/orderImproveInfo')).args).toEqual({ orderId: ORDER_TO_BE_SHIPPED_CUSTOM_ID });
+  expect(((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name)).toEqual([
+    '/main',
+    '/orderListMain',
+    '/orderImproveInfo',
+  ]);
+});
+
+test('"/orderListMain" an order cancelled behind the page: the server says so and the card stays', async ({
+  page,
+  baseURL,
+}) => {
+  await openFromMeTab(page, '待付款');
+  const toPay = tabList(page, '待支付');
+  const card = toPay.locator('article[aria-label$="000101"]');
+  await expect(card.getByTestId('order-state')).toHaveText('等待支付');
+  await asUser(page, 'put', '/shop-order/client/order/cancel', { id: ORDER_TO_BE_PAID_ID });
+  const asked = (await orderLists(baseURL)).length;
+  await card.getByRole('button', { name: '取消订单' }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定' }).click();
+  await expect.poll(() => toasts(page)).toContain('当前订单状态不可取消');
+  await expect(card.getByTestId('order-state')).toHaveText('等待支付');
+  await expect(card.getByRole('button')).toHaveText(['修改地址', '取消订单', '立即支付']);
+  expect(await orderLists(baseURL)).toHaveLength(asked);
+});
+
+test('"/orderListMain" under checkout: a cancelled payment returns to it on 全部 and every tab reloads', async ({
+  page,
+  baseURL,
+}) => {
+  await page.request.post('/__admin/settings', { data: { shopPaymentSettles: false } });
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__UNIONPAY_STANDIN__ = '{"code":0}';
+  });
+  await openFromMeTab(page, '待付款');
+  await expect(tabList(page, '待支付').getByTestId('order-card')).toHaveCount(2);
+  await probe(page, 'toConfirmOrder', {
+    list: [{ shopId: SHOP_SHIRT_ID, items: [{ productId: GOODS_NORMAL_ID, quantity: '1', skuId: 'sku-20014-1-2' }] }],
+  });
+  const confirm = page.getByTestId('confirm-order-page');
+  await expect(confirm.getByTestId('confirm-platform-coupon')).toContainText('减');
+  const asked = (await orderLists(baseURL)).length;
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  const sheet = page.getByTestId('order-payment-sheet');
+  await sheet.getByRole('radio', { name: '云闪付' }).click();
+  await sheet.getByRole('button', { name: '确认付款' }).click();
+  await expect.poll(() => toasts(page)).toContain('用户取消支付');
+  await expect
+    .poll(async () => ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name))
+    .toEqual(['/main', '/orderListMain']);
+  await expect(topPage(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+  await expect(tabList(page, '全部').getByTestId('order-card')).toHaveCount(13);
+  const reloads = (await orderLists(baseURL)).slice(asked);
+  expect(new Set(reloads.map((q) => q.orderStatus ?? 'ALL'))).toEqual(new Set(['ALL', 'TO_BE_PAID']));
+  await topPage(page).getByRole('tab', { name: '待支付' }).click();
+  await expect(tabList(page, '待支付').getByTestId('order-card')).toHaveCount(3);
+  await expectAccessible(page, { fixedColours: true });
 });

@@ -306,7 +306,8 @@ test('the suit by pickup code: one PICKUP_CODE order without coupon, no payment,
   await expect.poll(async () => (await stackTop(page)).name).toBe('/confirm-order');
   await submit.click();
 
-  await expect.poll(() => stackNames(page)).toEqual(['/main', '/orderDetails']);
+  // The details open the information page of the tailoring order over themselves.
+  await expect.poll(() => stackNames(page)).toEqual(['/main', '/orderDetails', '/orderImproveInfo']);
   const log = await requests(baseURL);
   const [order] = of(log, batchPath)[0]?.body as Record<string, unknown>[];
   expect(order).toMatchObject({
@@ -316,5 +317,7 @@ test('the suit by pickup code: one PICKUP_CODE order without coupon, no payment,
     pickupCodeSecret: PICKUP_CODE_OK,
   });
   expect(of(log, paymentPath)).toEqual([]);
-  expect((await stackTop(page)).args).toMatchObject({ isPickup: true, orderId: expect.any(String) });
+  const details = (await stackEntry(page, '/orderDetails')).args;
+  expect(details).toMatchObject({ isPickup: true, orderId: expect.any(String) });
+  expect((await stackEntry(page, '/orderImproveInfo')).args).toEqual({ orderId: details.customOrderId });
 });

@@ -1,12 +1,19 @@
 /**
- * After-sales on the stand-in: applications for the user's own order lines, refunds capped by
- * what each line was paid, and the status changes that give the order its status back.
+ * After-sales on the stand-in: applications for the user's own order lines with their own
+ * uploads, refunds capped by what each line was paid, and the status changes that give the order
+ * its status back.
  */
 import { Refusal } from '../envelope';
 import type { Seed, SeedUser } from '../fixtures/index';
 import type { ShopSeed } from '../fixtures/shop_fixtures';
 import type { Json } from '../fixtures/shop_goods_fixtures';
-import { afterSaleLine, afterSaleRecord, afterSaleTimeLimits, historyEntry } from '../fixtures/shop_order_fixtures';
+import {
+  afterSaleLine,
+  afterSaleRecord,
+  afterSaleTimeLimit,
+  afterSaleTimeLimits,
+  historyEntry,
+} from '../fixtures/shop_order_fixtures';
 import { isRecord, wholeNumber } from '../json_values';
 import { spread, toCents } from './money';
 import { ownOrder } from './orders';
@@ -107,6 +114,11 @@ export function applyForAfterSale(seed: Seed, user: SeedUser, body: Json, now: n
   if (new Set(lines.map((l) => l.line.id)).size !== lines.length) {
     throw new Refusal(400, '售后商品重复');
   }
+  const attachments = Array.isArray(body.attachments) ? body.attachments : [];
+  const own = (f: unknown): f is string => typeof f === 'string' && seed.account.uploads.get(f)?.ownerId === user.id;
+  if (!attachments.every(own)) {
+    throw new Refusal(400, '上传凭证无效');
+  }
   const claimed = claimedByLine(shop, order);
   const refundable = lines.reduce(
     (s, l) => s + Math.max(0, (toCents(l.line.actualAmount) ?? 0) - (claimed.get(String(l.line.id)) ?? 0)),
@@ -125,8 +137,8 @@ export function applyForAfterSale(seed: Seed, user: SeedUser, body: Json, now: n
   const record = afterSaleRecord(order, {
     id,
     createTime: at,
-    afterSaleAttachment: (Array.isArray(body.attachments) ? body.attachments : [])
-      .filter((f): f is string => typeof f === 'string')
+    afterSaleAttachment: attachments
+      .filter(own)
       .map((fileId, i) => ({ afterSaleId: id, fileId, id: `asa-${id}-${i + 1}` })),
     afterSaleProduct: lines.map((l, i) =>
       afterSaleLine(id, `asp-${id}-${i + 1}`, 'PENDING', l.line, String(l.quantity), String(l.logisticsStatus), at),
@@ -187,4 +199,81 @@ export function setAfterSaleStatus(
       delete seed.statusBeforeAfterSale[String(order.id)];
     }
   }
+}
+
+/** Gives the record the time limit `code` unless it has one. */
+export function addTimeLimit(record: Json, limit: Json): void {
+  const configs = (record.autoOperationConfig ??= []) as Json[];
+  if (!configs.some((c) => c.code === limit.code)) {
+    configs.push(limit);
+  }
+}
+
+export const AFTER_SALE_STATUSES = [
+  'NONE',
+  'PENDING',
+  'APPROVED',
+  'REJECTED',
+  'WAITING_RETURN',
+  'TO_BE_SHIPPED',
+  'WAITING_REFUND',
+  'COMPLETED',
+  'CANCELLED',
+  'EXCHANGING',
+  'WAITING_RESEND',
+  'REFUNDING',
+  'WAITING_SELLER_RECEIVE',
+  'WAITING_RECEIPT',
+];
+
+const SHOP_STEPS: Record<string, string> = {
+  REJECTED: '商家拒绝了售后申请',
+  WAITING_RETURN: '商家同意了售后申请，等待买家退货',
+  TO_BE_SHIPPED: '商家已确认收货',
+  WAITING_REFUND: '商家已确认，等待退款',
+  COMPLETED: '售后完成',
+  CANCELLED: '商家关闭了售后申请',
+  EXCHANGING: '商家正在进行产品调整',
+  WAITING_RECEIPT: '商家已发货，等待买家收货',
+};
+
+/**
+ * The shop moves an after-sale to `status` (any of the fourteen): a MERCHANT step in its history
+ * and the time the status stands on, with the time limit the details page counts down by.
+ */
+export function shopSetsAfterSaleStatus(
+  seed: ShopSeed,
+  record: Json,
+  status: string,
+  rejectReason: unknown,
+  now: number,
+): void {
+  if (!AFTER_SALE_STATUSES.includes(status)) {
+    throw new Refusal(400, '未知的售后状态');
+  }
+  const at = String(now);
+  switch (status) {
+    case 'REJECTED':
+      record.rejectReason = typeof rejectReason === 'string' ? rejectReason : null;
+      break;
+    case 'WAITING_RETURN':
+      record.customerConfirmTime = at;
+      addTimeLimit(record, afterSaleTimeLimit('buyerReturnTime', '买家退货时限', '7'));
+      break;
+    case 'TO_BE_SHIPPED':
+      record.receivedTime = at;
+      break;
+    case 'WAITING_RECEIPT':
+      record.shippingTime = at;
+      addTimeLimit(record, afterSaleTimeLimit('buyerExchangeTime', '买家确认收货时限', '7'));
+      break;
+    case 'COMPLETED':
+      record.completionTime = at;
+      record.actualAmount ??= record.afterSaleType === 'EXCHANGE' ? '0.00' : (record.applyAmount ?? '0.00');
+      break;
+    case 'CANCELLED':
+      record.cancelTime = at;
+      break;
+  }
+  setAfterSaleStatus(seed, record, status, SHOP_STEPS[status] ?? '商家处理了售后申请', now, 'MERCHANT');
 }

@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { Refusal } from '../envelope';
 import { applySettings } from '../settings';
 import type { GatewayState, RecordedRequest } from '../state';
+import { registerAfterSaleAdminRoutes } from './after_sale_routes';
 
 /** Whether a request comes from this machine (IPv4 127/8, IPv6 ::1, or 127/8 mapped into IPv6). */
 export function fromLoopback(req: FastifyRequest): boolean {
@@ -52,6 +53,7 @@ export function registerAdminRoutes(app: FastifyInstance, state: GatewayState): 
         applySettings(state.settings, req.body ?? {});
         return { ok: true, settings: state.settings };
       });
+      registerAfterSaleAdminRoutes(admin, state);
     },
     { prefix: '/__admin' },
   );

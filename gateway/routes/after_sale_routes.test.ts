@@ -2,10 +2,11 @@
 import { SEED_TOKEN } from '../fixtures/index';
 import {
   AFTER_SALE_PENDING_ID,
+  AFTER_SALE_WAITING_RETURN_ID,
   ORDER_TO_BE_EVALUATED_ID,
   ORDER_TO_BE_SHIPPED_CUSTOM_ID,
 } from '../fixtures/shop_order_fixtures';
-import { orderOf, routeKit } from './route_test_kit';
+import { orderOf, routeKit, uploadPicture } from './route_test_kit';
 
 type Line = { id: string; actualAmount: string };
 
@@ -14,9 +15,10 @@ function gateway() {
   const order = (id: string) => orderOf(kit.state, id)!;
   const lines = (id: string) => order(id).orderProduct as Line[];
   /** A refund-only application for `lineIds` of the order. */
-  const apply = (orderId: string, lineIds: string[], applyAmount: string) =>
+  const apply = (orderId: string, lineIds: string[], applyAmount: string, more: Record<string, unknown> = {}) =>
     kit.call('POST', '/shop-order/client/after-sale', {
       body: {
+        ...more,
         afterSaleProduct: lineIds.map((orderProductId) => ({
           orderProductId,
           quantity: 1,
@@ -89,5 +91,65 @@ describe('refunds are capped by what each line was paid', () => {
     const [a, b] = lines(ORDER_TO_BE_EVALUATED_ID);
     expect((await apply(ORDER_TO_BE_EVALUATED_ID, [a.id, b.id], '1497.01')).status).toBe(400);
     expect((await apply(ORDER_TO_BE_EVALUATED_ID, [a.id, b.id], '1497.00')).status).toBe(200);
+  });
+});
+
+describe('pictures, return shipping and the shop side', () => {
+  it('takes only pictures the user uploaded', async () => {
+    const { call, state, lines, apply } = gateway();
+    const [line] = lines(ORDER_TO_BE_EVALUATED_ID);
+    const mine = await uploadPicture(call, SEED_TOKEN);
+    const theirs = await uploadPicture(call, 'seed-token-1002');
+    for (const attachments of [['nope'], [mine, theirs]]) {
+      expect((await apply(ORDER_TO_BE_EVALUATED_ID, [line.id], '1.00', { attachments })).body.message).toBe(
+        '上传凭证无效',
+      );
+    }
+    const ok = await apply(ORDER_TO_BE_EVALUATED_ID, [line.id], '1.00', { attachments: [mine] });
+    expect((ok.body.data as { afterSaleAttachment: { fileId: string }[] }).afterSaleAttachment).toEqual([
+      expect.objectContaining({ fileId: mine }),
+    ]);
+    expect(state.seed.shop.afterSales).toHaveLength(6);
+  });
+
+  it("a return shipment adds the seller's receiving time limit", async () => {
+    const { call, state } = gateway();
+    const res = await call('POST', '/shop-order/client/order-shipping/return-shipping', {
+      body: {
+        bizId: AFTER_SALE_WAITING_RETURN_ID,
+        carrierCode: 'ZTO',
+        carrierName: '中通快递',
+        shippingNo: 'SF1234567890',
+      },
+    });
+    expect(res.status).toBe(200);
+    const record = state.seed.shop.afterSales.find((a) => a.id === AFTER_SALE_WAITING_RETURN_ID)!;
+    expect(record.afterSaleStatus).toBe('WAITING_SELLER_RECEIVE');
+    expect(record.autoOperationConfig).toContainEqual(
+      expect.objectContaining({ code: 'sellerDeliveryTime', timeValue: '7' }),
+    );
+  });
+
+  it('the admin route moves an after-sale as its shop: a MERCHANT step, the reason, the times', async () => {
+    const { app, state } = gateway();
+    const move = (payload: object, remoteAddress = '127.0.0.1') =>
+      app.inject({
+        method: 'POST',
+        url: `/__admin/after-sales/${AFTER_SALE_PENDING_ID}/status`,
+        payload,
+        remoteAddress,
+      });
+    expect((await move({ status: 'REJECTED' }, '192.168.1.20')).statusCode).toBe(403);
+    expect((await move({ status: 'LOST' })).statusCode).toBe(400);
+    expect((await move({ status: 'REJECTED', rejectReason: '凭证不清晰' })).statusCode).toBe(200);
+    const record = state.seed.shop.afterSales.find((a) => a.id === AFTER_SALE_PENDING_ID)!;
+    expect(record).toMatchObject({ afterSaleStatus: 'REJECTED', rejectReason: '凭证不清晰' });
+    expect(
+      (state.seed.shop.afterSaleHistory[AFTER_SALE_PENDING_ID].at(-1) as { operatorType: string }).operatorType,
+    ).toBe('MERCHANT');
+    await move({ status: 'WAITING_RECEIPT' });
+    expect(record.shippingTime).not.toBeNull();
+    expect(record.autoOperationConfig).toContainEqual(expect.objectContaining({ code: 'buyerExchangeTime' }));
+    expect(state.seed.shop.afterSales).toHaveLength(5);
   });
 });

@@ -1,10 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
-import { applyForAfterSale, OPEN_AFTER_SALE, ownAfterSale, setAfterSaleStatus } from '../domain/after_sales';
+import {
+  addTimeLimit,
+  applyForAfterSale,
+  OPEN_AFTER_SALE,
+  ownAfterSale,
+  setAfterSaleStatus,
+  shopSetsAfterSaleStatus,
+} from '../domain/after_sales';
 import { ownOrder } from '../domain/orders';
 import { ok, pageOf, Refusal } from '../envelope';
 import type { Json } from '../fixtures/shop_goods_fixtures';
-import { returnShippingOf } from '../fixtures/shop_order_fixtures';
+import { afterSaleTimeLimit, returnShippingOf } from '../fixtures/shop_order_fixtures';
 import { idList, idText, isRecord, wholeNumber } from '../json_values';
 import type { GatewayState } from '../state';
 import { bodyRecord, compareIds, nextSerial, paramOf, requireUser } from './route_kit';
@@ -98,6 +105,7 @@ export function registerAfterSaleRoutes(app: FastifyInstance, state: GatewayStat
     );
     (record.returnShipping as Json).receiverAddressId = idText(body.receiverAddressId);
     record.returnTime = String(now);
+    addTimeLimit(record, afterSaleTimeLimit('sellerDeliveryTime', '卖家收货时限', '7'));
     setAfterSaleStatus(
       shop(),
       record,
@@ -177,5 +185,22 @@ export function registerAfterSaleRoutes(app: FastifyInstance, state: GatewayStat
       .map((r) => r.review)
       .sort((a, b) => Number(b.reviewTime) - Number(a.reviewTime));
     return ok(pageOf(list, req.query));
+  });
+}
+
+/**
+ * Test-only, under the admin prefix (this machine only): POST /after-sales/{id}/status
+ * {"status", "rejectReason"?} moves any after-sale as its shop would.
+ */
+export function registerAfterSaleAdminRoutes(admin: FastifyInstance, state: GatewayState): void {
+  admin.post('/after-sales/:id/status', async (req) => {
+    const id = paramOf(req, 'id');
+    const record = state.seed.shop.afterSales.find((a) => a.id === id);
+    if (!record) {
+      throw new Refusal(404, '售后单不存在');
+    }
+    const body = bodyRecord(req);
+    shopSetsAfterSaleStatus(state.seed.shop, record, String(body.status ?? ''), body.rejectReason, Date.now());
+    return ok(record);
   });
 }

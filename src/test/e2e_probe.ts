@@ -25,6 +25,7 @@ import { PreferenceParams } from '@/app/modules/goods/model/preference_params';
 import { MeasureBodyReq } from '@/app/modules/measure_body_front/model/measure_body_req';
 import { MeasureBodyReqWithHabit } from '@/app/modules/measure_body_front/model/measure_body_req_with_habit';
 import type { OrderItems } from '@/app/modules/order/model/order_confirm_model';
+import { OrderProductModel } from '@/app/modules/order/model/order_product_model';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
 import { routeNamed, routes } from '@/app/routes/routes';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
@@ -204,6 +205,19 @@ export function installE2eProbe(): void {
       const api = new BaseApi(registry.find(HttpClientBuilder, HttpClientTag.withToken));
       const result = await api.get(path, { showLoading: false, onError: () => undefined });
       return result.ok;
+    },
+    /**
+     * The after-sale form as the order details open it, its goods line given as JSON; the form's
+     * result lands in `routeResult`.
+     */
+    pushApplyAfterSales: (args: Record<string, unknown>) => {
+      routeResult = { done: false };
+      const orderProductModel = OrderProductModel.fromJson(args.orderProductModel);
+      void appNavigator
+        .toNamed(routes.orderApplyAfterSales, { arguments: { ...args, orderProductModel } })
+        .then((value) => {
+          routeResult = { done: true, value: plain(value) };
+        });
     },
     /** Stores the session as a successful sign-in does. */
     signIn: async (session: Record<string, unknown>) => {

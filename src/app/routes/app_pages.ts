@@ -123,12 +123,39 @@ const table: Entry[] = [
   ),
   pending(routes.orderImproveInfo),
   pending(routes.orderEvaluation),
-  pending(routes.orderDetails),
-  { ...pending(routes.orderAfterSales), guard: true },
-  pending(routes.orderApplyAfterSales),
-  pending(routes.orderRefundHistory),
-  pending(routes.orderAfterSalesDetails),
-  pending(routes.orderShipping),
+  lazy(routes.orderDetails, () =>
+    import('@/app/modules/order/order_details/bindings/order_details_binding').then(
+      (m) => m.OrderDetailsBinding.screen,
+    ),
+  ),
+  lazy(routes.orderShipping, () =>
+    import('@/app/modules/order/order_shipping/bindings/order_shipping_binding').then(
+      (m) => m.OrderShippingBinding.screen,
+    ),
+  ),
+  {
+    ...lazy(routes.orderAfterSales, () =>
+      import('@/app/modules/order/order_after_sales/bindings/order_after_sales_binding').then(
+        (m) => m.OrderAfterSalesBinding.screen,
+      ),
+    ),
+    guard: true,
+  },
+  lazy(routes.orderApplyAfterSales, () =>
+    import('@/app/modules/order/order_after_sales/bindings/order_apply_after_sales_binding').then(
+      (m) => m.OrderApplyAfterSalesBinding.screen,
+    ),
+  ),
+  lazy(routes.orderRefundHistory, () =>
+    import('@/app/modules/order/order_after_sales/bindings/order_refund_history_binding').then(
+      (m) => m.OrderRefundHistoryBinding.screen,
+    ),
+  ),
+  lazy(routes.orderAfterSalesDetails, () =>
+    import('@/app/modules/order/order_after_sales/bindings/order_after_sales_details_binding').then(
+      (m) => m.OrderAfterSalesDetailsBinding.screen,
+    ),
+  ),
   lazy(routes.search, () => import('@/app/modules/search/bindings/search_binding').then((m) => m.SearchBinding.screen)),
   lazy(routes.confirmOrder, () =>
     import('@/app/modules/order/confirm_order/bindings/confirm_order_binding').then(

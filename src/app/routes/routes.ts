@@ -17,6 +17,8 @@ import type { PreferenceParams } from '@/app/modules/goods/model/preference_para
 import type { MeasureBodyAnalysisWithExtra } from '@/app/modules/measure_body_front/model/measure_body_analysis_with_extra';
 import type { MeasureBodyReqWithHabit } from '@/app/modules/measure_body_front/model/measure_body_req_with_habit';
 import type { BasicInfoModel } from '@/app/modules/measure_body_info/model/basic_info_model';
+import type { OrderProductModel } from '@/app/modules/order/model/order_product_model';
+import type { OrderType } from '@/app/modules/order/model/order_type';
 import type { SearchParams } from '@/app/modules/search/model/search_params';
 import type { SpecialGoodsParams } from '@/app/modules/special_goods/model/special_goods_params';
 import { Route } from '@/platform/route';
@@ -92,13 +94,13 @@ export const routes = {
   orderDetails: new Route<{ orderId?: string; isPickup?: boolean; customOrderId?: string }>('/orderDetails'),
   orderAfterSales: new Route('/orderAfterSales'),
   orderApplyAfterSales: new Route<{
-    orderProductModel?: unknown;
-    orderId?: string;
-    shopId?: string;
-    payablePrice?: string;
-    orderType?: unknown;
+    orderProductModel?: OrderProductModel | null;
+    orderId?: string | null;
+    shopId?: string | null;
+    payablePrice?: string | null;
+    orderType?: OrderType | string | null;
   }>('/orderApplyAfterSales'),
-  orderRefundHistory: new Route<{ afterSalesId?: string; shopName?: string }>('/orderRefundHistory'),
+  orderRefundHistory: new Route<{ afterSalesId?: string; shopName?: string | null }>('/orderRefundHistory'),
   orderAfterSalesDetails: new Route<{ afterSalesId?: string }>('/orderAfterSalesDetails'),
   orderShipping: new Route<{ orderId?: string }>('/orderShipping'),
   search: new Route('/search'),

@@ -153,6 +153,8 @@ const ViewFrame = observer(function ViewFrame({
         {bottomNavigationBar != null && <div style={{ flex: 'none' }}>{bottomNavigationBar}</div>}
         {rightDrawer != null && (
           <KitPopup
+            // Kept in the page, so the navigator's popups (a picker opened from the drawer) lie above it.
+            getContainer={null}
             position="right"
             visible={scaffold.endDrawerOpen}
             onMaskClick={scaffold.closeEndDrawer}

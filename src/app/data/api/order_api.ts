@@ -21,6 +21,7 @@ import {
   payloadOrThrow,
   type QueryParams,
   readList,
+  readModel,
   requireList,
   requirePage,
   textValue,
@@ -184,7 +185,10 @@ export class OrderApi extends BaseApi {
     return sendChange(orderId, this.request('/client/order/complete-order-info').put().with({ data: body }));
   }
 
-  /** Applies for an after-sale; a failure reaches the caller. */
+  /**
+   * Applies for an after-sale; a failure reaches the caller. An answer that went through but holds
+   * no readable record throws `UnreadableAnswer`: the after-sale may exist all the same.
+   */
   async createAfterSale(params: JsonBody): Promise<OrderAfterSalesModel> {
     const { data } = await payloadForCaller(
       this.request('/client/after-sale')
@@ -192,7 +196,11 @@ export class OrderApi extends BaseApi {
         .with({ data: bodyOf(params) }),
       'createAfterSale',
     );
-    return OrderAfterSalesModel.fromJson(data);
+    const created = readModel(data, OrderAfterSalesModel.fromJson, 'createAfterSale');
+    if (created == null) {
+      throw new UnreadableAnswer('createAfterSale');
+    }
+    return created;
   }
 
   /** A page of after-sales, newest first; a failure reaches the caller. */

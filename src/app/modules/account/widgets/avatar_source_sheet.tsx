@@ -46,10 +46,10 @@ function AvatarSourceSheet({ close, actions }: { close: () => void; actions: Ava
   );
 }
 
-/** Opens the avatar's source sheet; a tap outside closes it. */
-export function openAvatarSourceSheet(actions: AvatarSourceActions): void {
+/** Opens the source sheet of a picture (the avatar's unless `label` names another); a tap outside closes it. */
+export function openAvatarSourceSheet(actions: AvatarSourceActions, { label }: { label?: string } = {}): void {
   void appNavigator.openPopup<void>((close) => <AvatarSourceSheet close={() => close()} actions={actions} />, {
     kind: 'sheet',
-    label: S.current.account_title_avatar,
+    label: label ?? S.current.account_title_avatar,
   });
 }

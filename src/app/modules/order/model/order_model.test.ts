@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
 import { AfterSaleStatus } from './after_sale_status';
-import { VoAfterProductDetail, VoAfterSaleShort } from './order_after_sales_model';
 import {
   OrderListParam,
   OrderModel,
@@ -13,6 +12,7 @@ import { OrderProductModel } from './order_product_model';
 import { OrderStatus } from './order_status';
 import { OrderType } from './order_type';
 import { OrderAutoOperationConfigCode, ShippingStatus, ShippingType } from './order_wire_enums';
+import { VoAfterProductDetail, VoAfterSaleShort } from './vo_after_product_detail';
 
 describe('order enums', () => {
   it.each([

@@ -1,5 +1,7 @@
 import { PreferenceSetting } from '@/app/data/model/goods/category_preference_model';
 import { type Field, field, jsonModel, readJson } from '@/app/data/model/json_schema';
+import type { FabricStyleModel } from '@/app/modules/goods/model/fabric_style_model';
+import type { TinyCustomTemplate } from '@/app/modules/goods/model/tiny_custom_template';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 
 import type { AfterSaleStatus } from './after_sale_status';
@@ -36,19 +38,22 @@ const preferData: Field<PreferenceSetting | null> = {
   write: (v) => v.toJson(),
 };
 
-interface AfterSaleMarks {
+/** What the pages work out for a line: its after-sale and its decoded customization. */
+interface LineMarks {
   hasAfterSale: boolean | null;
   afterSaleStatus: AfterSaleStatus | null;
   afterSaleId: string | null;
+  customTemplate: TinyCustomTemplate | null;
+  fabricStyle: FabricStyleModel | null;
 }
 
 /** Kept beside the line so that the JSON reader and writer never see them. */
-const marks = new WeakMap<object, AfterSaleMarks>();
+const marks = new WeakMap<object, LineMarks>();
 
-function marksOf(line: object): AfterSaleMarks {
+function marksOf(line: object): LineMarks {
   let m = marks.get(line);
   if (m == null) {
-    m = { hasAfterSale: null, afterSaleStatus: null, afterSaleId: null };
+    m = { hasAfterSale: null, afterSaleStatus: null, afterSaleId: null, customTemplate: null, fabricStyle: null };
     marks.set(line, m);
   }
   return m;
@@ -92,6 +97,22 @@ export class OrderProductModel extends jsonModel({
   }
   set afterSaleId(v: string | null) {
     marksOf(this).afterSaleId = v;
+  }
+
+  /** The decoded "customData" of a light customization; set by the details page. */
+  get customTemplate(): TinyCustomTemplate | null {
+    return marksOf(this).customTemplate;
+  }
+  set customTemplate(v: TinyCustomTemplate | null) {
+    marksOf(this).customTemplate = v;
+  }
+
+  /** The decoded "customData" of a 3D customization; set by the details page. */
+  get fabricStyle(): FabricStyleModel | null {
+    return marksOf(this).fabricStyle;
+  }
+  set fabricStyle(v: FabricStyleModel | null) {
+    marksOf(this).fabricStyle = v;
   }
 
   static fromJson(json: unknown): OrderProductModel {

@@ -1,7 +1,7 @@
-import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
+import { field, jsonModel, type JsonObject, readJson } from '@/app/data/model/json_schema';
 
-/** One tracking event of a package. */
-export class OrderShippingTraceInfoModel extends jsonModel({
+/** The keys of one tracking event, in writing order (a package's events and an order's newest one). */
+export const traceFields = {
   areaCenter: field.text(),
   areaCode: field.text(),
   areaName: field.text(),
@@ -12,13 +12,20 @@ export class OrderShippingTraceInfoModel extends jsonModel({
   status: field.text(),
   statusCode: field.text(),
   time: field.text(),
-}) {
+};
+
+/** One tracking event of a package. */
+export class OrderShippingTraceInfoModel extends jsonModel(traceFields) {
   static fromMap(json: unknown): OrderShippingTraceInfoModel {
     return readJson(OrderShippingTraceInfoModel, json);
   }
+
+  toMap(): JsonObject {
+    return this.toJson();
+  }
 }
 
-/** The tracking of one package of an order. */
+/** The tracking of one package of an order; "traces" stays null (not empty) when absent. */
 export class OrderShippingModel extends jsonModel({
   deliveryCompanyId: field.text(),
   deliveryCompanyName: field.text(),
@@ -26,9 +33,18 @@ export class OrderShippingModel extends jsonModel({
   expressNo: field.text(),
   message: field.text(),
   state: field.int(),
-  traces: field.list(() => OrderShippingTraceInfoModel),
+  traces: field.list(() => OrderShippingTraceInfoModel, { always: true }),
+  uniqueSns: field.textList({ anyElement: true }),
 }) {
   static fromJson(json: unknown): OrderShippingModel {
     return readJson(OrderShippingModel, json);
+  }
+
+  /** Every key; the two lists as empty lists when absent. */
+  toMap(): JsonObject {
+    const out = this.toJson();
+    out.traces ??= [];
+    out.uniqueSns ??= [];
+    return out;
   }
 }

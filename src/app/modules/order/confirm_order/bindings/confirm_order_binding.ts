@@ -7,6 +7,7 @@ import { GoodsApi } from '@/app/data/api/goods_api';
 import { OrderApi } from '@/app/data/api/order_api';
 import { UserApi } from '@/app/data/api/user_api';
 import { CartController } from '@/app/modules/cart/controllers/cart_controller';
+import { OrderListMainController } from '@/app/modules/order/order_list/controllers/order_list_main_controller';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -44,8 +45,11 @@ export class ConfirmOrderBinding {
               paymentManager: registry.find(PaymentManager),
               navigator: appNavigator,
               choosePaymentType: showOrderPaymentSheet,
-              // The order list comes with its own page; until it is open there is no tab to reset.
-              orderListReset: () => undefined,
+              // Only an order list on the stack has tabs to reset.
+              orderListReset: () =>
+                registry.isRegistered(OrderListMainController)
+                  ? () => registry.find(OrderListMainController).showAllOrders()
+                  : undefined,
             },
             // Checkout remembers the bought lines in the cart's controller: none made, none remembered.
             removeBoughtLines: () => void registry.peek(CartController)?.deleteBought(),

@@ -113,7 +113,7 @@ const Shops = observer(function Shops({ controller, count }: Props & { count: st
               detail
                 ? () =>
                     openSheet(S.current.orderConfirmCustomDetail, (close) => (
-                      <OrderPreferenceDetailsView customDetail={detail} close={close} />
+                      <OrderPreferenceDetailsView fabricStyleModel={detail} close={close} />
                     ))
                 : undefined
             }

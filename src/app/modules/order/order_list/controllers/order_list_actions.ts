@@ -1,12 +1,11 @@
-import { failureText } from '@/app/core/utils/failure_text';
 import type { AppPaymentResult } from '@/app/core/utils/service/payment/app_payment_result';
 import type { OrderPaymentType } from '@/app/core/utils/service/payment/order_payment_type';
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import { copyModel } from '@/app/data/model/json_schema';
-import { PaymentMethods, ThirdParty } from '@/app/data/model/order/order_pay_model';
 import { AddressMode } from '@/app/modules/address_info/model/address_mode';
 import type { OrderModel } from '@/app/modules/order/model/order_model';
 import { OrderStatus } from '@/app/modules/order/model/order_status';
+import { payLater } from '@/app/modules/order/model/pay_later';
 import { routes } from '@/app/routes/routes';
 import { appNavigator } from '@/platform/navigator';
 
@@ -20,17 +19,6 @@ export interface OrderActionDeps extends OrderListDeps {
   openCustomerServiceChat: () => void;
   /** The cancel dialog; `onConfirm` runs on "确定". */
   confirmCancel: (onConfirm: () => void) => void;
-}
-
-/** The body of a later payment of one order through an outside channel. */
-export function continuePaymentOf(order: OrderModel, type: OrderPaymentType): PaymentMethods {
-  return new PaymentMethods({
-    thirdParty: new ThirdParty({
-      title: `商城订单-${order.orderNo ?? ''}`,
-      amount: order.actualAmount ?? '0',
-      paymentMethod: type.code,
-    }),
-  });
 }
 
 /** A tab's list with what its cards' buttons do. */
@@ -147,34 +135,14 @@ export class OrderListActionsController extends OrderListController {
     if (type == null || this.disposed) {
       return;
     }
-    let payload: unknown;
-    try {
-      payload = await this.deps.orderApi.orderPayContinue(order.id ?? '', continuePaymentOf(order, type));
-    } catch (e) {
-      this.deps.toast(failureText(e));
-      return;
-    }
-    if (payload == null) {
-      this.deps.toast('支付失败');
-      return;
-    }
-    const result = await this.actionDeps.pay(type, payload);
-    if (this.disposed) {
-      return;
-    }
-    switch (result.status) {
-      case 'unknown':
-        this.deps.toast(result.message || '正在查询支付结果...');
-        this.paid();
-        break;
-      case 'success':
-        this.paid();
-        break;
-      case 'cancel':
-        this.deps.toast('用户取消支付');
-        break;
-      default:
-        this.deps.toast(result.message || '支付失败');
+    const paid = await payLater(order, type, {
+      orderApi: this.deps.orderApi,
+      pay: this.actionDeps.pay,
+      toast: this.deps.toast,
+      isClosed: () => this.disposed,
+    });
+    if (paid) {
+      this.paid();
     }
   }
 

@@ -5,13 +5,14 @@ import { BaseListController } from '@/app/core/base/base_list_controller';
 import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { failureText } from '@/app/core/utils/failure_text';
 import type { OrderApi } from '@/app/data/api/order_api';
+import { markAfterSales } from '@/app/modules/order/model/after_sale_marks';
 import type { OrderListParam, OrderModel } from '@/app/modules/order/model/order_model';
 import type { OrderStatus } from '@/app/modules/order/model/order_status';
 import { routes } from '@/app/routes/routes';
 import { appNavigator } from '@/platform/navigator';
 
 import type { OrderCardAction } from '../model/order_card_texts';
-import { markAfterSales, type OrderListFilters, orderListParam, sameFilters } from '../model/order_list_rules';
+import { type OrderListFilters, orderListParam, sameFilters } from '../model/order_list_rules';
 import type { OrderListMainController } from './order_list_main_controller';
 import { OrderListState } from './order_list_state';
 

@@ -99,6 +99,18 @@ describe('order list controllers', () => {
     expect(asked).toHaveLength(11);
   });
 
+  it('back from checkout: the all-orders tab shows and every tab reloads from page 0', async () => {
+    const { main, asked, flags, lists } = open();
+    await vi.waitFor(() => expect(lists.map((l) => l.viewState.dataList.length)).toEqual([1, 1, 1, 1, 1]));
+    main.showAllOrders();
+    expect(main.viewState.selectedIndex).toBe(0);
+    await vi.waitFor(() => expect(asked).toHaveLength(10));
+    expect(asked.slice(5).map((q) => [q.orderStatus, q.pageNumber])).toEqual(
+      orderListTabs.map((t) => [t.status === OrderStatus.ALL ? undefined : t.status, 0]),
+    );
+    expect(flags()).toEqual([]);
+  });
+
   it('the drawer: start after end warns on picking and on confirming and keeps the window; one day keeps it too', async () => {
     const { main, toasts } = open();
     main.pickEnd(new Date(2026, 1, 10));

@@ -82,6 +82,12 @@ export class OrderListMainController extends BaseController<Args, OrderListMainS
     }
   }
 
+  /** Back from checkout: the all-orders tab shown and every tab reloaded. */
+  showAllOrders(): void {
+    this.selectTab(0);
+    this.markTabsNeedRefresh();
+  }
+
   selectTab(index: number): void {
     if (index < 0 || index >= orderListTabs.length) {
       return;

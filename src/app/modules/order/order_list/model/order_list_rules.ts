@@ -1,4 +1,4 @@
-import { OrderListParam, type OrderModel } from '@/app/modules/order/model/order_model';
+import { OrderListParam } from '@/app/modules/order/model/order_model';
 import { OrderStatus } from '@/app/modules/order/model/order_status';
 
 /** The five tabs of the order list, in order, with their titles. */
@@ -56,19 +56,4 @@ export function orderListParam(
     p.keyword = filters.keyword;
   }
   return p;
-}
-
-/** Marks each goods line that has an after-sale with its short status (lines by id, the later of a pair wins). */
-export function markAfterSales(order: OrderModel): void {
-  if (order.afterSaleProduct.length === 0) {
-    return;
-  }
-  const lines = new Map(order.orderProduct.map((line) => [line.id, line]));
-  for (const entry of order.afterSaleProduct) {
-    const line = entry.orderProductId == null ? undefined : lines.get(entry.orderProductId);
-    if (line) {
-      line.hasAfterSale = true;
-      line.afterSaleStatus = entry.afterSale?.afterSaleStatus ?? null;
-    }
-  }
 }
