@@ -1,11 +1,12 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { PEER_PHONE, SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { SEED_NOW } from '../gateway/fixtures/shop_order_fixtures';
+import { makePng } from '../gateway/png';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { requests } from './support/gateway_log';
-import { stackEntry, stackTop, topPage } from './support/goods_pages';
+import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -117,4 +118,110 @@ test('"/orderEvaluationResult": reloads the open order list, shows my reviews ab
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/orderListMain', '/orderEvaluationResult']);
   await topPage(page).getByTestId('app-bar-back').click();
   await expect.poll(() => stackNames(page)).toEqual(['/main']);
+});
+
+const reviewPosts = async (baseURL: string | undefined): Promise<unknown[]> =>
+  (await requests(baseURL))
+    .filter((r) => r.method === 'POST' && r.url.endsWith('/shop-order/client/order-product-review'))
+    .map((r) => r.body);
+
+async function openReviewForm(page: Page): Promise<Locator> {
+  await expect(topPage(page).getByTestId('order-list-page')).toBeVisible();
+  const card = topPage(page).getByRole('region', { name: '全部' }).locator('article[aria-label$="000106"]');
+  await card.getByRole('button', { name: '评论订单' }).click();
+  const form = topPage(page).getByTestId('order-evaluation-page');
+  await expect(form.getByTestId('evaluation-goods-card')).toHaveCount(2);
+  return form;
+}
+
+test('"/orderEvaluation": an untouched review is sent as it stands and the result replaces the form', async ({
+  page,
+  baseURL,
+}) => {
+  await openReviews(page, SEED_PHONE, '/orderListMain');
+  const form = await openReviewForm(page);
+  await expect(form.getByRole('region', { name: '羊毛西裤' }).getByTestId('evaluation-sku')).toHaveText('藏青 32');
+  await expect(form.getByRole('region', { name: '真丝领带' }).getByTestId('evaluation-sku')).toHaveText('酒红波点');
+  await expect(form.getByTestId('evaluation-shop-card')).toContainText('Morvane智能定制');
+  await expectAccessible(page, { fixedColours: true });
+
+  await topPage(page).getByRole('button', { name: '发表评价' }).click();
+  await expect(topPage(page).getByTestId('order-evaluation-result-page')).toBeVisible();
+  const line = (id: string) => ({ content: null, isAnonymous: 0, orderProductId: id, ratingValue: 0 });
+  expect(await reviewPosts(baseURL)).toEqual([
+    {
+      orderId: '1873420000000000106',
+      orderProductReview: [line('1061'), line('1062')],
+      shopId: '3001',
+      shopReview: { ratingDeliverySpeed: null, ratingLogistics: null, ratingProduct: null, ratingService: null },
+    },
+  ]);
+  expect(await stackNames(page)).toEqual(['/main', '/orderListMain', '/orderEvaluationResult']);
+  await expect.poll(async () => (await orderListGets(baseURL)).length).toBe(2);
+
+  await page.goBack();
+  const card = topPage(page).getByRole('region', { name: '全部' }).locator('article[aria-label$="000106"]');
+  await expect(card.getByTestId('order-state')).toHaveText('已完成');
+});
+
+test('"/orderEvaluation": ratings, a text, a picture and stars reach my reviews', async ({ page, baseURL }) => {
+  await openApp(page, { signedIn: true });
+  await probe(page, 'toNamed', '/orderListMain');
+  const form = await openReviewForm(page);
+  const suit = form.getByRole('region', { name: '羊毛西裤' });
+  const tie = form.getByRole('region', { name: '真丝领带' });
+  await suit.getByRole('button', { name: '好评' }).click();
+  await suit.getByRole('textbox', { name: '请输入评价' }).fill('很合身');
+  await suit.getByRole('button', { name: '图片/视频' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('dialog', { name: '图片/视频' }).getByRole('button', { name: '从相册选择' }).click();
+  await (await chooser).setFiles({ name: 'fit.png', mimeType: 'image/png', buffer: makePng('fit', 300, 300) });
+  await expect(suit.getByTestId('evaluation-picture')).toHaveCount(1);
+  await tie.getByRole('button', { name: '中评' }).click();
+  await tie.getByRole('button', { name: '差评' }).click();
+  await expect(tie.getByRole('button', { name: '差评' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(tie.getByRole('button', { name: '中评' })).toHaveAttribute('aria-pressed', 'false');
+  const product = form.getByRole('group', { name: '描述相符' });
+  await product.getByRole('button', { name: '5星' }).click();
+  await expect(product.getByTestId('evaluation-star-word')).toHaveText('极好');
+  const logistics = form.getByRole('group', { name: '物流服务' });
+  await logistics.getByRole('button', { name: '4星' }).click();
+  await expect(logistics.getByTestId('evaluation-star-word')).toHaveText('好');
+  await expectAccessible(page, { fixedColours: true });
+
+  await topPage(page).getByRole('button', { name: '发表评价' }).click();
+  await expect(topPage(page).getByTestId('order-evaluation-result-page')).toBeVisible();
+  const [body] = (await reviewPosts(baseURL)) as {
+    orderProductReview: Record<string, unknown>[];
+    shopReview: Record<string, unknown>;
+  }[];
+  expect(body.orderProductReview[0]).toEqual({
+    content: '很合身',
+    isAnonymous: 0,
+    orderProductId: '1061',
+    ratingValue: 3,
+    attachments: [{ fileId: expect.stringMatching(/^[0-9a-f]+$/), fileType: 1 }],
+  });
+  expect(body.orderProductReview[1]).toMatchObject({ content: null, ratingValue: 1 });
+  expect(body.shopReview).toEqual({
+    ratingDeliverySpeed: null,
+    ratingLogistics: 4,
+    ratingProduct: 5,
+    ratingService: null,
+  });
+
+  await topPage(page).getByRole('button', { name: '查看评论' }).click();
+  const items = topPage(page).getByTestId('comment-item');
+  await expect(items).toHaveCount(4);
+  const [first, second] = [items.nth(0), items.nth(1)];
+  await expect(first.getByTestId('comment-time')).toHaveText('刚刚');
+  await expect(first.getByTestId('comment-stars')).toHaveAttribute('data-score', '3');
+  const picture = first.getByRole('button', { name: '查看图片 1' });
+  expect(await picture.boundingBox()).toMatchObject({ width: 226, height: 349 });
+  await expect(picture.locator('img')).toHaveAttribute('src', /\/file\/files\/[0-9a-f]+\.png$/);
+  await expect(first.getByTestId('comment-price')).toHaveText('￥899.00');
+  await expect(first.getByTestId('comment-rating')).toHaveText('好评');
+  await expect(second).toContainText('没有评价内容~');
+  await expect(second.getByTestId('comment-price')).toHaveText('￥299.00');
+  await expect(second.getByTestId('comment-rating')).toHaveText('差评');
 });

@@ -122,7 +122,11 @@ const table: Entry[] = [
     ),
   ),
   pending(routes.orderImproveInfo),
-  pending(routes.orderEvaluation),
+  lazy(routes.orderEvaluation, () =>
+    import('@/app/modules/order/order_evaluation/bindings/order_evaluation_binding').then(
+      (m) => m.OrderEvaluationBinding.screen,
+    ),
+  ),
   lazy(routes.orderDetails, () =>
     import('@/app/modules/order/order_details/bindings/order_details_binding').then(
       (m) => m.OrderDetailsBinding.screen,
