@@ -5,6 +5,7 @@ import { SEED_NOW } from '../gateway/fixtures/shop_order_fixtures';
 import { makePng } from '../gateway/png';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { calls } from './support/body_capture';
 import { requests } from './support/gateway_log';
 import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
@@ -145,7 +146,7 @@ test('"/orderEvaluation": an untouched review is sent as it stands and the resul
   await expect(form.getByTestId('evaluation-shop-card')).toContainText('Morvane智能定制');
   await expectAccessible(page, { fixedColours: true });
 
-  await topPage(page).getByRole('button', { name: '发表评价' }).click();
+  await topPage(page).getByRole('button', { name: '发表评价' }).dblclick();
   await expect(topPage(page).getByTestId('order-evaluation-result-page')).toBeVisible();
   const line = (id: string) => ({ content: null, isAnonymous: 0, orderProductId: id, ratingValue: 0 });
   expect(await reviewPosts(baseURL)).toEqual([
@@ -210,6 +211,9 @@ test('"/orderEvaluation": ratings, a text, a picture and stars reach my reviews'
     ratingService: null,
   });
 
+  const reviewsPage = page.waitForResponse(
+    (r) => r.request().method() === 'GET' && r.url().includes('/shop-order/client/order-product-review'),
+  );
   await topPage(page).getByRole('button', { name: '查看评论' }).click();
   const items = topPage(page).getByTestId('comment-item');
   await expect(items).toHaveCount(4);
@@ -218,10 +222,47 @@ test('"/orderEvaluation": ratings, a text, a picture and stars reach my reviews'
   await expect(first.getByTestId('comment-stars')).toHaveAttribute('data-score', '3');
   const picture = first.getByRole('button', { name: '查看图片 1' });
   expect(await picture.boundingBox()).toMatchObject({ width: 226, height: 349 });
-  await expect(picture.locator('img')).toHaveAttribute('src', /\/file\/files\/[0-9a-f]+\.png$/);
+  // The picture shown is the uploaded file itself, at its own address.
+  const fileId = (body.orderProductReview[0].attachments as { fileId: string }[])[0].fileId;
+  const listed = (await (await reviewsPage).json()) as {
+    data: { content: { attachments: { convertUrl: string }[] }[] };
+  };
+  expect(listed.data.content[0].attachments.map((a) => new URL(a.convertUrl).pathname)).toEqual([
+    expect.stringMatching(new RegExp(`/file/files/${fileId}\\.png$`)),
+  ]);
   await expect(first.getByTestId('comment-price')).toHaveText('￥899.00');
   await expect(first.getByTestId('comment-rating')).toHaveText('好评');
   await expect(second).toContainText('没有评价内容~');
   await expect(second.getByTestId('comment-price')).toHaveText('￥299.00');
   await expect(second.getByTestId('comment-rating')).toHaveText('差评');
+});
+
+test('"/orderEvaluation": five pictures a line at most; an order reviewed meanwhile is refused and the form stays', async ({
+  page,
+  gateway,
+}) => {
+  await openApp(page, { signedIn: true });
+  await probe(page, 'toNamed', '/orderListMain');
+  const form = await openReviewForm(page);
+  const suit = form.getByRole('region', { name: '羊毛西裤' });
+  for (let i = 0; i < 5; i++) {
+    await suit.getByRole('button', { name: '图片/视频' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('dialog', { name: '图片/视频' }).getByRole('button', { name: '从相册选择' }).click();
+    await (await chooser).setFiles({ name: `p${i}.png`, mimeType: 'image/png', buffer: makePng(`p${i}`, 80, 80) });
+    await expect(suit.getByTestId('evaluation-picture')).toHaveCount(i + 1);
+  }
+  await expect(suit.getByTestId('evaluation-add-picture')).toHaveCount(0);
+  await suit.getByRole('button', { name: '删除图片' }).nth(2).click();
+  await expect(suit.getByTestId('evaluation-picture')).toHaveCount(4);
+  await expect(suit.getByTestId('evaluation-add-picture')).toBeVisible();
+
+  const order = gateway.state.seed.shop.orders.find((o) => o.id === '1873420000000000106')!;
+  order.orderStatus = 'COMPLETED';
+  await topPage(page).getByRole('button', { name: '发表评价' }).click();
+  await expect
+    .poll(async () => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]))
+    .toContain('当前订单不可评价');
+  expect((await stackTop(page)).name).toBe('/orderEvaluation');
+  await expect(suit.getByTestId('evaluation-picture')).toHaveCount(4);
 });
