@@ -16,18 +16,12 @@ const titles: Record<string, TitleOf> = {
   '/faceReportShareDetails': () => S.current.shareFaceReport,
   '/faceReportGoods': () => S.current.smartRecommendation,
   '/orderImproveInfo': () => S.current.orderImproveInfoTitle,
-  '/orderEvaluation': () => S.current.productReviews,
-  '/orderAfterSales': () => S.current.afterSalesRefund,
-  '/orderApplyAfterSales': () => S.current.applyAfterSales,
-  '/orderRefundHistory': () => S.current.refundHistory,
-  '/orderAfterSalesDetails': () => S.current.afterSalesDetails,
   '/category_gift_card_section': () => S.current.giftCardZone,
   '/category_customization_section': (args) => {
     const title = field(args, 'title');
     return typeof title === 'string' && title !== '' ? title : undefined;
   },
   '/group_order': () => S.current.groupCustom,
-  '/comment': () => S.current.myComment,
   '/three_customization': () => S.current.custom3D,
   '/activities/monthly_activities': () => S.current.activitiesTitle,
   '/activities/newYear_activities': () => S.current.activitiesTitle,
