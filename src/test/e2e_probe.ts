@@ -256,8 +256,8 @@ async function afterShellStart(): Promise<void> {
     performance
       .getEntriesByType('resource')
       .some((entry) => entry.name.includes('/new_user_gift') || entry.name.includes('/areas/china-tree'));
-  const deadline = Date.now() + 5000;
-  while (!started() && Date.now() < deadline) {
+  // Counted in waits, not read from the clock: a walk may have fixed the clock (timers still run).
+  for (let waits = 0; waits < 250 && !started(); waits++) {
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
 }
