@@ -82,6 +82,60 @@ await picture(
    ctx.beginPath(); ctx.arc(48, 48, 42, 0, Math.PI * 2); ctx.stroke();
    ctx.beginPath(); ctx.moveTo(32, 32); ctx.lineTo(64, 64); ctx.moveTo(64, 32); ctx.lineTo(32, 64); ctx.stroke();`,
 );
+// The review pages: the success mark, the three rating faces (grey and gold), the picture tiles' icons, the shop.
+await picture(
+  'src/assets/images/icon_status_succed.webp',
+  300,
+  270,
+  `${gold} ctx.fillStyle = g; ctx.beginPath(); ctx.arc(150, 135, 120, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 18; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.moveTo(95, 138); ctx.lineTo(135, 178); ctx.lineTo(210, 100); ctx.stroke();`,
+);
+for (const [name, mouth] of [
+  ['negative', 'ctx.arc(27, 42, 10, Math.PI * 1.15, Math.PI * 1.85);'],
+  ['neutral', 'ctx.moveTo(17, 36); ctx.lineTo(37, 36);'],
+  ['positive', 'ctx.arc(27, 28, 10, Math.PI * 0.15, Math.PI * 0.85);'],
+]) {
+  for (const [state, colour] of [
+    ['normal', '#BBBBBB'],
+    ['selected', '#DBB567'],
+  ]) {
+    await picture(
+      `src/assets/images/icon_order_evaluation_${name}_${state}.webp`,
+      54,
+      54,
+      `ctx.strokeStyle = '${colour}'; ctx.fillStyle = '${colour}'; ctx.lineWidth = 4; ctx.lineCap = 'round';
+       ctx.beginPath(); ctx.arc(27, 27, 24, 0, Math.PI * 2); ctx.stroke();
+       ctx.beginPath(); ctx.arc(19, 21, 3, 0, Math.PI * 2); ctx.arc(35, 21, 3, 0, Math.PI * 2); ctx.fill();
+       ctx.beginPath(); ${mouth} ctx.stroke();`,
+    );
+  }
+}
+await picture(
+  'src/assets/images/icon_camera.webp',
+  72,
+  60,
+  `ctx.strokeStyle = '#999999'; ctx.lineWidth = 5; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.roundRect(4, 14, 64, 42, 8); ctx.stroke();
+   ctx.beginPath(); ctx.moveTo(22, 14); ctx.lineTo(28, 4); ctx.lineTo(44, 4); ctx.lineTo(50, 14); ctx.stroke();
+   ctx.beginPath(); ctx.arc(36, 35, 11, 0, Math.PI * 2); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_grey_round_close.webp',
+  48,
+  48,
+  `ctx.fillStyle = 'rgba(0,0,0,0.45)'; ctx.beginPath(); ctx.arc(24, 24, 23, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 4; ctx.lineCap = 'round';
+   ctx.beginPath(); ctx.moveTo(16, 16); ctx.lineTo(32, 32); ctx.moveTo(32, 16); ctx.lineTo(16, 32); ctx.stroke();`,
+);
+await picture(
+  'src/assets/images/icon_shop_logo.webp',
+  72,
+  72,
+  `ctx.fillStyle = '#1A1A1A'; ctx.beginPath(); ctx.arc(36, 36, 36, 0, Math.PI * 2); ctx.fill();
+   ctx.fillStyle = '#DBB567'; ctx.font = 'bold 40px serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+   ctx.fillText('M', 36, 38);`,
+);
 await picture(
   'src/assets/images/icon_select_take_mode.webp',
   60,
@@ -852,7 +906,7 @@ for (const [name, width, height, draw] of report) {
 await picture('src/assets/images/icon_face_report_fill_info_selected.webp', 40, 40, tickedMark('#3D98F2'));
 await picture('src/assets/images/icon_face_report_fill_info_unselected.webp', 40, 40, emptyMark);
 
-// The group-order page: its four pictures, the form's title and the success mark, our own sketches.
+// The group-order page: its four pictures and the form's title, our own sketches.
 const groupOrder = [
   ['icon_bg_group_order1', 750, 1348, `${panel('#111111', '#3A2A10', '团体定制', '企业 · 团队 · 活动')} ${figure}`],
   ['icon_bg_group_order2', 750, 560, panel('#1E1E1E', '#2E2410', '量体到家', '专属顾问上门服务')],
@@ -863,14 +917,7 @@ const groupOrder = [
 for (const [name, width, height, draw] of groupOrder) {
   await picture(`src/assets/images/${name}.webp`, width, height, draw);
 }
-await picture(
-  'src/assets/images/icon_status_succed.webp',
-  128,
-  128,
-  `ctx.fillStyle = '#DBB567'; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2 - 4, 0, Math.PI * 2); ctx.fill();
-   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 12; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
-   ctx.beginPath(); ctx.moveTo(w * 0.28, h * 0.52); ctx.lineTo(w * 0.44, h * 0.68); ctx.lineTo(w * 0.74, h * 0.36); ctx.stroke();`,
-);
+// The success mark is the review pages' one (drawn above).
 
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.

@@ -153,3 +153,39 @@ describe('pictures, return shipping and the shop side', () => {
     expect(state.seed.shop.afterSales).toHaveLength(5);
   });
 });
+
+describe('order reviews', () => {
+  it("keeps only the reviewer's own uploads, shown at their own address; a review is sent once", async () => {
+    const { call, lines, order } = gateway();
+    const [line] = lines(ORDER_TO_BE_EVALUATED_ID);
+    const mine = await uploadPicture(call, SEED_TOKEN);
+    const theirs = await uploadPicture(call, 'seed-token-1002');
+    const review = (fileId: string) =>
+      call('POST', '/shop-order/client/order-product-review', {
+        body: {
+          orderId: ORDER_TO_BE_EVALUATED_ID,
+          orderProductReview: [
+            {
+              content: null,
+              isAnonymous: 0,
+              orderProductId: line.id,
+              ratingValue: 3,
+              attachments: [{ fileId, fileType: 1 }],
+            },
+          ],
+          shopId: '3001',
+          shopReview: null,
+        },
+      });
+    expect((await review(theirs)).status).toBe(400);
+    expect(order(ORDER_TO_BE_EVALUATED_ID).orderStatus).toBe('TO_BE_EVALUATED');
+    expect((await review(mine)).status).toBe(200);
+    expect((await review(mine)).body.message).toBe('当前订单不可评价');
+    const page = (await call('GET', '/shop-order/client/order-product-review?pageNumber=0&pageSize=15')).body.data as {
+      content: { attachments: { convertUrl: string; fileId: string }[] }[];
+    };
+    expect(page.content[0].attachments).toEqual([
+      { convertUrl: expect.stringMatching(/\/file\/files\/[0-9a-f]+\.png$/), fileId: mine, fileType: '1' },
+    ]);
+  });
+});

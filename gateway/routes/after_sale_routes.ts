@@ -156,11 +156,18 @@ export function registerAfterSaleRoutes(app: FastifyInstance, state: GatewayStat
         throw new Refusal(400, '评分无效');
       }
       return {
-        attachments: (Array.isArray(e.attachments) ? e.attachments.filter(isRecord) : []).map((a) => ({
-          convertUrl: `/static-host/upload-${String(a.fileId ?? 'file')}@600x600.png`,
-          fileId: a.fileId == null ? null : String(a.fileId),
-          fileType: a.fileType == null ? null : String(a.fileType),
-        })),
+        attachments: (Array.isArray(e.attachments) ? e.attachments.filter(isRecord) : []).map((a) => {
+          // Only the reviewer's own uploads, shown at their own address.
+          const upload = typeof a.fileId === 'string' ? state.seed.account.uploads.get(a.fileId) : undefined;
+          if (!upload || upload.ownerId !== user.id) {
+            throw new Refusal(400, '图片不存在，请重新上传');
+          }
+          return {
+            convertUrl: String(upload.record.url),
+            fileId: upload.id,
+            fileType: a.fileType == null ? null : String(a.fileType),
+          };
+        }),
         content: typeof e.content === 'string' ? e.content : null,
         isAnonymous: String(wholeNumber(e.isAnonymous) ?? 0),
         orderProduct: line,

@@ -123,9 +123,17 @@ const table: Entry[] = [
     ),
     guard: true,
   },
-  pending(routes.orderEvaluationResult),
+  lazy(routes.orderEvaluationResult, () =>
+    import('@/app/modules/order/order_evaluation_result/bindings/order_evaluation_result_binding').then(
+      (m) => m.OrderEvaluationResultBinding.screen,
+    ),
+  ),
   pending(routes.orderImproveInfo),
-  pending(routes.orderEvaluation),
+  lazy(routes.orderEvaluation, () =>
+    import('@/app/modules/order/order_evaluation/bindings/order_evaluation_binding').then(
+      (m) => m.OrderEvaluationBinding.screen,
+    ),
+  ),
   lazy(routes.orderDetails, () =>
     import('@/app/modules/order/order_details/bindings/order_details_binding').then(
       (m) => m.OrderDetailsBinding.screen,
@@ -329,12 +337,17 @@ const table: Entry[] = [
   lazy(routes.groupOrder, () =>
     import('@/app/modules/group_order/bindings/group_order_binding').then((m) => m.GroupOrderBinding.screen),
   ),
-  { ...pending(routes.comment), guard: true },
   {
     ...lazy(routes.threeCustomization, () =>
       import('@/app/modules/three_customization/bindings/three_customization_binding').then(
         (m) => m.ThreeCustomizationBinding.screen,
       ),
+    ),
+    guard: true,
+  },
+  {
+    ...lazy(routes.comment, () =>
+      import('@/app/modules/comment/bindings/comment_binding').then((m) => m.CommentBinding.screen),
     ),
     guard: true,
   },

@@ -11,8 +11,6 @@ const titles: Record<string, TitleOf> = {
   '/faceReportShare': () => S.current.shareFaceReport,
   '/faceReportShareDetails': () => S.current.shareFaceReport,
   '/orderImproveInfo': () => S.current.orderImproveInfoTitle,
-  '/orderEvaluation': () => S.current.productReviews,
-  '/comment': () => S.current.myComment,
   '/biz_trip': () => S.current.titleMvBizTrip,
 };
 

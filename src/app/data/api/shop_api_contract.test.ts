@@ -637,6 +637,14 @@ describe('OrderApi', () => {
     const orders = use(OrderApi, 'orderProductReview');
     use(OrderApi, 'getOrderProductReview');
     const lines = order(ORDER_TO_BE_EVALUATED_ID).orderProduct as { id: string }[];
+    // Review pictures must be the reviewer's own uploads.
+    gw.state.seed.account.uploads.set('f-1', {
+      id: 'f-1',
+      ownerId: '1001',
+      bytes: Buffer.from('x'),
+      mediaType: 'image/png',
+      record: { id: 'f-1', url: '/gw/file/files/f-1.png' },
+    });
     const review = {
       toJson: () => ({
         orderId: ORDER_TO_BE_EVALUATED_ID,
