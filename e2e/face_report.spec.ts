@@ -207,14 +207,12 @@ test("1002: a woman's report with eight tabs, one feed request cut into pages of
           return r.left >= 0 && r.right <= window.innerWidth;
         }).length,
     );
-  const counts: number[] = [];
-  for (let i = 0; i < 4; i++) {
+  // The indicator moves when a swipe starts; the cards are counted once the page has settled.
+  for (const [i, cards] of [4, 4, 4, 3].entries()) {
     await expect(view.getByTestId('goods-indicator')).toHaveAttribute('data-active', String(i));
-    await expect.poll(cardsInView).toBeGreaterThan(0);
-    counts.push(await cardsInView());
+    await expect.poll(cardsInView).toBe(cards);
     await dragLeft(page, pager);
   }
-  expect(counts).toEqual([4, 4, 4, 3]);
   await expectAccessible(page, { fixedColours: true });
 });
 
