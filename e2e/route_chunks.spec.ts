@@ -1,6 +1,7 @@
 import type { Request } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { calls } from './support/body_capture';
 import { probe } from './support/probe';
 
 function scriptsOf(requests: Request[]): string[] {
@@ -36,7 +37,10 @@ test.describe('route chunks', () => {
     await page.goto('/');
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
     await probe(page, 'toNamed', '/qrcode');
-    await expect(page.getByText('网络错误，请检查网络连接')).toBeVisible();
+    // A toast lasts two seconds: read from the records rather than raced.
+    await expect
+      .poll(async () => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]))
+      .toEqual(['网络错误，请检查网络连接']);
     const stack = (await probe(page, 'stack')) as { name: string | null }[];
     expect(stack.map((e) => e.name)).toEqual(['/main']);
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();

@@ -272,7 +272,7 @@ test('a 401 from a token request cuts the stack to "/main" and opens the login p
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
   await probe(page, 'signIn', { token: 'stale-token', user: { id: '1' } });
   // Pages that ask for nothing guarded themselves, so only the probe's requests meet the 401.
-  for (const route of ['/goods', '/search', '/comment']) {
+  for (const route of ['/goods', '/search', '/biz_trip']) {
     await probe(page, 'toNamed', route);
   }
   await expect.poll(async () => (await stack(page)).length).toBe(4);

@@ -249,32 +249,42 @@ export function installE2eProbe(): void {
   (window as unknown as { __e2e: typeof probe }).__e2e = probe;
 }
 
-/** Whether the shell's first signed-out requests (the new-user gift, the area tree) went out. */
+/** Whether the shell's start-up requests (the new-user gift, then the area tree) went out. */
 let shellStarted = false;
+/** Requests sent and not yet answered. */
+let inFlight = 0;
 
 function watchShellStart(): void {
   // Walks may fake the page's clock and its performance entries: the requests are watched instead.
   const open = XMLHttpRequest.prototype.open;
   XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: Parameters<XMLHttpRequest['open']>) {
-    const url = String(args[1]);
-    if (url.includes('/new_user_gift') || url.includes('/areas/china-tree')) {
+    // The area tree goes out after the gift's answer (and alone when the gift is skipped).
+    if (String(args[1]).includes('/areas/china-tree')) {
       shellStarted = true;
     }
     return open.apply(this, args);
   } as XMLHttpRequest['open'];
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+    inFlight++;
+    this.addEventListener('loadend', () => inFlight--, { once: true });
+    return send.call(this, body);
+  };
 }
 
 /**
- * A walk's sign-in right after the start waits, as a person's always does, until the shell's
- * first requests went out signed out: otherwise the gift would be asked for the new user and its
- * dialog open over the next page.
+ * A walk's sign-in right after the start waits, as a person's always does, until the shell and its
+ * home tab have made their start-up requests signed out and are quiet: otherwise they would go out
+ * with the new session (the new user's gift dialog over the next page, a stale token's 401).
  */
 async function afterShellStart(): Promise<void> {
   if (!appNavigator.stack.some((entry) => entry.name === routes.main.name)) {
     return;
   }
   // Counted, not timed: walks may fix the page's clock.
-  for (let tries = 0; tries < 250 && !shellStarted; tries++) {
+  let quiet = 0;
+  for (let tries = 0; tries < 250 && quiet < 3; tries++) {
     await new Promise((resolve) => setTimeout(resolve, 20));
+    quiet = shellStarted && inFlight === 0 ? quiet + 1 : 0;
   }
 }
