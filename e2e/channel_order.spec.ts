@@ -4,6 +4,7 @@ import { CHANNEL_PLAN_ITEM_FINISHED_ID, CHANNEL_PLAN_ITEM_ID } from '../gateway/
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
+import { payPendingWithUnionPay } from './support/confirm_pages';
 import { requests } from './support/gateway_log';
 import { openApp, stackTop } from './support/goods_pages';
 import { leaveAndComeBack } from './support/page_visibility';
@@ -77,10 +78,7 @@ test('UnionPay: a cancel stays and may pay again with a new order; a failure toa
   baseURL,
 }) => {
   // Payments stay pending, so the plan item stays open for a second order.
-  await page.request.post('/__admin/settings', { data: { shopPaymentSettles: false } });
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__UNIONPAY_STANDIN__ = '{"code":0}';
-  });
+  await payPendingWithUnionPay(page, '{"code":0}');
   await openApp(page, { signedIn: true });
   await openChannelOrder(page, CHANNEL_PLAN_ITEM_ID);
   await expect(page.getByTestId('confirm-bar-total')).toHaveText('共2件, 合计：￥798.00');

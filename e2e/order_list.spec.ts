@@ -6,6 +6,7 @@ import { expect, test } from './fixtures';
 import { asUser } from './support/as_user';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
+import { payPendingWithUnionPay } from './support/confirm_pages';
 import { pickDate } from './support/date_picker';
 import { requests } from './support/gateway_log';
 import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
@@ -305,10 +306,7 @@ test('"/orderListMain" under checkout: a cancelled payment returns to it on 全�
   page,
   baseURL,
 }) => {
-  await page.request.post('/__admin/settings', { data: { shopPaymentSettles: false } });
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__UNIONPAY_STANDIN__ = '{"code":0}';
-  });
+  await payPendingWithUnionPay(page, '{"code":0}');
   await openFromMeTab(page, '待付款');
   await expect(tabList(page, '待支付').getByTestId('order-card')).toHaveCount(2);
   await probe(page, 'toConfirmOrder', {

@@ -12,7 +12,12 @@ import {
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
-import { closeQuestionnaire, openWholeCart, useBalanceCardAndCredits } from './support/confirm_pages';
+import {
+  closeQuestionnaire,
+  openWholeCart,
+  payPendingWithUnionPay,
+  useBalanceCardAndCredits,
+} from './support/confirm_pages';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
 import { leaveAndComeBack } from './support/page_visibility';
@@ -207,10 +212,7 @@ test('UnionPay: a failure stays and the next submission pays the same orders; a 
   page,
   baseURL,
 }) => {
-  await page.request.post('/__admin/settings', { data: { shopPaymentSettles: false } });
-  await page.addInitScript(() => {
-    (window as unknown as Record<string, unknown>).__UNIONPAY_STANDIN__ = '{"code":2}';
-  });
+  await payPendingWithUnionPay(page, '{"code":2}');
   await submitShirt(page, '云闪付');
   await expect.poll(() => toasts(page)).toContain('支付失败');
   expect((await stackTop(page)).name).toBe('/confirm-order');

@@ -42,3 +42,11 @@ export async function useBalanceCardAndCredits(page: Page, check?: () => Promise
   await expect(confirm.getByTestId('confirm-principal-row')).toContainText('-￥2465.50');
   await expect(confirm.getByTestId('confirm-bar-total')).toHaveText('共4件, 合计：￥744.90');
 }
+
+/** Payments stay pending on the stand-in, and the UnionPay stand-in answers every payment with `answer`. */
+export async function payPendingWithUnionPay(page: Page, answer: string): Promise<void> {
+  await page.request.post('/__admin/settings', { data: { shopPaymentSettles: false } });
+  await page.addInitScript((text) => {
+    (window as unknown as Record<string, unknown>).__UNIONPAY_STANDIN__ = text;
+  }, answer);
+}
