@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { PICKUP_CODE_OK } from '../fixtures/card_fixtures';
 import { SEED_TOKEN } from '../fixtures/index';
-import { GOODS_NORMAL_ID, GOODS_SUIT_ID, SHOP_SHIRT_ID } from '../fixtures/shop_goods_fixtures';
+import {
+  GOODS_CARD_ID,
+  GOODS_NORMAL_ID,
+  GOODS_SUIT_ID,
+  SHOP_MAIN_ID,
+  SHOP_SHIRT_ID,
+} from '../fixtures/shop_goods_fixtures';
 import { ORDER_TO_BE_PAID_ID, ORDER_TO_BE_PAID_SHIRT_ID } from '../fixtures/shop_order_fixtures';
 import type { GatewayState } from '../state';
 import { orderOf, routeKit, wechatPay } from './route_test_kit';
@@ -264,5 +270,66 @@ describe('the checkout roads of the stand-in', () => {
     const id = /"id":(\d+)/.exec(res.raw)?.[1] ?? '';
     expect(state.seed.shop.pickupCodes[0]).toMatchObject({ sn: 'PK20010001', productId: GOODS_SUIT_ID });
     expect(orderOf(state, id)).toMatchObject({ orderType: 'PICKUP_CODE', actualAmount: '0.00' });
+  });
+});
+
+describe('card goods are delivered with their payment', () => {
+  const buy = async (call: ReturnType<typeof gateway>['call'], lines: [string, string, string][]) => {
+    const created = await call('POST', '/shop-order/client/order/batch', {
+      body: [
+        {
+          orderProduct: lines.map(([productId, productSkuId, quantity]) => ({ productId, productSkuId, quantity })),
+          orderType: 'ACTIVATION_CODE',
+          shopId: SHOP_MAIN_ID,
+          sourceChannel: 'APP',
+        },
+      ],
+    });
+    expect(created.status).toBe(200);
+    return /"id":(\d+)/.exec(created.raw)![1];
+  };
+  const boughtCards = (state: GatewayState, orderId: string) =>
+    state.seed.account.cards.cards.filter((c) => c.record.orderId === orderId);
+
+  it('gives one unused card per piece: stored-value cards at their price, a goods card for the suit with a secret', async () => {
+    const { call, state, order } = gateway();
+    const id = await buy(call, [
+      [GOODS_CARD_ID, 'sku-20027-1', '2'],
+      ['20028', 'sku-20028-1', '1'],
+    ]);
+    expect(boughtCards(state, id)).toEqual([]);
+    const paid = await call('POST', '/shop-order/client/payment', {
+      body: { currencyCode: 'CNY', orderIds: [id], paymentMethods: wechatPay(String(order(id)!.actualAmount)) },
+    });
+    expect(paid.status).toBe(200);
+    const cards = boughtCards(state, id);
+    expect(
+      cards.map((c) => [c.userId, c.record.type, c.record.state, c.record.amount, c.record.couponGoodsId]),
+    ).toEqual([
+      ['1001', 'PREPAID_CARD', 'UNUSED', '1000.00', null],
+      ['1001', 'PREPAID_CARD', 'UNUSED', '1000.00', null],
+      ['1001', 'PRODUCT_CARD', 'UNUSED', null, GOODS_SUIT_ID],
+    ]);
+    expect(new Set(cards.map((c) => c.record.id)).size).toBe(3);
+    expect(new Set(cards.map((c) => c.record.sn)).size).toBe(3);
+    expect(cards[2].record.secret).toMatch(/^S3CR-/);
+    expect(cards[0].record.secret).toBeNull();
+    // The buyer's card list shows them among the cards to use.
+    const list = await call('GET', '/markerting/client/activation-code?states=UNUSED&types=PRODUCT_CARD&paged=false');
+    expect((list.body.data as { content: { id: string }[] }).content.map((c) => c.id)).toContain(cards[2].record.id);
+  });
+
+  it('gives nothing for goods that are not cards, nor before the payment settles', async () => {
+    const { call, state } = gateway();
+    const before = state.seed.account.cards.cards.length;
+    await call('POST', '/shop-order/client/payment/continue', {
+      body: { orderId: ORDER_TO_BE_PAID_SHIRT_ID, paymentMethods: wechatPay('798.00') },
+    });
+    state.settings.shopPaymentSettles = false;
+    const id = await buy(call, [[GOODS_CARD_ID, 'sku-20027-1', '1']]);
+    await call('POST', '/shop-order/client/payment', {
+      body: { currencyCode: 'CNY', orderIds: [id], paymentMethods: wechatPay('1000.00') },
+    });
+    expect(state.seed.account.cards.cards).toHaveLength(before);
   });
 });
