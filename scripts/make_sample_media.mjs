@@ -919,6 +919,23 @@ for (const [name, width, height, draw] of groupOrder) {
 }
 // The success mark is the review pages' one (drawn above).
 
+// The card purchase-success page: a soft gold wash behind its top, and the success mark.
+await picture(
+  'src/assets/images/bg_card_pack_payment_success.webp',
+  750,
+  520,
+  `const g = ctx.createLinearGradient(0, 0, 0, h); g.addColorStop(0, '#F6E9CC'); g.addColorStop(1, '#FFFFFF');
+   ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);`,
+);
+await picture(
+  'src/assets/images/icon_order_evaluation_success.webp',
+  160,
+  160,
+  `${gold} ctx.fillStyle = g; ctx.beginPath(); ctx.arc(80, 80, 72, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 11; ctx.lineCap = 'round'; ctx.lineJoin = 'round';
+   ctx.beginPath(); ctx.moveTo(48, 82); ctx.lineTo(70, 104); ctx.lineTo(114, 58); ctx.stroke();`,
+);
+
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.
 if (!wanted('sample_clip')) {

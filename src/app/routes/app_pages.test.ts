@@ -54,7 +54,6 @@ const stillWaiting = [
   '/claim_multiple_card',
   '/claim_single_card',
   '/claim_physical_card',
-  '/card_payment_success',
   '/activities/hotel_benefits',
   '/orderInfoCompleted',
   '/biz_trip',

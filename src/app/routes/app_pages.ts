@@ -332,7 +332,11 @@ const table: Entry[] = [
       (m) => m.BodyMeasurementGuideBinding.screen,
     ),
   ),
-  pending(routes.cardPaymentSuccess),
+  lazy(routes.cardPaymentSuccess, () =>
+    import('@/app/modules/card_pack/bindings/card_payment_success_binding').then(
+      (m) => m.CardPaymentSuccessBinding.screen,
+    ),
+  ),
   lazy(routes.about, () => import('@/app/modules/about/views/about').then((m) => ({ page: m.About }))),
   lazy(routes.groupOrder, () =>
     import('@/app/modules/group_order/bindings/group_order_binding').then((m) => m.GroupOrderBinding.screen),

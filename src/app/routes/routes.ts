@@ -4,6 +4,7 @@ import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { UserGender } from '@/app/data/model/user/user_gender';
 import type { AddressMode } from '@/app/modules/address_info/model/address_mode';
 import type { BodyReportEntryScene } from '@/app/modules/body_report/model/body_report_entry_scene';
+import type { CardPackType } from '@/app/modules/card_pack/model/card_pack_type';
 import type { CommonWebArgs } from '@/app/modules/common_web/model/common_web_args';
 import type { FaceReportMeasurementModel } from '@/app/modules/face_report/model/face_report_measurement_model';
 import type { FaceReportModel } from '@/app/modules/face_report/model/face_report_model';
@@ -137,7 +138,7 @@ export const routes = {
   luxuryFabrics: new Route('/luxury_fabrics'),
   shoppingCredits: new Route('/shopping_credits'),
   bodyMeasurementGuide: new Route('/body_measurement_guide'),
-  cardPaymentSuccess: new Route<{ cardPackTypeList?: unknown[] }>('/card_payment_success'),
+  cardPaymentSuccess: new Route<{ cardPackTypeList?: readonly CardPackType[] }>('/card_payment_success'),
   about: new Route('/about'),
   groupOrder: new Route('/group_order'),
   comment: new Route('/comment'),
