@@ -8,6 +8,7 @@ import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { stackEntry, stackTop } from './support/goods_pages';
+import { keepClipboardInPage } from './support/page_clipboard';
 import { probe } from './support/probe';
 
 /**
@@ -67,21 +68,7 @@ test('1001 general cards to use: the query, the rows by state, select all and a 
   page,
   baseURL,
 }) => {
-  // The system clipboard is shared with the walks beside this one, whose start-up would look the
-  // share code up: this page keeps its clipboard to itself.
-  await page.addInitScript(() => {
-    let held = '';
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: {
-        writeText: (text: string) => {
-          held = text;
-          return Promise.resolve();
-        },
-        readText: () => Promise.resolve(held),
-      },
-    });
-  });
+  await keepClipboardInPage(page);
   await openCardPack(page);
   await expect(page.getByRole('tab', { name: '通用卡' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => rowIds(page)).toEqual(['card-5', 'card-1', 'card-2', 'card-3', 'card-4']);

@@ -6,6 +6,7 @@ import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { openApp, stackEntry, stackTop } from './support/goods_pages';
+import { keepClipboardInPage } from './support/page_clipboard';
 import { probe } from './support/probe';
 
 /**
@@ -133,20 +134,7 @@ test('the sheet: one card to use at a time, three given by a share text, and no 
   page,
   baseURL,
 }) => {
-  // The system clipboard is shared with the walks beside this one: this page keeps its own.
-  await page.addInitScript(() => {
-    let held = '';
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: {
-        writeText: (text: string) => {
-          held = text;
-          return Promise.resolve();
-        },
-        readText: () => Promise.resolve(held),
-      },
-    });
-  });
+  await keepClipboardInPage(page);
   await openSuccessPage(page);
   // Opened without the kinds bought, the page has nothing to offer.
   await expect(page.getByTestId('base-empty-view')).toBeVisible();

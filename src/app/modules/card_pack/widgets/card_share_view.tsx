@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
-import iconClose from '@/assets/images/icon_close.webp';
 import iconCopyLink from '@/assets/images/icon_copy_link.webp';
 import iconWechatFriend from '@/assets/images/icon_wechat_friend.webp';
 import { appNavigator } from '@/platform/navigator';
@@ -13,6 +12,7 @@ import {
   type CardShareWay,
 } from '../controllers/card_share_panel';
 import { cardGold } from './card_row_pieces';
+import { SheetTitleRow } from './sheet_title_row';
 
 const title = '分享到';
 const entries: readonly { way: CardShareWay; icon: string; label: string }[] = [
@@ -34,18 +34,7 @@ export function CardShareView({ panel, close }: { panel: CardSharePanel; close: 
         flexDirection: 'column',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center', height: u(60) }}>
-        <div style={{ width: u(44) }} />
-        <div style={{ flex: '1 1 auto', textAlign: 'center', fontSize: u(18), color: '#000000' }}>{title}</div>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{ width: u(44), height: u(60), padding: 0, border: 'none', background: 'transparent' }}
-        >
-          <img src={iconClose} alt="" style={{ width: u(13), height: u(13) }} />
-        </button>
-      </div>
+      <SheetTitleRow title={title} height={60} onClose={close} />
       <div style={{ display: 'flex', padding: `0 ${u(7)}`, flex: '1 1 auto' }}>
         {entries.map((e) => (
           <button

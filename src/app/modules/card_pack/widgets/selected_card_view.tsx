@@ -4,7 +4,6 @@ import type { ReactElement } from 'react';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { EmptyView } from '@/app/core/widget/empty_view';
-import iconClose from '@/assets/images/icon_close.webp';
 import iconGoldSelected from '@/assets/images/icon_gold_selected.webp';
 import iconGoldUnselected from '@/assets/images/icon_gold_unselected.webp';
 import { appNavigator } from '@/platform/navigator';
@@ -14,6 +13,7 @@ import type { SelectedCardState } from '../controllers/selected_card_state';
 import type { CardPackListModel } from '../model/card_pack_list_model';
 import { confirmButtonText } from '../model/card_selection';
 import { cardGold } from './card_row_pieces';
+import { SheetTitleRow } from './sheet_title_row';
 
 const title = '选择卡片';
 const noCardsText = '抱歉！您还没有可用的卡片';
@@ -82,18 +82,7 @@ export const SelectedCardView = observer(function SelectedCardView({
         overflow: 'hidden',
       }}
     >
-      <div style={{ flex: 'none', display: 'flex', alignItems: 'center', height: u(56) }}>
-        <div style={{ width: u(44) }} />
-        <div style={{ flex: '1 1 auto', textAlign: 'center', fontSize: u(18), color: '#000000' }}>{title}</div>
-        <button
-          type="button"
-          aria-label="关闭"
-          onClick={close}
-          style={{ width: u(44), height: u(56), padding: 0, border: 'none', background: 'transparent' }}
-        >
-          <img src={iconClose} alt="" style={{ width: u(13), height: u(13) }} />
-        </button>
-      </div>
+      <SheetTitleRow title={title} height={56} onClose={close} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         {hasCards ? (
           <div
