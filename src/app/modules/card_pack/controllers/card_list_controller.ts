@@ -5,7 +5,6 @@ import { ClipboardUtil } from '@/app/core/utils/clipboard_util';
 import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
-import { AlertView } from '@/app/core/widget/alert_view';
 import { RefreshController } from '@/app/core/widget/refresh/refresh_controller';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { routes } from '@/app/routes/routes';
@@ -23,6 +22,7 @@ import type { CardPackListModel } from '../model/card_pack_list_model';
 import { CardPackListParam } from '../model/card_pack_list_param';
 import { CardPackState } from '../model/card_pack_state';
 import type { CardPackType } from '../model/card_pack_type';
+import { askToActivate } from './card_activation_prompt';
 import type { CardListMainController } from './card_list_main_controller';
 import { CardListState } from './card_list_state';
 import type { CardShareArgs } from './card_share_panel';
@@ -177,10 +177,7 @@ export class CardListController extends BaseController<unknown, CardListState> {
   }
 
   onActivateTap(id: string): void {
-    AlertView.show('激活后卡片不可赠送，您可在钱包查看已激活的卡片余额', {
-      title: '温馨提示',
-      onMainPressed: () => void this.activationCodeUse(id),
-    });
+    askToActivate(() => void this.activationCodeUse(id));
   }
 
   /** Activates a general card; once done it shows among the activated ones. */

@@ -11,6 +11,7 @@ import type { AppNavigator } from '@/platform/navigator';
 import type { CardPackListModel } from '../model/card_pack_list_model';
 import { CardPackType } from '../model/card_pack_type';
 import { selectionAfterTap } from '../model/card_selection';
+import { askToActivate } from './card_activation_prompt';
 import { giftCardSectionLinkId } from './card_list_controller';
 import type { CardShareArgs } from './card_share_panel';
 import type { SelectedCardState } from './selected_card_state';
@@ -73,10 +74,7 @@ export class SelectedCardSheet {
       });
       return;
     }
-    AlertView.show('激活后卡片不可赠送，您可在钱包查看已激活的卡片余额', {
-      title: '温馨提示',
-      onMainPressed: () => void this.activationCodeUse(first),
-    });
+    askToActivate(() => void this.activationCodeUse(first));
   }
 
   /** Activates a general card; once the server did, the way on to the wallet or the shop. */
