@@ -50,13 +50,11 @@ const guarded = [
 const stillWaiting = [
   '/faceReportShare',
   '/faceReportShareDetails',
-  '/orderImproveInfo',
   '/claim_multiple_card',
   '/claim_single_card',
   '/claim_physical_card',
   '/card_payment_success',
   '/activities/hotel_benefits',
-  '/orderInfoCompleted',
   '/biz_trip',
   '/biz_trip_payment_success',
 ];
