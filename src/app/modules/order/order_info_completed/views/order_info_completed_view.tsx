@@ -62,27 +62,22 @@ export function OrderInfoCompletedView(): ReactElement {
                 margin: `${u(75)} ${u(25)} 0`,
               }}
             >
-              <button
-                type="button"
-                onClick={() => void c.toMeasureBodyIntro()}
-                style={{ ...button, background: gold, color: '#FFFFFF' }}
-              >
-                {S.current.measureReport}
-              </button>
-              <button
-                type="button"
-                onClick={() => c.toOrderDetail()}
-                style={{ ...button, background: '#FFFFFF', color: gold }}
-              >
-                {S.current.viewOrder}
-              </button>
-              <button
-                type="button"
-                onClick={() => c.goHome()}
-                style={{ ...button, background: '#FFFFFF', color: gold }}
-              >
-                {S.current.goHome}
-              </button>
+              {(
+                [
+                  [S.current.measureReport, () => void c.toMeasureBodyIntro(), true],
+                  [S.current.viewOrder, () => c.toOrderDetail(), false],
+                  [S.current.goHome, () => c.goHome(), false],
+                ] as const
+              ).map(([text, onTap, filled]) => (
+                <button
+                  key={text}
+                  type="button"
+                  onClick={onTap}
+                  style={{ ...button, background: filled ? gold : '#FFFFFF', color: filled ? '#FFFFFF' : gold }}
+                >
+                  {text}
+                </button>
+              ))}
             </div>
           </div>
         </div>
