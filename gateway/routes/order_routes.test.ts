@@ -320,6 +320,21 @@ describe("orders go to the user's own addresses", () => {
     expect(JSON.stringify(order(ORDER_TO_BE_SHIPPED_CUSTOM_ID))).toBe(before);
   });
 
+  it('completes a tailoring order: the report, a copy of the chosen address, and one order less to complete', async () => {
+    const { call, order, state } = gateway();
+    const toComplete = async () =>
+      ((await call('GET', '/shop-order/client/order/status-count')).body.data as { toBeComplete: number }).toBeComplete;
+    expect(await toComplete()).toBe(1);
+    const res = await call('PUT', '/shop-order/client/order/complete-order-info', {
+      body: { id: ORDER_TO_BE_SHIPPED_CUSTOM_ID, measurmentReportId: 'bm-2', addressId: 'addr-2' },
+    });
+    expect(res.status).toBe(200);
+    const done = order(ORDER_TO_BE_SHIPPED_CUSTOM_ID);
+    expect((done?.orderExtra as Json).measurmentReportId).toBe('bm-2');
+    expect((done?.orderAddress as Json).address).toBe(bookEntry(state, 'addr-2').address);
+    expect(await toComplete()).toBe(0);
+  });
+
   it.each([
     ["someone else's report", 'bm-3', 400],
     ['a report that does not exist', 'report-0', 400],

@@ -50,12 +50,10 @@ const guarded = [
 const stillWaiting = [
   '/faceReportShare',
   '/faceReportShareDetails',
-  '/orderImproveInfo',
   '/claim_multiple_card',
   '/claim_single_card',
   '/claim_physical_card',
   '/activities/hotel_benefits',
-  '/orderInfoCompleted',
   '/biz_trip',
   '/biz_trip_payment_success',
 ];

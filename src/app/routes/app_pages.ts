@@ -128,7 +128,11 @@ const table: Entry[] = [
       (m) => m.OrderEvaluationResultBinding.screen,
     ),
   ),
-  pending(routes.orderImproveInfo),
+  lazy(routes.orderImproveInfo, () =>
+    import('@/app/modules/order/order_improve_info/bindings/order_improve_info_binding').then(
+      (m) => m.OrderImproveInfoBinding.screen,
+    ),
+  ),
   lazy(routes.orderEvaluation, () =>
     import('@/app/modules/order/order_evaluation/bindings/order_evaluation_binding').then(
       (m) => m.OrderEvaluationBinding.screen,
@@ -369,7 +373,11 @@ const table: Entry[] = [
     ),
   ),
   pending(routes.hotelBenefits),
-  pending(routes.orderInfoCompleted),
+  lazy(routes.orderInfoCompleted, () =>
+    import('@/app/modules/order/order_info_completed/bindings/order_info_completed_binding').then(
+      (m) => m.OrderInfoCompletedBinding.screen,
+    ),
+  ),
   lazy(routes.newYearActivities, () =>
     import('@/app/modules/activities/bindings/new_year_activities_binding').then(
       (m) => m.NewYearActivitiesBinding.screen,

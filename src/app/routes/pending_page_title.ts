@@ -10,7 +10,6 @@ type TitleOf = (args: unknown) => string | undefined;
 const titles: Record<string, TitleOf> = {
   '/faceReportShare': () => S.current.shareFaceReport,
   '/faceReportShareDetails': () => S.current.shareFaceReport,
-  '/orderImproveInfo': () => S.current.orderImproveInfoTitle,
   '/biz_trip': () => S.current.titleMvBizTrip,
 };
 
