@@ -55,7 +55,6 @@ const stillWaiting = [
   '/claim_single_card',
   '/claim_physical_card',
   '/card_payment_success',
-  '/activities/hotel_benefits',
   '/orderInfoCompleted',
   '/biz_trip',
   '/biz_trip_payment_success',

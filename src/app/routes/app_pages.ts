@@ -364,7 +364,9 @@ const table: Entry[] = [
       (m) => m.MonthlyActivitiesBinding.screen,
     ),
   ),
-  pending(routes.hotelBenefits),
+  lazy(routes.hotelBenefits, () =>
+    import('@/app/modules/activities/bindings/hotel_benefits_binding').then((m) => m.HotelBenefitsBinding.screen),
+  ),
   pending(routes.orderInfoCompleted),
   lazy(routes.newYearActivities, () =>
     import('@/app/modules/activities/bindings/new_year_activities_binding').then(
