@@ -1,12 +1,12 @@
 import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
-import { buildGridView } from '@/app/core/widget/refresh/list_builders';
 import { S } from '@/generated/l10n';
 
 import { StaticCampaignController } from '../controllers/static_campaign_controller';
 import { CampaignFolder, campaignPicture } from '../model/campaign_picture';
 import { hotelBenefitsCategoryId, hotelBenefitsGoods } from '../model/hotel_benefits_campaign';
+import { CampaignGoodsGrid } from '../widgets/campaign_goods_grid';
 import { CampaignMoreButton } from '../widgets/campaign_more_button';
 import { CampaignPageScroll } from '../widgets/campaign_page_scroll';
 import { CampaignPicture } from '../widgets/campaign_picture';
@@ -41,17 +41,14 @@ function HotelBody({ controller }: { controller: StaticCampaignController }): Re
         testId="campaign-title"
       />
       <div style={{ padding: '0 10px' }}>
-        {buildGridView(hotelBenefitsGoods, (goods, i) => (
-          <CampaignPicture
-            url={picture(goods.img)}
-            ownRatio
-            radius={6}
-            lazy
-            label={`商品${i + 1}`}
-            onTap={() => actions.toGoodsDetail(goods.id)}
-            testId="hotel-benefits-goods"
-          />
-        ))}
+        <CampaignGoodsGrid
+          goods={hotelBenefitsGoods}
+          pictureOf={(g) => picture(g.img)}
+          idOf={(g) => g.id}
+          radius={6}
+          onTap={(id) => actions.toGoodsDetail(id)}
+          testId="hotel-benefits-goods"
+        />
       </div>
       <CampaignMoreButton
         color="#1A1A1A"
