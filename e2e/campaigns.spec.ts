@@ -337,3 +337,47 @@ test('New year from the home tab: pictures named by number open goods by id; "�
   await expect(page.getByRole('tab', { name: '分类', selected: true })).toBeVisible();
   expect((await monthGets(baseURL)).length).toBe(0);
 });
+
+test('Hotel benefits from the home tab: no bar, ten pictures in order at their own proportions; the first opens its goods, "查看更多>>" the campaign’s search', async ({
+  page,
+}) => {
+  // One tall picture shows the grid keeps each picture's own proportions.
+  const tall = await (await page.request.get('/static-host/hotel-tall@300x450.png')).body();
+  await page.route('**/temporary251205/47231.png*', (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: tall }),
+  );
+  await openHomeAt(page, '2026-12-15T12:00:00');
+  await tapEventBanner(page, '酒店权益');
+  const hotel = page.getByTestId('hotel-benefits-page');
+  const goods = hotel.getByTestId('hotel-benefits-goods');
+  await expect(goods).toHaveCount(10);
+  const names = await goods.evaluateAll((g) =>
+    g.map((e) => e.getAttribute('data-url')!.replace(/^.*\/single-shop\/html\/localImg\/temporary251205\//, '')),
+  );
+  expect(names).toEqual(
+    ['47225', '47231', '47227', '47232', '47228', '47234', '47233', '47235', '47229', '47236'].map((n) => `${n}.png`),
+  );
+  await expect(picture(hotel, 'campaign-banner')).toHaveAttribute('data-url', /\/temporary251205\/banner\.png$/);
+  await expect(picture(hotel, 'campaign-title')).toHaveAttribute('data-url', /\/temporary251205\/title\.png$/);
+  await expect(topPage(page).getByTestId('app-bar-title')).toHaveCount(0);
+  await expect(topPage(page).getByTestId('base-view')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await goods.nth(1).scrollIntoViewIfNeeded();
+  await expect(goods.nth(1)).toHaveAttribute('data-ratio', String(300 / 450));
+  const box = (await goods.nth(1).boundingBox())!;
+  expect(box.height / box.width).toBeCloseTo(1.5, 1);
+  await expectAccessible(page);
+
+  await goods.first().click();
+  expect((await stackEntry(page, '/goods')).args).toMatchObject({ id: 'wHheytnA' });
+  await expect(topPage(page).getByTestId('goods-title')).not.toBeEmpty();
+  await probe(page, 'back');
+  await expect.poll(async () => (await stackTop(page)).name).toBe('/activities/hotel_benefits');
+
+  await hotel.getByRole('button', { name: '查看更多>>' }).click();
+  expect((await stackEntry(page, '/goods/goods-search')).args).toEqual({
+    name: '酒旅用户专享',
+    from: 'homeCategory',
+    id: 'tWTASVrR',
+  });
+  await expect(topPage(page).getByTestId('goods-search-card')).toHaveCount(10);
+});

@@ -53,7 +53,6 @@ const stillWaiting = [
   '/claim_multiple_card',
   '/claim_single_card',
   '/claim_physical_card',
-  '/activities/hotel_benefits',
   '/biz_trip',
   '/biz_trip_payment_success',
 ];

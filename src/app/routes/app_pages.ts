@@ -372,7 +372,9 @@ const table: Entry[] = [
       (m) => m.MonthlyActivitiesBinding.screen,
     ),
   ),
-  pending(routes.hotelBenefits),
+  lazy(routes.hotelBenefits, () =>
+    import('@/app/modules/activities/bindings/hotel_benefits_binding').then((m) => m.HotelBenefitsBinding.screen),
+  ),
   lazy(routes.orderInfoCompleted, () =>
     import('@/app/modules/order/order_info_completed/bindings/order_info_completed_binding').then(
       (m) => m.OrderInfoCompletedBinding.screen,

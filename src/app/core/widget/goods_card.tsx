@@ -1,16 +1,37 @@
-import type { CSSProperties, ReactElement } from 'react';
+import { type CSSProperties, type ReactElement, useEffect, useState } from 'react';
 
 import { assetUrl } from '@/app/core/utils/asset_util';
+import { ImageUtil } from '@/app/core/utils/image_util';
 import { MathUtil } from '@/app/core/utils/math_util';
 import { lineClamp } from '@/app/core/values/app_styles';
 import { S } from '@/generated/l10n';
 
 import { AppCacheImage } from './app_cache_image';
-import { usePictureRatio } from './use_picture_ratio';
 
 /** The card's picture: a 1125-pixel-wide JPEG of the stored address. */
 export const goodsCardImageQuery =
   '?x-oss-process=image/auto-orient,1/interlace,1/format,jpg/quality,q_90/resize,w_1125';
+
+function ratioOf(size: { width: number; height: number } | undefined): number {
+  return size ? size.width / size.height : 1;
+}
+
+/**
+ * Width ÷ height of the picture at `url`: 1 until its size is known, and when it cannot be known.
+ * Sizes are measured once per address, so a rebuilt card takes its ratio at once. The goods card
+ * and every campaign picture kept at its own proportions size themselves by it.
+ */
+export function usePictureRatio(url: string): number {
+  const [ratio, setRatio] = useState(() => ratioOf(ImageUtil.peekImageSize(url)));
+  useEffect(() => {
+    let live = true;
+    void ImageUtil.getImageSize(url).then((size) => live && setRatio(ratioOf(size)));
+    return () => {
+      live = false;
+    };
+  }, [url]);
+  return ratio;
+}
 
 export interface GoodsCardProps {
   imageUrl: string;

@@ -21,6 +21,7 @@ function setup(token: string | null) {
     navigation: {
       toGoodsDetail: (id) => log.push(['goods', id]),
       toShellTab: (menu) => log.push(['tab', menu]),
+      navigateTo: (linkPage, options) => log.push(['link', linkPage, options]),
     },
     nav: {
       toNamed: ((route: { name: string }, options?: { arguments?: unknown }) => {
@@ -102,14 +103,16 @@ describe('CampaignActions', () => {
     expect(s.log.filter((l) => (l as unknown[])[0] === 'receive')).toHaveLength(2);
   });
 
-  it('jumps to the category tab, searches a category from its campaign, opens goods', () => {
+  it('jumps to the category tab, searches a category from its campaign or by its server link, opens goods', () => {
     const s = setup(null);
     s.actions.toCategoryTab();
     s.actions.toCategorySearch({ name: '女士裙装', id: 'ieMWykPz' });
+    s.actions.toLinkedCategorySearch({ name: '酒旅用户专享', id: 'tWTASVrR' });
     s.actions.toGoodsDetail('MszGfcQj');
     expect(s.log).toEqual([
       ['tab', MenuCode.CATEGORY],
       ['push', '/goods/goods-search', { name: '女士裙装', from: From.homeCategory, id: 'ieMWykPz' }],
+      ['link', 'CATEGORY_PRODUCT_LIST', { targetId: 'tWTASVrR', title: '酒旅用户专享' }],
       ['goods', 'MszGfcQj'],
     ]);
   });

@@ -2,6 +2,7 @@ import type { NavigationService } from '@/app/core/utils/service/navigation_serv
 import type { AlertViewOptions } from '@/app/core/widget/alert_view';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
+import { TargetPage } from '@/app/modules/home/model/target_page';
 import { MenuCode } from '@/app/modules/main/model/menu_code';
 import { From, SearchParams } from '@/app/modules/search/model/search_params';
 import { routes } from '@/app/routes/routes';
@@ -11,7 +12,7 @@ import type { AppNavigator } from '@/platform/navigator';
 import type { SearchCategory } from '../model/campaign_models';
 
 export interface CampaignActionsDeps {
-  navigation: Pick<NavigationService, 'toGoodsDetail' | 'toShellTab'>;
+  navigation: Pick<NavigationService, 'toGoodsDetail' | 'toShellTab' | 'navigateTo'>;
   nav: Pick<AppNavigator, 'toNamed'>;
   /** Only the pages with a coupon pack need these three. */
   couponApi?: Pick<CouponApi, 'qrcodeReceive'>;
@@ -78,6 +79,11 @@ export class CampaignActions {
 
   toCategorySearch({ name, id }: SearchCategory): void {
     void this.deps.nav.toNamed(routes.goodsSearch, { arguments: new SearchParams(name, From.homeCategory, id) });
+  }
+
+  /** The goods search of a category, opened as its server link opens it. */
+  toLinkedCategorySearch({ name, id }: SearchCategory): void {
+    this.deps.navigation.navigateTo(TargetPage.CATEGORY_PRODUCT_LIST.code, { targetId: id, title: name });
   }
 
   toGoodsDetail(id: string | null | undefined): void {

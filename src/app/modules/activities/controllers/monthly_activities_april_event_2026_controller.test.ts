@@ -24,7 +24,7 @@ async function opened(load: Load) {
         },
       },
       actions: new CampaignActions({
-        navigation: { toGoodsDetail: () => undefined, toShellTab: () => undefined },
+        navigation: { toGoodsDetail: () => undefined, toShellTab: () => undefined, navigateTo: () => undefined },
         nav: { toNamed: () => Promise.resolve(undefined) },
       }),
     },

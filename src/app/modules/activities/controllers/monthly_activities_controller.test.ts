@@ -34,7 +34,7 @@ function setup(gender: UserGender | undefined, now: Date, answer?: Content[]) {
         },
       },
       actions: new CampaignActions({
-        navigation: { toGoodsDetail: () => undefined, toShellTab: () => undefined },
+        navigation: { toGoodsDetail: () => undefined, toShellTab: () => undefined, navigateTo: () => undefined },
         nav: { toNamed: () => Promise.resolve(undefined) },
       }),
       now: () => now,

@@ -24,7 +24,11 @@ async function opened(load: () => Promise<PagingEntity<Content> | undefined>) {
         },
       },
       actions: new CampaignActions({
-        navigation: { toGoodsDetail: (id) => log.push(['goods', id]), toShellTab: () => undefined },
+        navigation: {
+          toGoodsDetail: (id) => log.push(['goods', id]),
+          toShellTab: () => undefined,
+          navigateTo: () => undefined,
+        },
         nav: {
           toNamed: ((_: unknown, options?: { arguments?: { toJson(): unknown } }) => {
             log.push(['search', options?.arguments?.toJson()]);

@@ -8,6 +8,7 @@ export const CampaignFolder = {
   january: '/single-shop/html/localImg/activity/2026-1/discount',
   march: '/single-shop/html/localImg/activity/2026-3',
   newYear: '/single-shop/html/localImg/activity/2026-1',
+  hotelBenefits: '/single-shop/html/localImg/temporary251205',
 } as const;
 
 /**

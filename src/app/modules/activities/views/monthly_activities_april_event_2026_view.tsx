@@ -4,10 +4,10 @@ import type { ReactElement } from 'react';
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
-import { buildGridView } from '@/app/core/widget/refresh/list_builders';
 
 import { MonthlyActivitiesAprilEvent2026Controller } from '../controllers/monthly_activities_april_event_2026_controller';
 import { CampaignFolder, campaignPicture } from '../model/campaign_picture';
+import { CampaignGoodsGrid } from '../widgets/campaign_goods_grid';
 import { CampaignMorePicture } from '../widgets/campaign_more_picture';
 import { CampaignPageScroll } from '../widgets/campaign_page_scroll';
 import { CampaignPicture } from '../widgets/campaign_picture';
@@ -58,17 +58,14 @@ const AprilBody = observer(function AprilBody({
       />
       {goods.length > 0 && (
         <div style={{ padding: `0 ${u(10)}` }}>
-          {buildGridView(goods, (g, i) => (
-            <CampaignPicture
-              url={g.coverUrl ?? ''}
-              ownRatio
-              radius={u(6)}
-              lazy
-              label={`商品${i + 1}`}
-              onTap={() => actions.toGoodsDetail(g.id)}
-              testId="april-goods"
-            />
-          ))}
+          <CampaignGoodsGrid
+            goods={goods}
+            pictureOf={(g) => g.coverUrl ?? ''}
+            idOf={(g) => g.id}
+            radius={u(6)}
+            onTap={(id) => actions.toGoodsDetail(id)}
+            testId="april-goods"
+          />
         </div>
       )}
       <CampaignMorePicture url={picture('more')} above={29} below={37} onTap={() => actions.toCategoryTab()} />

@@ -3,12 +3,12 @@ import type { ReactElement } from 'react';
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
-import { buildGridView } from '@/app/core/widget/refresh/list_builders';
 import { S } from '@/generated/l10n';
 
 import { StaticCampaignController } from '../controllers/static_campaign_controller';
 import { CampaignFolder, campaignPicture } from '../model/campaign_picture';
 import { newYearCategories, newYearGoods } from '../model/new_year_campaign';
+import { CampaignGoodsGrid } from '../widgets/campaign_goods_grid';
 import { CampaignMoreButton } from '../widgets/campaign_more_button';
 import { CampaignPageScroll } from '../widgets/campaign_page_scroll';
 import { CampaignPicture } from '../widgets/campaign_picture';
@@ -57,17 +57,14 @@ function NewYearBody({ controller }: { controller: StaticCampaignController }): 
           </div>
           <CampaignPicture url={picture('title')} height={38} fit="contain" lazy style={{ marginBottom: 30 }} />
           <div style={{ margin: '0 10px', padding: '30px 10px', background: '#E0E0E0', borderRadius: 6 }}>
-            {buildGridView(newYearGoods, (goods, i) => (
-              <CampaignPicture
-                url={picture(goods.img)}
-                ownRatio
-                radius={6}
-                lazy
-                label={`商品${i + 1}`}
-                onTap={() => actions.toGoodsDetail(goods.id)}
-                testId="new-year-goods"
-              />
-            ))}
+            <CampaignGoodsGrid
+              goods={newYearGoods}
+              pictureOf={(g) => picture(g.img)}
+              idOf={(g) => g.id}
+              radius={6}
+              onTap={(id) => actions.toGoodsDetail(id)}
+              testId="new-year-goods"
+            />
             <CampaignMoreButton
               color="#1A1A1A"
               radius={22}

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement } from 'react';
 
 import { AppCacheImage, type BoxFit } from '@/app/core/widget/app_cache_image';
-import { usePictureRatio } from '@/app/core/widget/use_picture_ratio';
+import { usePictureRatio } from '@/app/core/widget/goods_card';
 
 export interface CampaignPictureProps {
   url: string;

@@ -1,0 +1,40 @@
+import type { ReactElement } from 'react';
+
+import { buildGridView } from '@/app/core/widget/refresh/list_builders';
+
+import { CampaignPicture } from './campaign_picture';
+
+export interface CampaignGoodsGridProps<T> {
+  goods: readonly T[];
+  pictureOf: (goods: T) => string;
+  /** The goods a tap opens. */
+  idOf: (goods: T) => string | null | undefined;
+  radius: number | string;
+  onTap: (id: string | null | undefined) => void;
+  testId: string;
+}
+
+/**
+ * A campaign's goods as pictures alone in the two-column grid, each at its own proportions and
+ * named "商品1", "商品2" … in order.
+ */
+export function CampaignGoodsGrid<T>({
+  goods,
+  pictureOf,
+  idOf,
+  radius,
+  onTap,
+  testId,
+}: CampaignGoodsGridProps<T>): ReactElement {
+  return buildGridView(goods, (g, i) => (
+    <CampaignPicture
+      url={pictureOf(g)}
+      ownRatio
+      radius={radius}
+      lazy
+      label={`商品${i + 1}`}
+      onTap={() => onTap(idOf(g))}
+      testId={testId}
+    />
+  ));
+}
