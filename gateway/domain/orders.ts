@@ -9,6 +9,7 @@ import type { PickupCode, ShopSeed } from '../fixtures/shop_fixtures';
 import type { Json } from '../fixtures/shop_goods_fixtures';
 import { autoOperationConfig, emptyOrderExtra, orderLineOf } from '../fixtures/shop_order_fixtures';
 import { idText, isRecord } from '../json_values';
+import { deliverBusinessTripCard } from './biz_trip';
 import { type CheckoutCoupon, chosenCoupon, markUsed } from './coupons';
 import { debit, type FundSource, fundsRefusal } from './funds';
 import { fromCents, toCents } from './money';
@@ -374,6 +375,8 @@ export function settle(seed: Seed, user: SeedUser, orders: Json[], shares: Share
         item.isFinish = '1';
       }
     }
+    // Checked before any delivery of card goods: the business-trip card gives rights instead.
+    deliverBusinessTripCard(seed, user, order, now);
   }
 }
 
