@@ -57,8 +57,6 @@ const stillWaiting = [
   '/card_payment_success',
   '/activities/hotel_benefits',
   '/orderInfoCompleted',
-  '/biz_trip',
-  '/biz_trip_payment_success',
 ];
 
 let storage: LocalStorage;

@@ -11,7 +11,6 @@ const titles: Record<string, TitleOf> = {
   '/faceReportShare': () => S.current.shareFaceReport,
   '/faceReportShareDetails': () => S.current.shareFaceReport,
   '/orderImproveInfo': () => S.current.orderImproveInfoTitle,
-  '/biz_trip': () => S.current.titleMvBizTrip,
 };
 
 /** The route names that have a title of their own; tests check them against the route table. */
