@@ -135,7 +135,7 @@ const middlePictures = [
 export function BizMiddleSection(): ReactElement {
   return (
     <section data-testid="biz-middle" style={{ position: 'relative' }}>
-      <BizPicture name="bg_bz_middle" style={{ position: 'absolute', top: 0, left: 0 }} />
+      <BizPicture name="bg_bz_middle" style={{ position: 'absolute', inset: 0, height: '100%', objectFit: 'cover' }} />
       <div style={{ position: 'relative', padding: `${u(16)} ${u(10)} 0` }}>
         <div
           style={{
