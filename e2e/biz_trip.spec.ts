@@ -6,6 +6,7 @@ import { GOODS_BIZ_TRIP_ID, SKU_BIZ_TRIP_ID } from '../gateway/fixtures/shop_goo
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
+import { payBy } from './support/confirm_pages';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
@@ -47,17 +48,9 @@ async function openBizTrip(page: Page, phone?: string): Promise<void> {
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
 }
 
-/** The pay-method sheet: WeChat Pay chosen and confirmed. */
-async function payByWechat(page: Page): Promise<void> {
-  const sheet = page.getByTestId('order-payment-sheet');
-  await expect(sheet.getByText('899.00')).toBeVisible();
-  await sheet.getByRole('radio', { name: '微信支付' }).click();
-  await sheet.getByRole('button', { name: '确认付款' }).click();
-}
-
 async function buyToSuccessPage(page: Page): Promise<void> {
   await topPage(page).getByTestId('biz-bottom-buy').click();
-  await payByWechat(page);
+  await payBy(page, '微信支付', '899.00');
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/biz_trip', '/biz_trip_payment_success']);
   await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
@@ -237,7 +230,7 @@ test.describe('with the WeChat stand-in', () => {
 
     await probe(page, 'setWechatStandIn', { payResponse: { errCode: -2 } });
     await bizTrip.getByTestId('biz-bottom-buy').click();
-    await payByWechat(page);
+    await payBy(page, '微信支付', '899.00');
     await expect.poll(() => toasts(page)).toEqual(['用户取消支付', '用户取消支付']);
     expect(details(await requests(baseURL))).toHaveLength(0);
 
