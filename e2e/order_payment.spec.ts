@@ -15,6 +15,7 @@ import { calls } from './support/body_capture';
 import {
   closeQuestionnaire,
   openWholeCart,
+  payBy,
   payPendingWithUnionPay,
   useBalanceCardAndCredits,
 } from './support/confirm_pages';
@@ -40,14 +41,6 @@ const wechatCalls = (page: Page): Promise<unknown> =>
 
 function of(log: LoggedRequest[], path: string): LoggedRequest[] {
   return log.filter((r) => r.url === path || r.url.startsWith(`${path}?`));
-}
-
-/** The pay-method sheet over `amount`: one method chosen and confirmed. */
-async function payBy(page: Page, method: '微信支付' | '云闪付', amount: string): Promise<void> {
-  const sheet = page.getByTestId('order-payment-sheet');
-  await expect(sheet.getByText(amount)).toBeVisible();
-  await sheet.getByRole('radio', { name: method }).click();
-  await sheet.getByRole('button', { name: '确认付款' }).click();
 }
 
 test.beforeEach(async ({ page }) => {

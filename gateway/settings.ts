@@ -42,6 +42,8 @@ export interface GatewaySettings {
   faceReportLatestFails?: boolean;
   /** The goods search also finds this many generated goods "批量商品 n", all in one category. */
   batchGoods?: number;
+  /** The business-trip card's SKU price, a decimal text ("0.00" walks its free road). */
+  bizTripPrice?: string;
 }
 
 export const faceInfoFaults = ['noDenseLandmark', 'noFace', 'noNoseLeft62', 'goldenTriangleNumber'] as const;
@@ -74,6 +76,7 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   faceReportRefusal: (v) => typeof v === 'string',
   faceReportDetailFails: (v) => typeof v === 'boolean',
   faceReportLatestFails: (v) => typeof v === 'boolean',
+  bizTripPrice: (v) => typeof v === 'string' && /^\d+(\.\d{1,2})?$/.test(v),
 };
 
 /**

@@ -936,6 +936,87 @@ await picture(
    ctx.beginPath(); ctx.moveTo(48, 82); ctx.lineTo(70, 104); ctx.lineTo(114, 58); ctx.stroke();`,
 );
 
+// The business-trip card's pages: sections, headings, buttons and icons, our own sketches.
+const bizBlue = `const g = ctx.createLinearGradient(0, 0, w, 0); g.addColorStop(0, '#3C7BEA'); g.addColorStop(1, '#1F4FB0');`;
+const bizPill = `${bizBlue} ctx.fillStyle = g; ctx.beginPath(); ctx.roundRect(0, 0, w, h, h / 2); ctx.fill();`;
+const bizDisc = (colour, body) =>
+  `ctx.fillStyle = '${colour}'; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2); ctx.fill();
+   ctx.strokeStyle = '#FFFFFF'; ctx.fillStyle = '#FFFFFF'; ctx.lineWidth = w / 14; ctx.lineCap = 'round'; ${body}`;
+// Headings sized to their strip, so short and wide pictures keep their text inside.
+const bizPanel = (top, bottom, title, sub) => `const g = ctx.createLinearGradient(0, 0, 0, h);
+   g.addColorStop(0, '${top}'); g.addColorStop(1, '${bottom}'); ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+   const size = Math.min(h * (${sub === '' ? 0.6 : 0.3}), (w * 0.85) / ${Math.max(1, [...title].length)});
+   ctx.textAlign = 'center'; ctx.textBaseline = 'middle';
+   ctx.fillStyle = '#C9A053'; ctx.font = 'bold ' + Math.round(size) + 'px sans-serif';
+   ctx.fillText('${title}', w / 2, h * ${sub === '' ? 0.5 : 0.4});
+   ctx.fillStyle = '#5A6B8C'; ctx.font = Math.round(size * 0.5) + 'px sans-serif'; ctx.fillText('${sub}', w / 2, h * 0.68);`;
+const bizTrip = [
+  ['bg_biz_top', 750, 1070, bizPanel('#0E2A66', '#3C7BEA', 'Morvane商旅卡', '衬衫定制 · 合作酒店')],
+  ['bg_biz_top_card', 710, 354, `${bizPanel('#1F4FB0', '#0E2A66', 'BUSINESS TRIP', 'Morvane商旅卡')}`],
+  ['bg_biz_top_btn', 710, 74, bizPill],
+  ['bg_biz_top_card_info', 710, 188, bizPanel('#FFFFFF', '#E8F0FD', '衬衫定制权益 + 酒店入住权益', '一卡两用')],
+  ['bg_biz_top_rights_title', 710, 36, bizPanel('#3C7BEA', '#3C7BEA', '— 专属权益 —', '')],
+  ['bg_bz_middle', 750, 900, bizPanel('#3C7BEA', '#E8F0FD', '', '')],
+  ['bg_biz_middle_goods_title', 660, 60, bizPanel('#FFFFFF', '#FFFFFF', '衬衫定制权益', '')],
+  ['bg_biz_middle_goods_item', 660, 360, bizPanel('#E8F0FD', '#CFE0FA', '定制衬衫一件', '量体 · 面料 · 工艺')],
+  ['bg_biz_middle_goods_features', 660, 160, bizPanel('#FFFFFF', '#F4F8FE', '数字量体', '顺丰包邮到家')],
+  ['bg_biz_middle_hotel_rights_title', 660, 60, bizPanel('#FFFFFF', '#FFFFFF', '酒店入住权益', '')],
+  ['bg_biz_middle_hotel_image', 660, 360, bizPanel('#CFE0FA', '#8FB3F0', '合作酒店', '商旅出行 · 安心入住')],
+  ['bg_biz_middle_hotel_features', 660, 160, bizPanel('#FFFFFF', '#F4F8FE', '多城可选', '在线预订')],
+  ['bg_biz_bottom_card_usage_title', 710, 60, bizPanel('#E8F0FD', '#E8F0FD', '— 使用方式 —', '')],
+  ['bg_biz_bottom', 750, 900, bizPanel('#E8F0FD', '#FFFFFF', '', '')],
+  [
+    'bg_biz_bottom_card_usage',
+    686,
+    400,
+    bizPanel('#FFFFFF', '#E8F0FD', '购卡 → 兑换 → 入住', '衬衫权益在卡包“商品卡”中使用'),
+  ],
+  ['bg_biz_trip_buy_btn', 686, 96, bizPill],
+  ['icon_biz_digital', 28, 28, bizDisc('#3C7BEA', `ctx.fillRect(w * 0.3, h * 0.3, w * 0.4, h * 0.4);`)],
+  ['icon_biz_sf', 28, 28, bizDisc('#3C7BEA', `ctx.fillRect(w * 0.25, h * 0.4, w * 0.5, h * 0.25);`)],
+  [
+    'icon_biz_service',
+    28,
+    28,
+    bizDisc('#3C7BEA', `ctx.beginPath(); ctx.arc(w / 2, h / 2, w * 0.22, Math.PI, 0); ctx.stroke();`),
+  ],
+  [
+    'icon_floating_biz_service',
+    84,
+    84,
+    bizDisc(
+      '#1F4FB0',
+      `ctx.beginPath(); ctx.arc(w / 2, h / 2, w * 0.22, Math.PI, 0); ctx.stroke();
+     ctx.fillRect(w * 0.24, h * 0.48, w * 0.1, h * 0.16); ctx.fillRect(w * 0.66, h * 0.48, w * 0.1, h * 0.16);`,
+    ),
+  ],
+  [
+    'icon_floating_biz_order_query',
+    84,
+    84,
+    bizDisc(
+      '#1F4FB0',
+      `ctx.strokeRect(w * 0.3, h * 0.25, w * 0.4, h * 0.5);
+     ctx.beginPath(); ctx.moveTo(w * 0.38, h * 0.42); ctx.lineTo(w * 0.62, h * 0.42);
+     ctx.moveTo(w * 0.38, h * 0.56); ctx.lineTo(w * 0.56, h * 0.56); ctx.stroke();`,
+    ),
+  ],
+  ['biz_trip_pay_success_bg', 750, 440, bizPanel('#CFE0FA', '#FFFFFF', '', '')],
+  [
+    'biz_trip_pay_success_icon',
+    128,
+    128,
+    bizDisc(
+      '#1F5FD6',
+      `ctx.beginPath(); ctx.moveTo(w * 0.28, h * 0.52); ctx.lineTo(w * 0.44, h * 0.68);
+     ctx.lineTo(w * 0.72, h * 0.36); ctx.stroke();`,
+    ),
+  ],
+];
+for (const [name, width, height, draw] of bizTrip) {
+  await picture(`src/assets/images/${name}.webp`, width, height, draw);
+}
+
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.
 if (!wanted('sample_clip')) {

@@ -50,3 +50,11 @@ export async function payPendingWithUnionPay(page: Page, answer: string): Promis
     (window as unknown as Record<string, unknown>).__UNIONPAY_STANDIN__ = text;
   }, answer);
 }
+
+/** The pay-method sheet over `amount`: one method chosen and confirmed. */
+export async function payBy(page: Page, method: '微信支付' | '云闪付', amount: string): Promise<void> {
+  const sheet = page.getByTestId('order-payment-sheet');
+  await expect(sheet.getByText(amount)).toBeVisible();
+  await sheet.getByRole('radio', { name: method }).click();
+  await sheet.getByRole('button', { name: '确认付款' }).click();
+}

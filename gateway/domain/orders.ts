@@ -9,6 +9,7 @@ import type { PickupCode, ShopSeed } from '../fixtures/shop_fixtures';
 import type { Json } from '../fixtures/shop_goods_fixtures';
 import { autoOperationConfig, emptyOrderExtra, orderLineOf } from '../fixtures/shop_order_fixtures';
 import { idText, isRecord } from '../json_values';
+import { deliverBusinessTripCard } from './biz_trip';
 import { issueBoughtCards } from './bought_cards';
 import { type CheckoutCoupon, chosenCoupon, markUsed } from './coupons';
 import { debit, type FundSource, fundsRefusal } from './funds';
@@ -368,7 +369,10 @@ export function settle(seed: Seed, user: SeedUser, orders: Json[], shares: Share
     order.updateTime = String(now);
     // A virtual card is delivered with the payment, so its order waits for a review at once.
     order.orderStatus = order.orderType === 'ACTIVATION_CODE' ? 'TO_BE_EVALUATED' : 'TO_BE_SHIPPED';
-    issueBoughtCards(seed, user, order, now);
+    // The business-trip card gives its rights in place of the cards other card goods give.
+    if (!deliverBusinessTripCard(seed, user, order, now)) {
+      issueBoughtCards(seed, user, order, now);
+    }
     if (order.orderType === 'CHANNEL') {
       const planItemId = ((order.orderTags as Json[]) ?? []).find((t) => t.code === 'channel_id')?.value;
       const item = seed.shop.channelPlanItems.find((p) => p.id === planItemId);

@@ -2,6 +2,7 @@ import { isIP } from 'node:net';
 
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { priceBizTripCard } from '../domain/biz_trip';
 import { Refusal } from '../envelope';
 import { applySettings } from '../settings';
 import type { GatewayState, RecordedRequest } from '../state';
@@ -51,6 +52,7 @@ export function registerAdminRoutes(app: FastifyInstance, state: GatewayState): 
       admin.get('/requests', async () => state.requests.map(redacted));
       admin.post('/settings', async (req) => {
         applySettings(state.settings, req.body ?? {});
+        priceBizTripCard(state.seed, state.settings.bizTripPrice);
         return { ok: true, settings: state.settings };
       });
       registerAfterSaleAdminRoutes(admin, state);

@@ -322,10 +322,8 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
     return ok({ ...info });
   });
 
-  app.get('/markerting/client/others/hotel-business-travel/product', async (req) => {
-    requireUser(state, req);
-    return ok({ ...seed().bizTripProduct });
-  });
+  // The card's sales page asks before anyone signs in.
+  app.get('/markerting/client/others/hotel-business-travel/product', async () => ok({ ...seed().bizTripProduct }));
 
   app.get('/markerting/client/others/hotel-business-travel/available', async (req) => {
     const user = requireUser(state, req);
@@ -337,10 +335,12 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
     const user = requireUser(state, req);
     const cardCode = queryText(req.query, 'cardCode');
     const rights = seed().hotelRights[user.id];
+    // Without a code the holder only looks up the hotel orders: any rights record will do.
     if (!cardCode) {
-      throw new Refusal(400, '缺少权益码');
-    }
-    if (!rights || String(rights.activationCodeId) !== cardCode || rights.availableCount < 1) {
+      if (!rights) {
+        throw new Refusal(400, '您还没有商旅卡');
+      }
+    } else if (!rights || String(rights.activationCodeId) !== cardCode || rights.availableCount < 1) {
       throw new Refusal(400, '暂无可用酒店权益');
     }
     return ok(`BK${randomBytes(8).toString('hex').toUpperCase()}`);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { BIZ_TRIP_HOTEL_RIGHTS, BIZ_TRIP_SHIRT_CARD_TITLE } from '../domain/biz_trip';
 import {
   OWNER_COUPON_ALL_90_ID,
   OWNER_COUPON_EXPIRED_ID,
@@ -393,5 +394,78 @@ describe('the business-trip card', () => {
     });
     expect(paid.status).toBe(200);
     expect(order(id)?.orderStatus).toBe('TO_BE_EVALUATED');
+  });
+
+  /** Buys the card as `token` at the SKU's current price, paid as `methods` gives it. */
+  async function buy(kit: ReturnType<typeof gateway>, token: string, methods: (price: string) => unknown) {
+    const product = (await kit.call('GET', '/markerting/client/others/hotel-business-travel/product', { token: null }))
+      .body.data as { productId: string; skuId: string };
+    const detail = (await kit.call('GET', `/shop-product/client/product/detail/${product.productId}`)).body.data as {
+      skus: { id: string; price: string }[];
+    };
+    const price = detail.skus.find((s) => s.id === product.skuId)!.price;
+    const created = await kit.call('POST', '/shop-order/client/order/batch', {
+      token,
+      body: [
+        {
+          orderProduct: [{ productId: product.productId, productSkuId: product.skuId, quantity: '1', price }],
+          orderType: 'ACTIVATION_CODE',
+          shopId: null,
+          sourceChannel: 'APP',
+          tags: [
+            { code: 'business_travel_card', value: '' },
+            { code: 'virtual_goods', value: '' },
+          ],
+        },
+      ],
+    });
+    const id = /"id":(\d+)/.exec(created.raw)![1];
+    const paid = await kit.call('POST', '/shop-order/client/payment', {
+      token,
+      body: { currencyCode: 'CNY', orderIds: [id], paymentMethods: methods(price) },
+    });
+    return { id, price, paid };
+  }
+
+  it.each([
+    ['paid by WeChat', undefined, wechatPay],
+    ['free from the balance', '0.00', () => ({ payWallet: [{ amount: '0', walletId: 'wallet-p-1002' }] })],
+  ])('%s, it gives the buyer a shirt-right goods card and hotel rights', async (_road, price, methods) => {
+    const kit = gateway();
+    const peer = 'seed-token-1002';
+    const booking = (query?: Record<string, string>) =>
+      kit.call('GET', '/markerting/client/others/hotel-business-travel/booking', { token: peer, query });
+    expect((await booking()).status).toBe(400);
+    if (price) {
+      expect(
+        (await kit.app.inject({ method: 'POST', url: '/__admin/settings', payload: { bizTripPrice: price } }))
+          .statusCode,
+      ).toBe(200);
+    }
+    const bought = await buy(kit, peer, methods);
+    expect(bought.paid.status).toBe(200);
+    expect(bought.price).toBe(price ?? '899.00');
+    expect(kit.order(bought.id)?.orderStatus).toBe('TO_BE_EVALUATED');
+    const cards = kit.state.seed.account.cards.cards.filter(
+      (c) => c.userId === '1002' && c.record.orderId === bought.id,
+    );
+    expect(cards.map((c) => [c.record.type, c.record.state, c.record.title])).toEqual([
+      ['PRODUCT_CARD', 'UNUSED', BIZ_TRIP_SHIRT_CARD_TITLE],
+    ]);
+    const rights = (await kit.call('GET', '/markerting/client/others/hotel-business-travel/available', { token: peer }))
+      .body.data as { activationCodeId: number; availableCount: number };
+    expect(rights.availableCount).toBe(BIZ_TRIP_HOTEL_RIGHTS);
+    expect((await booking()).body.data).toMatch(/^BK/);
+    expect((await booking({ cardCode: String(rights.activationCodeId) })).body.data).toMatch(/^BK/);
+  });
+
+  it('adds the rights of a second card to those the buyer holds', async () => {
+    const kit = gateway();
+    const before = { ...kit.state.seed.account.cards.hotelRights['1001'] };
+    expect((await buy(kit, SEED_TOKEN, wechatPay)).paid.status).toBe(200);
+    expect(kit.state.seed.account.cards.hotelRights['1001']).toEqual({
+      activationCodeId: before.activationCodeId,
+      availableCount: before.availableCount + BIZ_TRIP_HOTEL_RIGHTS,
+    });
   });
 });

@@ -92,6 +92,13 @@ export const buildSettings = {
   get faceIntroVideoUrl(): string {
     return setting('VITE_FACE_INTRO_VIDEO_URL', () => `${origin()}/static-host/face/face_report_start_detection.mp4`);
   },
+  /** The partner's hotel-booking page of the business-trip card (production, every other environment). */
+  get bizTripH5UrlProd(): string {
+    return setting('VITE_BIZ_TRIP_H5_URL_PROD', () => `${origin()}/static-host/biz-trip/booking.html`);
+  },
+  get bizTripH5UrlTest(): string {
+    return setting('VITE_BIZ_TRIP_H5_URL_TEST', () => `${origin()}/static-host/biz-trip/test/booking.html`);
+  },
   /** The customer-service hotline the Me tab dials. */
   get serviceHotline(): string {
     return setting('VITE_SERVICE_HOTLINE', () => '4008209090');

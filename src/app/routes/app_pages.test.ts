@@ -53,8 +53,6 @@ const stillWaiting = [
   '/claim_multiple_card',
   '/claim_single_card',
   '/claim_physical_card',
-  '/biz_trip',
-  '/biz_trip_payment_success',
 ];
 
 let storage: LocalStorage;

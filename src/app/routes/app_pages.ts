@@ -406,8 +406,14 @@ const table: Entry[] = [
     ),
   ),
   eager(routes.privacyAgreement, PrivacyAgreementBinding.screen),
-  pending(routes.bizTrip),
-  pending(routes.bizTripPaymentSuccess),
+  lazy(routes.bizTrip, () =>
+    import('@/app/modules/biz_trip/bindings/biz_trip_binding').then((m) => m.BizTripBinding.screen),
+  ),
+  lazy(routes.bizTripPaymentSuccess, () =>
+    import('@/app/modules/biz_trip/bindings/biz_trip_payment_success_binding').then(
+      (m) => m.BizTripPaymentSuccessBinding.screen,
+    ),
+  ),
   lazy(routes.qrcode, () => import('@/app/modules/qrcode/bindings/qrcode_binding').then((m) => m.QrcodeBinding.screen)),
 ];
 

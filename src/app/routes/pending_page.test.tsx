@@ -47,7 +47,7 @@ async function open(name: string, args?: unknown): Promise<string | null> {
 
 describe('PendingPage', () => {
   it.each<[string, unknown, string]>([
-    ['/biz_trip', undefined, 'Morvane商旅卡'],
+    ['/faceReportShare', undefined, '颜值报告分享'],
     ['/claim_single_card', undefined, '/claim_single_card'],
   ])('%s with %j shows the title %s in its top bar', async (name, args, title) => {
     expect(await open(name, args)).toBe(title);

@@ -10,7 +10,6 @@ type TitleOf = (args: unknown) => string | undefined;
 const titles: Record<string, TitleOf> = {
   '/faceReportShare': () => S.current.shareFaceReport,
   '/faceReportShareDetails': () => S.current.shareFaceReport,
-  '/biz_trip': () => S.current.titleMvBizTrip,
 };
 
 /** The route names that have a title of their own; tests check them against the route table. */

@@ -512,11 +512,13 @@ describe('CouponApi: wallet and business-trip card', () => {
     });
     expect(overlays()).toEqual(['正在查询权益...']);
     expect(await api.getHotelBusinessTravelBooking(rights.activationCodeId)).toMatch(/^BK/);
-    expect(await api.getHotelBusinessTravelBooking('')).toBeUndefined();
+    // Without a code: the holder's hotel orders.
+    expect(await api.getHotelBusinessTravelBooking('')).toMatch(/^BK/);
     expect(requestsTo('/hotel-business-travel/booking').at(-1)?.url).not.toContain('cardCode');
 
     await storage.saveUserToken(peer.token);
     expect(await api.getHotelBusinessTravelActiveCode()).toEqual({ activationCodeId: '', availableCount: 0 });
+    expect(await api.getHotelBusinessTravelBooking('')).toBeUndefined();
   });
 });
 

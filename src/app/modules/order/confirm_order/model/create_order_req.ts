@@ -27,6 +27,8 @@ export class CreateOrderReq {
       shopId: string | null;
       pickupCodeSn: string | null;
       pickupCodeSecret: string | null;
+      /** Where the order comes from ("APP"); written as null when not set. */
+      sourceChannel?: string;
     },
   ) {}
 
@@ -43,7 +45,7 @@ export class CreateOrderReq {
       ...(f.tags ? { tags: f.tags.map((t) => ({ code: t.code, value: t.value })) } : {}),
       coupon: f.coupon ? { ...f.coupon } : null,
       orderType: f.orderType,
-      sourceChannel: null,
+      sourceChannel: f.sourceChannel ?? null,
       orderingRemark: f.orderingRemark,
       shopId: f.shopId,
       pickupCodeSn: f.pickupCodeSn,
