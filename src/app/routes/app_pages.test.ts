@@ -48,8 +48,6 @@ const guarded = [
 
 /** Routes whose screens arrive with later work; they show the shared empty view until then. */
 const stillWaiting = [
-  '/faceReportShare',
-  '/faceReportShareDetails',
   '/orderImproveInfo',
   '/claim_multiple_card',
   '/claim_single_card',

@@ -8,8 +8,6 @@ type TitleOf = (args: unknown) => string | undefined;
  * that only the loaded data gives are left out: their pending page shows the route name.
  */
 const titles: Record<string, TitleOf> = {
-  '/faceReportShare': () => S.current.shareFaceReport,
-  '/faceReportShareDetails': () => S.current.shareFaceReport,
   '/orderImproveInfo': () => S.current.orderImproveInfoTitle,
   '/biz_trip': () => S.current.titleMvBizTrip,
 };

@@ -72,7 +72,7 @@ export const FaceReportShareStyleThreeView = observer(function FaceReportShareSt
                 }}
               >
                 <StretchedPicture src={styleBlock} />
-                <p data-testid="poster-star-title" style={{ position: 'relative', margin: 0, whiteSpace: 'pre' }}>
+                <p data-testid="poster-star-title" style={{ position: 'relative', margin: 0, whiteSpace: 'pre-wrap' }}>
                   <span style={{ color: grey, fontSize: u(14) }}>原来我和</span>
                   <span style={{ color: '#664630', fontSize: u(18) }}>{`${values.starTitle}  是同一个风格`}</span>
                 </p>

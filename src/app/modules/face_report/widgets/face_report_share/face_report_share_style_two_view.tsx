@@ -82,6 +82,7 @@ export const FaceReportShareStyleTwoView = observer(function FaceReportShareStyl
                 data-testid="poster-rank"
                 style={{
                   position: 'relative',
+                  width: 'max-content',
                   marginTop: u(6),
                   padding: `${u(16)} ${u(16)} ${u(16)} ${u(18)}`,
                   display: 'flex',
