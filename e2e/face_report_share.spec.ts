@@ -118,7 +118,14 @@ test.describe('the share sheet', () => {
     expect(await names(page)).toEqual(['/main', '/faceReport']);
     expect(await wechatShares(page)).toBe(0);
 
+    // A phone with a bottom inset of 34: the sheet grows by it and "取消" sits on it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { bottom: 34 } });
     await share.click();
+    await expect.poll(async () => Math.round((await sheet(page).boundingBox())!.height)).toBe(234);
+    const raised = (await sheet(page).getByRole('button', { name: '取消' }).boundingBox())!;
+    expect(Math.round(viewport.height - (raised.y + raised.height))).toBe(34);
+
     await sheet(page).getByRole('button', { name: '个性海报' }).click();
     await expect(chooser(page)).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);

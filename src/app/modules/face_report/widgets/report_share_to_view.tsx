@@ -16,7 +16,7 @@ export interface ReportShareToViewProps {
 const title = '分享到';
 const gold = '#DBB567';
 /** The bottom safe-area inset, or 20 on a phone without one. */
-const bottomInset = `max(env(safe-area-inset-bottom, 0px), ${u(20)})`;
+const bottomInset = `calc(env(safe-area-inset-bottom, 0px) + max(0px, ${u(20)} - env(safe-area-inset-bottom, 0px) * 1000))`;
 /** CSS pixels a downward drag must cover to close the sheet. */
 const dragToClose = 60;
 /** CSS pixels a pointer moves before a press counts as a drag. */
