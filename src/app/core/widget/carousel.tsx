@@ -39,6 +39,13 @@ export function fastOutSlowIn(t: number): number {
   return cubicBezierAt(0.4, 0, 0.2, 1, t);
 }
 
+/** The click that ends a drag is not a tap on what lies under the pointer: it is dropped. */
+export function swallowClickAfterDrag(): void {
+  const swallow = (c: MouseEvent): void => c.stopPropagation();
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+}
+
 /** The item a page shows: pages go on without end, items repeat round the ring. */
 export function itemOf(page: number, count: number): number {
   return ((page % count) + count) % count;
@@ -217,10 +224,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       window.removeEventListener('pointercancel', up);
       held.current = false;
       if (dragged) {
-        // The click that ends a drag is not a tap on the page under it.
-        const swallow = (c: MouseEvent): void => c.stopPropagation();
-        window.addEventListener('click', swallow, { capture: true, once: true });
-        setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+        swallowClickAfterDrag();
         const moved = positionRef.current - Math.round(startPosition);
         animateToPage(Math.round(startPosition) + (Math.abs(moved) > 0.15 ? Math.sign(moved) : 0));
       } else if (positionRef.current !== Math.round(positionRef.current)) {

@@ -1,6 +1,7 @@
 import { type PointerEvent as ReactPointerEvent, type ReactElement, useRef, useState } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
+import { swallowClickAfterDrag } from '@/app/core/widget/carousel';
 import closeIcon from '@/assets/images/icon_close.webp';
 import { S } from '@/generated/l10n';
 import { appNavigator } from '@/platform/navigator';
@@ -175,10 +176,7 @@ function useDragDown(setDrag: (dy: number) => void, close: () => void) {
       if (!dragged) {
         return;
       }
-      // The click that ends a drag is not a tap on the entry under it.
-      const swallow = (c: MouseEvent): void => c.stopPropagation();
-      window.addEventListener('click', swallow, { capture: true, once: true });
-      setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+      swallowClickAfterDrag();
       if (e.type === 'pointerup' && dy >= dragToClose) {
         close();
       }

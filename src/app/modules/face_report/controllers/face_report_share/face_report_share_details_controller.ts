@@ -2,6 +2,7 @@ import { reaction } from 'mobx';
 
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { Loading } from '@/app/core/utils/loading';
+import { OverlayWait } from '@/app/core/utils/overlay_wait';
 import { ScreenshotUtil } from '@/app/core/utils/screenshot_util';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { type ArgsOf, routes } from '@/app/routes/routes';
@@ -21,8 +22,8 @@ export interface FaceReportShareDetailsDeps {
 
 /** The poster page: the chosen style with the server's QR code, saved to the gallery as a PNG. */
 export class FaceReportShareDetailsController extends BaseController<Args, FaceReportShareDetailsState> {
-  /** Whether the overlay this page showed for the QR code is still up. */
-  private waitingForQrCode = false;
+  /** The overlay this page shows until its QR picture is drawn. */
+  private readonly qrCodeWait = new OverlayWait();
 
   constructor(
     route: RouteArgs<Args>,
@@ -48,7 +49,7 @@ export class FaceReportShareDetailsController extends BaseController<Args, FaceR
     this.own(
       reaction(
         () => this.viewState.isQrCodeLoaded,
-        (loaded) => loaded && this.endQrCodeWait(),
+        (loaded) => loaded && this.qrCodeWait.end(),
       ),
     );
     void this.qrcodeGenerate();
@@ -58,8 +59,7 @@ export class FaceReportShareDetailsController extends BaseController<Args, FaceR
   // Public actions.
 
   async qrcodeGenerate(): Promise<void> {
-    Loading.show(S.current.loadingStatusText);
-    this.waitingForQrCode = true;
+    this.qrCodeWait.show(S.current.loadingStatusText);
     const code = await this.deps.couponApi.qrcodeGenerate('BEAUTY_REPORT');
     // An answer after the page closed is dropped.
     if (this.isClosed) {
@@ -67,7 +67,7 @@ export class FaceReportShareDetailsController extends BaseController<Args, FaceR
     }
     if (code == null || code === '') {
       // No picture will be drawn to end the overlay.
-      this.endQrCodeWait();
+      this.qrCodeWait.end();
     }
     this.update((s) => {
       s.qrCode = code ?? null;
@@ -83,7 +83,7 @@ export class FaceReportShareDetailsController extends BaseController<Args, FaceR
 
   /** The QR picture could not be loaded: its square stays empty and the overlay ends. */
   onQrCodeFailed(): void {
-    this.endQrCodeWait();
+    this.qrCodeWait.end();
   }
 
   async saveToAlbum(): Promise<void> {
@@ -101,13 +101,6 @@ export class FaceReportShareDetailsController extends BaseController<Args, FaceR
 
   protected override onClosing(): void {
     // The overlay waits for this page's picture only: it ends with the page.
-    this.endQrCodeWait();
-  }
-
-  private endQrCodeWait(): void {
-    if (this.waitingForQrCode) {
-      this.waitingForQrCode = false;
-      Loading.dismiss();
-    }
+    this.qrCodeWait.end();
   }
 }
