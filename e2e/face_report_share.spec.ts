@@ -7,7 +7,7 @@ import { GOODS_NORMAL_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { requests } from './support/gateway_log';
-import { openApp, openGoods, stackTop, topPage } from './support/goods_pages';
+import { openApp, openGoods, stackEntry, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -160,6 +160,15 @@ test('1001: chooser on page 0, a swipe right to page 4 opens style five; page 0 
   await topPage(page).getByRole('button', { name: '分享体验' }).click();
   await sheet(page).getByRole('button', { name: '个性海报' }).click();
   await expect(chooser(page)).toBeVisible();
+  // The report page's own record, every detail key kept.
+  const handed = (await stackEntry(page, '/faceReportShare')).args as {
+    faceReportModel: { task: { id: string }; detail: Record<string, unknown> };
+  };
+  expect([handed.faceReportModel.task.id, Object.keys(handed.faceReportModel.detail)]).toEqual([
+    'ar-2',
+    expect.arrayContaining(['score', 'superStarImages', 'singleDesc']),
+  ]);
+  expect(Object.keys(handed.faceReportModel.detail)).toHaveLength(56);
   await expect(topPage(page).getByTestId('app-bar-title')).toHaveText('颜值报告分享');
   await expect(chooser(page)).toContainText('滑动挑选素材生成您的专属分享海报');
   await expectPreview(page, 0);
@@ -211,6 +220,25 @@ test('style three: the card without its chip is saved; "我的颜值报告" lead
   await view.getByRole('button', { name: '我的颜值报告' }).click();
   await expect.poll(() => names(page)).toEqual(['/main', '/faceReport']);
   await expect(topPage(page).getByTestId('report-list')).toBeVisible();
+});
+
+test('opened without a report: style three shows its defaults; "我的颜值报告" with no report below ends on the shell', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await probe(page, 'toNamed', '/faceReportShare');
+  await expect(chooser(page)).toBeVisible();
+  await turn(page, 'left');
+  await turn(page, 'left');
+  await expectPreview(page, 2);
+  await chooser(page).getByRole('button', { name: '生成我的专属海报' }).click();
+  const view = poster(page);
+  await qrDrawn(page);
+  await expect(view.getByTestId('poster-star-title')).toHaveText('原来我和  是同一个风格');
+  await expect(view.getByTestId('poster-nickname')).toBeEmpty();
+  await expect(view.getByTestId('poster-avatar')).toHaveAttribute('src', /icon_user_avatar/);
+  await view.getByRole('button', { name: '我的颜值报告' }).click();
+  await expect.poll(() => names(page)).toEqual(['/main']);
 });
 
 test.describe('1002 on style one', () => {
