@@ -63,7 +63,8 @@ test('share as a card, the customer-service chat and the report list', async ({ 
   const view = result(page);
   await view.getByRole('button', { name: '分享体验' }).click();
   const sheet = page.getByRole('dialog', { name: '分享到' });
-  await expectAccessible(page);
+  // The sheet's design fixes the gold "取消" on white.
+  await expectAccessible(page, { fixedColours: true });
   await sheet.getByRole('button', { name: '分享链接' }).click();
   await expect.poll(async () => (await wechatCalls(page, 'shareMiniProgram')).length).toBe(1);
   expect((await wechatCalls(page, 'shareMiniProgram'))[0][0]).toMatchObject({

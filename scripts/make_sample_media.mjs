@@ -1017,6 +1017,135 @@ for (const [name, width, height, draw] of bizTrip) {
   await picture(`src/assets/images/${name}.webp`, width, height, draw);
 }
 
+// The face report's posters: the share sheet's poster entry, the chooser's five previews and the
+// styles' backgrounds, frames, tags and buttons, our own sketches.
+const posterText = (text, size, colour, y) =>
+  `ctx.fillStyle = '${colour}'; ctx.font = 'bold ${size}px sans-serif'; ctx.textAlign = 'center'; ctx.textBaseline = 'middle'; ctx.fillText('${text}', w / 2, ${y});`;
+const vertical = (top, bottom) =>
+  `const g = ctx.createLinearGradient(0, 0, 0, h); g.addColorStop(0, '${top}'); g.addColorStop(1, '${bottom}'); ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);`;
+const bubbles = (colour) =>
+  `ctx.fillStyle = '${colour}'; for (const [x, y, r] of [[0.15, 0.12, 0.1], [0.85, 0.3, 0.16], [0.25, 0.7, 0.12], [0.8, 0.85, 0.08]]) { ctx.beginPath(); ctx.arc(w * x, h * y, w * r, 0, Math.PI * 2); ctx.fill(); }`;
+const pill = (fill, stroke) =>
+  `ctx.fillStyle = '${fill}'; ctx.beginPath(); ctx.roundRect(1, 1, w - 2, h - 2, (h - 2) / 2); ctx.fill();
+   ${stroke ? `ctx.strokeStyle = '${stroke}'; ctx.lineWidth = 2; ctx.stroke();` : ''}`;
+const posterArt = (top, bottom, accent, title, sub) =>
+  `${vertical(top, bottom)} ${bubbles(accent)} ${posterText(title, 72, '#FFFFFF', 'h * 0.32')} ${posterText(sub, 36, '#FFFFFF', 'h * 0.42')}
+   ctx.strokeStyle = '#FFFFFF'; ctx.lineWidth = 8; ctx.beginPath(); ctx.ellipse(w / 2, h * 0.7, w * 0.16, h * 0.13, 0, 0, Math.PI * 2); ctx.stroke();`;
+const posters = [
+  [
+    'icon_face_report_share_poster.webp',
+    100,
+    100,
+    `ctx.fillStyle = '#1A1A1A'; ctx.beginPath(); ctx.arc(w / 2, h / 2, w / 2, 0, Math.PI * 2); ctx.fill();
+     ctx.strokeStyle = '#DBB567'; ctx.lineWidth = 6; ctx.beginPath(); ctx.roundRect(30, 22, 40, 56, 5); ctx.stroke();
+     ctx.beginPath(); ctx.moveTo(38, 62); ctx.lineTo(48, 50); ctx.lineTo(55, 57); ctx.lineTo(63, 48); ctx.stroke();`,
+  ],
+  [
+    'bg_face_report_share_style_one_preview.webp',
+    300,
+    600,
+    posterArt('#1F4FA8', '#59B7F5', 'rgba(255,255,255,0.12)', '颜值能量', '测一测'),
+  ],
+  [
+    'bg_face_report_share_style_two_preview.webp',
+    300,
+    600,
+    posterArt('#F7A6C2', '#FFE3EC', 'rgba(255,255,255,0.3)', '颜值分', '粉色心情'),
+  ],
+  [
+    'bg_face_report_share_style_three_preview.webp',
+    300,
+    600,
+    posterArt('#5D5A53', '#C9B99A', 'rgba(255,255,255,0.15)', '明星同款', '风格相似'),
+  ],
+  [
+    'bg_face_report_share_style_four_preview.webp',
+    300,
+    600,
+    posterArt('#0096C7', '#7FDBF5', 'rgba(255,255,255,0.18)', '穿搭盲盒', '立即体验'),
+  ],
+  [
+    'bg_face_report_share_style_five_preview.webp',
+    300,
+    600,
+    posterArt('#00708F', '#00BBEC', 'rgba(255,255,255,0.18)', '专属穿搭', '免费领取'),
+  ],
+  [
+    'bg_face_report_share_style_two.webp',
+    375,
+    812,
+    `${vertical('#173E8C', '#3FA5EE')} ${bubbles('rgba(255,255,255,0.08)')}`,
+  ],
+  [
+    'bg_face_report_share_style_two_border.png',
+    375,
+    450,
+    `ctx.fillStyle = 'rgba(255,255,255,0.1)'; ctx.strokeStyle = 'rgba(255,255,255,0.75)'; ctx.lineWidth = 3;
+     ctx.beginPath(); ctx.roundRect(14, 6, w - 28, h - 12, 20); ctx.fill(); ctx.stroke();`,
+  ],
+  [
+    'icon_face_report_share_style_two_head_border.png',
+    142,
+    144,
+    `ctx.strokeStyle = '#7FD3FF'; ctx.lineWidth = 6; ctx.beginPath(); ctx.arc(w / 2, h / 2, 58, 0, Math.PI * 2); ctx.stroke();
+     ctx.strokeStyle = 'rgba(255,255,255,0.6)'; ctx.lineWidth = 2; ctx.setLineDash([6, 6]); ctx.beginPath(); ctx.arc(w / 2, h / 2, 68, 0, Math.PI * 2); ctx.stroke();`,
+  ],
+  ['icon_face_report_share_style_two_tag_large.webp', 120, 14, pill('#42BEFA')],
+  ['icon_face_report_share_style_two_tag_medium.webp', 100, 14, pill('#7B8CF7')],
+  ['icon_face_report_share_style_two_tag_small.webp', 80, 14, pill('#3FD2C0')],
+  [
+    'icon_face_report_share_style_two_tag_rect.webp',
+    287,
+    120,
+    `ctx.fillStyle = 'rgba(10,40,100,0.45)'; ctx.beginPath(); ctx.roundRect(0, 0, w, h, 14); ctx.fill();`,
+  ],
+  ['bg_face_report_share_style_two_button_border.webp', 275, 50, pill('#FFFFFF', '#3D98F2')],
+  [
+    'bg_face_report_share_style_one.webp',
+    375,
+    560,
+    `${vertical('#FFD6E4', '#FFF5F8')} ${bubbles('rgba(246,149,201,0.16)')}
+     ctx.fillStyle = 'rgba(233,148,136,0.18)'; ctx.beginPath(); ctx.ellipse(w / 2, 190, 90, 70, 0, 0, Math.PI * 2); ctx.fill();
+     ${posterText('颜值分', 22, '#E99488', '110')}`,
+  ],
+  ['icon_face_report_share_style_one_tag_large.webp', 120, 28, pill('#F695C9')],
+  ['icon_face_report_share_style_one_tag_medium.webp', 100, 28, pill('#E99488')],
+  ['icon_face_report_share_style_one_tag_small.webp', 80, 28, pill('#F3A8A0')],
+  [
+    'icon_face_report_share_style_one_tag_rect.webp',
+    200,
+    110,
+    `ctx.fillStyle = 'rgba(233,120,150,0.85)'; ctx.beginPath(); ctx.roundRect(0, 0, w, h, 12); ctx.fill();`,
+  ],
+  [
+    'bg_face_report_share_style_three.webp',
+    355,
+    80,
+    `${vertical('#F6EBD3', '#EADBB8')} ${bubbles('rgba(255,255,255,0.35)')}`,
+  ],
+  [
+    'bg_face_report_share_style_four.webp',
+    355,
+    452,
+    posterArt('#0096C7', '#7FDBF5', 'rgba(255,255,255,0.18)', '穿搭盲盒', '立即体验'),
+  ],
+  [
+    'bg_face_report_share_style_five.webp',
+    355,
+    448,
+    posterArt('#00708F', '#00BBEC', 'rgba(255,255,255,0.18)', '专属穿搭', '免费领取'),
+  ],
+  [
+    'bg_face_report_share_style_six.webp',
+    355,
+    448,
+    posterArt('#FB6B35', '#FFC2A6', 'rgba(255,255,255,0.2)', '颜值测试', '领取盲盒'),
+  ],
+];
+for (const [name, width, height, draw] of posters) {
+  await picture(`src/assets/images/${name}`, width, height, draw);
+}
+
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.
 if (!wanted('sample_clip')) {

@@ -267,3 +267,21 @@ describe('coupons', () => {
     expect((await call('POST', '/markerting/client/order/confirm', { token: peer.token, body })).status).toBe(400);
   });
 });
+
+describe('poster QR codes', () => {
+  it('a signed-in user gets a same-origin PNG for each poster type; no token is a 401', async () => {
+    const { app, call } = routeKit();
+    for (const type of ['PRODUCT', 'MEASURE', 'BEAUTY_REPORT']) {
+      const made = await call('POST', '/markerting/client/qrcode/generate', { token: SEED_TOKEN, body: { type } });
+      const address = new URL(made.body.data as string);
+      expect(address.pathname).toMatch(new RegExp(`^/static-host/share/qrcode/${type}-[0-9a-f]+\\.png$`));
+      const picture = await app.inject({ method: 'GET', url: address.pathname, headers: { host: address.host } });
+      expect([picture.statusCode, picture.headers['content-type']]).toEqual([200, 'image/png']);
+    }
+    const anonymous = await call('POST', '/markerting/client/qrcode/generate', {
+      token: null,
+      body: { type: 'BEAUTY_REPORT' },
+    });
+    expect(anonymous.status).toBe(401);
+  });
+});

@@ -47,13 +47,7 @@ const guarded = [
 ];
 
 /** Routes whose screens arrive with later work; they show the shared empty view until then. */
-const stillWaiting = [
-  '/faceReportShare',
-  '/faceReportShareDetails',
-  '/claim_multiple_card',
-  '/claim_single_card',
-  '/claim_physical_card',
-];
+const stillWaiting = ['/claim_multiple_card', '/claim_single_card', '/claim_physical_card'];
 
 let storage: LocalStorage;
 

@@ -80,7 +80,9 @@ const table: Entry[] = [
     ),
     guard: true,
   },
-  pending(routes.faceReportShare),
+  lazy(routes.faceReportShare, () =>
+    import('@/app/modules/face_report/bindings/face_report_share_binding').then((m) => m.FaceReportShareBinding.screen),
+  ),
   lazy(routes.faceReportStartDetection, () =>
     import('@/app/modules/face_report/bindings/face_report_start_detection_binding').then(
       (m) => m.FaceReportStartDetectionBinding.screen,
@@ -106,7 +108,11 @@ const table: Entry[] = [
       (m) => m.FaceReportFillInfoBinding.screen,
     ),
   ),
-  pending(routes.faceReportShareDetails),
+  lazy(routes.faceReportShareDetails, () =>
+    import('@/app/modules/face_report/bindings/face_report_share_details_binding').then(
+      (m) => m.FaceReportShareDetailsBinding.screen,
+    ),
+  ),
   lazy(routes.faceReportMeasure, () =>
     import('@/app/modules/face_report/bindings/face_report_measure_binding').then(
       (m) => m.FaceReportMeasureBinding.screen,

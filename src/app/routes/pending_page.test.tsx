@@ -46,12 +46,12 @@ async function open(name: string, args?: unknown): Promise<string | null> {
 }
 
 describe('PendingPage', () => {
-  it.each<[string, unknown, string]>([
-    ['/faceReportShare', undefined, '颜值报告分享'],
-    ['/claim_single_card', undefined, '/claim_single_card'],
-  ])('%s with %j shows the title %s in its top bar', async (name, args, title) => {
-    expect(await open(name, args)).toBe(title);
-  });
+  it.each<[string, unknown, string]>([['/claim_single_card', undefined, '/claim_single_card']])(
+    '%s with %j shows the title %s in its top bar',
+    async (name, args, title) => {
+      expect(await open(name, args)).toBe(title);
+    },
+  );
 
   it('has titles only for routes that are waiting for their screens', () => {
     const waiting = new Set(pendingNames(AppPages.routes));

@@ -1,5 +1,3 @@
-import { S } from '@/generated/l10n';
-
 type TitleOf = (args: unknown) => string | undefined;
 
 /**
@@ -7,10 +5,7 @@ type TitleOf = (args: unknown) => string | undefined;
  * has none, as the page's headline). Screens whose bar shows no text, a search field or a title
  * that only the loaded data gives are left out: their pending page shows the route name.
  */
-const titles: Record<string, TitleOf> = {
-  '/faceReportShare': () => S.current.shareFaceReport,
-  '/faceReportShareDetails': () => S.current.shareFaceReport,
-};
+const titles: Record<string, TitleOf> = {};
 
 /** The route names that have a title of their own; tests check them against the route table. */
 export const titledRouteNames: readonly string[] = Object.keys(titles);

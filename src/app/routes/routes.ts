@@ -10,6 +10,7 @@ import type { FaceReportMeasurementModel } from '@/app/modules/face_report/model
 import type { FaceReportModel } from '@/app/modules/face_report/model/face_report_model';
 import type { FaceReportPhotoModel } from '@/app/modules/face_report/model/face_report_photo_model';
 import type { FaceReportRouteArgs } from '@/app/modules/face_report/model/face_report_route_args';
+import type { FaceReportShareStyle } from '@/app/modules/face_report/model/face_report_share_style';
 import type { FaceReportSkinModel } from '@/app/modules/face_report/model/face_report_skin_model';
 import type { GoodsParams } from '@/app/modules/goods/model/goods_params';
 import type { GoodsPosterParams } from '@/app/modules/goods/model/goods_poster_params';
@@ -77,7 +78,7 @@ export const routes = {
     skinList?: FaceReportSkinModel[];
   }>('/faceReportFillInfo'),
   faceReportShareDetails: new Route<{
-    shareStyle?: unknown;
+    shareStyle?: FaceReportShareStyle;
     faceReportModel?: FaceReportModel;
     faceReportMeasurementModel?: FaceReportMeasurementModel;
   }>('/faceReportShareDetails'),

@@ -11,17 +11,16 @@ import {
   useState,
 } from 'react';
 
-/** The fast-out-slow-in curve, cubic-bezier(0.4, 0, 0.2, 1), at time `t` of 0…1. */
-export function fastOutSlowIn(t: number): number {
+/** The cubic Bézier easing curve with control points (x1, y1) and (x2, y2), at time `t` of 0…1. */
+export function cubicBezierAt(x1: number, y1: number, x2: number, y2: number, t: number): number {
   if (t <= 0) {
     return 0;
   }
   if (t >= 1) {
     return 1;
   }
-  const [x1, y1, x2, y2] = [0.4, 0, 0.2, 1];
   const at = (a: number, b: number, s: number): number => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  // Bisection on x(s) = t: x is increasing for these control points.
+  // Bisection on x(s) = t: x is increasing for control points with x in 0…1.
   let lo = 0;
   let hi = 1;
   for (let i = 0; i < 30; i++) {
@@ -33,6 +32,18 @@ export function fastOutSlowIn(t: number): number {
     }
   }
   return at(y1, y2, (lo + hi) / 2);
+}
+
+/** The fast-out-slow-in curve, cubic-bezier(0.4, 0, 0.2, 1), at time `t` of 0…1. */
+export function fastOutSlowIn(t: number): number {
+  return cubicBezierAt(0.4, 0, 0.2, 1, t);
+}
+
+/** The click that ends a drag is not a tap on what lies under the pointer: it is dropped. */
+export function swallowClickAfterDrag(): void {
+  const swallow = (c: MouseEvent): void => c.stopPropagation();
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
 }
 
 /** The item a page shows: pages go on without end, items repeat round the ring. */
@@ -49,7 +60,8 @@ export interface CarouselHandle {
 
 export interface CarouselProps {
   itemCount: number;
-  renderItem: (index: number) => ReactNode;
+  /** `offset`: the page's signed distance from the centre in pages, fractional while sliding. */
+  renderItem: (index: number, offset: number) => ReactNode;
   /** CSS height; without it the carousel keeps `aspectRatio` (width ÷ height). */
   height?: string;
   aspectRatio?: number;
@@ -212,10 +224,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       window.removeEventListener('pointercancel', up);
       held.current = false;
       if (dragged) {
-        // The click that ends a drag is not a tap on the page under it.
-        const swallow = (c: MouseEvent): void => c.stopPropagation();
-        window.addEventListener('click', swallow, { capture: true, once: true });
-        setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+        swallowClickAfterDrag();
         const moved = positionRef.current - Math.round(startPosition);
         animateToPage(Math.round(startPosition) + (Math.abs(moved) > 0.15 ? Math.sign(moved) : 0));
       } else if (positionRef.current !== Math.round(positionRef.current)) {
@@ -258,7 +267,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
             transform: enlargeFactor > 0 ? `scale(${1 - enlargeFactor * distance})` : undefined,
           }}
         >
-          {renderItem(index)}
+          {renderItem(index, page - position)}
         </div>,
       );
     }

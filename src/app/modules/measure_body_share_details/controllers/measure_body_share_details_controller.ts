@@ -2,7 +2,7 @@ import { reaction } from 'mobx';
 
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { ImageUtil } from '@/app/core/utils/image_util';
-import { Loading } from '@/app/core/utils/loading';
+import { OverlayWait } from '@/app/core/utils/overlay_wait';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 
 import { MeasureBodyShareDetailsState } from './measure_body_share_details_state';
@@ -11,8 +11,8 @@ import { MeasureBodyShareDetailsState } from './measure_body_share_details_state
 export class MeasureBodyShareDetailsController extends BaseController<number, MeasureBodyShareDetailsState> {
   poster = '';
   shareText = '';
-  /** Whether the QR overlay this page showed is still up. */
-  private waitingForQrcode = false;
+  /** The overlay this page shows until its QR picture is drawn. */
+  private readonly qrCodeWait = new OverlayWait();
 
   constructor(
     route: RouteArgs<number>,
@@ -32,7 +32,7 @@ export class MeasureBodyShareDetailsController extends BaseController<number, Me
     this.own(
       reaction(
         () => this.viewState.isQrcodeLoaded,
-        (loaded) => loaded && this.endQrcodeWait(),
+        (loaded) => loaded && this.qrCodeWait.end(),
       ),
     );
     void this.qrcodeGenerate();
@@ -42,15 +42,14 @@ export class MeasureBodyShareDetailsController extends BaseController<number, Me
   // Public actions.
 
   async qrcodeGenerate(): Promise<void> {
-    Loading.show();
-    this.waitingForQrcode = true;
+    this.qrCodeWait.show();
     const url = await this.couponApi.qrcodeGenerate('MEASURE');
     // A QR code after the page closed is dropped; no code ends the overlay, which no picture will.
     if (this.isClosed) {
       return;
     }
     if (url == null || url === '') {
-      this.endQrcodeWait();
+      this.qrCodeWait.end();
     }
     this.update((s) => {
       s.qrcodeUrl = url ?? null;
@@ -66,7 +65,7 @@ export class MeasureBodyShareDetailsController extends BaseController<number, Me
 
   /** The QR picture could not be loaded: its square stays empty and the overlay ends. */
   onQrcodeFailed(): void {
-    this.endQrcodeWait();
+    this.qrCodeWait.end();
   }
 
   onSaveTap(): void {
@@ -77,13 +76,6 @@ export class MeasureBodyShareDetailsController extends BaseController<number, Me
 
   protected override onClosing(): void {
     // The overlay waits for this page's picture only: it ends with the page.
-    this.endQrcodeWait();
-  }
-
-  private endQrcodeWait(): void {
-    if (this.waitingForQrcode) {
-      this.waitingForQrcode = false;
-      Loading.dismiss();
-    }
+    this.qrCodeWait.end();
   }
 }

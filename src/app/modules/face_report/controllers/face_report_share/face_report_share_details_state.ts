@@ -1,0 +1,28 @@
+import { makeObservable, observable, observableRef } from 'mobx';
+
+import { BaseState } from '@/app/core/base/base_state';
+
+import type { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
+import type { FaceReportModel } from '../../model/face_report_model';
+import { FaceReportShareStyle } from '../../model/face_report_share_style';
+
+export class FaceReportShareDetailsState extends BaseState {
+  faceReportModel: FaceReportModel | null = null;
+  faceReportMeasurementModel: FaceReportMeasurementModel | null = null;
+  /** Fixed for the page's life. */
+  shareStyle: FaceReportShareStyle = FaceReportShareStyle.styleOne;
+  /** Address of the server's QR picture; none until it answered. */
+  qrCode: string | null = null;
+  /** The QR picture has been drawn. */
+  isQrCodeLoaded = false;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      faceReportModel: observableRef,
+      faceReportMeasurementModel: observableRef,
+      qrCode: observable,
+      isQrCodeLoaded: observable,
+    });
+  }
+}
