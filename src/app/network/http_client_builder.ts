@@ -129,6 +129,11 @@ function loadTransport(): Promise<AxiosTransport> {
   return transportLoad;
 }
 
+/** Fetches the transport in the background (once the first page is up), so the first request need not wait for it. */
+export function preloadTransport(): void {
+  void loadTransport().catch(() => undefined);
+}
+
 interface InFlight {
   controller: AbortController;
   /** Why the client aborted it, when it did. */
