@@ -1,10 +1,11 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, isAxiosError } from 'axios';
+import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
 import { isLosslessNumber } from 'lossless-json';
 
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { Log } from '@/app/core/utils/service/log_service';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 
+import type { AxiosTransport } from './axios_transport';
 import { ClientFailure } from './client_failure';
 import { HttpClientError, HttpErrorKind } from './http_client_error';
 import type { HttpRequest, HttpResponse } from './http_request';
@@ -114,6 +115,25 @@ function responseOf(request: HttpRequest, r: AxiosResponse): HttpResponse {
   return { request, status: r.status, statusText: r.statusText ?? '', data: r.data, headers };
 }
 
+let transportLoad: Promise<AxiosTransport> | undefined;
+
+/** The transport's chunk, fetched by the first request; a fetch that failed is tried again by the next. */
+function loadTransport(): Promise<AxiosTransport> {
+  transportLoad ??= import('./axios_transport').then(
+    (m) => m.axiosTransport,
+    (e: unknown) => {
+      transportLoad = undefined;
+      throw e;
+    },
+  );
+  return transportLoad;
+}
+
+/** Fetches the transport in the background (once the first page is up), so the first request need not wait for it. */
+export function preloadTransport(): void {
+  void loadTransport().catch(() => undefined);
+}
+
 interface InFlight {
   controller: AbortController;
   /** Why the client aborted it, when it did. */
@@ -128,7 +148,8 @@ interface InFlight {
 export class HttpClientBuilder {
   readonly options: HttpClientOptions;
   interceptors: Interceptor[] = [];
-  private readonly http: AxiosInstance = axios.create();
+  /** Made at the first request, once the transport is here. */
+  private http: AxiosInstance | undefined;
   private readonly inFlight = new Set<InFlight>();
   private closed = false;
 
@@ -234,7 +255,10 @@ export class HttpClientBuilder {
     };
     this.inFlight.add(flight);
     arm();
+    let transport: AxiosTransport | undefined;
     try {
+      transport = await loadTransport();
+      this.http ??= transport.create();
       const r = await this.http.request({
         baseURL: this.options.baseUrl,
         url: request.path,
@@ -252,14 +276,19 @@ export class HttpClientBuilder {
       });
       return responseOf(request, r);
     } catch (e) {
-      throw this.classify(request, e, flight.reason);
+      throw this.classify(request, e, flight.reason, transport);
     } finally {
       clearTimeout(timer);
       this.inFlight.delete(flight);
     }
   }
 
-  private classify(request: HttpRequest, e: unknown, reason: HttpErrorKind | undefined): HttpClientError {
+  private classify(
+    request: HttpRequest,
+    e: unknown,
+    reason: HttpErrorKind | undefined,
+    transport: AxiosTransport | undefined,
+  ): HttpClientError {
     if (reason === HttpErrorKind.sendTimeout || reason === HttpErrorKind.receiveTimeout) {
       const ms = reason === HttpErrorKind.sendTimeout ? this.options.sendTimeout : this.options.receiveTimeout;
       return new HttpClientError({
@@ -275,7 +304,8 @@ export class HttpClientBuilder {
         message: 'The request was cancelled',
       });
     }
-    if (!isAxiosError(e)) {
+    // No transport: its chunk did not load, a failure of the client's own.
+    if (!transport?.isAxiosError(e)) {
       return this.clientFailure(request, e);
     }
     const message = e.message;

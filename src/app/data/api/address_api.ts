@@ -1,7 +1,7 @@
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
 import type { AreaModel } from '@/app/data/model/address_info/area_model';
 
-import { readPage } from './api_reading';
+import { readPage } from './api_page_reading';
 import { type ApiHome, BaseApi } from './base_api';
 
 /** The address book and the region tree; the success flags tell the real outcome. */

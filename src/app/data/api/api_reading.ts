@@ -1,12 +1,10 @@
 import { isLosslessNumber } from 'lossless-json';
 
-import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import type { PagingParam } from '@/app/core/model/paging_param';
 import { Log } from '@/app/core/utils/service/log_service';
 import { readEach } from '@/app/data/model/json_schema';
 import type { AppException } from '@/app/network/errors/app_exception';
 import { JsonCodec } from '@/generated/json/base/json_codec';
-import type { JsonTypeName } from '@/generated/json/base/json_convert_content';
 
 import type { ApiRequest } from './api_request';
 
@@ -116,26 +114,6 @@ export function readList<M>(data: unknown, reader: (json: unknown) => M, what: s
 /** The list a method needs; anything else is a failure (logged and thrown). */
 export function requireList(data: unknown, what: string): unknown[] {
   return Array.isArray(data) ? data : passOn(what, new TypeError('the answer is no list'));
-}
-
-/** A page whose items are read by the registered model `itemType`; none for no page. */
-export function readPage<T>(data: unknown, itemType: JsonTypeName, what: string): PagingEntity<T> | undefined {
-  if (!JsonCodec.isObject(data)) {
-    if (data != null) {
-      Log.error(`${what}: expected a page`);
-    }
-    return undefined;
-  }
-  return PagingEntity.fromJson<T>(data, itemType);
-}
-
-/** As `readPage`, but a missing page is a failure. */
-export function requirePage<T>(data: unknown, itemType: JsonTypeName, what: string): PagingEntity<T> {
-  const page = readPage<T>(data, itemType, what);
-  if (!page) {
-    throw new TypeError(`${what}: no page in the answer`);
-  }
-  return page;
 }
 
 /** A scalar payload value as text (numbers keep every digit); none for anything else. */

@@ -161,18 +161,20 @@ describe('failures become AppExceptions with their texts', () => {
   });
 
   it('a body still being sent when time is up: "Request timeout"', async () => {
-    // a slow uplink: the node transport would otherwise take the whole body at once
+    // a slow uplink: the node transport would otherwise take the whole body at once; the client
+    // makes its transport at its first request, so the setting stays until the answer
     const saved = axios.defaults.maxRate;
     axios.defaults.maxRate = [256 * 1024, 0];
+    let e: AppException;
     try {
       api = new BaseApi(new HttpClientBuilder(`${gw.url}/gw`));
+      api.client.options.sendTimeout = 300;
+      const form = new FormData();
+      form.append('file', new Blob([new Uint8Array(8 * 1024 * 1024)]), 'big.bin');
+      e = await caught(api.request('/__probe/stall-upload').post().with({ data: form }));
     } finally {
       axios.defaults.maxRate = saved;
     }
-    api.client.options.sendTimeout = 300;
-    const form = new FormData();
-    form.append('file', new Blob([new Uint8Array(8 * 1024 * 1024)]), 'big.bin');
-    const e = await caught(api.request('/__probe/stall-upload').post().with({ data: form }));
     expect(e.message).toBe('Request timeout');
     expect(e.code).toBe(-1);
   });

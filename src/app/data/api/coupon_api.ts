@@ -20,6 +20,7 @@ import { WalletCardModel } from '@/app/modules/wallet/model/wallet_card_model';
 import { WalletModel } from '@/app/modules/wallet/model/wallet_model';
 import { WeeklyHot } from '@/app/modules/weekly_hot/model/weekly_hot';
 
+import { readPage } from './api_page_reading';
 import {
   type ErrorCallback,
   objectValue,
@@ -29,7 +30,6 @@ import {
   readList,
   readModel,
   readModelOrThrow,
-  readPage,
   requireList,
   textValue,
 } from './api_reading';

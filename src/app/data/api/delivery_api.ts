@@ -2,7 +2,8 @@ import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import type { OrderAfterSalesDeliveryCompanyModel } from '@/app/modules/order/model/order_after_sales_delivery_company_model';
 import { OrderShippingModel } from '@/app/modules/order/model/order_shipping_model';
 
-import { payloadOrThrow, readList, requireList, requirePage } from './api_reading';
+import { requirePage } from './api_page_reading';
+import { payloadOrThrow, readList, requireList } from './api_reading';
 import { type ApiHome, BaseApi } from './base_api';
 
 /** Carriers and shipment tracking, under the inventory service. */

@@ -11,6 +11,7 @@ import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model
 import { JsonCodec } from '@/generated/json/base/json_codec';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 
+import { readPage, requirePage } from './api_page_reading';
 import {
   isBlankId,
   payloadForCaller,
@@ -18,9 +19,7 @@ import {
   type QueryParams,
   readList,
   readModel,
-  readPage,
   requireList,
-  requirePage,
 } from './api_reading';
 import { type ApiHome, BaseApi } from './base_api';
 

@@ -4,7 +4,8 @@ import { BodyReportModel } from '@/app/data/model/measure_body/body_report_model
 import type { MeasureBodyReq } from '@/app/modules/measure_body_front/model/measure_body_req';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 
-import { type ErrorCallback, type PayloadCallback, readModel, readPage, textValue } from './api_reading';
+import { readPage } from './api_page_reading';
+import { type ErrorCallback, type PayloadCallback, readModel, textValue } from './api_reading';
 import { type ApiHome, BaseApi } from './base_api';
 
 /** Body measurement: photo checks, tasks, results, the report list and the default report. */

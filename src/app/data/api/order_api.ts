@@ -12,6 +12,7 @@ import { OrderStatusCountModel } from '@/app/modules/order/model/order_status_co
 import { JsonCodec } from '@/generated/json/base/json_codec';
 import { S } from '@/generated/l10n';
 
+import { requirePage } from './api_page_reading';
 import {
   bodyOf,
   isBlankId,
@@ -23,7 +24,6 @@ import {
   readList,
   readModel,
   requireList,
-  requirePage,
   textValue,
 } from './api_reading';
 import type { ApiRequest } from './api_request';

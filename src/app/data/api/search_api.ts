@@ -2,7 +2,8 @@ import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import type { Content } from '@/app/data/model/goods/goods_model';
 import { SuggestionModel } from '@/app/modules/search/model/suggestion_model';
 
-import { type QueryParams, readModel, readPage } from './api_reading';
+import { readPage } from './api_page_reading';
+import { type QueryParams, readModel } from './api_reading';
 import { type ApiHome, BaseApi } from './base_api';
 
 /** Search suggestions and the goods search. */

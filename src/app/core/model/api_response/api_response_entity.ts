@@ -1,4 +1,4 @@
-import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import { convertScalar } from '@/generated/json/base/json_scalar_convert';
 
 /** The envelope of every response body: {status, message, data}. */
 export class ApiResponse {
@@ -10,9 +10,9 @@ export class ApiResponse {
   /** A key that is absent or does not convert leaves its field empty. */
   static fromJson(json: Record<string, unknown>): ApiResponse {
     const r = new ApiResponse();
-    const status = jsonConvert.convert(json.status, 'int');
+    const status = convertScalar(json.status, 'int');
     r.status = status == null ? null : Number(status);
-    r.message = jsonConvert.convert(json.message, 'String');
+    r.message = convertScalar(json.message, 'String');
     r.data = json.data ?? null;
     return r;
   }

@@ -1,5 +1,6 @@
 import { JsonCodec } from '@/generated/json/base/json_codec';
-import { jsonConvert, type JsonTypeName } from '@/generated/json/base/json_convert_content';
+import { jsonConvert } from '@/generated/json/base/json_convert_content';
+import type { JsonTypeName } from '@/generated/json/base/json_scalar_convert';
 
 /** One page of a list: {content, totalElements}. */
 export class PagingEntity<T> {
