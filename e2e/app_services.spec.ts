@@ -54,7 +54,7 @@ test.describe('share code on the clipboard', () => {
 
     await leaveAndReturn(page);
     await expect.poll(() => shareLookups(page, PEER_SHARE_SINGLE)).toBe(1);
-    // No claim dialog yet, so the text stays on the clipboard.
+    // The harness's watch opens no claim dialog, so the text stays on the clipboard.
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(PEER_SHARE_SINGLE);
   });
 

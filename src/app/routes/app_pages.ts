@@ -295,8 +295,14 @@ const table: Entry[] = [
       ),
     ],
   },
-  pending(routes.claimMultipleCard),
-  pending(routes.claimSingleCard),
+  lazy(routes.claimMultipleCard, () =>
+    import('@/app/modules/card_pack/bindings/claim_multiple_card_binding').then(
+      (m) => m.ClaimMultipleCardBinding.screen,
+    ),
+  ),
+  lazy(routes.claimSingleCard, () =>
+    import('@/app/modules/card_pack/bindings/claim_single_card_binding').then((m) => m.ClaimSingleCardBinding.screen),
+  ),
   lazy(routes.categoryGiftCardSection, () =>
     import('@/app/modules/category/bindings/category_gift_card_section_binding').then(
       (m) => m.CategoryGiftCardSectionBinding.screen,
@@ -315,7 +321,11 @@ const table: Entry[] = [
   lazy(routes.specialGoods, () =>
     import('@/app/modules/special_goods/bindings/special_goods_binding').then((m) => m.SpecialGoodsBinding.screen),
   ),
-  pending(routes.claimPhysicalCard),
+  lazy(routes.claimPhysicalCard, () =>
+    import('@/app/modules/card_pack/bindings/claim_physical_card_binding').then(
+      (m) => m.ClaimPhysicalCardBinding.screen,
+    ),
+  ),
   lazy(routes.luxuryFabrics, () =>
     import('@/app/modules/luxury_fabrics/bindings/luxury_fabrics_binding').then((m) => m.LuxuryFabricsBinding.screen),
   ),

@@ -48,7 +48,7 @@ async function open(name: string, args?: unknown): Promise<string | null> {
 describe('PendingPage', () => {
   it.each<[string, unknown, string]>([
     ['/biz_trip', undefined, 'Morvane商旅卡'],
-    ['/claim_single_card', undefined, '/claim_single_card'],
+    ['/card_payment_success', undefined, '/card_payment_success'],
   ])('%s with %j shows the title %s in its top bar', async (name, args, title) => {
     expect(await open(name, args)).toBe(title);
   });

@@ -1,0 +1,36 @@
+import { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { CouponApi } from '@/app/data/api/coupon_api';
+import { LocalStorage } from '@/app/data/storage/local_storage';
+import type { ArgsOf, routes } from '@/app/routes/routes';
+import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { registry } from '@/platform/registry';
+
+import { ClaimMultipleCardController } from '../controllers/claim_multiple_card_controller';
+import { ClaimMultipleCardState } from '../controllers/claim_multiple_card_state';
+import { ClaimMultipleCardView } from '../views/claim_multiple_card_view';
+
+type Args = ArgsOf<typeof routes.claimMultipleCard>;
+
+/** Registers the several-card claim page, untagged: the share-code dialog finds it by type. */
+export class ClaimMultipleCardBinding {
+  static readonly screen: RouteScreen<Args> = {
+    page: ClaimMultipleCardView,
+    binding: (entry) => ClaimMultipleCardBinding.dependencies(entry),
+  };
+
+  static dependencies(entry: RouteEntry<Args>): void {
+    registry.lazyPut(ClaimMultipleCardState, () => new ClaimMultipleCardState());
+    registry.lazyPut(
+      ClaimMultipleCardController,
+      () =>
+        new ClaimMultipleCardController(
+          { args: entry.arguments, tag: entry.tag },
+          {
+            couponApi: registry.find(CouponApi),
+            navigation: registry.find(NavigationService),
+            session: registry.find(LocalStorage),
+          },
+        ),
+    );
+  }
+}
