@@ -160,11 +160,12 @@ describe('InitialBinding', () => {
   });
 
   it('hands the clipboard watch an opener that fetches the share-code dialog when a share is found', async () => {
-    ConsentServiceBlock.openClaimDialog = undefined;
     bind();
     expect(dialogOpened).not.toHaveBeenCalled();
     const share = CardShareModel.fromJson({ id: 'SHR1', status: 'SHARING' });
-    expect(await ConsentServiceBlock.openClaimDialog?.(share)).toBe(true);
+    const opener = ConsentServiceBlock.openClaimDialog;
+    expect(opener).toBeDefined();
+    expect(await opener!(share)).toBe(true);
     expect(dialogOpened.mock.calls).toEqual([[share]]);
   });
 });
