@@ -13,6 +13,7 @@ import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { requests } from './support/gateway_log';
 import { stackEntry, topPage } from './support/goods_pages';
+import { signInOnPage } from './support/login_page';
 import { clipboardWrites, usePageClipboard } from './support/page_clipboard';
 import { leaveAndComeBack } from './support/page_visibility';
 import { probe } from './support/probe';
@@ -177,6 +178,43 @@ test('1001 cannot claim its own SHR1001A; 1002 sees SHR1001Z claimed and opens i
   await expectAccessible(page, { fixedColours: true });
   await claim.getByRole('button', { name: '查看详情' }).click();
   expect((await stackEntry(page, '/cardListMain')).args).toEqual({ initialTabIndex: 0 });
+});
+
+test('a share met signed out opens its dialog after the sign-in; one found over a login page waits for it to go', async ({
+  page,
+  baseURL,
+}) => {
+  await openApp(page, null);
+  await copyAndReturn(page, PEER_SHARE_SINGLE);
+  await expect.poll(() => sent(baseURL, 'GET', `${SHARE_PATH}${PEER_SHARE_SINGLE}`)).toBe(1);
+  await probe(page, 'toNamed', '/claim_single_card', { shareId: PEER_SHARE_SINGLE });
+  await topPage(page).getByRole('button', { name: '领取卡片' }).click();
+  await stackEntry(page, '/login');
+  await signInOnPage(page);
+
+  const dialog = page.getByRole('dialog', { name: '赠送给您1张通用卡' });
+  await expect(dialog).toBeVisible();
+  expect(await sent(baseURL, 'GET', `${SHARE_PATH}${PEER_SHARE_SINGLE}`)).toBe(2);
+  const events = ((await probe(page, 'navEvents')) as { event: string; route: string }[]).map(
+    (e) => `${e.event} ${e.route}`,
+  );
+  expect(events.indexOf('pop /login')).toBeGreaterThan(-1);
+  expect(events.indexOf('pop /login')).toBeLessThan(events.lastIndexOf('push (popup)'));
+  // The one-card page below is handed the share instead of a second page.
+  await dialog.getByRole('button', { name: '查看详情' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await names(page)).toEqual(['/main', '/claim_single_card']);
+
+  // A share found while a login page is open waits for it to go.
+  await probe(page, 'toNamed', '/login');
+  await stackEntry(page, '/login');
+  await copyAndReturn(page, PEER_SHARE_MULTI);
+  await expect.poll(() => sent(baseURL, 'GET', `${SHARE_PATH}${PEER_SHARE_MULTI}`)).toBe(1);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await probe(page, 'back');
+  await expect(page.getByRole('dialog', { name: '赠送给您2张商品卡' })).toBeVisible();
+  expect(await names(page)).toEqual(['/main', '/claim_single_card', '(popup)']);
 });
 
 test.describe('signed out', () => {
