@@ -1,6 +1,3 @@
-import { NavigationService } from '@/app/core/utils/service/navigation_service';
-import { CouponApi } from '@/app/data/api/coupon_api';
-import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -8,6 +5,7 @@ import { registry } from '@/platform/registry';
 import { ClaimMultipleCardController } from '../controllers/claim_multiple_card_controller';
 import { ClaimMultipleCardState } from '../controllers/claim_multiple_card_state';
 import { ClaimMultipleCardView } from '../views/claim_multiple_card_view';
+import { claimCardDeps } from './claim_card_deps';
 
 type Args = ArgsOf<typeof routes.claimMultipleCard>;
 
@@ -22,15 +20,7 @@ export class ClaimMultipleCardBinding {
     registry.lazyPut(ClaimMultipleCardState, () => new ClaimMultipleCardState());
     registry.lazyPut(
       ClaimMultipleCardController,
-      () =>
-        new ClaimMultipleCardController(
-          { args: entry.arguments, tag: entry.tag },
-          {
-            couponApi: registry.find(CouponApi),
-            navigation: registry.find(NavigationService),
-            session: registry.find(LocalStorage),
-          },
-        ),
+      () => new ClaimMultipleCardController({ args: entry.arguments, tag: entry.tag }, claimCardDeps(entry)),
     );
   }
 }

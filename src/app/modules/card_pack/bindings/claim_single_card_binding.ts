@@ -1,6 +1,3 @@
-import { NavigationService } from '@/app/core/utils/service/navigation_service';
-import { CouponApi } from '@/app/data/api/coupon_api';
-import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -8,6 +5,7 @@ import { registry } from '@/platform/registry';
 import { ClaimSingleCardController } from '../controllers/claim_single_card_controller';
 import { ClaimSingleCardState } from '../controllers/claim_single_card_state';
 import { ClaimSingleCardView } from '../views/claim_single_card_view';
+import { claimCardDeps } from './claim_card_deps';
 
 type Args = ArgsOf<typeof routes.claimSingleCard>;
 
@@ -22,15 +20,7 @@ export class ClaimSingleCardBinding {
     registry.lazyPut(ClaimSingleCardState, () => new ClaimSingleCardState());
     registry.lazyPut(
       ClaimSingleCardController,
-      () =>
-        new ClaimSingleCardController(
-          { args: entry.arguments, tag: entry.tag },
-          {
-            couponApi: registry.find(CouponApi),
-            navigation: registry.find(NavigationService),
-            session: registry.find(LocalStorage),
-          },
-        ),
+      () => new ClaimSingleCardController({ args: entry.arguments, tag: entry.tag }, claimCardDeps(entry)),
     );
   }
 }

@@ -30,6 +30,7 @@ function open(
   kind: 'single' | 'multiple',
   args: unknown = { shareId: 'SHR1' },
   session: { token?: string | null; userId?: string | null } = {},
+  onTop = { value: true },
 ) {
   const loads: Waiting[] = [];
   const couponApi = {
@@ -49,6 +50,7 @@ function open(
       userToken: session.token === undefined ? 'token' : session.token,
       userInfo: session.userId === null ? null : ({ id: session.userId ?? '1001' } as never),
     },
+    isTopPage: () => onTop.value,
   };
   const route = { args: args as { shareId?: string } };
   let controller: ClaimSingleCardController | ClaimMultipleCardController;
@@ -159,14 +161,22 @@ describe('claim controllers', () => {
     expect(navigations).toEqual([['offNamed', routes.cardListMain.name, { initialTabIndex: 1 }]]);
   });
 
-  it('leaving within the 2 s replaces nothing', async () => {
+  it.each([
+    ['leaving the page', 'close'],
+    ['opening another page over it', 'cover'],
+  ])('%s within the 2 s replaces nothing', async (_name, how) => {
     vi.useFakeTimers();
-    const { controller, loads } = open('multiple');
+    const onTop = { value: true };
+    const { controller, loads } = open('multiple', { shareId: 'SHR1' }, {}, onTop);
     loads[0].answer(share('SHR1', { activationCodeList: [{ type: 'PREPAID_CARD' }] }));
     await vi.advanceTimersByTimeAsync(0);
     controller.onClaimTap();
     await vi.advanceTimersByTimeAsync(1000);
-    controller.close();
+    if (how === 'close') {
+      controller.close();
+    } else {
+      onTop.value = false;
+    }
     await vi.advanceTimersByTimeAsync(5000);
     expect(navigations).toEqual([]);
   });

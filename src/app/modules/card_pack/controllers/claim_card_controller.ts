@@ -20,6 +20,8 @@ export interface ClaimCardDeps {
   navigation: Pick<NavigationService, 'toGoodsDetail'>;
   /** The stored session: its token and its user. */
   session: Pick<LocalStorage, 'userToken' | 'userInfo'>;
+  /** No other page lies over this one (popups aside). */
+  isTopPage: () => boolean;
 }
 
 type Args = { shareId?: string } | undefined;
@@ -179,9 +181,11 @@ export abstract class ClaimCardController<S extends ClaimCardState> extends Base
     }
     Loading.toast('领取成功,正在为您跳转至卡包列表', { durationMs: jumpDelayMs });
     const initialTabIndex = this.cardPackTab;
-    // Ends with the page: leaving it within the delay replaces nothing.
+    // Ends with the page: leaving it, or opening another over it, within the delay replaces nothing.
     this.setTimer(() => {
-      void appNavigator.offNamed(routes.cardListMain, { arguments: { initialTabIndex } });
+      if (this.deps.isTopPage()) {
+        void appNavigator.offNamed(routes.cardListMain, { arguments: { initialTabIndex } });
+      }
     }, jumpDelayMs);
   }
 }
