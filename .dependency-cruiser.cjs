@@ -23,6 +23,12 @@ const crossModuleExceptions = [
     from: '^src/app/modules/goods/bindings/goods_binding\\.ts$',
     to: '^src/app/modules/main/bindings/main_shell_parts\\.ts$',
   },
+  // Start-up's registration fetches the share-code dialog, with its claim-page lookups, when the
+  // clipboard watch has found a share.
+  {
+    from: '^src/app/bindings/initial_binding\\.ts$',
+    to: '^src/app/modules/card_pack/bindings/card_password_dialog_binding\\.ts$',
+  },
   // The report list tells an open result page to show the report it opens, when one is registered.
   {
     from: '^src/app/modules/body_report/bindings/body_report_binding\\.ts$',

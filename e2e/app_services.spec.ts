@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { PEER_SHARE_SINGLE } from '../gateway/fixtures/card_fixtures';
 import { SEED_TOKEN } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
+import { usePageClipboard } from './support/page_clipboard';
 
 const sharePath = '/gw/markerting/client/activation-code/share/';
 
@@ -37,13 +38,10 @@ async function copyShareText(page: Page, code: string): Promise<void> {
 test.describe('share code on the clipboard', () => {
   test.beforeEach(async ({ context, page, baseURL }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await usePageClipboard(page);
     await page.addInitScript((token) => {
       window.localStorage.setItem('box:user_token', JSON.stringify(token));
     }, SEED_TOKEN);
-    // The browser's clipboard outlives a test: an earlier walk's share text would meet the check
-    // the app runs at start. Cleared from a page of the origin that runs no app.
-    await page.goto('/__admin/requests');
-    await page.evaluate(() => navigator.clipboard.writeText(''));
     await page.goto('/harness/?page=app_services');
     await expect(page.getByTestId('page-main')).toBeVisible();
   });
@@ -54,7 +52,7 @@ test.describe('share code on the clipboard', () => {
 
     await leaveAndReturn(page);
     await expect.poll(() => shareLookups(page, PEER_SHARE_SINGLE)).toBe(1);
-    // No claim dialog yet, so the text stays on the clipboard.
+    // The harness's watch opens no claim dialog, so the text stays on the clipboard.
     expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(PEER_SHARE_SINGLE);
   });
 

@@ -8,7 +8,7 @@ import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { stackEntry, stackTop } from './support/goods_pages';
-import { keepClipboardInPage } from './support/page_clipboard';
+import { usePageClipboard } from './support/page_clipboard';
 import { probe } from './support/probe';
 
 /**
@@ -68,7 +68,7 @@ test('1001 general cards to use: the query, the rows by state, select all and a 
   page,
   baseURL,
 }) => {
-  await keepClipboardInPage(page);
+  await usePageClipboard(page);
   await openCardPack(page);
   await expect(page.getByRole('tab', { name: '通用卡' })).toHaveAttribute('aria-selected', 'true');
   await expect.poll(() => rowIds(page)).toEqual(['card-5', 'card-1', 'card-2', 'card-3', 'card-4']);

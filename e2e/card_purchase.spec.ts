@@ -6,7 +6,7 @@ import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { openApp, stackEntry, stackTop } from './support/goods_pages';
-import { keepClipboardInPage } from './support/page_clipboard';
+import { usePageClipboard } from './support/page_clipboard';
 import { probe } from './support/probe';
 
 /**
@@ -134,7 +134,7 @@ test('the sheet: one card to use at a time, three given by a share text, and no 
   page,
   baseURL,
 }) => {
-  await keepClipboardInPage(page);
+  await usePageClipboard(page);
   await openSuccessPage(page);
   // Opened without the kinds bought, the page has nothing to offer.
   await expect(page.getByTestId('base-empty-view')).toBeVisible();

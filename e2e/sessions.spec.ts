@@ -3,6 +3,7 @@ import type { Page, Route } from '@playwright/test';
 import { PEER_SHARE_SINGLE } from '../gateway/fixtures/card_fixtures';
 import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
+import { usePageClipboard } from './support/page_clipboard';
 import { probe } from './support/probe';
 
 /** Sign-ins and sign-outs while requests are still under way. */
@@ -65,6 +66,7 @@ test('a late 401 for a session that has ended leaves the new session signed in',
 
 test('a share code met while signed out is looked up once after the sign-in', async ({ context, page, baseURL }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await usePageClipboard(page);
   const lookups: number[] = [];
   page.on('response', (r) => {
     if (r.url().endsWith(`/gw/markerting/client/activation-code/share/${PEER_SHARE_SINGLE}`)) {

@@ -5,6 +5,7 @@ import { SEED_TOKEN } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { signInOnPage } from './support/login_page';
+import { usePageClipboard } from './support/page_clipboard';
 import { probe } from './support/probe';
 
 interface Call {
@@ -202,7 +203,7 @@ test.describe('start with consent stored', () => {
   test('a push and a pop report page end and start; a dialog reports one side only', async ({ page }) => {
     expect(await pageViews(page)).toEqual(['start /main']);
     await probe(page, 'toNamed', '/claim_physical_card');
-    await expect(page.locator('[data-pending-route="/claim_physical_card"]')).toBeVisible();
+    await expect(page.getByTestId('claim-physical-page')).toBeVisible();
     await probe(page, 'back');
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
     await probe(page, 'openDialog');
@@ -302,6 +303,7 @@ test('with consent stored the services start at once, and the first clipboard ch
   gateway,
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+  await usePageClipboard(page);
   await page.addInitScript((token) => {
     window.localStorage.setItem('box:privacy_accepted', 'true');
     window.localStorage.setItem('box:user_token', JSON.stringify(token));

@@ -611,6 +611,28 @@ await picture(
    ctx.beginPath(); ctx.ellipse(42, 44, 22, 18, 0, 0, Math.PI * 2); ctx.fill(); ctx.beginPath(); ctx.ellipse(62, 60, 18, 15, 0, 0, Math.PI * 2); ctx.fill();
    ctx.fillStyle = '#2DC100'; for (const [x, y] of [[35, 40], [49, 40], [56, 58], [68, 58]]) { ctx.beginPath(); ctx.arc(x, y, 3, 0, Math.PI * 2); ctx.fill(); }`,
 );
+// The claim pages: their background, the received seals and the list's fading mask.
+await picture(
+  'src/assets/images/bg_claim_multiple_card.webp',
+  750,
+  1624,
+  `const g = ctx.createLinearGradient(0, 0, 0, h); g.addColorStop(0, '#2E2417'); g.addColorStop(0.5, '#4A3820'); g.addColorStop(1, '#5C4426');
+   ctx.fillStyle = g; ctx.fillRect(0, 0, w, h); ctx.fillStyle = 'rgba(255,255,255,0.08)';
+   for (let i = 0; i < 7; i++) { ctx.beginPath(); ctx.arc(80 + i * 100, 160 + (i % 2) * 60, 40, 0, Math.PI * 2); ctx.fill(); }`,
+);
+for (const [name, colour] of [
+  ['received_seal', '#C9A053'],
+  ['received_seal_white', '#FFFFFF'],
+]) {
+  await picture(`src/assets/images/icon_card_pack_${name}.webp`, 90, 90, cardStamp('已领取', colour));
+}
+await picture(
+  'src/assets/images/icon_claim_multiple_card_mask.png',
+  650,
+  160,
+  `const g = ctx.createLinearGradient(0, 0, 0, h); g.addColorStop(0, 'rgba(255,255,255,0)'); g.addColorStop(1, 'rgba(255,255,255,1)');
+   ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);`,
+);
 await picture(
   'src/assets/images/morvane_qrcode.webp',
   240,

@@ -164,24 +164,22 @@ export function declaredKey(routesText, routeName) {
 }
 
 /**
- * The routes file with the route declared and the table with its lazy entry: a route still
- * pending gets its screen in place; a new one is declared and added at the end.
+ * The routes file with the route declared (unless it is already) and the table with the route's
+ * lazy entry added at the end.
  */
 export function withRoute(routesText, pagesText, name, routeName) {
   const load = (key) =>
     `lazy(routes.${key}, () => import('@/app/modules/${name}/bindings/${name}_binding').then((m) => m.${pascal(name)}Binding.screen))`;
   const existing = declaredKey(routesText, routeName);
-  if (existing) {
-    const pending = `pending(routes.${existing})`;
-    if (!pagesText.includes(pending)) {
-      throw new Error(`route "${routeName}" has a screen already`);
-    }
-    return { key: existing, routes: routesText, pages: pagesText.replace(pending, load(existing)) };
+  if (existing && pagesText.includes(`(routes.${existing},`)) {
+    throw new Error(`route "${routeName}" has a screen already`);
   }
-  const key = camel(name);
-  const routes = routesText.replace(/\n} as const;/, `\n  ${key}: new Route('${routeName}'),\n} as const;`);
+  const key = existing ?? camel(name);
+  const routes = existing
+    ? routesText
+    : routesText.replace(/\n} as const;/, `\n  ${key}: new Route('${routeName}'),\n} as const;`);
   const pages = pagesText.replace(/\n];\n/, `\n  ${load(key)},\n];\n`);
-  if (routes === routesText || pages === pagesText) {
+  if ((!existing && routes === routesText) || pages === pagesText) {
     throw new Error('could not find where to add the route');
   }
   return { key, routes, pages };

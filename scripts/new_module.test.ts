@@ -12,9 +12,7 @@ const routesText = `export const routes = {
 `;
 
 const pagesText = `const table: Entry[] = [
-  pending(routes.login),
-  pending(routes.goods),
-  pending(routes.report),
+  lazy(routes.login, () => import('@/app/modules/login/bindings/login_binding').then((m) => m.LoginBinding.screen)),
 ];
 `;
 
@@ -29,11 +27,19 @@ describe('new:module route lines', () => {
     expect(declaredKey(routesText, name)).toBe(key);
   });
 
-  it('turns only the pending line of its own route into a lazy entry', () => {
-    const { key, pages } = withRoute(routesText, pagesText, 'goods', '/goods');
+  it('adds the entry of a declared route that has none, and refuses one that has', () => {
+    const { key, routes, pages } = withRoute(routesText, pagesText, 'goods', '/goods');
     expect(key).toBe('goods');
-    expect(pages).toContain('pending(routes.login)');
+    expect(routes).toBe(routesText);
     expect(pages).toContain("lazy(routes.goods, () => import('@/app/modules/goods/bindings/goods_binding')");
+    expect(() => withRoute(routesText, pagesText, 'login', '/login')).toThrow('has a screen already');
+  });
+
+  it('declares a new route and adds its entry at the end', () => {
+    const { key, routes, pages } = withRoute(routesText, pagesText, 'order_notes', '/order_notes');
+    expect(key).toBe('orderNotes');
+    expect(routes).toContain("  orderNotes: new Route('/order_notes'),\n} as const;");
+    expect(pages.trimEnd().endsWith('m.OrderNotesBinding.screen)),\n];')).toBe(true);
   });
 });
 

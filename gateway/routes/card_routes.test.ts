@@ -55,6 +55,25 @@ describe('card gifts', () => {
     expect(res.body.message).toBe('该链接已失效');
   });
 
+  it('a claimed card has an id of its own and its secret; the giver’s record keeps none', async () => {
+    const { call } = routeKit();
+    const before = new Set((await cards(call, SEED_TOKEN)).map((c) => c.id));
+    await call('POST', `/markerting/client/activation-code/receive/${PEER_SHARE_MULTI}`, { token: SEED_TOKEN });
+    const claimed = (await cards(call, SEED_TOKEN)).filter((c) => !before.has(c.id));
+    expect(claimed.map((c) => c.secret)).toEqual(['S3CR-20014-P', 'S3CR-20011-P']);
+    expect(claimed.every((c) => !c.id.includes(PEER_SHARE_MULTI) && /^card-[0-9a-f]{12}$/.test(c.id))).toBe(true);
+    const given = await cards(call, peer.token, ['CLAIMED']);
+    expect(given.filter((c) => c.id === 'card-22' || c.id === 'card-23').map((c) => c.secret)).toEqual([null, null]);
+  });
+
+  it('answers a share’s details signed out as well; the share itself still asks for a sign-in', async () => {
+    const { call } = routeKit();
+    const detail = await call('GET', `/markerting/client/activation-code/share/${PEER_SHARE_SINGLE}/detail`);
+    expect(detail.status).toBe(200);
+    expect((detail.body.data as { id: string }).id).toBe(PEER_SHARE_SINGLE);
+    expect((await call('GET', `/markerting/client/activation-code/share/${PEER_SHARE_SINGLE}`)).status).toBe(401);
+  });
+
   it('shows a share’s cards to others without their secret codes', async () => {
     const { call } = routeKit();
     const detail = (

@@ -155,8 +155,8 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
     return ok(shareView(share));
   });
 
+  // Answered signed out too: the claim pages open without a sign-in, and the claim asks for one.
   app.get('/markerting/client/activation-code/share/:shareId/detail', async (req) => {
-    requireUser(state, req);
     const share = findShare(paramOf(req, 'shareId'));
     if (!share) {
       throw new Refusal(404, '分享不存在');
@@ -191,21 +191,26 @@ export function registerCardRoutes(app: FastifyInstance, state: GatewayState): v
       throw new Refusal(400, '该分享已被领取');
     }
     const now = Date.now();
-    share.cardIds.forEach((id, i) => {
+    share.cardIds.forEach((id) => {
       const given = cardById(id);
       if (!given) {
         return;
       }
+      const secret = given.record.secret;
+      // The giver's record of a given card no longer opens it.
       Object.assign(given.record, {
         state: 'CLAIMED',
         usedTime: String(now),
         userNickName: user.nickname,
+        secret: null,
       });
       seed().cards.push({
         userId: user.id,
         record: {
           ...given.record,
-          id: `${id}-${share.id}-${i}`,
+          secret,
+          // A card id of its own: the share code never reaches the friend's later request paths.
+          id: `card-${randomBytes(6).toString('hex')}`,
           state: 'UNUSED',
           origin: 'GIFTED',
           ownTime: String(now),

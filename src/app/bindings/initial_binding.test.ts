@@ -1,6 +1,7 @@
 import { Environment } from '@/app/config/environment';
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { BaseState } from '@/app/core/base/base_state';
+import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
 import { AlipayService } from '@/app/core/utils/service/alipay_service';
 import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
 import { AuthService } from '@/app/core/utils/service/auth_service';
@@ -18,12 +19,18 @@ import { GoodsApi } from '@/app/data/api/goods_api';
 import { HomeApi } from '@/app/data/api/home_api';
 import { UpgradeApi } from '@/app/data/api/upgrade_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
+import { CardShareModel } from '@/app/modules/card_pack/model/card_share_model';
 import { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { KeyValueBox, MemoryBackend } from '@/platform/key_value_box';
 import { type Key, registry } from '@/platform/registry';
 import { setUpNetworkTest } from '@/test/network_test_kit';
 
 import { InitialBinding } from './initial_binding';
+
+const dialogOpened = vi.hoisted(() => vi.fn((_share: unknown) => Promise.resolve(true)));
+vi.mock('@/app/modules/card_pack/bindings/card_password_dialog_binding', () => ({
+  CardPasswordDialogBinding: { open: dialogOpened },
+}));
 
 function bind(): LocalStorage {
   const { storage } = setUpNetworkTest();
@@ -150,5 +157,15 @@ describe('InitialBinding', () => {
     const state = registry.find(BaseState);
     registry.delete(BaseState);
     expect(registry.find(BaseState)).not.toBe(state);
+  });
+
+  it('hands the clipboard watch an opener that fetches the share-code dialog when a share is found', async () => {
+    bind();
+    expect(dialogOpened).not.toHaveBeenCalled();
+    const share = CardShareModel.fromJson({ id: 'SHR1', status: 'SHARING' });
+    const opener = ConsentServiceBlock.openClaimDialog;
+    expect(opener).toBeDefined();
+    expect(await opener!(share)).toBe(true);
+    expect(dialogOpened.mock.calls).toEqual([[share]]);
   });
 });

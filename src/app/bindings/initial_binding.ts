@@ -1,6 +1,7 @@
 import { AppConfig } from '@/app/config/app_config';
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { BaseState } from '@/app/core/base/base_state';
+import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
 import { AlipayService } from '@/app/core/utils/service/alipay_service';
 import { AlipayServiceImpl } from '@/app/core/utils/service/alipay_service_impl';
 import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
@@ -51,6 +52,7 @@ export class InitialBinding {
     this.injectServices();
     this.injectBaseViewState();
     this.setupEnvironmentChangeListener();
+    this.injectClaimDialog();
   }
 
   /** Start-up registered one already; that one stays. */
@@ -109,6 +111,15 @@ export class InitialBinding {
   private setupEnvironmentChangeListener(): void {
     RuntimeEnv.instance.onEnvironmentChanged = (environment) =>
       InitialBinding.updateHttpClientBuilders(AppConfig.fromEnvironment(environment).baseUrl);
+  }
+
+  /** The clipboard watch's share-code dialog, fetched with its claim pages when a share is found. */
+  private injectClaimDialog(): void {
+    ConsentServiceBlock.openClaimDialog = async (share) => {
+      const { CardPasswordDialogBinding } =
+        await import('@/app/modules/card_pack/bindings/card_password_dialog_binding');
+      return CardPasswordDialogBinding.open(share);
+    };
   }
 
   /** Each client follows the new base URL; one that fails keeps its old one. */

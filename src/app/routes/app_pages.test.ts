@@ -6,7 +6,6 @@ import { setUpNetworkTest } from '@/test/network_test_kit';
 import { route } from '@/test/routes_for_tests';
 
 import { AppPages } from './app_pages';
-import { PendingPage } from './pending_page';
 
 interface Flat {
   name: string;
@@ -46,9 +45,6 @@ const guarded = [
   '/three_customization',
 ];
 
-/** Routes whose screens arrive with later work; they show the shared empty view until then. */
-const stillWaiting = ['/claim_multiple_card', '/claim_single_card', '/claim_physical_card'];
-
 let storage: LocalStorage;
 
 beforeEach(() => {
@@ -84,13 +80,6 @@ describe('AppPages.routes', () => {
     expect(own).toHaveLength(18);
     expect(new Set(own).size).toBe(18);
     expect(own.every((m) => m instanceof RouteAuthMiddleware)).toBe(true);
-  });
-
-  it('lists the routes whose screens are still waiting', () => {
-    const waiting = flatten(AppPages.routes)
-      .filter((f) => f.def.page === PendingPage)
-      .map((f) => f.name);
-    expect(waiting).toEqual(stillWaiting);
   });
 
   it('is built once', () => {

@@ -5,7 +5,6 @@ import { PrivacyAgreementBinding } from '@/app/modules/privacy_agreement/binding
 import type { Route, RouteDefinition, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
-import { PendingPage } from './pending_page';
 import { routes } from './routes';
 
 interface Entry {
@@ -26,11 +25,6 @@ function eager<A>(route: Route<A>, screen: RouteScreen<A>): Entry {
 /** A route whose screen is its own chunk. */
 function lazy<A>(route: Route<A>, load: () => Promise<RouteScreen<A>>): Entry {
   return { route, load };
-}
-
-/** A route whose screen is not in the app yet: the shared empty view shows. */
-function pending<A>(route: Route<A>): Entry {
-  return { route, screen: { page: PendingPage } };
 }
 
 /** Every route of the app, in table order; children under their parents. */
@@ -305,8 +299,14 @@ const table: Entry[] = [
       ),
     ],
   },
-  pending(routes.claimMultipleCard),
-  pending(routes.claimSingleCard),
+  lazy(routes.claimMultipleCard, () =>
+    import('@/app/modules/card_pack/bindings/claim_multiple_card_binding').then(
+      (m) => m.ClaimMultipleCardBinding.screen,
+    ),
+  ),
+  lazy(routes.claimSingleCard, () =>
+    import('@/app/modules/card_pack/bindings/claim_single_card_binding').then((m) => m.ClaimSingleCardBinding.screen),
+  ),
   lazy(routes.categoryGiftCardSection, () =>
     import('@/app/modules/category/bindings/category_gift_card_section_binding').then(
       (m) => m.CategoryGiftCardSectionBinding.screen,
@@ -325,7 +325,11 @@ const table: Entry[] = [
   lazy(routes.specialGoods, () =>
     import('@/app/modules/special_goods/bindings/special_goods_binding').then((m) => m.SpecialGoodsBinding.screen),
   ),
-  pending(routes.claimPhysicalCard),
+  lazy(routes.claimPhysicalCard, () =>
+    import('@/app/modules/card_pack/bindings/claim_physical_card_binding').then(
+      (m) => m.ClaimPhysicalCardBinding.screen,
+    ),
+  ),
   lazy(routes.luxuryFabrics, () =>
     import('@/app/modules/luxury_fabrics/bindings/luxury_fabrics_binding').then((m) => m.LuxuryFabricsBinding.screen),
   ),

@@ -1,6 +1,9 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { ClipboardPasswordService } from '@/app/core/utils/service/clipboard_password_service';
-import { ClipboardPasswordServiceImpl } from '@/app/core/utils/service/clipboard_password_service_impl';
+import {
+  ClipboardPasswordServiceImpl,
+  type ClipboardPasswordServiceOptions,
+} from '@/app/core/utils/service/clipboard_password_service_impl';
 import { UniqueIdService } from '@/app/core/utils/service/unique_id_service';
 import { UniqueIdServiceImpl } from '@/app/core/utils/service/unique_id_service_impl';
 import { WxService } from '@/app/core/utils/service/wx_service';
@@ -21,12 +24,15 @@ function escape(error: unknown): void {
  * stores consent. Nothing is awaited; the steps run in this order.
  */
 export class ConsentServiceBlock {
+  /** What the clipboard watch opens for a share it found; start-up's registration hands it in. */
+  static openClaimDialog: ClipboardPasswordServiceOptions['openClaimDialog'] = undefined;
+
   static run(): void {
     const androidKey = buildSettings.umengAndroidAppKey;
     const steps: (() => unknown)[] = [
       () => registry.put(UniqueIdService, new UniqueIdServiceImpl(registry.find(LocalStorage))),
       () => {
-        const clipboard = new ClipboardPasswordServiceImpl();
+        const clipboard = new ClipboardPasswordServiceImpl({ openClaimDialog: ConsentServiceBlock.openClaimDialog });
         // From now on it checks the clipboard whenever the app comes back.
         if (registry.put(ClipboardPasswordService, clipboard) === clipboard) {
           clipboard.onInit();

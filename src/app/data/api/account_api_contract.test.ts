@@ -450,7 +450,8 @@ describe('CouponApi: card packs', () => {
 
     const own = await rejection(api.activationCodeReceive(OWNER_SHARE_OPEN));
     expect(own.message).toBe('不能领取自己分享的卡片哦');
-    await api.activationCodeReceive(PEER_SHARE_MULTI);
+    expect(await api.activationCodeReceive(PEER_SHARE_MULTI)).toBe(true);
+    expect(await api.activationCodeReceive('')).toBe(false);
     expect((await rejection(api.activationCodeReceive(PEER_SHARE_CANCELLED))).message).toBe('该链接已失效');
     expect(toasts()).toEqual([]);
 

@@ -228,12 +228,13 @@ export class CouponApi extends BaseApi {
     return sent ? readModelOrThrow(data, CardShareDetailModel.fromJson, 'getActivationCodeShareDetail') : undefined;
   }
 
-  /** Claims a share; a failure reaches the caller. */
-  async activationCodeReceive(shareId: string | null | undefined): Promise<void> {
-    await payloadForCaller(
+  /** Claims a share: true once the server did; an empty id sends nothing (false), a failure reaches the caller. */
+  async activationCodeReceive(shareId: string | null | undefined): Promise<boolean> {
+    const { sent } = await payloadForCaller(
       this.request('/markerting/client/activation-code/receive/{shareId}', { shareId }).post(),
       'activationCodeReceive',
     );
+    return sent;
   }
 
   /** Takes shared cards back; true only when the server did. */

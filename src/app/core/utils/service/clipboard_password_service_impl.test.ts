@@ -83,7 +83,7 @@ function setup(
         ? undefined
         : (s) => {
             dialogs.push(s);
-            return options.dialog!;
+            return Promise.resolve(options.dialog!);
           },
   });
   return { clipboard, visibility, api, dialogs, service, signIn, lookups };
@@ -133,6 +133,24 @@ describe('ClipboardPasswordServiceImpl', () => {
     await settle();
     expect(refused.dialogs).toEqual([share]);
     expect(refused.clipboard.writes).toEqual([]);
+
+    // The dialog may wait (for the login page to go): the text stays until it is on screen.
+    let shown: (opened: boolean) => void = () => {};
+    const waiting = setup();
+    waiting.api!.answers = [share];
+    const service = new ClipboardPasswordServiceImpl({
+      findApi: () => waiting.api!,
+      clipboard: waiting.clipboard,
+      visibility: waiting.visibility,
+      watchSignIn: () => () => {},
+      openClaimDialog: () => new Promise((resolve) => (shown = resolve)),
+    });
+    service.onInit();
+    await settle();
+    expect(waiting.clipboard.writes).toEqual([]);
+    shown(true);
+    await settle();
+    expect(waiting.clipboard.writes).toEqual(['']);
 
     const noDialog = setup();
     noDialog.api!.answers = [share];

@@ -19,10 +19,10 @@ export interface ClipboardPasswordServiceOptions {
   /** The coupon Api when one is registered; the registry's by default. */
   findApi?: () => ShareLookup | undefined | Promise<ShareLookup | undefined>;
   /**
-   * Opens the claim dialog for a share; false when it could not be shown. Until the card pack
-   * provides its dialog there is none, and the check ends with the lookup.
+   * Opens the claim dialog for a share: true once it is on screen, false when it could not be
+   * shown. Without one the check ends with the lookup.
    */
-  openClaimDialog?: (share: CardShareModel) => boolean;
+  openClaimDialog?: (share: CardShareModel) => Promise<boolean>;
   clipboard?: Pick<Clipboard, 'readText' | 'writeText'>;
   visibility?: Pick<PageVisibility, 'current' | 'subscribe'>;
   /** Subscribes to sign-ins; the stored session's by default. */
@@ -195,7 +195,7 @@ export class ClipboardPasswordServiceImpl extends ClipboardPasswordService {
     if (share == null) {
       return;
     }
-    const opened = this.options.openClaimDialog?.(share) ?? false;
+    const opened = (await this.options.openClaimDialog?.(share)) ?? false;
     if (opened) {
       await this.clipboard.writeText('');
     }

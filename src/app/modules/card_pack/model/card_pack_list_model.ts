@@ -56,7 +56,11 @@ export class CardPackListModel extends jsonModel({
   declare isSelected: boolean;
 
   static fromJson(json: unknown): CardPackListModel {
-    const card = readJson(CardPackListModel, json);
+    return CardPackListModel.prepared(readJson(CardPackListModel, json));
+  }
+
+  /** A card read inside another record, made what `fromJson` makes: unselected, its marks observable. */
+  static prepared(card: CardPackListModel): CardPackListModel {
     card.isSelected = false;
     makeObservable(card, { state: observable, allowTransfer: observable, isSelected: observable });
     return card;

@@ -17,6 +17,8 @@ export class CardShareDetailModel extends jsonModel({
   counts: field.int(),
 }) {
   static fromJson(json: unknown): CardShareDetailModel {
-    return readJson(CardShareDetailModel, json);
+    const detail = readJson(CardShareDetailModel, json);
+    detail.activationCodeList.forEach((card) => CardPackListModel.prepared(card));
+    return detail;
   }
 }

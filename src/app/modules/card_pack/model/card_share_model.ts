@@ -15,6 +15,10 @@ export class CardShareModel extends jsonModel({
   userInfo: field.model(() => CardShareUserModel, { always: true }),
 }) {
   static fromJson(json: unknown): CardShareModel {
-    return readJson(CardShareModel, json);
+    const share = readJson(CardShareModel, json);
+    if (share.activationCode) {
+      CardPackListModel.prepared(share.activationCode);
+    }
+    return share;
   }
 }
