@@ -1,6 +1,6 @@
 import { route } from '@/test/routes_for_tests';
 
-import { AppNavigator, type NavigatorObserver, type RouteDefinition, type RouteEntry } from './navigator';
+import { AppNavigator, firstPageOf, type NavigatorObserver, type RouteDefinition, type RouteEntry } from './navigator';
 import { Registry } from './registry';
 
 const Page = (): null => null;
@@ -136,14 +136,13 @@ describe('AppNavigator duplicates', () => {
 });
 
 describe('AppNavigator stack operations', () => {
-  const first = (nav: AppNavigator) => (e: RouteEntry) => e === nav.stack[0];
   it.each<[string, (nav: AppNavigator) => void, string[]]>([
     [
       'offNamedUntil a name',
       (nav) => void nav.offNamedUntil(route('/x'), (e) => e.name === '/a'),
       ['/main', '/a', '/x'],
     ],
-    ['offNamedUntil the first page', (nav) => void nav.offNamedUntil(route('/x'), first(nav)), ['/main', '/x']],
+    ['offNamedUntil the first page', (nav) => void nav.offNamedUntil(route('/x'), firstPageOf(nav)), ['/main', '/x']],
     ['offAllNamed', (nav) => void nav.offAllNamed(route('/x')), ['/x']],
     ['offAndToNamed', (nav) => void nav.offAndToNamed(route('/x')), ['/main', '/a', '/b', '/x']],
     [
@@ -155,7 +154,7 @@ describe('AppNavigator stack operations', () => {
       ['/main', '/a', '/b', '/x'],
     ],
     ['until a name', (nav) => nav.until((e) => e.name === '/a'), ['/main', '/a']],
-    ['until the first page', (nav) => nav.until(first(nav)), ['/main']],
+    ['until the first page', (nav) => nav.until(firstPageOf(nav)), ['/main']],
     ['until never', (nav) => nav.until(() => false), ['/main']],
   ])('%s from /main /a /b /c', (_, act, expected) => {
     const { nav } = setup();

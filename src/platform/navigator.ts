@@ -650,5 +650,11 @@ export class AppNavigator implements HostedNavigator {
   }
 }
 
+/** Holds for the page at the bottom of `nav`'s stack now: "back to the first page" with `until`. */
+export function firstPageOf(nav: Pick<AppNavigator, 'stack'>): (entry: RouteEntry) => boolean {
+  const first = nav.stack[0];
+  return (entry) => entry === first;
+}
+
 /** The app's navigator over the app's registry. */
 export const appNavigator = new AppNavigator(registry);

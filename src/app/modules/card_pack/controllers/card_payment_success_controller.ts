@@ -4,7 +4,7 @@ import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { type ArgsOf, routes } from '@/app/routes/routes';
-import type { AppNavigator } from '@/platform/navigator';
+import { type AppNavigator, firstPageOf } from '@/platform/navigator';
 
 import type { CardPackListModel } from '../model/card_pack_list_model';
 import {
@@ -70,14 +70,12 @@ export class CardPaymentSuccessController extends BaseController<Args, CardPayme
 
   /** Back to the first page, everything above it gone. */
   toHome(): void {
-    const first = this.deps.navigator.stack[0];
-    this.deps.navigator.until((e) => e === first);
+    this.deps.navigator.until(firstPageOf(this.deps.navigator));
   }
 
   /** The card pack on its general cards, with only the first page beneath it. */
   toCardList(): void {
-    const first = this.deps.navigator.stack[0];
-    void this.deps.navigator.offNamedUntil(routes.cardListMain, (e) => e === first, {
+    void this.deps.navigator.offNamedUntil(routes.cardListMain, firstPageOf(this.deps.navigator), {
       arguments: { initialTabIndex: 0 },
     });
   }

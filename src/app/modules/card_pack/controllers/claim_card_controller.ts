@@ -9,7 +9,7 @@ import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { AppException } from '@/app/network/errors/app_exception';
 import { type LoginArgs, routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
+import { appNavigator, firstPageOf } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 
 import { cardPackTabOf, ClaimAction, isOwnShare } from '../model/claim_card_rules';
@@ -135,8 +135,7 @@ export abstract class ClaimCardController<S extends ClaimCardState> extends Base
 
   /** Back to the first route, the shell. */
   onGoHomeTap(): void {
-    const first = appNavigator.stack[0];
-    appNavigator.until((e) => e === first);
+    appNavigator.until(firstPageOf(appNavigator));
   }
 
   /** A link that no longer holds: a fresh shell in place of every page. */

@@ -6,7 +6,7 @@ import type { NavigationService } from '@/app/core/utils/service/navigation_serv
 import { AlertView } from '@/app/core/widget/alert_view';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { routes } from '@/app/routes/routes';
-import type { AppNavigator } from '@/platform/navigator';
+import { type AppNavigator, firstPageOf } from '@/platform/navigator';
 
 import type { CardPackListModel } from '../model/card_pack_list_model';
 import { CardPackType } from '../model/card_pack_type';
@@ -108,8 +108,7 @@ export class SelectedCardSheet {
 
   /** Back to the first page, everything above it gone. */
   toHome(): void {
-    const first = this.deps.navigator.stack[0];
-    this.deps.navigator.until((e) => e === first);
+    this.deps.navigator.until(firstPageOf(this.deps.navigator));
   }
 
   private toWallet(): void {

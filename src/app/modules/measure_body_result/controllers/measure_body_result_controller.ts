@@ -17,7 +17,7 @@ import { UserGender } from '@/app/data/model/user/user_gender';
 import type { MeasureBodyAnalysisWithExtra } from '@/app/modules/measure_body_front/model/measure_body_analysis_with_extra';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import { type AppNavigator, appNavigator, firstPageOf } from '@/platform/navigator';
 
 import { MeasureBodyResultState } from './measure_body_result_state';
 
@@ -202,8 +202,7 @@ export class MeasureBodyResultController extends BaseController<MeasureBodyAnaly
 
   /** A new measurement: the intro over the first page, every other page removed. */
   onReMeasureTap(): void {
-    const first = this.nav.stack[0];
-    void this.nav.offNamedUntil(routes.measureBodyIntro, (entry) => entry === first);
+    void this.nav.offNamedUntil(routes.measureBodyIntro, firstPageOf(this.nav));
   }
 
   /** The no-data view's button: the intro in place of this page. */

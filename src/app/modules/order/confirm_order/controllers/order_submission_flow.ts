@@ -16,7 +16,7 @@ import { OrderStatus, orderStatusOf } from '@/app/modules/order/model/order_stat
 import { unreadableOrderText } from '@/app/modules/order/model/order_texts';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import type { AppNavigator, RouteEntry } from '@/platform/navigator';
+import { type AppNavigator, firstPageOf, type RouteEntry } from '@/platform/navigator';
 
 import { cardKindsOf } from '../model/card_kinds';
 import {
@@ -328,8 +328,7 @@ export class OrderSubmissionFlow {
           navigator.until((e) => e.name === listName);
           queueMicrotask(() => this.deps.orderListReset()?.());
         } else {
-          const first = navigator.stack[0];
-          navigator.until((e) => e === first);
+          navigator.until(firstPageOf(navigator));
           void navigator.toNamed(routes.orderListMain);
         }
       }

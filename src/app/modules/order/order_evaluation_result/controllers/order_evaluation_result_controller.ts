@@ -1,6 +1,6 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { routes } from '@/app/routes/routes';
-import type { AppNavigator, RouteEntry } from '@/platform/navigator';
+import { type AppNavigator, firstPageOf } from '@/platform/navigator';
 
 import { OrderEvaluationResultState } from './order_evaluation_result_state';
 
@@ -37,7 +37,6 @@ export class OrderEvaluationResultController extends BaseController<void, OrderE
 
   /** Back to the first page of the stack, everything above it gone. */
   goHome(): void {
-    const first: RouteEntry | undefined = this.deps.navigator.stack[0];
-    this.deps.navigator.until((e) => e === first);
+    this.deps.navigator.until(firstPageOf(this.deps.navigator));
   }
 }
