@@ -50,7 +50,9 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
-    // Route chunks and the catalog renderer are transformed on first use: slow on a busy machine.
+    // Route chunks and the catalog renderer are transformed on first use: slow on a busy machine,
+    // also where a hook fetches them first.
     testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 }));
