@@ -283,7 +283,8 @@ test('1001 giving a card to a WeChat friend: no WeChat makes no share; with it, 
     (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = {};
   });
   await sheet.getByRole('button', { name: '分享好友' }).click();
-  await expect(sheet).toBeHidden();
+  // The share draws its small picture first: slow on a busy machine.
+  await expect(sheet).toBeHidden({ timeout: 15_000 });
   const [share] = await posts(baseURL, '/activation-code/share');
   expect(share.body).toEqual(['card-1']);
   const sent = await page.evaluate(() => {

@@ -260,6 +260,8 @@ test('礼卡专区: one still banner with one dot, the card 礼卡; 全部礼卡
   await expect(cards(page).getByTestId('category-section-header')).toHaveText('礼卡');
   const cell = cards(page).getByTestId('category-item');
   expect(await cell.evaluate((e) => Math.round(e.getBoundingClientRect().height))).toBe(120);
+  // The loading toast's veil would darken what axe measures.
+  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
   await expectAccessible(page);
   // Nothing moves by itself.
   const before = await banner.getByTestId('carousel-page').boundingBox();

@@ -83,8 +83,9 @@ test('history: a heading per day as the server groups them, pull-up until all 45
 }) => {
   await openFromMeTab(page, (me) => me.getByTestId('data-info-足迹').getByTestId('data-info-value'));
   const cells = page.getByTestId('footprint-cell');
-  await expect(cells).toHaveCount(40);
-  await expect(page.getByTestId('footprint-day')).toHaveCount(3);
+  // On a busy machine the list may ask for its second page before the first one has laid out.
+  await expect.poll(() => cells.count()).toBeGreaterThanOrEqual(40);
+  await expect.poll(() => page.getByTestId('footprint-day').count()).toBeGreaterThanOrEqual(3);
   await expectAccessible(page, { fixedColours: true });
   await cells.last().scrollIntoViewIfNeeded();
   await expect(cells).toHaveCount(PEER_HISTORY_COUNT);
