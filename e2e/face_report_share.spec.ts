@@ -39,8 +39,22 @@ async function wechatShares(page: Page): Promise<number> {
   return all.filter((c) => c.method === 'shareMiniProgram').length;
 }
 
-/** A pointer pressed at `from` and drawn by (dx, dy) in steps. */
+/** Waits until `target` stays where it is between two looks (a page sliding in, a carousel snapping). */
+async function steady(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await target.boundingBox());
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+}
+
+/** A pointer pressed at `from` and drawn by (dx, dy) in steps, once the target has come to rest. */
 async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  await steady(target);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2 - dx / 2;
   const y = box.y + Math.min(30, box.height / 2);
@@ -53,6 +67,7 @@ async function drag(page: Page, target: Locator, dx: number, dy: number): Promis
 /** The carousel turned by one page: right shows the page before, left the one after. */
 async function turn(page: Page, direction: 'right' | 'left'): Promise<void> {
   await drag(page, chooser(page).getByTestId('share-preview-carousel'), direction === 'right' ? 160 : -160, 0);
+  await steady(chooser(page).locator('[data-testid="share-preview"][data-selected]'));
 }
 
 async function expectPreview(page: Page, index: number): Promise<void> {
@@ -229,6 +244,7 @@ test('opened without a report: style three shows its defaults; "我的颜值报�
   await probe(page, 'toNamed', '/faceReportShare');
   await expect(chooser(page)).toBeVisible();
   await turn(page, 'left');
+  await expectPreview(page, 1);
   await turn(page, 'left');
   await expectPreview(page, 2);
   await chooser(page).getByRole('button', { name: '生成我的专属海报' }).click();
