@@ -1,5 +1,4 @@
-import Decimal from 'decimal.js';
-
+import { MathUtil } from '@/app/core/utils/math_util';
 import type { GoodsDetail, Skus } from '@/app/data/model/goods/goods_detail';
 import { CreateOrderReq, type OrderTag } from '@/app/modules/order/confirm_order/model/create_order_req';
 import { OrderProduct } from '@/app/modules/order/confirm_order/model/order_product';
@@ -20,19 +19,9 @@ export function skuNameOf(sku: Skus): string {
     .join(' ');
 }
 
-/** The amount to pay: the SKU's price as a decimal; an absent or unreadable price counts as 0. */
-export function purchaseAmountOf(price: string | null | undefined): Decimal {
-  try {
-    const amount = new Decimal(price ?? '0');
-    return amount.isNaN() ? new Decimal(0) : amount;
-  } catch {
-    return new Decimal(0);
-  }
-}
-
 /** True when the card is paid through WeChat Pay or UnionPay; otherwise nothing is due and the balance settles it. */
 export function paysOutside(price: string | null | undefined): boolean {
-  return purchaseAmountOf(price).greaterThan(0);
+  return MathUtil.isPositive(price);
 }
 
 /** The one order of the card: a single line of `sku`, no address, coupon, remark or pickup code. */
