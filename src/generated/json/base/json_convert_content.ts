@@ -1,8 +1,8 @@
 import { JsonCodec } from './json_codec';
 import { JsonConvertClassCollection } from './json_convert_class_collection';
 import {
-  alreadyScalar,
   asScalar,
+  convertScalar,
   errorLine,
   isScalarName,
   type JsonScalarName,
@@ -31,9 +31,8 @@ export class JsonConvert {
     if (type === undefined) {
       return value;
     }
-    const same = alreadyScalar(value, type);
-    if (same !== undefined) {
-      return same;
+    if (isScalarName(type)) {
+      return convertScalar(value, type, this.print);
     }
     try {
       return this.asT(value, type);

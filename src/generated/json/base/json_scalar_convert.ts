@@ -103,7 +103,7 @@ export function errorLine(type: string, error: unknown): string {
 export const printToDebugLog = (line: string): void => Log.debug(line);
 
 /** The value itself when it already is of the scalar type (a wrapped number gives its value); else undefined. */
-export function alreadyScalar(value: unknown, type: string): unknown {
+function alreadyScalar(value: unknown, type: string): unknown {
   switch (type) {
     case 'String':
       return typeof value === 'string' ? value : undefined;
