@@ -137,9 +137,7 @@ export function applyForAfterSale(seed: Seed, user: SeedUser, body: Json, now: n
   const record = afterSaleRecord(order, {
     id,
     createTime: at,
-    afterSaleAttachment: attachments
-      .filter(own)
-      .map((fileId, i) => ({ afterSaleId: id, fileId, id: `asa-${id}-${i + 1}` })),
+    afterSaleAttachment: attachments.map((fileId, i) => ({ afterSaleId: id, fileId, id: `asa-${id}-${i + 1}` })),
     afterSaleProduct: lines.map((l, i) =>
       afterSaleLine(id, `asp-${id}-${i + 1}`, 'PENDING', l.line, String(l.quantity), String(l.logisticsStatus), at),
     ),
