@@ -5,6 +5,7 @@ import { makePng } from '../gateway/png';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { pickDate } from './support/date_picker';
+import { stackNames } from './support/goods_pages';
 import { signInOnPage } from './support/login_page';
 import { probe } from './support/probe';
 
@@ -14,8 +15,6 @@ import { probe } from './support/probe';
 const NEW_PHONE = '13912345678';
 const sessionKeys = ['user_info', 'user_token', 'user_refresh_token', 'user_token_expired_time'];
 
-const stackNames = async (page: Page): Promise<(string | null)[]> =>
-  ((await probe(page, 'stack')) as { name: string | null }[]).map((e) => e.name);
 const stored = (page: Page, key: string): Promise<string | null> =>
   page.evaluate((k) => window.localStorage.getItem(`box:${k}`), key);
 const storedUser = async (page: Page): Promise<Record<string, unknown>> =>

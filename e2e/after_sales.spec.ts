@@ -5,7 +5,7 @@ import { ORDER_TO_BE_EVALUATED_ID } from '../gateway/fixtures/shop_order_fixture
 import { makePng } from '../gateway/png';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls } from './support/body_capture';
+import { toasts } from './support/body_capture';
 import { requests } from './support/gateway_log';
 import { openApp, stackEntry, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
@@ -92,8 +92,6 @@ test('"/orderAfterSales" needs a signed-in user', async ({ page }) => {
   await probe(page, 'toNamed', '/orderAfterSales');
   expect((await stackEntry(page, '/login')).args).toEqual({ from: '/orderAfterSales' });
 });
-
-const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 
 /** Chooses the row of the open one-column picker by its label. */
 async function pick(page: Page, label: string): Promise<void> {

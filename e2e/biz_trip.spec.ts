@@ -5,10 +5,10 @@ import { PEER_PHONE, SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { GOODS_BIZ_TRIP_ID, SKU_BIZ_TRIP_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls } from './support/body_capture';
+import { toasts } from './support/body_capture';
 import { payBy } from './support/confirm_pages';
 import { type LoggedRequest, requests } from './support/gateway_log';
-import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
+import { openApp, stackEntry, stackNames, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /** The business-trip card: buying it, its success page, its hotel rights and the booking page. */
@@ -19,9 +19,6 @@ const detailsPrefix = '/gw/shop-order/client/order/';
 const bookingPath = '/gw/markerting/client/others/hotel-business-travel/booking';
 const availablePath = '/gw/markerting/client/others/hotel-business-travel/available';
 
-const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
-const stackNames = async (page: Page): Promise<string[]> =>
-  ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
 const of = (log: LoggedRequest[], path: string) => log.filter((r) => r.url === path || r.url.startsWith(`${path}?`));
 const details = (log: LoggedRequest[]) =>
   log.filter(

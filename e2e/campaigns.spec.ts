@@ -4,18 +4,15 @@ import { CAMPAIGN_PACK_APRIL, CAMPAIGN_PACK_MONTHLY } from '../gateway/fixtures/
 import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls } from './support/body_capture';
+import { toasts } from './support/body_capture';
 import { requests } from './support/gateway_log';
-import { stackEntry, stackTop, topPage } from './support/goods_pages';
+import { stackEntry, stackNames, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
  * The campaign pages. Their pictures come from the static host; their buttons' colours are the
  * design's (white on #1A1A1A and #97422B pass, the April and March pages' pictures carry no text).
  */
-
-const stackNames = async (page: Page): Promise<string[]> =>
-  ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
 
 const monthGets = async (baseURL: string | undefined): Promise<URLSearchParams[]> =>
   (await requests(baseURL))
@@ -135,21 +132,20 @@ test('the coupon pack: signed out it asks to sign in; as 1001 the dialog leads t
   await expect.poll(async () => (await stackTop(page)).name).toBe('/activities/monthly_activities');
   await expect(dialog).toHaveCount(0);
 
-  const toasts = async () => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
   await pack.click();
-  await expect.poll(toasts).toContain('您已领取过该礼包');
+  await expect.poll(() => toasts(page)).toContain('您已领取过该礼包');
   await expect(dialog).toHaveCount(0);
 
   // A refusal without a message shows nothing.
   await page.route(`**/qrcode/receive/${CAMPAIGN_PACK_MONTHLY}`, (route) =>
     route.fulfill({ status: 500, json: { status: 500, message: '', data: null } }),
   );
-  const before = (await toasts()).length;
+  const before = (await toasts(page)).length;
   const refused = page.waitForResponse((r) => r.url().includes('/qrcode/receive/'));
   await pack.click();
   await refused;
   await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
-  expect((await toasts()).slice(before)).toEqual([]);
+  expect((await toasts(page)).slice(before)).toEqual([]);
   await expect(dialog).toHaveCount(0);
 });
 
@@ -212,8 +208,6 @@ async function openCampaign(page: Page, route: string, testId: string): Promise<
   await expect(campaign).toBeVisible();
   return campaign;
 }
-
-const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 
 async function searched(page: Page): Promise<Record<string, unknown>> {
   const entry = await stackEntry(page, '/goods/goods-search');

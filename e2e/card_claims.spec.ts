@@ -10,7 +10,7 @@ import {
 import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls } from './support/body_capture';
+import { toasts } from './support/body_capture';
 import { requests } from './support/gateway_log';
 import { stackEntry, topPage } from './support/goods_pages';
 import { signInOnPage } from './support/login_page';
@@ -55,8 +55,6 @@ const names = async (page: Page): Promise<string[]> =>
 async function sent(baseURL: string | undefined, method: string, path: string): Promise<number> {
   return (await requests(baseURL)).filter((r) => r.method === method && r.url === path).length;
 }
-
-const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 
 test('1001 copies SHR1002A: the dialog, the one-card page, the claim and the jump to the card pack', async ({
   page,

@@ -5,7 +5,7 @@ import { GIFT_CARD_SECTION_LINK_ID } from '../gateway/fixtures/shop_goods_fixtur
 import { ORDER_COMPLETED_ID } from '../gateway/fixtures/shop_order_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls } from './support/body_capture';
+import { toasts } from './support/body_capture';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { stackEntry, stackTop } from './support/goods_pages';
 import { usePageClipboard } from './support/page_clipboard';
@@ -48,8 +48,6 @@ async function listQueries(baseURL: string | undefined): Promise<URLSearchParams
 
 const posts = async (baseURL: string | undefined, path: string): Promise<LoggedRequest[]> =>
   (await requests(baseURL)).filter((r) => r.method === 'POST' && r.url.includes(path));
-
-const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 
 test.beforeEach(async ({ context, baseURL }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });

@@ -3,9 +3,9 @@ import type { Locator, Page } from '@playwright/test';
 import { GOODS_CARD_ID, GOODS_SUIT_ID, SHOP_MAIN_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls } from './support/body_capture';
+import { toasts } from './support/body_capture';
 import { type LoggedRequest, requests } from './support/gateway_log';
-import { openApp, stackEntry, stackTop } from './support/goods_pages';
+import { openApp, stackEntry, stackNames, stackTop } from './support/goods_pages';
 import { usePageClipboard } from './support/page_clipboard';
 import { probe } from './support/probe';
 
@@ -18,9 +18,6 @@ import { probe } from './support/probe';
 
 const LIST_PATH = '/gw/markerting/client/activation-code';
 
-const stackNames = async (page: Page): Promise<string[]> =>
-  ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
-const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 const posts = async (baseURL: string | undefined, path: string): Promise<LoggedRequest[]> =>
   (await requests(baseURL)).filter((r) => r.method === 'POST' && r.url.includes(path));
 

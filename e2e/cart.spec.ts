@@ -5,7 +5,7 @@ import { CART_LINE_INVALID_ID, CART_LINE_SHIRT_ID, CART_LINE_TIE_ID } from '../g
 import { GOODS_NORMAL_ID, GOODS_WOMEN_SUIT_ID, SKU_NORMAL_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls } from './support/body_capture';
+import { toasts } from './support/body_capture';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { openApp, openGoods, stackEntry, topPage } from './support/goods_pages';
 import { signInOnPage } from './support/login_page';
@@ -50,8 +50,6 @@ interface PricedCart {
   bestPlatformCouponId: string | null;
   platformCouponList: { id: string; expectedDiscountAmount: string | null }[] | null;
 }
-
-const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 
 test('signed out, an empty cart shows its text and a checkout without a count', async ({ page, baseURL }) => {
   await openCart(page, false);

@@ -9,7 +9,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { requests } from './support/gateway_log';
-import { stackTop } from './support/goods_pages';
+import { stackNames, stackTop } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -21,7 +21,6 @@ const tiles = (page: Page) => page.getByTestId('category-page').getByTestId('cat
 const tile = (page: Page, name: string) => page.getByTestId('category-page').getByRole('button', { name });
 const moduleRequests = async (baseURL: string | undefined) =>
   (await requests(baseURL)).filter((r) => r.url.endsWith('/cms/client/home-module/type/2'));
-const stackNames = async (page: Page) => ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
 
 async function openShell(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));

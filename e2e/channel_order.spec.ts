@@ -3,10 +3,10 @@ import type { Page } from '@playwright/test';
 import { CHANNEL_PLAN_ITEM_FINISHED_ID, CHANNEL_PLAN_ITEM_ID } from '../gateway/fixtures/shop_order_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls } from './support/body_capture';
+import { calls, toasts } from './support/body_capture';
 import { payPendingWithUnionPay } from './support/confirm_pages';
 import { requests } from './support/gateway_log';
-import { openApp, stackTop } from './support/goods_pages';
+import { openApp, stackNames, stackTop } from './support/goods_pages';
 import { leaveAndComeBack } from './support/page_visibility';
 import { probe } from './support/probe';
 
@@ -14,10 +14,6 @@ import { probe } from './support/probe';
 async function openChannelOrder(page: Page, itemsId: string): Promise<void> {
   await probe(page, 'toNamed', '/channel-order-confirm', { scene: { orderType: 'CHANNEL', itemsId } });
 }
-
-const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
-const stackNames = async (page: Page): Promise<unknown[]> =>
-  ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => {

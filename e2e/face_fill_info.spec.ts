@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { SEED_CODE, SEED_TOKEN } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls, openShell, setGatewaySettings, signIn } from './support/body_capture';
+import { openShell, setGatewaySettings, signIn, toasts } from './support/body_capture';
+import { stackNames } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -19,9 +20,7 @@ const P = '/gw/body-measurement/client';
 
 type Entry = { name: string; args: unknown };
 type Logged = { method: string; url: string; headers: Record<string, string>; body: unknown };
-const stackNames = async (page: Page) => ((await probe(page, 'stack')) as Entry[]).map((e) => e.name);
 const requests = async (page: Page) => (await (await page.request.get('/__admin/requests')).json()) as Logged[];
-const toasts = async (page: Page) => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(`box:${k}`), key);
 
 const height = (page: Page) => page.getByRole('textbox', { name: '身高（厘米）' });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls, setGatewaySettings } from './support/body_capture';
+import { calls, setGatewaySettings, toasts } from './support/body_capture';
 import { shootFaceAndConfirm } from './support/face_scan';
 import { probe } from './support/probe';
 
@@ -71,8 +71,6 @@ async function pixelNear(page: Page, layer: string, x: number, y: number): Promi
     [x, y],
   );
 }
-
-const toasts = async (page: Page) => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 
 test('upload, task and one fetch under the scan line, then the overlays one by one and the hand-off', async ({
   page,

@@ -5,12 +5,10 @@ import { PEER_FAVORITES_COUNT, PEER_HISTORY_COUNT } from '../gateway/fixtures/sh
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { requests } from './support/gateway_log';
+import { stackNames } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /** Favourites and browsing history of the peer user. Fixed colours: the gold prices and buttons. */
-
-const stackNames = async (page: Page): Promise<(string | null)[]> =>
-  ((await probe(page, 'stack')) as { name: string | null }[]).map((e) => e.name);
 
 async function openFromMeTab(page: Page, entry: (me: Locator) => Locator): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));

@@ -6,15 +6,13 @@ import { pickArea } from './support/area_picker';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { requests } from './support/gateway_log';
-import { stackTop, topPage } from './support/goods_pages';
+import { stackNames, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /** The group-order inquiry. Fixed colours: the area picker's gold buttons, the gold "提交成功" on white. */
 
 const clues = async (baseURL: string | undefined) =>
   (await requests(baseURL)).filter((r) => r.method === 'POST' && r.url === '/gw/markerting/client/clue');
-const stackNames = async (page: Page): Promise<string[]> =>
-  ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
 
 /** The form on the "我的" tab's shell, so a way home shows as a change of tab. */
 async function openGroupOrder(page: Page, { signedIn }: { signedIn: boolean }): Promise<Locator> {

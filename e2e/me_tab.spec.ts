@@ -4,6 +4,7 @@ import { SEED_CODE, SEED_PHONE, SEED_TOKEN } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { requests } from './support/gateway_log';
+import { stackNames } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -23,8 +24,6 @@ const loads = [
 const pathOf = (url: string): string => url.split('?')[0];
 const loadsSent = async (baseURL: string | undefined): Promise<string[]> =>
   (await requests(baseURL)).map((r) => pathOf(r.url)).filter((p) => loads.includes(p));
-const stackNames = async (page: Page): Promise<(string | null)[]> =>
-  ((await probe(page, 'stack')) as { name: string | null }[]).map((e) => e.name);
 
 async function openMeTab(page: Page, signedIn: boolean): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));

@@ -19,8 +19,8 @@ import {
 import { expect, test } from './fixtures';
 import { asUser } from './support/as_user';
 import { expectAccessible } from './support/axe_check';
-import { calls } from './support/body_capture';
-import { openApp, stackEntry, topPage } from './support/goods_pages';
+import { toasts } from './support/body_capture';
+import { openApp, stackEntry, stackNames, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -29,10 +29,6 @@ import { probe } from './support/probe';
  */
 
 test.use({ timezoneId: 'Asia/Shanghai' });
-
-const stackNames = async (page: Page): Promise<string[]> =>
-  ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
-const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 
 /** The details of `orderId` as a page opens them, once the order shows. */
 async function openDetails(page: Page, orderId: string, args: Record<string, unknown> = {}): Promise<Locator> {

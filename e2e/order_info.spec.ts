@@ -9,9 +9,9 @@ import {
 import { expect, test } from './fixtures';
 import { asUser } from './support/as_user';
 import { expectAccessible } from './support/axe_check';
-import { calls } from './support/body_capture';
+import { toasts } from './support/body_capture';
 import { requests } from './support/gateway_log';
-import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
+import { openApp, stackEntry, stackNames, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -22,9 +22,6 @@ import { probe } from './support/probe';
 
 const maskKey = 'box:is_show_order_improve_info_mask';
 
-const stackNames = async (page: Page): Promise<string[]> =>
-  ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
-const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 const improvePage = (page: Page): Locator => topPage(page).getByTestId('order-improve-info-page');
 const mainButton = (page: Page): Locator => improvePage(page).getByTestId('improve-main-button');
 const mask = (page: Page): Locator => page.getByRole('dialog', { name: '操作引导' });

@@ -5,7 +5,7 @@ import { ORDER_TO_BE_PAID_ID, ORDER_TO_BE_SHIPPED_CUSTOM_ID, SEED_NOW } from '..
 import { expect, test } from './fixtures';
 import { asUser } from './support/as_user';
 import { expectAccessible } from './support/axe_check';
-import { calls } from './support/body_capture';
+import { toasts } from './support/body_capture';
 import { payPendingWithUnionPay } from './support/confirm_pages';
 import { pickDate } from './support/date_picker';
 import { requests } from './support/gateway_log';
@@ -96,8 +96,6 @@ test('"/orderListMain": the tab opened from the Me tab, the five tabs, cards by 
   expect((await stackTop(page)).args).toEqual({ orderId: '1873420000000000104' });
   await probe(page, 'back');
 });
-
-const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 
 test('"/orderListMain" cards: paying later, cancelling, deleting, confirming receipt, a new address', async ({
   page,

@@ -11,7 +11,7 @@ import {
 } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls } from './support/body_capture';
+import { calls, toasts } from './support/body_capture';
 import {
   closeQuestionnaire,
   openWholeCart,
@@ -20,7 +20,7 @@ import {
   useBalanceCardAndCredits,
 } from './support/confirm_pages';
 import { type LoggedRequest, requests } from './support/gateway_log';
-import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
+import { openApp, stackEntry, stackNames, stackTop, topPage } from './support/goods_pages';
 import { leaveAndComeBack } from './support/page_visibility';
 import { probe } from './support/probe';
 
@@ -33,9 +33,6 @@ const shirtAlone = {
   list: [{ shopId: SHOP_SHIRT_ID, items: [{ productId: GOODS_NORMAL_ID, quantity: '1', skuId: 'sku-20014-1-2' }] }],
 };
 
-const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
-const stackNames = async (page: Page): Promise<string[]> =>
-  ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
 const wechatCalls = (page: Page): Promise<unknown> =>
   page.evaluate(() => (window as unknown as Record<string, unknown>).__WECHAT_CALLS__);
 

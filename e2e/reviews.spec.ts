@@ -7,7 +7,7 @@ import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { requests } from './support/gateway_log';
-import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
+import { openApp, stackEntry, stackNames, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -78,9 +78,6 @@ const orderListGets = async (baseURL: string | undefined): Promise<Record<string
   (await requests(baseURL))
     .filter((r) => r.method === 'GET' && new URL(r.url, 'http://x').pathname.endsWith('/shop-order/client/order'))
     .map((r) => Object.fromEntries(new URL(r.url, 'http://x').searchParams));
-
-const stackNames = async (page: Page): Promise<string[]> =>
-  ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
 
 test('"/orderEvaluationResult": reloads the open order list, shows my reviews above, goes home', async ({
   page,

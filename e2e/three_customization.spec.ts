@@ -6,13 +6,10 @@ import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { closeQuestionnaire } from './support/confirm_pages';
 import { requests } from './support/gateway_log';
-import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
+import { openApp, stackEntry, stackNames, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /** The 3D customizer (the stand-in's page) with the app's input bar, and its hand-over to confirm order. */
-
-const stackNames = async (page: Page): Promise<string[]> =>
-  ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
 
 async function openCustomizer(page: Page): Promise<FrameLocator> {
   await openApp(page, { signedIn: true });

@@ -5,6 +5,7 @@ import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { requests } from './support/gateway_log';
+import { stackNames } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /** The pickup-code page. Fixed colours: the gold title, field and hint on the dark picture. */
@@ -13,8 +14,6 @@ const toasts = async (page: Page): Promise<unknown[]> =>
   ((await probe(page, 'records')) as { sdk: string; method: string; args: unknown[] }[])
     .filter((c) => c.sdk === 'loading' && c.method === 'toast')
     .map((c) => c.args[0]);
-const stackNames = async (page: Page): Promise<(string | null)[]> =>
-  ((await probe(page, 'stack')) as { name: string | null }[]).map((e) => e.name);
 
 async function openRedemption(page: Page): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));

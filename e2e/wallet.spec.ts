@@ -4,7 +4,7 @@ import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { PEER_CREDITS_CODE_SN } from '../gateway/fixtures/wallet_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
-import { calls } from './support/body_capture';
+import { toasts } from './support/body_capture';
 import { requests } from './support/gateway_log';
 import { topPage } from './support/goods_pages';
 import { probe } from './support/probe';
@@ -38,7 +38,6 @@ async function gets(baseURL: string | undefined, path: string): Promise<URL[]> {
  * The toasts so far. The browser's clipboard is shared with the walks running beside this one, so
  * a share code one of them copies may bring a toast of its own: the walks look for theirs.
  */
-const toasts = async (page: Page): Promise<unknown[]> => (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
 
 const opacity = (locator: Locator): Promise<string> => locator.evaluate((e) => getComputedStyle(e).opacity);
 

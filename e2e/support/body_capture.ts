@@ -124,3 +124,8 @@ export async function halves(
     };
   }, url);
 }
+
+/** The texts the app toasted so far, in order. */
+export async function toasts(page: Page): Promise<unknown[]> {
+  return (await calls(page, 'loading', 'toast')).map((c) => c.args[0]);
+}

@@ -35,6 +35,11 @@ export async function openGoods(
  * The newest entry of `name` on the navigator's stack, once there is one. A page may push another
  * over itself at once (confirm order its questionnaire), so the top is not always the page asked for.
  */
+/** The route names of the page stack, bottom first. */
+export async function stackNames(page: Page): Promise<string[]> {
+  return ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name);
+}
+
 export async function stackEntry(page: Page, name: string): Promise<{ name: string; args: Record<string, unknown> }> {
   const entries = async () => (await probe(page, 'stack')) as { name: string; args: Record<string, unknown> }[];
   await expect.poll(async () => (await entries()).map((e) => e.name)).toContain(name);
