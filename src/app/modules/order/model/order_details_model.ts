@@ -3,7 +3,7 @@ import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
 
 import { VoOrderAutoOperationConfig, VoOrderExtra, VoTag } from './order_model';
 import { OrderProductModel } from './order_product_model';
-import { traceFields } from './order_shipping_model';
+import { OrderShippingTraceInfoModel } from './order_shipping_model';
 import { orderStatusOf } from './order_status';
 import { orderTypeOf } from './order_type';
 import { sourceChannelOf } from './order_wire_enums';
@@ -59,17 +59,10 @@ export class OrderDetailsDiscount extends jsonModel({
   }
 }
 
-/** One tracking event, as the newest one travels with the order. */
-export class VoTraceInfo extends jsonModel(traceFields) {
-  static fromMap(json: unknown): VoTraceInfo {
-    return readJson(VoTraceInfo, json);
-  }
-}
-
 /** The newest logistics event of an order's parcel. */
 export class VoDeliveryLatestTrace extends jsonModel({
   expressNo: field.text(),
-  trace: field.model(() => VoTraceInfo, { always: true }),
+  trace: field.model(() => OrderShippingTraceInfoModel, { always: true }),
 }) {
   static fromMap(json: unknown): VoDeliveryLatestTrace {
     return readJson(VoDeliveryLatestTrace, json);

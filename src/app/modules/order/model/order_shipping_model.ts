@@ -1,7 +1,7 @@
 import { field, jsonModel, type JsonObject, readJson } from '@/app/data/model/json_schema';
 
-/** The keys of one tracking event, in writing order (a package's events and an order's newest one). */
-export const traceFields = {
+/** One tracking event: of a package, or the newest one travelling with an order. */
+export class OrderShippingTraceInfoModel extends jsonModel({
   areaCenter: field.text(),
   areaCode: field.text(),
   areaName: field.text(),
@@ -12,10 +12,7 @@ export const traceFields = {
   status: field.text(),
   statusCode: field.text(),
   time: field.text(),
-};
-
-/** One tracking event of a package. */
-export class OrderShippingTraceInfoModel extends jsonModel(traceFields) {
+}) {
   static fromMap(json: unknown): OrderShippingTraceInfoModel {
     return readJson(OrderShippingTraceInfoModel, json);
   }

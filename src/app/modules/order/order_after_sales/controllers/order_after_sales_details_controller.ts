@@ -2,12 +2,12 @@ import { BaseController, type RouteArgs } from '@/app/core/base/base_controller'
 import { PageState } from '@/app/core/base/page_state';
 import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
-import { MathUtil } from '@/app/core/utils/math_util';
 import { isBlankId } from '@/app/data/api/api_reading';
 import type { DeliveryApi } from '@/app/data/api/delivery_api';
 import type { OrderApi } from '@/app/data/api/order_api';
 import { AfterSaleStatus } from '@/app/modules/order/model/after_sale_status';
 import type { OrderAutoOperationConfigCode } from '@/app/modules/order/model/order_wire_enums';
+import { payablePrice } from '@/app/modules/order/order_details/model/order_details_rules';
 import { AppException } from '@/app/network/errors/app_exception';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 
@@ -205,7 +205,7 @@ export class OrderAfterSalesDetailsController extends BaseController<Args, Order
       orderProductModel: product,
       orderId: model.orderId,
       shopId: model.shopId,
-      payablePrice: MathUtil.formatMoney(MathUtil.bcsub(product.totalAmount ?? '0', product.discountAmount ?? '0')),
+      payablePrice: payablePrice(product),
       orderType: s.orderDetailsModel?.orderType ?? null,
     });
     const id = (result as { afterSalesId?: unknown } | null | undefined)?.afterSalesId;

@@ -5,11 +5,11 @@ import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { OrderApi } from '@/app/data/api/order_api';
 import { UnreadableAnswer } from '@/app/data/api/unreadable_answer';
-import type { UploadApi } from '@/app/data/api/upload_api';
 import { AfterSaleType } from '@/app/modules/order/model/after_sale_type';
 import { AppleAfterSalesSourceChannel, RefundMethod } from '@/app/modules/order/model/after_sale_wire_enums';
 import { OrderApplyAfterSaleProduct } from '@/app/modules/order/model/order_apply_after_sales_param';
 import { orderTypeOf } from '@/app/modules/order/model/order_type';
+import { addPicture, type PictureUploadDeps } from '@/app/modules/order/model/picture_upload';
 import { AppException } from '@/app/network/errors/app_exception';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
@@ -36,15 +36,10 @@ export interface OrderListHandle {
   markTabsNeedRefresh(): void;
 }
 
-export interface OrderApplyAfterSalesDeps {
+export interface OrderApplyAfterSalesDeps extends PictureUploadDeps {
   orderApi: Pick<OrderApi, 'afterSaleReasonTemplate' | 'createAfterSale'>;
-  uploadApi: Pick<UploadApi, 'uploadImage'>;
   /** The one-column picker: the first row preselected, `onPicked` with the chosen entry. */
   pick: (items: readonly string[], title: string, onPicked: (item: string) => void) => void;
-  /** "拍照", "从相册选择", "取消": each action runs inside the tap, where a chooser may open. */
-  choosePictureSource: (actions: { onCamera: () => void; onAlbum: () => void }) => void;
-  /** One picture from the rear camera or the album; none when the chooser closed without one. */
-  pickImage: (options: { capture?: 'environment' }) => Promise<File | undefined>;
   afterSalesList: () => AfterSalesListHandle | undefined;
   orderList: () => OrderListHandle | undefined;
   /** Closes the form with its result (none: closed without one). */
@@ -202,10 +197,18 @@ export class OrderApplyAfterSalesController extends BaseController<Args, OrderAp
   }
 
   addAssets(): void {
-    this.deps.choosePictureSource({
-      onCamera: () => void this.pickAndUpload({ capture: 'environment' }),
-      onAlbum: () => void this.pickAndUpload({}),
-    });
+    addPicture(
+      this.deps,
+      () => this.isClosed,
+      (result) => {
+        if (result.url != null) {
+          this.update((s) => {
+            s.uploadList = [...s.uploadList, result];
+          });
+        }
+      },
+      'after-sale',
+    );
   }
 
   deleteAssets(index: number): void {
@@ -274,23 +277,5 @@ export class OrderApplyAfterSalesController extends BaseController<Args, OrderAp
   private afterApplication(): void {
     void this.afterSalesListController?.refreshData();
     this.markAllOrderListTabNeedRefresh();
-  }
-
-  /** Any failure adds nothing and says nothing; a picture that arrives after the page closed is dropped. */
-  private async pickAndUpload(options: { capture?: 'environment' }): Promise<void> {
-    const file = await this.deps.pickImage(options);
-    if (!file || this.isClosed) {
-      return;
-    }
-    try {
-      const result = await this.deps.uploadApi.uploadImage(file);
-      if (result.url != null && !this.isClosed) {
-        this.update((s) => {
-          s.uploadList = [...s.uploadList, result];
-        });
-      }
-    } catch (error) {
-      Log.debug(`after-sale picture upload failed: ${String(error)}`);
-    }
   }
 }

@@ -2,8 +2,8 @@ import { BaseController, type RouteArgs } from '@/app/core/base/base_controller'
 import { failureText } from '@/app/core/utils/failure_text';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { OrderApi } from '@/app/data/api/order_api';
-import type { UploadApi } from '@/app/data/api/upload_api';
 import { OrderProductModel } from '@/app/modules/order/model/order_product_model';
+import { addPicture, type PictureUploadDeps } from '@/app/modules/order/model/picture_upload';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 
 import type { ShopDimension } from '../model/order_evaluation_rating';
@@ -14,13 +14,8 @@ import { OrderEvaluationState, type PickedAttachment } from './order_evaluation_
 
 type Args = ArgsOf<typeof routes.orderEvaluation>;
 
-export interface OrderEvaluationDeps {
+export interface OrderEvaluationDeps extends PictureUploadDeps {
   orderApi: Pick<OrderApi, 'orderProductReview'>;
-  uploadApi: Pick<UploadApi, 'uploadImage'>;
-  /** "拍照", "从相册选择", "取消": each action runs inside the tap, where a chooser may open. */
-  choosePictureSource: (actions: { onCamera: () => void; onAlbum: () => void }) => void;
-  /** One picture from the rear camera or the album; none when the chooser closed without one. */
-  pickImage: (options: { capture?: 'environment' }) => Promise<File | undefined>;
   toast: (text: string) => void;
   /** The result page in place of this one, so back cannot send the review twice. */
   toEvaluationResult: () => void;
@@ -98,10 +93,19 @@ export class OrderEvaluationController extends BaseController<Args, OrderEvaluat
 
   /** The picture source sheet for goods line `index`. */
   addAssets(index: number): void {
-    this.deps.choosePictureSource({
-      onCamera: () => void this.pickAndUpload(index, { capture: 'environment' }),
-      onAlbum: () => void this.pickAndUpload(index, {}),
-    });
+    addPicture(
+      this.deps,
+      () => this.isClosed,
+      (result, file) => {
+        if (result.url) {
+          this.addAttachment(index, {
+            model: OrderProductReviewAttachmentModel.of(result.id, fileTypeOf(file.type)),
+            fileUrl: result.url,
+          });
+        }
+      },
+      'review',
+    );
   }
 
   /** Appends an uploaded picture to a line, while it has room. */
@@ -145,27 +149,6 @@ export class OrderEvaluationController extends BaseController<Args, OrderEvaluat
       }
     } finally {
       this.submitting = false;
-    }
-  }
-
-  // Private helpers.
-
-  /** Any failure adds nothing and says nothing; a picture that arrives after the page closed is dropped. */
-  private async pickAndUpload(index: number, options: { capture?: 'environment' }): Promise<void> {
-    const file = await this.deps.pickImage(options);
-    if (!file || this.isClosed) {
-      return;
-    }
-    try {
-      const result = await this.deps.uploadApi.uploadImage(file);
-      if (result.url) {
-        this.addAttachment(index, {
-          model: OrderProductReviewAttachmentModel.of(result.id, fileTypeOf(file.type)),
-          fileUrl: result.url,
-        });
-      }
-    } catch (error) {
-      Log.debug(`review picture upload failed: ${String(error)}`);
     }
   }
 }
