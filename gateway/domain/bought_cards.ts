@@ -4,12 +4,13 @@
  */
 import { randomBytes } from 'node:crypto';
 
+import { card, type CardSpec } from '../fixtures/card_fixtures';
 import type { Seed, SeedUser } from '../fixtures/index';
 import { GOODS_SUIT_ID, type Json } from '../fixtures/shop_goods_fixtures';
 import { findGoods } from './pricing';
 
 /** The card kind each kind of card goods gives. */
-const CARD_TYPE_OF_GOODS: Readonly<Record<string, string>> = {
+const CARD_TYPE_OF_GOODS: Readonly<Record<string, CardSpec['type']>> = {
   STORED_VALUE_CARD: 'PREPAID_CARD',
   RECHARGE_CARD: 'RECHARGE_CARD',
   REDEMPTION_CODE_VIRTUAL: 'PRODUCT_CARD',
@@ -32,43 +33,24 @@ export function issueBoughtCards(seed: Seed, user: SeedUser, order: Json, now: n
     const pieces = Number.parseInt(String(line.quantity ?? '0'), 10) || 0;
     for (let piece = 0; piece < pieces; piece++) {
       const id = `card-${orderId.slice(-6)}${lineIndex + 1}${piece + 1}`;
-      seed.account.cards.cards.push({
-        userId: user.id,
-        record: {
-          allowTransfer: 'TRUE',
-          amount: goodsCard ? null : String(line.price ?? '0'),
-          bagId: null,
-          couponGoodsId: goodsCard ? (REDEEMED_GOODS[productId] ?? null) : null,
-          coverFileId: `file-${id}`,
-          coverFileUrl: `/static-host/${goodsCard ? 'card-goods' : 'card-general'}-${id}@690x400.png`,
-          createTime: String(now),
-          discountRatio: null,
-          expireTime: '0',
-          fromCouponId: null,
-          goodsId: goodsCard ? (REDEEMED_GOODS[productId] ?? null) : null,
+      const bought = card(
+        user.id,
+        {
           id,
-          orderId,
-          origin: 'SELF_PURCHASE',
-          ownTime: String(now),
-          ownerId: user.id,
-          qrcodeFileId: null,
-          qrcodeFileUrl: null,
-          remark: null,
-          settlement: null,
-          shareTime: null,
-          sn: `MV${id.replace(/\D/g, '').padStart(8, '0')}`,
-          startTime: '0',
-          state: 'UNUSED',
-          title: String(line.productName ?? ''),
-          updateTime: null,
-          useOrderId: null,
-          usedTime: null,
-          userId: user.id,
-          userNickName: null,
           type,
-          secret: goodsCard ? `S3CR-${randomBytes(4).toString('hex').toUpperCase()}` : null,
+          title: String(line.productName ?? ''),
+          state: 'UNUSED',
+          ownDaysAgo: 0,
+          amount: goodsCard ? undefined : String(line.price ?? '0'),
+          couponGoodsId: goodsCard ? REDEEMED_GOODS[productId] : undefined,
+          secret: goodsCard ? `S3CR-${randomBytes(4).toString('hex').toUpperCase()}` : undefined,
         },
-      });
+        now,
+      );
+      // Bought just now, with the order that paid for it.
+      bought.record.createTime = String(now);
+      bought.record.orderId = orderId;
+      seed.account.cards.cards.push(bought);
     }
   });
 }

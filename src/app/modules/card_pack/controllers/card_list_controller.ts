@@ -258,10 +258,8 @@ export class CardListController extends BaseController<unknown, CardListState> {
       }
       return;
     }
-    const picks = content.filter((c) => isSelectable(c, state.nowMs));
     this.update((s) => {
       s.dataList = page === 0 ? content : [...s.dataList, ...content];
-      s.selectableList = page === 0 ? picks : [...s.selectableList, ...picks];
       s.noMore = s.dataList.length >= (result?.totalElements ?? 0);
     });
     if (state.noMore) {

@@ -1,7 +1,8 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseState } from '@/app/core/base/base_state';
 
+import { isSelectable } from '../model/card_list_rules';
 import type { CardPackListModel } from '../model/card_pack_list_model';
 
 /** One state tab's card list: the cards loaded, which of them can be picked, and the picked ones. */
@@ -13,7 +14,6 @@ export class CardListState extends BaseState {
   noMore = false;
   isSelectAll = false;
   dataList: readonly CardPackListModel[] = [];
-  selectableList: readonly CardPackListModel[] = [];
   /** The picked cards by id, in the order they were picked (a card without id under ""). */
   readonly selectedCards = observable.map<string, CardPackListModel>();
 
@@ -25,7 +25,12 @@ export class CardListState extends BaseState {
       noMore: observable,
       isSelectAll: observable,
       dataList: observableRef,
-      selectableList: observableRef,
+      selectableList: computed,
     });
+  }
+
+  /** The loaded cards that can be picked, at the list's time. */
+  get selectableList(): readonly CardPackListModel[] {
+    return this.dataList.filter((c) => isSelectable(c, this.nowMs));
   }
 }

@@ -2,6 +2,7 @@ import { BaseController, type RouteArgs } from '@/app/core/base/base_controller'
 import { PageState } from '@/app/core/base/page_state';
 import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { type ArgsOf, routes } from '@/app/routes/routes';
 import { type AppNavigator, firstPageOf } from '@/platform/navigator';
@@ -33,7 +34,7 @@ export interface CardPaymentSuccessDeps {
  * Opened without a bought kind, the page shows its empty view.
  */
 export class CardPaymentSuccessController extends BaseController<Args, CardPaymentSuccessState> {
-  private loading = false;
+  private readonly loading = new SingleFlight();
 
   constructor(
     route: RouteArgs<Args>,
@@ -95,17 +96,11 @@ export class CardPaymentSuccessController extends BaseController<Args, CardPayme
 
   private async openSheet(button: CardPaymentSuccessButtonType): Promise<void> {
     // One sheet per tap that got through: taps while the cards are on their way are ignored.
-    if (this.loading) {
-      return;
-    }
-    this.loading = true;
-    let cards: CardPackListModel[];
-    try {
+    let cards: CardPackListModel[] | undefined;
+    await this.loading.run(async () => {
       cards = await this.activationCodeList(button);
-    } finally {
-      this.loading = false;
-    }
-    if (this.isClosed) {
+    });
+    if (cards === undefined || this.isClosed) {
       return;
     }
     const types = this.viewState.cardPackTypeList;

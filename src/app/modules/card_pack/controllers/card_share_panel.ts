@@ -6,6 +6,7 @@ import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { WxService } from '@/app/core/utils/service/wx_service';
 import { wxNotInstalledText } from '@/app/core/utils/service/wx_service_impl';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import { TaoPasswordUtil } from '@/app/core/utils/tao_password_util';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { S } from '@/generated/l10n';
@@ -69,19 +70,15 @@ export function claimPagePath(share: CardShareModel): string {
  * sends a WeChat card. The panel closes only once the share went out.
  */
 export class CardSharePanel {
-  private busy = false;
+  private readonly sharing = new SingleFlight();
 
   constructor(
     readonly args: CardShareArgs,
     private readonly deps: CardSharePanelDeps,
   ) {}
 
-  async share(way: CardShareWay): Promise<void> {
-    if (this.busy) {
-      return;
-    }
-    this.busy = true;
-    try {
+  share(way: CardShareWay): Promise<void> {
+    return this.sharing.run(async () => {
       // No share is made for a WeChat that is not there.
       if (way === 'wechat' && !(await this.deps.wx.isWxInstalled())) {
         Loading.toast(wxNotInstalledText);
@@ -96,9 +93,7 @@ export class CardSharePanel {
       }
       this.deps.main?.markAllStatusTabsNeedRefresh(this.args.types);
       await (way === 'copyLink' ? this.shareLink(share.id ?? '') : this.shareMiniProgram(share));
-    } finally {
-      this.busy = false;
-    }
+    });
   }
 
   private async shareLink(code: string): Promise<void> {

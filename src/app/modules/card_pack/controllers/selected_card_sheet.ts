@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import { AlertView } from '@/app/core/widget/alert_view';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { routes } from '@/app/routes/routes';
@@ -30,7 +31,7 @@ export interface SelectedCardSheetDeps {
  * opening a goods card's goods page, or activating a general card after a confirmation.
  */
 export class SelectedCardSheet {
-  private activating = false;
+  private readonly activating = new SingleFlight();
 
   constructor(
     readonly state: SelectedCardState,
@@ -79,19 +80,17 @@ export class SelectedCardSheet {
 
   /** Activates a general card; once the server did, the way on to the wallet or the shop. */
   async activationCodeUse(card: CardPackListModel): Promise<void> {
-    if (this.activating) {
-      return;
-    }
-    this.activating = true;
-    try {
-      if (!(await this.deps.couponApi.activationCodeUse(card.id ?? ''))) {
-        return;
+    // The one-at-a-time hold ends before the alert, as the activation itself is done by then.
+    let activated = false;
+    await this.activating.run(async () => {
+      try {
+        activated = await this.deps.couponApi.activationCodeUse(card.id ?? '');
+      } catch (error) {
+        Loading.toast(failureText(error));
       }
-    } catch (error) {
-      Loading.toast(failureText(error));
+    });
+    if (!activated) {
       return;
-    } finally {
-      this.activating = false;
     }
     AlertView.show('激活成功！', {
       mainButtonText: '查看钱包余额',
