@@ -137,7 +137,6 @@ export class FaceReportController extends BaseController<Args, FaceReportState> 
       s.suitGoods = suits;
       s.shirtGoods = shirts;
       s.goodsPages = pages;
-      s.goodsPageCount = pages.length;
       s.isLoading = false;
     });
   }
