@@ -1,4 +1,5 @@
 import { buildSettings } from '@/app/config/build_settings';
+import { safeInsets } from '@/app/core/utils/device_util';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
 import { scaled } from '@/app/core/values/design_unit';
@@ -15,7 +16,6 @@ import { FaceReportController } from '../controllers/face_report/face_report_con
 import { FaceReportState } from '../controllers/face_report/face_report_state';
 import { FaceReportView } from '../views/face_report_view';
 import { ReportShareToView } from '../widgets/report_share_to_view';
-import { safeInsets } from './face_report_measure_animate_end_binding';
 
 type Args = ArgsOf<typeof routes.faceReport>;
 

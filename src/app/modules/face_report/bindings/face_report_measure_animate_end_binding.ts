@@ -1,3 +1,4 @@
+import { safeInsets } from '@/app/core/utils/device_util';
 import { FaceReportApi } from '@/app/data/api/face_report_api';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -6,18 +7,6 @@ import { FaceReportMeasureAnimateEndController } from '../controllers/face_repor
 import { FaceReportMeasureAnimateEndState } from '../controllers/face_report_measure_animate_end/face_report_measure_animate_end_state';
 import type { FaceReportMeasurementModel } from '../model/face_report_measurement_model';
 import { FaceReportMeasureAnimateEndView } from '../views/face_report_measure_animate_end_view';
-
-/** The screen's safe-area insets, read through a probe element. */
-export function safeInsets(): { top: number; bottom: number } {
-  const probe = document.createElement('div');
-  probe.style.cssText =
-    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top,0px);padding-bottom:env(safe-area-inset-bottom,0px)';
-  document.body.appendChild(probe);
-  const style = getComputedStyle(probe);
-  const insets = { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 };
-  probe.remove();
-  return insets;
-}
 
 /** Registers the analysis page's state, then its controller with the face Api. */
 export class FaceReportMeasureAnimateEndBinding {

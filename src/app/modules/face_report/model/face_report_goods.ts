@@ -1,4 +1,5 @@
 import { MathUtil } from '@/app/core/utils/math_util';
+import { GoodsRecommendedParams } from '@/app/modules/goods/model/goods_recommended_params';
 
 /** A goods card's price: two decimals, 0.00 when missing or not a number. */
 export function recommendedPriceText(price: string | null | undefined): string {
@@ -25,4 +26,9 @@ export function pageAtScroll(scrollLeft: number, viewportWidth: number, pageCoun
     return 0;
   }
   return Math.min(pageCount - 1, Math.max(0, Math.round(scrollLeft / viewportWidth)));
+}
+
+/** The report feed's query: styled goods of the report's list, of one category type or all. */
+export function reportGoodsParams(page: number, size: number, categoryType?: string): GoodsRecommendedParams {
+  return new GoodsRecommendedParams(page, size, true, { categoryType, isStyle: 1, configKey: 'report' });
 }

@@ -7,12 +7,11 @@ import type { WxService } from '@/app/core/utils/service/wx_service';
 import type { FaceReportApi } from '@/app/data/api/face_report_api';
 import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { Content } from '@/app/data/model/goods/goods_model';
-import { GoodsRecommendedParams } from '@/app/modules/goods/model/goods_recommended_params';
 import { AppException } from '@/app/network/errors/app_exception';
 import { type ArgsOf, routes } from '@/app/routes/routes';
 import { type AppNavigator, appNavigator } from '@/platform/navigator';
 
-import { pageAtScroll, pagesOf, rowSegmentsOf } from '../../model/face_report_goods';
+import { pageAtScroll, pagesOf, reportGoodsParams, rowSegmentsOf } from '../../model/face_report_goods';
 import { menusOf, sectionsOf } from '../../model/face_report_item_type';
 import type { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
 import type { FaceReportModel } from '../../model/face_report_model';
@@ -137,14 +136,13 @@ export class FaceReportController extends BaseController<Args, FaceReportState> 
       s.suitGoods = suits;
       s.shirtGoods = shirts;
       s.goodsPages = pages;
-      s.goodsPageCount = pages.length;
       s.isLoading = false;
     });
   }
 
   /** The first page of the report feed, optionally of one category type; failures reach the caller. */
   async productRecommended(categoryType?: string): Promise<Content[]> {
-    const params = new GoodsRecommendedParams(0, 15, true, { categoryType, isStyle: 1, configKey: 'report' });
+    const params = reportGoodsParams(0, 15, categoryType);
     const page = await this.deps.goodsApi.productRecommended(params);
     return page.content ?? [];
   }

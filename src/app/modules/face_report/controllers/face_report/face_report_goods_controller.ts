@@ -6,8 +6,9 @@ import { Log } from '@/app/core/utils/service/log_service';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
 import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { Content } from '@/app/data/model/goods/goods_model';
-import { GoodsRecommendedParams } from '@/app/modules/goods/model/goods_recommended_params';
+import type { GoodsRecommendedParams } from '@/app/modules/goods/model/goods_recommended_params';
 
+import { reportGoodsParams } from '../../model/face_report_goods';
 import { FaceReportGoodsState } from './face_report_goods_state';
 
 export interface FaceReportGoodsDeps {
@@ -51,11 +52,7 @@ export class FaceReportGoodsController extends BaseListController<
 
   createPagingParams(): GoodsRecommendedParams {
     const s = this.viewState;
-    return new GoodsRecommendedParams(s.pageNumber, s.pageSize, true, {
-      categoryType: s.categoryType,
-      isStyle: 1,
-      configKey: 'report',
-    });
+    return reportGoodsParams(s.pageNumber, s.pageSize, s.categoryType);
   }
 
   /** One page of the feed; none when the request failed (the road has shown why). */

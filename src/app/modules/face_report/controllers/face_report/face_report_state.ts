@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseState } from '@/app/core/base/base_state';
 import type { Content } from '@/app/data/model/goods/goods_model';
@@ -27,7 +27,6 @@ export class FaceReportState extends BaseState {
   suitGoods: Content[] = [];
   shirtIndicatorIndex = 0;
   shirtGoods: Content[] = [];
-  goodsPageCount = 0;
   goodsPageIndex = 0;
   goodsPages: Content[][] = [];
   /** Per section, in display order: the scroll offset at which its top meets the pinned tab bar. */
@@ -67,7 +66,7 @@ export class FaceReportState extends BaseState {
       suitGoods: observableRef,
       shirtIndicatorIndex: observable,
       shirtGoods: observableRef,
-      goodsPageCount: observable,
+      goodsPageCount: computed,
       goodsPageIndex: observable,
       goodsPages: observableRef,
       isMenuPinned: observable,
@@ -75,5 +74,9 @@ export class FaceReportState extends BaseState {
       historyReportId: observable,
       isLoading: observable,
     });
+  }
+
+  get goodsPageCount(): number {
+    return this.goodsPages.length;
   }
 }

@@ -1,9 +1,10 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseState } from '@/app/core/base/base_state';
 
 import type { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
 import type { FaceReportModel } from '../../model/face_report_model';
+import { type FaceReportPosterValues, posterValuesOf } from '../../model/face_report_poster_values';
 import { FaceReportShareStyle } from '../../model/face_report_share_style';
 
 export class FaceReportShareDetailsState extends BaseState {
@@ -23,6 +24,12 @@ export class FaceReportShareDetailsState extends BaseState {
       faceReportMeasurementModel: observableRef,
       qrCode: observable,
       isQrCodeLoaded: observable,
+      posterValues: computed,
     });
+  }
+
+  /** What the posters show; recomputed only when the report or measurement changes. */
+  get posterValues(): FaceReportPosterValues {
+    return posterValuesOf(this.faceReportModel, this.faceReportMeasurementModel);
   }
 }

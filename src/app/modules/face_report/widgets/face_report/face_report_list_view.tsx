@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useLayoutEffect } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
+import { appBarHeight } from '@/app/core/widget/custom_app_bar';
 
 import type { FaceReportController } from '../../controllers/face_report/face_report_controller';
 import { FaceReportItemType } from '../../model/face_report_item_type';
@@ -137,7 +138,7 @@ export const FaceReportListView = observer(function FaceReportListView({
             position: 'absolute',
             left: 0,
             right: 0,
-            top: `calc(env(safe-area-inset-top, 0px) + ${u(56)} - 10px)`,
+            top: `calc(env(safe-area-inset-top, 0px) + ${u(appBarHeight)} - 10px)`,
             height: 44,
             boxSizing: 'border-box',
             paddingTop: 10,

@@ -3,6 +3,7 @@ import { type ReactElement, useEffect, useRef } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
+import { appBarHeight } from '@/app/core/widget/custom_app_bar';
 import { reportDateOf } from '@/app/modules/measure_body_result/model/report_date';
 import { S } from '@/generated/l10n';
 
@@ -133,7 +134,7 @@ export function FaceReportListHeaderView({
       <div
         style={{
           position: 'relative',
-          paddingTop: `calc(env(safe-area-inset-top, 0px) + ${u(56)})`,
+          paddingTop: `calc(env(safe-area-inset-top, 0px) + ${u(appBarHeight)})`,
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', height: 60, paddingLeft: 15 }}>

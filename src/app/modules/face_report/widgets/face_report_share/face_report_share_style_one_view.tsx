@@ -13,7 +13,7 @@ import rankPicture from '@/assets/images/icon_face_report_share_style_two_tag_re
 import tagSmall from '@/assets/images/icon_face_report_share_style_two_tag_small.webp';
 
 import type { FaceReportShareDetailsController } from '../../controllers/face_report_share/face_report_share_details_controller';
-import { posterValuesOf, rankScoreOf } from '../../model/face_report_poster_values';
+import { rankScoreOf } from '../../model/face_report_poster_values';
 import {
   appBarSpace,
   bottomInset,
@@ -33,7 +33,7 @@ export const FaceReportShareStyleOneView = observer(function FaceReportShareStyl
   controller: FaceReportShareDetailsController;
 }): ReactElement {
   const state = controller.viewState;
-  const values = posterValuesOf(state.faceReportModel, state.faceReportMeasurementModel);
+  const values = state.posterValues;
   return (
     <div data-testid="poster-style-one" style={{ position: 'relative' }}>
       {ScreenshotUtil.wrap(

@@ -6,7 +6,6 @@ import { u } from '@/app/core/values/design_unit';
 import styleBlock from '@/assets/images/bg_face_report_share_style_three.webp';
 
 import type { FaceReportShareDetailsController } from '../../controllers/face_report_share/face_report_share_details_controller';
-import { posterValuesOf } from '../../model/face_report_poster_values';
 import {
   appBarSpace,
   PosterCaptionA,
@@ -25,7 +24,7 @@ export const FaceReportShareStyleThreeView = observer(function FaceReportShareSt
   controller: FaceReportShareDetailsController;
 }): ReactElement {
   const state = controller.viewState;
-  const values = posterValuesOf(state.faceReportModel, state.faceReportMeasurementModel);
+  const values = state.posterValues;
   return (
     <div data-testid="poster-style-three" style={{ padding: `${appBarSpace} ${u(10)} 0` }}>
       <div style={{ position: 'relative' }}>

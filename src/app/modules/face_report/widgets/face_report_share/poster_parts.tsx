@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { type CSSProperties, type ReactElement, useState } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
+import { appBarHeight } from '@/app/core/widget/custom_app_bar';
 
 import type { FaceReportShareDetailsController } from '../../controllers/face_report_share/face_report_share_details_controller';
 
 /** The app bar's place that every style keeps free at its top (the body lies behind the bar). */
-export const appBarSpace = `calc(env(safe-area-inset-top, 0px) + ${u(56)})`;
+export const appBarSpace = `calc(env(safe-area-inset-top, 0px) + ${u(appBarHeight)})`;
 /** The bottom safe-area inset. */
 export const bottomInset = 'env(safe-area-inset-bottom, 0px)';
 /** 20 on a phone without a bottom inset, nothing on one with an inset. */
