@@ -5,7 +5,7 @@ import QRCode from 'qrcode';
 
 import { couponState, offeredOnGoods, offerOpen, receiveRefusal } from '../domain/coupons';
 import { createOrders, type NewOrder, orderAmount } from '../domain/orders';
-import { bundlePrice } from '../domain/pricing';
+import { bundlePrice, findGoods, takesCoupons } from '../domain/pricing';
 import { bigNumber, ok, pageOf, Refusal } from '../envelope';
 import { nextId } from '../fixtures/account_fixtures';
 import { type CouponOffer, type CouponSeed, type ReceivedCoupon, receivedRecord } from '../fixtures/coupon_fixtures';
@@ -132,6 +132,10 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     const productId = paramOf(req, 'productId');
     const user = userOf(state, req);
     const now = Date.now();
+    const goods = findGoods(state.seed.shop, productId);
+    if (goods && !takesCoupons(goods.detail)) {
+      return ok([]);
+    }
     return ok(
       seed()
         .offers.filter((o) => offeredOnGoods(o, now) && applies(seed(), o, productId, []))

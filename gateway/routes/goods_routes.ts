@@ -9,6 +9,7 @@ import {
   groupByShop,
   type ItemRequest,
   previewOf,
+  takesCoupons,
   type PricedShop,
   priceItem,
 } from '../domain/pricing';
@@ -242,12 +243,7 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
     const offer = coupons.offers.find((o) => o.record.id === offerId);
     const shopId = typeof offer?.record.shopId === 'string' ? offer.record.shopId : null;
     // Cards and redemption codes are bought with money only.
-    const list = onShelfGoods(shop()).filter(
-      (g) =>
-        g.productType !== 'STORED_VALUE_CARD' &&
-        g.productType !== 'REDEMPTION_CODE_VIRTUAL' &&
-        (!offer || couponCovers({ shopId, offer }, g)),
-    );
+    const list = onShelfGoods(shop()).filter((g) => takesCoupons(g) && (!offer || couponCovers({ shopId, offer }, g)));
     const page = pageOfContent(sortGoods(list, null), req.query);
     // The price after this coupon on one piece, "0" where its threshold is not met.
     const content = page.content.map((c) => {
