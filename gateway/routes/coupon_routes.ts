@@ -214,8 +214,9 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
   });
 
   app.get('/markerting/api/marketing-recommend/:id', async (req) => {
-    const id = paramOf(req, 'id');
-    return ok(seed().weeklyHot[id] ?? null);
+    const hot = seed().weeklyHot[paramOf(req, 'id')];
+    const content = state.settings.richTextContent;
+    return ok(hot && content !== undefined ? { ...hot, content } : (hot ?? null));
   });
 
   // A signed-out package page asks for its price too.

@@ -9,9 +9,9 @@ import {
   groupByShop,
   type ItemRequest,
   previewOf,
-  takesCoupons,
   type PricedShop,
   priceItem,
+  takesCoupons,
 } from '../domain/pricing';
 import { ok, pageOf, Refusal } from '../envelope';
 import type { ShopSeed } from '../fixtures/shop_fixtures';
@@ -123,7 +123,8 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
       marks.push({ userId: user.id, productId: String(goods.detail.id), time: Date.now() });
       shop().footprints = marks;
     }
-    return ok(withDetailPictures(req, goods.detail));
+    const content = state.settings.richTextContent;
+    return ok(withDetailPictures(req, content === undefined ? goods.detail : { ...goods.detail, content }));
   });
 
   app.post(`${P}/client/order/confirm`, async (req) => {

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { findGoods } from '../domain/pricing';
 import { PICKUP_CODE_OK } from '../fixtures/card_fixtures';
 import { SEED_TOKEN, SEED_USER_ID } from '../fixtures/index';
 import {
@@ -9,7 +10,6 @@ import {
   SHOP_SHIRT_ID,
 } from '../fixtures/shop_goods_fixtures';
 import { ORDER_TO_BE_PAID_ID, ORDER_TO_BE_PAID_SHIRT_ID } from '../fixtures/shop_order_fixtures';
-import { findGoods } from '../domain/pricing';
 import type { GatewayState } from '../state';
 import { orderOf, routeKit, wechatPay } from './route_test_kit';
 
