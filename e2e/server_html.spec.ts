@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { WEEKLY_HOT_ID } from '../gateway/fixtures/shop_home_fixtures';
 import { GOODS_NORMAL_ID } from '../gateway/fixtures/shop_goods_fixtures';
+import { WEEKLY_HOT_ID } from '../gateway/fixtures/shop_home_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { openApp, openGoods, stackNames, topPage } from './support/goods_pages';
