@@ -110,6 +110,9 @@ function purify(): Purifier {
 export function sanitizeRichText(html: string): string {
   // Worked on in the sanitiser's inert document, so nothing loads before the page draws it.
   const body = purify().sanitize(html, { ...CONFIG, RETURN_DOM: true });
+  if (!body) {
+    return '';
+  }
   for (const link of Array.from(body.querySelectorAll('a:not([href])'))) {
     link.replaceWith(...Array.from(link.childNodes));
   }
