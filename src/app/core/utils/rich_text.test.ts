@@ -22,6 +22,11 @@ describe('sanitizeRichText', () => {
       '<p style="color: red; text-align: center; width: 50%; top: -100px; left: 0; transform: translateY(-900px)">文</p>',
       '<p style="color: red; text-align: center; width: 50%;">文</p>',
     ],
+    [
+      'a negative margin, which pulls it over the page, keeping a plain one',
+      '<p style="margin-top: -400px; margin-left: 12px">文</p>',
+      '<p style="margin-left: 12px;">文</p>',
+    ],
     ['class and id, which the app styles', '<div class="adm-mask" id="root" data-x="1">文</div>', '<div>文</div>'],
     [
       'a web link, which opens beside the app',

@@ -36,6 +36,11 @@ const webAddress = /^https?:\/\//i;
 const leavesBlock =
   /^(position|z-index|inset(-.+)?|top|right|bottom|left|transform(-.+)?|translate|rotate|scale|offset(-.+)?)$/;
 
+/** A negative margin pulls a box over what comes before or beside its block. */
+function pullsOut(name: string, value: string): boolean {
+  return name.startsWith('margin') && /(^|[\s(])-\d|(^|[\s(])-\./.test(value);
+}
+
 /** Whether every url() of a style value points at the app's own origin (image-set takes bare addresses). */
 function loadsFromHome(value: string): boolean {
   if (/image-set\(/i.test(value)) {
@@ -64,7 +69,8 @@ function keepStyleInBlock(node: HTMLElement): void {
   }
   const names = Array.from({ length: style.length }, (_, i) => style.item(i));
   for (const name of names) {
-    if (leavesBlock.test(name) || !loadsFromHome(style.getPropertyValue(name))) {
+    const value = style.getPropertyValue(name);
+    if (leavesBlock.test(name) || pullsOut(name, value) || !loadsFromHome(value)) {
       style.removeProperty(name);
     }
   }
