@@ -208,3 +208,33 @@ test('consent refused, then a sign-in: consent is stored and the device headers 
   expect(after.every((r) => /^[0-9a-f]{64}$/.test(r.headers['x-device-serial-number'] ?? ''))).toBe(true);
   expect(after.every((r) => (r.headers['x-device-info'] ?? '') !== '')).toBe(true);
 });
+
+test("five wrong codes: the right one is refused with the server's text until a new code is sent", async ({ page }) => {
+  await openWithConsent(page);
+  await openLoginFromAccount(page);
+  await page.getByRole('checkbox', { name: '同意用户协议和隐私政策' }).click();
+  await page.getByTestId('login-phone').fill(SEED_PHONE);
+  const code = page.getByTestId('login-code');
+  const submit = page.getByTestId('login-submit');
+  const refusal = async (typed: string, text: string): Promise<void> => {
+    await code.fill(typed);
+    const answer = page.waitForResponse((r) => r.url().endsWith('/gw/auth/client/user/phone/session'));
+    await submit.click();
+    expect((await answer).status()).toBe(400);
+    await expect(page.getByText(text, { exact: true })).toBeVisible();
+  };
+  for (let i = 0; i < 5; i++) {
+    await refusal('000000', '验证码错误');
+  }
+  await refusal(SEED_CODE, '验证码错误次数过多，请重新获取');
+  expect((await stack(page)).at(-1)?.name).toBe('/login');
+
+  const { frame, puzzle } = await openSliderCheck(page);
+  const sent = page.waitForResponse((r) => r.url().endsWith(codePath));
+  await dragTo(page, frame, puzzle, puzzle.gapX);
+  expect((await sent).status()).toBe(200);
+  await code.fill(SEED_CODE);
+  await submit.click();
+  await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  expect(await stored(page, 'user_token')).toBe(JSON.stringify(SEED_TOKEN));
+});

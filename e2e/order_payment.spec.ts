@@ -270,6 +270,8 @@ test('a stored-value card bought by WeChat Pay: the card success page, the purch
   await expect(page.locator('.adm-toast-mask')).toHaveCount(0);
   await expectAccessible(page);
   const amount = (await confirm.getByTestId('confirm-bar-total').textContent())?.split('￥')[1] ?? '';
+  // A card is sold at its price: no coupon is offered for it.
+  expect(amount).toBe('1000.00');
   await payBy(page, '微信支付', amount);
   await expect.poll(() => stackNames(page)).toEqual(['/main', '/card_payment_success']);
   expect((await stackTop(page)).args).toEqual({ cardPackTypeList: ['PREPAID_CARD', 'RECHARGE_CARD'] });

@@ -44,6 +44,8 @@ export interface GatewaySettings {
   batchGoods?: number;
   /** The business-trip card's SKU price, a decimal text ("0.00" walks its free road). */
   bizTripPrice?: string;
+  /** Every goods detail and weekly-hot recommendation answers this HTML as its content. */
+  richTextContent?: string;
 }
 
 export const faceInfoFaults = ['noDenseLandmark', 'noFace', 'noNoseLeft62', 'goldenTriangleNumber'] as const;
@@ -77,6 +79,7 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   faceReportDetailFails: (v) => typeof v === 'boolean',
   faceReportLatestFails: (v) => typeof v === 'boolean',
   bizTripPrice: (v) => typeof v === 'string' && /^\d+(\.\d{1,2})?$/.test(v),
+  richTextContent: (v) => typeof v === 'string',
 };
 
 /**

@@ -112,6 +112,9 @@ export function createOrders(
   if (requests.length === 0) {
     throw new Refusal(400, '订单商品不能为空');
   }
+  // The codes this batch has taken so far: one code pays for one order, so a second order
+  // naming it is refused as a second batch would be.
+  const taken = new Set<PickupCode | StoredCard>();
   const priced = requests.map((r) => {
     if (r.lines.length === 0) {
       throw new Refusal(400, '订单商品不能为空');
@@ -131,9 +134,11 @@ export function createOrders(
       const p = r.pickup;
       code =
         shop.pickupCodes.find((c) => c.sn === p.sn && c.secret === p.secret && !c.used) ?? goodsCardCode(seed, user, p);
-      if (!code || items.some((i) => i.detail.id !== code!.productId)) {
+      const key = code?.card ?? code;
+      if (!code || !key || taken.has(key) || items.some((i) => i.detail.id !== code!.productId)) {
         throw new Refusal(400, '提货码无效');
       }
+      taken.add(key);
     }
     return { request: r, shop: shops[0], items, code, address };
   });
@@ -445,12 +450,19 @@ export function pay(
   }
   const paymentId = `pay-${nextSerial()}`;
   const outside = thirdParty !== null && thirdParty.cents > 0;
+  // An order has one open payment: the new one replaces any still waiting for its channel.
+  for (const earlier of shop.payments) {
+    if (earlier.userId === user.id && !earlier.settled && earlier.orderIds.some((id) => orderIds.includes(id))) {
+      earlier.closed = true;
+    }
+  }
   shop.payments.push({
     id: paymentId,
     userId: user.id,
     orderIds,
     paymentMethods: methods,
     settled: !outside || settleThirdParty,
+    closed: false,
   });
   if (!outside || settleThirdParty) {
     settle(seed, user, orders, shares, now);

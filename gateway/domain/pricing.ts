@@ -115,8 +115,22 @@ export function groupByShop(items: PricedItem[]): PricedShop[] {
   return shops;
 }
 
-/** Whether a coupon counts a goods: of its shop (any shop for a platform coupon) and in its range. */
+/** Goods sold at their price: cards and redemption codes take no coupon. */
+const WITHOUT_COUPONS = new Set(['STORED_VALUE_CARD', 'REDEMPTION_CODE_VIRTUAL']);
+
+/** Whether a coupon may take anything off this goods at all. */
+export function takesCoupons(detail: Json): boolean {
+  return !WITHOUT_COUPONS.has(String(detail.productType));
+}
+
+/**
+ * Whether a coupon counts a goods: of its shop (any shop for a platform coupon), in its range,
+ * and no card or redemption code.
+ */
 export function couponCovers(c: { shopId: string | null; offer: CouponOffer }, detail: Json): boolean {
+  if (!takesCoupons(detail)) {
+    return false;
+  }
   if (c.shopId !== null && String(detail.shopId) !== c.shopId) {
     return false;
   }

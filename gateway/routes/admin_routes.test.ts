@@ -4,6 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { SEED_TOKEN } from '../fixtures/index';
+import { GOODS_NORMAL_ID } from '../fixtures/shop_goods_fixtures';
+import { WEEKLY_HOT_ID } from '../fixtures/shop_home_fixtures';
 import { buildGateway } from '../server';
 import { GatewayState, REQUEST_LOG_SIZE } from '../state';
 import { routeKit } from './route_test_kit';
@@ -87,6 +89,29 @@ describe('admin routes', () => {
     expect((await set({ bodyPhotoCheck: 'fail', shopPaymentSettles: false, appVersion: null })).statusCode).toBe(200);
     expect((await set({ bodyPhotoCheck: null })).statusCode).toBe(200);
     expect(state.settings).toEqual({ shopPaymentSettles: false, appVersion: null });
+  });
+});
+
+describe('the rich-text switch', () => {
+  it('hands its HTML to goods details and weekly-hot pages until cleared', async () => {
+    const { app, call } = routeKit();
+    const contents = async () => [
+      (
+        (await call('GET', `/shop-product/client/product/detail/${GOODS_NORMAL_ID}`)).body.data as {
+          content: string;
+        }
+      ).content,
+      ((await call('GET', `/markerting/api/marketing-recommend/${WEEKLY_HOT_ID}`)).body.data as { content: string })
+        .content,
+    ];
+    const seeded = await contents();
+    const set = (richTextContent: unknown) =>
+      app.inject({ method: 'POST', url: '/__admin/settings', payload: { richTextContent } });
+    expect((await set(1)).statusCode).toBe(400);
+    expect((await set('<p>改</p>')).statusCode).toBe(200);
+    expect(await contents()).toEqual(['<p>改</p>', '<p>改</p>']);
+    await set(null);
+    expect(await contents()).toEqual(seeded);
   });
 });
 

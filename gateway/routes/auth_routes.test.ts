@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { SEED_CODE, SEED_PHONE, SEED_TOKEN, SEED_USER_ID } from '../fixtures/index';
+import { PEER_PHONE, SEED_CODE, SEED_PHONE, SEED_TOKEN, SEED_USER_ID } from '../fixtures/index';
 import { routeKit } from './route_test_kit';
 
 async function passSlider(call: ReturnType<typeof routeKit>['call']): Promise<string> {
@@ -69,6 +69,28 @@ describe('sign-in by phone code behind the slider check', () => {
     const res = await call('POST', '/auth/client/user/phone/session', { body });
     expect(res.status).toBe(400);
     expect(res.body.data).toBeNull();
+  });
+
+  it('after five wrong codes refuses the right one too, until a new code is requested for that phone', async () => {
+    const { call } = routeKit();
+    const signIn = (phone: string, verificationCode: string) =>
+      call('POST', '/auth/client/user/phone/session', { body: { phone, verificationCode } });
+    for (let i = 0; i < 5; i++) {
+      expect((await signIn(SEED_PHONE, '000000')).body.message).toBe('验证码错误');
+    }
+    for (const code of [SEED_CODE, '000000', SEED_CODE]) {
+      const res = await signIn(SEED_PHONE, code);
+      expect([res.status, res.body.message]).toEqual([400, '验证码错误次数过多，请重新获取']);
+    }
+    // Another phone is not held up.
+    expect((await signIn(PEER_PHONE, SEED_CODE)).status).toBe(200);
+    const uuid = await passSlider(call);
+    expect((await call('POST', '/auth/client/user/phone/code', { body: { phone: SEED_PHONE, uuid } })).status).toBe(
+      200,
+    );
+    const res = await signIn(SEED_PHONE, SEED_CODE);
+    expect(res.status).toBe(200);
+    expect((res.body.data as { token: string }).token).toBe(SEED_TOKEN);
   });
 
   it('registers an unknown phone as a new user whose token works', async () => {

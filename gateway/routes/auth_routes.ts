@@ -18,6 +18,8 @@ const SLIDE_WIDTH = 300;
 const SLIDE_PIECE = 44;
 
 export const PHONE_PATTERN = /^1\d{10}$/;
+/** Wrong sign-in codes a phone may send before it must request a new code. */
+export const WRONG_CODE_LIMIT = 5;
 
 /**
  * Login by phone and verification code, behind a slider check.
@@ -27,7 +29,8 @@ export const PHONE_PATTERN = /^1\d{10}$/;
  * with the piece's final left edge answers {uuid} when it lands within a few pixels of gapX
  * (a puzzle can be tried once). The uuid goes with one verification-code request. The stand-in's
  * puzzle is no secret: its picture is drawn by the page from gapX.
- * With the switch `smsCodeFails` set, the code request fails after a passed check.
+ * With the switch `smsCodeFails` set, the code request fails after a passed check. After
+ * `WRONG_CODE_LIMIT` wrong codes for a phone every code is refused until a new one is requested.
  */
 export function registerAuthRoutes(app: FastifyInstance, state: GatewayState): void {
   const account = () => state.seed.account;
@@ -78,6 +81,7 @@ export function registerAuthRoutes(app: FastifyInstance, state: GatewayState): v
       throw new Refusal(500, '短信发送失败，请稍后重试');
     }
     account().sentCodes.set(phone, SEED_CODE);
+    account().wrongCodes.delete(phone);
     return ok(null);
   });
 
@@ -87,9 +91,16 @@ export function registerAuthRoutes(app: FastifyInstance, state: GatewayState): v
     if (!PHONE_PATTERN.test(phone)) {
       throw new Refusal(400, '请输入正确的手机号');
     }
+    const wrong = account().wrongCodes.get(phone) ?? 0;
+    if (wrong >= WRONG_CODE_LIMIT) {
+      // Guessing stops here: not even the right code signs in until a new one is requested.
+      throw new Refusal(400, '验证码错误次数过多，请重新获取');
+    }
     if (b.verificationCode !== SEED_CODE) {
+      account().wrongCodes.set(phone, wrong + 1);
       throw new Refusal(400, '验证码错误');
     }
+    account().wrongCodes.delete(phone);
     const user = state.seed.users.find((u) => u.phone === phone) ?? register(state, phone);
     if (!user.token) {
       user.token = `token-${user.id}-${randomBytes(12).toString('hex')}`;

@@ -5,7 +5,7 @@ import QRCode from 'qrcode';
 
 import { couponState, offeredOnGoods, offerOpen, receiveRefusal } from '../domain/coupons';
 import { createOrders, type NewOrder, orderAmount } from '../domain/orders';
-import { bundlePrice } from '../domain/pricing';
+import { bundlePrice, findGoods, takesCoupons } from '../domain/pricing';
 import { bigNumber, ok, pageOf, Refusal } from '../envelope';
 import { nextId } from '../fixtures/account_fixtures';
 import { type CouponOffer, type CouponSeed, type ReceivedCoupon, receivedRecord } from '../fixtures/coupon_fixtures';
@@ -132,6 +132,10 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     const productId = paramOf(req, 'productId');
     const user = userOf(state, req);
     const now = Date.now();
+    const goods = findGoods(state.seed.shop, productId);
+    if (goods && !takesCoupons(goods.detail)) {
+      return ok([]);
+    }
     return ok(
       seed()
         .offers.filter((o) => offeredOnGoods(o, now) && applies(seed(), o, productId, []))
@@ -210,8 +214,9 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
   });
 
   app.get('/markerting/api/marketing-recommend/:id', async (req) => {
-    const id = paramOf(req, 'id');
-    return ok(seed().weeklyHot[id] ?? null);
+    const hot = seed().weeklyHot[paramOf(req, 'id')];
+    const content = state.settings.richTextContent;
+    return ok(hot && content !== undefined ? { ...hot, content } : (hot ?? null));
   });
 
   // A signed-out package page asks for its price too.

@@ -11,6 +11,7 @@ import {
   previewOf,
   type PricedShop,
   priceItem,
+  takesCoupons,
 } from '../domain/pricing';
 import { ok, pageOf, Refusal } from '../envelope';
 import type { ShopSeed } from '../fixtures/shop_fixtures';
@@ -122,7 +123,8 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
       marks.push({ userId: user.id, productId: String(goods.detail.id), time: Date.now() });
       shop().footprints = marks;
     }
-    return ok(withDetailPictures(req, goods.detail));
+    const content = state.settings.richTextContent;
+    return ok(withDetailPictures(req, content === undefined ? goods.detail : { ...goods.detail, content }));
   });
 
   app.post(`${P}/client/order/confirm`, async (req) => {
@@ -242,12 +244,7 @@ export function registerGoodsRoutes(app: FastifyInstance, state: GatewayState): 
     const offer = coupons.offers.find((o) => o.record.id === offerId);
     const shopId = typeof offer?.record.shopId === 'string' ? offer.record.shopId : null;
     // Cards and redemption codes are bought with money only.
-    const list = onShelfGoods(shop()).filter(
-      (g) =>
-        g.productType !== 'STORED_VALUE_CARD' &&
-        g.productType !== 'REDEMPTION_CODE_VIRTUAL' &&
-        (!offer || couponCovers({ shopId, offer }, g)),
-    );
+    const list = onShelfGoods(shop()).filter((g) => takesCoupons(g) && (!offer || couponCovers({ shopId, offer }, g)));
     const page = pageOfContent(sortGoods(list, null), req.query);
     // The price after this coupon on one piece, "0" where its threshold is not met.
     const content = page.content.map((c) => {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { BIZ_TRIP_HOTEL_RIGHTS, BIZ_TRIP_SHIRT_CARD_TITLE } from '../domain/biz_trip';
+import { findGoods } from '../domain/pricing';
 import {
+  OWNER_COUPON_ALL_50_ID,
   OWNER_COUPON_ALL_90_ID,
   OWNER_COUPON_EXPIRED_ID,
   OWNER_COUPON_SHIRT_50_ID,
@@ -11,8 +13,11 @@ import {
 import { SEED_TOKEN } from '../fixtures/index';
 import {
   GOODS_BIZ_TRIP_ID,
+  GOODS_CARD_ID,
   GOODS_NORMAL_ID,
+  GOODS_REDEMPTION_CODE_ID,
   GOODS_SUIT_ID,
+  SHOP_MAIN_ID,
   SKU_NORMAL_ID,
   SKU_SUIT_ID,
 } from '../fixtures/shop_goods_fixtures';
@@ -261,6 +266,79 @@ describe('orders use the coupons the user holds, once', () => {
     expect(
       state.seed.account.coupons.received.find((r) => r.record.id === OWNER_COUPON_SHIRT_50_ID)?.record.state,
     ).toBe('UNUSED');
+  });
+});
+
+describe('cards and redemption codes are sold at their price', () => {
+  const cardSku = (state: GatewayState, id: string) =>
+    String((findGoods(state.seed.shop, id)!.detail.skus as Json[])[0].id);
+  const card = (state: GatewayState, o: Parameters<typeof entry>[0] = {}) =>
+    entry({
+      shopId: SHOP_MAIN_ID,
+      productId: GOODS_CARD_ID,
+      skuId: cardSku(state, GOODS_CARD_ID),
+      quantity: '1',
+      address: null,
+      orderType: 'ACTIVATION_CODE',
+      ...o,
+    });
+
+  it.each([GOODS_CARD_ID, GOODS_REDEMPTION_CODE_ID])(
+    'offers goods %s no coupon, on its page or at checkout',
+    async (id) => {
+      const { call, state } = gateway();
+      expect((await call('GET', `/markerting/api/coupon/goods/${id}`)).body.data).toEqual([]);
+      const preview = (
+        await call('POST', '/shop-product/client/order/confirm', {
+          body: {
+            list: [{ shopId: SHOP_MAIN_ID, items: [{ productId: id, skuId: cardSku(state, id), quantity: '1' }] }],
+          },
+        })
+      ).body.data as Json;
+      const price = String((findGoods(state.seed.shop, id)!.detail.skus as Json[])[0].price);
+      expect(preview.amount).toBe(price);
+      expect(preview.platformCouponList).toEqual([]);
+      expect((preview.orderList as { order: Json }[])[0].order.promotionDiscount).toEqual([]);
+    },
+  );
+
+  it('checks goods 20027 out at 1000.00 and refuses a coupon sent for it', async () => {
+    const { call, state } = gateway();
+    for (const platform of [OWNER_COUPON_ALL_50_ID, OWNER_COUPON_ALL_90_ID]) {
+      const res = await call('POST', '/shop-order/client/order/batch', { body: [card(state, { platform })] });
+      expect([res.status, res.body.message]).toEqual([400, '订单未满足优惠券使用条件']);
+    }
+    expect(
+      (
+        await call('POST', '/markerting/client/coupon_receive/order/discount', {
+          body: {
+            shopOrderGoodsList: [
+              {
+                shopId: SHOP_MAIN_ID,
+                goodsList: [{ productId: GOODS_CARD_ID, skuId: cardSku(state, GOODS_CARD_ID), quantity: '1' }],
+              },
+            ],
+            applyPlatformCouponId: OWNER_COUPON_ALL_50_ID,
+          },
+        })
+      ).status,
+    ).toBe(400);
+    expect((await call('POST', '/shop-order/client/order/batch', { body: [card(state)] })).status).toBe(200);
+    expect(state.seed.shop.orders.at(-1)).toMatchObject({ totalAmount: '1000.00', actualAmount: '1000.00' });
+  });
+
+  it("leaves the card's line out of a mixed order's coupon base", async () => {
+    const { call, state } = gateway();
+    const mixed = suit({ platform: OWNER_COUPON_ALL_90_ID });
+    mixed.orderProduct.push({ productId: GOODS_CARD_ID, productSkuId: cardSku(state, GOODS_CARD_ID), quantity: '1' });
+    expect((await call('POST', '/shop-order/client/order/batch', { body: [mixed] })).status).toBe(200);
+    const order = state.seed.shop.orders.at(-1)!;
+    // 10% off the suit's 2999.00 only; the 1000.00 card is charged whole.
+    expect([order.totalAmount, order.discountAmount, order.actualAmount]).toEqual(['3999.00', '299.90', '3699.10']);
+    expect((order.orderProduct as Json[]).map((l) => [l.productId, l.discountAmount])).toEqual([
+      [GOODS_SUIT_ID, '299.90'],
+      [GOODS_CARD_ID, '0.00'],
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
+import { findGoods } from '../domain/pricing';
 import { PICKUP_CODE_OK } from '../fixtures/card_fixtures';
-import { SEED_TOKEN } from '../fixtures/index';
+import { SEED_TOKEN, SEED_USER_ID } from '../fixtures/index';
 import {
   GOODS_CARD_ID,
   GOODS_NORMAL_ID,
@@ -101,6 +102,19 @@ describe('payment amounts are computed on the server', () => {
     });
     expect(res.status).toBe(200);
     expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
+  });
+
+  it("closes an order's open channel payment when a second one is asked for", async () => {
+    const { call, state } = gateway();
+    state.settings.shopPaymentSettles = false;
+    const body = { orderId: ORDER_TO_BE_PAID_SHIRT_ID, paymentMethods: wechatPay('798.00') };
+    expect((await call('POST', '/shop-order/client/payment/continue', { body })).status).toBe(200);
+    expect((await call('POST', '/shop-order/client/payment/continue', { body })).status).toBe(200);
+    const records = state.seed.shop.payments.filter((p) => p.orderIds.includes(ORDER_TO_BE_PAID_SHIRT_ID));
+    expect(records.map((p) => [p.settled, p.closed])).toEqual([
+      [false, true],
+      [false, false],
+    ]);
   });
 });
 
@@ -270,6 +284,47 @@ describe('the checkout roads of the stand-in', () => {
     const id = /"id":(\d+)/.exec(res.raw)?.[1] ?? '';
     expect(state.seed.shop.pickupCodes[0]).toMatchObject({ sn: 'PK20010001', productId: GOODS_SUIT_ID });
     expect(orderOf(state, id)).toMatchObject({ orderType: 'PICKUP_CODE', actualAmount: '0.00' });
+  });
+});
+
+describe('one pickup code pays for one order', () => {
+  const byCode = (productId: string, code: { sn: string; secret: string }) => ({
+    orderAddressId: 'addr-1',
+    orderProduct: [{ productId, productSkuId: skuOf(productId), quantity: '1' }],
+    coupon: null,
+    orderType: 'PICKUP_CODE',
+    shopId: null,
+    pickupCodeSn: code.sn,
+    pickupCodeSecret: code.secret,
+  });
+  const skuOf = (productId: string) =>
+    String((findGoods(routeKit().state.seed.shop, productId)!.detail.skus as Json[])[0].id);
+  const ownGoodsCard = (state: GatewayState) =>
+    state.seed.account.cards.cards.find(
+      (c) => c.userId === SEED_USER_ID && c.record.type === 'PRODUCT_CARD' && c.record.state === 'UNUSED',
+    )!.record;
+
+  it.each([
+    ['a pickup code', (state: GatewayState) => state.seed.shop.pickupCodes[0]],
+    [
+      "the holder's goods card",
+      (state: GatewayState) => {
+        const card = ownGoodsCard(state);
+        return { sn: String(card.sn), secret: String(card.secret), productId: String(card.couponGoodsId) };
+      },
+    ],
+  ])('refuses a batch of two orders naming %s, makes nothing and leaves it unused', async (_name, codeOf) => {
+    const { call, state } = gateway();
+    const code = codeOf(state);
+    const count = state.seed.shop.orders.length;
+    const codes = JSON.stringify([state.seed.shop.pickupCodes, state.seed.account.cards.cards]);
+    const entry = byCode(code.productId, code);
+    const res = await call('POST', '/shop-order/client/order/batch', { body: [entry, entry] });
+    expect([res.status, res.body.message]).toEqual([400, '提货码无效']);
+    expect(state.seed.shop.orders).toHaveLength(count);
+    expect(JSON.stringify([state.seed.shop.pickupCodes, state.seed.account.cards.cards])).toBe(codes);
+    // The code still pays for one order afterwards.
+    expect((await call('POST', '/shop-order/client/order/batch', { body: [entry] })).status).toBe(200);
   });
 });
 

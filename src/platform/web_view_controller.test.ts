@@ -146,3 +146,21 @@ describe('WebViewController and user content', () => {
     expect(second.getAttribute('src')).toBe(`${origin}/gw/file/files/a1b2.html`);
   });
 });
+
+describe('WebViewController.callFunction', () => {
+  const cycle: Record<string, unknown> = {};
+  cycle.self = cycle;
+
+  it.each([
+    ['a BigInt', [1n]],
+    ['a cycle', [cycle]],
+  ])('rejects, never throws, given %s it cannot encode', async (_name, args) => {
+    const { controller } = attached();
+    controller.loadRequest('https://partner.example/page.html');
+    let call: Promise<void> | undefined;
+    expect(() => {
+      call = controller.callFunction('init', args);
+    }).not.toThrow();
+    await expect(call).rejects.toThrow(TypeError);
+  });
+});

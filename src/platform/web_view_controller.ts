@@ -187,25 +187,26 @@ export class WebViewController {
 
   /**
    * Calls a page function with JSON arguments: directly in a page of the app's origin, as a
-   * posted {method, params} message to a page of another origin.
+   * posted {method, params} message to a page of another origin. Arguments JSON cannot encode
+   * (a BigInt, a cycle) reject the call, as every other failure does: it never throws.
    */
-  callFunction(name: string, args: readonly unknown[]): Promise<void> {
+  // async: a throw on the way (encoding, the page's function) becomes the promise's rejection.
+  async callFunction(name: string, args: readonly unknown[]): Promise<void> {
     const params = JSON.parse(JSON.stringify(args)) as unknown[];
     const win = this.sameOriginWindow();
     if (win) {
       const fn = (win as FrameWindow)[name];
       if (typeof fn !== 'function') {
-        return Promise.reject(new Error(`callFunction: the page has no function "${name}"`));
+        throw new Error(`callFunction: the page has no function "${name}"`);
       }
       (fn as (...a: unknown[]) => unknown).apply(win, params);
-      return Promise.resolve();
+      return;
     }
     const frameWindow = this.frame?.contentWindow;
     if (!frameWindow || !this.loadedOrigin) {
-      return Promise.reject(new Error('callFunction: no page is loaded'));
+      throw new Error('callFunction: no page is loaded');
     }
     frameWindow.postMessage({ method: name, params }, this.loadedOrigin);
-    return Promise.resolve();
   }
 
   /** Whether an address of the app's origin is one of our pages: under a prefix, at a path boundary. */

@@ -4,10 +4,11 @@ import { type ReactElement, useEffect, useMemo, useState } from 'react';
 
 import { type ImageSize, ImageUtil } from '@/app/core/utils/image_util';
 import { getOssImageUrl } from '@/app/core/utils/oss_util';
+import { sanitizeRichText } from '@/app/core/utils/rich_text';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 
 import type { GoodsController } from '../controllers/goods_controller';
-import { processHtml, sanitizeHtml } from './goods_html';
+import { processHtml } from './goods_html';
 import { buildTabContentTitle } from './tab_content_title';
 
 /** A detail picture at the full width, asked for at its own pixel height once that is known. */
@@ -55,7 +56,7 @@ export const GoodsDetailTabDetail = observer(function GoodsDetailTabDetail({
 }): ReactElement {
   const content = controller.viewState.goodDetail.content ?? '';
   const body = useMemo(
-    () => (content === '' ? null : parse(sanitizeHtml(processHtml(content)), { replace: replacePicture })),
+    () => (content === '' ? null : parse(sanitizeRichText(processHtml(content)), { replace: replacePicture })),
     [content],
   );
   return (

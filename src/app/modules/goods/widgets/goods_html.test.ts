@@ -1,4 +1,4 @@
-import { processHtml, sanitizeHtml } from './goods_html';
+import { processHtml } from './goods_html';
 
 const wrapped = (src: string) =>
   `<div style="width: 100%;overflow: hidden;"><img style="display: block; max-width: 100%;" src="${src}"></div>`;
@@ -21,21 +21,5 @@ describe('processHtml', () => {
     ],
   ])('rewrites %s', (_, html, expected) => {
     expect(processHtml(html)).toBe(expected);
-  });
-});
-
-describe('sanitizeHtml', () => {
-  it('keeps the layout and web pictures, drops scripts, handlers and other picture addresses', () => {
-    const html =
-      '<p style="color: red">文</p><script>alert(1)</script><img src="https://x/a.png" onerror="alert(2)">' +
-      '<img src="javascript:alert(3)"><img src="/static-host/b.png"><a href="javascript:alert(4)">x</a>';
-    const clean = sanitizeHtml(html);
-    expect(clean).toContain('<p style="color: red">文</p>');
-    expect(clean).toContain('<img src="https://x/a.png">');
-    expect(clean).not.toMatch(/script|onerror|javascript|static-host/);
-  });
-
-  it('runs after the picture rewriting, whose wrapper survives', () => {
-    expect(sanitizeHtml(processHtml('<img src="https://x/a.png">'))).toBe(wrapped('https://x/a.png'));
   });
 });

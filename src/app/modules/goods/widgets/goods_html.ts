@@ -1,5 +1,3 @@
-import DOMPurify from 'dompurify';
-
 /** An img tag with a quoted address (the same quote on both sides); the address is group 2. */
 const quotedPicture = /<img[^>]+src=(["'])(.*?)\1[^>]*>/gi;
 
@@ -13,23 +11,4 @@ export function processHtml(html: string): string {
     (_tag, _quote, src: string) =>
       `<div style="width: 100%;overflow: hidden;"><img style="display: block; max-width: 100%;" src="${src}"></div>`,
   );
-}
-
-const webAddress = /^https?:\/\//i;
-
-/**
- * Server HTML made safe for the page, as the last step before it is drawn: only the sanitiser's
- * allow-listed tags and attributes stay, and pictures keep http(s) addresses only.
- */
-export function sanitizeHtml(html: string): string {
-  const purify = DOMPurify(window);
-  purify.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IMG') {
-      const src = node.getAttribute('src');
-      if (src != null && !webAddress.test(src.trim())) {
-        node.removeAttribute('src');
-      }
-    }
-  });
-  return purify.sanitize(html);
 }

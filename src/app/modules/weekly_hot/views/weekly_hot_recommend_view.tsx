@@ -5,13 +5,13 @@ import { type MouseEvent, type ReactElement, useMemo } from 'react';
 import { BaseView } from '@/app/core/base/base_view';
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { ColorUtil } from '@/app/core/utils/color_util';
+import { sanitizeRichText } from '@/app/core/utils/rich_text';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { GoodsCard } from '@/app/core/widget/goods_card';
 import { GoodsItem } from '@/app/core/widget/goods_item';
 import { buildGridView } from '@/app/core/widget/refresh/list_builders';
 import { ProductButtonAction } from '@/app/modules/goods/model/product_button_action';
-import { sanitizeHtml } from '@/app/modules/goods/widgets/goods_html';
 import { S } from '@/generated/l10n';
 
 import { WeeklyHotRecommendController } from '../controllers/weekly_hot_recommend_controller';
@@ -38,7 +38,7 @@ const WeeklyHotBody = observer(function WeeklyHotBody({
   const hot = state.weeklyHot;
   const content = hot?.content ?? '';
   const header = useMemo(
-    () => (content === '' ? null : parse(sanitizeHtml(content), { replace: withEmptyAlt })),
+    () => (content === '' ? null : parse(sanitizeRichText(content), { replace: withEmptyAlt })),
     [content],
   );
   const coupons = hot?.coupons ?? [];
