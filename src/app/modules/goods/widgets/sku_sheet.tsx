@@ -11,7 +11,8 @@ import type { Settings } from '@/app/data/model/goods/tiny_custom_model';
 import { S } from '@/generated/l10n';
 import { appNavigator } from '@/platform/navigator';
 
-import type { GoodsController, SkuInfoInputs } from '../controllers/goods_controller';
+import type { GoodsController } from '../controllers/goods_controller';
+import type { SkuInfoInputs } from '../controllers/goods_sku_choice';
 import { stockCount } from '../model/sku_selection';
 import { goodsGold, GoodsPriceTag } from './goods_price_tag';
 import { skuSelectionText } from './goods_texts';
