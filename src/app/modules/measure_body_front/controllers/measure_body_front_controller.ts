@@ -26,7 +26,7 @@ import { BodyCameraDriver, type BodyCameraList, type BodyMotionSource } from './
 import type { CapturePageHost } from './capture_page_host';
 import { CapturePrompts, type ClipPlayer } from './capture_prompts';
 import { MeasureBodyFrontState } from './measure_body_front_state';
-import { browserObjectUrls, type ObjectUrls, type PhotoUploadDeps,PhotoUploadRoad } from './photo_upload_road';
+import { browserObjectUrls, type ObjectUrls, type PhotoUploadDeps, PhotoUploadRoad } from './photo_upload_road';
 
 export interface MeasureBodyFrontDeps {
   cameras?: BodyCameraList;
