@@ -5,7 +5,8 @@ import { ImagePreviewer } from '@/app/core/widget/image_previewer';
 import { Settings, Templates } from '@/app/data/model/goods/tiny_custom_model';
 import { option, value } from '@/test/goods_test_kit';
 
-import type { GoodsController, SkuInfoInputs } from '../controllers/goods_controller';
+import type { GoodsController } from '../controllers/goods_controller';
+import type { SkuInfoInputs } from '../controllers/goods_sku_choice';
 import { CountDownWidget } from './count_down_widget';
 import { anchorBarShown, anchorTabAt } from './goods_anchor_tabs';
 import { buildBottomBar, buildPickupBottomBar } from './goods_bottom_bar';

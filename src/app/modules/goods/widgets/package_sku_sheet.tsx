@@ -13,7 +13,9 @@ import { PackageGoodsStrategy } from '../controllers/strategy/package_goods_stra
 import { slotsOf } from '../model/package_selection';
 import { isVisibleOption } from '../model/sku_selection';
 import { goodsGold } from './goods_price_tag';
-import { buildMeasurementRow, buildSkuBottomBar, buildSkuQuantity, openGoodsSheet, SheetHeader } from './sku_sheet';
+import { openGoodsSheet } from './sku_sheet';
+import { SheetHeader } from './sku_sheet_header';
+import { buildMeasurementRow, buildSkuBottomBar, buildSkuQuantity } from './sku_sheet_rows';
 
 /** The accessible name of the sheet. */
 export const packageSheetLabel = '选择套餐';

@@ -14,7 +14,8 @@ import { captureTestBed, FakeCamera, toastTexts } from '@/test/capture_test_kit'
 import type { MeasureBodyReqWithHabit } from '../model/measure_body_req_with_habit';
 import { PhotoType } from '../model/photo_type';
 import { TakeMode } from '../model/take_mode';
-import { type ClipPlayer, MeasureBodyFrontController } from './measure_body_front_controller';
+import type { ClipPlayer } from './capture_prompts';
+import { MeasureBodyFrontController } from './measure_body_front_controller';
 import { MeasureBodyFrontState } from './measure_body_front_state';
 
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));

@@ -1,8 +1,6 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
-import { MathUtil } from '@/app/core/utils/math_util';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { AddressApi } from '@/app/data/api/address_api';
-import { isBlankId } from '@/app/data/api/api_reading';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { UserApi } from '@/app/data/api/user_api';
@@ -16,22 +14,14 @@ import { PreferenceParams } from '@/app/modules/goods/model/preference_params';
 import type { OrderConfirmModel, OrderItems } from '@/app/modules/order/model/order_confirm_model';
 import type { WalletCardModel } from '@/app/modules/wallet/model/wallet_card_model';
 import { routes } from '@/app/routes/routes';
-import { S } from '@/generated/l10n';
 import type { AppNavigator } from '@/platform/navigator';
 
-import {
-  type ActiveDeductions,
-  cardAmountOf,
-  combinedPayment,
-  isAmountText,
-  remainingPaymentOf,
-  usedAmountOf,
-} from '../model/deductions';
 import type { DiscountCoupon } from '../model/discount_coupon';
-import { OrderAmountReq } from '../model/order_amount_req';
-import { amountFigures, couponById, discountReqByShop, markedHeld } from '../model/order_amount_rules';
 import { ViewStatus } from '../model/view_status';
+import type { ConfirmOrderHost } from './confirm_order_host';
 import { ConfirmOrderState } from './confirm_order_state';
+import { OrderCouponChoice } from './order_coupon_choice';
+import { OrderDeductions } from './order_deductions';
 import { type OrderSubmissionDeps, OrderSubmissionFlow, type OrderSubmissionHost } from './order_submission_flow';
 
 export interface ConfirmOrderDeps {
@@ -53,8 +43,9 @@ function textExtra(extras: Record<string, unknown>, key: string): string | undef
 }
 
 /**
- * The confirm page: address, preview, coupons (chosen for the user on the first load, received
- * when not held), the server's discounted amount, then credits, cards and balance on top.
+ * The confirm page: address, preview and the questionnaire. Its parts price the order with the
+ * chosen coupons (`OrderCouponChoice`), put credits, cards and balance on top (`OrderDeductions`)
+ * and create and pay the orders (`OrderSubmissionFlow`).
  */
 export class ConfirmOrderController extends BaseController<OrderParams, ConfirmOrderState> {
   productBundleId: string | undefined;
@@ -73,13 +64,22 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
   hasCustomGoods = false;
 
   private readonly deps: ConfirmOrderDeps;
-  /** Only the newest discount answer is applied. */
-  private amountRequest = 0;
+  private readonly host: ConfirmOrderHost = {
+    state: () => this.viewState,
+    update: (write) => this.update(write),
+    isClosed: () => this.isClosed,
+    isPickup: () => this.isPickup,
+    toast: (text) => this.deps.toast(text),
+  };
+  private readonly deductions: OrderDeductions;
+  private readonly coupons: OrderCouponChoice;
   private readonly flow: OrderSubmissionFlow;
 
   constructor(route: RouteArgs<OrderParams>, deps: ConfirmOrderDeps) {
     super(ConfirmOrderState, route, { stateTag: route.tag });
     this.deps = deps;
+    this.deductions = new OrderDeductions(this.host);
+    this.coupons = new OrderCouponChoice(this.host, deps.couponApi, this.deductions);
     this.flow = new OrderSubmissionFlow(this.submissionHost(), deps.submission);
   }
 
@@ -139,67 +139,31 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
   }
 
   onPlatformCouponSelected(couponId: string): void {
-    this.update((s) => {
-      s.selectPlatformCouponId = couponId;
-    });
-    void this.calcOrderAmount(false);
+    this.coupons.onPlatformCouponSelected(couponId);
   }
 
   /** Refused while the chosen platform coupon cannot be combined with shop coupons. */
   onCouponSelected(shopId: string, couponId: string): void {
-    if (this.platformBlocksShopCoupons()) {
-      this.deps.toast(S.current.couponNotAllowWithShop);
-      return;
-    }
-    this.update((s) => {
-      s.selectCouponIdMap = new Map(s.selectCouponIdMap).set(shopId, couponId);
-    });
-    void this.calcOrderAmount(false);
+    this.coupons.onCouponSelected(shopId, couponId);
   }
 
   /** Receives a coupon from a sheet's row; it is not chosen and nothing is priced again. */
-  async onGetCouponTap(isPlatform: boolean, coupon: DiscountCoupon): Promise<void> {
-    // No request goes out for a coupon without an id, so nothing was received.
-    if (isBlankId(coupon.id)) {
-      return;
-    }
-    let failed = false;
-    const own = await this.deps.couponApi.receiveCoupon(coupon.id, { onError: () => (failed = true) });
-    if (failed) {
-      return;
-    }
-    this.deps.toast(S.current.couponGetSuccess);
-    this.markHeld(isPlatform, coupon.id, own?.id);
+  onGetCouponTap(isPlatform: boolean, coupon: DiscountCoupon): Promise<void> {
+    return this.coupons.onGetCouponTap(isPlatform, coupon);
   }
 
   onWalletCardSelect(sn: string, selected: boolean): void {
-    const s = this.viewState;
-    if (selected && !isAmountText(s.remainingAmount)) {
-      return;
-    }
-    if (selected && this.nothingLeft() && !s.selectedCardSNs.includes(sn)) {
-      this.deps.toast('该订单金额已经为0,无需使用储值卡抵扣');
-      return;
-    }
-    const next = selected
-      ? s.selectedCardSNs.includes(sn)
-        ? [...s.selectedCardSNs]
-        : [...s.selectedCardSNs, sn]
-      : s.selectedCardSNs.filter((x) => x !== sn);
-    this.update((st) => {
-      st.selectedCardSNs = next;
-    });
-    this.calculateCombinedPayment();
+    this.deductions.onWalletCardSelect(sn, selected);
   }
 
   /** The balance switch. */
   onWalletSelect(on: boolean): void {
-    this.switchDeduction('usePrincipal', on, '该订单金额已经为0,无需使用余额抵扣');
+    this.deductions.switchDeduction('usePrincipal', on, '该订单金额已经为0,无需使用余额抵扣');
   }
 
   /** The shopping-credit switch. */
   onShoppingGoldSelect(on: boolean): void {
-    this.switchDeduction('useBonus', on, '该订单金额已经为0,无需使用购物金抵扣');
+    this.deductions.switchDeduction('useBonus', on, '该订单金额已经为0,无需使用购物金抵扣');
   }
 
   /** Opens the preference questionnaire for the ordered goods; its answers are kept. */
@@ -232,17 +196,17 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
 
   /** What one chosen card pays; the cards chosen earlier are used up first. */
   cardAmount(sn: string): string {
-    return cardAmountOf(sn, this.activeDeductions());
+    return this.deductions.cardAmount(sn);
   }
 
   /** The sum of the deductions in use. */
   usedAmount(): string {
-    return usedAmountOf(this.activeDeductions()).toString();
+    return this.deductions.usedAmount().toString();
   }
 
   /** What the external payment has to cover. */
   remainingPaymentAmount(): string {
-    return remainingPaymentOf(this.activeDeductions());
+    return this.deductions.remainingPaymentAmount();
   }
 
   // Private helpers.
@@ -284,7 +248,7 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
       preferencesMissing: () =>
         (this.preferenceModel?.shopCategoryPreferences ?? []).length > 0 && this.preferMap.size === 0,
       checkPreferenceSet: () => void this.checkPreferenceSet(),
-      usedAmount: () => usedAmountOf(this.activeDeductions()),
+      usedAmount: () => this.deductions.usedAmount(),
       previewAmount: () => this.viewState.orderConfirmModel.amount ?? undefined,
       remainingAmount: () => this.remainingPaymentAmount(),
       showPaid: () =>
@@ -356,7 +320,7 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
   }
 
   private async loadData(isInit: boolean): Promise<void> {
-    void this.calcOrderAmount(isInit);
+    void this.coupons.calcOrderAmount(isInit);
     if (!isInit) {
       return;
     }
@@ -396,166 +360,5 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
     if ((this.preferenceModel?.shopCategoryPreferences ?? []).length > 0) {
       void this.checkPreferenceSet();
     }
-  }
-
-  /** The server's price with the chosen coupons; the deductions start again from it. */
-  private async calcOrderAmount(isInit: boolean): Promise<void> {
-    if (this.isPickup) {
-      return;
-    }
-    if (isInit) {
-      // The shop choice waits for the platform one: it depends on its stacking rule.
-      await this.autoGetPlatformCoupon();
-      await this.autoGetCoupon();
-    }
-    const orderList = this.viewState.orderConfirmModel.orderList;
-    if (!orderList) {
-      return;
-    }
-    const request = ++this.amountRequest;
-    const answer = await this.deps.couponApi.orderAmountDiscount(
-      new OrderAmountReq({
-        applyPlatformCouponId: this.viewState.selectPlatformCouponId,
-        shopOrderGoodsList: discountReqByShop(orderList, this.viewState.selectCouponIdMap),
-      }),
-    );
-    if (request !== this.amountRequest || this.isClosed) {
-      return;
-    }
-    const figures = amountFigures(answer, this.viewState.orderConfirmModel.amount);
-    this.update((s) => {
-      s.orderConfirmModel = s.orderConfirmModel.copyWith({
-        amount: figures.amount,
-        totalShopDiscountAmount: figures.totalShopDiscountAmount,
-      });
-      s.totalPlatformCouponAmount = figures.totalPlatformCouponAmount;
-      s.bonusAmount = '';
-      s.principalAmount = '';
-      s.totalCardAmount = '0';
-      s.useBonus = false;
-      s.usePrincipal = false;
-      s.selectedCardSNs = [];
-    });
-    this.calculateCombinedPayment(answer?.totalAmount ?? undefined);
-  }
-
-  private async autoGetPlatformCoupon(): Promise<void> {
-    const model = this.viewState.orderConfirmModel;
-    const best = couponById(model.platformCouponList, model.bestPlatformCouponId);
-    if (!best) {
-      return;
-    }
-    let chosen = best.id ?? '';
-    if (best.isReceive !== true) {
-      const own = await this.deps.couponApi.receiveCoupon(best.id, { showLoading: false });
-      this.markHeld(true, best.id, own?.id);
-      chosen = own?.id ?? '';
-    }
-    this.update((s) => {
-      s.selectPlatformCouponId = chosen;
-      s.totalPlatformCouponAmount = MathUtil.formatMoney(best.expectedDiscountAmount ?? '0');
-    });
-  }
-
-  private async autoGetCoupon(): Promise<void> {
-    if (this.platformBlocksShopCoupons()) {
-      this.deps.toast(S.current.couponNotAllowWithShop);
-      return;
-    }
-    for (const shop of this.viewState.orderConfirmModel.orderList ?? []) {
-      const best = couponById(shop.order?.promotionDiscount, shop.order?.bestCouponId);
-      if (!best) {
-        continue;
-      }
-      let chosen = best.id ?? '';
-      if (best.isReceive !== true) {
-        const own = await this.deps.couponApi.receiveCoupon(best.id, { showLoading: false });
-        this.markHeld(false, best.id, own?.id);
-        chosen = own?.id ?? '';
-      }
-      this.update((s) => {
-        s.selectCouponIdMap = new Map(s.selectCouponIdMap).set(shop.shopId ?? '', chosen);
-      });
-    }
-  }
-
-  /** Marks the coupon held in the preview's platform list, or in every shop's list. */
-  private markHeld(isPlatform: boolean, id: string | null, ownId: string | null | undefined): void {
-    this.update((s) => {
-      const model = s.orderConfirmModel;
-      s.orderConfirmModel = isPlatform
-        ? model.copyWith({ platformCouponList: markedHeld(model.platformCouponList, id, ownId) })
-        : model.copyWith({
-            orderList: model.orderList?.map((shop) =>
-              shop.order
-                ? shop.copyWith({
-                    order: shop.order.copyWith({
-                      promotionDiscount: markedHeld(shop.order.promotionDiscount, id, ownId),
-                    }),
-                  })
-                : shop,
-            ),
-          });
-    });
-  }
-
-  private platformBlocksShopCoupons(): boolean {
-    const s = this.viewState;
-    const platform = couponById(s.orderConfirmModel.platformCouponList, s.selectPlatformCouponId);
-    return platform !== undefined && !platform.allowStackable;
-  }
-
-  /** Switching on is refused with `refusal` once nothing is left to pay; off always works. */
-  private switchDeduction(key: 'useBonus' | 'usePrincipal', on: boolean, refusal: string): void {
-    if (on && !isAmountText(this.viewState.remainingAmount)) {
-      return;
-    }
-    if (on && this.nothingLeft() && !this.viewState[key]) {
-      this.deps.toast(refusal);
-      return;
-    }
-    this.update((s) => {
-      s[key] = on;
-    });
-    this.calculateCombinedPayment();
-  }
-
-  private nothingLeft(): boolean {
-    return MathUtil.toDecimal(this.viewState.remainingAmount).isZero();
-  }
-
-  private calculateCombinedPayment(amount?: string): void {
-    const s = this.viewState;
-    const outcome = combinedPayment({
-      base: amount ?? s.orderConfirmModel.amount,
-      bonusBalance: s.bonusWallet.amount,
-      principalBalance: s.principalWallet.amount,
-      useBonus: s.useBonus,
-      usePrincipal: s.usePrincipal,
-      selectedCardSNs: s.selectedCardSNs,
-      cards: s.walletCardList,
-    });
-    this.update((st) => {
-      st.bonusAmount = outcome.bonusAmount;
-      st.principalAmount = outcome.principalAmount;
-      st.usePrincipal = outcome.usePrincipal;
-      st.selectedCardSNs = outcome.selectedCardSNs;
-      st.totalCardAmount = outcome.totalCardAmount;
-      st.remainingAmount = outcome.remainingAmount;
-    });
-  }
-
-  private activeDeductions(): ActiveDeductions {
-    const s = this.viewState;
-    return {
-      amount: s.orderConfirmModel.amount,
-      useBonus: s.useBonus,
-      bonusAmount: s.bonusAmount,
-      usePrincipal: s.usePrincipal,
-      principalAmount: s.principalAmount,
-      totalCardAmount: s.totalCardAmount,
-      selectedCardSNs: s.selectedCardSNs,
-      cards: s.walletCardList,
-    };
   }
 }
