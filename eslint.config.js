@@ -35,6 +35,17 @@ const closeOverrides = {
   message: 'Do not override close(); put the clean-up in onClosing().',
 };
 
+/** Emoji draw differently on every phone, and as empty boxes where no emoji font exists. */
+const emoji = '/\\p{Extended_Pictographic}/u';
+const pictographs = [
+  `JSXText[value=${emoji}]`,
+  `JSXElement Literal[value=${emoji}]`,
+  `JSXElement TemplateElement[value.cooked=${emoji}]`,
+].map((selector) => ({
+  selector,
+  message: 'No emoji in the UI: use a packaged picture or an icon of antd-mobile-icons.',
+}));
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-test', 'node_modules', 'test-results', 'playwright-report', '.reports'] },
   js.configs.recommended,
@@ -77,7 +88,14 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {
-      'no-restricted-syntax': ['error', kitImperatives, ...requestPaths, jsonModelFields, closeOverrides],
+      'no-restricted-syntax': [
+        'error',
+        kitImperatives,
+        ...requestPaths,
+        jsonModelFields,
+        closeOverrides,
+        ...pictographs,
+      ],
       'no-restricted-properties': [
         'error',
         { object: 'window', property: 'history', message: 'Use the navigator in src/platform.' },
@@ -112,7 +130,13 @@ export default tseslint.config(
         ...requestPaths,
         jsonModelFields,
         closeOverrides,
+        ...pictographs,
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: { 'no-restricted-syntax': ['error', ...pictographs] },
   },
 );

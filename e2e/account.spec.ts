@@ -123,6 +123,9 @@ test('deleting the account ends on "/login" alone; signing in again ends on "/ma
   await page.getByTestId('account-deactivate').click();
   const dialog = page.getByRole('dialog', { name: '重要提示' });
   await expect(dialog).toContainText('注销后账号将无法再登录且相关数据不可恢复，是否确定？');
+  // The dialog element is the card itself, not an empty box beside it.
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('确认注销')).toBeInViewport();
   await expectAccessible(page, { fixedColours: true });
   await dialog.getByText('确认注销').click();
 

@@ -52,9 +52,9 @@ async function steady(target: Locator): Promise<void> {
     .toBe(true);
 }
 
-/** A pointer pressed at `from` and drawn by (dx, dy) in steps, once the target has come to rest. */
-async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
-  await steady(target);
+/** A pointer pressed on `target` and drawn by (dx, dy) in steps, once no loading overlay blocks taps. */
+async function press(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  await expect(overlay(page)).toHaveCount(0);
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2 - dx / 2;
   const y = box.y + Math.min(30, box.height / 2);
@@ -64,10 +64,19 @@ async function drag(page: Page, target: Locator, dx: number, dy: number): Promis
   await page.mouse.up();
 }
 
-/** The carousel turned by one page: right shows the page before, left the one after. */
+/** The same, once the target has come to rest (a sheet sliding in). */
+async function drag(page: Page, target: Locator, dx: number, dy: number): Promise<void> {
+  await steady(target);
+  await press(page, target, dx, dy);
+}
+
+/** The carousel turned by one page (right shows the page before, left the one after), and at rest there. */
 async function turn(page: Page, direction: 'right' | 'left'): Promise<void> {
-  await drag(page, chooser(page).getByTestId('share-preview-carousel'), direction === 'right' ? 160 : -160, 0);
-  await steady(chooser(page).locator('[data-testid="share-preview"][data-selected]'));
+  const carousel = chooser(page).getByTestId('share-preview-carousel');
+  await expect(carousel).toHaveAttribute('data-resting-page', /^-?\d+$/);
+  const from = Number(await carousel.getAttribute('data-resting-page'));
+  await press(page, carousel, direction === 'right' ? 160 : -160, 0);
+  await expect(carousel).toHaveAttribute('data-resting-page', String(direction === 'right' ? from - 1 : from + 1));
 }
 
 async function expectPreview(page: Page, index: number): Promise<void> {

@@ -52,6 +52,8 @@ test('"/comment": the seeded reviews, newest first, with their pictures, stars a
 
   await first.getByRole('button', { name: '查看图片 3' }).click();
   await expect(page.getByTestId('image-previewer-counter')).toHaveText('3/3');
+  await expect(page.getByRole('dialog', { name: '图片预览' })).toBeVisible();
+  await expectAccessible(page, { fixedColours: true });
   await page.getByTestId('image-previewer-close').click();
   await expect(page.getByTestId('image-previewer')).toHaveCount(0);
 

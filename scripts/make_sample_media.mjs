@@ -659,6 +659,26 @@ await picture(
   108,
   `${goldFill} ctx.beginPath(); ctx.arc(54, 54, 52, 0, Math.PI * 2); ctx.fill(); ${line('#FFFFFF', 6)} ctx.beginPath(); ctx.arc(54, 46, 14, 0, Math.PI * 2); ctx.moveTo(54, 60); ctx.lineTo(54, 80); ctx.stroke();`,
 );
+// The order details' parcel and address rows.
+await picture(
+  'src/assets/images/icon_order_shipped.webp',
+  72,
+  72,
+  `${goldFill} ctx.beginPath(); ctx.arc(36, 36, 35, 0, Math.PI * 2); ctx.fill();
+   ctx.fillStyle = '#FFFFFF'; ctx.fillRect(14, 24, 26, 20); ctx.beginPath(); ctx.moveTo(42, 30); ctx.lineTo(52, 30);
+   ctx.lineTo(58, 38); ctx.lineTo(58, 44); ctx.lineTo(42, 44); ctx.closePath(); ctx.fill();
+   ctx.fillStyle = '#C9A053'; ctx.beginPath(); ctx.arc(22, 47, 5, 0, Math.PI * 2); ctx.arc(50, 47, 5, 0, Math.PI * 2); ctx.fill();
+   ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(22, 47, 2.5, 0, Math.PI * 2); ctx.arc(50, 47, 2.5, 0, Math.PI * 2); ctx.fill();`,
+);
+await picture(
+  'src/assets/images/icon_order_improve_location.webp',
+  96,
+  96,
+  `${goldFill} ctx.beginPath(); ctx.arc(48, 48, 47, 0, Math.PI * 2); ctx.fill();
+   ctx.fillStyle = '#FFFFFF'; ctx.beginPath(); ctx.arc(48, 40, 18, Math.PI, 0); ctx.lineTo(48, 74); ctx.closePath(); ctx.fill();
+   ctx.beginPath(); ctx.arc(48, 40, 18, 0, Math.PI); ctx.fill();
+   ctx.fillStyle = '#C9A053'; ctx.beginPath(); ctx.arc(48, 40, 7, 0, Math.PI * 2); ctx.fill();`,
+);
 
 // The home tab's packaged pictures: the new-user gift card, the fabrics page, the weekly-hot coupons.
 await picture(

@@ -16,6 +16,7 @@ export interface AxeCheckOptions {
  * included. Every screen's walk ends its checks with it: `await expectAccessible(page)`.
  */
 export async function expectAccessible(page: Page, options: AxeCheckOptions = {}): Promise<void> {
+  await expectDialogsDrawn(page, options.within);
   let builder = new AxeBuilder({ page });
   if (options.fixedColours) {
     builder = builder.disableRules(['color-contrast']);
@@ -28,4 +29,21 @@ export async function expectAccessible(page: Page, options: AxeCheckOptions = {}
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(severe, 'critical or serious accessibility violations').toEqual([]);
+}
+
+/**
+ * Every dialog shown is the box of what it draws: a card drawn outside an empty dialog element
+ * is seen by no assistive technology or test as the dialog.
+ */
+async function expectDialogsDrawn(page: Page, within: string | undefined): Promise<void> {
+  const dialogs = (within ? page.locator(within) : page.locator(':root')).getByRole('dialog');
+  const empty = await dialogs.evaluateAll((all) =>
+    all
+      .filter((d) => {
+        const box = d.getBoundingClientRect();
+        return box.width === 0 || box.height === 0;
+      })
+      .map((d) => d.getAttribute('aria-label') ?? d.id ?? d.className),
+  );
+  expect(empty, 'dialogs with an empty box').toEqual([]);
 }

@@ -332,6 +332,7 @@ export class AppNavigator implements HostedNavigator {
       barrierDismissible: opts.barrierDismissible ?? true,
       barrierColor: opts.barrierColor,
       label: opts.label,
+      labelledBy: opts.labelledBy,
     });
     this.insert(entry);
     this.emit([['didPush', entry, previous]]);

@@ -126,7 +126,8 @@ const PageFrame = memo(function PageFrame({ entry, page: Page, frameRef }: PageF
 });
 
 /**
- * A popup as a modal dialog named by its label. It takes the focus when it opens (unless its
+ * A popup as a modal dialog named by its label or title. The dialog element is the content's own
+ * box, so the content must not lift itself out of it (a fixed or portalled frame). It takes the focus when it opens (unless its
  * content already took it) and gives it back when it closes.
  */
 function PopupFrame({
@@ -175,7 +176,8 @@ function PopupFrame({
           className="app-nav-popup-content"
           role="dialog"
           aria-modal="true"
-          aria-label={popup.label}
+          aria-label={popup.labelledBy ? undefined : popup.label}
+          aria-labelledby={popup.labelledBy}
           tabIndex={-1}
         >
           {popup.render(popup.close)}

@@ -32,6 +32,8 @@ export interface PopupOptions {
   barrierColor?: string;
   /** The popup's accessible name (its title); the host marks the popup as a modal dialog. */
   label?: string;
+  /** The id of the content's visible title, which then names the popup in place of `label`. */
+  labelledBy?: string;
 }
 
 interface PageContent {
@@ -46,6 +48,7 @@ export interface PopupContent {
   barrierDismissible: boolean;
   barrierColor?: string;
   label?: string;
+  labelledBy?: string;
 }
 
 /** The navigator's own entry: the public fields plus what the host renders and how it ends. */

@@ -96,10 +96,7 @@ describe('AlertView', () => {
     const onMainPressed = vi.fn();
     const onSecondaryPressed = vi.fn();
     await show('m', { onMainPressed, onSecondaryPressed });
-    const masks = [screen.getByTestId('nav-barrier'), ...document.querySelectorAll('.adm-mask')];
-    for (const mask of masks) {
-      await act(async () => fireEvent.click(mask));
-    }
+    await act(async () => fireEvent.click(screen.getByTestId('nav-barrier')));
     expect(screen.getByTestId('alert-view')).toBeTruthy();
     await act(async () => appNavigator.back());
     expect(screen.queryByTestId('alert-view')).toBeNull();
@@ -111,7 +108,7 @@ describe('AlertView', () => {
   it('closes on a tap outside when barrier-dismissible, without running an action', async () => {
     const onMainPressed = vi.fn();
     await show('m', { onMainPressed, barrierDismissible: true });
-    await act(async () => fireEvent.click(document.querySelector('.adm-mask')!));
+    await act(async () => fireEvent.click(screen.getByTestId('nav-barrier')));
     expect(screen.queryByTestId('alert-view')).toBeNull();
     expect(onMainPressed).not.toHaveBeenCalled();
     expect(appNavigator.current?.name).toBe('/main');

@@ -1,6 +1,5 @@
 import './alert_view.css';
 
-import { CenterPopup } from 'antd-mobile';
 import type { CSSProperties, ReactElement } from 'react';
 import { useRef } from 'react';
 
@@ -34,9 +33,11 @@ const secondaryDecoration: CSSProperties = {
 };
 const secondaryTextStyle: CSSProperties = { color: '#000000', fontSize: u(16), lineHeight: 1.2 };
 
+let titleSeq = 0;
+
 /**
- * The app's confirmation dialog, on the kit's centred popup (the frame of its Dialog; the navigator's
- * popup is the dialog for assistive technology, named by the title or else the message).
+ * The app's confirmation dialog: a card in the kit's dialog look, drawn inside the navigator's popup
+ * (which gives the barrier, the focus and the dialog role, named by the title or else the message).
  *
  * A button closes the dialog first and then runs its action, so an action that navigates (back, or
  * to another route) acts on the page beneath, never on the dialog; a second tap does nothing.
@@ -47,21 +48,28 @@ export class AlertView {
    * the button actions. A tap outside does nothing unless `barrierDismissible`; the back button closes it without an action.
    */
   static show(content?: string, options: AlertViewOptions = {}): void {
-    void appNavigator.openPopup<void>((close) => <AlertDialog content={content} options={options} close={close} />, {
-      kind: 'dialog',
-      barrierDismissible: options.barrierDismissible ?? false,
-      label: options.title ?? content,
-    });
+    const titleId = options.title != null ? `alert-view-title-${++titleSeq}` : undefined;
+    void appNavigator.openPopup<void>(
+      (close) => <AlertDialog content={content} options={options} titleId={titleId} close={close} />,
+      {
+        kind: 'dialog',
+        barrierDismissible: options.barrierDismissible ?? false,
+        label: content,
+        labelledBy: titleId,
+      },
+    );
   }
 }
 
 function AlertDialog({
   content,
   options,
+  titleId,
   close,
 }: {
   content: string | undefined;
   options: AlertViewOptions;
+  titleId: string | undefined;
   close: () => void;
 }): ReactElement {
   const {
@@ -90,71 +98,58 @@ function AlertDialog({
   const width = `calc(${u(375)} - ${u(20)})`;
 
   return (
-    <CenterPopup
-      visible
-      // The kit's mask lies over the navigator's barrier, so a tap outside lands on the mask.
-      onMaskClick={() => {
-        if (options.barrierDismissible === true) {
-          close();
-        }
-      }}
-      bodyClassName="alert-view-body"
-      // The navigator draws the barrier; the kit's own mask only keeps taps off the page.
-      maskStyle={{ background: 'transparent' }}
-      style={{ '--max-width': width, '--min-width': width }}
-    >
-      <div data-testid="alert-view">
-        {title != null && (
-          <div
-            data-testid="alert-view-title"
-            style={{
-              padding: `${u(25)} ${u(25)} 0`,
-              color: '#000000',
-              fontSize: u(18),
-              lineHeight: 1,
-              textAlign: titleTextAlign,
-            }}
-          >
-            {title}
-          </div>
-        )}
-        {content != null && (
-          <div
-            data-testid="alert-view-content"
-            style={{
-              padding: `${u(47)} ${u(25)} 0`,
-              color: '#000000',
-              fontSize: u(15),
-              textAlign: contentTextAlign,
-            }}
-          >
-            {content}
-          </div>
-        )}
+    <div data-testid="alert-view" className="alert-view-card" style={{ width }}>
+      {title != null && (
         <div
+          id={titleId}
+          data-testid="alert-view-title"
           style={{
-            display: 'flex',
-            gap: u(36),
-            padding: `${u(buttonMarginTop)} ${u(25)} ${u(25)}`,
+            padding: `${u(25)} ${u(25)} 0`,
+            color: '#000000',
+            fontSize: u(18),
+            lineHeight: 1,
+            textAlign: titleTextAlign,
           }}
         >
-          {isShowSecondaryButton && (
-            <PillButton
-              text={secondaryButtonText}
-              decoration={secondaryButtonBoxDecoration}
-              textStyle={secondaryButtonTextStyle}
-              onTap={press(onSecondaryPressed)}
-            />
-          )}
-          <PillButton
-            text={mainButtonText}
-            decoration={mainButtonBoxDecoration}
-            textStyle={{ color: '#FFFFFF', fontSize: u(16), lineHeight: 1.2 }}
-            onTap={press(onMainPressed)}
-          />
+          {title}
         </div>
+      )}
+      {content != null && (
+        <div
+          data-testid="alert-view-content"
+          style={{
+            padding: `${u(47)} ${u(25)} 0`,
+            color: '#000000',
+            fontSize: u(15),
+            textAlign: contentTextAlign,
+          }}
+        >
+          {content}
+        </div>
+      )}
+      <div
+        style={{
+          display: 'flex',
+          gap: u(36),
+          padding: `${u(buttonMarginTop)} ${u(25)} ${u(25)}`,
+        }}
+      >
+        {isShowSecondaryButton && (
+          <PillButton
+            text={secondaryButtonText}
+            decoration={secondaryButtonBoxDecoration}
+            textStyle={secondaryButtonTextStyle}
+            onTap={press(onSecondaryPressed)}
+          />
+        )}
+        <PillButton
+          text={mainButtonText}
+          decoration={mainButtonBoxDecoration}
+          textStyle={{ color: '#FFFFFF', fontSize: u(16), lineHeight: 1.2 }}
+          onTap={press(onMainPressed)}
+        />
       </div>
-    </CenterPopup>
+    </div>
   );
 }
 

@@ -48,11 +48,15 @@ describe('Carousel', () => {
       />,
     );
     expect(screen.getAllByTestId('carousel-page').length).toBeLessThan(10);
+    const resting = (): string | null => screen.getByRole('region').getAttribute('data-resting-page');
     expect(current()).toBe('0');
+    expect(resting()).toBe('0');
     act(() => vi.advanceTimersByTime(4000 + 100));
     expect(current()).toBe('0');
+    expect(resting()).toBeNull();
     act(() => vi.advanceTimersByTime(800));
     expect(current()).toBe('1');
+    expect(resting()).toBe('1');
     expect(changed).toEqual([1]);
   });
 
@@ -61,6 +65,7 @@ describe('Carousel', () => {
     fireEvent.pointerDown(screen.getByRole('region'), { button: 0, pointerId: 1, clientX: 10 });
     act(() => vi.advanceTimersByTime(10_000));
     expect(current()).toBe('0');
+    expect(screen.getByRole('region').hasAttribute('data-resting-page')).toBe(false);
     act(() => {
       window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1 }));
     });

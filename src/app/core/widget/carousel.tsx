@@ -121,6 +121,8 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
   const reported = useRef(Math.round(initialPage));
   const container = useRef<HTMLDivElement>(null);
   const held = useRef(false);
+  // Drawn state for the resting mark; `held` is what the handlers read.
+  const [holding, setHolding] = useState(false);
   const [playing, setPlaying] = useState(0);
   const callbacks = useRef({ onPageChanged, onHold, onRelease });
   callbacks.current = { onPageChanged, onHold, onRelease };
@@ -158,7 +160,8 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       const start = performance.now();
       const step = (now: number): void => {
         const t = durationMs <= 0 ? 1 : (now - start) / durationMs;
-        moveTo(from + (to - from) * fastOutSlowIn(t));
+        // The last frame lands on the page itself, so the carousel comes to rest.
+        moveTo(t < 1 ? from + (to - from) * fastOutSlowIn(t) : to);
         frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
       };
       frame.current = requestAnimationFrame(step);
@@ -197,6 +200,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       return;
     }
     held.current = true;
+    setHolding(true);
     callbacks.current.onHold?.();
     stopAnimation();
     const startX = down.clientX;
@@ -223,6 +227,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
       held.current = false;
+      setHolding(false);
       if (dragged) {
         swallowClickAfterDrag();
         const moved = positionRef.current - Math.round(startPosition);
@@ -280,6 +285,8 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       aria-roledescription="carousel"
       aria-label={label}
       data-testid={testId}
+      // The page it has come to rest on: absent while held or sliding.
+      data-resting-page={!holding && Number.isInteger(position) ? position : undefined}
       onPointerDown={onPointerDown}
       style={{
         position: 'relative',

@@ -28,9 +28,10 @@ afterEach(() => {
 const urls = ['https://cdn.test/1.png', 'https://cdn.test/2.png', 'https://cdn.test/3.png'];
 
 describe('ImagePreviewer', () => {
-  it('opens over the page at the given picture and shows the counter', () => {
+  it('opens over the page at the given picture, as a named dialog, and shows the counter', () => {
     render(<NavigatorHost navigator={appNavigator} />);
     act(() => ImagePreviewer.open(urls, { initialIndex: 2 }));
+    expect(screen.getByRole('dialog', { name: '图片预览' }).contains(screen.getByTestId('image-previewer'))).toBe(true);
     expect(screen.getByTestId('image-previewer-counter').textContent).toBe('3/3');
     expect(screen.getByText('goods page')).toBeTruthy();
     expect(appNavigator.current?.isPopup).toBe(true);

@@ -131,9 +131,7 @@ export class ImagePreviewer {
     const initialIndex = Math.min(Math.max(options.initialIndex ?? 0, 0), urls.length - 1);
     void appNavigator.openPopup<void>(
       (close) => <ImagePreviewPage urls={urls} initialIndex={initialIndex} close={() => close()} />,
-      {
-        kind: 'gallery',
-      },
+      { kind: 'gallery', label: '图片预览' },
     );
   }
 }

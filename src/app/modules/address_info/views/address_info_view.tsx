@@ -1,4 +1,5 @@
 import { SwipeAction } from 'antd-mobile';
+import { CheckOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
@@ -159,7 +160,7 @@ function AddressRow({
         </span>
         {address.isDefault && (
           <span data-testid="address-default" aria-label="默认地址" role="img" style={{ color: gold, fontSize: u(18) }}>
-            ✔
+            <CheckOutline aria-hidden />
           </span>
         )}
       </button>

@@ -141,8 +141,10 @@ export const CardListItem = observer(function CardListItem({
             {number}
             <div style={cardInfoStyle}>{amountLine(card)}</div>
             {state === CardPackState.unused && (
-              <div style={{ ...cardInfoStyle, whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-                {`来源：${originLabel(card)}   ${billTimeText(card.ownTime)}`}
+              // Too narrow for one line, the time moves whole onto the next rather than being cut.
+              <div style={{ ...cardInfoStyle, whiteSpace: 'pre-wrap' }}>
+                {`来源：${originLabel(card)}   `}
+                <span style={{ whiteSpace: 'nowrap' }}>{billTimeText(card.ownTime)}</span>
               </div>
             )}
             {state === CardPackState.used && (

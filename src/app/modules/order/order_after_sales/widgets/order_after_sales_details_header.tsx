@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
 
+import { assetUrl } from '@/app/core/utils/asset_util';
 import { MathUtil } from '@/app/core/utils/math_util';
 import { gold, lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
@@ -43,9 +44,11 @@ const OrderAfterSalesDetailsStatusView = observer(function OrderAfterSalesDetail
 function RecipientView({ address }: { address: AddressModel | null | undefined }): ReactElement {
   return (
     <div data-testid="after-sale-recipient" style={{ display: 'flex', gap: u(10), minHeight: u(60) }}>
-      <span aria-hidden style={{ fontSize: u(22) }}>
-        📍
-      </span>
+      <img
+        src={assetUrl('assets/images/icon_order_improve_location.webp')}
+        alt=""
+        style={{ flex: 'none', width: u(32), height: u(32) }}
+      />
       <div style={{ minWidth: 0, ...cardText }}>
         <div>
           {`收件人：${address?.contactName ?? ''}`}

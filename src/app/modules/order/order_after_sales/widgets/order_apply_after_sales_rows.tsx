@@ -1,3 +1,4 @@
+import { CameraOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
 
@@ -195,7 +196,7 @@ export const OrderApplyAfterSalesUploadView = observer(function OrderApplyAfterS
               color: '#666666',
             }}
           >
-            <span aria-hidden>📷</span>
+            <CameraOutline aria-hidden style={{ fontSize: u(22) }} />
             {S.current.imageAndVideo}
           </button>
         )}

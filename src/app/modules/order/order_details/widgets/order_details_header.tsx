@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
+import { assetUrl } from '@/app/core/utils/asset_util';
 import { lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import type { OrderDetailsModel } from '@/app/modules/order/model/order_details_model';
@@ -36,6 +37,10 @@ function OrderDetailsStatusView({ controller, order }: Props): ReactElement {
   );
 }
 
+function RowIcon({ path }: { path: string }): ReactElement {
+  return <img src={assetUrl(path)} alt="" style={{ flex: 'none', width: u(24), height: u(24) }} />;
+}
+
 function OrderDetailsShippedView({ controller, order }: Props): ReactElement {
   const lines = logisticsLines(order);
   return (
@@ -56,9 +61,7 @@ function OrderDetailsShippedView({ controller, order }: Props): ReactElement {
         font: 'inherit',
       }}
     >
-      <span aria-hidden style={{ flex: 'none', fontSize: u(18) }}>
-        🚚
-      </span>
+      <RowIcon path="assets/images/icon_order_shipped.webp" />
       <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: u(13) }}>
         {lines ? (
           <>
@@ -82,9 +85,7 @@ const OrderDetailsAddressView = observer(function OrderDetailsAddressView({ cont
   const place = [address?.province, address?.city, address?.area, address?.address].map((p) => p ?? '').join('');
   return (
     <div data-testid="details-address" style={{ display: 'flex', alignItems: 'center', gap: u(10), padding: u(12) }}>
-      <span aria-hidden style={{ flex: 'none', fontSize: u(18) }}>
-        📍
-      </span>
+      <RowIcon path="assets/images/icon_order_improve_location.webp" />
       <div style={{ flex: '1 1 auto', minWidth: 0, fontSize: u(13) }}>
         <div>
           <span style={{ color: '#222222', fontWeight: 500 }}>{address?.contactName ?? ''}</span>
@@ -144,7 +145,7 @@ export function OrderDetailsHeaderView({ controller, order }: Props): ReactEleme
           fontWeight: 500,
         }}
       >
-        <span aria-hidden>🏬</span>
+        <img src={assetUrl('assets/images/icon_shop_logo.webp')} alt="" style={{ width: u(20), height: u(20) }} />
         <span>{order.shopName ?? ''}</span>
       </div>
     </div>

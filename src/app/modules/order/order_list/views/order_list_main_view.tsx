@@ -1,3 +1,4 @@
+import { FilterOutline, SearchOutline } from 'antd-mobile-icons';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, useState } from 'react';
 
@@ -35,7 +36,7 @@ const SearchBar = observer(function SearchBar({ controller }: { controller: Orde
         background: '#F2F2F2',
       }}
     >
-      <span aria-hidden>🔍</span>
+      <SearchOutline aria-hidden style={{ flex: 'none', fontSize: u(16), color: '#767676' }} />
       <input
         type="search"
         enterKeyHint="done"
@@ -137,7 +138,7 @@ export function OrderListMainView(): ReactElement {
               onClick={() => scaffold.openEndDrawer()}
               style={{ border: 'none', background: 'none', fontSize: u(14), color: '#333333' }}
             >
-              筛选 ⏷
+              筛选 <FilterOutline aria-hidden />
             </button>,
           ]}
         />

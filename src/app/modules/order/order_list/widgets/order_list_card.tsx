@@ -1,3 +1,4 @@
+import { ShopbagOutline } from 'antd-mobile-icons';
 import type { ReactElement } from 'react';
 
 import { MathUtil } from '@/app/core/utils/math_util';
@@ -21,7 +22,7 @@ function OrderListGoodsHeaderView({ order }: { order: OrderModel }): ReactElemen
   const head = orderHeadText(order);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: u(4), fontSize: u(14) }}>
-      <span aria-hidden>🏬</span>
+      <ShopbagOutline aria-hidden style={{ flex: 'none', fontSize: u(16) }} />
       <span style={{ fontWeight: 600, flex: '1 1 auto', minWidth: 0, ...lineClamp(1) }}>{order.shopName ?? ''}</span>
       <span data-testid="order-state" style={{ color: head.grey ? grey : orderGold, flex: 'none' }}>
         {head.text}
