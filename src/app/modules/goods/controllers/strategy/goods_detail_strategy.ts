@@ -1,6 +1,6 @@
 import type { GoodsDetail } from '@/app/data/model/goods/goods_detail';
+import type { OrderParams } from '@/app/data/model/order/order_params';
 
-import type { OrderParams } from '../../model/order_params';
 import type { GoodsController } from '../goods_controller';
 import type { GoodsState } from '../goods_state';
 

@@ -8,12 +8,13 @@ import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { UserApi } from '@/app/data/api/user_api';
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import type { CategoryPreferenceModel, PreferenceSetting } from '@/app/data/model/goods/category_preference_model';
+import type { DiscountCoupon } from '@/app/data/model/order/discount_coupon';
+import type { OrderConfirmModel, OrderItems } from '@/app/data/model/order/order_confirm_model';
+import type { OrderParams } from '@/app/data/model/order/order_params';
 import { UserWalletModel } from '@/app/data/model/user/user_wallet_model';
 import { UserWalletType } from '@/app/data/model/user/user_wallet_type';
 import { AddressMode } from '@/app/modules/address_info/model/address_mode';
-import type { OrderParams } from '@/app/modules/goods/model/order_params';
 import { PreferenceParams } from '@/app/modules/goods/model/preference_params';
-import type { OrderConfirmModel, OrderItems } from '@/app/modules/order/model/order_confirm_model';
 import type { WalletCardModel } from '@/app/modules/wallet/model/wallet_card_model';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
@@ -27,7 +28,6 @@ import {
   remainingPaymentOf,
   usedAmountOf,
 } from '../model/deductions';
-import type { DiscountCoupon } from '../model/discount_coupon';
 import { OrderAmountReq } from '../model/order_amount_req';
 import { amountFigures, couponById, discountReqByShop, markedHeld } from '../model/order_amount_rules';
 import { ViewStatus } from '../model/view_status';
