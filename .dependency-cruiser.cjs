@@ -68,9 +68,9 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
+      comment: 'Type imports count too: a circle of types ties the files together as much as one of values.',
       from: {},
-      // A cycle made only of type imports vanishes at build time (route declarations name their argument types).
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     {
       name: 'platform-is-below-app',

@@ -44,6 +44,7 @@ import {
 } from '../model/sku_selection';
 import { GoodsState } from './goods_state';
 import type { GoodsDetailStrategy } from './strategy/goods_detail_strategy';
+import type { GoodsStrategy } from './strategy/goods_strategy';
 import { GoodsStrategyFactory } from './strategy/goods_strategy_factory';
 
 /** The app's one cart as a goods page uses it. */
@@ -168,7 +169,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   }
 
   /** The strategy of the goods type; the normal one until the detail has loaded. */
-  get strategy(): GoodsDetailStrategy {
+  get strategy(): GoodsStrategy {
     return this.viewState.strategy ?? this.defaultStrategy;
   }
 
