@@ -3,7 +3,8 @@
 /**
  * Imports of another module's insides that the app needs, each with its reason. A module's
  * model/ and widgets/ are open to all; its bindings and views to the route table and the shell's
- * parts; anything else is listed here.
+ * parts; anything else is listed here. Every one is one-way: scripts/module_cycles.mjs (in lint and
+ * the test run) refuses two modules that reach each other, by any import and round any loop.
  */
 const crossModuleExceptions = [
   // The app root refreshes the Me tab's badge when "/main" shows with that tab selected.
@@ -68,9 +69,9 @@ module.exports = {
     {
       name: 'no-circular',
       severity: 'error',
+      comment: 'Type imports count too: a circle of types ties the files together as much as one of values.',
       from: {},
-      // A cycle made only of type imports vanishes at build time (route declarations name their argument types).
-      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
     {
       name: 'platform-is-below-app',

@@ -13,6 +13,7 @@ step "type check" npx tsc --noEmit -p tsconfig.json
 step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check . --log-level warn
 step "boundaries" npx depcruise src gateway e2e harness --config .dependency-cruiser.cjs
+step "module cycles" node scripts/module_cycles.mjs
 step "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=.reports/unit.json
 step "test build" npx vite build --mode test --logLevel warn
 PLAYWRIGHT_JSON_OUTPUT_FILE=.reports/e2e.json step "e2e tests" npx playwright test --reporter=list,json

@@ -6,13 +6,13 @@ import enUS from 'antd-mobile/es/locales/en-US';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { type ReactElement, useEffect, useState } from 'react';
 
+import { MenuCode } from '@/app/core/model/menu_code';
 import { Loading } from '@/app/core/utils/loading';
 import { navigatorLog } from '@/app/core/utils/service/navigator_log';
 import { preloadKitParts } from '@/app/core/widget/kit_on_demand';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import { BottomNavController } from '@/app/modules/main/controllers/bottom_nav_controller';
-import { MenuCode } from '@/app/modules/main/model/menu_code';
 import { preloadTransport } from '@/app/network/http_client_builder';
 import { AppPages } from '@/app/routes/app_pages';
 import { routes } from '@/app/routes/routes';

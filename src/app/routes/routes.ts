@@ -1,5 +1,7 @@
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
 import type { Settings } from '@/app/data/model/goods/tiny_custom_model';
+import type { FaceReportSkinModel } from '@/app/data/model/measure_body/face_report_skin_model';
+import type { OrderParams } from '@/app/data/model/order/order_params';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { UserGender } from '@/app/data/model/user/user_gender';
 import type { AddressMode } from '@/app/modules/address_info/model/address_mode';
@@ -11,10 +13,8 @@ import type { FaceReportModel } from '@/app/modules/face_report/model/face_repor
 import type { FaceReportPhotoModel } from '@/app/modules/face_report/model/face_report_photo_model';
 import type { FaceReportRouteArgs } from '@/app/modules/face_report/model/face_report_route_args';
 import type { FaceReportShareStyle } from '@/app/modules/face_report/model/face_report_share_style';
-import type { FaceReportSkinModel } from '@/app/modules/face_report/model/face_report_skin_model';
 import type { GoodsParams } from '@/app/modules/goods/model/goods_params';
 import type { GoodsPosterParams } from '@/app/modules/goods/model/goods_poster_params';
-import type { OrderParams } from '@/app/modules/goods/model/order_params';
 import type { PreferenceParams } from '@/app/modules/goods/model/preference_params';
 import type { MeasureBodyAnalysisWithExtra } from '@/app/modules/measure_body_front/model/measure_body_analysis_with_extra';
 import type { MeasureBodyReqWithHabit } from '@/app/modules/measure_body_front/model/measure_body_req_with_habit';

@@ -15,6 +15,7 @@ import { type RunningGateway, startGateway } from '@gateway/server';
 
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import { UserInfoModel } from '@/app/data/model/user/user_info_model';
+import { ShoppingCreditsParam } from '@/app/data/model/wallet/shopping_credits_param';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { CardPackListParam } from '@/app/modules/card_pack/model/card_pack_list_param';
 import { CouponCenterParam } from '@/app/modules/coupon/model/coupon_center_param';
@@ -22,7 +23,6 @@ import { CouponListParam } from '@/app/modules/coupon/model/coupon_list_param';
 import { BundlePriceReq } from '@/app/modules/goods/model/bundle_price_req';
 import { MeasureBodyReq } from '@/app/modules/measure_body_front/model/measure_body_req';
 import { OrderAmountReq } from '@/app/modules/order/confirm_order/model/order_amount_req';
-import { ShoppingCreditsParam } from '@/app/modules/shopping_credits/model/shopping_credits_param';
 import { AppException } from '@/app/network/errors/app_exception';
 import { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { LoadingOverlay } from '@/platform/loading_overlay';

@@ -1,6 +1,9 @@
 import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { Loading } from '@/app/core/utils/loading';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
+import type { ShoppingCreditsModel } from '@/app/data/model/wallet/shopping_credits_model';
+import type { ShoppingCreditsParam } from '@/app/data/model/wallet/shopping_credits_param';
+import { WalletModel } from '@/app/data/model/wallet/wallet_model';
 import type { CardPackListModel } from '@/app/modules/card_pack/model/card_pack_list_model';
 import type { CardPackListParam } from '@/app/modules/card_pack/model/card_pack_list_param';
 import { CardShareDetailModel } from '@/app/modules/card_pack/model/card_share_detail_model';
@@ -12,12 +15,9 @@ import type { BundlePriceReq } from '@/app/modules/goods/model/bundle_price_req'
 import { DiscountModel } from '@/app/modules/goods/model/discount_model';
 import { OrderAmountModel } from '@/app/modules/order/confirm_order/model/order_amount_model';
 import type { OrderAmountReq } from '@/app/modules/order/confirm_order/model/order_amount_req';
-import type { ShoppingCreditsModel } from '@/app/modules/shopping_credits/model/shopping_credits_model';
-import type { ShoppingCreditsParam } from '@/app/modules/shopping_credits/model/shopping_credits_param';
 import { VoucherRedemptionModel } from '@/app/modules/voucher_redemption/model/voucher_redemption_model';
 import type { WalletCardBillModel } from '@/app/modules/wallet/model/wallet_card_bill_model';
 import { WalletCardModel } from '@/app/modules/wallet/model/wallet_card_model';
-import { WalletModel } from '@/app/modules/wallet/model/wallet_model';
 import { WeeklyHot } from '@/app/modules/weekly_hot/model/weekly_hot';
 
 import { readPage } from './api_page_reading';

@@ -1,7 +1,7 @@
+import { FaceReportSkinModel } from '@/app/data/model/measure_body/face_report_skin_model';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { FaceReportMeasurementModel } from '@/app/modules/face_report/model/face_report_measurement_model';
 import { FaceReportModel } from '@/app/modules/face_report/model/face_report_model';
-import { FaceReportSkinModel } from '@/app/modules/face_report/model/face_report_skin_model';
 import type { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { registry } from '@/platform/registry';
 

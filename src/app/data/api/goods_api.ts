@@ -3,11 +3,11 @@ import { CategoryPreferenceModel } from '@/app/data/model/goods/category_prefere
 import { GoodsDetail } from '@/app/data/model/goods/goods_detail';
 import type { Content } from '@/app/data/model/goods/goods_model';
 import { CustomDetailModel, type Templates, TinyCustomModel } from '@/app/data/model/goods/tiny_custom_model';
+import { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
 import { CategoryTreeModel } from '@/app/modules/category/model/category_tree_model';
 import type { FavoritesModel } from '@/app/modules/favorites/model/favorites_model';
 import type { FootprintModel } from '@/app/modules/footprint/model/footprint_model';
 import { FabricStyleModel } from '@/app/modules/goods/model/fabric_style_model';
-import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 import { jsonConvert } from '@/generated/json/base/json_convert_content';
 

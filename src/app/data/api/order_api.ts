@@ -2,13 +2,13 @@ import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import type { PagingParam } from '@/app/core/model/paging_param';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { OrderPayModel, PaymentMethods } from '@/app/data/model/order/order_pay_model';
+import { OrderStatusCountModel } from '@/app/data/model/order/order_status_count_model';
 import type { CommentModel } from '@/app/modules/comment/model/comment_model';
 import { OrderAfterSalesModel } from '@/app/modules/order/model/order_after_sales_model';
 import { OrderAfterSalesReasonModel } from '@/app/modules/order/model/order_after_sales_reason_model';
 import { OrderDetailsModel } from '@/app/modules/order/model/order_details_model';
 import type { OrderModel } from '@/app/modules/order/model/order_model';
 import { OrderRefundHistoryModel } from '@/app/modules/order/model/order_refund_history_model';
-import { OrderStatusCountModel } from '@/app/modules/order/model/order_status_count_model';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 import { S } from '@/generated/l10n';
 

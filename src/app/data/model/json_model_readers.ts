@@ -1,3 +1,4 @@
+import { ShoppingCreditsModel } from '@/app/data/model/wallet/shopping_credits_model';
 import { CardPackListModel } from '@/app/modules/card_pack/model/card_pack_list_model';
 import { CommentModel } from '@/app/modules/comment/model/comment_model';
 import { FavoritesModel } from '@/app/modules/favorites/model/favorites_model';
@@ -6,7 +7,6 @@ import { Goods } from '@/app/modules/home/model/goods';
 import { OrderAfterSalesDeliveryCompanyModel } from '@/app/modules/order/model/order_after_sales_delivery_company_model';
 import { OrderAfterSalesModel } from '@/app/modules/order/model/order_after_sales_model';
 import { OrderModel } from '@/app/modules/order/model/order_model';
-import { ShoppingCreditsModel } from '@/app/modules/shopping_credits/model/shopping_credits_model';
 import { WalletCardBillModel } from '@/app/modules/wallet/model/wallet_card_bill_model';
 
 import { AddressModel } from './address_info/address_model';

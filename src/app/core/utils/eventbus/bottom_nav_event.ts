@@ -1,4 +1,4 @@
-import type { MenuCode } from '@/app/modules/main/model/menu_code';
+import type { MenuCode } from '@/app/core/model/menu_code';
 
 /** Switch the main shell to this tab. */
 export class BottomNavEvent {

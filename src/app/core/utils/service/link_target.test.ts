@@ -1,7 +1,7 @@
 import { UserGender } from '@/app/data/model/user/user_gender';
 import { FaceReportRouteArgs } from '@/app/modules/face_report/model/face_report_route_args';
-import { TargetPage } from '@/app/modules/home/model/target_page';
 import { From, SearchParams } from '@/app/modules/search/model/search_params';
+import { SpecialGoodsList } from '@/app/modules/special_goods/model/special_goods_list';
 import { SpecialGoodsParams } from '@/app/modules/special_goods/model/special_goods_params';
 
 import { type LinkInput, type LinkTarget, linkTargetOf } from './link_target';
@@ -45,7 +45,7 @@ describe('linkTargetOf', () => {
       {
         kind: 'push',
         route: '/special_goods',
-        arguments: new SpecialGoodsParams('5', '热销', '榜', TargetPage.HOT_SALES),
+        arguments: new SpecialGoodsParams('5', '热销', '榜', SpecialGoodsList.hotSales),
       },
     ],
     [
@@ -60,7 +60,7 @@ describe('linkTargetOf', () => {
       {
         kind: 'push',
         route: '/special_goods',
-        arguments: new SpecialGoodsParams('7', '新品', null, TargetPage.NEW_PRODUCTS),
+        arguments: new SpecialGoodsParams('7', '新品', null, SpecialGoodsList.newProducts),
       },
     ],
     [

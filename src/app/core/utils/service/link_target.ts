@@ -2,6 +2,7 @@ import { UserGender } from '@/app/data/model/user/user_gender';
 import { FaceReportRouteArgs } from '@/app/modules/face_report/model/face_report_route_args';
 import { TargetPage } from '@/app/modules/home/model/target_page';
 import { From, SearchParams } from '@/app/modules/search/model/search_params';
+import { SpecialGoodsList } from '@/app/modules/special_goods/model/special_goods_list';
 import { SpecialGoodsParams } from '@/app/modules/special_goods/model/special_goods_params';
 import { routes } from '@/app/routes/routes';
 import { RouteCall } from '@/platform/route';
@@ -55,7 +56,7 @@ export function linkTargetOf(link: LinkInput): LinkTarget {
         : {
             kind: 'push',
             call: routes.specialGoods.with(
-              new SpecialGoodsParams(textOf(args.id), title, textOf(args.label), TargetPage.HOT_SALES),
+              new SpecialGoodsParams(textOf(args.id), title, textOf(args.label), SpecialGoodsList.hotSales),
             ),
           };
     case TargetPage.NEW_PRODUCTS:
@@ -64,7 +65,7 @@ export function linkTargetOf(link: LinkInput): LinkTarget {
         : {
             kind: 'push',
             call: routes.specialGoods.with(
-              new SpecialGoodsParams(textOf(args.id), title, null, TargetPage.NEW_PRODUCTS),
+              new SpecialGoodsParams(textOf(args.id), title, null, SpecialGoodsList.newProducts),
             ),
           };
     case TargetPage.GIFT_CARD_SECTION:

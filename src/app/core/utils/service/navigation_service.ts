@@ -1,4 +1,4 @@
-import type { MenuCode } from '@/app/modules/main/model/menu_code';
+import type { MenuCode } from '@/app/core/model/menu_code';
 
 /** Opens the page of a server link, and goods pages. */
 export abstract class NavigationService {

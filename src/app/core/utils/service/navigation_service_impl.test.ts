@@ -1,8 +1,8 @@
+import { MenuCode } from '@/app/core/model/menu_code';
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { EventBus } from '@/app/core/utils/eventbus/event_bus';
 import { GoodsParams } from '@/app/modules/goods/model/goods_params';
 import { ProductButtonAction } from '@/app/modules/goods/model/product_button_action';
-import { MenuCode } from '@/app/modules/main/model/menu_code';
 import { AppNavigator } from '@/platform/navigator';
 import { Registry } from '@/platform/registry';
 import { route } from '@/test/routes_for_tests';

@@ -1,8 +1,8 @@
+import { MenuCode } from '@/app/core/model/menu_code';
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { type EventBus, eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { GoodsParams } from '@/app/modules/goods/model/goods_params';
 import { isProductButtonAction } from '@/app/modules/goods/model/product_button_action';
-import { MenuCode } from '@/app/modules/main/model/menu_code';
 import { routes } from '@/app/routes/routes';
 import { type AppNavigator, appNavigator } from '@/platform/navigator';
 

@@ -1,5 +1,5 @@
+import { MenuCode } from '@/app/core/model/menu_code';
 import type { AlertViewOptions } from '@/app/core/widget/alert_view';
-import { MenuCode } from '@/app/modules/main/model/menu_code';
 import { From, SearchParams } from '@/app/modules/search/model/search_params';
 import { AppException } from '@/app/network/errors/app_exception';
 import type { AppNavigator } from '@/platform/navigator';

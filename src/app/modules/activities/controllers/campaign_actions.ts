@@ -1,9 +1,9 @@
+import { MenuCode } from '@/app/core/model/menu_code';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
 import type { AlertViewOptions } from '@/app/core/widget/alert_view';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { TargetPage } from '@/app/modules/home/model/target_page';
-import { MenuCode } from '@/app/modules/main/model/menu_code';
 import { From, SearchParams } from '@/app/modules/search/model/search_params';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';

@@ -1,6 +1,6 @@
+import { applyFilters } from '@/app/core/widget/text_input_filters';
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import { AreaModel } from '@/app/data/model/address_info/area_model';
-import { applyFilters } from '@/app/modules/order/confirm_order/widgets/text_input_filters';
 
 import {
   addressFilters,

@@ -1,11 +1,6 @@
+import { allowOnly, deny, lengthLimit, type TextInputFilter } from '@/app/core/widget/text_input_filters';
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
 import type { AreaModel, Children } from '@/app/data/model/address_info/area_model';
-import {
-  allowOnly,
-  deny,
-  lengthLimit,
-  type TextInputFilter,
-} from '@/app/modules/order/confirm_order/widgets/text_input_filters';
 
 const keep = allowOnly(/[\u4e00-\u9fa5a-zA-Z0-9\s\-.]/u);
 const emoji = deny(

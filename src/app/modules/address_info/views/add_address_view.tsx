@@ -6,8 +6,8 @@ import { DataPickerUtil } from '@/app/core/utils/data_picker_util';
 import { gold } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
+import { MultiLineTextInputWidget } from '@/app/core/widget/multi_line_text_input_widget';
 import { ThreeColumnRowDelegate } from '@/app/core/widget/three_column_row_delegate';
-import { MultiLineTextInputWidget } from '@/app/modules/order/confirm_order/widgets/multi_line_text_input_widget';
 import { S } from '@/generated/l10n';
 
 import { AddAddressController } from '../controllers/add_address_controller';

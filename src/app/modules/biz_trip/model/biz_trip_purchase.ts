@@ -1,8 +1,8 @@
 import { MathUtil } from '@/app/core/utils/math_util';
 import type { GoodsDetail, Skus } from '@/app/data/model/goods/goods_detail';
+import { OrderItems } from '@/app/data/model/order/order_confirm_model';
 import { CreateOrderReq, type OrderTag } from '@/app/modules/order/confirm_order/model/create_order_req';
 import { OrderProduct } from '@/app/modules/order/confirm_order/model/order_product';
-import { OrderItems } from '@/app/modules/order/model/order_confirm_model';
 import { OrderType } from '@/app/modules/order/model/order_type';
 
 /** The marks the server knows a business-trip card order by. */

@@ -1,5 +1,5 @@
 import type { BodyReportModel } from '@/app/data/model/measure_body/body_report_model';
-import { reportDateOf } from '@/app/modules/measure_body_result/model/report_date';
+import { reportDateOf } from '@/app/data/model/measure_body/report_date';
 
 import { BodyReportEntryScene } from './body_report_entry_scene';
 

@@ -1,4 +1,4 @@
-import { wireReader } from '@/app/modules/order/model/wire_enum_field';
+import { wireReader } from '@/app/data/model/wire_enum_field';
 
 /** Whether a card may be given away, by wire text; anything but "FALSE" (none included) allows it. */
 export enum CardPackAllowTransfer {

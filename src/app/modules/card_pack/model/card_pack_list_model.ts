@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
 
 import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
-import { enumField } from '@/app/modules/order/model/wire_enum_field';
+import { enumField } from '@/app/data/model/wire_enum_field';
 
 import { CardPackAllowTransfer, cardPackAllowTransferOf } from './card_pack_allow_transfer';
 import { cardPackOriginOf } from './card_pack_origin';

@@ -1,4 +1,4 @@
-import { wireReader } from '@/app/modules/order/model/wire_enum_field';
+import { wireReader } from '@/app/data/model/wire_enum_field';
 
 /** How the holder obtained a card, by wire text. */
 export enum CardPackOrigin {

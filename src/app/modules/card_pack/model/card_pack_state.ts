@@ -1,4 +1,4 @@
-import { wireReader } from '@/app/modules/order/model/wire_enum_field';
+import { wireReader } from '@/app/data/model/wire_enum_field';
 
 /** A card's state by wire text. */
 export enum CardPackState {

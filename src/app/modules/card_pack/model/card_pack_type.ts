@@ -1,4 +1,4 @@
-import { wireReader } from '@/app/modules/order/model/wire_enum_field';
+import { wireReader } from '@/app/data/model/wire_enum_field';
 
 /** Card kinds by wire text: prepaid and recharge cards are the general cards, product cards the goods cards. */
 export enum CardPackType {

@@ -1,5 +1,5 @@
 import { type Field, field } from '@/app/data/model/json_schema';
-import { wireReader } from '@/app/modules/order/model/wire_enum_field';
+import { wireReader } from '@/app/data/model/wire_enum_field';
 
 /** The status of a gift share, by wire text. */
 export enum CardShareStatus {

@@ -1,4 +1,4 @@
-import { timeText } from '@/app/modules/order/order_details/model/order_details_rules';
+import { timeText } from '@/app/core/utils/time_text';
 import { S } from '@/generated/l10n';
 
 import type { CardPackListModel } from './card_pack_list_model';

@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { MathUtil } from '@/app/core/utils/math_util';
 import { u } from '@/app/core/values/design_unit';
-import { billTimeText } from '@/app/modules/wallet/model/wallet_rules';
+import { billTimeText } from '@/app/data/model/wallet/wallet_rules';
 import { S } from '@/generated/l10n';
 
 import type { CardPackListModel } from '../model/card_pack_list_model';

@@ -1,6 +1,6 @@
 import type { ApiResult } from '@/app/data/api/api_request';
 import { CartGoods, ProductGoods, ProductItem } from '@/app/data/model/cart/cart_goods';
-import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
+import { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
 import { registry } from '@/platform/registry';
 import { setUpNetworkTest } from '@/test/network_test_kit';
 

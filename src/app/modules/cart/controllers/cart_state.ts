@@ -2,7 +2,7 @@ import { computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseState } from '@/app/core/base/base_state';
 import type { ProductGoods, ProductItem } from '@/app/data/model/cart/cart_goods';
-import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
+import { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
 
 import { type CartFigures, linesOf } from '../model/cart_rules';
 

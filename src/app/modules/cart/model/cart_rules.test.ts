@@ -1,5 +1,5 @@
 import { ProductItem } from '@/app/data/model/cart/cart_goods';
-import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
+import { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
 
 import { cartFigures, checkoutCount, groupByShop, pairingConflict, stepperValue } from './cart_rules';
 

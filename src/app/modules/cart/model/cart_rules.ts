@@ -2,9 +2,9 @@ import Decimal from 'decimal.js';
 
 import { MathUtil } from '@/app/core/utils/math_util';
 import type { ProductGoods, ProductItem } from '@/app/data/model/cart/cart_goods';
+import type { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
+import { OrderConfirmItem, OrderConfirmReq } from '@/app/data/model/order/order_confirm_req';
 import { UserGender } from '@/app/data/model/user/user_gender';
-import { OrderConfirmItem, OrderConfirmReq } from '@/app/modules/goods/model/order_confirm_req';
-import type { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
 
 /** The paired gender of a customized line; none for other lines and unknown genders. */
 function pairedGender(line: ProductItem): UserGender | undefined {

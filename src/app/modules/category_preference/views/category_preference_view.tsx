@@ -6,13 +6,13 @@ import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { EmptyView } from '@/app/core/widget/empty_view';
 import type { ShopCategoryPreferences } from '@/app/data/model/goods/category_preference_model';
+import type { OrderItems } from '@/app/data/model/order/order_confirm_model';
 import {
   buildConfirmBar,
   buildOptionRow,
   buildQuestionnaireAppBar,
   questionnaireBackground,
 } from '@/app/modules/goods_customization/widgets/custom_option_item';
-import type { OrderItems } from '@/app/modules/order/model/order_confirm_model';
 import { S } from '@/generated/l10n';
 
 import { CategoryPreferenceController } from '../controllers/category_preference_controller';

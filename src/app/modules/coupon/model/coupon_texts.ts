@@ -2,17 +2,13 @@ import { format } from 'date-fns';
 
 import { NumberUtil } from '@/app/core/utils/number_util';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
-import {
-  ValidityType,
-  validityTypeDisplay,
-  validityTypeOf,
-} from '@/app/modules/order/confirm_order/model/validity_type';
-import { VipOnly, vipOnlyLabel, vipOnlyOf } from '@/app/modules/order/confirm_order/model/vip_only';
 import { S } from '@/generated/l10n';
 
 import { couponScopeLabel, couponScopeOf } from './coupon_scope';
 import { CouponStatus, couponStatusOf } from './coupon_status';
 import { CouponType, couponTypeOf } from './coupon_type';
+import { ValidityType, validityTypeDisplay, validityTypeOf } from './validity_type';
+import { VipOnly, vipOnlyLabel, vipOnlyOf } from './vip_only';
 
 /** What a coupon card reads of a coupon; a coupon that carries only its id has the rest absent. */
 export type CouponFields = Partial<

@@ -1,5 +1,5 @@
 import { MathUtil } from '@/app/core/utils/math_util';
-import { GoodsRecommendedParams } from '@/app/modules/goods/model/goods_recommended_params';
+import { GoodsRecommendedParams } from '@/app/data/model/goods/goods_recommended_params';
 
 /** A goods card's price: two decimals, 0.00 when missing or not a number. */
 export function recommendedPriceText(price: string | null | undefined): string {

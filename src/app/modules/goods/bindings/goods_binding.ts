@@ -1,3 +1,4 @@
+import { MenuCode } from '@/app/core/model/menu_code';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
 import { CouponApi } from '@/app/data/api/coupon_api';
@@ -8,7 +9,6 @@ import { CartBinding } from '@/app/modules/cart/bindings/cart_binding';
 import { CartController } from '@/app/modules/cart/controllers/cart_controller';
 import { CartState } from '@/app/modules/cart/controllers/cart_state';
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
-import { MenuCode } from '@/app/modules/main/model/menu_code';
 import type { routes } from '@/app/routes/routes';
 import type { ArgsOf } from '@/app/routes/routes';
 import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';

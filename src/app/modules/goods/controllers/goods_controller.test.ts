@@ -11,8 +11,9 @@ import {
 import { Content } from '@/app/data/model/goods/goods_model';
 import { CustomDetailModel, Settings, Templates } from '@/app/data/model/goods/tiny_custom_model';
 import { BodyAnalysisModel } from '@/app/data/model/measure_body/body_analysis_model';
+import { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
+import type { OrderParams } from '@/app/data/model/order/order_params';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
-import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
 import { routes } from '@/app/routes/routes';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { registry } from '@/platform/registry';
@@ -22,7 +23,6 @@ import { setUpNetworkTest } from '@/test/network_test_kit';
 import { BundlePriceModel } from '../model/bundle_price_model';
 import { DiscountModel } from '../model/discount_model';
 import { GoodsParams } from '../model/goods_params';
-import type { OrderParams } from '../model/order_params';
 import { ProductButtonAction } from '../model/product_button_action';
 import { GoodsController, type GoodsControllerDeps, type GoodsNavigator } from './goods_controller';
 import { GoodsState } from './goods_state';

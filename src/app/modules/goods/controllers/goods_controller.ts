@@ -12,6 +12,8 @@ import type { MeasureBodyApi } from '@/app/data/api/measure_body_api';
 import type { ProductItem } from '@/app/data/model/cart/cart_goods';
 import type { SpuItems } from '@/app/data/model/goods/goods_detail';
 import type { Settings } from '@/app/data/model/goods/tiny_custom_model';
+import type { OrderConfirmItem } from '@/app/data/model/order/order_confirm_req';
+import type { OrderParams } from '@/app/data/model/order/order_params';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { routes } from '@/app/routes/routes';
@@ -21,8 +23,6 @@ import { type AppNavigator, appNavigator } from '@/platform/navigator';
 import type { BundlePriceModel } from '../model/bundle_price_model';
 import type { BundlePriceReq } from '../model/bundle_price_req';
 import type { GoodsParams } from '../model/goods_params';
-import type { OrderConfirmItem } from '../model/order_confirm_req';
-import type { OrderParams } from '../model/order_params';
 import { PriceCalcType } from '../model/price_calc_type';
 import { ProductButtonAction } from '../model/product_button_action';
 import { ProductType } from '../model/product_type';
@@ -33,6 +33,7 @@ import { GoodsSideData } from './goods_side_data';
 import { GoodsSkuChoice, type SkuInfoInputs } from './goods_sku_choice';
 import { GoodsState } from './goods_state';
 import type { GoodsDetailStrategy } from './strategy/goods_detail_strategy';
+import type { GoodsStrategy } from './strategy/goods_strategy';
 import { GoodsStrategyFactory } from './strategy/goods_strategy_factory';
 
 /** The app's one cart as a goods page uses it. */
@@ -140,7 +141,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   }
 
   /** The strategy of the goods type; the normal one until the detail has loaded. */
-  get strategy(): GoodsDetailStrategy {
+  get strategy(): GoodsStrategy {
     return this.viewState.strategy ?? this.defaultStrategy;
   }
 

@@ -1,9 +1,9 @@
 import { Log } from '@/app/core/utils/service/log_service';
 import type { GoodsApi } from '@/app/data/api/goods_api';
+import type { OrderConfirmItem } from '@/app/data/model/order/order_confirm_req';
 
 import type { DiscountModel } from '../model/discount_model';
 import { estimateOf, mainCoverOf, marketPriceOf, previewBodyOf, salePriceOf, stockOf } from '../model/goods_prices';
-import type { OrderConfirmItem } from '../model/order_confirm_req';
 import { PriceCalcType } from '../model/price_calc_type';
 import type { GoodsPageHost } from './goods_page_host';
 

@@ -16,7 +16,7 @@ import type {
   PackageProductChoice,
 } from '../model/package_selection';
 import { ProductType } from '../model/product_type';
-import type { GoodsDetailStrategy } from './strategy/goods_detail_strategy';
+import type { GoodsStrategy } from './strategy/goods_strategy';
 
 /** One goods page: the goods, the choice, the price texts and the recommended goods (the paged items). */
 export class GoodsState extends BasePagingState<Content> {
@@ -67,7 +67,7 @@ export class GoodsState extends BasePagingState<Content> {
   packagePrice = '';
   packageMarketPrice = '';
   /** The purchase strategy; the normal one until the detail has loaded. */
-  strategy: GoodsDetailStrategy | undefined = undefined;
+  strategy: GoodsStrategy | undefined = undefined;
   readonly sectionTitles: readonly string[] = [
     S.current.goodsDetailTabMain,
     S.current.goodsDetailTabDetail,

@@ -1,12 +1,12 @@
+import { GoodsRecommendedParams } from '@/app/data/model/goods/goods_recommended_params';
+import { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template';
 import { JsonTypeError } from '@/app/data/model/json_type_error';
+import { OrderConfirmReq } from '@/app/data/model/order/order_confirm_req';
+import { OrderParams } from '@/app/data/model/order/order_params';
 
 import { DiscountMethod } from './discount_method';
 import { DiscountModel } from './discount_model';
-import { GoodsRecommendedParams } from './goods_recommended_params';
-import { OrderConfirmReq } from './order_confirm_req';
-import { OrderParams } from './order_params';
 import { ProductType } from './product_type';
-import { TinyCustomTemplate } from './tiny_custom_template';
 
 describe('goods types and discount methods', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
+import { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
 import { detail, option, sku, value } from '@/test/goods_test_kit';
 
 import { DiscountModel } from './discount_model';

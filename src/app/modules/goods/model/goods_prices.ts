@@ -2,11 +2,11 @@ import type Decimal from 'decimal.js';
 
 import { MathUtil } from '@/app/core/utils/math_util';
 import type { GoodsDetail, Skus } from '@/app/data/model/goods/goods_detail';
-import type { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
+import type { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
+import { OrderConfirmItem, OrderConfirmReq } from '@/app/data/model/order/order_confirm_req';
 
 import { DiscountMethod } from './discount_method';
 import type { DiscountModel } from './discount_model';
-import { OrderConfirmItem, OrderConfirmReq } from './order_confirm_req';
 import { ProductType } from './product_type';
 import { stockCount } from './sku_selection';
 

@@ -5,8 +5,8 @@ import type {
   Skus,
   SpuItems,
 } from '@/app/data/model/goods/goods_detail';
+import { OrderConfirmItem, OrderConfirmReq } from '@/app/data/model/order/order_confirm_req';
 
-import { OrderConfirmItem, OrderConfirmReq } from './order_confirm_req';
 import {
   availableValuesOf,
   defaultChoiceOf,

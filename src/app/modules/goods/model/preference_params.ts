@@ -1,5 +1,5 @@
 import type { CategoryPreferenceModel } from '@/app/data/model/goods/category_preference_model';
-import type { OrderItems } from '@/app/modules/order/model/order_confirm_model';
+import type { OrderItems } from '@/app/data/model/order/order_confirm_model';
 
 /** The category-preference questionnaire's argument: the questionnaires and the previewed goods by id. */
 export class PreferenceParams {

@@ -3,11 +3,7 @@ import { format } from 'date-fns';
 import { NumberUtil } from '@/app/core/utils/number_util';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import { CouponType, couponTypeOf } from '@/app/modules/coupon/model/coupon_type';
-import {
-  ValidityType,
-  validityTypeDisplay,
-  validityTypeOf,
-} from '@/app/modules/order/confirm_order/model/validity_type';
+import { ValidityType, validityTypeDisplay, validityTypeOf } from '@/app/modules/coupon/model/validity_type';
 import { S } from '@/generated/l10n';
 
 const permanentText = validityTypeDisplay(ValidityType.permanent);

@@ -4,9 +4,9 @@ import type { ReactElement } from 'react';
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { EmptyView } from '@/app/core/widget/empty_view';
+import { MultiLineTextInputWidget } from '@/app/core/widget/multi_line_text_input_widget';
+import { allowOnly, deny, lengthLimit } from '@/app/core/widget/text_input_filters';
 import type { Questions } from '@/app/data/model/goods/tiny_custom_model';
-import { MultiLineTextInputWidget } from '@/app/modules/order/confirm_order/widgets/multi_line_text_input_widget';
-import { allowOnly, deny, lengthLimit } from '@/app/modules/order/confirm_order/widgets/text_input_filters';
 import { S } from '@/generated/l10n';
 
 import { GoodsCustomizationController } from '../controllers/goods_customization_controller';

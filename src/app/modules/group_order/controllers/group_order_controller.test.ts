@@ -1,5 +1,5 @@
+import { MenuCode } from '@/app/core/model/menu_code';
 import { AreaModel } from '@/app/data/model/address_info/area_model';
-import { MenuCode } from '@/app/modules/main/model/menu_code';
 import type { AppNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 

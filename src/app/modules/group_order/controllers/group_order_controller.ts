@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
+import { MenuCode } from '@/app/core/model/menu_code';
 import { CountdownTimerController } from '@/app/core/utils/countdown_timer_controller';
 import type { CountdownTimerState } from '@/app/core/utils/countdown_timer_state';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
@@ -8,7 +9,6 @@ import { applyInputFormatters } from '@/app/core/utils/service/text_input_format
 import type { GroupOrderApi } from '@/app/data/api/group_order_api';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { areaChoiceOf } from '@/app/modules/address_info/model/address_rules';
-import { MenuCode } from '@/app/modules/main/model/menu_code';
 import { type ArgsOf, routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
 import type { AppNavigator } from '@/platform/navigator';

@@ -4,7 +4,6 @@ import { assetUrl } from '@/app/core/utils/asset_util';
 import { lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
-import type { NewUserBenefitsProps } from '@/app/modules/main/bindings/main_shell_parts';
 import { routes } from '@/app/routes/routes';
 import { appNavigator } from '@/platform/navigator';
 
@@ -18,6 +17,11 @@ const listBottom = 100;
 const rowGap = 6;
 /** Three rows fill the list; more are reached by scrolling. */
 const rowHeight = (cardHeight - listTop - listBottom - 2 * rowGap) / 3;
+
+export interface NewUserBenefitsProps {
+  coupons: CouponModel[];
+  close: () => void;
+}
 
 /** The coupons the new-user gift just gave, on a decorated card; the strip leads to the user's coupons. */
 export function NewUserBenefitsView({ coupons, close }: NewUserBenefitsProps): ReactElement {

@@ -1,10 +1,9 @@
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
-import type { CouponModel } from '@/app/data/model/user/coupon_model';
+import { MenuCode } from '@/app/core/model/menu_code';
+import type { NewUserBenefitsProps } from '@/app/modules/home/widgets/new_user_benefits_view';
 import type { RouteEntry } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
-
-import { MenuCode } from '../model/menu_code';
 
 /** A tab's page and the binding that registers what the page looks up. */
 export interface MainTab {
@@ -17,11 +16,6 @@ export type MainTabSource = MainTab | { load: () => Promise<MainTab> };
 
 export interface BadgeRefreshing {
   refreshBadge(): void;
-}
-
-export interface NewUserBenefitsProps {
-  coupons: CouponModel[];
-  close: () => void;
 }
 
 let meTabKey: Key<BadgeRefreshing> | undefined;

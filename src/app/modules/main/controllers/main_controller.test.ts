@@ -1,4 +1,5 @@
 import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
+import { MenuCode } from '@/app/core/model/menu_code';
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
@@ -14,7 +15,6 @@ import { route } from '@/test/routes_for_tests';
 
 import { MainBinding } from '../bindings/main_binding';
 import { MainShellParts, type MainTab, type MainTabSource } from '../bindings/main_shell_parts';
-import { MenuCode } from '../model/menu_code';
 import { BottomNavController } from './bottom_nav_controller';
 import { type MainAddressApi, MainController, type MainCouponApi, type MainUpdateChecker } from './main_controller';
 import { MainState } from './main_state';

@@ -1,6 +1,7 @@
 import { createElement, Suspense } from 'react';
 
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
+import { MenuCode } from '@/app/core/model/menu_code';
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { Loading } from '@/app/core/utils/loading';
@@ -16,7 +17,6 @@ import { appNavigator, type RouteEntry } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 
 import { type BadgeRefreshing, MainShellParts, type MainTab } from '../bindings/main_shell_parts';
-import { MenuCode } from '../model/menu_code';
 import { MainState } from './main_state';
 
 /** What the shell asks of the address endpoints. */

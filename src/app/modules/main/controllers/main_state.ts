@@ -1,8 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseState } from '@/app/core/base/base_state';
-
-import { MenuCode } from '../model/menu_code';
+import { MenuCode } from '@/app/core/model/menu_code';
 
 export class MainState extends BaseState {
   /** The tab page shown. */

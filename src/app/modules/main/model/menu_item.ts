@@ -1,6 +1,5 @@
+import { MenuCode } from '@/app/core/model/menu_code';
 import { S } from '@/generated/l10n';
-
-import { MenuCode } from './menu_code';
 
 /** One item of the bottom bar. */
 export class BottomNavItem {

@@ -1,6 +1,6 @@
+import type { FaceReportSkinModel } from '@/app/data/model/measure_body/face_report_skin_model';
 import type { UserClothingHabit } from '@/app/data/model/user/user_clothing_habit';
 import type { UserGender } from '@/app/data/model/user/user_gender';
-import type { FaceReportSkinModel } from '@/app/modules/face_report/model/face_report_skin_model';
 
 export interface BasicInfoFields {
   /** Printed on the garment's wash label. */

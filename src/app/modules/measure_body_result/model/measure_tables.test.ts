@@ -1,7 +1,7 @@
 import { BodyAnalysisModel } from '@/app/data/model/measure_body/body_analysis_model';
+import { reportDateOf } from '@/app/data/model/measure_body/report_date';
 
 import { femaleFigureLabels, labelTextOf, maleFigureLabels, measureText } from './measure_tables';
-import { reportDateOf } from './report_date';
 
 describe('figure labels', () => {
   const report = BodyAnalysisModel.fromJson({ chestGirth: '96.5', rightShoulderSlope: '21.5', neckToBust: ' ' });

@@ -4,6 +4,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
 import type { BodyAnalysisModel } from '@/app/data/model/measure_body/body_analysis_model';
+import { reportDateOf } from '@/app/data/model/measure_body/report_date';
 import { UserClothingHabit } from '@/app/data/model/user/user_clothing_habit';
 import { UserGender } from '@/app/data/model/user/user_gender';
 import { S } from '@/generated/l10n';
@@ -24,7 +25,6 @@ import {
   type MoreDataRow,
 } from '../model/measure_tables';
 import type { MoreMeasureDataModel } from '../model/more_measure_data_model';
-import { reportDateOf } from '../model/report_date';
 
 export const resultPalette = {
   gold: '#DBB567',

@@ -1,4 +1,4 @@
-import { wireReader } from './wire_enum_field';
+import { wireReader } from '@/app/data/model/wire_enum_field';
 
 /** The state of an after-sale. */
 export enum AfterSaleStatus {

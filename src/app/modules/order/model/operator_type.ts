@@ -1,4 +1,4 @@
-import { wireReader } from './wire_enum_field';
+import { wireReader } from '@/app/data/model/wire_enum_field';
 
 /** Who made a step of an after-sale's history; only USER is the customer, every other is the shop. */
 export enum OperatorType {

@@ -1,5 +1,6 @@
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
+import { enumField } from '@/app/data/model/wire_enum_field';
 
 import { afterSaleStatusOf } from './after_sale_status';
 import { afterSaleTypeOf } from './after_sale_type';
@@ -7,7 +8,6 @@ import { OrderAfterSalesReasonModel } from './order_after_sales_reason_model';
 import { VoOrderAutoOperationConfig, VoOrderShipping } from './order_model';
 import type { OrderProductModel } from './order_product_model';
 import { VoAfterProductDetail } from './vo_after_product_detail';
-import { enumField } from './wire_enum_field';
 
 /** One picture uploaded with an after-sale. */
 export class VoAfterSaleAttachment extends jsonModel({

@@ -1,5 +1,6 @@
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
+import { enumField, wireReader } from '@/app/data/model/wire_enum_field';
 
 import { VoOrderAutoOperationConfig, VoOrderExtra, VoTag } from './order_model';
 import { OrderProductModel } from './order_product_model';
@@ -8,7 +9,6 @@ import { orderStatusOf } from './order_status';
 import { orderTypeOf } from './order_type';
 import { sourceChannelOf } from './order_wire_enums';
 import { VoAfterProductDetail } from './vo_after_product_detail';
-import { enumField, wireReader } from './wire_enum_field';
 
 /** How one part of an order's price was paid. */
 export enum OrderDetailsPaymentMethod {

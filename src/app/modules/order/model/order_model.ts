@@ -1,12 +1,12 @@
 import { PagingParam } from '@/app/core/model/paging_param';
 import { field, jsonModel, readJson } from '@/app/data/model/json_schema';
+import { enumField } from '@/app/data/model/wire_enum_field';
 
 import { OrderProductModel } from './order_product_model';
 import { type OrderStatus, orderStatusOf } from './order_status';
 import { orderTypeOf } from './order_type';
 import { orderAutoOperationConfigCodeOf, shippingStatusOf, shippingTypeOf, sourceChannelOf } from './order_wire_enums';
 import { VoAfterProductDetail } from './vo_after_product_detail';
-import { enumField } from './wire_enum_field';
 
 export { OrderProductModel } from './order_product_model';
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { PreferenceSetting } from '@/app/data/model/goods/category_preference_model';
+import { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template';
 import { FabricStyleModel } from '@/app/modules/goods/model/fabric_style_model';
-import { TinyCustomTemplate } from '@/app/modules/goods/model/tiny_custom_template';
 
 import { customizationSections } from './order_preference_details';
 

@@ -1,6 +1,6 @@
 import type { PreferenceSetting } from '@/app/data/model/goods/category_preference_model';
+import type { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template';
 import type { FabricStyleModel } from '@/app/modules/goods/model/fabric_style_model';
-import type { TinyCustomTemplate } from '@/app/modules/goods/model/tiny_custom_template';
 import { S } from '@/generated/l10n';
 
 /** What an ordered goods was customized with; any of the three may be missing. */

@@ -1,7 +1,7 @@
 import { PreferenceSetting } from '@/app/data/model/goods/category_preference_model';
+import type { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template';
 import { type Field, field, jsonModel, readJson } from '@/app/data/model/json_schema';
 import type { FabricStyleModel } from '@/app/modules/goods/model/fabric_style_model';
-import type { TinyCustomTemplate } from '@/app/modules/goods/model/tiny_custom_template';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 
 import type { AfterSaleStatus } from './after_sale_status';

@@ -1,11 +1,11 @@
 import { type IObservableValue, observable } from 'mobx';
 
 import { type Field, field, jsonModel, readJson } from '@/app/data/model/json_schema';
+import { enumField } from '@/app/data/model/wire_enum_field';
 
 import { afterSaleTypeOf } from './after_sale_type';
 import { type OperatorType, operatorTypeOf } from './operator_type';
 import { OrderAfterSalesReasonModel } from './order_after_sales_reason_model';
-import { enumField } from './wire_enum_field';
 
 const operatorText = field.text({ required: true });
 

@@ -1,4 +1,4 @@
-import { wireReader } from './wire_enum_field';
+import { wireReader } from '@/app/data/model/wire_enum_field';
 
 /** Kinds of order by wire text; NONE for a text no member has. */
 export enum OrderType {

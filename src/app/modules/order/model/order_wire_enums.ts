@@ -1,4 +1,4 @@
-import { wireReader } from './wire_enum_field';
+import { wireReader } from '@/app/data/model/wire_enum_field';
 
 /** Where an order was placed. */
 export enum SourceChannel {

@@ -1,4 +1,4 @@
-import { OrderParams } from '@/app/modules/goods/model/order_params';
+import { OrderParams } from '@/app/data/model/order/order_params';
 
 import type { SuitDetailModel } from './suit_detail_model';
 

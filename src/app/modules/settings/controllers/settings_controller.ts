@@ -9,11 +9,11 @@ import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { MeasureBodyApi } from '@/app/data/api/measure_body_api';
 import type { OrderApi } from '@/app/data/api/order_api';
 import type { UserApi } from '@/app/data/api/user_api';
+import { OrderStatusCountModel } from '@/app/data/model/order/order_status_count_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { CardPackListParam } from '@/app/modules/card_pack/model/card_pack_list_param';
 import { FaceReportRouteArgs } from '@/app/modules/face_report/model/face_report_route_args';
 import { FootprintParam } from '@/app/modules/footprint/model/footprint_param';
-import { OrderStatusCountModel } from '@/app/modules/order/model/order_status_count_model';
 import { routeNamed, routes } from '@/app/routes/routes';
 import type { AppNavigator } from '@/platform/navigator';
 

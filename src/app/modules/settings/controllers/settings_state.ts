@@ -2,9 +2,9 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseState } from '@/app/core/base/base_state';
 import type { Article } from '@/app/data/model/home/home_model';
+import type { OrderStatusCountModel } from '@/app/data/model/order/order_status_count_model';
 import type { UserInfoModel } from '@/app/data/model/user/user_info_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
-import type { OrderStatusCountModel } from '@/app/modules/order/model/order_status_count_model';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
 

@@ -1,6 +1,6 @@
 import { HomeModel } from '@/app/data/model/home/home_model';
+import { WalletModel } from '@/app/data/model/wallet/wallet_model';
 import { CardPackListModel } from '@/app/modules/card_pack/model/card_pack_list_model';
-import { WalletModel } from '@/app/modules/wallet/model/wallet_model';
 
 import { badgeTextOf, bannersOf, toolbarOpacityOf, usableCardCount, walletFiguresOf } from './settings_figures';
 

@@ -1,8 +1,8 @@
 import type { Article, HomeModel } from '@/app/data/model/home/home_model';
+import type { WalletModel } from '@/app/data/model/wallet/wallet_model';
+import { WalletType } from '@/app/data/model/wallet/wallet_type';
 import type { CardPackListModel } from '@/app/modules/card_pack/model/card_pack_list_model';
 import { HomeItemType } from '@/app/modules/home/model/home_item_type';
-import type { WalletModel } from '@/app/modules/wallet/model/wallet_model';
-import { WalletType } from '@/app/modules/wallet/model/wallet_type';
 
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 

@@ -5,12 +5,12 @@ import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { ClipboardUtil } from '@/app/core/utils/clipboard_util';
 import { Loading } from '@/app/core/utils/loading';
 import type { CouponApi } from '@/app/data/api/coupon_api';
-import { WalletModel } from '@/app/modules/wallet/model/wallet_model';
+import { ShoppingCreditsModel } from '@/app/data/model/wallet/shopping_credits_model';
+import type { ShoppingCreditsParam } from '@/app/data/model/wallet/shopping_credits_param';
+import { WalletModel } from '@/app/data/model/wallet/wallet_model';
 import { AppException } from '@/app/network/errors/app_exception';
 import { registry } from '@/platform/registry';
 
-import { ShoppingCreditsModel } from '../model/shopping_credits_model';
-import type { ShoppingCreditsParam } from '../model/shopping_credits_param';
 import { ShoppingCreditsController } from './shopping_credits_controller';
 import { ShoppingCreditsState } from './shopping_credits_state';
 

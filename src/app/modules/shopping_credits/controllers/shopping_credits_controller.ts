@@ -5,12 +5,12 @@ import { ClipboardUtil } from '@/app/core/utils/clipboard_util';
 import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
 import type { CouponApi } from '@/app/data/api/coupon_api';
-import { firstWalletFrom } from '@/app/modules/wallet/model/wallet_rules';
-import { WalletType } from '@/app/modules/wallet/model/wallet_type';
+import type { ShoppingCreditsModel } from '@/app/data/model/wallet/shopping_credits_model';
+import { ShoppingCreditsParam } from '@/app/data/model/wallet/shopping_credits_param';
+import { firstWalletFrom } from '@/app/data/model/wallet/wallet_rules';
+import { WalletType } from '@/app/data/model/wallet/wallet_type';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 
-import type { ShoppingCreditsModel } from '../model/shopping_credits_model';
-import { ShoppingCreditsParam } from '../model/shopping_credits_param';
 import { ShoppingCreditsState } from './shopping_credits_state';
 
 /**

@@ -1,9 +1,8 @@
 import { makeObservable, observableRef } from 'mobx';
 
 import { BasePagingState } from '@/app/core/base/base_paging_state';
-import type { WalletModel } from '@/app/modules/wallet/model/wallet_model';
-
-import type { ShoppingCreditsModel } from '../model/shopping_credits_model';
+import type { ShoppingCreditsModel } from '@/app/data/model/wallet/shopping_credits_model';
+import type { WalletModel } from '@/app/data/model/wallet/wallet_model';
 
 /** "/shopping_credits": the bill pages and the BONUS wallet they belong to. */
 export class ShoppingCreditsState extends BasePagingState<ShoppingCreditsModel> {

@@ -3,15 +3,15 @@ import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
+import { BalanceHeaderView } from '@/app/core/widget/balance_header_view';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { buildSmartRefreshWidget } from '@/app/core/widget/refresh/smart_refresh_widget';
-import { billNumberOf, lineShape, moneyText } from '@/app/modules/wallet/model/wallet_rules';
-import { BalanceHeaderView } from '@/app/modules/wallet/widgets/balance_header_view';
+import { ShoppingCreditsItem } from '@/app/core/widget/shopping_credits_item';
+import type { ShoppingCreditsModel } from '@/app/data/model/wallet/shopping_credits_model';
+import { billNumberOf, lineShape, moneyText } from '@/app/data/model/wallet/wallet_rules';
 import { S } from '@/generated/l10n';
 
 import { ShoppingCreditsController } from '../controllers/shopping_credits_controller';
-import type { ShoppingCreditsModel } from '../model/shopping_credits_model';
-import { ShoppingCreditsItem } from '../widgets/shopping_credits_item';
 
 /** "/shopping_credits": the credits balance, then its bill, newest first, more on pull-up. */
 export function ShoppingCreditsView(): ReactElement {

@@ -2,9 +2,9 @@ import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { Content } from '@/app/data/model/goods/goods_model';
 import { HomeModel } from '@/app/data/model/home/home_model';
 import type { GoodsListParam } from '@/app/modules/goods/goods_search/model/goods_list_param';
-import { TargetPage } from '@/app/modules/home/model/target_page';
 import { registry } from '@/platform/registry';
 
+import { SpecialGoodsList } from '../model/special_goods_list';
 import { SpecialGoodsParams } from '../model/special_goods_params';
 import { SpecialGoodsController } from './special_goods_controller';
 import { SpecialGoodsState } from './special_goods_state';
@@ -50,7 +50,7 @@ async function open(params: SpecialGoodsParams | undefined, found: HomeModel | n
 
 describe('SpecialGoodsController', () => {
   it('a hot-sales page searches its group ids in article order and lists the answer in its order', async () => {
-    const f = await open(new SpecialGoodsParams('m', '热销', 'A', TargetPage.HOT_SALES));
+    const f = await open(new SpecialGoodsParams('m', '热销', 'A', SpecialGoodsList.hotSales));
     expect(f.searches).toEqual([{ ids: ['g1', 'g3', ''] }]);
     const goods = f.state.specialGoods!;
     expect(goods.images).toEqual(['banner']);
@@ -62,8 +62,8 @@ describe('SpecialGoodsController', () => {
   });
 
   it.each([
-    ['a label no article carries', new SpecialGoodsParams('m', null, 'C', TargetPage.HOT_SALES), module],
-    ['no module', new SpecialGoodsParams('m', null, 'A', TargetPage.HOT_SALES), null],
+    ['a label no article carries', new SpecialGoodsParams('m', null, 'C', SpecialGoodsList.hotSales), module],
+    ['no module', new SpecialGoodsParams('m', null, 'A', SpecialGoodsList.hotSales), null],
   ])('%s: no search and no goods', async (_, params, found) => {
     const f = await open(params, found);
     expect(f.searches).toEqual([]);
@@ -71,12 +71,12 @@ describe('SpecialGoodsController', () => {
   });
 
   it('a new-products page lists the goods articles and opens their link ids; without a module no banner', async () => {
-    const f = await open(new SpecialGoodsParams('m', null, null, TargetPage.NEW_PRODUCTS));
+    const f = await open(new SpecialGoodsParams('m', null, null, SpecialGoodsList.newProducts));
     const products = f.state.specialGoods!.products!;
     expect(products.map((a) => a.linkId)).toEqual(['g1', 'g2', 'g3', null]);
     products.forEach((a) => f.controller.onGoodsTap(a));
     expect(f.opened).toEqual(['g1', 'g2', 'g3', null]);
-    const none = await open(new SpecialGoodsParams('m', null, null, TargetPage.NEW_PRODUCTS), null);
+    const none = await open(new SpecialGoodsParams('m', null, null, SpecialGoodsList.newProducts), null);
     expect(none.state.specialGoods?.images).toBeNull();
   });
 
@@ -88,13 +88,13 @@ describe('SpecialGoodsController', () => {
 
 describe('SpecialGoodsParams.copyWith', () => {
   it('keeps what is not given', () => {
-    const p = new SpecialGoodsParams('1', 't', 'l', TargetPage.HOT_SALES, null, ['a']);
+    const p = new SpecialGoodsParams('1', 't', 'l', SpecialGoodsList.hotSales, null, ['a']);
     const next = p.copyWith({ products: [] });
     expect([next.id, next.title, next.label, next.target, next.products, next.images]).toEqual([
       '1',
       't',
       'l',
-      TargetPage.HOT_SALES,
+      SpecialGoodsList.hotSales,
       [],
       ['a'],
     ]);

@@ -5,8 +5,8 @@ import type { SearchApi } from '@/app/data/api/search_api';
 import { Article, Attachments } from '@/app/data/model/home/home_model';
 import { GoodsListParam } from '@/app/modules/goods/goods_search/model/goods_list_param';
 import { bannerPicturesOf, goodsArticlesOf, groupByLabel } from '@/app/modules/home/model/home_sections';
-import { TargetPage } from '@/app/modules/home/model/target_page';
 
+import { SpecialGoodsList } from '../model/special_goods_list';
 import type { SpecialGoodsParams } from '../model/special_goods_params';
 import { SpecialGoodsState } from './special_goods_state';
 
@@ -41,10 +41,10 @@ export class SpecialGoodsController extends BaseController<SpecialGoodsParams, S
   /** A card's goods: the link id on a new-products page, the searched id on a hot-sales page. */
   goodsIdOf(article: Article): string | null | undefined {
     const target = this.viewState.specialGoods?.target;
-    if (target === TargetPage.NEW_PRODUCTS) {
+    if (target === SpecialGoodsList.newProducts) {
       return article.linkId;
     }
-    return target === TargetPage.HOT_SALES ? article.id : undefined;
+    return target === SpecialGoodsList.hotSales ? article.id : undefined;
   }
 
   onGoodsTap(article: Article): void {
@@ -71,10 +71,10 @@ export class SpecialGoodsController extends BaseController<SpecialGoodsParams, S
   }
 
   private async productsOf(params: SpecialGoodsParams, articles: Article[]): Promise<Article[]> {
-    if (params.target === TargetPage.NEW_PRODUCTS) {
+    if (params.target === SpecialGoodsList.newProducts) {
       return goodsArticlesOf(articles);
     }
-    if (params.target !== TargetPage.HOT_SALES) {
+    if (params.target !== SpecialGoodsList.hotSales) {
       return [];
     }
     const group = groupByLabel(articles).find((g) => g.label === (params.label ?? null));

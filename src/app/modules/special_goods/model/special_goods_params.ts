@@ -1,5 +1,6 @@
 import type { Article } from '@/app/data/model/home/home_model';
-import type { TargetPage } from '@/app/modules/home/model/target_page';
+
+import type { SpecialGoodsList } from './special_goods_list';
 
 /** The argument of "/special_goods": which list (hot sales or new products), its heading, and what it shows. */
 export class SpecialGoodsParams {
@@ -7,8 +8,8 @@ export class SpecialGoodsParams {
     readonly id: string | null,
     readonly title: string | null,
     readonly label: string | null,
-    /** `TargetPage.HOT_SALES` or `TargetPage.NEW_PRODUCTS`. */
-    readonly target: TargetPage,
+    /** The list the page shows; the link's code (hot sales or new products) chose it. */
+    readonly target: SpecialGoodsList,
     /** The goods shown, filled by the page. */
     readonly products: readonly Article[] | null = null,
     /** The banner pictures, filled by the page. */

@@ -2,7 +2,7 @@ import { Log } from '@/app/core/utils/service/log_service';
 import type { WebViewService } from '@/app/core/utils/service/webview_service';
 import type { WebViewManager } from '@/app/core/web/webview_manager';
 import type { GoodsApi } from '@/app/data/api/goods_api';
-import type { OrderParams } from '@/app/modules/goods/model/order_params';
+import type { OrderParams } from '@/app/data/model/order/order_params';
 import type { AppNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 

@@ -4,14 +4,14 @@ import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { ClipboardUtil } from '@/app/core/utils/clipboard_util';
 import { Loading } from '@/app/core/utils/loading';
 import type { CouponApi } from '@/app/data/api/coupon_api';
-import { ShoppingCreditsModel } from '@/app/modules/shopping_credits/model/shopping_credits_model';
-import type { ShoppingCreditsParam } from '@/app/modules/shopping_credits/model/shopping_credits_param';
+import { ShoppingCreditsModel } from '@/app/data/model/wallet/shopping_credits_model';
+import type { ShoppingCreditsParam } from '@/app/data/model/wallet/shopping_credits_param';
+import { WalletModel } from '@/app/data/model/wallet/wallet_model';
 import { AppException } from '@/app/network/errors/app_exception';
 import { registry } from '@/platform/registry';
 
 import { WalletCardBillModel } from '../model/wallet_card_bill_model';
 import { WalletCardModel } from '../model/wallet_card_model';
-import { WalletModel } from '../model/wallet_model';
 import { WalletController } from './wallet_controller';
 import { WalletState } from './wallet_state';
 

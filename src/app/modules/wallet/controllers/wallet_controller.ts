@@ -6,12 +6,12 @@ import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
 import { RefreshController } from '@/app/core/widget/refresh/refresh_controller';
 import type { CouponApi } from '@/app/data/api/coupon_api';
-import { ShoppingCreditsParam } from '@/app/modules/shopping_credits/model/shopping_credits_param';
+import { ShoppingCreditsParam } from '@/app/data/model/wallet/shopping_credits_param';
+import { firstWalletFrom, headerCollapseRange } from '@/app/data/model/wallet/wallet_rules';
+import { WalletType } from '@/app/data/model/wallet/wallet_type';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 
 import type { WalletCardModel } from '../model/wallet_card_model';
-import { firstWalletFrom, headerCollapseRange } from '../model/wallet_rules';
-import { WalletType } from '../model/wallet_type';
 import { WalletCardBillState } from './wallet_card_bill_state';
 import { type StoreCardFlag, WalletState } from './wallet_state';
 

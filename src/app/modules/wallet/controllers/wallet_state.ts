@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseState } from '@/app/core/base/base_state';
-import type { ShoppingCreditsModel } from '@/app/modules/shopping_credits/model/shopping_credits_model';
+import type { ShoppingCreditsModel } from '@/app/data/model/wallet/shopping_credits_model';
+import type { WalletModel } from '@/app/data/model/wallet/wallet_model';
 
 import type { WalletCardModel } from '../model/wallet_card_model';
-import type { WalletModel } from '../model/wallet_model';
 
 /** The flag of each store-card tab, as the server reads it. */
 export type StoreCardFlag = 'ENABLED' | 'DISABLED';

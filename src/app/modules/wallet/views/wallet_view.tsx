@@ -5,9 +5,9 @@ import { BaseView } from '@/app/core/base/base_view';
 import { scaled, u } from '@/app/core/values/design_unit';
 import { appBarHeight } from '@/app/core/widget/custom_app_bar';
 import { KeepAliveWrapper } from '@/app/core/widget/keep_alive_wrapper';
+import { moneyText } from '@/app/data/model/wallet/wallet_rules';
 
 import { storeCardFlagOf, WalletController } from '../controllers/wallet_controller';
-import { moneyText } from '../model/wallet_rules';
 import { TabSwipeArea } from '../widgets/tab_swipe_area';
 import { WalletAppBar } from '../widgets/wallet_app_bar';
 import { WalletBillListView } from '../widgets/wallet_bill_list_view';

@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
+import { balanceHeaderHeight, BalanceHeaderView } from '@/app/core/widget/balance_header_view';
 import { appBarHeight, CustomAppBar } from '@/app/core/widget/custom_app_bar';
+import { headerCollapseRange, headerFade } from '@/app/data/model/wallet/wallet_rules';
 import { S } from '@/generated/l10n';
-
-import { headerCollapseRange, headerFade } from '../model/wallet_rules';
-import { balanceHeaderHeight, BalanceHeaderView } from './balance_header_view';
 
 const expandedHeight = appBarHeight + balanceHeaderHeight;
 const compactBarHeight = 44;

@@ -4,11 +4,11 @@ import type { ReactElement } from 'react';
 import { u } from '@/app/core/values/design_unit';
 import { EmptyView } from '@/app/core/widget/empty_view';
 import { buildRefreshWidget } from '@/app/core/widget/refresh/smart_refresh_widget';
-import { ShoppingCreditsItem } from '@/app/modules/shopping_credits/widgets/shopping_credits_item';
+import { ShoppingCreditsItem } from '@/app/core/widget/shopping_credits_item';
+import { billNumberOf, lineShape } from '@/app/data/model/wallet/wallet_rules';
 import noBillPicture from '@/assets/images/icon_consumption_details_no_data.webp';
 
 import type { WalletController } from '../controllers/wallet_controller';
-import { billNumberOf, lineShape } from '../model/wallet_rules';
 
 const noRefresh = (): Promise<void> => Promise.resolve();
 

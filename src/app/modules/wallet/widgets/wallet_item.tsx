@@ -2,14 +2,14 @@ import type { ReactElement } from 'react';
 
 import { lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
+import { CopyButton } from '@/app/core/widget/copy_button';
+import { balanceParts, billTimeText } from '@/app/data/model/wallet/wallet_rules';
 import rightArrow from '@/assets/images/icon_black_right_arrow.webp';
 import usedUpStamp from '@/assets/images/icon_card_pack_used_up.webp';
 import { S } from '@/generated/l10n';
 
 import type { StoreCardFlag } from '../controllers/wallet_state';
 import type { WalletCardModel } from '../model/wallet_card_model';
-import { balanceParts, billTimeText } from '../model/wallet_rules';
-import { CopyButton } from './copy_button';
 
 const dark = '#333333';
 const grey = '#989898';

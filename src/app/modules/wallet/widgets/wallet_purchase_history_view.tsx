@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type ReactElement, useRef, useState } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
+import { BillLineRow } from '@/app/core/widget/bill_line_row';
 import { EmptyView } from '@/app/core/widget/empty_view';
 import closePicture from '@/assets/images/icon_close.webp';
 import noBillPicture from '@/assets/images/icon_consumption_details_no_data.webp';
@@ -11,7 +12,6 @@ import { appNavigator } from '@/platform/navigator';
 import type { WalletCardBillState } from '../controllers/wallet_card_bill_state';
 import type { WalletController } from '../controllers/wallet_controller';
 import type { WalletCardBillModel } from '../model/wallet_card_bill_model';
-import { BillLineRow } from './bill_line_row';
 
 const title = '消费明细';
 /** How far the sheet must be dragged down to close, CSS pixels. */

@@ -1,6 +1,6 @@
 import { couponThresholdText, couponValueParts } from '@/app/modules/coupon/model/coupon_texts';
 import { CouponType, couponTypeOf } from '@/app/modules/coupon/model/coupon_type';
-import { VipOnly, vipOnlyOf } from '@/app/modules/order/confirm_order/model/vip_only';
+import { VipOnly, vipOnlyOf } from '@/app/modules/coupon/model/vip_only';
 
 import type { Coupons } from './weekly_hot';
 

@@ -1,6 +1,6 @@
 import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { Content } from '@/app/data/model/goods/goods_model';
-import type { GoodsRecommendedParams } from '@/app/modules/goods/model/goods_recommended_params';
+import type { GoodsRecommendedParams } from '@/app/data/model/goods/goods_recommended_params';
 import { AppException } from '@/app/network/errors/app_exception';
 import { routes } from '@/app/routes/routes';
 import { registry } from '@/platform/registry';

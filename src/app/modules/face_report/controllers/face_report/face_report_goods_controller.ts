@@ -6,7 +6,7 @@ import { Log } from '@/app/core/utils/service/log_service';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
 import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { Content } from '@/app/data/model/goods/goods_model';
-import type { GoodsRecommendedParams } from '@/app/modules/goods/model/goods_recommended_params';
+import type { GoodsRecommendedParams } from '@/app/data/model/goods/goods_recommended_params';
 
 import { reportGoodsParams } from '../../model/face_report_goods';
 import { FaceReportGoodsState } from './face_report_goods_state';

@@ -1,4 +1,5 @@
 import { UnreadableAnswer } from '@/app/data/api/unreadable_answer';
+import { FaceReportSkinModel } from '@/app/data/model/measure_body/face_report_skin_model';
 import { UserGender } from '@/app/data/model/user/user_gender';
 import type { BasicInfoModel } from '@/app/modules/measure_body_info/model/basic_info_model';
 import { AppException } from '@/app/network/errors/app_exception';
@@ -12,7 +13,6 @@ import { captureTestBed, toastTexts } from '@/test/capture_test_kit';
 import { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
 import { FaceReportModel } from '../../model/face_report_model';
 import { FaceReportRouteArgs } from '../../model/face_report_route_args';
-import { FaceReportSkinModel } from '../../model/face_report_skin_model';
 import { FaceReportFillInfoController, leaveFormMessage } from './face_report_fill_info_controller';
 import { FaceReportFillInfoState } from './face_report_fill_info_state';
 

@@ -7,6 +7,7 @@ import { Log } from '@/app/core/utils/service/log_service';
 import { AlertView } from '@/app/core/widget/alert_view';
 import type { FaceReportApi } from '@/app/data/api/face_report_api';
 import { UnreadableAnswer } from '@/app/data/api/unreadable_answer';
+import type { FaceReportSkinModel } from '@/app/data/model/measure_body/face_report_skin_model';
 import type { UserGender } from '@/app/data/model/user/user_gender';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { BasicInfoModel } from '@/app/modules/measure_body_info/model/basic_info_model';
@@ -27,7 +28,6 @@ import {
 } from '../../model/face_report_fill_info_rules';
 import type { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
 import { FaceReportRouteArgs } from '../../model/face_report_route_args';
-import type { FaceReportSkinModel } from '../../model/face_report_skin_model';
 import { FaceReportFillInfoState } from './face_report_fill_info_state';
 
 type Args =

@@ -1,12 +1,12 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseState } from '@/app/core/base/base_state';
+import type { FaceReportSkinModel } from '@/app/data/model/measure_body/face_report_skin_model';
 import { UserGender } from '@/app/data/model/user/user_gender';
 
 import type { FaceReportFillInfoItemType } from '../../model/face_report_fill_info_item_type';
 import { birthYears, defaultBirthYear } from '../../model/face_report_fill_info_rules';
 import type { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
-import type { FaceReportSkinModel } from '../../model/face_report_skin_model';
 
 /** The face information form: its rows, the values as typed or chosen, the tones and the measurement. */
 export class FaceReportFillInfoState extends BaseState {

@@ -1,3 +1,4 @@
+import { FaceReportSkinModel } from '@/app/data/model/measure_body/face_report_skin_model';
 import { AppException } from '@/app/network/errors/app_exception';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
@@ -6,7 +7,6 @@ import { registry } from '@/platform/registry';
 import { captureTestBed, toastTexts } from '@/test/capture_test_kit';
 
 import { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
-import { FaceReportSkinModel } from '../../model/face_report_skin_model';
 import { FaceReportMeasureAnimateEndController } from './face_report_measure_animate_end_controller';
 import { FaceReportMeasureAnimateEndState } from './face_report_measure_animate_end_state';
 

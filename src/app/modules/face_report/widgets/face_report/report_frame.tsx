@@ -4,7 +4,7 @@ import { type ReactElement, useEffect, useRef } from 'react';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { appBarHeight } from '@/app/core/widget/custom_app_bar';
-import { reportDateOf } from '@/app/modules/measure_body_result/model/report_date';
+import { reportDateOf } from '@/app/data/model/measure_body/report_date';
 import { S } from '@/generated/l10n';
 
 import type { FaceReportController } from '../../controllers/face_report/face_report_controller';

@@ -2,11 +2,11 @@ import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import { ProductItem } from '@/app/data/model/cart/cart_goods';
 import type { GoodsDetail, Skus } from '@/app/data/model/goods/goods_detail';
+import { OrderConfirmItem, OrderConfirmReq } from '@/app/data/model/order/order_confirm_req';
+import { OrderParams } from '@/app/data/model/order/order_params';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 import { S } from '@/generated/l10n';
 
-import { OrderConfirmItem, OrderConfirmReq } from '../../model/order_confirm_req';
-import { OrderParams } from '../../model/order_params';
 import { choiceKeyOf, defaultChoiceOf, enabledSkusOf, isChoiceComplete } from '../../model/sku_selection';
 import { GoodsDetailStrategy } from './goods_detail_strategy';
 

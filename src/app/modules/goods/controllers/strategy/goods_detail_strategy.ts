@@ -1,12 +1,13 @@
 import type { GoodsDetail } from '@/app/data/model/goods/goods_detail';
+import type { OrderParams } from '@/app/data/model/order/order_params';
 
-import type { OrderParams } from '../../model/order_params';
-import type { GoodsController } from '../goods_controller';
 import type { GoodsState } from '../goods_state';
+import type { GoodsStrategy } from './goods_strategy';
+import type { GoodsStrategyHost } from './goods_strategy_host';
 
 /** How one goods type is bought: the choice tables, the sheet, the cart line and the order parameters. */
-export abstract class GoodsDetailStrategy {
-  constructor(readonly controller: GoodsController) {}
+export abstract class GoodsDetailStrategy implements GoodsStrategy {
+  constructor(readonly controller: GoodsStrategyHost) {}
 
   /** The page's state; everything a strategy computes is written there. */
   get state(): GoodsState {

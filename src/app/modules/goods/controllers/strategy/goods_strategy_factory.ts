@@ -1,13 +1,13 @@
 import { ProductType } from '../../model/product_type';
-import type { GoodsController } from '../goods_controller';
 import type { GoodsDetailStrategy } from './goods_detail_strategy';
+import type { GoodsStrategyHost } from './goods_strategy_host';
 import { NormalGoodsStrategy } from './normal_goods_strategy';
 import { PackageGoodsStrategy } from './package_goods_strategy';
 import { TinyCustomizedGoodsStrategy } from './tiny_customized_goods_strategy';
 
 /** The purchase strategy of a goods type. */
 export class GoodsStrategyFactory {
-  static create(type: ProductType, controller: GoodsController): GoodsDetailStrategy {
+  static create(type: ProductType, controller: GoodsStrategyHost): GoodsDetailStrategy {
     switch (type) {
       case ProductType.package:
         return new PackageGoodsStrategy(controller);

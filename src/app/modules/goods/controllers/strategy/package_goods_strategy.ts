@@ -1,10 +1,10 @@
 import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { GoodsDetail, SpuItems } from '@/app/data/model/goods/goods_detail';
+import { OrderParams } from '@/app/data/model/order/order_params';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 
 import { BundlePriceReq } from '../../model/bundle_price_req';
-import { OrderParams } from '../../model/order_params';
 import {
   firstIncompleteSlotOf,
   hiddenDefaultsOf,

@@ -1,10 +1,10 @@
 import { Log } from '@/app/core/utils/service/log_service';
 import type { GoodsDetail } from '@/app/data/model/goods/goods_detail';
+import { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template';
+import type { OrderParams } from '@/app/data/model/order/order_params';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 
-import type { OrderParams } from '../../model/order_params';
 import { defaultSettingsOf } from '../../model/sku_selection';
-import { TinyCustomTemplate } from '../../model/tiny_custom_template';
 import { NormalGoodsStrategy } from './normal_goods_strategy';
 
 /** Light customization: the templates with their default settings, which travel with the order. */

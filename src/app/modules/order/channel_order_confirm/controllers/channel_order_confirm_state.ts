@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseState } from '@/app/core/base/base_state';
-import type { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
+import type { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
 
 export class ChannelOrderConfirmState extends BaseState {
   /** The priced order; none until it arrives. */

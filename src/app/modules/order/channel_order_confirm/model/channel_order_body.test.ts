@@ -1,4 +1,4 @@
-import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
+import { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
 
 import { channelOrderBodyOf, isFinishedOf, sceneOf, totalAmountOf, totalCountOf } from './channel_order_body';
 

@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 
-import type { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
+import type { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
 import { OrderType } from '@/app/modules/order/model/order_type';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
-import type { Order, OrderItems } from '@/app/modules/order/model/order_confirm_model';
+import type { Order, OrderItems } from '@/app/data/model/order/order_confirm_model';
 import { S } from '@/generated/l10n';
 
 import { card, ParamItem } from '../../confirm_order/widgets/confirm_order_widgets';

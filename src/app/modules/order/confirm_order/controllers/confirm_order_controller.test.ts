@@ -1,15 +1,15 @@
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import { CategoryPreferenceModel, PreferenceSetting } from '@/app/data/model/goods/category_preference_model';
+import { DiscountCoupon } from '@/app/data/model/order/discount_coupon';
+import { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
+import { OrderParams } from '@/app/data/model/order/order_params';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
 import { UserWalletModel } from '@/app/data/model/user/user_wallet_model';
 import { AddressMode } from '@/app/modules/address_info/model/address_mode';
-import { OrderParams } from '@/app/modules/goods/model/order_params';
-import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
 import { WalletCardModel } from '@/app/modules/wallet/model/wallet_card_model';
 import { routes } from '@/app/routes/routes';
 import { registry } from '@/platform/registry';
 
-import { DiscountCoupon } from '../model/discount_coupon';
 import { OrderAmountModel } from '../model/order_amount_model';
 import type { OrderAmountReq } from '../model/order_amount_req';
 import { ConfirmOrderController, type ConfirmOrderDeps } from './confirm_order_controller';

@@ -2,9 +2,9 @@ import { makeObservable, observable, observableRef } from 'mobx';
 
 import { BaseState } from '@/app/core/base/base_state';
 import { AddressModel } from '@/app/data/model/address_info/address_model';
+import { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
 import { UserWalletModel } from '@/app/data/model/user/user_wallet_model';
 import type { FabricStyleModel } from '@/app/modules/goods/model/fabric_style_model';
-import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
 import type { WalletCardModel } from '@/app/modules/wallet/model/wallet_card_model';
 
 import { ViewStatus } from '../model/view_status';

@@ -1,9 +1,9 @@
 import { MathUtil } from '@/app/core/utils/math_util';
 import { isBlankId } from '@/app/data/api/api_reading';
 import type { CouponApi } from '@/app/data/api/coupon_api';
+import type { DiscountCoupon } from '@/app/data/model/order/discount_coupon';
 import { S } from '@/generated/l10n';
 
-import type { DiscountCoupon } from '../model/discount_coupon';
 import { OrderAmountReq } from '../model/order_amount_req';
 import { amountFigures, couponById, discountReqByShop, markedHeld } from '../model/order_amount_rules';
 import type { ConfirmOrderHost } from './confirm_order_host';

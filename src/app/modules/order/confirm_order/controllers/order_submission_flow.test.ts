@@ -8,8 +8,8 @@ import type { PaymentManager } from '@/app/core/utils/service/payment/payment_ma
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { CreatedOrder, OrderApi } from '@/app/data/api/order_api';
 import { UnreadableAnswer } from '@/app/data/api/unreadable_answer';
+import { OrderList } from '@/app/data/model/order/order_confirm_model';
 import type { OrderPayModel } from '@/app/data/model/order/order_pay_model';
-import { OrderList } from '@/app/modules/order/model/order_confirm_model';
 import { routes } from '@/app/routes/routes';
 
 import type { OrderCreationInput } from '../model/order_creation';

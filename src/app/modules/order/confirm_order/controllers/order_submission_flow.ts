@@ -1,5 +1,6 @@
 import Decimal from 'decimal.js';
 
+import { MenuCode } from '@/app/core/model/menu_code';
 import { BottomNavEvent } from '@/app/core/utils/eventbus/bottom_nav_event';
 import { eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { Log } from '@/app/core/utils/service/log_service';
@@ -11,7 +12,6 @@ import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { CreatedOrder, OrderApi } from '@/app/data/api/order_api';
 import { UnreadableAnswer } from '@/app/data/api/unreadable_answer';
 import type { ThirdParty } from '@/app/data/model/order/order_pay_model';
-import { MenuCode } from '@/app/modules/main/model/menu_code';
 import { OrderStatus, orderStatusOf } from '@/app/modules/order/model/order_status';
 import { unreadableOrderText } from '@/app/modules/order/model/order_texts';
 import { routes } from '@/app/routes/routes';

@@ -1,6 +1,6 @@
+import type { OrderList } from '@/app/data/model/order/order_confirm_model';
 import { CardPackType } from '@/app/modules/card_pack/model/card_pack_type';
 import { ProductType } from '@/app/modules/goods/model/product_type';
-import type { OrderList } from '@/app/modules/order/model/order_confirm_model';
 
 /** The card kinds a paid purchase holds, in item order; kinds may repeat. */
 export function cardKindsOf(orderList: readonly OrderList[] | null | undefined): CardPackType[] {

@@ -1,3 +1,4 @@
+import { DiscountCoupon } from '@/app/data/model/order/discount_coupon';
 import { couponValidityText } from '@/app/modules/goods/widgets/goods_coupon_texts';
 
 import {
@@ -7,7 +8,6 @@ import {
   couponValueText,
   shopCouponValueText,
 } from './coupon_card_texts';
-import { DiscountCoupon } from './discount_coupon';
 
 const coupon = (json: Record<string, unknown>): DiscountCoupon => DiscountCoupon.fromJson(json);
 

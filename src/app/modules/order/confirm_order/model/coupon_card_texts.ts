@@ -1,9 +1,9 @@
 import { MathUtil } from '@/app/core/utils/math_util';
 import { NumberUtil } from '@/app/core/utils/number_util';
+import type { DiscountCoupon } from '@/app/data/model/order/discount_coupon';
 import { CouponType, couponTypeOf } from '@/app/modules/coupon/model/coupon_type';
 import { S } from '@/generated/l10n';
 
-import type { DiscountCoupon } from './discount_coupon';
 import { quantityOf } from './order_amount_rules';
 
 /** The value of a coupon card: "￥" and the price, the rate and "折", "包邮", or nothing. */

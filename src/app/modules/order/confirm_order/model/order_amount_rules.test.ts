@@ -1,4 +1,4 @@
-import { OrderConfirmModel } from '@/app/modules/order/model/order_confirm_model';
+import { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
 
 import { OrderAmountModel } from './order_amount_model';
 import { OrderAmountReq } from './order_amount_req';

@@ -1,8 +1,8 @@
 import { MathUtil } from '@/app/core/utils/math_util';
+import type { DiscountCoupon } from '@/app/data/model/order/discount_coupon';
+import type { OrderConfirmModel, OrderList } from '@/app/data/model/order/order_confirm_model';
 import { CouponType, couponTypeOf } from '@/app/modules/coupon/model/coupon_type';
-import type { OrderConfirmModel, OrderList } from '@/app/modules/order/model/order_confirm_model';
 
-import type { DiscountCoupon } from './discount_coupon';
 import type { OrderAmountModel } from './order_amount_model';
 import type { ShopOrderGoodsList } from './order_amount_req';
 

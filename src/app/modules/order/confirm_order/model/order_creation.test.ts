@@ -1,6 +1,6 @@
 import { PreferenceSetting } from '@/app/data/model/goods/category_preference_model';
+import { OrderList } from '@/app/data/model/order/order_confirm_model';
 import { FabricStyleModel } from '@/app/modules/goods/model/fabric_style_model';
-import { OrderList } from '@/app/modules/order/model/order_confirm_model';
 
 import { createBundleReqByShop, createReqByShop, type OrderCreationInput, shopOrderMapOf } from './order_creation';
 

@@ -1,9 +1,9 @@
 import type { CreatedOrder } from '@/app/data/api/order_api';
 import type { PreferenceSetting } from '@/app/data/model/goods/category_preference_model';
+import type { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template';
+import type { OrderItems, OrderList } from '@/app/data/model/order/order_confirm_model';
 import type { FabricStyleModel } from '@/app/modules/goods/model/fabric_style_model';
 import { ProductType } from '@/app/modules/goods/model/product_type';
-import type { TinyCustomTemplate } from '@/app/modules/goods/model/tiny_custom_template';
-import type { OrderItems, OrderList } from '@/app/modules/order/model/order_confirm_model';
 import { OrderType } from '@/app/modules/order/model/order_type';
 
 import { CreateOrderReq, type OrderTag } from './create_order_req';

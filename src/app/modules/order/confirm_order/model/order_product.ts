@@ -1,4 +1,4 @@
-import type { OrderItems } from '@/app/modules/order/model/order_confirm_model';
+import type { OrderItems } from '@/app/data/model/order/order_confirm_model';
 
 /** One ordered item of a create-order request, made from a previewed item. */
 export class OrderProduct {

@@ -1,4 +1,4 @@
-import { OrderList } from '@/app/modules/order/model/order_confirm_model';
+import { OrderList } from '@/app/data/model/order/order_confirm_model';
 
 import { cardKindsOf } from './card_kinds';
 import { orderPayModelOf, type PaymentShares, thirdPartyOf, thirdPartyTitleOf } from './payment_request';

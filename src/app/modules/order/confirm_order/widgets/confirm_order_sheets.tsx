@@ -5,6 +5,7 @@ import { MathUtil } from '@/app/core/utils/math_util';
 import { u } from '@/app/core/values/design_unit';
 import { AppIcon } from '@/app/core/widget/app_icon';
 import { BottomSheetPanel } from '@/app/core/widget/bottom_sheet_panel';
+import type { DiscountCoupon } from '@/app/data/model/order/discount_coupon';
 import type { UserWalletModel } from '@/app/data/model/user/user_wallet_model';
 import { CartCheckbox } from '@/app/modules/cart/widgets/cart_widgets';
 import { couponTypeOf } from '@/app/modules/coupon/model/coupon_type';
@@ -18,7 +19,6 @@ import type { WalletCardModel } from '@/app/modules/wallet/model/wallet_card_mod
 import { S } from '@/generated/l10n';
 
 import { couponCardButton, couponGreyed, couponThresholdText, couponValueText } from '../model/coupon_card_texts';
-import type { DiscountCoupon } from '../model/discount_coupon';
 import { quantityOf } from '../model/order_amount_rules';
 import { SwitchIcon } from './confirm_order_icons';
 import { ParamItem } from './confirm_order_widgets';

@@ -3,14 +3,14 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { AppIcon } from '@/app/core/widget/app_icon';
+import { MultiLineTextInputWidget } from '@/app/core/widget/multi_line_text_input_widget';
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
-import type { Order, OrderItems } from '@/app/modules/order/model/order_confirm_model';
+import type { DiscountCoupon } from '@/app/data/model/order/discount_coupon';
+import type { Order, OrderItems } from '@/app/data/model/order/order_confirm_model';
 import { S } from '@/generated/l10n';
 
 import { shopCouponValueText } from '../model/coupon_card_texts';
-import type { DiscountCoupon } from '../model/discount_coupon';
 import { ForwardArrow, gold, LocationIcon, PickupIcon, SuccessIcon } from './confirm_order_icons';
-import { MultiLineTextInputWidget } from './multi_line_text_input_widget';
 
 export const card: CSSProperties = {
   margin: `${u(10)} ${u(12)} 0`,

@@ -1,8 +1,7 @@
-import { format } from 'date-fns';
-
 import { MathUtil } from '@/app/core/utils/math_util';
+import { msOf, timeText } from '@/app/core/utils/time_text';
+import { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template';
 import { FabricStyleModel } from '@/app/modules/goods/model/fabric_style_model';
-import { TinyCustomTemplate } from '@/app/modules/goods/model/tiny_custom_template';
 import { AfterSaleStatus } from '@/app/modules/order/model/after_sale_status';
 import type { OrderDetailsModel } from '@/app/modules/order/model/order_details_model';
 import { customOrderTag, type VoOrderAutoOperationConfig } from '@/app/modules/order/model/order_model';
@@ -31,11 +30,6 @@ export interface OrderDetailsListViewModel {
 export const businessTravelCardTag = 'business_travel_card';
 
 const DAY_S = 86_400;
-
-/** A time text as a whole number of milliseconds; absent or unreadable is 0. */
-function msOf(text: string | null | undefined): number {
-  return text != null && /^\d+$/.test(text) ? Number(text) : 0;
-}
 
 /**
  * The time left of one of the server's automatic operations: the timer's days added to `baseMs`.
@@ -78,12 +72,6 @@ const titles: Record<OrderStatus, string> = {
 
 export function statusTitle(status: OrderStatus): string {
   return titles[status];
-}
-
-/** "yyyy-MM-dd HH:mm:ss" of a time text; nothing for an absent one. */
-export function timeText(text: string | null | undefined): string {
-  const ms = msOf(text);
-  return ms > 0 ? format(new Date(ms), 'yyyy-MM-dd HH:mm:ss') : '';
 }
 
 /** The line under the status title: a countdown, a fixed text or the completion time. */

@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 
 import { lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
+import { billAmountText, billTimeText } from '@/app/data/model/wallet/wallet_rules';
 import { S } from '@/generated/l10n';
 
-import { billAmountText, billTimeText } from '../model/wallet_rules';
 import { CopyButton } from './copy_button';
 
 /** The row of a bill line: the named number with "复制" above the time, the signed amount at the right. */

@@ -1,9 +1,10 @@
 import type { ReactElement } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
-import type { ShoppingCreditsModel } from '@/app/modules/shopping_credits/model/shopping_credits_model';
-import { billNumberOf, type LineShape } from '@/app/modules/wallet/model/wallet_rules';
-import { BillLineRow } from '@/app/modules/wallet/widgets/bill_line_row';
+import type { ShoppingCreditsModel } from '@/app/data/model/wallet/shopping_credits_model';
+import { billNumberOf, type LineShape } from '@/app/data/model/wallet/wallet_rules';
+
+import { BillLineRow } from './bill_line_row';
 
 /** One line of a wallet's bill: the order or recharge card with its copy button, the time, the signed amount. */
 export function ShoppingCreditsItem({

@@ -1,5 +1,6 @@
 import { copyModel, field, jsonModel, readJson } from '@/app/data/model/json_schema';
-import { DiscountCoupon } from '@/app/modules/order/confirm_order/model/discount_coupon';
+
+import { DiscountCoupon } from './discount_coupon';
 
 /** One chosen option value of a previewed item. */
 export class Specifications extends jsonModel({ name: field.text(), value: field.text() }) {

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 
 import { MathUtil } from '@/app/core/utils/math_util';
-import type { ShoppingCreditsModel } from '@/app/modules/shopping_credits/model/shopping_credits_model';
 
 import { LogType } from './log_type';
+import type { ShoppingCreditsModel } from './shopping_credits_model';
 import type { WalletModel } from './wallet_model';
 import { WalletType } from './wallet_type';
 

@@ -1,6 +1,5 @@
-import { ShoppingCreditsModel } from '@/app/modules/shopping_credits/model/shopping_credits_model';
-
 import { LogType } from './log_type';
+import { ShoppingCreditsModel } from './shopping_credits_model';
 import { WalletModel } from './wallet_model';
 import {
   balanceParts,

@@ -1,4 +1,4 @@
-import type { TinyCustomTemplate } from './tiny_custom_template';
+import type { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template';
 
 /** The confirm-order page's argument: the preview body, answered templates and behaviour flags. */
 export class OrderParams {
