@@ -166,24 +166,27 @@ describe('BaseListController', () => {
   it.each([
     ['a first load', async () => undefined],
     ['a refresh over loaded rows', () => firstPage(15, 40)],
-  ])('%s that fails ends the header, keeps the footer idle, and the next pull-up asks for page 0', async (_c, before) => {
-    await before();
-    const shown = state.dataList;
-    void controller.refreshData();
-    await controller.answer(undefined);
-    expect(state.dataList).toBe(shown);
-    expect(state.hasMore).toBe(true);
-    expect(controller.refreshController.headerState).toBe('completed');
-    expect(controller.refreshController.footerState).toBe('idle');
-    expect(controller.refreshController.waitsForPull).toBe(true);
-    void controller.loadMoreData();
-    expect(controller.pending[0].params.pageNumber).toBe(0);
-    await controller.answer(page(100, 15, 15));
-    expect(state.dataList).toEqual(Array.from({ length: 15 }, (_, i) => 100 + i));
-    expect(controller.refreshController.footerState).toBe('noMore');
-    // Paging goes on from there.
-    expect(state.pageNumber).toBe(0);
-  });
+  ])(
+    '%s that fails ends the header, keeps the footer idle, and the next pull-up asks for page 0',
+    async (_c, before) => {
+      await before();
+      const shown = state.dataList;
+      void controller.refreshData();
+      await controller.answer(undefined);
+      expect(state.dataList).toBe(shown);
+      expect(state.hasMore).toBe(true);
+      expect(controller.refreshController.headerState).toBe('completed');
+      expect(controller.refreshController.footerState).toBe('idle');
+      expect(controller.refreshController.waitsForPull).toBe(true);
+      void controller.loadMoreData();
+      expect(controller.pending[0].params.pageNumber).toBe(0);
+      await controller.answer(page(100, 15, 15));
+      expect(state.dataList).toEqual(Array.from({ length: 15 }, (_, i) => 100 + i));
+      expect(controller.refreshController.footerState).toBe('noMore');
+      // Paging goes on from there.
+      expect(state.pageNumber).toBe(0);
+    },
+  );
 
   it('refresh after several pages starts again at page 0; the old items stay until the first page replaces them', async () => {
     await firstPage(15, 60);

@@ -219,7 +219,10 @@ describe('order list controllers', () => {
       orderList: vi.fn(() =>
         fail
           ? Promise.reject(new Error('offline'))
-          : Promise.resolve({ content: [OrderModel.fromJson({ id: 'o-1', orderStatus: 'TO_BE_PAID' })], totalElements: 1 }),
+          : Promise.resolve({
+              content: [OrderModel.fromJson({ id: 'o-1', orderStatus: 'TO_BE_PAID' })],
+              totalElements: 1,
+            }),
       ),
     });
     const list = lists[1]!;
