@@ -170,10 +170,9 @@ describe('BaseListController', () => {
     '%s that fails ends the header, keeps the footer idle, and the next pull-up asks for page 0',
     async (_c, before) => {
       await before();
-      const shown = state.dataList;
       void controller.refreshData();
       await controller.answer(undefined);
-      expect(state.dataList).toBe(shown);
+      expect(state.dataList).toEqual([]);
       expect(state.hasMore).toBe(true);
       expect(controller.refreshController.headerState).toBe('completed');
       expect(controller.refreshController.footerState).toBe('idle');

@@ -143,8 +143,11 @@ export abstract class BaseListController<
     const state = this.viewState;
     if (entity == null) {
       if (isRefresh) {
-        // The rows stay; the footer waits idle for a pull-down or pull-up to ask again.
+        // Nothing of this query is shown; the footer waits idle for a pull-down or pull-up to ask again.
         this.firstPageMissing = true;
+        this.update((s) => {
+          s.dataList = [];
+        });
         this.refreshController.refreshFailed();
       } else {
         // A failed load-more asks for the same page next time.
