@@ -6,6 +6,7 @@ import { makePng } from '../gateway/png';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { toasts } from './support/body_capture';
+import { doubleTap } from './support/double_tap';
 import { requests } from './support/gateway_log';
 import { openApp, stackEntry, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
@@ -326,5 +327,28 @@ test('"/orderAfterSalesDetails" as the shop moves it: refused, exchanging, waiti
   await expect(details.getByTestId('after-sale-tips')).toHaveText('');
   await expect(details.getByTestId('after-sale-bottom-bar')).toBeVisible();
   await expect(details.getByTestId('after-sale-bottom-bar').getByRole('button')).toHaveCount(0);
+  await expectAccessible(page, { fixedColours: true });
+});
+
+test('double taps send one request each and toast no refusal: 关闭售后 in the list, 确认退货 in the details', async ({
+  page,
+  baseURL,
+}) => {
+  const changes = async (path: string) => (await requests(baseURL)).filter((r) => r.url.endsWith(path));
+  await openList(page);
+  await doubleTap(card(page, '7100001').getByRole('button', { name: '关闭售后' }));
+  await expect(card(page, '7100001').getByTestId('after-sale-band')).toHaveText('退款关闭您已关闭退款申请');
+  expect((await changes('/client/after-sale/cancel')).map((r) => r.body)).toEqual([{ id: '7100001' }]);
+  expect(await toasts(page)).toEqual([]);
+  await expectAccessible(page, { fixedColours: true });
+
+  const details = await openDetails(page, '7100002');
+  await details.getByRole('textbox', { name: '快递单号' }).fill('SF1234567890');
+  await details.getByRole('button', { name: '快递公司' }).click();
+  await pick(page, '中通快递');
+  await doubleTap(details.getByTestId('after-sale-bottom-bar').getByRole('button', { name: '确认退货' }));
+  await expect(details.getByTestId('after-sale-title')).toHaveText('等待卖家确认收货');
+  expect(await changes('/order-shipping/return-shipping')).toHaveLength(1);
+  expect(await toasts(page)).toEqual([]);
   await expectAccessible(page, { fixedColours: true });
 });

@@ -10,6 +10,7 @@ import { type LoggedRequest, requests } from './support/gateway_log';
 import { stackEntry, stackTop } from './support/goods_pages';
 import { usePageClipboard } from './support/page_clipboard';
 import { probe } from './support/probe';
+import { pullUp } from './support/touch';
 
 /**
  * The card pack ("/cardListMain"): the general and goods cards by state, giving by share text or
@@ -215,7 +216,7 @@ test('1001 goods cards: using one for a pickup order, its order, and a take-back
   expect(generalAfter).toHaveLength(generalBefore.length);
 });
 
-test('1002 goods cards to use: a page of 15, the pull-up to 17, a failed pull-up asks again; buying opens the gift cards', async ({
+test('1002 goods cards to use: a page of 15, the pull-up to 17, the next pull-up after a failed one asks again; buying opens the gift cards', async ({
   page,
   baseURL,
 }) => {
@@ -240,8 +241,12 @@ test('1002 goods cards to use: a page of 15, the pull-up to 17, a failed pull-up
   });
   const scroller = shownList(page).getByTestId('card-list-scroll');
   await scroller.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+  // The failure ends the footer idle (its retry offered), not in "no more".
   await expect(shownList(page).getByTestId('load-retry')).toBeVisible();
-  await shownList(page).getByTestId('load-retry').click();
+  await expect(shownList(page).getByTestId('load-footer')).toHaveAttribute('data-state', 'idle');
+  await expectAccessible(page, { fixedColours: true });
+  const box = (await scroller.boundingBox())!;
+  await pullUp(page, box.y + box.height - 20);
   await expect.poll(async () => (await rowIds(page)).length).toBe(17);
   await expect(shownList(page).getByTestId('load-footer')).toHaveAttribute('data-state', 'noMore');
   expect(asked).toEqual(['1', '1']);

@@ -7,6 +7,7 @@ import { expectAccessible } from './support/axe_check';
 import { requests } from './support/gateway_log';
 import { stackNames } from './support/goods_pages';
 import { probe } from './support/probe';
+import { pullUp } from './support/touch';
 
 /** Favourites and browsing history of the peer user. Fixed colours: the gold prices and buttons. */
 
@@ -73,6 +74,35 @@ test('favourites: pages of 15, the oldest first, select all and delete, a tap op
   expect((removal.body as { productIds: string[] }).productIds).toHaveLength(PEER_FAVORITES_COUNT);
   // The list is asked for again from its first page.
   expect((await favoriteQueries(baseURL)).at(-1)?.pageNumber).toBe('0');
+});
+
+test('favourites: an aborted second page is not the end of the list; the next pull-up loads it', async ({
+  page,
+  baseURL,
+}) => {
+  let aborted = false;
+  await page.route('**/gw/shop-product/client/product/favorite/my?*', async (route) => {
+    if (!aborted && new URL(route.request().url()).searchParams.get('pageNumber') === '1') {
+      aborted = true;
+      await route.abort();
+      return;
+    }
+    await route.continue();
+  });
+  await openFromMeTab(page, (me) => me.getByTestId('shortcut-收藏夹'));
+  const cells = page.getByTestId('favorite-cell');
+  await expect(cells).toHaveCount(15);
+  await cells.last().scrollIntoViewIfNeeded();
+  const footer = page.getByTestId('load-footer');
+  await expect(page.getByTestId('load-retry')).toBeVisible();
+  await expect(footer).toHaveAttribute('data-state', 'idle');
+  await expect(page.getByText('没有更多了')).toHaveCount(0);
+  await expectAccessible(page, { fixedColours: true });
+  await pullUp(page, 600);
+  await expect(cells).toHaveCount(PEER_FAVORITES_COUNT);
+  await expect(footer).toHaveAttribute('data-state', 'noMore');
+  expect(aborted).toBe(true);
+  expect((await favoriteQueries(baseURL)).map((q) => q.pageNumber)).toEqual(['0', '1']);
 });
 
 test('history: a heading per day as the server groups them, pull-up until all 45 records, then no more', async ({

@@ -20,6 +20,7 @@ import { expect, test } from './fixtures';
 import { asUser } from './support/as_user';
 import { expectAccessible } from './support/axe_check';
 import { toasts } from './support/body_capture';
+import { requests } from './support/gateway_log';
 import { openApp, stackEntry, stackNames, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
@@ -292,4 +293,24 @@ test('"/orderShipping": the first of two packages, a package without events, an 
   await expect(topPage(page).getByTestId('shipping-header')).toHaveCount(0);
   expect(await toasts(page)).toEqual([]);
   await expectAccessible(page, { fixedColours: true });
+});
+
+test('"/orderDetails" with an id no request may carry ("." or "null") shows the empty view and asks nothing', async ({
+  page,
+  baseURL,
+}) => {
+  await signedIn(page);
+  const detailsAsked = async () =>
+    (await requests(baseURL)).filter((r) =>
+      new URL(r.url, 'http://x').pathname.startsWith('/gw/shop-order/client/order/'),
+    );
+  for (const orderId of ['.', 'null']) {
+    await probe(page, 'toNamed', '/orderDetails', { orderId });
+    await expect(topPage(page).getByText('暂无内容')).toBeVisible();
+    await expect(topPage(page).getByTestId('order-details-page')).toHaveCount(0);
+    await expectAccessible(page, { fixedColours: true });
+    await probe(page, 'back');
+  }
+  expect(await detailsAsked()).toEqual([]);
+  expect(await toasts(page)).toEqual([]);
 });

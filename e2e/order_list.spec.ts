@@ -8,10 +8,12 @@ import { expectAccessible } from './support/axe_check';
 import { toasts } from './support/body_capture';
 import { payPendingWithUnionPay } from './support/confirm_pages';
 import { pickDate } from './support/date_picker';
+import { doubleTap } from './support/double_tap';
 import { requests } from './support/gateway_log';
 import { openApp, stackEntry, stackTop, topPage } from './support/goods_pages';
 import { leaveAndComeBack } from './support/page_visibility';
 import { probe } from './support/probe';
+import { pullDown } from './support/touch';
 
 /**
  * The order list. Fixed colours: the gold state texts, tab and primary buttons of the design on white.
@@ -328,4 +330,45 @@ test('"/orderListMain" under checkout: a cancelled payment returns to it on 全�
   await topPage(page).getByRole('tab', { name: '待支付' }).click();
   await expect(tabList(page, '待支付').getByTestId('order-card')).toHaveCount(3);
   await expectAccessible(page, { fixedColours: true });
+});
+
+test('"/orderListMain" a double tap on 确认收货 sends one request and toasts no refusal', async ({ page, baseURL }) => {
+  await openFromMeTab(page, '待收货');
+  const received = tabList(page, '待收货');
+  await expect(received.getByTestId('order-card')).toHaveCount(1);
+  await doubleTap(received.getByRole('button', { name: '确认收货' }));
+  // Received, the order leaves the tab.
+  await expect(received.getByTestId('order-card')).toHaveCount(0);
+  const confirms = (await requests(baseURL)).filter((r) => r.url.includes('/order-shipping/confirm-receipt/'));
+  expect(confirms.map((r) => r.method)).toEqual(['PUT']);
+  expect(await toasts(page)).toEqual([]);
+  await expectAccessible(page, { fixedColours: true });
+});
+
+test('"/orderListMain" a failed first load is not the end of the tab: no "没有更多了", a pull-down loads it', async ({
+  page,
+}) => {
+  let failed = false;
+  await page.route('**/gw/shop-order/client/order?*', async (route) => {
+    if (!failed) {
+      failed = true;
+      await route.abort();
+      return;
+    }
+    await route.continue();
+  });
+  await openFromMeTab(page, '全部');
+  const all = tabList(page, '全部');
+  await expect.poll(async () => (await toasts(page)).length).toBe(1);
+  const footer = all.getByTestId('load-footer');
+  await expect(footer).toHaveAttribute('data-state', 'idle');
+  await expect(footer).toHaveText('上拉加载更多');
+  await expect(all.getByText('没有更多了')).toHaveCount(0);
+  await expect(all.getByTestId('order-card')).toHaveCount(0);
+  await expectAccessible(page, { fixedColours: true });
+
+  const box = (await all.boundingBox())!;
+  await pullDown(page, box.y + 10);
+  await expect(all.getByTestId('order-card')).toHaveCount(12);
+  await expect(footer).toHaveAttribute('data-state', 'noMore');
 });

@@ -100,7 +100,6 @@ describe('BaseListController', () => {
     expect(controller.pending[0].params.toJson()).toEqual({ pageNumber: 0, pageSize: 15, paged: true });
     await controller.answer(undefined);
     expect(state.pageState).toBe(PageState.success);
-    expect(state.hasMore).toBe(false);
   });
 
   it.each([
@@ -137,19 +136,56 @@ describe('BaseListController', () => {
     expect(state.dataList).toHaveLength(15);
   });
 
-  it('a failed load-more steps the page back and can be tried again', async () => {
+  it('a failed load-more steps the page back, leaves the footer idle (not no more) and asks for the same page again', async () => {
     await firstPage(15, 40);
     void controller.loadMoreData();
     await controller.answer(undefined);
     expect(state.pageNumber).toBe(0);
     expect(state.hasMore).toBe(true);
-    expect(controller.refreshController.footerState).toBe('failed');
+    expect(controller.refreshController.footerState).toBe('idle');
+    expect(controller.refreshController.lastLoadFailed).toBe(true);
+    expect(controller.refreshController.waitsForPull).toBe(true);
     void controller.loadMoreData();
     expect(controller.pending[0].params.pageNumber).toBe(1);
     await controller.answer(page(15, 15, 40));
     expect(state.dataList).toEqual(Array.from({ length: 30 }, (_, i) => i));
     expect(controller.refreshController.footerState).toBe('idle');
+    expect(controller.refreshController.lastLoadFailed).toBe(false);
   });
+
+  it('after a failed load-more, a later page that reaches the total shows no more', async () => {
+    await firstPage(15, 30);
+    void controller.loadMoreData();
+    await controller.answer(undefined);
+    void controller.loadMoreData();
+    await controller.answer(page(15, 15, 30));
+    expect(state.hasMore).toBe(false);
+    expect(controller.refreshController.footerState).toBe('noMore');
+  });
+
+  it.each([
+    ['a first load', async () => undefined],
+    ['a refresh over loaded rows', () => firstPage(15, 40)],
+  ])(
+    '%s that fails ends the header, keeps the footer idle, and the next pull-up asks for page 0',
+    async (_c, before) => {
+      await before();
+      void controller.refreshData();
+      await controller.answer(undefined);
+      expect(state.dataList).toEqual([]);
+      expect(state.hasMore).toBe(true);
+      expect(controller.refreshController.headerState).toBe('completed');
+      expect(controller.refreshController.footerState).toBe('idle');
+      expect(controller.refreshController.waitsForPull).toBe(true);
+      void controller.loadMoreData();
+      expect(controller.pending[0].params.pageNumber).toBe(0);
+      await controller.answer(page(100, 15, 15));
+      expect(state.dataList).toEqual(Array.from({ length: 15 }, (_, i) => 100 + i));
+      expect(controller.refreshController.footerState).toBe('noMore');
+      // Paging goes on from there.
+      expect(state.pageNumber).toBe(0);
+    },
+  );
 
   it('refresh after several pages starts again at page 0; the old items stay until the first page replaces them', async () => {
     await firstPage(15, 60);

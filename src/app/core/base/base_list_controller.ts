@@ -13,7 +13,9 @@ import { PageState } from './page_state';
  * A paged list screen's controller: the first page on ready, pull-to-refresh from page 0 and
  * load-more. Overlapping loads are settled by age: an answer that belongs to a load older than
  * the newest one is dropped (a refresh during a load-more wins), and so is every answer that
- * arrives after the controller closed.
+ * arrives after the controller closed. A failed load is not the end of the list: the footer ends
+ * idle and the next pull-up asks for the same page again (the first page, when that one failed);
+ * "no more" comes only from the server's total.
  */
 export abstract class BaseListController<
   A,
@@ -27,6 +29,8 @@ export abstract class BaseListController<
   private currentRefreshController = new RefreshController({ initialRefresh: false });
   private loadSeq = 0;
   private loadsRunning = 0;
+  /** The last refresh failed: the rows shown are not the first page of this query. */
+  private firstPageMissing = false;
 
   constructor(stateType: Key<S>, route: RouteArgs<A>, options: BaseControllerOptions = {}) {
     super(stateType, route, options);
@@ -98,10 +102,15 @@ export abstract class BaseListController<
     if (this.isLoading || !state.hasMore) {
       return;
     }
+    this.refreshController.loading();
+    if (this.firstPageMissing) {
+      // The first page failed: a pull-up asks for it again.
+      await this.load(true);
+      return;
+    }
     this.update((s) => {
       s.pageNumber += 1;
     });
-    this.refreshController.loading();
     await this.load(false);
   }
 
@@ -132,20 +141,32 @@ export abstract class BaseListController<
       return;
     }
     const state = this.viewState;
-    if (!isRefresh && entity == null) {
-      // A failed load-more asks for the same page next time, and the footer offers it again.
-      this.update((s) => {
-        s.pageNumber = Math.max(0, s.pageNumber - 1);
-      });
-      this.refreshController.loadFailed();
+    if (entity == null) {
+      if (isRefresh) {
+        // Nothing of this query is shown; the footer waits idle for a pull-down or pull-up to ask again.
+        this.firstPageMissing = true;
+        this.update((s) => {
+          s.dataList = [];
+        });
+        this.refreshController.refreshFailed();
+      } else {
+        // A failed load-more asks for the same page next time.
+        this.update((s) => {
+          s.pageNumber = Math.max(0, s.pageNumber - 1);
+        });
+        this.refreshController.loadFailed();
+      }
       return;
     }
-    const content = entity?.content;
+    if (isRefresh) {
+      this.firstPageMissing = false;
+    }
+    const content = entity.content;
     runInAction(() => {
       const before = isRefresh ? [] : state.dataList;
       if (content != null && content.length > 0) {
         state.dataList = [...before, ...content];
-        state.hasMore = !(state.dataList.length >= (entity?.totalElements ?? 0));
+        state.hasMore = state.dataList.length < (entity.totalElements ?? 0);
       } else {
         state.dataList = before;
         state.hasMore = false;

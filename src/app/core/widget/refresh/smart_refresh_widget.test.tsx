@@ -106,6 +106,39 @@ describe('buildSmartRefreshWidget', () => {
     expect(screen.getByTestId('load-retry').textContent).toBe('重新加载');
   });
 
+  it('a failed first load shows the idle footer, not no more', async () => {
+    controller.answers = [undefined];
+    render(buildSmartRefreshWidget<string>(WordsController, (w) => <span>{w}</span>));
+    await act(() => controller.refreshData());
+    const footer = screen.getByTestId('load-footer');
+    expect(footer.dataset.state).toBe('idle');
+    expect(footer.textContent).toBe(refreshTexts.footerIdle);
+  });
+
+  it.each<[string, (frame: HTMLElement) => void]>([
+    ['a wheel turned down', (frame) => fireEvent.wheel(frame, { deltaY: 40 })],
+    [
+      'a finger dragged up',
+      (frame) => {
+        fireEvent.touchStart(frame, { touches: [{ clientY: 400 }] });
+        fireEvent.touchMove(frame, { touches: [{ clientY: 380 }] });
+      },
+    ],
+  ])('after a failed load-more the footer waits; %s lets it load again', async (_how, pull) => {
+    controller.answers = [page(['a'], 5), undefined];
+    render(buildSmartRefreshWidget<string>(WordsController, (w) => <span>{w}</span>));
+    await act(() => controller.refreshData());
+    await act(() => controller.loadMoreData());
+    expect(controller.refreshController.waitsForPull).toBe(true);
+    const frame = screen.getByTestId('refresh-frame');
+    fireEvent.wheel(frame, { deltaY: -40 });
+    fireEvent.touchStart(frame, { touches: [{ clientY: 400 }] });
+    fireEvent.touchMove(frame, { touches: [{ clientY: 420 }] });
+    expect(controller.refreshController.waitsForPull).toBe(true);
+    act(() => pull(frame));
+    expect(controller.refreshController.waitsForPull).toBe(false);
+  });
+
   it('draws a two-column grid when a column count is given', async () => {
     controller.answers = [page(['a', 'b', 'c'], 3)];
     render(buildSmartRefreshWidget<string>(WordsController, (w) => <span>{w}</span>, { crossAxisCount: 2 }));

@@ -1,6 +1,14 @@
 import { InfiniteScroll, PullToRefresh, useConfig } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, type ReactNode, useEffect } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+  type TouchEvent,
+  useEffect,
+  useRef,
+  type WheelEvent,
+} from 'react';
 
 import type { BaseListController } from '@/app/core/base/base_list_controller';
 import type { BasePagingState } from '@/app/core/base/base_paging_state';
@@ -37,19 +45,19 @@ export interface RefreshWidgetOptions {
 const LoadFooter = observer(function LoadFooter({
   controller,
   hasMore,
-  failed,
   retry,
 }: {
   controller: RefreshController;
   hasMore: boolean;
-  failed: boolean;
   retry: () => void;
 }): ReactElement {
   const { locale } = useConfig();
   let content: ReactNode;
   if (!hasMore) {
     content = locale.InfiniteScroll.noMore;
-  } else if (failed || controller.footerState === 'failed') {
+  } else if (controller.footerState === 'loading') {
+    content = refreshTexts.footerLoading;
+  } else if (controller.lastLoadFailed) {
     content = (
       <>
         <span>{locale.InfiniteScroll.failedToLoad}</span>
@@ -59,7 +67,7 @@ const LoadFooter = observer(function LoadFooter({
       </>
     );
   } else {
-    content = controller.footerState === 'loading' ? refreshTexts.footerLoading : refreshTexts.footerIdle;
+    content = refreshTexts.footerIdle;
   }
   return (
     <div data-testid="load-footer" data-state={hasMore ? controller.footerState : 'noMore'}>
@@ -67,6 +75,68 @@ const LoadFooter = observer(function LoadFooter({
     </div>
   );
 });
+
+/** The nearest scrolling ancestor of `element`, or the window. */
+function scrollParentOf(element: HTMLElement): HTMLElement | Window {
+  for (let el = element.parentElement; el != null; el = el.parentElement) {
+    const overflowY = getComputedStyle(el).overflowY;
+    if (overflowY === 'auto' || overflowY === 'scroll' || overflowY === 'overlay') {
+      return el;
+    }
+  }
+  return window;
+}
+
+function scrollTopOf(scroller: HTMLElement | Window): number {
+  return scroller instanceof Window ? scroller.scrollY : scroller.scrollTop;
+}
+
+/** A finger moved up by this much (CSS pixels) counts as a pull-up. */
+const pullUpDistance = 10;
+
+/**
+ * While the footer waits after a failure, the user's next move towards the end of the list (a
+ * finger dragged up, a wheel turned down, a scroll down from the highest point since) lets it
+ * load again. A scroll the browser makes when the content shrinks goes up, so it never counts.
+ */
+function usePullUpAfterFailure(frame: RefObject<HTMLDivElement | null>, controller: RefreshController) {
+  const waits = controller.waitsForPull;
+  const touchY = useRef<number | null>(null);
+  useEffect(() => {
+    const element = frame.current;
+    if (!waits || element == null) {
+      return undefined;
+    }
+    const scroller = scrollParentOf(element);
+    let highest = scrollTopOf(scroller);
+    const onScroll = (): void => {
+      const top = scrollTopOf(scroller);
+      if (top > highest) {
+        controller.pulledUp();
+      } else {
+        highest = top;
+      }
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onScroll);
+  }, [frame, controller, waits]);
+  return {
+    onWheel: (e: WheelEvent<HTMLDivElement>) => {
+      if (controller.waitsForPull && e.deltaY > 0) {
+        controller.pulledUp();
+      }
+    },
+    onTouchStart: (e: TouchEvent<HTMLDivElement>) => {
+      touchY.current = e.touches[0]?.clientY ?? null;
+    },
+    onTouchMove: (e: TouchEvent<HTMLDivElement>) => {
+      const y = e.touches[0]?.clientY;
+      if (controller.waitsForPull && touchY.current != null && y != null && touchY.current - y >= pullUpDistance) {
+        controller.pulledUp();
+      }
+    },
+  };
+}
 
 const RefreshFrame = observer(function RefreshFrame({
   content,
@@ -76,6 +146,8 @@ const RefreshFrame = observer(function RefreshFrame({
   options: RefreshWidgetOptions;
 }): ReactElement {
   const { refreshController, onRefresh, onLoading, enablePullDown, enablePullUp } = options;
+  const frame = useRef<HTMLDivElement>(null);
+  const pullUp = usePullUpAfterFailure(frame, refreshController);
   useEffect(() => {
     if (refreshController.takeInitialRefresh()) {
       void onRefresh();
@@ -83,32 +155,24 @@ const RefreshFrame = observer(function RefreshFrame({
   }, [refreshController, onRefresh]);
   const hasMore = enablePullUp && refreshController.footerState !== 'noMore';
   return (
-    <PullToRefresh
-      disabled={!enablePullDown}
-      onRefresh={onRefresh}
-      pullingText={refreshTexts.headerIdle}
-      canReleaseText={refreshTexts.headerReady}
-      refreshingText={refreshTexts.headerRefreshing}
-      completeText={refreshTexts.headerCompleted}
-    >
-      <div data-testid="refresh-content" style={{ margin: options.margin ?? '8px 10px' }}>
-        {content}
-      </div>
-      <InfiniteScroll
-        hasMore={hasMore}
-        loadMore={async () => {
-          await onLoading();
-          // The kit shows its retry only for a load that failed.
-          if (refreshController.footerState === 'failed') {
-            throw new Error('load failed');
-          }
-        }}
+    <div ref={frame} data-testid="refresh-frame" {...pullUp}>
+      <PullToRefresh
+        disabled={!enablePullDown}
+        onRefresh={onRefresh}
+        pullingText={refreshTexts.headerIdle}
+        canReleaseText={refreshTexts.headerReady}
+        refreshingText={refreshTexts.headerRefreshing}
+        completeText={refreshTexts.headerCompleted}
       >
-        {(more, failed, retry) => (
-          <LoadFooter controller={refreshController} hasMore={more} failed={failed} retry={retry} />
-        )}
-      </InfiniteScroll>
-    </PullToRefresh>
+        <div data-testid="refresh-content" style={{ margin: options.margin ?? '8px 10px' }}>
+          {content}
+        </div>
+        {/* The kit's own scroll check stays off while the footer waits for a pull-up. */}
+        <InfiniteScroll hasMore={hasMore && !refreshController.waitsForPull} loadMore={onLoading}>
+          {(_more, _failed, retry) => <LoadFooter controller={refreshController} hasMore={hasMore} retry={retry} />}
+        </InfiniteScroll>
+      </PullToRefresh>
+    </div>
   );
 });
 

@@ -110,7 +110,8 @@ describe('CardListController', () => {
     loads[2].answer(page(null));
     await settled();
     expect(state.pageNumber).toBe(0);
-    expect(list.refreshController.footerState).toBe('failed');
+    expect(list.refreshController.footerState).toBe('idle');
+    expect(list.refreshController.waitsForPull).toBe(true);
     void list.onLoad();
     expect(loads[3].params.pageNumber).toBe(1);
   });
@@ -250,6 +251,26 @@ describe('CardListController', () => {
     await vi.waitFor(() => expect(loads).toHaveLength(2));
     expect(api.activationCodeUse).toHaveBeenLastCalledWith('a');
     expect(mark).toHaveBeenCalledWith(generalCardTypes, [CardPackState.used]);
+  });
+
+  it.each([
+    ['a take-back', 'activationCodeCancelShare', (l: CardListController) => l.activationCodeCancelShare(['s'])],
+    ['an activation', 'activationCodeUse', (l: CardListController) => l.activationCodeUse('a')],
+  ] as const)('%s tapped twice while it is out sends one request', async (_what, method, tap) => {
+    const { list, api, loads } = open();
+    list.ready();
+    loads[0].answer(page(cards(unused('a')), 1));
+    await settled();
+    let release: (ok: boolean) => void = () => undefined;
+    api[method].mockImplementationOnce(() => new Promise<boolean>((r) => (release = r)));
+    const first = tap(list);
+    await tap(list);
+    release(true);
+    // The list reloads (a take-back also flags the cards to use, this list among them).
+    await vi.waitFor(() => expect(loads.length).toBeGreaterThan(1));
+    loads.slice(1).forEach((l) => l.answer(page([])));
+    await first;
+    expect(api[method]).toHaveBeenCalledTimes(1);
   });
 
   it('uses a goods card on its goods page in pickup mode', () => {

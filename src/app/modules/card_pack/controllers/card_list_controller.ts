@@ -5,6 +5,7 @@ import { ClipboardUtil } from '@/app/core/utils/clipboard_util';
 import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import { RefreshController } from '@/app/core/widget/refresh/refresh_controller';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { routes } from '@/app/routes/routes';
@@ -47,6 +48,8 @@ export class CardListController extends BaseController<unknown, CardListState> {
   readonly refreshController = new RefreshController();
   readonly kind: CardListKind;
   private loadSeq = 0;
+  /** One take-back or activation at a time: a second tap while it is out sends nothing. */
+  private readonly changing = new SingleFlight();
 
   constructor(
     route: RouteArgs<unknown>,
@@ -169,11 +172,13 @@ export class CardListController extends BaseController<unknown, CardListState> {
 
   /** Takes shared cards back; once the server did, they are to use again. */
   async activationCodeCancelShare(ids: string[]): Promise<void> {
-    if (!(await this.deps.couponApi.activationCodeCancelShare(ids)) || this.isClosed) {
-      return;
-    }
-    this.deps.main?.markStatusTabNeedRefresh(this.types, [CardPackState.unused]);
-    await this.onRefresh();
+    await this.changing.run(async () => {
+      if (!(await this.deps.couponApi.activationCodeCancelShare(ids)) || this.isClosed) {
+        return;
+      }
+      this.deps.main?.markStatusTabNeedRefresh(this.types, [CardPackState.unused]);
+      await this.onRefresh();
+    });
   }
 
   onActivateTap(id: string): void {
@@ -182,16 +187,18 @@ export class CardListController extends BaseController<unknown, CardListState> {
 
   /** Activates a general card; once done it shows among the activated ones. */
   async activationCodeUse(id: string): Promise<void> {
-    try {
-      if (!(await this.deps.couponApi.activationCodeUse(id)) || this.isClosed) {
+    await this.changing.run(async () => {
+      try {
+        if (!(await this.deps.couponApi.activationCodeUse(id)) || this.isClosed) {
+          return;
+        }
+      } catch (error) {
+        Loading.toast(failureText(error));
         return;
       }
-    } catch (error) {
-      Loading.toast(failureText(error));
-      return;
-    }
-    this.deps.main?.markStatusTabNeedRefresh(this.types, [CardPackState.used]);
-    await this.onRefresh();
+      this.deps.main?.markStatusTabNeedRefresh(this.types, [CardPackState.used]);
+      await this.onRefresh();
+    });
   }
 
   /** A goods card opens its goods page in pickup mode. */
@@ -249,7 +256,8 @@ export class CardListController extends BaseController<unknown, CardListState> {
     }
     const content = result?.content;
     if (content == null) {
-      // Nothing came: the rows stay; a failed pull-up asks for the same page next time.
+      // Nothing came: the rows stay; a failed pull-up leaves the footer idle and the next one asks
+      // for the same page again.
       if (page > 0) {
         this.update((s) => {
           s.pageNumber = page - 1;

@@ -47,7 +47,7 @@ describe('FootprintController', () => {
     expect([f.state.hasMore, f.controller.refreshController.footerState]).toEqual([false, 'noMore']);
   });
 
-  it('an empty page keeps the page number; a failed one ends paging but keeps the days shown', async () => {
+  it('an empty page keeps the page number; a failed one keeps the days, the footer idle and asks for the same page again', async () => {
     const f = setup();
     const first = f.controller.refreshData();
     f.answers[0](page([day('03-02', 40)], 80));
@@ -59,7 +59,22 @@ describe('FootprintController', () => {
     const failed = f.controller.loadMoreData();
     f.answers[2](new Error('offline'));
     await failed;
-    expect([f.state.pageNumber, f.state.hasMore, f.state.dataList.length]).toEqual([1, false, 1]);
+    expect([f.state.pageNumber, f.state.hasMore, f.state.dataList.length]).toEqual([1, true, 1]);
+    expect(f.controller.refreshController.footerState).toBe('idle');
+    void f.controller.loadMoreData();
+    expect(f.asked[3]).toEqual({ pageNumber: 1, pageSize: 40 });
+  });
+
+  it('a failed first page ends the header and leaves the footer idle, not no more', async () => {
+    const f = setup();
+    const first = f.controller.refreshData();
+    f.answers[0](new Error('offline'));
+    await first;
+    expect(f.state.hasMore).toBe(true);
+    expect([f.controller.refreshController.headerState, f.controller.refreshController.footerState]).toEqual([
+      'completed',
+      'idle',
+    ]);
   });
 
   it('a refresh during a load-more wins: the older answer is dropped', async () => {

@@ -11,8 +11,8 @@ import { FootprintState } from './footprint_state';
 
 /**
  * The browsing history in pages of 40. The page number moves on only with a page that brought
- * days; more is offered while fewer goods records than the total have arrived. An answer older
- * than the newest request is dropped.
+ * days; more is offered while fewer goods records than the total have arrived (a failed load is
+ * not the end). An answer older than the newest request is dropped.
  */
 export class FootprintController extends BaseController<void, FootprintState> {
   readonly refreshController = new RefreshController({ initialRefresh: false });
@@ -61,7 +61,10 @@ export class FootprintController extends BaseController<void, FootprintState> {
   async refreshData(): Promise<void> {
     this.initPaging();
     this.refreshController.refreshing();
-    if (await this.loadPage()) {
+    const loaded = await this.loadPage();
+    if (loaded === 'failed') {
+      this.refreshController.refreshFailed();
+    } else if (loaded === 'applied') {
       this.refreshController.refreshCompleted({ resetFooterState: true });
       if (!this.viewState.hasMore) {
         this.refreshController.loadNoData();
@@ -75,7 +78,10 @@ export class FootprintController extends BaseController<void, FootprintState> {
       return;
     }
     this.refreshController.loading();
-    if (await this.loadPage()) {
+    const loaded = await this.loadPage();
+    if (loaded === 'failed') {
+      this.refreshController.loadFailed();
+    } else if (loaded === 'applied') {
       if (this.viewState.hasMore) {
         this.refreshController.loadComplete();
       } else {
@@ -90,8 +96,11 @@ export class FootprintController extends BaseController<void, FootprintState> {
 
   // Private helpers.
 
-  /** One page into the state; false when a newer request made this answer stale. */
-  private async loadPage(): Promise<boolean> {
+  /**
+   * One page into the state; "stale" when a newer request made this answer old, "failed" when none
+   * came (the days and the page number stay, so the same page is asked for next time).
+   */
+  private async loadPage(): Promise<'applied' | 'failed' | 'stale'> {
     const seq = ++this.seq;
     this.loadsRunning += 1;
     let page: PagingEntity<FootprintModel> | undefined;
@@ -101,9 +110,12 @@ export class FootprintController extends BaseController<void, FootprintState> {
       this.loadsRunning -= 1;
     }
     if (seq !== this.seq || this.isClosed) {
-      return false;
+      return 'stale';
     }
-    const days = page?.content ?? [];
+    if (page == null) {
+      return 'failed';
+    }
+    const days = page.content ?? [];
     this.update((s) => {
       if (days.length > 0) {
         // A day the server continues on the next page stays a group of its own.
@@ -111,8 +123,8 @@ export class FootprintController extends BaseController<void, FootprintState> {
         s.goodsList = [...s.goodsList, ...days.flatMap((d) => d.list ?? [])];
         s.pageNumber += 1;
       }
-      s.hasMore = s.goodsList.length < (page?.totalElements ?? 0);
+      s.hasMore = s.goodsList.length < (page.totalElements ?? 0);
     });
-    return true;
+    return 'applied';
   }
 }

@@ -161,7 +161,7 @@ describe('WalletController: wallets and the balance bill', () => {
     await controller.loadMoreBill();
     expect(toasts()).toEqual(['服务繁忙']);
     expect(state.billLines).toHaveLength(15);
-    expect(controller.billRefresh.footerState).toBe('failed');
+    expect([controller.billRefresh.footerState, controller.billRefresh.lastLoadFailed]).toEqual(['idle', true]);
     api.fail.clear();
     await controller.loadMoreBill();
     expect(api.billCalls.map((c) => c.query.pageNumber)).toEqual([0, 1, 1]);

@@ -87,11 +87,17 @@ describe('OrderAfterSalesController', () => {
     ]);
   });
 
-  it('a failed load toasts the server message and counts as empty', async () => {
+  it('a failed load toasts the server message, shows nothing and is not the end of the list', async () => {
+    const list = api.afterSaleList;
     api.afterSaleList = () => Promise.reject(new AppException('服务繁忙', undefined, 500));
-    const { state } = await open();
+    const { controller, state } = await open();
     expect(state.dataList).toEqual([]);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['服务繁忙']);
+    expect([state.hasMore, controller.refreshController.footerState]).toEqual([true, 'idle']);
+    api.afterSaleList = list;
+    await controller.loadMoreData();
+    expect(state.dataList).toHaveLength(15);
+    expect(api.calls).toEqual(['list {"pageNumber":0,"pageSize":15,"sortList":"id,desc"}']);
   });
 
   it.each([
@@ -105,6 +111,16 @@ describe('OrderAfterSalesController', () => {
     await controller.afterSaleCancel(new OrderAfterSalesModel({ id: '3' }));
     expect(api.calls.map((c) => c.split(' {')[0])).toEqual(calls);
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+  });
+
+  it.each([
+    ['closing', 'cancel', (c: OrderAfterSalesController) => c.afterSaleCancel(new OrderAfterSalesModel({ id: '3' }))],
+    ['deleting', 'delete', (c: OrderAfterSalesController) => c.deleteAfterSale(['7'])],
+  ] as const)('%s tapped twice while it is out sends one request and reloads once', async (_n, sent, tap) => {
+    const { controller } = await open();
+    api.calls.length = 0;
+    await Promise.all([tap(controller), tap(controller)]);
+    expect(api.calls.map((c) => c.split(' ')[0])).toEqual([sent, 'list']);
   });
 
   it.each([

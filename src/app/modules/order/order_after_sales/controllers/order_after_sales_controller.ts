@@ -3,6 +3,7 @@ import { BaseListController } from '@/app/core/base/base_list_controller';
 import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { OrderApi } from '@/app/data/api/order_api';
 import type { OrderAfterSalesModel } from '@/app/modules/order/model/order_after_sales_model';
 import { OrderAfterSalesParam } from '@/app/modules/order/model/order_after_sales_param';
@@ -28,6 +29,9 @@ export class OrderAfterSalesController extends BaseListController<
   OrderAfterSalesModel,
   OrderAfterSalesParam
 > {
+  /** One close or delete at a time, the reload included: taps while it is out send nothing. */
+  private readonly changing = new SingleFlight();
+
   constructor(
     route: RouteArgs<undefined>,
     private readonly deps: OrderAfterSalesDeps,
@@ -59,17 +63,19 @@ export class OrderAfterSalesController extends BaseListController<
 
   /** Closes a running after-sale at once (no dialog); the list reloads when it worked. */
   async afterSaleCancel(model: OrderAfterSalesModel): Promise<void> {
-    let done = false;
-    try {
-      done = await this.deps.orderApi.afterSaleCancel(model.id ?? '');
-    } catch (error) {
-      if (error instanceof AppException && !this.isClosed) {
-        Loading.toast(failureText(error));
+    await this.changing.run(async () => {
+      let done = false;
+      try {
+        done = await this.deps.orderApi.afterSaleCancel(model.id ?? '');
+      } catch (error) {
+        if (error instanceof AppException && !this.isClosed) {
+          Loading.toast(failureText(error));
+        }
       }
-    }
-    if (done && !this.isClosed) {
-      await this.refreshData();
-    }
+      if (done && !this.isClosed) {
+        await this.refreshData();
+      }
+    });
   }
 
   /** Asks first; a deletion that failed (toasted by the request) leaves the list as it is. */
@@ -78,8 +84,10 @@ export class OrderAfterSalesController extends BaseListController<
   }
 
   async deleteAfterSale(ids: string[]): Promise<void> {
-    if ((await this.deps.orderApi.deleteAfterSale(ids)) && !this.isClosed) {
-      await this.refreshData();
-    }
+    await this.changing.run(async () => {
+      if ((await this.deps.orderApi.deleteAfterSale(ids)) && !this.isClosed) {
+        await this.refreshData();
+      }
+    });
   }
 }

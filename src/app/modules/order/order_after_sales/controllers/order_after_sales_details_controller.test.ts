@@ -207,6 +207,24 @@ describe('OrderAfterSalesDetailsController moves', () => {
     expect(toasts()).toEqual(said);
   });
 
+  it.each([
+    ['closing', 'cancel', (c: OrderAfterSalesDetailsController) => c.onAfterSaleCancel()],
+    ['confirming receipt', 'receipt', (c: OrderAfterSalesDetailsController) => c.confirmReceipt()],
+    ['confirming the return', 'ship', (c: OrderAfterSalesDetailsController) => c.onSubmit()],
+  ] as const)('%s tapped twice while it is out sends one request and reloads once', async (_n, sent, tap) => {
+    const h = await open({ afterSaleStatus: 'WAITING_RETURN' });
+    h.controller.onChangeExpressNo('SF1');
+    h.controller.onSelectedExpressCompany();
+    h.pick('顺丰速运');
+    h.log.length = 0;
+    await Promise.all([tap(h.controller), tap(h.controller)]);
+    expect(h.log.filter((l) => l.startsWith(sent))).toHaveLength(1);
+    expect(h.log.filter((l) => l === 'list reload')).toHaveLength(1);
+    // Once it is back, a tap sends again.
+    await tap(h.controller);
+    expect(h.log.filter((l) => l.startsWith(sent))).toHaveLength(2);
+  });
+
   it('applying again hands the form the first line and its payable price; a new id replaces the one shown', async () => {
     const h = await open({ afterSaleStatus: 'CANCELLED' });
     h.setApplyResult({ afterSalesId: '7201001' });

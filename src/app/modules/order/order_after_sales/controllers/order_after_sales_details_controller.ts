@@ -2,6 +2,7 @@ import { BaseController, type RouteArgs } from '@/app/core/base/base_controller'
 import { PageState } from '@/app/core/base/page_state';
 import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import { isBlankId } from '@/app/data/api/api_reading';
 import type { DeliveryApi } from '@/app/data/api/delivery_api';
 import type { OrderApi } from '@/app/data/api/order_api';
@@ -39,6 +40,8 @@ export interface OrderAfterSalesDetailsDeps {
  */
 export class OrderAfterSalesDetailsController extends BaseController<Args, OrderAfterSalesDetailsState> {
   private afterSalesListController: AfterSalesListHandle | undefined;
+  /** One move at a time, its reload included: taps while it is out send nothing. */
+  private readonly moving = new SingleFlight();
 
   constructor(
     route: RouteArgs<Args>,
@@ -149,23 +152,25 @@ export class OrderAfterSalesDetailsController extends BaseController<Args, Order
   }
 
   async returnShipping(): Promise<void> {
-    const s = this.viewState;
-    const model = s.afterSaleModel;
-    let done = false;
-    try {
-      done = await this.deps.orderApi.returnShipping(
-        model?.id ?? '',
-        s.carrierCode,
-        s.carrierName,
-        model?.shopShippingAddress?.id || '0',
-        s.shippingNo,
-      );
-    } catch (error) {
-      this.toast(error);
-    }
-    if (done) {
-      await this.afterMove();
-    }
+    await this.moving.run(async () => {
+      const s = this.viewState;
+      const model = s.afterSaleModel;
+      let done = false;
+      try {
+        done = await this.deps.orderApi.returnShipping(
+          model?.id ?? '',
+          s.carrierCode,
+          s.carrierName,
+          model?.shopShippingAddress?.id || '0',
+          s.shippingNo,
+        );
+      } catch (error) {
+        this.toast(error);
+      }
+      if (done) {
+        await this.afterMove();
+      }
+    });
   }
 
   async onAfterSaleCancel(): Promise<void> {
@@ -173,24 +178,28 @@ export class OrderAfterSalesDetailsController extends BaseController<Args, Order
   }
 
   async afterSaleCancel(): Promise<void> {
-    let done = false;
-    try {
-      done = await this.deps.orderApi.afterSaleCancel(this.viewState.afterSaleModel?.id ?? '');
-    } catch (error) {
-      if (error instanceof AppException) {
-        this.toast(error);
+    await this.moving.run(async () => {
+      let done = false;
+      try {
+        done = await this.deps.orderApi.afterSaleCancel(this.viewState.afterSaleModel?.id ?? '');
+      } catch (error) {
+        if (error instanceof AppException) {
+          this.toast(error);
+        }
       }
-    }
-    if (done) {
-      await this.afterMove();
-    }
+      if (done) {
+        await this.afterMove();
+      }
+    });
   }
 
   /** A refused confirmation (toasted by the request) leaves the page as it is. */
   async confirmReceipt(): Promise<void> {
-    if (await this.deps.orderApi.afterSaleConfirmReceipt(this.viewState.afterSalesId)) {
-      await this.afterMove();
-    }
+    await this.moving.run(async () => {
+      if (await this.deps.orderApi.afterSaleConfirmReceipt(this.viewState.afterSalesId)) {
+        await this.afterMove();
+      }
+    });
   }
 
   /** Applies again for the first goods line; a new after-sale replaces the one shown. */

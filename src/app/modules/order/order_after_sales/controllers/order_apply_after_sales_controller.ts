@@ -3,6 +3,7 @@ import { PageState } from '@/app/core/base/page_state';
 import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { OrderApi } from '@/app/data/api/order_api';
 import { UnreadableAnswer } from '@/app/data/api/unreadable_answer';
 import { AfterSaleType } from '@/app/modules/order/model/after_sale_type';
@@ -56,7 +57,8 @@ export class OrderApplyAfterSalesController extends BaseController<Args, OrderAp
   private afterSalesListController: AfterSalesListHandle | undefined;
   private orderListMainController: OrderListHandle | undefined;
   private reasonLoads = 0;
-  private submitting = false;
+  /** One application at a time: taps while it is out send nothing. */
+  private readonly submitting = new SingleFlight();
 
   constructor(
     route: RouteArgs<Args>,
@@ -218,35 +220,33 @@ export class OrderApplyAfterSalesController extends BaseController<Args, OrderAp
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) {
-      return;
-    }
-    const s = this.viewState;
-    const param = s.applyParam;
-    const refusal = applyRefusal({ ...param, payablePrice: s.payablePrice });
-    if (refusal != null) {
-      Loading.toast(refusal);
-      return;
-    }
-    const line = s.orderProductModel;
-    const quantity = Number.parseInt(line?.quantity ?? '', 10);
-    param.afterSaleProduct = [
-      new OrderApplyAfterSaleProduct(
-        line?.id ?? null,
-        Number.isNaN(quantity) ? 0 : quantity,
-        logisticsStatusByLabel.get(s.logisticsStatusLabel) ?? 0,
-      ),
-    ];
-    param.orderId = s.orderId;
-    param.shopId = s.shopId;
-    param.attachments = s.uploadList.map((u) => u.id ?? '');
-    param.refundMethod = RefundMethod.offlineRefund;
-    param.sourceChannel = AppleAfterSalesSourceChannel.userApplication;
-    await this.createAfterSale();
+    await this.submitting.run(async () => {
+      const s = this.viewState;
+      const param = s.applyParam;
+      const refusal = applyRefusal({ ...param, payablePrice: s.payablePrice });
+      if (refusal != null) {
+        Loading.toast(refusal);
+        return;
+      }
+      const line = s.orderProductModel;
+      const quantity = Number.parseInt(line?.quantity ?? '', 10);
+      param.afterSaleProduct = [
+        new OrderApplyAfterSaleProduct(
+          line?.id ?? null,
+          Number.isNaN(quantity) ? 0 : quantity,
+          logisticsStatusByLabel.get(s.logisticsStatusLabel) ?? 0,
+        ),
+      ];
+      param.orderId = s.orderId;
+      param.shopId = s.shopId;
+      param.attachments = s.uploadList.map((u) => u.id ?? '');
+      param.refundMethod = RefundMethod.offlineRefund;
+      param.sourceChannel = AppleAfterSalesSourceChannel.userApplication;
+      await this.createAfterSale();
+    });
   }
 
   async createAfterSale(): Promise<void> {
-    this.submitting = true;
     try {
       const created = await this.deps.orderApi.createAfterSale(this.viewState.applyParam);
       Loading.toast('申请售后成功');
@@ -263,8 +263,6 @@ export class OrderApplyAfterSalesController extends BaseController<Args, OrderAp
       } else {
         Log.error(`createAfterSale: ${String(error)}`);
       }
-    } finally {
-      this.submitting = false;
     }
   }
 

@@ -105,8 +105,15 @@ describe('order details controller', () => {
     expect(Log.error).toHaveBeenCalledWith(expect.stringContaining('line l1'));
   });
 
-  it('without an order id asks nothing and shows the empty view', () => {
-    const t = open({});
+  it.each([
+    ['no order id', {}],
+    ['an empty id', { orderId: '' }],
+    ['the id "."', { orderId: '.' }],
+    ['the id ".."', { orderId: '..' }],
+    ['an id decoding to "."', { orderId: '%2E' }],
+    ['the id "null"', { orderId: 'null' }],
+  ])('with %s asks nothing and shows the empty view', (_, args) => {
+    const t = open(args);
     t.controller.start();
     expect(t.orderApi.orderDetails).not.toHaveBeenCalled();
     expect(t.state.pageState).toBe(PageState.error);
@@ -172,6 +179,26 @@ describe('order details controller', () => {
     expect(t.toasts).toEqual(texts);
     await vi.waitFor(() => expect(t.orderApi.orderDetails).toHaveBeenCalledTimes(paid ? 2 : 1));
     expect(t.orderList.markTabsNeedRefresh).toHaveBeenCalledTimes(paid ? 1 : 0);
+  });
+
+  it.each([
+    ['cancel', 'cancelOrder', (c: OrderDetailsController) => c.cancelOrder()],
+    ['receipt', 'confirmReceipt', (c: OrderDetailsController) => c.confirmReceipt()],
+    ['delete', 'deleteOrder', (c: OrderDetailsController) => c.deleteOrder('o1')],
+    ['address', 'updateOrderAddress', (c: OrderDetailsController) => c.toAddressInfo()],
+  ] as const)('%s tapped again while it is out sends one request', async (_, method, tap) => {
+    let release: (ok: boolean) => void = () => undefined;
+    const held = vi.fn(() => new Promise<boolean>((r) => (release = r)));
+    const t = open({ orderId: 'o1' }, { [method]: held });
+    await t.start();
+    t.results.set(routes.addressInfo.name, new AddressModel({ id: 'addr-2' }));
+    const first = tap(t.controller);
+    await vi.waitFor(() => expect(held).toHaveBeenCalledTimes(1));
+    await tap(t.controller);
+    release(true);
+    await first;
+    expect(held).toHaveBeenCalledTimes(1);
+    expect(t.orderList.markTabsNeedRefresh).toHaveBeenCalledTimes(1);
   });
 
   it('a second tap on pay while one runs is ignored', async () => {

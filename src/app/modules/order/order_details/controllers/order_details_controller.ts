@@ -6,6 +6,7 @@ import type { NavigationService } from '@/app/core/utils/service/navigation_serv
 import type { AppPaymentResult } from '@/app/core/utils/service/payment/app_payment_result';
 import type { OrderPaymentType } from '@/app/core/utils/service/payment/order_payment_type';
 import { SingleFlight } from '@/app/core/utils/single_flight';
+import { isBlankId } from '@/app/data/api/api_reading';
 import type { OrderApi } from '@/app/data/api/order_api';
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import { AddressMode } from '@/app/modules/address_info/model/address_mode';
@@ -54,6 +55,8 @@ export interface OrderDetailsDeps {
 /** "/orderDetails": one order, its rows, its actions, and the order list's reload flags. */
 export class OrderDetailsController extends BaseController<Args, OrderDetailsState> {
   private readonly paying = new SingleFlight();
+  /** One change of the order at a time, its reload included: taps while it is out send nothing. */
+  private readonly changing = new SingleFlight();
 
   constructor(
     route: RouteArgs<Args>,
@@ -69,15 +72,17 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
     const args = this.arguments;
     const orderId = args?.orderId;
     const isPickup = args?.isPickup === true;
+    // Without an id (or with one no request may carry, such as "." or "null") there is nothing to show.
+    const blank = isBlankId(orderId);
     this.update((s) => {
       s.isPickup = isPickup;
       s.canPop = !isPickup;
       s.orderId = orderId ?? '';
-      if (orderId == null) {
+      if (blank) {
         s.pageState = PageState.error;
       }
     });
-    if (orderId != null) {
+    if (orderId != null && !blank) {
       void this.getOrderDetail(orderId);
     }
   }
@@ -164,24 +169,26 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
 
   /** A new address from the book; it shows, and "修改" goes, only once the server took it. */
   async toAddressInfo(): Promise<void> {
-    const chosen = await this.deps.nav.toNamed(routes.addressInfo, { arguments: AddressMode.select });
-    if (!(chosen instanceof AddressModel) || this.isClosed) {
-      return;
-    }
-    const id = chosen.id ?? '';
-    if (id === '' || id === this.viewState.orderAddress?.id) {
-      return;
-    }
-    if (!(await this.deps.orderApi.updateOrderAddress(id, this.viewState.orderId)) || this.isClosed) {
-      return;
-    }
-    this.update((s) => {
-      s.orderAddress = chosen;
-      if (s.canModifyAddress != null) {
-        s.canModifyAddress = false;
+    await this.changing.run(async () => {
+      const chosen = await this.deps.nav.toNamed(routes.addressInfo, { arguments: AddressMode.select });
+      if (!(chosen instanceof AddressModel) || this.isClosed) {
+        return;
       }
+      const id = chosen.id ?? '';
+      if (id === '' || id === this.viewState.orderAddress?.id) {
+        return;
+      }
+      if (!(await this.deps.orderApi.updateOrderAddress(id, this.viewState.orderId)) || this.isClosed) {
+        return;
+      }
+      this.update((s) => {
+        s.orderAddress = chosen;
+        if (s.canModifyAddress != null) {
+          s.canModifyAddress = false;
+        }
+      });
+      this.markTabNeedRefresh();
     });
-    this.markTabNeedRefresh();
   }
 
   async cancelOrder(): Promise<void> {
@@ -189,11 +196,13 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
   }
 
   async deleteOrder(id: string): Promise<void> {
-    if (!(await this.deps.orderApi.deleteOrder([id])) || this.isClosed) {
-      return;
-    }
-    this.markTabNeedRefresh();
-    this.deps.nav.back();
+    await this.changing.run(async () => {
+      if (!(await this.deps.orderApi.deleteOrder([id])) || this.isClosed) {
+        return;
+      }
+      this.markTabNeedRefresh();
+      this.deps.nav.back();
+    });
   }
 
   async confirmReceipt(): Promise<void> {
@@ -313,11 +322,13 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
 
   /** A change of the order the server accepted: the order again, then the list's flags. */
   private async changeThenReload(change: (orderId: string) => Promise<boolean>): Promise<void> {
-    const { orderId } = this.viewState;
-    if (!(await change(orderId)) || this.isClosed) {
-      return;
-    }
-    await this.getOrderDetail(orderId);
-    this.markTabNeedRefresh();
+    await this.changing.run(async () => {
+      const { orderId } = this.viewState;
+      if (!(await change(orderId)) || this.isClosed) {
+        return;
+      }
+      await this.getOrderDetail(orderId);
+      this.markTabNeedRefresh();
+    });
   }
 }

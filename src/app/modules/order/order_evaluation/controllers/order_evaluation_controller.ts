@@ -1,6 +1,7 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { failureText } from '@/app/core/utils/failure_text';
 import { Log } from '@/app/core/utils/service/log_service';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { OrderApi } from '@/app/data/api/order_api';
 import { OrderProductModel } from '@/app/modules/order/model/order_product_model';
 import { addPicture, type PictureUploadDeps } from '@/app/modules/order/model/picture_upload';
@@ -23,7 +24,8 @@ export interface OrderEvaluationDeps extends PictureUploadDeps {
 
 /** "/orderEvaluation": a rating, a text and pictures per goods line, stars for the shop, sent once. */
 export class OrderEvaluationController extends BaseController<Args, OrderEvaluationState> {
-  private submitting = false;
+  /** One review at a time: taps while it is out send nothing. */
+  private readonly submitting = new SingleFlight();
 
   constructor(
     route: RouteArgs<Args>,
@@ -127,28 +129,24 @@ export class OrderEvaluationController extends BaseController<Args, OrderEvaluat
 
   /** Sends everything as it stands; taps while it is on its way are ignored. */
   async orderProductReview(): Promise<void> {
-    if (this.submitting) {
-      return;
-    }
-    const s = this.viewState;
-    s.evaluationParam.orderProductReview.forEach((review, i) => {
-      const pictures = (s.productAssets[i] ?? []).map((p) => p.model);
-      review.attachments = pictures.length > 0 ? pictures : null;
-      review.ratingValue = s.ratingValues[i] ?? 0;
+    await this.submitting.run(async () => {
+      const s = this.viewState;
+      s.evaluationParam.orderProductReview.forEach((review, i) => {
+        const pictures = (s.productAssets[i] ?? []).map((p) => p.model);
+        review.attachments = pictures.length > 0 ? pictures : null;
+        review.ratingValue = s.ratingValues[i] ?? 0;
+      });
+      try {
+        const sent = await this.deps.orderApi.orderProductReview(s.evaluationParam);
+        if (sent && !this.isClosed) {
+          this.deps.toEvaluationResult();
+        }
+      } catch (error) {
+        Log.debug(`orderProductReview failed: ${String(error)}`);
+        if (!this.isClosed) {
+          this.deps.toast(failureText(error));
+        }
+      }
     });
-    this.submitting = true;
-    try {
-      const sent = await this.deps.orderApi.orderProductReview(s.evaluationParam);
-      if (sent && !this.isClosed) {
-        this.deps.toEvaluationResult();
-      }
-    } catch (error) {
-      Log.debug(`orderProductReview failed: ${String(error)}`);
-      if (!this.isClosed) {
-        this.deps.toast(failureText(error));
-      }
-    } finally {
-      this.submitting = false;
-    }
   }
 }

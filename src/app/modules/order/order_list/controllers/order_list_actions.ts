@@ -1,5 +1,6 @@
 import type { AppPaymentResult } from '@/app/core/utils/service/payment/app_payment_result';
 import type { OrderPaymentType } from '@/app/core/utils/service/payment/order_payment_type';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import { copyModel } from '@/app/data/model/json_schema';
 import { AddressMode } from '@/app/modules/address_info/model/address_mode';
@@ -23,7 +24,9 @@ export interface OrderActionDeps extends OrderListDeps {
 
 /** A tab's list with what its cards' buttons do. */
 export class OrderListActionsController extends OrderListController {
-  private paying = false;
+  /** One change of an order at a time, follow-up included: taps while it is out send nothing. */
+  private readonly changing = new SingleFlight();
+  private readonly paying = new SingleFlight();
 
   constructor(
     route: ConstructorParameters<typeof OrderListController>[0],
@@ -55,58 +58,59 @@ export class OrderListActionsController extends OrderListController {
 
   /** On success the row reads closed in place; every other tab reloads. */
   async cancelOrder(id: string): Promise<void> {
-    if (!(await this.deps.orderApi.cancelOrder(id)) || this.disposed) {
-      return;
-    }
-    this.main.markTabsNeedRefresh(this.status);
-    this.update((s) => {
-      s.dataList = s.dataList.map((o) => (o.id === id ? copyModel(o, { orderStatus: OrderStatus.CANCELLED }) : o));
+    await this.changing.run(async () => {
+      if (!(await this.deps.orderApi.cancelOrder(id)) || this.disposed) {
+        return;
+      }
+      this.main.markTabsNeedRefresh(this.status);
+      this.update((s) => {
+        s.dataList = s.dataList.map((o) => (o.id === id ? copyModel(o, { orderStatus: OrderStatus.CANCELLED }) : o));
+      });
     });
   }
 
   async deleteOrder(id: string): Promise<void> {
-    if (!(await this.deps.orderApi.deleteOrder([id])) || this.disposed) {
-      return;
-    }
-    this.update((s) => {
-      s.dataList = s.dataList.filter((o) => o.id !== id);
+    await this.changing.run(async () => {
+      if (!(await this.deps.orderApi.deleteOrder([id])) || this.disposed) {
+        return;
+      }
+      this.update((s) => {
+        s.dataList = s.dataList.filter((o) => o.id !== id);
+      });
+      this.main.markTabsNeedRefresh(this.status);
+      void this.refreshData();
     });
-    this.main.markTabsNeedRefresh(this.status);
-    void this.refreshData();
   }
 
+  /** The card's button stays until the reload shows the order received, so the flight covers it. */
   async confirmReceipt(id: string): Promise<void> {
-    if (!(await this.deps.orderApi.confirmReceipt(id)) || this.disposed) {
-      return;
-    }
-    await this.refreshData();
-    this.main.markTabNeedRefresh(OrderStatus.ALL);
-    this.main.markTabNeedRefresh(OrderStatus.TO_BE_EVALUATED);
+    await this.changing.run(async () => {
+      if (!(await this.deps.orderApi.confirmReceipt(id)) || this.disposed) {
+        return;
+      }
+      await this.refreshData();
+      this.main.markTabNeedRefresh(OrderStatus.ALL);
+      this.main.markTabNeedRefresh(OrderStatus.TO_BE_EVALUATED);
+    });
   }
 
   async toAddressInfo(order: OrderModel): Promise<void> {
-    const chosen = await appNavigator.toNamed(routes.addressInfo, { arguments: AddressMode.select });
-    if (!(chosen instanceof AddressModel) || this.disposed) {
-      return;
-    }
-    if (!(await this.deps.orderApi.updateOrderAddress(chosen.id ?? '', order.id ?? '')) || this.disposed) {
-      return;
-    }
-    this.deps.toast('地址修改成功');
-    this.main.markTabsNeedRefresh();
+    await this.changing.run(async () => {
+      const chosen = await appNavigator.toNamed(routes.addressInfo, { arguments: AddressMode.select });
+      if (!(chosen instanceof AddressModel) || this.disposed) {
+        return;
+      }
+      if (!(await this.deps.orderApi.updateOrderAddress(chosen.id ?? '', order.id ?? '')) || this.disposed) {
+        return;
+      }
+      this.deps.toast('地址修改成功');
+      this.main.markTabsNeedRefresh();
+    });
   }
 
   /** One payment at a time; the sheet, the server's payload, then the pay method's own flow. */
   async onPaymentTap(order: OrderModel): Promise<void> {
-    if (this.paying) {
-      return;
-    }
-    this.paying = true;
-    try {
-      await this.payOrder(order);
-    } finally {
-      this.paying = false;
-    }
+    await this.paying.run(() => this.payOrder(order));
   }
 
   toOrderShipping(id: string): void {

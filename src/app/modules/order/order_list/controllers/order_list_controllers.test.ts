@@ -187,6 +187,53 @@ describe('order list controllers', () => {
     expect(lists[1]!.viewState.dataList).toBe(before);
   });
 
+  it.each([
+    ['cancel', 'cancelOrder', (l: OrderListActionsController, o: OrderModel) => l.cancelOrder(o.id ?? '')],
+    ['delete', 'deleteOrder', (l: OrderListActionsController, o: OrderModel) => l.deleteOrder(o.id ?? '')],
+    ['receipt', 'confirmReceipt', (l: OrderListActionsController, o: OrderModel) => l.confirmReceipt(o.id ?? '')],
+    ['pay', 'orderPayContinue', (l: OrderListActionsController, o: OrderModel) => l.onPaymentTap(o)],
+  ] as const)('%s tapped again while its request is out sends one request', async (_, method, tap) => {
+    let release: (v: unknown) => void = () => undefined;
+    const held = vi.fn(() => new Promise((r) => (release = r)));
+    const { lists, orderApi } = open({ [method]: held });
+    await vi.waitFor(() => expect(lists.map((l) => l.viewState.dataList.length)).toEqual([1, 1, 1, 1, 1]));
+    const list = lists[1]!;
+    const order = list.viewState.dataList[0]!;
+    const answer = method === 'orderPayContinue' ? { appPayRequest: {} } : true;
+    const first = tap(list, order);
+    await vi.waitFor(() => expect(held).toHaveBeenCalledTimes(1));
+    await tap(list, order);
+    release(answer);
+    await first;
+    expect(held).toHaveBeenCalledTimes(1);
+    // Once it is back, the button works again.
+    const again = tap(list, order);
+    await vi.waitFor(() => expect(orderApi[method]).toHaveBeenCalledTimes(2));
+    release(answer);
+    await again;
+  });
+
+  it('a failed first load toasts, leaves the footer idle, not no more, and a pull-down loads the tab', async () => {
+    let fail = true;
+    const { lists, toasts } = open({
+      orderList: vi.fn(() =>
+        fail
+          ? Promise.reject(new Error('offline'))
+          : Promise.resolve({
+              content: [OrderModel.fromJson({ id: 'o-1', orderStatus: 'TO_BE_PAID' })],
+              totalElements: 1,
+            }),
+      ),
+    });
+    const list = lists[1]!;
+    await vi.waitFor(() => expect(toasts).toHaveLength(5));
+    expect([list.viewState.hasMore, list.refreshController.footerState]).toEqual([true, 'idle']);
+    fail = false;
+    await list.refreshData();
+    expect(list.viewState.dataList.map((o) => o.id)).toEqual(['o-1']);
+    expect(list.refreshController.footerState).toBe('noMore');
+  });
+
   it('cancel reads the row closed in place', async () => {
     const { lists } = open();
     await vi.waitFor(() => expect(lists.map((l) => l.viewState.dataList.length)).toEqual([1, 1, 1, 1, 1]));
