@@ -168,9 +168,14 @@ test('the cart pushed from a goods page has a back arrow; after the system back 
   const pushed = page.locator('main.app-nav-page').last().getByTestId('cart-page');
   await expect(pushed.getByTestId('app-bar-back')).toBeVisible();
   await expect(pushed.getByTestId('cart-manage')).toHaveCount(0);
+  // A back before the page has seen the one before it would leave the app: the shopper presses
+  // again once the goods page is back on top.
   await page.goBack();
+  await expect(pushed).toHaveCount(0);
+  await expect(goods.getByTestId('goods-title')).toBeVisible();
   await page.goBack();
-  await expect(page.getByTestId('cart-manage').first()).toHaveText('管理');
+  await expect(topPage(page).getByTestId('main-tab-bar')).toBeVisible();
+  await expect(topPage(page).getByTestId('cart-manage')).toHaveText('管理');
 });
 
 test('signed out the lines stay on the device; signing in sends them up once, then the server cart shows; signing out removes the copy', async ({
