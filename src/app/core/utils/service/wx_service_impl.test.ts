@@ -129,4 +129,20 @@ describe('WxServiceImpl', () => {
     expect(await service.launchMiniProgram('p')).toBe(false);
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it('makes its SDK at the first call; a listener that subscribed before still gets the response', async () => {
+    RuntimeEnv.resetForTests();
+    RuntimeEnv.instance.setEnvironment(Environment.DEV);
+    const sdk = new BrowserWechatSdk({});
+    const make = vi.fn(() => Promise.resolve(sdk));
+    const service = new WxServiceImpl(make);
+    const responses: WechatResponse[] = [];
+    service.addSubscriber((r) => responses.push(r));
+    expect(make).not.toHaveBeenCalled();
+    expect(await service.pay(payload)).toBe(true);
+    expect(await service.isWxInstalled()).toBe(true);
+    expect(make).toHaveBeenCalledTimes(1);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(responses).toEqual([{ type: 'pay', errCode: 0 }]);
+  });
 });

@@ -2,12 +2,7 @@ import { buildSettings } from '@/app/config/build_settings';
 import { Environment } from '@/app/config/environment';
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { Loading } from '@/app/core/utils/loading';
-import {
-  BrowserWechatSdk,
-  type MiniProgramType,
-  type WechatResponseListener,
-  type WechatSdk,
-} from '@/platform/wechat_sdk';
+import type { MiniProgramType, WechatResponse, WechatResponseListener, WechatSdk } from '@/platform/wechat_sdk';
 
 import { Log } from './log_service';
 import { WxService } from './wx_service';
@@ -46,9 +41,34 @@ function isProd(): boolean {
   return RuntimeEnv.instance.config.environment === Environment.PROD;
 }
 
+/** The browser's WeChat SDK, loaded and made at the first call: the first page does not use it. */
+async function browserSdk(): Promise<WechatSdk> {
+  const { BrowserWechatSdk } = await import('@/platform/wechat_sdk');
+  return BrowserWechatSdk.create(buildSettings.wechatStandIn);
+}
+
 export class WxServiceImpl extends WxService {
-  constructor(private readonly sdk: WechatSdk = BrowserWechatSdk.create(buildSettings.wechatStandIn)) {
+  private made: Promise<WechatSdk> | undefined;
+  /** Held here, so a listener can subscribe before the SDK is made; the SDK's responses reach them all. */
+  private readonly listeners = new Set<WechatResponseListener>();
+
+  /** `sdk`: the SDK itself, or how to make it at the first call. */
+  constructor(private readonly source: WechatSdk | (() => Promise<WechatSdk>) = browserSdk) {
     super();
+  }
+
+  private sdk(): Promise<WechatSdk> {
+    this.made ??= (typeof this.source === 'function' ? this.source() : Promise.resolve(this.source)).then((sdk) => {
+      sdk.addSubscriber((response) => this.deliver(response));
+      return sdk;
+    });
+    return this.made;
+  }
+
+  private deliver(response: WechatResponse): void {
+    for (const listener of [...this.listeners]) {
+      listener(response);
+    }
   }
 
   get appId(): string {
@@ -56,21 +76,22 @@ export class WxServiceImpl extends WxService {
   }
 
   override async register(): Promise<boolean> {
-    const registered = await this.sdk.registerApp(this.appId, buildSettings.wechatUniversalLink);
-    const installed = await this.sdk.isInstalled();
+    const sdk = await this.sdk();
+    const registered = await sdk.registerApp(this.appId, buildSettings.wechatUniversalLink);
+    const installed = await sdk.isInstalled();
     Log.debug(`is installed ${installed}`);
     return registered;
   }
 
-  override isWxInstalled(): Promise<boolean> {
-    return this.sdk.isInstalled();
+  override async isWxInstalled(): Promise<boolean> {
+    return (await this.sdk()).isInstalled();
   }
 
   override async pay(payload: Record<string, unknown>): Promise<boolean> {
     if (!(await this.installedOrToast())) {
       return false;
     }
-    return this.sdk.pay({
+    return (await this.sdk()).pay({
       appId: this.appId,
       partnerId: textOf(payload.partnerId),
       prepayId: textOf(payload.prepayId),
@@ -93,7 +114,7 @@ export class WxServiceImpl extends WxService {
       return false;
     }
     // The cashier opens in its release form in every environment.
-    return this.sdk.launchMiniProgram({
+    return (await this.sdk()).launchMiniProgram({
       username: buildSettings.wechatPayMiniProgramId,
       path,
       miniProgramType: 'release',
@@ -109,7 +130,7 @@ export class WxServiceImpl extends WxService {
       return false;
     }
     const variant: MiniProgramType = isProd() ? 'release' : 'preview';
-    return this.sdk.shareMiniProgram({
+    return (await this.sdk()).shareMiniProgram({
       username: buildSettings.wechatShareMiniProgramId,
       path,
       title,
@@ -125,22 +146,23 @@ export class WxServiceImpl extends WxService {
     if (!(await this.installedOrToast())) {
       return false;
     }
-    return this.sdk.openCustomerServiceChat({
+    return (await this.sdk()).openCustomerServiceChat({
       corpId: buildSettings.wechatCustomerServiceCorpId,
       url: isProd() ? buildSettings.wechatCustomerServiceUrlProd : buildSettings.wechatCustomerServiceUrlTest,
     });
   }
 
   override addSubscriber(listener: WechatResponseListener): () => void {
-    return this.sdk.addSubscriber(listener);
+    this.listeners.add(listener);
+    return () => this.removeSubscriber(listener);
   }
 
   override removeSubscriber(listener: WechatResponseListener): void {
-    this.sdk.removeSubscriber(listener);
+    this.listeners.delete(listener);
   }
 
   private async installedOrToast(): Promise<boolean> {
-    if (await this.sdk.isInstalled()) {
+    if (await (await this.sdk()).isInstalled()) {
       return true;
     }
     Loading.toast(wxNotInstalledText);
