@@ -5,11 +5,11 @@ import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
 import { AlipayService } from '@/app/core/utils/service/alipay_service';
 import { AlipayServiceImpl } from '@/app/core/utils/service/alipay_service_impl';
 import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
-import { AppUpdateServiceImpl } from '@/app/core/utils/service/app_update_service_impl';
 import { AuthService } from '@/app/core/utils/service/auth_service';
 import { AuthServiceImpl } from '@/app/core/utils/service/auth_service_impl';
 import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
 import { ConnectivityServiceImpl } from '@/app/core/utils/service/connectivity_service_impl';
+import { DeferredAppUpdateService } from '@/app/core/utils/service/deferred_app_update_service';
 import { Log, LogServiceImpl } from '@/app/core/utils/service/log_service';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { NavigationServiceImpl } from '@/app/core/utils/service/navigation_service_impl';
@@ -101,7 +101,15 @@ export class InitialBinding {
     installUnionPayStandIn();
     put(UnionPayService, new UnionPayServiceImpl(new UnionpayQmf()));
     put(WebViewService, new WebViewServiceImpl());
-    put(AppUpdateService, new AppUpdateServiceImpl(registry.find(UpgradeApi)));
+    // The Api is made now; the service's own code loads at the first check.
+    const upgradeApi = registry.find(UpgradeApi);
+    put(
+      AppUpdateService,
+      new DeferredAppUpdateService(async () => {
+        const { AppUpdateServiceImpl } = await import('@/app/core/utils/service/app_update_service_impl');
+        return new AppUpdateServiceImpl(upgradeApi);
+      }),
+    );
   }
 
   private injectBaseViewState(): void {
