@@ -10,11 +10,11 @@ import { AuthServiceImpl } from '@/app/core/utils/service/auth_service_impl';
 import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
 import { ConnectivityServiceImpl } from '@/app/core/utils/service/connectivity_service_impl';
 import { DeferredAppUpdateService } from '@/app/core/utils/service/deferred_app_update_service';
+import { DeferredUnionPayService } from '@/app/core/utils/service/deferred_union_pay_service';
 import { Log, LogServiceImpl } from '@/app/core/utils/service/log_service';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { NavigationServiceImpl } from '@/app/core/utils/service/navigation_service_impl';
 import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
-import { UnionPayServiceImpl } from '@/app/core/utils/service/union_pay_service_impl';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { UrlParseServiceImpl } from '@/app/core/utils/service/url_parse_service_impl';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
@@ -28,8 +28,6 @@ import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_buil
 import { AlipaySdk } from '@/platform/alipay_sdk';
 import type { KeyValueBox } from '@/platform/key_value_box';
 import { type Key, registry } from '@/platform/registry';
-import { installUnionPayStandIn } from '@/platform/unionpay_qmf/union_pay_stand_in';
-import { UnionpayQmf } from '@/platform/unionpay_qmf/unionpay_qmf';
 
 const clientTags = [HttpClientTag.refresh, HttpClientTag.withToken, HttpClientTag.ignoredToken] as const;
 
@@ -97,9 +95,13 @@ export class InitialBinding {
       put(WxService, new WxServiceImpl());
     }
     put(AlipayService, new AlipayServiceImpl(new AlipaySdk()));
-    // The browser has no quick-pay app: its native side is the stand-in.
-    installUnionPayStandIn();
-    put(UnionPayService, new UnionPayServiceImpl(new UnionpayQmf()));
+    // The quick-pay plugin and the service over it load at the first payment.
+    put(
+      UnionPayService,
+      new DeferredUnionPayService(async () =>
+        (await import('@/app/core/utils/service/union_pay_service_impl')).browserUnionPayService(),
+      ),
+    );
     put(WebViewService, new WebViewServiceImpl());
     // The Api is made now; the service's own code loads at the first check.
     const upgradeApi = registry.find(UpgradeApi);
