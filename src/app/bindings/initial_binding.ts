@@ -11,6 +11,7 @@ import { ConnectivityService } from '@/app/core/utils/service/connectivity_servi
 import { ConnectivityServiceImpl } from '@/app/core/utils/service/connectivity_service_impl';
 import { DeferredAppUpdateService } from '@/app/core/utils/service/deferred_app_update_service';
 import { DeferredUnionPayService } from '@/app/core/utils/service/deferred_union_pay_service';
+import { appWxService } from '@/app/core/utils/service/deferred_wx_service';
 import { Log, LogServiceImpl } from '@/app/core/utils/service/log_service';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { NavigationServiceImpl } from '@/app/core/utils/service/navigation_service_impl';
@@ -20,7 +21,6 @@ import { UrlParseServiceImpl } from '@/app/core/utils/service/url_parse_service_
 import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WebViewServiceImpl } from '@/app/core/utils/service/webview_service_impl';
 import { WxService } from '@/app/core/utils/service/wx_service';
-import { WxServiceImpl } from '@/app/core/utils/service/wx_service_impl';
 import { type ApiClass, BaseApi } from '@/app/data/api/base_api';
 import { UpgradeApi } from '@/app/data/api/upgrade_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
@@ -92,7 +92,7 @@ export class InitialBinding {
     // Start-up made one already, the one registered with WeChat; it stays. A second one is not
     // even made: its SDK object would take over the stand-in's call record.
     if (!registry.isRegistered(WxService)) {
-      put(WxService, new WxServiceImpl());
+      put(WxService, appWxService());
     }
     put(AlipayService, new AlipayServiceImpl(new AlipaySdk()));
     // The quick-pay plugin and the service over it load at the first payment.

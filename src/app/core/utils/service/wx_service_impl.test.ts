@@ -3,7 +3,8 @@ import { RuntimeEnv } from '@/app/config/runtime_env';
 import { Loading } from '@/app/core/utils/loading';
 import { BrowserWechatSdk, type WechatResponse, type WechatStandInConfig } from '@/platform/wechat_sdk';
 
-import { buildMiniProgramPath, WxServiceImpl } from './wx_service_impl';
+import { buildMiniProgramPath } from './mini_program_path';
+import { WxServiceImpl } from './wx_service_impl';
 
 function setup(config: WechatStandInConfig | null = {}, environment = Environment.DEV) {
   RuntimeEnv.resetForTests();
@@ -128,21 +129,5 @@ describe('WxServiceImpl', () => {
     const { toast, service } = setup({ accept: false });
     expect(await service.launchMiniProgram('p')).toBe(false);
     expect(toast).not.toHaveBeenCalled();
-  });
-
-  it('makes its SDK at the first call; a listener that subscribed before still gets the response', async () => {
-    RuntimeEnv.resetForTests();
-    RuntimeEnv.instance.setEnvironment(Environment.DEV);
-    const sdk = new BrowserWechatSdk({});
-    const make = vi.fn(() => Promise.resolve(sdk));
-    const service = new WxServiceImpl(make);
-    const responses: WechatResponse[] = [];
-    service.addSubscriber((r) => responses.push(r));
-    expect(make).not.toHaveBeenCalled();
-    expect(await service.pay(payload)).toBe(true);
-    expect(await service.isWxInstalled()).toBe(true);
-    expect(make).toHaveBeenCalledTimes(1);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(responses).toEqual([{ type: 'pay', errCode: 0 }]);
   });
 });
