@@ -10,11 +10,11 @@ import { AuthServiceImpl } from '@/app/core/utils/service/auth_service_impl';
 import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
 import { ConnectivityServiceImpl } from '@/app/core/utils/service/connectivity_service_impl';
 import { DeferredAppUpdateService } from '@/app/core/utils/service/deferred_app_update_service';
+import { DeferredNavigationService } from '@/app/core/utils/service/deferred_navigation_service';
 import { DeferredUnionPayService } from '@/app/core/utils/service/deferred_union_pay_service';
 import { appWxService } from '@/app/core/utils/service/deferred_wx_service';
 import { Log, LogServiceImpl } from '@/app/core/utils/service/log_service';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
-import { NavigationServiceImpl } from '@/app/core/utils/service/navigation_service_impl';
 import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { UrlParseServiceImpl } from '@/app/core/utils/service/url_parse_service_impl';
@@ -87,7 +87,12 @@ export class InitialBinding {
     put(LogServiceImpl, new LogServiceImpl());
     put(ConnectivityService, new ConnectivityServiceImpl());
     put(AuthService, new AuthServiceImpl());
-    put(NavigationService, new NavigationServiceImpl());
+    const navigation = new DeferredNavigationService(
+      async () => new (await import('@/app/core/utils/service/navigation_service_impl')).NavigationServiceImpl(),
+    );
+    if (put(NavigationService, navigation) === navigation) {
+      navigation.warmUp();
+    }
     put(UrlParseService, new UrlParseServiceImpl());
     // Start-up made one already, the one registered with WeChat; it stays. A second one is not
     // even made: its SDK object would take over the stand-in's call record.
