@@ -1,13 +1,8 @@
 import type { AppLifecycleState } from '@/app/core/base/app_lifecycle_state';
-import { afterPaint } from '@/platform/after_paint';
+import { nextPaint } from '@/platform/after_paint';
 
 import { ClipboardPasswordService } from './clipboard_password_service';
 import { Log } from './log_service';
-
-/** Waits for the first frame, so the watch's code is not part of the first download. */
-function afterFirstPaint(): Promise<void> {
-  return new Promise((resolve) => afterPaint(resolve));
-}
 
 /**
  * The clipboard watch as registered at consent: it stands for the watch from the start, loads the
@@ -20,7 +15,8 @@ export class DeferredClipboardPasswordService extends ClipboardPasswordService {
 
   constructor(
     private readonly load: () => Promise<ClipboardPasswordService>,
-    private readonly ready: () => Promise<void> = afterFirstPaint,
+    /** Waits for the first frame, so the watch's code is not fetched before the first paint. */
+    private readonly ready: () => Promise<void> = nextPaint,
   ) {
     super();
   }

@@ -1,3 +1,4 @@
+import { nextPaint } from '@/platform/after_paint';
 import type { WechatResponse, WechatResponseListener } from '@/platform/wechat_sdk';
 
 import { madeOnFirstUse } from './made_on_first_use';
@@ -65,7 +66,13 @@ export class DeferredWxService extends WxService {
   }
 }
 
-/** The app's WeChat service over the browser's SDK, both loaded at the first call. */
+/**
+ * The app's WeChat service over the browser's SDK, both loaded at the first call; not before the
+ * first frame is on screen, so start-up's registration adds no request before the first paint.
+ */
 export function appWxService(): WxService {
-  return new DeferredWxService(async () => new (await import('./wx_service_impl')).WxServiceImpl());
+  return new DeferredWxService(async () => {
+    await nextPaint();
+    return new (await import('./wx_service_impl')).WxServiceImpl();
+  });
 }
