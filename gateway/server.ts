@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 
+import compress from '@fastify/compress';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { answerText, Refusal } from './envelope';
@@ -91,6 +92,9 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
   registerFaceIntroVideoRoute(app, state);
   app.register(
     async (api) => {
+      // The API's JSON answers go out compressed, as a real gateway sends them; pictures, media and
+      // the admin answers outside this scope are sent as they are.
+      await api.register(compress, { encodings: ['br', 'gzip', 'deflate'] });
       for (const register of areaRoutes) {
         register(api, state);
       }

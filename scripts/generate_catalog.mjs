@@ -126,7 +126,7 @@ function tableFile(catalog) {
 } from '@/platform/message_lookup_by_library';
 
 /** The messages by key: every locale shows the same texts, so they ship once. */
-const messages: ReadonlyMap<string, Message> = new Map<string, Message>([
+export const messages: ReadonlyMap<string, Message> = new Map<string, Message>([
 ${rows.join('\n')}
 ]);
 
@@ -207,6 +207,7 @@ export function initializeMessages(localeName: string): boolean {
 `;
 }
 
+/** The getter's type in the catalog's interface, with its text as the doc comment. */
 function getterMember(e) {
   const params = e.getter.params ?? [];
   const fixed = e.getter.fixed ?? {};
@@ -219,28 +220,33 @@ function getterMember(e) {
       return p.arg in fixed ? fixed[p.arg] : `{${p.arg}}`;
     })
     .join('');
-  const args = (e.args ?? []).map((a) => (a in fixed ? quoted(fixed[a]) : a)).join(', ');
-  const body = `return IntlMessages.message(${quoted(e.key)}, [${args}]);`;
   if (params.length === 0) {
     return `${doc(shown)}
-  get ${e.key}(): string {
-    ${body}
-  }`;
+  readonly ${e.key}: string;`;
   }
   const signature = params.map((p) => `${p.name}: ${p.type === 'int' ? 'number' : 'string | number'}`);
   return `${doc(shown)}
-  ${e.key}(${signature.join(', ')}): string {
-    ${body}
-  }`;
+  ${e.key}(${signature.join(', ')}): string;`;
+}
+
+/** A getter's own texts for the arguments it fixes, in argument order; null where a parameter goes. */
+function fixedRow(e) {
+  const fixed = e.getter.fixed;
+  const values = (e.args ?? []).map((a) => (a in fixed ? quoted(fixed[a]) : 'null'));
+  return `  [${quoted(e.key)}, [${values.join(', ')}]],`;
 }
 
 function l10nFile(catalog) {
-  const members = catalog.entries.filter((e) => e.getter !== null).map(getterMember);
+  const read = catalog.entries.filter((e) => e.getter !== null);
+  const members = read.map(getterMember);
+  const unread = catalog.entries.filter((e) => e.getter === null).map((e) => `  ${quoted(e.key)},`);
+  const fixed = read.filter((e) => e.getter.fixed !== undefined).map(fixedRow);
   const supported = LOCALES.map((l) => `new Locale(${quoted(l)})`).join(', ');
-  return `${HEADER}import { MessageLookup } from '@/generated/intl/messages';
+  return `${HEADER}import { MessageLookup, messages } from '@/generated/intl/messages';
 import { initializeMessages } from '@/generated/intl/messages_all';
 import { IntlMessages } from '@/platform/intl_messages';
 import { Locale } from '@/platform/locale';
+import type { MessageArg } from '@/platform/message_lookup_by_library';
 
 const supportedLocales: readonly Locale[] = [${supported}];
 
@@ -248,10 +254,22 @@ const supportedLocales: readonly Locale[] = [${supported}];
 // its table lacks) comes from the one message map too, so every text ships once.
 IntlMessages.registerBuiltIn(new MessageLookup(${quoted(BUILT_IN_LOCALE)}));
 
+/** Keys of the message map that no getter reads. */
+const unreadKeys: ReadonlySet<string> = new Set([
+${unread.join('\n')}
+]);
+
+/** Getters that pass some arguments themselves: those texts by position, null for a parameter. */
+const fixedArguments: ReadonlyMap<string, readonly (string | null)[]> = new Map<string, readonly (string | null)[]>([
+${fixed.join('\n')}
+]);
+
 /**
  * Every text the screens show, one getter per key (a method when the text takes arguments).
- * Read through \`S.current\`, which exists once the app root has loaded the catalog.
+ * Read through \`S.current\`, which exists once the app root has loaded the catalog. The
+ * members are defined from the message map when this module loads; the interface below types them.
  */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class S {
   private static instance: S | undefined;
 
@@ -273,9 +291,43 @@ export class S {
     S.instance = instance;
     return instance;
   }
+}
 
+// The members are made from the message map below; this gives each its type.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface S {
 ${members.join('\n\n')}
 }
+
+/** The arguments a read hands the lookup: the fixed texts with the parameters put in their places. */
+function argumentsOf(fixed: readonly (string | null)[] | undefined, params: MessageArg[]): readonly MessageArg[] {
+  if (fixed === undefined) {
+    return params;
+  }
+  let next = 0;
+  return fixed.map((value) => value ?? params[next++]);
+}
+
+/** One getter per read key (a method taking the parameters the key's text needs). */
+function defineGetters(prototype: object): void {
+  for (const [key, message] of messages) {
+    if (unreadKeys.has(key)) {
+      continue;
+    }
+    const fixed = fixedArguments.get(key);
+    const arity = typeof message === 'string' ? 0 : (fixed?.filter((v) => v === null).length ?? message.length);
+    if (arity === 0) {
+      const args = argumentsOf(fixed, []);
+      Object.defineProperty(prototype, key, { get: () => IntlMessages.message(key, args), configurable: true });
+    } else {
+      const read = (...params: MessageArg[]): string => IntlMessages.message(key, argumentsOf(fixed, params));
+      Object.defineProperty(read, 'length', { value: arity });
+      Object.defineProperty(prototype, key, { value: read, writable: true, configurable: true });
+    }
+  }
+}
+
+defineGetters(S.prototype);
 
 /** The catalog's localization delegate: the locales it serves (en, zh) and loading one. */
 export class AppLocalizationDelegate {

@@ -6,9 +6,9 @@ import { Environment } from '@/app/config/environment';
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
 import { Loading } from '@/app/core/utils/loading';
+import { appWxService } from '@/app/core/utils/service/deferred_wx_service';
 import { Log } from '@/app/core/utils/service/log_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
-import { WxServiceImpl } from '@/app/core/utils/service/wx_service_impl';
 import { UiKitThemeUtil } from '@/app/core/utils/ui_kit_theme_util';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { MyApp } from '@/app/my_app';
@@ -52,7 +52,7 @@ async function init(backend: BoxBackend): Promise<KeyValueBox> {
   registry.putPermanent(LocalStorage, new LocalStorage(box));
   Loading.init();
   // Not registered with WeChat yet: that waits for consent.
-  registry.put(WxService, new WxServiceImpl());
+  registry.put(WxService, appWxService());
   UiKitThemeUtil.register(UiKitThemeUtil.defaultAllConfig);
   SystemChrome.setStatusBarStyle({ color: 'transparent', iconBrightness: 'dark' });
   return box;

@@ -21,3 +21,8 @@ export function afterPaint(fn: () => void, fallbackMs = 100): () => void {
     }
   };
 }
+
+/** Settles once the frame being drawn now is on screen (see `afterPaint`). */
+export function nextPaint(fallbackMs?: number): Promise<void> {
+  return new Promise((resolve) => afterPaint(resolve, fallbackMs));
+}

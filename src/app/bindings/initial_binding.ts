@@ -5,22 +5,22 @@ import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
 import { AlipayService } from '@/app/core/utils/service/alipay_service';
 import { AlipayServiceImpl } from '@/app/core/utils/service/alipay_service_impl';
 import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
-import { AppUpdateServiceImpl } from '@/app/core/utils/service/app_update_service_impl';
 import { AuthService } from '@/app/core/utils/service/auth_service';
 import { AuthServiceImpl } from '@/app/core/utils/service/auth_service_impl';
 import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
 import { ConnectivityServiceImpl } from '@/app/core/utils/service/connectivity_service_impl';
+import { DeferredAppUpdateService } from '@/app/core/utils/service/deferred_app_update_service';
+import { DeferredNavigationService } from '@/app/core/utils/service/deferred_navigation_service';
+import { DeferredUnionPayService } from '@/app/core/utils/service/deferred_union_pay_service';
+import { appWxService } from '@/app/core/utils/service/deferred_wx_service';
 import { Log, LogServiceImpl } from '@/app/core/utils/service/log_service';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
-import { NavigationServiceImpl } from '@/app/core/utils/service/navigation_service_impl';
 import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
-import { UnionPayServiceImpl } from '@/app/core/utils/service/union_pay_service_impl';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { UrlParseServiceImpl } from '@/app/core/utils/service/url_parse_service_impl';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WebViewServiceImpl } from '@/app/core/utils/service/webview_service_impl';
 import { WxService } from '@/app/core/utils/service/wx_service';
-import { WxServiceImpl } from '@/app/core/utils/service/wx_service_impl';
 import { type ApiClass, BaseApi } from '@/app/data/api/base_api';
 import { UpgradeApi } from '@/app/data/api/upgrade_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
@@ -28,8 +28,6 @@ import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_buil
 import { AlipaySdk } from '@/platform/alipay_sdk';
 import type { KeyValueBox } from '@/platform/key_value_box';
 import { type Key, registry } from '@/platform/registry';
-import { installUnionPayStandIn } from '@/platform/unionpay_qmf/union_pay_stand_in';
-import { UnionpayQmf } from '@/platform/unionpay_qmf/unionpay_qmf';
 
 const clientTags = [HttpClientTag.refresh, HttpClientTag.withToken, HttpClientTag.ignoredToken] as const;
 
@@ -89,19 +87,36 @@ export class InitialBinding {
     put(LogServiceImpl, new LogServiceImpl());
     put(ConnectivityService, new ConnectivityServiceImpl());
     put(AuthService, new AuthServiceImpl());
-    put(NavigationService, new NavigationServiceImpl());
+    const navigation = new DeferredNavigationService(
+      async () => new (await import('@/app/core/utils/service/navigation_service_impl')).NavigationServiceImpl(),
+    );
+    if (put(NavigationService, navigation) === navigation) {
+      navigation.warmUp();
+    }
     put(UrlParseService, new UrlParseServiceImpl());
     // Start-up made one already, the one registered with WeChat; it stays. A second one is not
     // even made: its SDK object would take over the stand-in's call record.
     if (!registry.isRegistered(WxService)) {
-      put(WxService, new WxServiceImpl());
+      put(WxService, appWxService());
     }
     put(AlipayService, new AlipayServiceImpl(new AlipaySdk()));
-    // The browser has no quick-pay app: its native side is the stand-in.
-    installUnionPayStandIn();
-    put(UnionPayService, new UnionPayServiceImpl(new UnionpayQmf()));
+    // The quick-pay plugin and the service over it load at the first payment.
+    put(
+      UnionPayService,
+      new DeferredUnionPayService(async () =>
+        (await import('@/app/core/utils/service/union_pay_service_impl')).browserUnionPayService(),
+      ),
+    );
     put(WebViewService, new WebViewServiceImpl());
-    put(AppUpdateService, new AppUpdateServiceImpl(registry.find(UpgradeApi)));
+    // The Api is made now; the service's own code loads at the first check.
+    const upgradeApi = registry.find(UpgradeApi);
+    put(
+      AppUpdateService,
+      new DeferredAppUpdateService(async () => {
+        const { AppUpdateServiceImpl } = await import('@/app/core/utils/service/app_update_service_impl');
+        return new AppUpdateServiceImpl(upgradeApi);
+      }),
+    );
   }
 
   private injectBaseViewState(): void {

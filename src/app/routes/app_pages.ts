@@ -1,3 +1,4 @@
+import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { RouteAuthMiddleware } from '@/app/middleware/route_auth_middleware';
 import { MainBinding } from '@/app/modules/main/bindings/main_binding';
@@ -27,10 +28,18 @@ function lazy<A>(route: Route<A>, load: () => Promise<RouteScreen<A>>): Entry {
   return { route, load };
 }
 
+/** A screen that shows a web view: its chunk and the web views' code, fetched together. */
+function withWebView<A>(load: () => Promise<RouteScreen<A>>): () => Promise<RouteScreen<A>> {
+  return async () => (await Promise.all([load(), registry.peek(WebViewService)?.load()]))[0];
+}
+
 /** Every route of the app, in table order; children under their parents. */
 const table: Entry[] = [
   eager(routes.main, MainBinding.screen),
-  lazy(routes.login, () => import('@/app/modules/login/bindings/login_binding').then((m) => m.LoginBinding.screen)),
+  lazy(
+    routes.login,
+    withWebView(() => import('@/app/modules/login/bindings/login_binding').then((m) => m.LoginBinding.screen)),
+  ),
   {
     ...lazy(routes.account, () =>
       import('@/app/modules/account/bindings/account_binding').then((m) => m.AccountBinding.screen),
@@ -356,9 +365,12 @@ const table: Entry[] = [
     import('@/app/modules/group_order/bindings/group_order_binding').then((m) => m.GroupOrderBinding.screen),
   ),
   {
-    ...lazy(routes.threeCustomization, () =>
-      import('@/app/modules/three_customization/bindings/three_customization_binding').then(
-        (m) => m.ThreeCustomizationBinding.screen,
+    ...lazy(
+      routes.threeCustomization,
+      withWebView(() =>
+        import('@/app/modules/three_customization/bindings/three_customization_binding').then(
+          (m) => m.ThreeCustomizationBinding.screen,
+        ),
       ),
     ),
     guard: true,
@@ -369,8 +381,11 @@ const table: Entry[] = [
     ),
     guard: true,
   },
-  lazy(routes.commonWeb, () =>
-    import('@/app/modules/common_web/bindings/common_web_binding').then((m) => m.CommonWebBinding.screen),
+  lazy(
+    routes.commonWeb,
+    withWebView(() =>
+      import('@/app/modules/common_web/bindings/common_web_binding').then((m) => m.CommonWebBinding.screen),
+    ),
   ),
   lazy(routes.weeklyHotRecommend, () =>
     import('@/app/modules/weekly_hot/bindings/weekly_hot_recommend_binding').then(

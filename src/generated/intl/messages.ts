@@ -2,7 +2,7 @@
 import { type Message, type MessageArg, MessageLookupByLibrary } from '@/platform/message_lookup_by_library';
 
 /** The messages by key: every locale shows the same texts, so they ship once. */
-const messages: ReadonlyMap<string, Message> = new Map<string, Message>([
+export const messages: ReadonlyMap<string, Message> = new Map<string, Message>([
   ['account_birthday_empty', '请选择您的生日'],
   ['account_btn_logout', '退出登录'],
   ['account_btn_save', '保存修改'],

@@ -9,7 +9,7 @@ import { route } from '@/test/routes_for_tests';
 import { BaseController } from './base_controller';
 import { BaseState } from './base_state';
 import type { BaseViewProps } from './base_view';
-import { BaseView } from './base_view';
+import { BaseView, visibleFrameHeight } from './base_view';
 import { PageState } from './page_state';
 
 class DemoState extends BaseState {}
@@ -256,5 +256,44 @@ describe('BaseView', () => {
     input.focus();
     fireEvent.click(screen.getByText('elsewhere'));
     expect(document.activeElement).toBe(input);
+  });
+});
+
+describe('the frame height while a keyboard shows', () => {
+  it.each<[number, number, number | undefined]>([
+    [768, 768, undefined],
+    [768.3, 768, undefined],
+    [420, 768, 420],
+  ])('a visible %s of a %s window gives %s', (visible, window, height) => {
+    expect(visibleFrameHeight(visible, window)).toBe(height);
+  });
+
+  it('reads the visible height after the first frame, never while rendering, then follows resizes', async () => {
+    let height = window.innerHeight;
+    let reads = 0;
+    const viewport = new EventTarget();
+    Object.defineProperty(viewport, 'height', {
+      get: () => {
+        reads += 1;
+        return height;
+      },
+    });
+    Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
+    try {
+      await openDemo();
+      const frame = screen.getByTestId('base-view');
+      expect(reads).toBe(0);
+      expect(frame.style.height).toBe('100%');
+      await vi.waitFor(() => expect(reads).toBeGreaterThan(0));
+      expect(frame.style.height).toBe('100%');
+      height = 420;
+      act(() => void viewport.dispatchEvent(new Event('resize')));
+      expect(frame.style.height).toBe('420px');
+      height = window.innerHeight;
+      act(() => void viewport.dispatchEvent(new Event('resize')));
+      expect(frame.style.height).toBe('100%');
+    } finally {
+      Reflect.deleteProperty(window, 'visualViewport');
+    }
   });
 });

@@ -3,6 +3,7 @@ import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import { KitPopup, KitSpinLoading } from '@/app/core/widget/kit_on_demand';
+import { afterPaint } from '@/platform/after_paint';
 import type { PopGuard, RouteEntry } from '@/platform/navigator';
 import { useRouteEntry } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
@@ -241,7 +242,19 @@ function isEditable(element: HTMLElement): boolean {
   return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || element.isContentEditable;
 }
 
-/** The visible viewport's height while `enabled` (it shrinks when the keyboard shows). */
+/**
+ * The frame's height while the visible viewport is shorter than the window (an on-screen keyboard
+ * covers the rest); undefined when it is not, and the frame then fills its page.
+ */
+export function visibleFrameHeight(viewportHeight: number, windowHeight: number): number | undefined {
+  return viewportHeight < windowHeight - 0.5 ? viewportHeight : undefined;
+}
+
+/**
+ * The visible viewport's height while `enabled` and the keyboard shrinks it. Read once the first
+ * frame is on screen and at every resize, never while a render is being committed: reading it then
+ * would lay the fresh page out at once.
+ */
 function useVisualViewportHeight(enabled: boolean): number | undefined {
   const [height, setHeight] = useState<number | undefined>(undefined);
   useEffect(() => {
@@ -250,10 +263,13 @@ function useVisualViewportHeight(enabled: boolean): number | undefined {
       setHeight(undefined);
       return;
     }
-    const update = (): void => setHeight(viewport.height);
-    update();
+    const update = (): void => setHeight(visibleFrameHeight(viewport.height, window.innerHeight));
+    const cancel = afterPaint(update);
     viewport.addEventListener('resize', update);
-    return () => viewport.removeEventListener('resize', update);
+    return () => {
+      cancel();
+      viewport.removeEventListener('resize', update);
+    };
   }, [enabled]);
   return height;
 }

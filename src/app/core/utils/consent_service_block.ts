@@ -1,9 +1,7 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { ClipboardPasswordService } from '@/app/core/utils/service/clipboard_password_service';
-import {
-  ClipboardPasswordServiceImpl,
-  type ClipboardPasswordServiceOptions,
-} from '@/app/core/utils/service/clipboard_password_service_impl';
+import type { ClipboardPasswordServiceOptions } from '@/app/core/utils/service/clipboard_password_service_impl';
+import { DeferredClipboardPasswordService } from '@/app/core/utils/service/deferred_clipboard_password_service';
 import { UniqueIdService } from '@/app/core/utils/service/unique_id_service';
 import { UniqueIdServiceImpl } from '@/app/core/utils/service/unique_id_service_impl';
 import { WxService } from '@/app/core/utils/service/wx_service';
@@ -32,7 +30,12 @@ export class ConsentServiceBlock {
     const steps: (() => unknown)[] = [
       () => registry.put(UniqueIdService, new UniqueIdServiceImpl(registry.find(LocalStorage))),
       () => {
-        const clipboard = new ClipboardPasswordServiceImpl({ openClaimDialog: ConsentServiceBlock.openClaimDialog });
+        const openClaimDialog = ConsentServiceBlock.openClaimDialog;
+        const clipboard = new DeferredClipboardPasswordService(async () => {
+          const { ClipboardPasswordServiceImpl } =
+            await import('@/app/core/utils/service/clipboard_password_service_impl');
+          return new ClipboardPasswordServiceImpl({ openClaimDialog });
+        });
         // From now on it checks the clipboard whenever the app comes back.
         if (registry.put(ClipboardPasswordService, clipboard) === clipboard) {
           clipboard.onInit();

@@ -1,5 +1,8 @@
 import type { AppUpdateModel } from '@/app/modules/main/model/app_update_model';
 
+import { isNewerBuild } from './app_update_decision';
+import { Log } from './log_service';
+
 /** What the running app is. */
 export interface PackageInfo {
   version: string;
@@ -11,7 +14,15 @@ export abstract class AppUpdateService {
   /** Shows the update dialog when a newer build exists; a manual check also says when none does. */
   abstract checkForUpdates(options?: { manual?: boolean }): Promise<void>;
 
-  abstract shouldUpdate(packageInfo: PackageInfo, model: AppUpdateModel): boolean;
+  /** Whether the package is a newer build; a build number that does not parse is logged and is not. */
+  shouldUpdate(packageInfo: PackageInfo, model: AppUpdateModel): boolean {
+    try {
+      return isNewerBuild(packageInfo, model);
+    } catch (error) {
+      Log.error(`版本号解析失败: ${String(error)}`);
+      return false;
+    }
+  }
 
   abstract showUpdateDialog(model: AppUpdateModel): void;
 

@@ -7,7 +7,7 @@ import { S } from '@/generated/l10n';
 import { AppInstaller } from '@/platform/app_installer';
 import { type AppNavigator, appNavigator } from '@/platform/navigator';
 
-import { isNewerBuild, releaseNotesOf } from './app_update_decision';
+import { releaseNotesOf } from './app_update_decision';
 import { AppUpdateService, type PackageInfo } from './app_update_service';
 import { Log } from './log_service';
 
@@ -60,15 +60,6 @@ export class AppUpdateServiceImpl extends AppUpdateService {
       }
     } catch (error) {
       Log.error(`检查更新失败: ${String(error)}`);
-    }
-  }
-
-  override shouldUpdate(packageInfo: PackageInfo, model: AppUpdateModel): boolean {
-    try {
-      return isNewerBuild(packageInfo, model);
-    } catch (error) {
-      Log.error(`版本号解析失败: ${String(error)}`);
-      return false;
     }
   }
 

@@ -1,5 +1,6 @@
 import type { UnionPayResponse } from '@/platform/unionpay_qmf/union_pay_response';
-import type { UnionpayQmf, UnionPayStream } from '@/platform/unionpay_qmf/unionpay_qmf';
+import { installUnionPayStandIn } from '@/platform/unionpay_qmf/union_pay_stand_in';
+import { UnionpayQmf, type UnionPayStream } from '@/platform/unionpay_qmf/unionpay_qmf';
 
 import { UnionPayService } from './union_pay_service';
 
@@ -30,4 +31,10 @@ export class UnionPayServiceImpl extends UnionPayService {
     }
     return next;
   }
+}
+
+/** The app's service over a new plugin object; the browser has no quick-pay app, so its native side is the stand-in. */
+export function browserUnionPayService(): UnionPayService {
+  installUnionPayStandIn();
+  return new UnionPayServiceImpl(new UnionpayQmf());
 }

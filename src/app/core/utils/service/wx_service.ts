@@ -1,5 +1,7 @@
 import type { WechatResponseListener } from '@/platform/wechat_sdk';
 
+import { buildMiniProgramPath } from './mini_program_path';
+
 /** The app's one way to WeChat. */
 export abstract class WxService {
   /** Registers the app id of the current environment with WeChat. */
@@ -16,7 +18,9 @@ export abstract class WxService {
   abstract launchMiniProgram(path: string): Promise<boolean>;
 
   /** The cashier path for a payment payload. */
-  abstract buildMiniProgramPath(payload: Record<string, unknown>): string;
+  buildMiniProgramPath(payload: Record<string, unknown>): string {
+    return buildMiniProgramPath(payload);
+  }
 
   abstract shareMiniProgram(path: string, thumbnail: Uint8Array, title: string): Promise<boolean>;
 

@@ -3,7 +3,8 @@ import { RuntimeEnv } from '@/app/config/runtime_env';
 import { Loading } from '@/app/core/utils/loading';
 import { BrowserWechatSdk, type WechatResponse, type WechatStandInConfig } from '@/platform/wechat_sdk';
 
-import { buildMiniProgramPath, WxServiceImpl } from './wx_service_impl';
+import { buildMiniProgramPath } from './mini_program_path';
+import { WxServiceImpl } from './wx_service_impl';
 
 function setup(config: WechatStandInConfig | null = {}, environment = Environment.DEV) {
   RuntimeEnv.resetForTests();

@@ -10,28 +10,10 @@ import {
 } from '@/platform/wechat_sdk';
 
 import { Log } from './log_service';
+import { payloadText as textOf } from './mini_program_path';
 import { WxService } from './wx_service';
 
 export const wxNotInstalledText = '微信未安装';
-export const cashierPagePath = 'pages/orderDetail/orderDetail';
-
-/** A payload value as text; objects keep their content. */
-function textOf(value: unknown): string {
-  if (value == null) {
-    return '';
-  }
-  return typeof value === 'object' ? JSON.stringify(value) : String(value);
-}
-
-/** The cashier path: the page, then "?" and the present entries as key=value joined by "&", unescaped. */
-export function buildMiniProgramPath(payload: Record<string, unknown>): string {
-  const query = Object.entries(payload)
-    .filter(([, value]) => value != null)
-    .map(([key, value]) => `${key}=${textOf(value)}`)
-    .join('&');
-  return query === '' ? cashierPagePath : `${cashierPagePath}?${query}`;
-}
-
 /** A decimal integer, or a failure the caller sees. */
 function parseTimeStamp(value: unknown): number {
   const text = textOf(value).trim();
@@ -98,10 +80,6 @@ export class WxServiceImpl extends WxService {
       path,
       miniProgramType: 'release',
     });
-  }
-
-  override buildMiniProgramPath(payload: Record<string, unknown>): string {
-    return buildMiniProgramPath(payload);
   }
 
   override async shareMiniProgram(path: string, thumbnail: Uint8Array, title: string): Promise<boolean> {

@@ -21,7 +21,10 @@ afterEach(() => {
 describe('CommonWebView', () => {
   it('opens with its title over the web page', async () => {
     setUpNetworkTest();
-    registry.put(WebViewService, new WebViewServiceImpl());
+    const webViews = new WebViewServiceImpl();
+    // The route fetches the web views' code before its page is built.
+    await webViews.load();
+    registry.put(WebViewService, webViews);
     appNavigator.setRoutes([
       { name: routes.main.name, page: Home },
       { name: routes.commonWeb.name, ...CommonWebBinding.screen },

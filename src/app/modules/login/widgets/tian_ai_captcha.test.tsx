@@ -133,7 +133,10 @@ describe('TianAiCaptcha', () => {
   });
 
   it('frames the packaged page from the app origin', async () => {
-    await mount(new WebViewServiceImpl());
+    const service = new WebViewServiceImpl();
+    // The login route fetches the web views' code before its page is built.
+    await service.load();
+    await mount(service);
     const frame = (await screen.findByTestId('web-view')) as HTMLIFrameElement;
     expect(new URL(frame.src).origin).toBe(window.location.origin);
     expect(frame.src).toMatch(/valid.*\.html$/);

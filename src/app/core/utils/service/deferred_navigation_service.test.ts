@@ -1,0 +1,41 @@
+import { MenuCode } from '@/app/core/model/menu_code';
+
+import { DeferredNavigationService } from './deferred_navigation_service';
+import type { NavigationService } from './navigation_service';
+
+function recording() {
+  const calls: unknown[][] = [];
+  const real = {
+    navigateTo: (...args: unknown[]) => void calls.push(['navigateTo', ...args]),
+    toGoodsDetail: (...args: unknown[]) => void calls.push(['toGoodsDetail', ...args]),
+    toShellTab: (menu: MenuCode) => void calls.push(['toShellTab', menu]),
+  };
+  return { calls, real: real as unknown as NavigationService };
+}
+
+describe('DeferredNavigationService', () => {
+  it('runs a call made before the load once loaded, in order; later calls go straight through', async () => {
+    const { calls, real } = recording();
+    const make = vi.fn(() => Promise.resolve(real));
+    const service = new DeferredNavigationService(make);
+    service.navigateTo('GOODS', { targetId: '7' });
+    service.toGoodsDetail('8');
+    expect(calls).toEqual([]);
+    await vi.waitFor(() => expect(calls).toHaveLength(2));
+    service.toShellTab(MenuCode.SETTINGS);
+    expect(calls).toEqual([
+      ['navigateTo', 'GOODS', { targetId: '7' }],
+      ['toGoodsDetail', '8'],
+      ['toShellTab', MenuCode.SETTINGS],
+    ]);
+    expect(make).toHaveBeenCalledTimes(1);
+  });
+
+  it('warms up after the first frame', async () => {
+    const { real } = recording();
+    const make = vi.fn(() => Promise.resolve(real));
+    new DeferredNavigationService(make).warmUp();
+    expect(make).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(make).toHaveBeenCalledTimes(1));
+  });
+});

@@ -1,0 +1,45 @@
+import type { MenuCode } from '@/app/core/model/menu_code';
+import { afterPaint } from '@/platform/after_paint';
+
+import { madeOnFirstUse } from './made_on_first_use';
+import { NavigationService } from './navigation_service';
+
+/**
+ * The navigation service as registered at start-up: the real one (the link-code table and the
+ * argument builders) loads once the first frame is on screen. Calls then go straight to it; one
+ * made before it has loaded runs as soon as it has.
+ */
+export class DeferredNavigationService extends NavigationService {
+  private readonly service: () => Promise<NavigationService>;
+  private loaded: NavigationService | undefined;
+
+  constructor(make: () => Promise<NavigationService>) {
+    super();
+    this.service = madeOnFirstUse(async () => (this.loaded = await make()));
+  }
+
+  /** Loads the real service after the first frame, so a first tap finds it. */
+  warmUp(): void {
+    afterPaint(() => void this.service().catch(() => undefined));
+  }
+
+  override navigateTo(...args: Parameters<NavigationService['navigateTo']>): void {
+    this.call((service) => service.navigateTo(...args));
+  }
+
+  override toGoodsDetail(...args: Parameters<NavigationService['toGoodsDetail']>): void {
+    this.call((service) => service.toGoodsDetail(...args));
+  }
+
+  override toShellTab(menu: MenuCode): void {
+    this.call((service) => service.toShellTab(menu));
+  }
+
+  private call(step: (service: NavigationService) => void): void {
+    if (this.loaded) {
+      step(this.loaded);
+    } else {
+      void this.service().then(step);
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import { nextPaint } from '@/platform/after_paint';
+import type { WechatResponse, WechatResponseListener } from '@/platform/wechat_sdk';
+
+import { madeOnFirstUse } from './made_on_first_use';
+import { WxService } from './wx_service';
+
+/**
+ * The WeChat service as registered at start-up: the service and the SDK load at the first call.
+ * Listeners are held here, so one can subscribe before that; WeChat answers only calls, and by
+ * then the loaded service hands its responses on to them all.
+ */
+export class DeferredWxService extends WxService {
+  private readonly listeners = new Set<WechatResponseListener>();
+  private readonly service: () => Promise<WxService>;
+
+  constructor(make: () => Promise<WxService>) {
+    super();
+    this.service = madeOnFirstUse(async () => {
+      const service = await make();
+      service.addSubscriber((response) => this.deliver(response));
+      return service;
+    });
+  }
+
+  override async register(): Promise<boolean> {
+    return (await this.service()).register();
+  }
+
+  override async isWxInstalled(): Promise<boolean> {
+    return (await this.service()).isWxInstalled();
+  }
+
+  override async pay(payload: Record<string, unknown>): Promise<boolean> {
+    return (await this.service()).pay(payload);
+  }
+
+  override async allinPay(payload: Record<string, unknown>): Promise<boolean> {
+    return (await this.service()).allinPay(payload);
+  }
+
+  override async launchMiniProgram(path: string): Promise<boolean> {
+    return (await this.service()).launchMiniProgram(path);
+  }
+
+  override async shareMiniProgram(path: string, thumbnail: Uint8Array, title: string): Promise<boolean> {
+    return (await this.service()).shareMiniProgram(path, thumbnail, title);
+  }
+
+  override async openCustomerServiceChat(): Promise<boolean> {
+    return (await this.service()).openCustomerServiceChat();
+  }
+
+  override addSubscriber(listener: WechatResponseListener): () => void {
+    this.listeners.add(listener);
+    return () => this.removeSubscriber(listener);
+  }
+
+  override removeSubscriber(listener: WechatResponseListener): void {
+    this.listeners.delete(listener);
+  }
+
+  private deliver(response: WechatResponse): void {
+    for (const listener of [...this.listeners]) {
+      listener(response);
+    }
+  }
+}
+
+/**
+ * The app's WeChat service over the browser's SDK, both loaded at the first call; not before the
+ * first frame is on screen, so start-up's registration adds no request before the first paint.
+ */
+export function appWxService(): WxService {
+  return new DeferredWxService(async () => {
+    await nextPaint();
+    return new (await import('./wx_service_impl')).WxServiceImpl();
+  });
+}
