@@ -13,11 +13,9 @@ import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import { BottomNavController } from '@/app/modules/main/controllers/bottom_nav_controller';
 import { MenuCode } from '@/app/modules/main/model/menu_code';
-import { preloadTransport } from '@/app/network/http_client_builder';
 import { AppPages } from '@/app/routes/app_pages';
 import { routes } from '@/app/routes/routes';
 import { AppLocalizationDelegate, S } from '@/generated/l10n';
-import { afterPaint } from '@/platform/after_paint';
 import { Locale } from '@/platform/locale';
 import { NativeSplash } from '@/platform/native_splash';
 import {
@@ -87,8 +85,6 @@ export function MyApp({ storage, observer, navigator = appNavigator }: MyAppProp
 
   useEffect(() => navigator.attachBrowserHistory(), [navigator]);
   useEffect(preloadKitParts, []);
-  // The first page paints without the HTTP transport; it comes right after, beside the page's own chunks.
-  useEffect(() => afterPaint(preloadTransport), []);
   useEffect(() => {
     const timer = setTimeout(() => NativeSplash.remove(), 100);
     return () => clearTimeout(timer);

@@ -3,6 +3,7 @@ import type { SpinLoadingProps } from 'antd-mobile/es/components/spin-loading';
 import { lazy, type ReactElement, Suspense } from 'react';
 
 import { loadToastKit } from '@/platform/loading_overlay';
+import { startGate } from '@/platform/start_gate';
 
 // The kit's popup and spinner animate with a spring and gesture library the first page does not
 // need: they load when first drawn, or in the background once the first page is up.
@@ -28,16 +29,14 @@ export function KitSpinLoading(props: SpinLoadingProps): ReactElement {
   );
 }
 
-/** Fetches the on-demand kit parts while the app is idle, so later popups and toasts draw at once. */
-export function preloadKitParts(): void {
-  const load = (): void => {
+/**
+ * Fetches the on-demand kit parts once the first screen is up and the app is idle, so later
+ * popups and toasts draw at once. Returns a cancel function.
+ */
+export function preloadKitParts(): () => void {
+  return startGate.whenIdle(() => {
     void loadToastKit().catch(() => undefined);
     void loadPopup().catch(() => undefined);
     void loadSpinLoading().catch(() => undefined);
-  };
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(load, { timeout: 2000 });
-  } else {
-    window.setTimeout(load, 200);
-  }
+  });
 }

@@ -2,11 +2,13 @@ import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { startGate } from '@/platform/start_gate';
 
 import { BottomNavController } from '../controllers/bottom_nav_controller';
 import { MainController } from '../controllers/main_controller';
 import { MainState } from '../controllers/main_state';
 import { MainView } from '../views/main_view';
+import { nextRoads } from './next_roads';
 
 export class MainBinding {
   static readonly screen: RouteScreen<void> = { page: MainView, binding: (entry) => MainBinding.dependencies(entry) };
@@ -32,6 +34,8 @@ export class MainBinding {
             storage: registry.find(LocalStorage),
             runOwned: (binding) => registry.runOwnedBy(entry.id, () => binding(entry)),
             meTabBadge: (key) => (registry.isRegistered(key) ? registry.find(key) : undefined),
+            afterFirstContent: (fn) => startGate.whenOpen(fn),
+            prefetchNextRoads: () => nextRoads.start(),
           },
         ),
     );

@@ -9,6 +9,8 @@ import { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import type * as StartGateModule from '@/platform/start_gate';
+import { StartGate } from '@/platform/start_gate';
 import { setUpNetworkTest } from '@/test/network_test_kit';
 import { route } from '@/test/routes_for_tests';
 
@@ -20,6 +22,21 @@ import { type MainAddressApi, MainController, type MainCouponApi, type MainUpdat
 import { MainState } from './main_state';
 
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
+
+// A fresh gate for each test: the shell's requests wait for the home content to be up.
+const gates = vi.hoisted(() => ({ current: undefined as StartGate | undefined }));
+vi.mock('@/platform/start_gate', async (importOriginal) => {
+  const m = await importOriginal<typeof StartGateModule>();
+  return {
+    ...m,
+    get startGate() {
+      return gates.current;
+    },
+  };
+});
+beforeEach(() => {
+  gates.current = new StartGate();
+});
 
 const Page = (): null => null;
 
@@ -125,14 +142,20 @@ function setup(): Fakes {
 }
 
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
-/** The shell starts its work once its first frame is painted (at the latest 100 ms after). */
-const painted = (): Promise<void> => new Promise((r) => setTimeout(r, 150));
+/** The shell starts its work once the home content is up: the gate opens, as the home tab opens it. */
+const painted = async (): Promise<void> => {
+  await new Promise((r) => setTimeout(r, 150));
+  gates.current?.open();
+  await settle();
+};
 
 describe('MainController', () => {
-  it('on its first frame asks for the gift, then caches the area tree, then checks for updates', async () => {
+  it('once the home content is up asks for the gift, then caches the area tree, then checks for updates', async () => {
     const f = setup();
     f.areas = [AreaModel.fromJson({ id: '1', name: '北京' })];
     f.controller.ready();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(f.order).toEqual([]);
     await painted();
     expect(f.order).toEqual(['gift', 'areas', 'update']);
     expect(f.storage.cityData?.map((a) => a.name)).toEqual(['北京']);

@@ -41,6 +41,13 @@ export interface MainDeps {
   runOwned: (binding: (entry: RouteEntry) => void) => void;
   /** The Me tab's controller when it is registered. */
   meTabBadge: (key: Key<BadgeRefreshing>) => BadgeRefreshing | undefined;
+  /**
+   * Runs the shell's own requests once the first screen's content is up, so their chunks do not
+   * queue ahead of it; returns a cancel function. At once when not given.
+   */
+  afterFirstContent?: (fn: () => void) => () => void;
+  /** Fetches the chunks of the roads taken next, in the background; starts once the home content is up. */
+  prefetchNextRoads?: () => void;
 }
 
 /** The four-tab shell: tab switching, the new-user gift, the area-tree cache, the update check. */
@@ -65,12 +72,14 @@ export class MainController extends BaseController<void, MainState> {
 
   override onReady(): void {
     super.onReady();
-    // The frame (app bar and tab bar) paints first; then the home tab's chunk and the shell's
-    // requests. The other tabs load on their first selection.
+    // The home tab's chunk is fetched at once; the shell's requests (and their Api chunks) wait
+    // until the home content is up. The other tabs load on their first selection.
+    void this.showTab(MenuCode.HOME);
+    const after = this.deps.afterFirstContent ?? ((fn: () => void) => afterPaint(fn));
     this.own(
-      afterPaint(() => {
-        void this.showTab(MenuCode.HOME);
+      after(() => {
         void this.startShell();
+        this.deps.prefetchNextRoads?.();
       }),
     );
   }

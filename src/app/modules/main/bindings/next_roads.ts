@@ -1,0 +1,56 @@
+import { routes } from '@/app/routes/routes';
+import { appNavigator } from '@/platform/navigator';
+import { onIdle } from '@/platform/start_gate';
+
+import { MenuCode } from '../model/menu_code';
+import { MainShellParts } from './main_shell_parts';
+
+/**
+ * Fetches chunks in the background, one after another, each when the page is next idle, so a
+ * later tap finds them here. A failed fetch is skipped: the tap fetches it again and reports it.
+ */
+export class ChunkPrefetch {
+  private started = false;
+  private finished = false;
+
+  constructor(
+    private readonly steps: readonly (() => Promise<unknown>)[],
+    private readonly idle: (fn: () => void) => unknown = onIdle,
+  ) {}
+
+  /** True once every step has settled. */
+  get isDone(): boolean {
+    return this.finished;
+  }
+
+  /** Starts once; a second call does nothing. */
+  start(): void {
+    if (this.started) {
+      return;
+    }
+    this.started = true;
+    void this.run();
+  }
+
+  private async run(): Promise<void> {
+    for (const step of this.steps) {
+      await new Promise<void>((resolve) => this.idle(resolve));
+      await step().catch(() => undefined);
+    }
+    this.finished = true;
+  }
+}
+
+function tabChunk(code: MenuCode): Promise<unknown> {
+  const source = MainShellParts.tabs[code];
+  return 'load' in source ? source.load() : Promise.resolve(source);
+}
+
+/** The roads a shopper takes next from the home tab: the goods page first, then the tabs and search. */
+export const nextRoads = new ChunkPrefetch([
+  () => appNavigator.preload(routes.goods.name),
+  () => tabChunk(MenuCode.CATEGORY),
+  () => tabChunk(MenuCode.CART),
+  () => tabChunk(MenuCode.SETTINGS),
+  () => appNavigator.preload(routes.search.name),
+]);
