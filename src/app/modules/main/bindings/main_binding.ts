@@ -8,7 +8,6 @@ import { BottomNavController } from '../controllers/bottom_nav_controller';
 import { MainController } from '../controllers/main_controller';
 import { MainState } from '../controllers/main_state';
 import { MainView } from '../views/main_view';
-import { nextRoads } from './next_roads';
 
 export class MainBinding {
   static readonly screen: RouteScreen<void> = { page: MainView, binding: (entry) => MainBinding.dependencies(entry) };
@@ -35,7 +34,8 @@ export class MainBinding {
             runOwned: (binding) => registry.runOwnedBy(entry.id, () => binding(entry)),
             meTabBadge: (key) => (registry.isRegistered(key) ? registry.find(key) : undefined),
             afterFirstContent: (fn) => startGate.whenOpen(fn),
-            prefetchNextRoads: () => nextRoads.start(),
+            // Not in the entry chunk: it is needed only once the home is up.
+            prefetchNextRoads: () => void import('./next_roads').then((m) => m.nextRoads.start()),
           },
         ),
     );
