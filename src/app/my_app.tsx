@@ -8,7 +8,6 @@ import { type ReactElement, useEffect, useState } from 'react';
 
 import { Loading } from '@/app/core/utils/loading';
 import { navigatorLog } from '@/app/core/utils/service/navigator_log';
-import { preloadKitParts } from '@/app/core/widget/kit_on_demand';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import { BottomNavController } from '@/app/modules/main/controllers/bottom_nav_controller';
@@ -84,7 +83,6 @@ export function MyApp({ storage, observer, navigator = appNavigator }: MyAppProp
   const [locale] = useState(() => configure(storage, observer, navigator));
 
   useEffect(() => navigator.attachBrowserHistory(), [navigator]);
-  useEffect(preloadKitParts, []);
   useEffect(() => {
     const timer = setTimeout(() => NativeSplash.remove(), 100);
     return () => clearTimeout(timer);

@@ -1,4 +1,4 @@
-import { StartGate } from './start_gate';
+import { StartGate, whenStartedAndIdle } from './start_gate';
 
 describe('StartGate', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -26,13 +26,15 @@ describe('StartGate', () => {
     expect(fn).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(fn).toHaveBeenCalledOnce();
-    expect(gate.isOpen).toBe(true);
+    const later = vi.fn();
+    gate.whenOpen(later);
+    expect(later).toHaveBeenCalledOnce();
   });
 
   it('runs idle work only after the gate opened and the page went idle', () => {
     const gate = new StartGate();
     const fn = vi.fn();
-    gate.whenIdle(fn);
+    whenStartedAndIdle(fn, gate);
     vi.advanceTimersByTime(1000);
     expect(fn).not.toHaveBeenCalled();
     gate.open();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ImageUtil } from '@/app/core/utils/image_util';
 import { isCacheableUrl } from '@/platform/image_cache/image_cache';
-import { startGate } from '@/platform/start_gate';
+import { whenStartedAndIdle } from '@/platform/start_gate';
 
 export type ImageLoadStatus = 'loading' | 'loaded' | 'error';
 
@@ -16,7 +16,7 @@ export interface CachedImage {
 
 /** Runs `task` once the first screen is up and the page is idle, so the cache's worker never competes with it. */
 function whenIdle(task: () => void): void {
-  startGate.whenIdle(task);
+  whenStartedAndIdle(task);
 }
 
 /**

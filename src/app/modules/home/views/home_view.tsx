@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactElement, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactElement, type ReactNode, Suspense, useEffect } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { assetUrl } from '@/app/core/utils/asset_util';
@@ -27,7 +27,7 @@ const NewProductsItem = lazy(() => newProducts().then((m) => ({ default: m.NewPr
 const HotSaleItem = lazy(() => hotSale().then((m) => ({ default: m.HotSaleItem })));
 
 /** Fetches the other section kinds' chunks, so they are here when the home answer is. */
-export function preloadHomeSections(): void {
+function preloadSections(): void {
   for (const load of [media, newProducts, hotSale]) {
     void load().catch(() => undefined);
   }
@@ -35,6 +35,8 @@ export function preloadHomeSections(): void {
 
 /** The home tab: the search box, then one section per kept module, in server order. */
 export function HomeView(): ReactElement {
+  // Its page's effects run first: the home request leaves, then the sections' chunks behind it.
+  useEffect(preloadSections, []);
   return (
     <BaseView
       controllerType={HomeController}

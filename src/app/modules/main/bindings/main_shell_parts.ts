@@ -36,18 +36,11 @@ export class MainShellParts {
   static readonly tabs: Record<MenuCode, MainTabSource> = {
     [MenuCode.HOME]: {
       load: async () => {
-        const [{ HomeView, preloadHomeSections }, { HomeBinding }] = await Promise.all([
+        const [{ HomeView }, { HomeBinding }] = await Promise.all([
           import('@/app/modules/home/views/home_view'),
           import('@/app/modules/home/bindings/home_binding'),
         ]);
-        return {
-          page: HomeView,
-          binding: () => {
-            HomeBinding.dependencies();
-            // Its sections' chunks go out right behind the home request the binding leads to.
-            setTimeout(preloadHomeSections, 0);
-          },
-        };
+        return { page: HomeView, binding: () => HomeBinding.dependencies() };
       },
     },
     [MenuCode.CATEGORY]: {

@@ -1,4 +1,6 @@
+import { loadPopup, loadSpinLoading } from '@/app/core/widget/kit_on_demand';
 import { routes } from '@/app/routes/routes';
+import { loadToastKit } from '@/platform/loading_overlay';
 import { appNavigator } from '@/platform/navigator';
 import { onIdle } from '@/platform/start_gate';
 
@@ -35,7 +37,9 @@ export class ChunkPrefetch {
   private async run(): Promise<void> {
     for (const step of this.steps) {
       await new Promise<void>((resolve) => this.idle(resolve));
-      await step().catch(() => undefined);
+      await Promise.resolve()
+        .then(step)
+        .catch(() => undefined);
     }
     this.finished = true;
   }
@@ -46,8 +50,12 @@ function tabChunk(code: MenuCode): Promise<unknown> {
   return 'load' in source ? source.load() : Promise.resolve(source);
 }
 
-/** The roads a shopper takes next from the home tab: the goods page first, then the tabs and search. */
+/**
+ * What comes after the home: the kit's toast, popup and spinner (so later overlays draw at once),
+ * then the roads a shopper takes next from the home tab: the goods page, the tabs and search.
+ */
 export const nextRoads = new ChunkPrefetch([
+  () => Promise.all([loadToastKit(), loadPopup(), loadSpinLoading()]),
   () => appNavigator.preload(routes.goods.name),
   () => tabChunk(MenuCode.CATEGORY),
   () => tabChunk(MenuCode.CART),

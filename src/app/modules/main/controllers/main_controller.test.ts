@@ -22,6 +22,8 @@ import { type MainAddressApi, MainController, type MainCouponApi, type MainUpdat
 import { MainState } from './main_state';
 
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
+// The background fetch of the next roads' chunks is not under test here.
+vi.mock('../bindings/next_roads', () => ({ nextRoads: { start: () => undefined } }));
 
 // A fresh gate for each test: the shell's requests wait for the home content to be up.
 const gates = vi.hoisted(() => ({ current: undefined as StartGate | undefined }));
@@ -142,6 +144,8 @@ function setup(): Fakes {
 }
 
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+/** A tab's page shows a frame after its chunk is here, once the bar's selection is painted. */
+const tabShown = (): Promise<void> => new Promise((r) => setTimeout(r, 150));
 /** The shell starts its work once the home content is up: the gate opens, as the home tab opens it. */
 const painted = async (): Promise<void> => {
   await new Promise((r) => setTimeout(r, 150));
@@ -211,6 +215,8 @@ describe('MainController', () => {
     expect(f.controller.tabPage(MenuCode.CART)).toBeUndefined();
     f.loadCart();
     await settle();
+    expect(f.controller.tabPage(MenuCode.CART)).toBeUndefined();
+    await tabShown();
     expect(f.controller.tabPage(MenuCode.CART)?.page).toBe(Page);
     const cart = registry.find(CartThing);
     registry.delete(CartThing, undefined, { force: true });
@@ -228,7 +234,7 @@ describe('MainController', () => {
     // The Me tab refreshes once its chunk is here, and at once on every later selection.
     f.controller.onMenuSelected(MenuCode.SETTINGS);
     expect(me.refreshed).toBe(0);
-    await settle();
+    await tabShown();
     expect(me.refreshed).toBe(1);
     f.controller.onMenuSelected(MenuCode.SETTINGS);
     expect(me.refreshed).toBe(2);
@@ -250,7 +256,7 @@ describe('MainController', () => {
     f.controller.onMenuSelected(MenuCode.HOME);
     f.controller.onMenuSelected(MenuCode.CART);
     f.loadCart();
-    await settle();
+    await tabShown();
     f.controller.onMenuSelected(MenuCode.CART);
     expect(load).toHaveBeenCalledOnce();
     expect(f.controller.tabPage(MenuCode.CART)).toBeDefined();

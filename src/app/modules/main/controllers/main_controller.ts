@@ -43,9 +43,9 @@ export interface MainDeps {
   meTabBadge: (key: Key<BadgeRefreshing>) => BadgeRefreshing | undefined;
   /**
    * Runs the shell's own requests once the first screen's content is up, so their chunks do not
-   * queue ahead of it; returns a cancel function. At once when not given.
+   * queue ahead of it; returns a cancel function.
    */
-  afterFirstContent?: (fn: () => void) => () => void;
+  afterFirstContent: (fn: () => void) => () => void;
   /** Fetches the chunks of the roads taken next, in the background; starts once the home content is up. */
   prefetchNextRoads?: () => void;
 }
@@ -75,9 +75,8 @@ export class MainController extends BaseController<void, MainState> {
     // The home tab's chunk is fetched at once; the shell's requests (and their Api chunks) wait
     // until the home content is up. The other tabs load on their first selection.
     void this.showTab(MenuCode.HOME);
-    const after = this.deps.afterFirstContent ?? ((fn: () => void) => afterPaint(fn));
     this.own(
-      after(() => {
+      this.deps.afterFirstContent(() => {
         void this.startShell();
         this.deps.prefetchNextRoads?.();
       }),
@@ -168,6 +167,10 @@ export class MainController extends BaseController<void, MainState> {
         Loading.toast(S.current.networkError);
       }
       return undefined;
+    }
+    if (code !== MenuCode.HOME) {
+      // The bar's new selection paints first; the tab's page is a render of its own, a frame later.
+      await new Promise<void>((resolve) => afterPaint(resolve));
     }
     this.loading.delete(code);
     if (this.isClosed) {
