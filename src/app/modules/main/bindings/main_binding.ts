@@ -23,11 +23,17 @@ export class MainBinding {
           { args: entry.arguments, tag: entry.tag },
           {
             shellApis: async () => {
-              const [{ AddressApi }, { CouponApi }] = await Promise.all([
+              const [{ AddressApi }, { CouponApi }, { giftCoupons }] = await Promise.all([
                 import('@/app/data/api/address_api'),
                 import('@/app/data/api/coupon_api'),
+                import('../controllers/gift_coupons'),
               ]);
-              return { addressApi: registry.find(AddressApi), couponApi: registry.find(CouponApi) };
+              const couponApi = registry.find(CouponApi);
+              return {
+                addressApi: registry.find(AddressApi),
+                couponApi,
+                giftCoupons: (giftId) => giftCoupons(couponApi, giftId),
+              };
             },
             appUpdateService: registry.find(AppUpdateService),
             storage: registry.find(LocalStorage),

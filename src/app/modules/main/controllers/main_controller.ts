@@ -8,8 +8,8 @@ import type { AppUpdateService } from '@/app/core/utils/service/app_update_servi
 import { Log } from '@/app/core/utils/service/log_service';
 import type { AddressApi } from '@/app/data/api/address_api';
 import type { CouponApi } from '@/app/data/api/coupon_api';
+import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
-import { CouponListParam } from '@/app/modules/coupon/model/coupon_list_param';
 import { S } from '@/generated/l10n';
 import { afterPaint } from '@/platform/after_paint';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
@@ -30,6 +30,8 @@ export type MainUpdateChecker = Pick<AppUpdateService, 'checkForUpdates'>;
 export interface MainShellApis {
   addressApi: MainAddressApi;
   couponApi: MainCouponApi;
+  /** The coupons of the gift with this id. */
+  giftCoupons: (giftId: string) => Promise<CouponModel[]>;
 }
 
 export interface MainDeps {
@@ -200,11 +202,8 @@ export class MainController extends BaseController<void, MainState> {
     if (typeof data !== 'string' || data === '') {
       return;
     }
-    const { couponApi } = await this.apis();
-    const page = await couponApi.getCouponList(
-      new CouponListParam({ obtainType: 'GIFT_ACTIVITY', sourceId: data, paged: true }),
-    );
-    const coupons = page?.content ?? [];
+    const { giftCoupons } = await this.apis();
+    const coupons = await giftCoupons(data);
     const View = MainShellParts.newUserBenefitsView;
     if (coupons.length === 0 || this.isClosed || !View) {
       return;
