@@ -161,7 +161,8 @@ describe('MainController', () => {
     await new Promise((r) => setTimeout(r, 150));
     expect(f.order).toEqual([]);
     await painted();
-    expect(f.order).toEqual(['gift', 'areas', 'update']);
+    // The shell's Api objects arrive as a chunk of their own first.
+    await vi.waitFor(() => expect(f.order).toEqual(['gift', 'areas', 'update']));
     expect(f.storage.cityData?.map((a) => a.name)).toEqual(['北京']);
   });
 
