@@ -10,10 +10,8 @@ import { type BodyCaptureFigures, launchBodyBrowser, mean, measureBodyCapture, p
 import {
   conditions,
   launchBrowser,
-  measurePush,
   measureStart,
   measureTap,
-  type PushFigures,
   type StartFigures,
   type TapFigures,
   withPage,
@@ -24,6 +22,18 @@ import { type FaceMeasureFigures, measureFaceMeasure } from './bench/face_measur
 import { beforeFirstPaint, kib, median, ms, ratio, requests, table } from './bench/figures';
 import { buildFloor, findFloor } from './bench/floor';
 import { type GridScrollFigures, homeShown, measureGridScroll, setBenchGoods } from './bench/home';
+import {
+  floorRoads,
+  type GoodsPushFigures,
+  type ListFigures,
+  measureFirstPicture,
+  measureFloorList,
+  measureGoodsPush,
+  measureSearchList,
+  measureTabAfterHome,
+  oursRoads,
+  setSearchResultCount,
+} from './bench/roads';
 import { serveBuild, type Served } from './bench/serve';
 import { entryFiles, lazyChunkFiles, precompress, type Sizes, sizesOf } from './bench/static_files';
 
@@ -43,11 +53,8 @@ const floorTabs = {
   tab: '.adm-tab-bar-item:nth-child(2)',
   answered: '.adm-tab-bar-item:nth-child(2).adm-tab-bar-item-active',
 };
-const pushed = {
-  route: '/qrcode',
-  module: 'src/app/modules/qrcode/',
-  shown: '[data-testid="qrcode-page"]',
-};
+/** The goods page's own chunk, named in the production manifest. */
+const goodsModule = 'src/app/modules/goods/bindings/goods_binding';
 
 const failures = new Map<string, { count: number; message: string }>();
 
@@ -101,7 +108,14 @@ const shell: StartFigures[] = [];
 const floor: StartFigures[] = [];
 const shellTap: TapFigures[] = [];
 const floorTap: TapFigures[] = [];
-const push: PushFigures[] = [];
+const firstPicture: number[] = [];
+const push: GoodsPushFigures[] = [];
+const floorPush: GoodsPushFigures[] = [];
+const tabAfterHome: number[] = [];
+const floorTabAfterHome: number[] = [];
+const searchList: ListFigures[] = [];
+const floorList: ListFigures[] = [];
+const searchResults = 1000;
 const body: BodyCaptureFigures[] = [];
 const face: FaceCaptureFigures[] = [];
 const home: StartFigures[] = [];
@@ -136,11 +150,41 @@ try {
     await attempt('home tab start', home, () =>
       withPage(browser, { consent: true }, (p) => measureStart(p, oursServer.url, homeShown)),
     );
-    await attempt('QR push', push, () =>
-      withPage(browser, { consent: true }, (p) =>
-        measurePush(p, testServer.url, ours.tabBar, pushed.route, pushed.shown),
-      ),
+    await attempt('home first picture', firstPicture, () =>
+      withPage(browser, { consent: true }, (p) => measureFirstPicture(p, oursServer.url, oursRoads)),
     );
+    await attempt('goods push', push, () =>
+      withPage(browser, { consent: true }, (p) => measureGoodsPush(p, oursServer.url, oursRoads)),
+    );
+    await attempt('tab tap after the home', tabAfterHome, () =>
+      withPage(browser, { consent: true }, (p) => measureTabAfterHome(p, oursServer.url, oursRoads)),
+    );
+    if (floorServer) {
+      await attempt('floor goods push', floorPush, () =>
+        withPage(browser, { consent: false }, (p) => measureGoodsPush(p, floorServer.url, floorRoads)),
+      );
+      await attempt('floor tab tap after the home', floorTabAfterHome, () =>
+        withPage(browser, { consent: false }, (p) => measureTabAfterHome(p, floorServer.url, floorRoads)),
+      );
+    }
+  }
+  // The long search results have a stand-in switch of their own, set for these rounds only.
+  const switched = await setSearchResultCount(oursServer.url, searchResults);
+  if (!switched) {
+    console.log('  (the stand-in has no search-result switch: the search results are as it seeds them)');
+  }
+  for (let i = 0; i < RUNS; i++) {
+    await attempt('search results', searchList, () =>
+      withPage(browser, { consent: true }, (p) => measureSearchList(p, oursServer.url)),
+    );
+    if (floorServer) {
+      await attempt('floor list', floorList, () =>
+        withPage(browser, { consent: false }, (p) => measureFloorList(p, floorServer.url)),
+      );
+    }
+  }
+  if (switched) {
+    await setSearchResultCount(oursServer.url, null);
   }
   // The long grid has a stand-in switch of its own: measured after the starts, then switched off.
   await setBenchGoods(oursServer.url, benchGoods);
@@ -283,23 +327,90 @@ console.log(
     `${ms(grid.map((g) => g.longest))}, cards ${grid.length > 0 ? String(median(grid.map((g) => g.cards))) : 'n/a'}`,
 );
 
-console.log(`\nPushed route ${pushed.route}`);
-const chunk = lazyChunkFiles(dist, pushed.module);
-const loadedWithShell = new Set(shell.flatMap((r) => r.scripts.map((s) => s.path.replace(/^\//, ''))));
-if (!chunk) {
-  console.log(`  chunk (production manifest): none of its own; the page is bundled into the entry`);
-} else {
-  const own = chunk.filter((f) => !loadedWithShell.has(f));
-  const s = sizesOf(dist, own);
+console.log(`\nRoads beside the floor, median of ${RUNS} (spread of the runs); ours / floor as medians`);
+const goodsOf = (runs: GoodsPushFigures[], pick: (g: GoodsPushFigures) => number): number[] => runs.map(pick);
+const floorFirstPaint = floor.map((r) => r.fcp);
+const besideRow = (label: string, oursRuns: number[], floorRuns: number[]): string[] => [
+  label,
+  ms(oursRuns),
+  floorServer ? ms(floorRuns) : '—',
+  floorServer ? ratio(median(oursRuns), median(floorRuns)) : '—',
+];
+const listFigure = (runs: ListFigures[], pick: (l: ListFigures) => number, digits = 0): string =>
+  Number.isFinite(median(runs.map(pick))) ? median(runs.map(pick)).toFixed(digits) : 'n/a';
+console.log(
+  table([
+    ['', 'ours', 'floor', 'ours / floor'],
+    besideRow('main start: home banner painted (floor: first paint)', firstPicture, floorFirstPaint),
+    besideRow(
+      'goods card tap → goods page painted',
+      goodsOf(push, (g) => g.toPage),
+      goodsOf(floorPush, (g) => g.toPage),
+    ),
+    besideRow(
+      'goods card tap → goods title painted',
+      goodsOf(push, (g) => g.toTitle),
+      goodsOf(floorPush, (g) => g.toTitle),
+    ),
+    besideRow(
+      'goods render after the detail arrives (longest task; 0: none over 50 ms)',
+      goodsOf(push, (g) => g.renderLongest),
+      goodsOf(floorPush, (g) => g.renderLongest),
+    ),
+    besideRow('tab tap → tab selected, after the home is up', tabAfterHome, floorTabAfterHome),
+    [
+      'JS requested between the goods card tap and the page painted',
+      requests(push.map((g) => g.scripts)),
+      floorServer ? requests(floorPush.map((g) => g.scripts)) : '—',
+      '',
+    ],
+    [
+      'entry JS gzip',
+      kib(oursJs.gzip),
+      floorJs ? kib(floorJs.gzip) : '—',
+      floorJs ? ratio(oursJs.gzip, floorJs.gzip) : '—',
+    ],
+  ]),
+);
+const goodsChunk = lazyChunkFiles(dist, goodsModule);
+const loadedWithShell = new Set(shell.flatMap((r) => r.scripts.map((x) => x.path.replace(/^\//, ''))));
+if (goodsChunk) {
+  const own = goodsChunk.filter((f) => !loadedWithShell.has(f));
+  const sz = sizesOf(dist, own);
   console.log(
-    `  chunk (production manifest, files the shell start did not load): ${own.length} file(s), ` +
-      `${kib(s.raw)} raw, ${kib(s.gzip)} gzip, ${kib(s.brotli)} brotli`,
+    `  goods page's chunks (production manifest, files the shell start did not load): ${own.length} file(s), ` +
+      `${kib(sz.raw)} raw, ${kib(sz.gzip)} gzip, ${kib(sz.brotli)} brotli`,
   );
 }
-console.log(`  push to first paint (test build, pushed through window.__e2e): ${ms(push.map((p) => p.toFirstPaint))}`);
 console.log(
-  `  JS requested before that paint (test build): ${requests(push.map((p) => p.scripts.filter((s) => s.start < p.toFirstPaint)))}` +
-    `; until quiet: ${requests(push.map((p) => p.scripts))}`,
+  `\nLong lists: ours the search results (${searchResults} goods asked of the stand-in), the floor its /list of 1,000 cards`,
+);
+console.log(
+  table([
+    ['', 'ours', 'floor (reference)'],
+    ['cards in the page at the end', listFigure(searchList, (l) => l.cards), listFigure(floorList, (l) => l.cards)],
+    ['pages appended', listFigure(searchList, (l) => l.appended), '—'],
+    [
+      'longest task while pages are appended (floor: its render)',
+      ms(searchList.map((l) => l.appendLongest)),
+      ms(floorList.map((l) => l.appendLongest)),
+    ],
+    [
+      'scroll top to bottom, frames per second',
+      listFigure(searchList, (l) => l.fps, 1),
+      listFigure(floorList, (l) => l.fps, 1),
+    ],
+    [
+      'scroll top to bottom, tasks over 50 ms',
+      listFigure(searchList, (l) => l.tasksOver50),
+      listFigure(floorList, (l) => l.tasksOver50),
+    ],
+    [
+      'scroll top to bottom, longest task',
+      ms(searchList.map((l) => l.scrollLongest)),
+      ms(floorList.map((l) => l.scrollLongest)),
+    ],
+  ]),
 );
 
 console.log(

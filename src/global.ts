@@ -12,6 +12,7 @@ import { WxService } from '@/app/core/utils/service/wx_service';
 import { UiKitThemeUtil } from '@/app/core/utils/ui_kit_theme_util';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { MyApp } from '@/app/my_app';
+import { preloadTransport } from '@/app/network/http_client_builder';
 import { type BoxBackend, browserBackend, KeyValueBox } from '@/platform/key_value_box';
 import { NativeSplash } from '@/platform/native_splash';
 import type { NavigatorObserver } from '@/platform/navigator';
@@ -46,6 +47,8 @@ export function apmOptions(): ApmOptions {
 
 /** Start-up before the first render: environment, storage, overlay, theme, status bar. */
 async function init(backend: BoxBackend): Promise<KeyValueBox> {
+  // The request road's transport is not in the entry: fetched first, ahead of the first page's chunks.
+  preloadTransport();
   RuntimeEnv.instance.setEnvironment(Environment.PROD);
   const box = new KeyValueBox(backend, (key) => Log.error(`stored value of "${key}" is not JSON; read as absent`));
   await Promise.resolve(box.open());

@@ -21,22 +21,57 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** What the page records about itself from before its first script runs. */
-interface Probe {
+export interface Probe {
   lcp: number;
   longest: number;
   /** When the first pointer went down, on the page's clock. */
   firstPointer: number;
   /** Resolves with the time of the first frame painted once `selector` matches. */
   paintedWhen(selector: string): Promise<number>;
+  /** The same, once an element matching `selector` holds some text. */
+  paintedWhenText(selector: string): Promise<number>;
+  /** Every long task (over 50 ms) so far, on the page's clock. */
+  tasks: { start: number; duration: number }[];
+  /** The latest largest-contentful-paint candidate that matches `selector`, else NaN. */
+  lcpOf(selector: string): number;
 }
 
 // Runs in the page as its source text: no named inner functions, which the script runner would
 // wrap in a helper the page does not have.
 function installProbe(): void {
-  const probe: Probe & { afterPaint(done: (at: number) => void): void } = {
+  const candidates: { at: number; element: Element | null }[] = [];
+  const probe: Probe & {
+    afterPaint(done: (at: number) => void): void;
+    paintedOnce(found: () => boolean): Promise<number>;
+  } = {
     lcp: Number.NaN,
     longest: 0,
     firstPointer: Number.NaN,
+    tasks: [],
+    lcpOf(selector) {
+      const found = candidates.filter((c) => c.element?.matches(selector));
+      return found.length > 0 ? found[found.length - 1].at : Number.NaN;
+    },
+    paintedOnce(found) {
+      return new Promise((done) => {
+        if (found()) {
+          probe.afterPaint(done);
+          return;
+        }
+        const watch = new MutationObserver(() => {
+          if (found()) {
+            watch.disconnect();
+            probe.afterPaint(done);
+          }
+        });
+        watch.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      });
+    },
+    paintedWhenText(selector) {
+      return probe.paintedOnce(() =>
+        Array.from(document.querySelectorAll(selector)).some((e) => (e.textContent ?? '').trim() !== ''),
+      );
+    },
     // A frame's callbacks run before it is painted; a message posted from one is handled after.
     afterPaint(done) {
       requestAnimationFrame(() => {
@@ -46,19 +81,7 @@ function installProbe(): void {
       });
     },
     paintedWhen(selector) {
-      return new Promise((done) => {
-        if (document.querySelector(selector)) {
-          probe.afterPaint(done);
-          return;
-        }
-        const watch = new MutationObserver(() => {
-          if (document.querySelector(selector)) {
-            watch.disconnect();
-            probe.afterPaint(done);
-          }
-        });
-        watch.observe(document, { subtree: true, childList: true, attributes: true });
-      });
+      return probe.paintedOnce(() => document.querySelector(selector) !== null);
     },
   };
   (window as unknown as { __bench: Probe }).__bench = probe;
@@ -66,11 +89,13 @@ function installProbe(): void {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       probe.lcp = e.startTime;
+      candidates.push({ at: e.startTime, element: (e as PerformanceEntry & { element: Element | null }).element });
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       probe.longest = Math.max(probe.longest, e.duration);
+      probe.tasks.push({ start: e.startTime, duration: e.duration });
     }
   }).observe({ type: 'longtask', buffered: true });
   addEventListener(
@@ -110,18 +135,12 @@ export interface TapFigures {
   tapToAnswer: number;
 }
 
-export interface PushFigures {
-  toFirstPaint: number;
-  /** Scripts requested from the push on, with `start` counted from the push. */
-  scripts: Script[];
-}
-
 /** A phone-sized page, as every measured load opens one. */
 export const phoneContext = {
   viewport: conditions.viewport,
   isMobile: true,
   hasTouch: true,
-  deviceScaleFactor: 2,
+  deviceScaleFactor: 3,
   locale: 'zh-CN',
 };
 
@@ -160,14 +179,14 @@ export async function withPage<T>(
 }
 
 /** Waits for `ready` to show and the network to rest, then a second for work left after it. */
-async function settle(page: Page, ready: string): Promise<void> {
+export async function settle(page: Page, ready: string): Promise<void> {
   await page.locator(ready).first().waitFor({ state: 'visible', timeout: 30_000 });
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
   await page.waitForTimeout(1000);
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
 }
 
-function scriptsSince(page: Page, since: number): Promise<Script[]> {
+export function scriptsSince(page: Page, since: number): Promise<Script[]> {
   return page.evaluate((t0) => {
     const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     return entries
@@ -210,37 +229,4 @@ export async function measureTap(page: Page, url: string, tab: string, answered:
     const at = await probe.answer;
     return { answeredAt: at, tapToAnswer: at - probe.firstPointer };
   });
-}
-
-/**
- * Loads the shell, lets it go quiet, then pushes `route` through the test build's probe and
- * waits for `shown` to be painted; counts the scripts requested from the push until quiet again.
- */
-export async function measurePush(
-  page: Page,
-  url: string,
-  ready: string,
-  route: string,
-  shown: string,
-): Promise<PushFigures> {
-  await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
-  await settle(page, ready);
-  const push = await page.evaluate(
-    async ({ route, shown }) => {
-      const w = window as unknown as { __bench: Probe; __e2e?: { toNamed(route: string): void } };
-      if (!w.__e2e) {
-        return undefined;
-      }
-      const t0 = performance.now();
-      const painted = w.__bench.paintedWhen(shown);
-      w.__e2e.toNamed(route);
-      return { t0, t1: await painted };
-    },
-    { route, shown },
-  );
-  if (!push) {
-    throw new Error('the build has no window.__e2e to push a route with');
-  }
-  await settle(page, shown);
-  return { toFirstPaint: push.t1 - push.t0, scripts: await scriptsSince(page, push.t0) };
 }

@@ -9,15 +9,12 @@ import { type ReactElement, useEffect, useState } from 'react';
 import { MenuCode } from '@/app/core/model/menu_code';
 import { Loading } from '@/app/core/utils/loading';
 import { navigatorLog } from '@/app/core/utils/service/navigator_log';
-import { preloadKitParts } from '@/app/core/widget/kit_on_demand';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import { BottomNavController } from '@/app/modules/main/controllers/bottom_nav_controller';
-import { preloadTransport } from '@/app/network/http_client_builder';
 import { AppPages } from '@/app/routes/app_pages';
 import { routes } from '@/app/routes/routes';
 import { AppLocalizationDelegate, S } from '@/generated/l10n';
-import { afterPaint } from '@/platform/after_paint';
 import { Locale } from '@/platform/locale';
 import { NativeSplash } from '@/platform/native_splash';
 import {
@@ -86,9 +83,6 @@ export function MyApp({ storage, observer, navigator = appNavigator }: MyAppProp
   const [locale] = useState(() => configure(storage, observer, navigator));
 
   useEffect(() => navigator.attachBrowserHistory(), [navigator]);
-  useEffect(preloadKitParts, []);
-  // The first page paints without the HTTP transport; it comes right after, beside the page's own chunks.
-  useEffect(() => afterPaint(preloadTransport), []);
   useEffect(() => {
     const timer = setTimeout(() => NativeSplash.remove(), 100);
     return () => clearTimeout(timer);

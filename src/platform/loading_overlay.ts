@@ -77,13 +77,16 @@ export class LoadingOverlay {
       return;
     }
     this.waiting = step;
-    loadToastKit().then(
-      (kit) => {
-        const next = this.waiting;
-        this.waiting = undefined;
-        next?.(kit);
-      },
-      () => undefined,
-    );
+    // A task later: the request that showed the overlay leaves before the kit's files queue.
+    setTimeout(() => {
+      loadToastKit().then(
+        (kit) => {
+          const next = this.waiting;
+          this.waiting = undefined;
+          next?.(kit);
+        },
+        () => undefined,
+      );
+    }, 0);
   }
 }

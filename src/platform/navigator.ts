@@ -117,6 +117,11 @@ export class AppNavigator implements HostedNavigator {
     return this.table.has(name);
   }
 
+  /** Fetches a route's chunk ahead of its first push; a failure is left for that push to report. */
+  async preload(name: string): Promise<void> {
+    await this.table.get(name)?.load();
+  }
+
   addObserver(observer: NavigatorObserver): () => void {
     this.observers.push(observer);
     return () => {

@@ -23,6 +23,7 @@ import { BodyReportEntryScene } from '@/app/modules/body_report/model/body_repor
 import { layerRecords } from '@/app/modules/face_report/widgets/face_report_measure/layer_records';
 import { previewBodyOf } from '@/app/modules/goods/model/goods_prices';
 import { PreferenceParams } from '@/app/modules/goods/model/preference_params';
+import { nextRoads } from '@/app/modules/main/bindings/next_roads';
 import { MeasureBodyReq } from '@/app/modules/measure_body_front/model/measure_body_req';
 import { MeasureBodyReqWithHabit } from '@/app/modules/measure_body_front/model/measure_body_req_with_habit';
 import { OrderProductModel } from '@/app/modules/order/model/order_product_model';
@@ -92,6 +93,8 @@ export function installE2eProbe(): void {
   let bodyReportResult: { done: boolean; value?: unknown } = { done: false };
   const probe = {
     records: () => plain(platformRecorder.calls),
+    /** True once the shell's background fetches of the next roads' chunks have all settled. */
+    nextRoadsFetched: () => nextRoads.isDone,
     /** The face measure page's layers: the draw calls of each one's last paint, by layer name. */
     paintedLayers: () => plain(Object.fromEntries(layerRecords)),
     navEvents: () => [...events],

@@ -18,7 +18,12 @@ export interface AppCacheImageProps {
   style?: CSSProperties;
   /** Fetched only when it comes near the screen. */
   lazy?: boolean;
+  /** The first screen's main picture: asked for ahead of the page's other pictures. */
+  priority?: boolean;
 }
+
+// React 18 passes the attribute through only in its lower-case HTML spelling.
+const highFetchPriority: Record<string, string> = { fetchpriority: 'high' };
 
 /** A network picture through the image cache, with a flat placeholder, a fit and rounded corners. */
 export function AppCacheImage(props: AppCacheImageProps): ReactElement {
@@ -35,6 +40,7 @@ function CachedPicture({
   height,
   style,
   lazy = false,
+  priority = false,
 }: AppCacheImageProps): ReactElement {
   const image = useCachedImage(url);
   const loaded = image.status === 'loaded';
@@ -57,6 +63,7 @@ function CachedPicture({
           alt=""
           draggable={false}
           loading={lazy ? 'lazy' : undefined}
+          {...(priority ? highFetchPriority : undefined)}
           onLoad={image.onLoad}
           onError={image.onError}
           // Shown at once when decoded: no fade.

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { ImageUtil } from '@/app/core/utils/image_util';
 import { isCacheableUrl } from '@/platform/image_cache/image_cache';
+import { whenStartedAndIdle } from '@/platform/start_gate';
 
 export type ImageLoadStatus = 'loading' | 'loaded' | 'error';
 
@@ -13,13 +14,9 @@ export interface CachedImage {
   onError: () => void;
 }
 
-/** Runs `task` when the page is idle, so the cache's worker never competes with the first frames. */
+/** Runs `task` once the first screen is up and the page is idle, so the cache's worker never competes with it. */
 function whenIdle(task: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(task, { timeout: 2000 });
-  } else {
-    setTimeout(task, 50);
-  }
+  whenStartedAndIdle(task);
 }
 
 /**

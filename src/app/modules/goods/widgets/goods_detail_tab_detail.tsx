@@ -6,6 +6,7 @@ import { type ImageSize, ImageUtil } from '@/app/core/utils/image_util';
 import { getOssImageUrl } from '@/app/core/utils/oss_util';
 import { sanitizeRichText } from '@/app/core/utils/rich_text';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
+import { usePaintedFirst } from '@/app/core/widget/use_painted_first';
 
 import type { GoodsController } from '../controllers/goods_controller';
 import { processHtml } from './goods_html';
@@ -54,7 +55,8 @@ export const GoodsDetailTabDetail = observer(function GoodsDetailTabDetail({
   controller: GoodsController;
   title: string;
 }): ReactElement {
-  const content = controller.viewState.goodDetail.content ?? '';
+  // Parsed once the page above it has painted: not in the task that draws the arrived detail.
+  const content = usePaintedFirst(controller.viewState.goodDetail.content ?? '', '');
   const body = useMemo(
     () => (content === '' ? null : parse(sanitizeRichText(processHtml(content)), { replace: replacePicture })),
     [content],

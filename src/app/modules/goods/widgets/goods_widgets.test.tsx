@@ -223,8 +223,8 @@ describe('detail section', () => {
       },
     } as unknown as GoodsController;
     render(<GoodsDetailTabDetail controller={controller} title="详情" />);
-    await act(async () => undefined);
-    const pictures = screen.getAllByTestId('goods-detail-picture');
+    // Parsed once the page above it has painted.
+    const pictures = await screen.findAllByTestId('goods-detail-picture');
     expect(pictures.map((p) => p.getAttribute('data-src'))).toEqual([
       'https://x/a.png?x-oss-process=image/auto-orient,1/interlace,1/format,jpg/quality,q_90/sharpen,50/resize,m_lfit,h_900',
       'https://x/b.png?x-oss-process=image/auto-orient,1/interlace,1/format,jpg/quality,q_90/sharpen,50/resize,m_lfit,h_900',

@@ -1,7 +1,9 @@
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { HomeApi } from '@/app/data/api/home_api';
+import { afterPaint } from '@/platform/after_paint';
 import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { startGate } from '@/platform/start_gate';
 
 import { HomeController } from '../controllers/home_controller';
 import { HomeState } from '../controllers/home_state';
@@ -15,7 +17,13 @@ export class HomeBinding {
       () =>
         new HomeController(
           {},
-          { homeApi: registry.find(HomeApi), navigation: registry.find(NavigationService), nav: appNavigator },
+          {
+            homeApi: registry.find(HomeApi),
+            navigation: registry.find(NavigationService),
+            nav: appNavigator,
+            // The first screen's content: what waited for it may go once it is painted.
+            modulesShown: () => void afterPaint(() => startGate.open()),
+          },
         ),
     );
   }

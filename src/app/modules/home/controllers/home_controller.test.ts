@@ -11,12 +11,15 @@ function setup(answer: unknown[]): {
   state: HomeState;
   requests: () => number;
   links: unknown[];
+  /** How many modules the state held each time the controller said they were shown. */
+  shown: number[];
 } {
   registry.reset();
   const state = new HomeState();
   registry.put(HomeState, state);
   let requests = 0;
   const links: unknown[] = [];
+  const shown: number[] = [];
   const navigation = {
     navigateTo: (...args: unknown[]) => links.push(['link', ...args]),
     toGoodsDetail: (id: unknown) => links.push(['goods', id]),
@@ -37,9 +40,10 @@ function setup(answer: unknown[]): {
           return Promise.resolve(undefined);
         }) as AppNavigator['toNamed'],
       },
+      modulesShown: () => shown.push(state.moduleList.length),
     },
   );
-  return { controller, state, requests: () => requests, links };
+  return { controller, state, requests: () => requests, links, shown };
 }
 
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
@@ -58,6 +62,15 @@ describe('HomeController', () => {
     f.controller.onResumed();
     await settle();
     expect(f.requests()).toBe(1);
+    expect(f.shown).toEqual([2]);
+  });
+
+  it('says the modules are shown also when the answer keeps none, so what waits for the home goes on', async () => {
+    const f = setup([]);
+    f.controller.start();
+    f.controller.ready();
+    await settle();
+    expect(f.shown).toEqual([0]);
   });
 
   it('hands links unchanged to the navigation service; the search box pushes the search page', () => {

@@ -11,6 +11,8 @@ export interface HomeDeps {
   homeApi: Pick<HomeApi, 'getHomeIndex'>;
   navigation: NavigationService;
   nav: Pick<AppNavigator, 'toNamed'>;
+  /** Told once the modules are in the state (also when none came), before the page shows them. */
+  modulesShown?: () => void;
 }
 
 /** The home tab: its modules are loaded once, when it is ready, and never again. */
@@ -50,5 +52,6 @@ export class HomeController extends BaseController<void, HomeState> {
     this.update((state) => {
       state.moduleList = keptModules(modules);
     });
+    this.deps.modulesShown?.();
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, type ReactElement, type ReactNode, Suspense } from 'react';
+import { lazy, type ReactElement, type ReactNode, Suspense, useEffect } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { assetUrl } from '@/app/core/utils/asset_util';
@@ -14,19 +14,29 @@ import { hotSalesOf, newProductsOf } from '../model/home_sections';
 import { HomeBanners, HomeCategoryMenu } from '../widgets/home_banner_sections';
 import type { HomeLinks } from '../widgets/home_links';
 
-// The banners and the menu come with the tab; the other kinds load when a module of theirs is shown.
+// The banners and the menu come with the tab; the other kinds are fetched beside the home request
+// (see preloadHomeSections) and drawn when a module of theirs is shown.
 const media = () => import('../widgets/home_media_sections');
+const newProducts = () => import('../widgets/new_products_item');
+const hotSale = () => import('../widgets/hot_sale_item');
 const HomeVideo = lazy(() => media().then((m) => ({ default: m.HomeVideo })));
 const HomeParallelMenu = lazy(() => media().then((m) => ({ default: m.HomeParallelMenu })));
 const HomeLongBanner = lazy(() => media().then((m) => ({ default: m.HomeLongBanner })));
 const HomeBrandStory = lazy(() => media().then((m) => ({ default: m.HomeBrandStory })));
-const NewProductsItem = lazy(() =>
-  import('../widgets/new_products_item').then((m) => ({ default: m.NewProductsItem })),
-);
-const HotSaleItem = lazy(() => import('../widgets/hot_sale_item').then((m) => ({ default: m.HotSaleItem })));
+const NewProductsItem = lazy(() => newProducts().then((m) => ({ default: m.NewProductsItem })));
+const HotSaleItem = lazy(() => hotSale().then((m) => ({ default: m.HotSaleItem })));
+
+/** Fetches the other section kinds' chunks, so they are here when the home answer is. */
+function preloadSections(): void {
+  for (const load of [media, newProducts, hotSale]) {
+    void load().catch(() => undefined);
+  }
+}
 
 /** The home tab: the search box, then one section per kept module, in server order. */
 export function HomeView(): ReactElement {
+  // Its page's effects run first: the home request leaves, then the sections' chunks behind it.
+  useEffect(preloadSections, []);
   return (
     <BaseView
       controllerType={HomeController}

@@ -62,8 +62,9 @@ export function HomeBanners({
                 width="100%"
                 height="100%"
                 borderRadius={u(6)}
-                // The first top banner is the first picture of the app: it loads at once.
+                // The first top banner is the first picture of the app: it loads at once, first.
                 lazy={event || i > 0}
+                priority={!event && i === 0}
               />
             </button>
           );

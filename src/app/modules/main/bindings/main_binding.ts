@@ -2,6 +2,7 @@ import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { startGate } from '@/platform/start_gate';
 
 import { BottomNavController } from '../controllers/bottom_nav_controller';
 import { MainController } from '../controllers/main_controller';
@@ -22,16 +23,25 @@ export class MainBinding {
           { args: entry.arguments, tag: entry.tag },
           {
             shellApis: async () => {
-              const [{ AddressApi }, { CouponApi }] = await Promise.all([
+              const [{ AddressApi }, { CouponApi }, { giftCoupons }] = await Promise.all([
                 import('@/app/data/api/address_api'),
                 import('@/app/data/api/coupon_api'),
+                import('../controllers/gift_coupons'),
               ]);
-              return { addressApi: registry.find(AddressApi), couponApi: registry.find(CouponApi) };
+              const couponApi = registry.find(CouponApi);
+              return {
+                addressApi: registry.find(AddressApi),
+                couponApi,
+                giftCoupons: (giftId) => giftCoupons(couponApi, giftId),
+              };
             },
             appUpdateService: registry.find(AppUpdateService),
             storage: registry.find(LocalStorage),
             runOwned: (binding) => registry.runOwnedBy(entry.id, () => binding(entry)),
             meTabBadge: (key) => (registry.isRegistered(key) ? registry.find(key) : undefined),
+            afterFirstContent: (fn) => startGate.whenOpen(fn),
+            // Not in the entry chunk: it is needed only once the home is up.
+            prefetchNextRoads: () => void import('./next_roads').then((m) => m.nextRoads.start()),
           },
         ),
     );

@@ -10,6 +10,8 @@ import { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import type * as StartGateModule from '@/platform/start_gate';
+import { StartGate } from '@/platform/start_gate';
 import { setUpNetworkTest } from '@/test/network_test_kit';
 import { route } from '@/test/routes_for_tests';
 
@@ -20,6 +22,23 @@ import { type MainAddressApi, MainController, type MainCouponApi, type MainUpdat
 import { MainState } from './main_state';
 
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
+// The background fetch of the next roads' chunks is not under test here.
+vi.mock('../bindings/next_roads', () => ({ nextRoads: { start: () => undefined } }));
+
+// A fresh gate for each test: the shell's requests wait for the home content to be up.
+const gates = vi.hoisted(() => ({ current: undefined as StartGate | undefined }));
+vi.mock('@/platform/start_gate', async (importOriginal) => {
+  const m = await importOriginal<typeof StartGateModule>();
+  return {
+    ...m,
+    get startGate() {
+      return gates.current;
+    },
+  };
+});
+beforeEach(() => {
+  gates.current = new StartGate();
+});
 
 const Page = (): null => null;
 
@@ -125,16 +144,25 @@ function setup(): Fakes {
 }
 
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
-/** The shell starts its work once its first frame is painted (at the latest 100 ms after). */
-const painted = (): Promise<void> => new Promise((r) => setTimeout(r, 150));
+/** A tab's page shows a frame after its chunk is here, once the bar's selection is painted. */
+const tabShown = (): Promise<void> => new Promise((r) => setTimeout(r, 150));
+/** The shell starts its work once the home content is up: the gate opens, as the home tab opens it. */
+const painted = async (): Promise<void> => {
+  await new Promise((r) => setTimeout(r, 150));
+  gates.current?.open();
+  await settle();
+};
 
 describe('MainController', () => {
-  it('on its first frame asks for the gift, then caches the area tree, then checks for updates', async () => {
+  it('once the home content is up asks for the gift, then caches the area tree, then checks for updates', async () => {
     const f = setup();
     f.areas = [AreaModel.fromJson({ id: '1', name: '北京' })];
     f.controller.ready();
+    await new Promise((r) => setTimeout(r, 150));
+    expect(f.order).toEqual([]);
     await painted();
-    expect(f.order).toEqual(['gift', 'areas', 'update']);
+    // The shell's Api objects arrive as a chunk of their own first.
+    await vi.waitFor(() => expect(f.order).toEqual(['gift', 'areas', 'update']));
     expect(f.storage.cityData?.map((a) => a.name)).toEqual(['北京']);
   });
 
@@ -188,6 +216,8 @@ describe('MainController', () => {
     expect(f.controller.tabPage(MenuCode.CART)).toBeUndefined();
     f.loadCart();
     await settle();
+    expect(f.controller.tabPage(MenuCode.CART)).toBeUndefined();
+    await tabShown();
     expect(f.controller.tabPage(MenuCode.CART)?.page).toBe(Page);
     const cart = registry.find(CartThing);
     registry.delete(CartThing, undefined, { force: true });
@@ -205,7 +235,7 @@ describe('MainController', () => {
     // The Me tab refreshes once its chunk is here, and at once on every later selection.
     f.controller.onMenuSelected(MenuCode.SETTINGS);
     expect(me.refreshed).toBe(0);
-    await settle();
+    await tabShown();
     expect(me.refreshed).toBe(1);
     f.controller.onMenuSelected(MenuCode.SETTINGS);
     expect(me.refreshed).toBe(2);
@@ -227,7 +257,7 @@ describe('MainController', () => {
     f.controller.onMenuSelected(MenuCode.HOME);
     f.controller.onMenuSelected(MenuCode.CART);
     f.loadCart();
-    await settle();
+    await tabShown();
     f.controller.onMenuSelected(MenuCode.CART);
     expect(load).toHaveBeenCalledOnce();
     expect(f.controller.tabPage(MenuCode.CART)).toBeDefined();

@@ -9,8 +9,8 @@ import type { AppUpdateService } from '@/app/core/utils/service/app_update_servi
 import { Log } from '@/app/core/utils/service/log_service';
 import type { AddressApi } from '@/app/data/api/address_api';
 import type { CouponApi } from '@/app/data/api/coupon_api';
+import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
-import { CouponListParam } from '@/app/modules/coupon/model/coupon_list_param';
 import { S } from '@/generated/l10n';
 import { afterPaint } from '@/platform/after_paint';
 import { appNavigator, type RouteEntry } from '@/platform/navigator';
@@ -30,6 +30,8 @@ export type MainUpdateChecker = Pick<AppUpdateService, 'checkForUpdates'>;
 export interface MainShellApis {
   addressApi: MainAddressApi;
   couponApi: MainCouponApi;
+  /** The coupons of the gift with this id. */
+  giftCoupons: (giftId: string) => Promise<CouponModel[]>;
 }
 
 export interface MainDeps {
@@ -41,6 +43,13 @@ export interface MainDeps {
   runOwned: (binding: (entry: RouteEntry) => void) => void;
   /** The Me tab's controller when it is registered. */
   meTabBadge: (key: Key<BadgeRefreshing>) => BadgeRefreshing | undefined;
+  /**
+   * Runs the shell's own requests once the first screen's content is up, so their chunks do not
+   * queue ahead of it; returns a cancel function.
+   */
+  afterFirstContent: (fn: () => void) => () => void;
+  /** Fetches the chunks of the roads taken next, in the background; starts once the home content is up. */
+  prefetchNextRoads?: () => void;
 }
 
 /** The four-tab shell: tab switching, the new-user gift, the area-tree cache, the update check. */
@@ -65,12 +74,13 @@ export class MainController extends BaseController<void, MainState> {
 
   override onReady(): void {
     super.onReady();
-    // The frame (app bar and tab bar) paints first; then the home tab's chunk and the shell's
-    // requests. The other tabs load on their first selection.
+    // The home tab's chunk is fetched at once; the shell's requests (and their Api chunks) wait
+    // until the home content is up. The other tabs load on their first selection.
+    void this.showTab(MenuCode.HOME);
     this.own(
-      afterPaint(() => {
-        void this.showTab(MenuCode.HOME);
+      this.deps.afterFirstContent(() => {
         void this.startShell();
+        this.deps.prefetchNextRoads?.();
       }),
     );
   }
@@ -160,6 +170,10 @@ export class MainController extends BaseController<void, MainState> {
       }
       return undefined;
     }
+    if (code !== MenuCode.HOME) {
+      // The bar's new selection paints first; the tab's page is a render of its own, a frame later.
+      await new Promise<void>((resolve) => afterPaint(resolve));
+    }
     this.loading.delete(code);
     if (this.isClosed) {
       return undefined;
@@ -188,11 +202,8 @@ export class MainController extends BaseController<void, MainState> {
     if (typeof data !== 'string' || data === '') {
       return;
     }
-    const { couponApi } = await this.apis();
-    const page = await couponApi.getCouponList(
-      new CouponListParam({ obtainType: 'GIFT_ACTIVITY', sourceId: data, paged: true }),
-    );
-    const coupons = page?.content ?? [];
+    const { giftCoupons } = await this.apis();
+    const coupons = await giftCoupons(data);
     const View = MainShellParts.newUserBenefitsView;
     if (coupons.length === 0 || this.isClosed || !View) {
       return;
