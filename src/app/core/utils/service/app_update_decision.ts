@@ -1,7 +1,5 @@
 import type { AppUpdateModel } from '@/app/modules/main/model/app_update_model';
 
-import type { PackageInfo } from './app_update_service';
-
 /** A decimal integer, as a strict integer parser reads it. */
 export function parseBuildNumber(text: string): number {
   if (!/^[+-]?\d+$/.test(text)) {
@@ -11,7 +9,7 @@ export function parseBuildNumber(text: string): number {
 }
 
 /** True when the package's build is higher than the running one; an absent build compares equal. */
-export function isNewerBuild(packageInfo: PackageInfo, model: AppUpdateModel): boolean {
+export function isNewerBuild(packageInfo: { readonly buildNumber: string }, model: AppUpdateModel): boolean {
   const local = parseBuildNumber(packageInfo.buildNumber);
   const remote = model.buildId ?? parseBuildNumber(packageInfo.buildNumber);
   return local < remote;
