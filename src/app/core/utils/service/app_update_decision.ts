@@ -1,5 +1,11 @@
 import type { AppUpdateModel } from '@/app/modules/main/model/app_update_model';
 
+/** The running package's version and build, as the update check compares them. */
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
 /** A decimal integer, as a strict integer parser reads it. */
 export function parseBuildNumber(text: string): number {
   if (!/^[+-]?\d+$/.test(text)) {
@@ -9,7 +15,7 @@ export function parseBuildNumber(text: string): number {
 }
 
 /** True when the package's build is higher than the running one; an absent build compares equal. */
-export function isNewerBuild(packageInfo: { readonly buildNumber: string }, model: AppUpdateModel): boolean {
+export function isNewerBuild(packageInfo: PackageInfo, model: AppUpdateModel): boolean {
   const local = parseBuildNumber(packageInfo.buildNumber);
   const remote = model.buildId ?? parseBuildNumber(packageInfo.buildNumber);
   return local < remote;

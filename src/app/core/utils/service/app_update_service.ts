@@ -1,14 +1,9 @@
 import type { AppUpdateModel } from '@/app/modules/main/model/app_update_model';
 
-import { isNewerBuild } from './app_update_decision';
+import { isNewerBuild, type PackageInfo } from './app_update_decision';
 import { Log } from './log_service';
 
 /** What the running app is. */
-export interface PackageInfo {
-  version: string;
-  buildNumber: string;
-}
-
 /** Offers a newer app package. */
 export abstract class AppUpdateService {
   /** Shows the update dialog when a newer build exists; a manual check also says when none does. */

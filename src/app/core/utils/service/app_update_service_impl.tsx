@@ -7,8 +7,9 @@ import { S } from '@/generated/l10n';
 import { AppInstaller } from '@/platform/app_installer';
 import { type AppNavigator, appNavigator } from '@/platform/navigator';
 
+import type { PackageInfo } from './app_update_decision';
 import { releaseNotesOf } from './app_update_decision';
-import { AppUpdateService, type PackageInfo } from './app_update_service';
+import { AppUpdateService } from './app_update_service';
 import { Log } from './log_service';
 
 // Shown only when a newer build exists: not part of the first page's download.
