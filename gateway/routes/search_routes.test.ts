@@ -77,6 +77,9 @@ describe('the searchResultCount switch', () => {
 
   it('leaves a search that finds nothing empty', async () => {
     kit.state.settings.searchResultCount = 1000;
-    expect(await searchPage({ title: 'zzz', pageNumber: '0', pageSize: '15' })).toEqual({ content: [], totalElements: 0 });
+    expect(await searchPage({ title: 'zzz', pageNumber: '0', pageSize: '15' })).toEqual({
+      content: [],
+      totalElements: 0,
+    });
   });
 });

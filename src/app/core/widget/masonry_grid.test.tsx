@@ -35,7 +35,9 @@ beforeEach(() => {
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     layoutReads.push(this);
     // The grid sits at the top of the scroller's content.
-    return (this as HTMLElement).dataset.testid === 'masonry-grid' ? new DOMRect(0, -scrollTop, 210, 0) : rect.call(this);
+    return (this as HTMLElement).dataset.testid === 'masonry-grid'
+      ? new DOMRect(0, -scrollTop, 210, 0)
+      : rect.call(this);
   });
 });
 
@@ -83,7 +85,12 @@ describe('MasonryGrid', () => {
   });
 
   it('measures the cells whose height is not known and places the later ones by it', () => {
-    const tiles = [{ name: 'a', height: 300 }, { name: 'b', ratio: 1 }, { name: 'c', height: 40 }, { name: 'd', ratio: 2 }];
+    const tiles = [
+      { name: 'a', height: 300 },
+      { name: 'b', ratio: 1 },
+      { name: 'c', height: 40 },
+      { name: 'd', ratio: 2 },
+    ];
     render(<Grid items={tiles} />);
     expect(places()).toEqual(['a:0@0px', 'b:1@0px', 'c:1@110px', 'd:1@160px']);
     expect(screen.getByTestId('masonry-grid').style.height).toBe('300px');
@@ -126,8 +133,23 @@ describe('MasonryGrid', () => {
   });
 
   it('starts over when the items are replaced', () => {
-    const { rerender } = render(<Grid items={[{ name: 'old', ratio: 0.5 }, { name: 'old2', ratio: 1 }]} />);
-    rerender(<Grid items={[{ name: 'new', ratio: 1 }, { name: 'new2', ratio: 1 }, { name: 'new3', ratio: 1 }]} />);
+    const { rerender } = render(
+      <Grid
+        items={[
+          { name: 'old', ratio: 0.5 },
+          { name: 'old2', ratio: 1 },
+        ]}
+      />,
+    );
+    rerender(
+      <Grid
+        items={[
+          { name: 'new', ratio: 1 },
+          { name: 'new2', ratio: 1 },
+          { name: 'new3', ratio: 1 },
+        ]}
+      />,
+    );
     expect(places()).toEqual(['new:0@0px', 'new2:1@0px', 'new3:0@110px']);
   });
 

@@ -56,7 +56,9 @@ export function scrollParentOf(element: Element): Element {
 }
 
 function isPageScroller(element: Element | null): boolean {
-  return element !== null && element === (element.ownerDocument.scrollingElement ?? element.ownerDocument.documentElement);
+  return (
+    element !== null && element === (element.ownerDocument.scrollingElement ?? element.ownerDocument.documentElement)
+  );
 }
 
 /** The virtualizer as the window's observers expect it, when the page itself scrolls. */
