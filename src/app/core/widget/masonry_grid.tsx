@@ -69,6 +69,25 @@ function throughWindow(instance: GridVirtualizer): Virtualizer<Window, HTMLDivEl
   >;
 }
 
+/** A lane memory that keeps nothing. */
+class NoColumnMemory<K, V> extends Map<K, V> {
+  override set(): this {
+    return this;
+  }
+}
+
+/**
+ * The virtualizer keeps the column it first gave a cell; a picture whose proportions arrive later
+ * would then leave its followers in the longer column. Without that memory every layout places
+ * each cell by the heights in force: the shorter column at its turn, always.
+ */
+function forgetColumns(virtualizer: GridVirtualizer): void {
+  const internals = virtualizer as unknown as { laneAssignments?: unknown };
+  if (internals.laneAssignments instanceof Map && !(internals.laneAssignments instanceof NoColumnMemory)) {
+    internals.laneAssignments = new NoColumnMemory();
+  }
+}
+
 /** Where the grid starts inside its scroller's content, in pixels. */
 function offsetInScroller(grid: Element, scroller: Element): number {
   const top = grid.getBoundingClientRect().top;
@@ -95,7 +114,7 @@ function useItemsRun<T>(items: readonly T[]): number {
 
 /**
  * A grid of columns where each item goes into the column that is shortest at its turn. Only the
- * cells near the visible part of the scroller are drawn; a cell keeps its column once measured,
+ * cells near the visible part of the scroller are drawn; the columns follow the heights in force,
  * cells of known height are placed without a measurement, and appending items draws only the new
  * cells that come near the screen.
  */
@@ -132,7 +151,10 @@ function Masonry<T>({
   const [width, setWidth] = useState(0);
   const [margin, setMargin] = useState(0);
 
-  const columnWidth = width > 0 ? (width - crossAxisSpacing * (columnCount - 1)) / columnCount : 0;
+  // Before the grid is laid out, the page's width stands in for its own: a load-more footer below
+  // must not see a grid of no height in the meantime.
+  const gridWidth = width > 0 ? width : document.documentElement.clientWidth;
+  const columnWidth = Math.max(0, (gridWidth - crossAxisSpacing * (columnCount - 1)) / columnCount);
   const exact = itemExtent ? items.map((item, i) => itemExtent(item, i, columnWidth)) : undefined;
   const share = `(100% - ${crossAxisSpacing * (columnCount - 1)}px) / ${columnCount}`;
   const leftOf = (column: number): string => `calc(${column} * (${share} + ${crossAxisSpacing}px))`;
@@ -170,7 +192,6 @@ function Masonry<T>({
     gap: mainAxisSpacing,
     overscan: overscanRows,
     scrollMargin: margin,
-    // A cell takes its column when it is first measured, by the real heights before it.
     laneAssignmentMode: 'measured',
     // Sizes are taken in the next frame, never inside the observer's own callback, so a change
     // they make is not seen by the same round of observations.
@@ -200,6 +221,7 @@ function Masonry<T>({
     scrollToFn: () => undefined,
   });
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+  forgetColumns(virtualizer);
 
   useLayoutEffect(() => {
     syncWidth();
