@@ -122,4 +122,3 @@ describe('usePictureRatios', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 });
-
