@@ -13,7 +13,9 @@ import {
   type ReactElement,
   type ReactNode,
   useCallback,
+  useDeferredValue,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from 'react';
@@ -228,7 +230,12 @@ function Masonry<T>({
     syncMargin();
   });
 
+  const cells = virtualizer.getVirtualItems();
   const top = virtualizer.options.scrollMargin;
+  const frame = useMemo(() => ({ cells, top }), [cells, top]);
+  // New cells come in at a lower priority than the scroll that brought them: a jump to the end or
+  // a page appended near the screen builds its cells in slices, never in one long task.
+  const shown = useDeferredValue(frame);
   return (
     <div
       ref={grid}
@@ -236,11 +243,11 @@ function Masonry<T>({
       data-item-count={items.length}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((cell) => {
+      {shown.cells.map((cell) => {
         const height = exact?.[cell.index];
         const style: CSSProperties = {
           position: 'absolute',
-          top: cell.start - top,
+          top: cell.start - shown.top,
           left: leftOf(cell.lane),
           width: `calc(${share})`,
           height,
