@@ -328,10 +328,15 @@ test('"查看更多" opens "智能推荐": the feed with an empty category, page
   // The grid draws the cards near the screen; it tells how many it holds.
   const grid = goods.getByTestId('masonry-grid');
   for (let shown = 15; shown < shelf; shown = Math.min(shelf, shown + 15)) {
-    await goods.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect(grid).toHaveAttribute('data-item-count', String(Math.min(shelf, shown + 15)));
+    // The new cards grow the list as they are drawn: the shopper scrolls on to the end.
+    await expect
+      .poll(async () => {
+        await goods.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return grid.getAttribute('data-item-count');
+      })
+      .toBe(String(Math.min(shelf, shown + 15)));
   }
   await expect(goods.getByTestId('load-footer')).toHaveAttribute('data-state', 'noMore');
   expect((await appErrors(page)).filter((m) => m.includes('ResizeObserver'))).toEqual([]);

@@ -266,8 +266,13 @@ test('load-more: 40 generated goods come in pages 1 and 2, then no more; a faile
   // The grid draws only the cards near the screen; it tells how many it holds.
   const grid = page.getByTestId('masonry-grid');
   await expect(grid).toHaveAttribute('data-item-count', '30');
-  await toEnd();
-  await expect(grid).toHaveAttribute('data-item-count', '40');
+  // The new cards grow the list as they are drawn: the shopper scrolls on to the end.
+  await expect
+    .poll(async () => {
+      await toEnd();
+      return grid.getAttribute('data-item-count');
+    })
+    .toBe('40');
   await toEnd();
   await expect(page.getByTestId('load-footer')).toHaveAttribute('data-state', 'noMore');
   expect(asked).toEqual(['0', '1', '1', '2']);
