@@ -359,6 +359,9 @@ test('Hotel benefits from the home tab: no bar, ten pictures in order at their o
   await expect(goods.nth(1)).toHaveAttribute('data-ratio', String(300 / 450));
   const box = (await goods.nth(1).boundingBox())!;
   expect(box.height / box.width).toBeCloseTo(1.5, 1);
+  // Its cell is given that height, without a measurement, and holds the picture exactly.
+  const cell = hotel.locator('[data-testid="masonry-cell"][data-index="1"]');
+  await expect(cell).toHaveCSS('height', `${box.height}px`);
   await expectAccessible(page);
 
   await goods.first().click();

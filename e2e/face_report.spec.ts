@@ -4,6 +4,7 @@ import { format } from 'date-fns';
 import { PEER_PHONE, SEED_CODE } from '../gateway/fixtures/index';
 import { CATEGORY_MEN_SUIT_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
+import { appErrors } from './support/app_errors';
 import { expectAccessible } from './support/axe_check';
 import { requests } from './support/gateway_log';
 import { openApp, stackEntry, topPage } from './support/goods_pages';
@@ -324,13 +325,21 @@ test('"查看更多" opens "智能推荐": the feed with an empty category, page
   await expectAccessible(page, { fixedColours: true });
 
   const shelf = gateway.state.seed.shop.goods.filter((g) => g.onShelf && g.listed).length;
+  // The grid draws the cards near the screen; it tells how many it holds.
+  const grid = goods.getByTestId('masonry-grid');
   for (let shown = 15; shown < shelf; shown = Math.min(shelf, shown + 15)) {
-    await goods.evaluate((el) => {
-      el.scrollTop = el.scrollHeight;
-    });
-    await expect(cards).toHaveCount(Math.min(shelf, shown + 15));
+    // The new cards grow the list as they are drawn: the shopper scrolls on to the end.
+    await expect
+      .poll(async () => {
+        await goods.evaluate((el) => {
+          el.scrollTop = el.scrollHeight;
+        });
+        return grid.getAttribute('data-item-count');
+      })
+      .toBe(String(Math.min(shelf, shown + 15)));
   }
   await expect(goods.getByTestId('load-footer')).toHaveAttribute('data-state', 'noMore');
+  expect((await appErrors(page)).filter((m) => m.includes('ResizeObserver'))).toEqual([]);
   const feed = (await requests(baseURL))
     .map((r) => new URL(r.url, baseURL).searchParams)
     .filter((q) => q.get('config_key') === 'report' && q.get('categoryType') === '');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { GOODS_TINY_SHIRT_ID, TINY_PLAIN_DEFAULT_SETTING_ID } from '../gateway/fixtures/shop_fixtures';
 import { GOODS_NORMAL_ID, GOODS_RANGE_ID, GOODS_SUIT_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
+import { appErrors } from './support/app_errors';
 import { expectAccessible } from './support/axe_check';
 import { requests } from './support/gateway_log';
 import { openApp, openGoods, stackEntry, stackTop, topPage } from './support/goods_pages';
@@ -242,5 +243,29 @@ test.describe('signed in', () => {
     await probe(page, 'back');
     await expect(topPage(page).getByTestId('goods-title')).toHaveText('免烫纯棉商务衬衫');
     await expect(topPage(page).getByTestId('goods-sku-row')).toContainText('已选择：浅蓝 38');
+  });
+
+  test('scrolling to the recommended goods and back reaches the app with no resize-observer error', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const goods = await openGoods(page, GOODS_NORMAL_ID);
+    const list = goods.getByTestId('goods-anchor-list');
+    const recommend = goods.getByTestId('goods-tab-recommend');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(recommend.getByTestId('goods-card').first()).toBeVisible();
+    // Every card drawn takes its picture's own proportions (600 × 800) once it is known.
+    await expect
+      .poll(() => recommend.getByTestId('goods-card-picture').evaluateAll((els) => els.map((e) => e.dataset.ratio)))
+      .toEqual(expect.arrayContaining(['0.75']));
+    await expect
+      .poll(() =>
+        recommend.getByTestId('goods-card-picture').evaluateAll((els) => els.every((e) => e.dataset.ratio === '0.75')),
+      )
+      .toBe(true);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(recommend.getByTestId('goods-card').last()).toBeInViewport();
+    expect((await appErrors(page)).filter((m) => m.includes('ResizeObserver'))).toEqual([]);
   });
 });

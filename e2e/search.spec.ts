@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { CATEGORY_MEN_SUIT_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
+import { appErrors } from './support/app_errors';
 import { expectAccessible } from './support/axe_check';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { probe } from './support/probe';
@@ -262,12 +263,63 @@ test('load-more: 40 generated goods come in pages 1 and 2, then no more; a faile
   await toEnd();
   await expect(page.getByTestId('load-retry')).toBeVisible();
   await page.getByTestId('load-retry').click();
-  await expect(cards).toHaveCount(30);
-  await toEnd();
-  await expect(cards).toHaveCount(40);
+  // The grid draws only the cards near the screen; it tells how many it holds.
+  const grid = page.getByTestId('masonry-grid');
+  await expect(grid).toHaveAttribute('data-item-count', '30');
+  // The new cards grow the list as they are drawn: the shopper scrolls on to the end.
+  await expect
+    .poll(async () => {
+      await toEnd();
+      return grid.getAttribute('data-item-count');
+    })
+    .toBe('40');
   await toEnd();
   await expect(page.getByTestId('load-footer')).toHaveAttribute('data-state', 'noMore');
   expect(asked).toEqual(['0', '1', '1', '2']);
+  await expectAccessible(page, { fixedColours: true });
+});
+
+test('1,000 results: each scroll to the end brings the next page, every page once, then no more', async ({
+  page,
+  gateway,
+}) => {
+  test.setTimeout(180_000);
+  gateway.state.settings.searchResultCount = 1000;
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.pathname.endsWith('/client/product/search')) {
+      asked.push(url.searchParams.get('pageNumber') ?? '');
+    }
+  });
+  await searchFor(page, '西服');
+  const grid = page.getByTestId('masonry-grid');
+  await expect(grid).toHaveAttribute('data-item-count', '15');
+  const list = page.getByRole('region', { name: '西服' });
+  const toEnd = () =>
+    list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+  const footer = page.getByTestId('load-footer');
+  await expect
+    .poll(
+      async () => {
+        await toEnd();
+        return footer.getAttribute('data-state');
+      },
+      { intervals: [100], timeout: 120_000 },
+    )
+    .toBe('noMore');
+  await expect(footer).toHaveText('没有更多了');
+  await expect(grid).toHaveAttribute('data-item-count', '1000');
+  expect(asked).toEqual(Array.from({ length: 67 }, (_, i) => String(i)));
+  // At the end: the last cards are drawn, and only a few screens' worth of them.
+  await toEnd();
+  const cells = page.getByTestId('masonry-cell');
+  await expect(cells.last()).toHaveAttribute('data-index', '999');
+  await expect(cells.last()).toBeInViewport();
+  expect(await cells.count()).toBeLessThan(60);
+  expect((await appErrors(page)).filter((m) => m.includes('ResizeObserver'))).toEqual([]);
   await expectAccessible(page, { fixedColours: true });
 });
 

@@ -105,7 +105,12 @@ test.describe('goods grid', () => {
     await expect(status(page)).toHaveAttribute('data-has-more', 'false');
     await expect(page.getByTestId('load-footer')).toHaveText('没有更多了');
 
-    // Every card went into the column that was shorter at its turn.
+    // Every card went into the column that was shorter at its turn (either one on a tie). The
+    // grid draws the cards near the screen: back at the top, those are the first ones.
+    await page.getByTestId('keyboard-dismiss-region').evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await expect(page.getByTestId('masonry-cell').first()).toHaveAttribute('data-index', '0');
     await page.waitForTimeout(300);
     const cells = await page.getByTestId('masonry-cell').evaluateAll((els) =>
       els.map((el) => ({
@@ -116,8 +121,9 @@ test.describe('goods grid', () => {
     );
     const bottoms = [cells[0].top, cells[0].top];
     for (const cell of cells) {
-      const shorter = bottoms[1] < bottoms[0] - 0.5 ? 1 : 0;
-      expect(cell.column).toBe(shorter);
+      if (Math.abs(bottoms[1] - bottoms[0]) > 0.5) {
+        expect(cell.column).toBe(bottoms[1] < bottoms[0] ? 1 : 0);
+      }
       bottoms[cell.column] = cell.bottom + 10;
     }
     const heights = new Set(cells.map((c) => Math.round(c.bottom - c.top)));

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { SEED_CODE } from '../gateway/fixtures/index';
 import { WEEKLY_HOT_ID, WEEKLY_HOT_LIST_ID } from '../gateway/fixtures/shop_home_fixtures';
 import { expect, test } from './fixtures';
+import { appErrors } from './support/app_errors';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
 import { requests } from './support/gateway_log';
@@ -113,4 +114,15 @@ test('the list recommendation: buttons per goods, coupon kinds and thresholds, m
   await expect
     .poll(async () => (await stack(page)).at(-1))
     .toMatchObject({ name: '/goods', args: { action: 'buyNow' } });
+});
+
+test('the recommended goods take their pictures’ proportions with no resize-observer error reaching the app', async ({
+  page,
+}) => {
+  await openWeeklyHot(page, WEEKLY_HOT_ID);
+  const pictures = page.getByTestId('weekly-hot-card').getByTestId('goods-card-picture');
+  await expect(pictures).toHaveCount(3);
+  await expect.poll(() => pictures.evaluateAll((els) => els.every((e) => e.dataset.ratio === '0.75'))).toBe(true);
+  await page.getByTestId('weekly-hot-card').last().scrollIntoViewIfNeeded();
+  expect((await appErrors(page)).filter((m) => m.includes('ResizeObserver'))).toEqual([]);
 });

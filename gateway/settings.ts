@@ -42,6 +42,8 @@ export interface GatewaySettings {
   faceReportLatestFails?: boolean;
   /** The goods search also finds this many generated goods "批量商品 n", all in one category. */
   batchGoods?: number;
+  /** Every goods search that finds anything answers this many goods: its finds over and over, in order (benchmark). */
+  searchResultCount?: number;
   /** The business-trip card's SKU price, a decimal text ("0.00" walks its free road). */
   bizTripPrice?: string;
   /** Every goods detail and weekly-hot recommendation answers this HTML as its content. */
@@ -71,6 +73,7 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   faceIntroVideoMissing: (v) => typeof v === 'boolean',
   benchGoods: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5000,
   batchGoods: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 500,
+  searchResultCount: (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 5000,
   faceTaskWithoutId: (v) => typeof v === 'boolean',
   faceInfoHeld: (v) => typeof v === 'boolean',
   faceInfoFault: (v) => (faceInfoFaults as readonly unknown[]).includes(v),

@@ -50,3 +50,36 @@ describe('goods search by category', () => {
     expect(await search('no-such-node')).toEqual([]);
   });
 });
+
+describe('the searchResultCount switch', () => {
+  const kit = routeKit();
+  const searchPage = async (query: Record<string, string>): Promise<{ content: Json[]; totalElements: number }> =>
+    (await kit.call('GET', '/shop-product/client/product/search', { query })).body.data as {
+      content: Json[];
+      totalElements: number;
+    };
+
+  afterEach(() => {
+    delete kit.state.settings.searchResultCount;
+  });
+
+  it('pages through that many goods, the finds over and over in their order', async () => {
+    const finds = (await searchPage({ title: '西服', sortList: 'price,asc' })).content.map((g) => g.id);
+    kit.state.settings.searchResultCount = 1000;
+    const query = { title: '西服', sortList: 'price,asc', pageSize: '15' };
+    const first = await searchPage({ ...query, pageNumber: '0' });
+    expect(first.totalElements).toBe(1000);
+    expect(first.content.map((g) => g.id)).toEqual(Array.from({ length: 15 }, (_, i) => finds[i % finds.length]));
+    const last = await searchPage({ ...query, pageNumber: '66' });
+    expect(last.content).toHaveLength(10);
+    expect(last.content.at(-1)?.id).toBe(finds[999 % finds.length]);
+  });
+
+  it('leaves a search that finds nothing empty', async () => {
+    kit.state.settings.searchResultCount = 1000;
+    expect(await searchPage({ title: 'zzz', pageNumber: '0', pageSize: '15' })).toEqual({
+      content: [],
+      totalElements: 0,
+    });
+  });
+});

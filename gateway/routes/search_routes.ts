@@ -101,6 +101,11 @@ export function registerSearchRoutes(app: FastifyInstance, state: GatewayState):
     if (sort || ids.length === 0) {
       list = sortGoods(list, sort);
     }
+    const count = state.settings.searchResultCount;
+    if (count !== undefined && list.length > 0) {
+      const found = list;
+      list = Array.from({ length: count }, (_, i) => found[i % found.length]);
+    }
     const content = list.map(contentOf);
     if ((q as Record<string, unknown>).pageNumber === undefined) {
       // An unpaged search answers the whole list in one page.

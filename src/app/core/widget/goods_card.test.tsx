@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 
 import { ImageUtil } from '@/app/core/utils/image_util';
 import { S } from '@/generated/l10n';
 import { Locale } from '@/platform/locale';
 
-import { GoodsCard, goodsCardImageQuery } from './goods_card';
+import { GoodsCard, goodsCardImageQuery, usePictureRatios } from './goods_card';
 import { GoodsItem } from './goods_item';
 
 beforeAll(() => {
@@ -103,5 +103,22 @@ describe('GoodsItem', () => {
     fireEvent.click(screen.getByText('立即定制'));
     expect(onAddCart).toHaveBeenCalledTimes(1);
     expect(onCustomNow).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('usePictureRatios', () => {
+  it('gives each picture its ratio as it becomes known, 1 until then and for an empty address', async () => {
+    const sizes: Record<string, { width: number; height: number }> = {
+      'https://cdn.test/a.png': { width: 600, height: 800 },
+      'https://cdn.test/b.png': { width: 300, height: 150 },
+    };
+    const loader = vi.fn(async (url: string) => sizes[url]);
+    ImageUtil.sizeLoader = loader;
+    const urls = ['https://cdn.test/a.png', '', 'https://cdn.test/b.png', 'https://cdn.test/a.png'];
+    const { result } = renderHook(() => usePictureRatios(urls));
+    expect(result.current).toEqual([1, 1, 1, 1]);
+    await act(async () => undefined);
+    expect(result.current).toEqual([0.75, 1, 2, 0.75]);
+    expect(loader).toHaveBeenCalledTimes(2);
   });
 });

@@ -33,6 +33,28 @@ export function usePictureRatio(url: string): number {
   return ratio;
 }
 
+/**
+ * The ratios of several pictures, each as `usePictureRatio` gives it and at the same moment, so a
+ * grid can know its pictures' heights without measuring them.
+ */
+export function usePictureRatios(urls: readonly string[]): readonly number[] {
+  const key = urls.join('\n');
+  const [known, setKnown] = useState<ReadonlyMap<string, number>>(() => new Map());
+  useEffect(() => {
+    let live = true;
+    for (const url of new Set(key === '' ? [] : key.split('\n'))) {
+      void ImageUtil.getImageSize(url).then(
+        (size) =>
+          live && setKnown((old) => (old.get(url) === ratioOf(size) ? old : new Map(old).set(url, ratioOf(size)))),
+      );
+    }
+    return () => {
+      live = false;
+    };
+  }, [key]);
+  return urls.map((url) => known.get(url) ?? ratioOf(ImageUtil.peekImageSize(url)));
+}
+
 export interface GoodsCardProps {
   imageUrl: string;
   title: string;

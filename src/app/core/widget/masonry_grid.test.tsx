@@ -1,30 +1,161 @@
-import { render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 
-import { MasonryGrid, placeInColumns } from './masonry_grid';
+import { MasonryGrid, type MasonryGridProps } from './masonry_grid';
 
-describe('placeInColumns', () => {
-  it.each([
-    ['equal heights alternate', [100, 100, 100, 100], ['0@0', '1@0', '0@110', '1@110']],
-    ['a tall first item sends the next two right', [300, 100, 100, 100], ['0@0', '1@0', '1@110', '1@220']],
-    ['a tie goes left', [100, 50, 40], ['0@0', '1@0', '1@60']],
-    ['the shorter column wins', [120, 200, 50, 50, 50], ['0@0', '1@0', '0@130', '0@190', '1@210']],
-    ['nothing', [], []],
-  ])('%s', (_name, heights, expected) => {
-    expect(placeInColumns(heights, 2, 10).map((p) => `${p.column}@${p.top}`)).toEqual(expected);
+// jsdom lays nothing out: the scroller is 600 high, the grid 210 wide (columns of 100 with a gap
+// of 10), and a measured cell is as high as its content's data-height says.
+let scrollTop = 0;
+const layoutReads: Element[] = [];
+
+function boxOf(el: Element): HTMLElement | null {
+  return el.closest<HTMLElement>('[data-testid="masonry-cell"]');
+}
+
+beforeEach(() => {
+  scrollTop = 0;
+  layoutReads.length = 0;
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'scroller' ? 600 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'masonry-grid' ? 210 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'scroller' ? scrollTop : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.testid === 'scroller' ? 100_000 : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    layoutReads.push(this);
+    return Number(this.querySelector<HTMLElement>('[data-height]')?.dataset.height ?? 0);
+  });
+  const rect = Element.prototype.getBoundingClientRect;
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    layoutReads.push(this);
+    // The grid sits at the top of the scroller's content.
+    return (this as HTMLElement).dataset.testid === 'masonry-grid'
+      ? new DOMRect(0, -scrollTop, 210, 0)
+      : rect.call(this);
   });
 });
 
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+interface Tile {
+  name: string;
+  /** Width ÷ height of a picture that fills the column, when known. */
+  ratio?: number;
+  /** The height its content takes, for tiles that are measured. */
+  height?: number;
+}
+
+function Grid(props: Partial<MasonryGridProps<Tile>> & { items: readonly Tile[] }): ReactElement {
+  return (
+    <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+      <MasonryGrid
+        renderItem={(t) => <span data-height={t.height}>{t.name}</span>}
+        itemExtent={(t, _i, width) => (t.ratio === undefined ? undefined : width / t.ratio)}
+        {...props}
+      />
+    </div>
+  );
+}
+
+const places = (): string[] =>
+  screen.getAllByTestId('masonry-cell').map((c) => `${c.textContent}:${c.dataset.column}@${c.style.top}`);
+
 describe('MasonryGrid', () => {
-  it('places items from their known extents before they are measured', () => {
-    const ratios = [0.5, 1, 1, 2];
-    render(<MasonryGrid items={ratios} renderItem={(r) => <span>{r}</span>} itemExtent={(r) => 100 / r} />);
-    // Heights 200, 100, 100, 50.
-    expect(screen.getAllByTestId('masonry-cell').map((c) => `${c.dataset.column}@${c.style.top}`)).toEqual([
-      '0@0px',
-      '1@0px',
-      '1@110px',
-      '0@210px',
+  it('places cells of known height from their sizes alone, without measuring any of them', () => {
+    const tiles = [0.5, 1, 1, 2].map((ratio, i) => ({ name: `t${i}`, ratio }));
+    render(<Grid items={tiles} />);
+    // Heights 200, 100, 100, 50: each goes into the column that is shorter at its turn.
+    expect(places()).toEqual(['t0:0@0px', 't1:1@0px', 't2:1@110px', 't3:0@210px']);
+    expect(screen.getAllByTestId('masonry-cell').map((c) => c.style.height)).toEqual([
+      '200px',
+      '100px',
+      '100px',
+      '50px',
     ]);
     expect(screen.getByTestId('masonry-grid').style.height).toBe('260px');
+    expect(layoutReads.filter(boxOf)).toEqual([]);
+  });
+
+  it('measures the cells whose height is not known and places the later ones by it', () => {
+    const tiles = [
+      { name: 'a', height: 300 },
+      { name: 'b', ratio: 1 },
+      { name: 'c', height: 40 },
+      { name: 'd', ratio: 2 },
+    ];
+    render(<Grid items={tiles} />);
+    expect(places()).toEqual(['a:0@0px', 'b:1@0px', 'c:1@110px', 'd:1@160px']);
+    expect(screen.getByTestId('masonry-grid').style.height).toBe('300px');
+    expect(new Set(layoutReads.filter(boxOf).map((el) => el.textContent))).toEqual(new Set(['a', 'c']));
+  });
+
+  it('appending items leaves the cells already shown as they were', () => {
+    const renderItem = vi.fn((t: Tile) => <span>{t.name}</span>);
+    const first = Array.from({ length: 6 }, (_, i) => ({ name: `g${i}`, ratio: 1 }));
+    const { rerender } = render(<Grid items={first} renderItem={renderItem} />);
+    const before = screen.getAllByTestId('masonry-cell');
+    const placesBefore = places();
+    renderItem.mockClear();
+
+    const more = [...first, ...Array.from({ length: 4 }, (_, i) => ({ name: `g${6 + i}`, ratio: 1 }))];
+    rerender(<Grid items={more} renderItem={renderItem} />);
+    const after = screen.getAllByTestId('masonry-cell');
+    expect(after).toHaveLength(10);
+    before.forEach((cell, i) => expect(after[i]).toBe(cell));
+    expect(places().slice(0, 6)).toEqual(placesBefore);
+    expect(renderItem.mock.calls.map(([t]) => t.name)).toEqual(['g6', 'g7', 'g8', 'g9']);
+  });
+
+  it('draws only the cells near the visible part, and follows the scroll', () => {
+    // Rows of 100 and a gap of 10: 600 pixels show rows 0 to 5.
+    const tiles = Array.from({ length: 1000 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
+    render(<Grid items={tiles} />);
+    const shown = (): number[] => screen.getAllByTestId('masonry-cell').map((c) => Number(c.dataset.index));
+    const run = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    // The rows in view and a few beyond.
+    expect(shown()).toEqual(run(0, 25));
+    expect(screen.getByTestId('masonry-grid').style.height).toBe(`${500 * 110 - 10}px`);
+
+    scrollTop = 110 * 200;
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('scroller'));
+    });
+    // Rows 200 to 205 in view, six more on either side.
+    expect(shown()).toEqual(run(384, 425));
+  });
+
+  it('starts over when the items are replaced', () => {
+    const { rerender } = render(
+      <Grid
+        items={[
+          { name: 'old', ratio: 0.5 },
+          { name: 'old2', ratio: 1 },
+        ]}
+      />,
+    );
+    rerender(
+      <Grid
+        items={[
+          { name: 'new', ratio: 1 },
+          { name: 'new2', ratio: 1 },
+          { name: 'new3', ratio: 1 },
+        ]}
+      />,
+    );
+    expect(places()).toEqual(['new:0@0px', 'new2:1@0px', 'new3:0@110px']);
+  });
+
+  it('an empty list takes no height', () => {
+    render(<Grid items={[]} />);
+    expect(screen.getByTestId('masonry-grid').style.height).toBe('0px');
+    expect(screen.queryAllByTestId('masonry-cell')).toEqual([]);
   });
 });

@@ -1,128 +1,271 @@
-import { type CSSProperties, type ReactElement, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-
-/**
- * The column of each item when items go, in order, into the column that is shortest so far
- * (the leftmost on a tie). `heights` are the items' heights; `gap` lies between rows.
- */
-export function placeInColumns(
-  heights: readonly number[],
-  columnCount: number,
-  gap: number,
-): { column: number; top: number }[] {
-  const extents = new Array<number>(columnCount).fill(0);
-  return heights.map((height) => {
-    let column = 0;
-    for (let c = 1; c < columnCount; c++) {
-      if (extents[c] < extents[column]) {
-        column = c;
-      }
-    }
-    const top = extents[column];
-    extents[column] = top + height + gap;
-    return { column, top };
-  });
-}
+import {
+  observeElementOffset,
+  observeElementRect,
+  observeWindowOffset,
+  observeWindowRect,
+  type Rect,
+  useVirtualizer,
+  type Virtualizer,
+} from '@tanstack/react-virtual';
+import {
+  type CSSProperties,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
+  /**
+   * A cell's content. It is asked again only for a cell whose item or index changed, so appending
+   * items leaves the cells on screen as they are.
+   */
   renderItem: (item: T, index: number) => ReactNode;
   columnCount?: number;
   /** Pixels between rows and between columns. */
   mainAxisSpacing?: number;
   crossAxisSpacing?: number;
   /**
-   * The item's height before it is measured, from what is known of it (a picture's aspect ratio
-   * and the column width), so the first frame places it where it will stay.
+   * The cell's exact height for the column width, when the item tells it (a picture of known
+   * proportions, rows of fixed height): the cell is placed from it and never measured.
    */
   itemExtent?: (item: T, index: number, columnWidth: number) => number | undefined;
+  /** A first guess for the cells that are measured; the column width (a square) by default. */
+  estimateExtent?: (item: T, index: number, columnWidth: number) => number;
+}
+
+type GridVirtualizer = Virtualizer<Element, HTMLDivElement>;
+
+/** Rows drawn beyond each edge of the visible part, so a fling finds its cells ready. */
+const overscanRows = 6;
+
+/** The nearest ancestor that scrolls vertically; the page's own scrolling element when none does. */
+export function scrollParentOf(element: Element): Element {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') {
+      return node;
+    }
+  }
+  const doc = element.ownerDocument;
+  return doc.scrollingElement ?? doc.documentElement;
+}
+
+function isPageScroller(element: Element | null): boolean {
+  return (
+    element !== null && element === (element.ownerDocument.scrollingElement ?? element.ownerDocument.documentElement)
+  );
+}
+
+/** The virtualizer as the window's observers expect it, when the page itself scrolls. */
+function throughWindow(instance: GridVirtualizer): Virtualizer<Window, HTMLDivElement> {
+  return Object.create(instance, { scrollElement: { value: instance.targetWindow } }) as Virtualizer<
+    Window,
+    HTMLDivElement
+  >;
+}
+
+/** A lane memory that keeps nothing. */
+class NoColumnMemory<K, V> extends Map<K, V> {
+  override set(): this {
+    return this;
+  }
 }
 
 /**
- * A grid of columns where each item goes into the column that is shortest at its turn. Items are
- * placed absolutely, so a height change moves the later items without remounting any of them.
- * Cells are placed in a layout effect, before passive effects run, so a load-more footer never
- * sees a grid without height; give `itemExtent` when heights are known.
+ * The virtualizer keeps the column it first gave a cell; a picture whose proportions arrive later
+ * would then leave its followers in the longer column. Without that memory every layout places
+ * each cell by the heights in force: the shorter column at its turn, always.
  */
-export function MasonryGrid<T>({
+function forgetColumns(virtualizer: GridVirtualizer): void {
+  const internals = virtualizer as unknown as { laneAssignments?: unknown };
+  if (internals.laneAssignments instanceof Map && !(internals.laneAssignments instanceof NoColumnMemory)) {
+    internals.laneAssignments = new NoColumnMemory();
+  }
+}
+
+/** Where the grid starts inside its scroller's content, in pixels. */
+function offsetInScroller(grid: Element, scroller: Element): number {
+  const top = grid.getBoundingClientRect().top;
+  if (isPageScroller(scroller)) {
+    return top + scroller.scrollTop;
+  }
+  return top - scroller.getBoundingClientRect().top - scroller.clientTop + scroller.scrollTop;
+}
+
+/**
+ * Which run of items the grid shows: the same while items are only appended, a new one when any
+ * item already shown was replaced or removed (a refresh), which starts the layout over.
+ */
+function useItemsRun<T>(items: readonly T[]): number {
+  const [run, setRun] = useState({ items, count: 0 });
+  if (run.items !== items) {
+    const appended = items.length >= run.items.length && run.items.every((item, i) => items[i] === item);
+    const next = { items, count: appended ? run.count : run.count + 1 };
+    setRun(next);
+    return next.count;
+  }
+  return run.count;
+}
+
+/**
+ * A grid of columns where each item goes into the column that is shortest at its turn. Only the
+ * cells near the visible part of the scroller are drawn; the columns follow the heights in force,
+ * cells of known height are placed without a measurement, and appending items draws only the new
+ * cells that come near the screen.
+ */
+export function MasonryGrid<T>(props: MasonryGridProps<T>): ReactElement {
+  return <Masonry key={useItemsRun(props.items)} {...props} />;
+}
+
+interface CellContentProps {
+  item: unknown;
+  index: number;
+  render: (item: unknown, index: number) => ReactNode;
+}
+
+// A cell's content is built once per item: the grid's own renders (scrolling, appending, a
+// neighbour's new height) only move the positioned box around it.
+const CellContent = memo(
+  function CellContent({ item, index, render }: CellContentProps): ReactElement {
+    return <>{render(item, index)}</>;
+  },
+  (before, after) => before.item === after.item && before.index === after.index,
+);
+
+function Masonry<T>({
   items,
   renderItem,
   columnCount = 2,
   mainAxisSpacing = 10,
   crossAxisSpacing = 10,
   itemExtent,
+  estimateExtent,
 }: MasonryGridProps<T>): ReactElement {
-  const container = useRef<HTMLDivElement>(null);
-  const cells = useRef<(HTMLDivElement | null)[]>([]);
-  const [measured, setMeasured] = useState<readonly number[]>([]);
+  const grid = useRef<HTMLDivElement>(null);
+  const scroller = useRef<Element | null>(null);
   const [width, setWidth] = useState(0);
+  const [margin, setMargin] = useState(0);
 
+  // Before the grid is laid out, the page's width stands in for its own: a load-more footer below
+  // must not see a grid of no height in the meantime.
+  const gridWidth = width > 0 ? width : document.documentElement.clientWidth;
+  const columnWidth = Math.max(0, (gridWidth - crossAxisSpacing * (columnCount - 1)) / columnCount);
+  const exact = itemExtent ? items.map((item, i) => itemExtent(item, i, columnWidth)) : undefined;
   const share = `(100% - ${crossAxisSpacing * (columnCount - 1)}px) / ${columnCount}`;
   const leftOf = (column: number): string => `calc(${column} * (${share} + ${crossAxisSpacing}px))`;
 
-  useLayoutEffect(() => {
-    const grid = container.current;
-    if (!grid || typeof ResizeObserver === 'undefined') {
-      return;
+  const syncWidth = useCallback((): void => {
+    const element = grid.current;
+    if (element) {
+      setWidth((old) => (Math.abs(old - element.clientWidth) > 0.5 ? element.clientWidth : old));
     }
-    const read = (): void => {
-      const next = cells.current.slice(0, items.length).map((cell) => cell?.offsetHeight ?? 0);
-      // The measured places go into the page at once, before anything reads the layout (a
-      // load-more footer checking whether it is on screen would see a grid of no height).
-      const placed = placeInColumns(next, columnCount, mainAxisSpacing);
-      placed.forEach((p, i) => {
-        const cell = cells.current[i];
-        if (cell) {
-          cell.style.top = `${p.top}px`;
-          cell.style.left = leftOf(p.column);
-          cell.dataset.column = String(p.column);
-        }
-      });
-      grid.style.height = `${placed.reduce((max, p, i) => Math.max(max, p.top + next[i]), 0)}px`;
-      setWidth((w) => (Math.abs(w - grid.clientWidth) > 0.5 ? grid.clientWidth : w));
-      setMeasured((old) => {
-        const same = next.length === old.length && next.every((h, i) => Math.abs(h - old[i]) < 0.5);
-        return same ? old : next;
-      });
-    };
-    const observer = new ResizeObserver(read);
-    observer.observe(grid);
-    for (const cell of cells.current.slice(0, items.length)) {
-      if (cell) {
-        observer.observe(cell);
+  }, []);
+  const syncMargin = useCallback((): void => {
+    if (grid.current && scroller.current) {
+      const next = offsetInScroller(grid.current, scroller.current);
+      setMargin((old) => (Math.abs(old - next) >= 1 ? next : old));
+    }
+  }, []);
+
+  // A new key function makes the virtualizer read every estimate again: the column width or a
+  // known height changed.
+  const exactText = exact?.join(',') ?? '';
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const itemKey = useCallback((index: number) => index, [columnWidth, exactText]);
+
+  const virtualizer = useVirtualizer<Element, HTMLDivElement>({
+    count: items.length,
+    getScrollElement: () => {
+      if (!scroller.current && grid.current) {
+        scroller.current = scrollParentOf(grid.current);
       }
-    }
-    read();
-    return () => observer.disconnect();
-    // The places follow the items and the spacing; `leftOf` is derived from them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [items, columnCount, mainAxisSpacing, crossAxisSpacing]);
+      return scroller.current;
+    },
+    estimateSize: (i) => exact?.[i] ?? estimateExtent?.(items[i], i, columnWidth) ?? columnWidth,
+    getItemKey: itemKey,
+    lanes: columnCount,
+    gap: mainAxisSpacing,
+    overscan: overscanRows,
+    scrollMargin: margin,
+    laneAssignmentMode: 'measured',
+    // Sizes are taken in the next frame, never inside the observer's own callback, so a change
+    // they make is not seen by the same round of observations.
+    useAnimationFrameWithResizeObserver: true,
+    observeElementRect: (instance, report) => {
+      const onRect = (rect: Rect): void => {
+        // The grid is as wide as its scroller allows.
+        syncWidth();
+        // A scroller not laid out (yet) is taken as tall as the window, so the first cells show.
+        report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight });
+      };
+      return isPageScroller(instance.scrollElement)
+        ? observeWindowRect(throughWindow(instance), onRect)
+        : observeElementRect(instance, onRect);
+    },
+    observeElementOffset: (instance, report) => {
+      const onOffset = (offset: number, isScrolling: boolean): void => {
+        // Content above the grid may have changed height since the last look.
+        syncMargin();
+        report(offset, isScrolling);
+      };
+      return isPageScroller(instance.scrollElement)
+        ? observeWindowOffset(throughWindow(instance), onOffset)
+        : observeElementOffset(instance, onOffset);
+    },
+    // The grid never moves its page: it only follows it.
+    scrollToFn: () => undefined,
+  });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+  forgetColumns(virtualizer);
 
-  const columnWidth = width > 0 ? (width - crossAxisSpacing * (columnCount - 1)) / columnCount : 0;
-  const heights = items.map((item, i) => measured[i] ?? itemExtent?.(item, i, columnWidth) ?? 0);
-  const places = placeInColumns(heights, columnCount, mainAxisSpacing);
-  const total = places.reduce((max, p, i) => Math.max(max, p.top + heights[i]), 0);
+  useLayoutEffect(() => {
+    syncWidth();
+    syncMargin();
+  });
 
+  const cells = virtualizer.getVirtualItems();
+  const top = virtualizer.options.scrollMargin;
+  const frame = useMemo(() => ({ cells, top }), [cells, top]);
+  // New cells come in at a lower priority than the scroll that brought them: a jump to the end or
+  // a page appended near the screen builds its cells in slices, never in one long task.
+  const shown = useDeferredValue(frame);
   return (
-    <div ref={container} data-testid="masonry-grid" style={{ position: 'relative', width: '100%', height: total }}>
-      {items.map((item, i) => {
-        const { column, top } = places[i];
+    <div
+      ref={grid}
+      data-testid="masonry-grid"
+      data-item-count={items.length}
+      style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
+      {shown.cells.map((cell) => {
+        const height = exact?.[cell.index];
         const style: CSSProperties = {
           position: 'absolute',
-          top,
-          left: leftOf(column),
+          top: cell.start - shown.top,
+          left: leftOf(cell.lane),
           width: `calc(${share})`,
+          height,
         };
         return (
           <div
-            key={i}
-            ref={(el) => {
-              cells.current[i] = el;
-            }}
+            key={cell.key}
+            ref={height === undefined ? virtualizer.measureElement : undefined}
+            data-index={cell.index}
             data-testid="masonry-cell"
-            data-column={column}
+            data-column={cell.lane}
             style={style}
           >
-            {renderItem(item, i)}
+            <CellContent
+              item={items[cell.index]}
+              index={cell.index}
+              render={renderItem as CellContentProps['render']}
+            />
           </div>
         );
       })}

@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { MasonryGrid } from '@/app/core/widget/masonry_grid';
+import { MasonryGrid, type MasonryGridProps } from '@/app/core/widget/masonry_grid';
 
 export type ItemBuilder<T> = (item: T, index: number) => ReactNode;
 export type ItemTap<T> = (item: T, index: number) => void;
@@ -57,14 +57,19 @@ export function buildListView<T>(
   );
 }
 
+/** What a grid's items tell of their heights (see `MasonryGrid`). */
+export type GridExtents<T> = Pick<MasonryGridProps<T>, 'itemExtent' | 'estimateExtent'>;
+
 /** A two-column masonry grid, 10 between rows and columns. */
 export function buildGridView<T>(
   items: readonly T[],
   itemBuilder: ItemBuilder<T>,
   onItemClick?: ItemTap<T>,
+  extents: GridExtents<T> = {},
 ): ReactElement {
   return (
     <MasonryGrid
+      {...extents}
       items={items}
       columnCount={2}
       mainAxisSpacing={10}

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { usePictureRatios } from '@/app/core/widget/goods_card';
 import { buildGridView } from '@/app/core/widget/refresh/list_builders';
 
 import { CampaignPicture } from './campaign_picture';
@@ -26,15 +27,22 @@ export function CampaignGoodsGrid<T>({
   onTap,
   testId,
 }: CampaignGoodsGridProps<T>): ReactElement {
-  return buildGridView(goods, (g, i) => (
-    <CampaignPicture
-      url={pictureOf(g)}
-      ownRatio
-      radius={radius}
-      lazy
-      label={`商品${i + 1}`}
-      onTap={() => onTap(idOf(g))}
-      testId={testId}
-    />
-  ));
+  // A cell is its picture alone, as wide as the column: its height is known from the proportions.
+  const ratios = usePictureRatios(goods.map(pictureOf));
+  return buildGridView(
+    goods,
+    (g, i) => (
+      <CampaignPicture
+        url={pictureOf(g)}
+        ownRatio
+        radius={radius}
+        lazy
+        label={`商品${i + 1}`}
+        onTap={() => onTap(idOf(g))}
+        testId={testId}
+      />
+    ),
+    undefined,
+    { itemExtent: (_g, i, columnWidth) => columnWidth / ratios[i] },
+  );
 }
