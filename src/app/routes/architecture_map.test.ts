@@ -7,14 +7,14 @@ const moduleFiles = Object.keys(import.meta.glob('/src/app/modules/**/*')).map((
   p.replace('/src/app/modules/', ''),
 );
 
-/** The module folder of every route in the route table, from its lazy import or its eager binding's import. */
+/** The module folder of every route in the route table, from its lazy import (wrapped or not) or its eager binding's import. */
 function routeModules(): Map<string, string> {
   const bindingFolders = new Map(
     [...pagesText.matchAll(/import \{ (\w+) \} from '@\/app\/modules\/(.+?)\/bindings\//g)].map((m) => [m[1], m[2]]),
   );
   const byRoute = new Map<string, string>();
   const entry =
-    /(?:lazy|eager)\(\s*routes\.(\w+),\s*(?:\(\)\s*=>\s*import\('@\/app\/modules\/(.+?)\/bindings\/|(\w+)\.screen)/g;
+    /(?:lazy|eager)\(\s*routes\.(\w+),\s*(?:(?:\w+\(\s*)?\(\)\s*=>\s*import\('@\/app\/modules\/(.+?)\/bindings\/|(\w+)\.screen)/g;
   for (const [, key, lazyFolder, binding] of pagesText.matchAll(entry)) {
     const route = (routes as Record<string, { name: string } | undefined>)[key];
     const folder = lazyFolder ?? bindingFolders.get(binding);
