@@ -128,7 +128,8 @@ test.describe('first start', () => {
     await page.getByTestId('privacy-agree').click();
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
     expect(await services(page)).toEqual({ ...runLong, uniqueId: true, clipboard: true });
-    expect(await wechatCalls(page)).toContain('registerApp');
+    // WeChat's layer loads after the first paint; it registers then.
+    await expect.poll(() => wechatCalls(page)).toContain('registerApp');
     await expect.poll(() => deviceHeaders(gateway).length).toBeGreaterThan(1);
     expect(deviceHeaders(gateway).every(Boolean)).toBe(true);
     expect(await page.evaluate(() => window.localStorage.getItem('box:privacy_accepted'))).toBe('true');
@@ -322,7 +323,7 @@ test('with consent stored the services start at once, and the first clipboard ch
     gateway.state.requests.filter((r) => r.method === 'GET' && r.url === `${sharePath}${PEER_SHARE_SINGLE}`).length;
   await expect.poll(lookups).toBeGreaterThanOrEqual(1);
   expect(await services(page)).toEqual({ ...runLong, uniqueId: true, clipboard: true });
-  expect(await wechatCalls(page)).toContain('registerApp');
+  await expect.poll(() => wechatCalls(page)).toContain('registerApp');
   expect(deviceHeaders(gateway).every(Boolean)).toBe(true);
 });
 
