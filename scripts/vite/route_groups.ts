@@ -6,9 +6,11 @@ import type { Plugin } from 'vite';
  * others nothing; the rest are fetched together in the background after the start). The chunk is
  * named after the route's binding. Paths are under src/app/modules/.
  */
-export const foldedRoutes: { chunk: string; roots: string[] }[] = [
+export const foldedRoutes: { chunk: string; roots: string[]; withDependencies?: boolean }[] = [
   {
     chunk: 'home_binding',
+    // Loaded at every start: it takes every module it needs beyond the entry, shared or not.
+    withDependencies: true,
     roots: [
       'home/bindings/home_binding.ts',
       'home/views/home_view.tsx',
@@ -38,32 +40,50 @@ export interface ModuleGraph {
 }
 
 /**
- * Which folded chunk each module goes to: a route's static closure beyond the entry's, without the
- * modules another route or widget loads on its own (a lazy import keeps its own chunk) and without
- * the libraries above.
+ * Which folded chunk each module goes to. A module is folded when only the folded routes load it
+ * (every entry point whose static imports reach it is one of their roots): then nothing outside
+ * them imports a folded chunk, and a folded chunk imports only the entry, earlier folded chunks
+ * and chunks that never import it back, so chunks import no cycle. A module the routes share
+ * goes to the earliest. Libraries only some screens use keep their own chunks.
  */
 export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string, string> {
-  const closure = (starts: string[], into = new Set<string>()): Set<string> => {
+  const closure = (starts: string[]): Set<string> => {
+    const seen = new Set<string>();
     const stack = [...starts];
     while (stack.length > 0) {
       const id = stack.pop()!;
-      if (into.has(id)) continue;
-      into.add(id);
+      if (seen.has(id)) continue;
+      seen.add(id);
       stack.push(...graph.imports(id));
     }
-    return into;
+    return seen;
   };
+  const known = new Set(graph.ids);
+  const rootsOf = (route: (typeof foldedRoutes)[number]): string[] =>
+    route.roots.map((path) => `${appRoot}/modules/${path}`).filter((id) => known.has(id));
+  const folded = new Set(foldedRoutes.flatMap(rootsOf));
   const initial = closure(graph.ids.filter((id) => graph.isEntry(id)));
-  const rootOf = (path: string): string => `${appRoot}/modules/${path}`;
-  const folded = new Set(foldedRoutes.flatMap((r) => r.roots.map(rootOf)));
-  const lazyTargets = new Set(graph.ids.flatMap((id) => graph.dynamicImports(id)).filter((id) => !folded.has(id)));
+  // Every entry point: the entries and what is imported lazily.
+  const starts = new Set([
+    ...graph.ids.filter((id) => graph.isEntry(id)),
+    ...graph.ids.flatMap((id) => graph.dynamicImports(id)),
+  ]);
+  const onlyFolded = new Map<string, boolean>();
+  for (const start of starts) {
+    for (const id of closure([start])) {
+      onlyFolded.set(id, (onlyFolded.get(id) ?? true) && folded.has(start));
+    }
+  }
   const plan = new Map<string, string>();
   for (const route of foldedRoutes) {
-    const roots = route.roots.map(rootOf).filter((id) => graph.ids.includes(id));
-    for (const id of closure(roots)) {
-      if (initial.has(id) || plan.has(id) || lazyTargets.has(id) || ownChunkLibraries.test(id)) continue;
-      if (folded.has(id) && !roots.includes(id)) continue;
-      plan.set(id, route.chunk);
+    for (const id of closure(rootsOf(route))) {
+      if (initial.has(id) || plan.has(id) || ownChunkLibraries.test(id)) continue;
+      if (folded.has(id) && !rootsOf(route).includes(id)) {
+        throw new Error(`${route.chunk} imports another folded route's root ${id}; fold it lazily or not at all`);
+      }
+      if (route.withDependencies === true || onlyFolded.get(id) === true) {
+        plan.set(id, route.chunk);
+      }
     }
   }
   return plan;
