@@ -68,10 +68,15 @@ export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string
     ...graph.ids.filter((id) => graph.isEntry(id)),
     ...graph.ids.flatMap((id) => graph.dynamicImports(id)),
   ]);
+  // What the start loads beside the entry (services, the transport): what they import stays out
+  // of route chunks, or a start would fetch a route's chunk. Screens (bindings, views) load later.
+  const startLoaded = new Set(
+    [...initial].flatMap((id) => graph.dynamicImports(id)).filter((id) => !/[\\/](bindings|views)[\\/]/.test(id)),
+  );
   const onlyFolded = new Map<string, boolean>();
   for (const start of starts) {
     for (const id of closure([start])) {
-      onlyFolded.set(id, (onlyFolded.get(id) ?? true) && folded.has(start));
+      onlyFolded.set(id, (onlyFolded.get(id) ?? true) && !startLoaded.has(start) && !graph.isEntry(start));
     }
   }
   const plan = new Map<string, string>();
