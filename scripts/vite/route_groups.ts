@@ -1,3 +1,4 @@
+import type { OutputBundle } from 'rolldown';
 import type { Plugin } from 'vite';
 
 /**
@@ -40,11 +41,11 @@ export interface ModuleGraph {
 }
 
 /**
- * Which folded chunk each module goes to. A module is folded when only the folded routes load it
- * (every entry point whose static imports reach it is one of their roots): then nothing outside
- * them imports a folded chunk, and a folded chunk imports only the entry, earlier folded chunks
- * and chunks that never import it back, so chunks import no cycle. A module the routes share
- * goes to the earliest. Libraries only some screens use keep their own chunks.
+ * Which folded chunk each module goes to. The home tab takes all it needs beyond the entry (it
+ * imports only the entry and libraries). The others take a module unless the entry or something
+ * the start loads beside it reaches it: a module is folded only if every module it imports may be
+ * too, so a folded chunk never imports a chunk that imports it back. A module the routes share
+ * goes to the earliest; libraries only some screens use keep their own chunks.
  */
 export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string, string> {
   const closure = (starts: string[]): Set<string> => {
@@ -52,7 +53,9 @@ export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string
     const stack = [...starts];
     while (stack.length > 0) {
       const id = stack.pop()!;
-      if (seen.has(id)) continue;
+      if (seen.has(id)) {
+        continue;
+      }
       seen.add(id);
       stack.push(...graph.imports(id));
     }
@@ -82,7 +85,9 @@ export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string
   const plan = new Map<string, string>();
   for (const route of foldedRoutes) {
     for (const id of closure(rootsOf(route))) {
-      if (initial.has(id) || plan.has(id) || ownChunkLibraries.test(id)) continue;
+      if (initial.has(id) || plan.has(id) || ownChunkLibraries.test(id)) {
+        continue;
+      }
       if (folded.has(id) && !rootsOf(route).includes(id)) {
         throw new Error(`${route.chunk} imports another folded route's root ${id}; fold it lazily or not at all`);
       }
@@ -92,6 +97,42 @@ export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string
     }
   }
   return plan;
+}
+
+/** A loop of static imports between chunks, as file names, or undefined. */
+export function chunkCycle(bundle: OutputBundle): string[] | undefined {
+  const state = new Map<string, 'open' | 'done'>();
+  const path: string[] = [];
+  const visit = (file: string): string[] | undefined => {
+    if (state.get(file) === 'done') {
+      return undefined;
+    }
+    if (state.get(file) === 'open') {
+      return [...path.slice(path.indexOf(file)), file];
+    }
+    const chunk = bundle[file];
+    if (chunk?.type !== 'chunk') {
+      return undefined;
+    }
+    state.set(file, 'open');
+    path.push(file);
+    for (const next of chunk.imports) {
+      const found = visit(next);
+      if (found) {
+        return found;
+      }
+    }
+    path.pop();
+    state.set(file, 'done');
+    return undefined;
+  };
+  for (const file of Object.keys(bundle)) {
+    const found = visit(file);
+    if (found) {
+      return found;
+    }
+  }
+  return undefined;
 }
 
 /**
@@ -125,9 +166,17 @@ export function routeGroupsPlugin(): {
       const stack = ids.filter((id) => id === `${this.environment.config.root}/index.html`);
       while (stack.length > 0) {
         const id = stack.pop()!;
-        if (initial.has(id)) continue;
+        if (initial.has(id)) {
+          continue;
+        }
         initial.add(id);
         stack.push(...graph.imports(id));
+      }
+    },
+    generateBundle(_options, bundle: OutputBundle) {
+      const cycle = chunkCycle(bundle);
+      if (cycle) {
+        this.error(`chunks import each other (${cycle.join(' → ')}): such a page fails at its start`);
       }
     },
   };
