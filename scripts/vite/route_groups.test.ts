@@ -49,10 +49,11 @@ describe('planRouteGroups', () => {
     [homeView, 'home_binding'],
     [m('core/widget/image.tsx'), 'home_binding'],
     [m('core/utils/image_util.ts'), 'home_binding'],
-    // A later route takes what it shares with other screens, after the home took its part.
+    // A later route takes what only it imports, after the home took its part.
     [goods, 'goods_binding'],
     [m('modules/goods/x.ts'), 'goods_binding'],
-    [m('data/api/order_api.ts'), 'goods_binding'],
+    // Imported by a screen left to the bundler: that screen's chunk would import the route's back.
+    [m('data/api/order_api.ts'), undefined],
     // Left to the bundler: the entry's, a start-time service's, a library's, another route's own.
     [m('core/registry.ts'), undefined],
     [m('data/model/shared_with_start.ts'), undefined],

@@ -41,11 +41,10 @@ export interface ModuleGraph {
 }
 
 /**
- * Which folded chunk each module goes to. The home tab takes all it needs beyond the entry (it
- * imports only the entry and libraries). The others take a module unless the entry or something
- * the start loads beside it reaches it: a module is folded only if every module it imports may be
- * too, so a folded chunk never imports a chunk that imports it back. A module the routes share
- * goes to the earliest; libraries only some screens use keep their own chunks.
+ * Which folded chunk each module goes to. The home tab takes all it needs beyond the entry (so it
+ * imports only the entry and libraries). The others take what only folded modules import: a chunk
+ * left to the bundler never imports theirs, so no chunk is imported back. A module the routes
+ * share goes to the earliest; libraries only some screens use keep their own chunks.
  */
 export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string, string> {
   const closure = (starts: string[]): Set<string> => {
@@ -66,23 +65,14 @@ export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string
     route.roots.map((path) => `${appRoot}/modules/${path}`).filter((id) => known.has(id));
   const folded = new Set(foldedRoutes.flatMap(rootsOf));
   const initial = closure(graph.ids.filter((id) => graph.isEntry(id)));
-  // Every entry point: the entries and what is imported lazily.
-  const starts = new Set([
-    ...graph.ids.filter((id) => graph.isEntry(id)),
-    ...graph.ids.flatMap((id) => graph.dynamicImports(id)),
-  ]);
-  // What the start loads beside the entry (services, the transport): what they import stays out
-  // of route chunks, or a start would fetch a route's chunk. Screens (bindings, views) load later.
-  const startLoaded = new Set(
-    [...initial].flatMap((id) => graph.dynamicImports(id)).filter((id) => !/[\\/](bindings|views)[\\/]/.test(id)),
-  );
-  const onlyFolded = new Map<string, boolean>();
-  for (const start of starts) {
-    for (const id of closure([start])) {
-      onlyFolded.set(id, (onlyFolded.get(id) ?? true) && !startLoaded.has(start) && !graph.isEntry(start));
+  const importers = new Map<string, string[]>();
+  for (const id of graph.ids) {
+    for (const dep of graph.imports(id)) {
+      importers.set(dep, [...(importers.get(dep) ?? []), id]);
     }
   }
   const plan = new Map<string, string>();
+  const whole = new Set<string>();
   for (const route of foldedRoutes) {
     for (const id of closure(rootsOf(route))) {
       if (initial.has(id) || plan.has(id) || ownChunkLibraries.test(id)) {
@@ -91,8 +81,20 @@ export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string
       if (folded.has(id) && !rootsOf(route).includes(id)) {
         throw new Error(`${route.chunk} imports another folded route's root ${id}; fold it lazily or not at all`);
       }
-      if (route.withDependencies === true || onlyFolded.get(id) === true) {
-        plan.set(id, route.chunk);
+      plan.set(id, route.chunk);
+      if (route.withDependencies === true) {
+        whole.add(id);
+      }
+    }
+  }
+  // Outside the home tab, a module stays folded only if all that imports it is folded too (or in
+  // the entry): a chunk that imported it would be imported back by the route's chunk.
+  for (let dropped = true; dropped;) {
+    dropped = false;
+    for (const id of plan.keys()) {
+      if (!whole.has(id) && (importers.get(id) ?? []).some((by) => !initial.has(by) && !plan.has(by))) {
+        plan.delete(id);
+        dropped = true;
       }
     }
   }
