@@ -40,6 +40,21 @@ export interface ModuleGraph {
   dynamicImports(id: string): readonly string[];
 }
 
+/** `starts` and every module their static imports reach. */
+function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...starts];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) {
+      continue;
+    }
+    seen.add(id);
+    stack.push(...graph.imports(id));
+  }
+  return seen;
+}
+
 /**
  * Which folded chunk each module goes to. The home tab takes all it needs beyond the entry (so it
  * imports only the entry and libraries). The others take what only folded modules import: a chunk
@@ -47,19 +62,7 @@ export interface ModuleGraph {
  * share goes to the earliest; libraries only some screens use keep their own chunks.
  */
 export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string, string> {
-  const closure = (starts: string[]): Set<string> => {
-    const seen = new Set<string>();
-    const stack = [...starts];
-    while (stack.length > 0) {
-      const id = stack.pop()!;
-      if (seen.has(id)) {
-        continue;
-      }
-      seen.add(id);
-      stack.push(...graph.imports(id));
-    }
-    return seen;
-  };
+  const closure = (starts: string[]): Set<string> => staticClosure(graph, starts);
   const known = new Set(graph.ids);
   const rootsOf = (route: (typeof foldedRoutes)[number]): string[] =>
     route.roots.map((path) => `${appRoot}/modules/${path}`).filter((id) => known.has(id));
@@ -164,15 +167,17 @@ export function routeGroupsPlugin(): {
       };
       plan = planRouteGroups(graph, `${this.environment.config.root}/src/app`);
       initial.clear();
-      // The app's entry only: the test build's harness entry keeps its own chunks.
-      const stack = ids.filter((id) => id === `${this.environment.config.root}/index.html`);
-      while (stack.length > 0) {
-        const id = stack.pop()!;
-        if (initial.has(id)) {
-          continue;
+      const app = `${this.environment.config.root}/index.html`;
+      // What the test build's harness entry shares with the app stays in a chunk of its own, as the
+      // bundler makes it: in the app's entry chunk, a harness page would start the app.
+      const others = staticClosure(
+        graph,
+        ids.filter((id) => graph.isEntry(id) && id !== app),
+      );
+      for (const id of staticClosure(graph, [app])) {
+        if (!others.has(id)) {
+          initial.add(id);
         }
-        initial.add(id);
-        stack.push(...graph.imports(id));
       }
     },
     generateBundle(_options, bundle: OutputBundle) {
