@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
 import { entryRuntimePlugin } from './scripts/vite/entry_runtime_plugin.ts';
+import { routeGroupsPlugin } from './scripts/vite/route_groups.ts';
 
 /** Paths the stand-in gateway answers; the app reaches them through its own origin. */
 export const gatewayPaths = ['/gw', '/static-host', '/__admin'];
@@ -19,40 +20,53 @@ function entries(mode: string): Record<string, string> {
 
 const gatewayTarget = process.env.GATEWAY_URL ?? 'http://127.0.0.1:8787';
 
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), entryRuntimePlugin()],
-  resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '@gateway': fileURLToPath(new URL('./gateway', import.meta.url)),
+export default defineConfig(({ mode }) => {
+  const routeGroups = routeGroupsPlugin();
+  return {
+    plugins: [react(), entryRuntimePlugin(), routeGroups.plugin],
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '@gateway': fileURLToPath(new URL('./gateway', import.meta.url)),
+      },
     },
-  },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  build: {
-    // Packaged pictures stay files: inlined, every one of them would ride in the entry's address table.
-    assetsInlineLimit: (file: string) => (file.includes('/src/assets/') ? false : undefined),
-    outDir: mode === 'test' ? 'dist-test' : 'dist',
-    rollupOptions: {
-      input: entries(mode),
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    build: {
+      // Packaged pictures stay files: inlined, every one of them would ride in the entry's address table.
+      assetsInlineLimit: (file: string) => (file.includes('/src/assets/') ? false : undefined),
+      outDir: mode === 'test' ? 'dist-test' : 'dist',
+      rolldownOptions: {
+        input: entries(mode),
+        output: {
+          codeSplitting: {
+            groups: [
+              // The entry's modules stay in the entry, whatever a route chunk shares with it.
+              { name: 'index', test: routeGroups.initial, priority: 2 },
+              // A folded route's chunk: its own modules and its small dependencies, nothing the entry has.
+              { name: routeGroups.name, debugName: 'routes', includeDependenciesRecursively: false, priority: 1 },
+            ],
+          },
+        },
+      },
     },
-  },
-  server: {
-    host: '127.0.0.1',
-    proxy: Object.fromEntries(gatewayPaths.map((p) => [p, { target: gatewayTarget }])),
-    // Builds and test output written while the dev server runs must not reload its open pages.
-    watch: {
-      ignored: ['**/dist/**', '**/dist-test/**', '**/test-results/**', '**/playwright-report/**', '**/.reports/**'],
+    server: {
+      host: '127.0.0.1',
+      proxy: Object.fromEntries(gatewayPaths.map((p) => [p, { target: gatewayTarget }])),
+      // Builds and test output written while the dev server runs must not reload its open pages.
+      watch: {
+        ignored: ['**/dist/**', '**/dist-test/**', '**/test-results/**', '**/playwright-report/**', '**/.reports/**'],
+      },
     },
-  },
-  test: {
-    globals: true,
-    environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
-    restoreMocks: true,
-    // Route chunks and the catalog renderer are transformed on first use: slow on a busy machine,
-    // also where a hook fetches them first.
-    testTimeout: 20_000,
-    hookTimeout: 20_000,
-  },
-}));
+    test: {
+      globals: true,
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+      // Route chunks and the catalog renderer are transformed on first use: slow on a busy machine,
+      // also where a hook fetches them first.
+      testTimeout: 20_000,
+      hookTimeout: 20_000,
+    },
+  };
+});

@@ -1,4 +1,9 @@
 // @vitest-environment node
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
 import type { OutputBundle, OutputChunk } from 'rolldown';
 
 import { entryRuntimePlugin } from './entry_runtime_plugin';
@@ -53,7 +58,7 @@ describe('entryRuntimePlugin', () => {
     const page = bundle['assets/page-P.js'] as OutputChunk;
     expect(page.code).not.toContain('rolldown-runtime');
     expect(page.code).toContain(
-      'import{__entryRuntime as __entryRuntime}from"./index-E.js";const{i:q}=__entryRuntime;',
+      'import{__entryRuntime as __entryRuntime}from"./index-E.js";const{i:q}=__entryRuntime();',
     );
     expect(page.imports).toEqual(['assets/index-E.js']);
     expect((bundle['index.html'] as { source: string }).source).not.toContain('rolldown-runtime');
@@ -81,5 +86,35 @@ describe('entryRuntimePlugin', () => {
     run(bundle);
     expect(bundle['assets/rolldown-runtime-X.js']).toBeDefined();
     expect(harness.code).toContain('rolldown-runtime-X.js');
+  });
+
+  it('serves a chunk the entry imports, which runs before the entry itself', async () => {
+    const bundle: Record<string, unknown> = {
+      'assets/rolldown-runtime-X.js': chunk('assets/rolldown-runtime-X.js', runtimeCode, []),
+      'assets/index-E.js': chunk(
+        'assets/index-E.js',
+        'import{i as e}from"./rolldown-runtime-X.js";import{v}from"./shared-S.js";globalThis.__entryOut=[e(1),v];',
+        ['assets/rolldown-runtime-X.js', 'assets/shared-S.js'],
+        true,
+        'index',
+      ),
+      'assets/shared-S.js': chunk(
+        'assets/shared-S.js',
+        'import{n as t}from"./rolldown-runtime-X.js";export const v=t(5);',
+        ['assets/rolldown-runtime-X.js'],
+      ),
+    };
+    run(bundle);
+    const dir = mkdtempSync(join(tmpdir(), 'entry-runtime-'));
+    try {
+      for (const name of ['index-E.js', 'shared-S.js']) {
+        writeFileSync(join(dir, name), (bundle[`assets/${name}`] as OutputChunk).code);
+      }
+      await import(pathToFileURL(join(dir, 'index-E.js')).href);
+      expect((globalThis as { __entryOut?: number[] }).__entryOut).toEqual([2, 10]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+      delete (globalThis as { __entryOut?: number[] }).__entryOut;
+    }
   });
 });

@@ -60,11 +60,13 @@ export function entryRuntimePlugin(): Plugin {
       const holder = '__entryRuntime';
       const runtimeFile = runtime.fileName.slice('assets/'.length);
       const entryFile = entry.fileName.slice('assets/'.length);
-      const inlined = `const ${holder}=(()=>{${body};return{${exported}}})();`;
+      // A hoisted function, made on first call: a chunk the entry imports runs before the entry's
+      // own code, and would find a constant not yet initialised.
+      const inlined = `var ${holder}Helpers;function ${holder}(){return ${holder}Helpers??=(()=>{${body};return{${exported}}})()}`;
       const ownImport = importClause(runtimeFile, '');
       entry.code = entry.code.replace(
         ownImport,
-        (_m, specifiers: string) => `const{${asDestructuring(specifiers)}}=${holder};`,
+        (_m, specifiers: string) => `const{${asDestructuring(specifiers)}}=${holder}();`,
       );
       entry.code = `${inlined}${entry.code}\nexport{${holder}};`;
       entry.imports = entry.imports.filter((f) => f !== runtime.fileName);
@@ -78,7 +80,7 @@ export function entryRuntimePlugin(): Plugin {
         chunk.code = chunk.code.replace(
           importClause(runtimeFile, 'g'),
           (_m, specifiers: string) =>
-            `import{${holder} as ${holder}}from"./${entryFile}";const{${asDestructuring(specifiers)}}=${holder};`,
+            `import{${holder} as ${holder}}from"./${entryFile}";const{${asDestructuring(specifiers)}}=${holder}();`,
         );
         chunk.imports = [...new Set([...chunk.imports.filter((f) => f !== runtime.fileName), entry.fileName])];
       }

@@ -76,6 +76,9 @@ export class CustomVideoController {
       this.listen(video, type, () => this.sync());
     }
     this.observe(frame);
+    // Given here, at commit, not in the render: every element a discarded render made (a section
+    // beside it still loading) would download the video too.
+    video.src = this.videoUrl;
   }
 
   /** Stops following the element and releases its player. */

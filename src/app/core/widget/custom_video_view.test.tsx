@@ -155,6 +155,27 @@ describe('CustomVideoView', () => {
     expect(error).toHaveBeenCalledWith(expect.stringMatching(/^error: /));
   });
 
+  it('gives the element its address only once it is in the page', () => {
+    // A render React throws away (a section beside it still loading) must start no download.
+    const connected: boolean[] = [];
+    const setAttribute = Element.prototype.setAttribute;
+    vi.spyOn(Element.prototype, 'setAttribute').mockImplementation(function (this: Element, name, value) {
+      if (this instanceof HTMLMediaElement && name === 'src') {
+        connected.push(this.isConnected);
+      }
+      setAttribute.call(this, name, value);
+    });
+    const src = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'src')!;
+    vi.spyOn(HTMLMediaElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLMediaElement, v) {
+      connected.push(this.isConnected);
+      src.set!.call(this, v);
+    });
+    view();
+    expect(video().getAttribute('src')).toBe('https://cdn.test/v.webm');
+    expect(connected.length).toBeGreaterThan(0);
+    expect(connected.every(Boolean)).toBe(true);
+  });
+
   it('ends its timer when it goes and keeps its first address', async () => {
     const { rerender, unmount } = view();
     await load(10);

@@ -90,8 +90,8 @@ export const CustomVideoView = observer(function CustomVideoView({
       }}
     >
       <video
+        // No src here: the controller sets it once the element is in the page (see attach).
         ref={videoRef}
-        src={controller.videoUrl}
         preload="auto"
         playsInline
         muted={muted}
