@@ -40,8 +40,10 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             groups: [
-              // The entry's modules stay in the entry, whatever a route chunk shares with it.
-              { name: 'index', test: routeGroups.initial, priority: 2 },
+              // The entry's modules stay in the entry, whatever a route chunk shares with it. Not in the
+              // test build: the group takes what the harness entry shares with the app too, and a harness
+              // page would then start the app.
+              ...(mode === 'test' ? [] : [{ name: 'index', test: routeGroups.initial, priority: 2 }]),
               // A folded route's chunk: its own modules and its small dependencies, nothing the entry has.
               { name: routeGroups.name, debugName: 'routes', includeDependenciesRecursively: false, priority: 1 },
             ],

@@ -32,8 +32,9 @@ test.describe('image cache', () => {
     const image = page.getByTestId('app-cache-image');
     await expect(image).toHaveAttribute('data-status', 'loaded');
     const url = `${baseURL}${path}`;
-    // Kept when the page is idle; the browser's copy answers that download.
-    await expect.poll(() => cacheHolds(page, url)).toBe(true);
+    // Kept once the start gate is open and the page is idle; with no home tab to open it, the gate
+    // opens after its fallback. The browser's copy answers that download.
+    await expect.poll(() => cacheHolds(page, url), { timeout: 15_000 }).toBe(true);
     expect(await requestsTo(baseURL, path)).toBe(1);
     const storage = await page.evaluate(() => (window as unknown as HarnessWindow).harnessImageUtil.cache.storage);
     expect(storage).toBe('opfs');

@@ -4,16 +4,12 @@ import { createRoot } from 'react-dom/client';
 
 import { AppLocalizationDelegate } from '@/generated/l10n';
 import { Locale } from '@/platform/locale';
-import { startGate } from '@/platform/start_gate';
 
 import { harnessPages } from './harness_pages';
 
 AppLocalizationDelegate.instance.load(
   Locale.resolve(Locale.parse('zh'), AppLocalizationDelegate.instance.supportedLocales),
 );
-
-// A harness page is its own first screen: no home tab comes to open the start gate.
-startGate.open();
 
 /** Test-only pages, chosen by the "page" query value. */
 const name = new URLSearchParams(window.location.search).get('page') ?? '';
