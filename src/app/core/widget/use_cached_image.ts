@@ -14,11 +14,6 @@ export interface CachedImage {
   onError: () => void;
 }
 
-/** Runs `task` once the first screen is up and the page is idle, so the cache's worker never competes with it. */
-function whenIdle(task: () => void): void {
-  whenStartedAndIdle(task);
-}
-
 /**
  * A view's picture through the image cache. A picture the cache holds (once its index is open) is
  * shown from its bytes; any other is shown from the network at once and kept afterwards, when idle.
@@ -43,7 +38,8 @@ export function useCachedImage(url: string): CachedImage {
         () => live.current && setSrc(url),
       );
     }
-    whenIdle(() => void cache.start());
+    // Once the first screen is up and the page is idle, so the cache's worker never competes with it.
+    whenStartedAndIdle(() => void cache.start());
     return () => {
       live.current = false;
     };
@@ -57,7 +53,7 @@ export function useCachedImage(url: string): CachedImage {
     onLoad: () => {
       setStatus('loaded');
       if (src === url && isCacheableUrl(url)) {
-        whenIdle(() => void cache.keep(url));
+        whenStartedAndIdle(() => void cache.keep(url));
       }
     },
     onError: () => {
