@@ -23,6 +23,32 @@ export function loadToastKit(): Promise<ToastKit> {
   return toastKitLoading;
 }
 
+/** Requests not yet handed to the transport: the kit's files wait for them. */
+const readying = new Set<Promise<void>>();
+
+/**
+ * Holds the kit's first fetch until `handedOff` settles, so a request that shows the overlay is
+ * not queued behind the kit's files on the few connections the browser opens.
+ */
+export function kitWaitsFor(handedOff: Promise<void>): void {
+  readying.add(handedOff);
+  const done = (): void => void readying.delete(handedOff);
+  handedOff.then(done, done);
+}
+
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Settles a task after no request is being readied: the one that showed the overlay is readied
+ * right after `show`, and its XHR leaves in the microtasks after it was handed off.
+ */
+async function requestsHandedOff(): Promise<void> {
+  do {
+    await nextTask();
+    await Promise.allSettled([...readying]);
+  } while (readying.size > 0);
+}
+
 export interface ToastOptions {
   /** How long the toast stays, in milliseconds. */
   durationMs?: number;
@@ -77,8 +103,8 @@ export class LoadingOverlay {
       return;
     }
     this.waiting = step;
-    // A task later: the request that showed the overlay leaves before the kit's files queue.
-    setTimeout(() => {
+    // Once the request that showed the overlay has left: its XHR is queued before the kit's files.
+    void requestsHandedOff().then(() =>
       loadToastKit().then(
         (kit) => {
           const next = this.waiting;
@@ -86,7 +112,7 @@ export class LoadingOverlay {
           next?.(kit);
         },
         () => undefined,
-      );
-    }, 0);
+      ),
+    );
   }
 }

@@ -4,6 +4,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { Log } from '@/app/core/utils/service/log_service';
 import { JsonCodec } from '@/generated/json/base/json_codec';
+import { kitWaitsFor } from '@/platform/loading_overlay';
 
 import type { AxiosTransport } from './axios_transport';
 import { ClientFailure } from './client_failure';
@@ -199,6 +200,17 @@ export class HttpClientBuilder {
 
   /** Sends one request; resolves with a 2xx response, rejects with an `HttpClientError`. */
   async request(request: HttpRequest): Promise<HttpResponse> {
+    let handOff = (): void => undefined;
+    kitWaitsFor(new Promise((resolve) => (handOff = resolve)));
+    try {
+      return await this.passInterceptors(request, handOff);
+    } finally {
+      // Also a request that never reached the transport lets the overlay's kit load.
+      handOff();
+    }
+  }
+
+  private async passInterceptors(request: HttpRequest, handOff: () => void): Promise<HttpResponse> {
     const chain = this.interceptors;
     let current = request;
     for (const step of chain) {
@@ -211,7 +223,7 @@ export class HttpClientBuilder {
       }
     }
     try {
-      return await this.send(current);
+      return await this.send(current, handOff);
     } catch (e) {
       let error = e instanceof HttpClientError ? e : this.clientFailure(current, e);
       for (const step of chain) {
@@ -223,7 +235,8 @@ export class HttpClientBuilder {
     }
   }
 
-  private async send(request: HttpRequest): Promise<HttpResponse> {
+  /** `handOff` is called once the transport has the request. */
+  private async send(request: HttpRequest, handOff: () => void): Promise<HttpResponse> {
     if (this.closed) {
       throw new HttpClientError({
         kind: HttpErrorKind.other,
@@ -259,7 +272,7 @@ export class HttpClientBuilder {
     try {
       transport = await loadTransport();
       this.http ??= transport.create();
-      const r = await this.http.request({
+      const answer = this.http.request({
         baseURL: this.options.baseUrl,
         url: request.path,
         method: request.method,
@@ -274,7 +287,8 @@ export class HttpClientBuilder {
         signal: flight.controller.signal,
         onUploadProgress: hasBody ? bodySent : undefined,
       });
-      return responseOf(request, r);
+      handOff();
+      return responseOf(request, await answer);
     } catch (e) {
       throw this.classify(request, e, flight.reason, transport);
     } finally {
