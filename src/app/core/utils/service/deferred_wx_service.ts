@@ -2,20 +2,25 @@ import { nextPaint } from '@/platform/after_paint';
 import type { WechatResponse, WechatResponseListener } from '@/platform/wechat_sdk';
 
 import { madeOnFirstUse } from './made_on_first_use';
+import { WarmUpHold } from './warm_up_hold';
 import { WxService } from './wx_service';
 
 /**
- * The WeChat service as registered at start-up: the service and the SDK load at the first call.
- * Listeners are held here, so one can subscribe before that; WeChat answers only calls, and by
- * then the loaded service hands its responses on to them all.
+ * The WeChat service as registered at start-up: the service and the SDK load at the first call;
+ * for the start's registration, once the first screen's content is up (any other call loads them
+ * at once, still behind the registration). Listeners are held here, so one can subscribe before
+ * that; WeChat answers only calls, and by then the loaded service hands its responses on to them all.
  */
 export class DeferredWxService extends WxService {
   private readonly listeners = new Set<WechatResponseListener>();
-  private readonly service: () => Promise<WxService>;
+  private readonly hold: WarmUpHold;
+  private readonly loaded: () => Promise<WxService>;
 
-  constructor(make: () => Promise<WxService>) {
+  constructor(make: () => Promise<WxService>, warmUp?: () => Promise<void>) {
     super();
-    this.service = madeOnFirstUse(async () => {
+    this.hold = new WarmUpHold(warmUp);
+    this.loaded = madeOnFirstUse(async () => {
+      await this.hold.wait();
       const service = await make();
       service.addSubscriber((response) => this.deliver(response));
       return service;
@@ -23,7 +28,7 @@ export class DeferredWxService extends WxService {
   }
 
   override async register(): Promise<boolean> {
-    return (await this.service()).register();
+    return (await this.loaded()).register();
   }
 
   override async isWxInstalled(): Promise<boolean> {
@@ -48,6 +53,12 @@ export class DeferredWxService extends WxService {
 
   override async openCustomerServiceChat(): Promise<boolean> {
     return (await this.service()).openCustomerServiceChat();
+  }
+
+  /** A real call: the service loads now. */
+  private service(): Promise<WxService> {
+    this.hold.callNow();
+    return this.loaded();
   }
 
   override addSubscriber(listener: WechatResponseListener): () => void {
