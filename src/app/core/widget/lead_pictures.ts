@@ -1,3 +1,5 @@
+import { afterPaint } from '@/platform/after_paint';
+
 /**
  * The first screen's main pictures (`priority`) still loading. Pictures that load near the screen
  * (`lazy`) wait for them: on a phone's few connections and little bandwidth the main picture then
@@ -14,10 +16,13 @@ export function leadPictureStarted(url: string): void {
   leading.add(url);
 }
 
-/** `url` loaded, failed or left the screen; when none is left, the waiting pictures go. */
+/**
+ * `url` loaded, failed or left the screen; when none is left, the waiting pictures go once the
+ * frame that shows it is painted (their renders would hold that frame back).
+ */
 export function leadPictureSettled(url: string): void {
   if (leading.delete(url) && leading.size === 0) {
-    releaseWaiting();
+    afterPaint(() => leading.size === 0 && releaseWaiting());
   }
 }
 
