@@ -23,30 +23,15 @@ export function loadToastKit(): Promise<ToastKit> {
   return toastKitLoading;
 }
 
-/** Requests not yet handed to the transport: the kit's files wait for them. */
-const readying = new Set<Promise<void>>();
+/** Settles once every request readied so far has been handed to the transport. */
+let handedOff: Promise<unknown> = Promise.resolve();
 
 /**
- * Holds the kit's first fetch until `handedOff` settles, so a request that shows the overlay is
- * not queued behind the kit's files on the few connections the browser opens.
+ * Holds the kit's first fetch until `sent` settles, so a request that shows the overlay is not
+ * queued behind the kit's files on the few connections the browser opens.
  */
-export function kitWaitsFor(handedOff: Promise<void>): void {
-  readying.add(handedOff);
-  const done = (): void => void readying.delete(handedOff);
-  handedOff.then(done, done);
-}
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
-/**
- * Settles a task after no request is being readied: the one that showed the overlay is readied
- * right after `show`, and its XHR leaves in the microtasks after it was handed off.
- */
-async function requestsHandedOff(): Promise<void> {
-  do {
-    await nextTask();
-    await Promise.allSettled([...readying]);
-  } while (readying.size > 0);
+export function kitWaitsFor(sent: Promise<void>): void {
+  handedOff = Promise.all([handedOff, sent]);
 }
 
 export interface ToastOptions {
@@ -103,16 +88,20 @@ export class LoadingOverlay {
       return;
     }
     this.waiting = step;
-    // Once the request that showed the overlay has left: its XHR is queued before the kit's files.
-    void requestsHandedOff().then(() =>
-      loadToastKit().then(
-        (kit) => {
-          const next = this.waiting;
-          this.waiting = undefined;
-          next?.(kit);
-        },
-        () => undefined,
-      ),
+    // A task later the request that showed the overlay is readied; the kit's files go once it has left.
+    setTimeout(
+      () =>
+        void handedOff.then(() =>
+          loadToastKit().then(
+            (kit) => {
+              const next = this.waiting;
+              this.waiting = undefined;
+              next?.(kit);
+            },
+            () => undefined,
+          ),
+        ),
+      0,
     );
   }
 }

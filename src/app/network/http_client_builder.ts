@@ -202,36 +202,32 @@ export class HttpClientBuilder {
   async request(request: HttpRequest): Promise<HttpResponse> {
     let handOff = (): void => undefined;
     kitWaitsFor(new Promise((resolve) => (handOff = resolve)));
+    const chain = this.interceptors;
+    let current = request;
     try {
-      return await this.passInterceptors(request, handOff);
+      for (const step of chain) {
+        if (step.onRequest) {
+          try {
+            current = await step.onRequest(current);
+          } catch (e) {
+            throw e instanceof HttpClientError ? e : this.clientFailure(current, e);
+          }
+        }
+      }
+      try {
+        return await this.send(current, handOff);
+      } catch (e) {
+        let error = e instanceof HttpClientError ? e : this.clientFailure(current, e);
+        for (const step of chain) {
+          if (step.onError) {
+            error = await step.onError(error);
+          }
+        }
+        throw error;
+      }
     } finally {
       // Also a request that never reached the transport lets the overlay's kit load.
       handOff();
-    }
-  }
-
-  private async passInterceptors(request: HttpRequest, handOff: () => void): Promise<HttpResponse> {
-    const chain = this.interceptors;
-    let current = request;
-    for (const step of chain) {
-      if (step.onRequest) {
-        try {
-          current = await step.onRequest(current);
-        } catch (e) {
-          throw e instanceof HttpClientError ? e : this.clientFailure(current, e);
-        }
-      }
-    }
-    try {
-      return await this.send(current, handOff);
-    } catch (e) {
-      let error = e instanceof HttpClientError ? e : this.clientFailure(current, e);
-      for (const step of chain) {
-        if (step.onError) {
-          error = await step.onError(error);
-        }
-      }
-      throw error;
     }
   }
 

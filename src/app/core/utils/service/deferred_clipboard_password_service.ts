@@ -2,7 +2,7 @@ import type { AppLifecycleState } from '@/app/core/base/app_lifecycle_state';
 
 import { ClipboardPasswordService } from './clipboard_password_service';
 import { Log } from './log_service';
-import { WarmUpHold } from './warm_up_hold';
+import { type WarmUpHold, warmUpHold } from './warm_up_hold';
 
 /**
  * The clipboard watch as registered at consent: it stands for the watch from the start, loads the
@@ -22,7 +22,7 @@ export class DeferredClipboardPasswordService extends ClipboardPasswordService {
     warmUp?: () => Promise<void>,
   ) {
     super();
-    this.hold = new WarmUpHold(warmUp);
+    this.hold = warmUpHold(warmUp);
   }
 
   override onInit(): void {

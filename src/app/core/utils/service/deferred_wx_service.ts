@@ -2,7 +2,7 @@ import { nextPaint } from '@/platform/after_paint';
 import type { WechatResponse, WechatResponseListener } from '@/platform/wechat_sdk';
 
 import { madeOnFirstUse } from './made_on_first_use';
-import { WarmUpHold } from './warm_up_hold';
+import { type WarmUpHold, warmUpHold } from './warm_up_hold';
 import { WxService } from './wx_service';
 
 /**
@@ -18,7 +18,7 @@ export class DeferredWxService extends WxService {
 
   constructor(make: () => Promise<WxService>, warmUp?: () => Promise<void>) {
     super();
-    this.hold = new WarmUpHold(warmUp);
+    this.hold = warmUpHold(warmUp);
     this.loaded = madeOnFirstUse(async () => {
       await this.hold.wait();
       const service = await make();
