@@ -1,5 +1,6 @@
 import type ToastMethods from 'antd-mobile/es/components/toast';
 
+import { requestsHandedOff } from './overlay_kit_hold';
 import { platformRecorder } from './platform_recorder';
 
 type ToastKit = typeof ToastMethods;
@@ -21,17 +22,6 @@ export function loadToastKit(): Promise<ToastKit> {
     },
   );
   return toastKitLoading;
-}
-
-/** Settles once every request readied so far has been handed to the transport. */
-let handedOff: Promise<unknown> = Promise.resolve();
-
-/**
- * Holds the kit's first fetch until `sent` settles, so a request that shows the overlay is not
- * queued behind the kit's files on the few connections the browser opens.
- */
-export function kitWaitsFor(sent: Promise<void>): void {
-  handedOff = Promise.all([handedOff, sent]);
 }
 
 export interface ToastOptions {
@@ -91,7 +81,7 @@ export class LoadingOverlay {
     // A task later the request that showed the overlay is readied; the kit's files go once it has left.
     setTimeout(
       () =>
-        void handedOff.then(() =>
+        void requestsHandedOff.then(() =>
           loadToastKit().then(
             (kit) => {
               const next = this.waiting;

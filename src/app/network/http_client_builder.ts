@@ -4,7 +4,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { Log } from '@/app/core/utils/service/log_service';
 import { JsonCodec } from '@/generated/json/base/json_codec';
-import { kitWaitsFor } from '@/platform/loading_overlay';
+import { kitWaitsFor } from '@/platform/overlay_kit_hold';
 
 import type { AxiosTransport } from './axios_transport';
 import { ClientFailure } from './client_failure';
