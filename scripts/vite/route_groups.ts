@@ -86,7 +86,11 @@ export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string
   const known = new Set(graph.ids);
   const rootsOf = (route: (typeof foldedRoutes)[number]): string[] =>
     route.roots
-      .map((path) => (route.library === true ? `${appRoot.replace(/\/src\/app$/, '')}/node_modules/${path}` : `${appRoot}/modules/${path}`))
+      .map((path) =>
+        route.library === true
+          ? `${appRoot.replace(/\/src\/app$/, '')}/node_modules/${path}`
+          : `${appRoot}/modules/${path}`,
+      )
       .filter((id) => known.has(id));
   const folded = new Set(foldedRoutes.flatMap(rootsOf));
   const initial = closure(graph.ids.filter((id) => graph.isEntry(id)));

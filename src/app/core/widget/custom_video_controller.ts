@@ -2,8 +2,8 @@ import { runInAction } from 'mobx';
 
 import { Log } from '@/app/core/utils/service/log_service';
 
-import { afterLeadPictures } from './lead_pictures';
 import { CustomVideoState, type VideoPlayback, type VideoSize } from './custom_video_state';
+import { afterLeadPictures } from './lead_pictures';
 
 /** What the player takes from its view; read once, when the view is made. */
 export interface CustomVideoOptions {

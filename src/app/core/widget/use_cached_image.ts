@@ -4,7 +4,7 @@ import { ImageUtil } from '@/app/core/utils/image_util';
 import { isCacheableUrl } from '@/platform/image_cache/image_cache';
 import { whenStartedAndIdle } from '@/platform/start_gate';
 
-import { afterLeadPictures, leadPictureSettled, leadPictureStarted, leadPicturesLoading } from './lead_pictures';
+import { afterLeadPictures, leadPictureSettled, leadPicturesLoading, leadPictureStarted } from './lead_pictures';
 
 export type ImageLoadStatus = 'loading' | 'loaded' | 'error';
 

@@ -1,5 +1,5 @@
-import { afterLeadPictures } from '@/app/core/widget/lead_pictures';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { afterLeadPictures } from '@/app/core/widget/lead_pictures';
 import { HomeApi } from '@/app/data/api/home_api';
 import { afterPaint } from '@/platform/after_paint';
 import { appNavigator } from '@/platform/navigator';
