@@ -32,7 +32,12 @@ export function HomeBanners({
 }): ReactElement {
   const articles = module.article ?? [];
   // Told before the carousel renders its slides, the ones left of the first among them: they wait for it.
-  useState(() => !event && articles.length > 0 && leadPictureStarted(pictureOf(articles[0])));
+  useState(() => {
+    const first = articles.length > 0 ? pictureOf(articles[0]) : '';
+    if (!event && first !== '') {
+      leadPictureStarted(first);
+    }
+  });
   return (
     <div
       data-testid={event ? 'home-event-banner' : 'home-top-banner'}
