@@ -1,3 +1,5 @@
+import { useEffect, useState } from 'react';
+
 import { afterPaint } from '@/platform/after_paint';
 
 /**
@@ -53,4 +55,14 @@ export function afterLeadPictures(fn: () => void): () => void {
     clearTimeout(timer);
     waiting.delete(run);
   };
+}
+
+/**
+ * False while a main picture loads (until its frame is painted): a heavy part below the fold that
+ * mounts meanwhile renders after it, so its render and layout do not hold that frame back.
+ */
+export function useAfterLeadPictures(): boolean {
+  const [done, setDone] = useState(() => leading.size === 0);
+  useEffect(() => (done ? undefined : afterLeadPictures(() => setDone(true))), [done]);
+  return done;
 }

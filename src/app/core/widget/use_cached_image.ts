@@ -12,7 +12,7 @@ export interface CachedImage {
   /** What the picture element shows; none while a kept picture is being read. */
   src: string | undefined;
   status: ImageLoadStatus;
-  onLoad: () => void;
+  onLoad: (event?: { currentTarget: HTMLImageElement }) => void;
   onError: () => void;
 }
 
@@ -80,10 +80,13 @@ export function useCachedImage(url: string, { lead = false, waits = false }: Cac
   return {
     src,
     status,
-    onLoad: () => {
+    onLoad: (event) => {
       setStatus('loaded');
       if (lead) {
-        leadPictureSettled(url);
+        // Decoded, it is drawn in the next frame; what waits for it would otherwise hold that frame back.
+        const picture = event?.currentTarget;
+        const decoded = typeof picture?.decode === 'function' ? picture.decode() : Promise.resolve();
+        void decoded.catch(() => undefined).then(() => leadPictureSettled(url));
       }
       if (src === url && isCacheableUrl(url)) {
         whenStartedAndIdle(() => void cache.keep(url));
