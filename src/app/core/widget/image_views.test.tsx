@@ -51,6 +51,29 @@ describe('AppCacheImage', () => {
     await waitFor(() => expect(below.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/below.png'));
   });
 
+  it('a main picture counts as come once it is decoded, not when its bytes are in', async () => {
+    let decoded = (): void => undefined;
+    // jsdom has no decode; a browser's settles once the picture can be drawn.
+    const decode = vi.fn(() => new Promise<void>((resolve) => (decoded = resolve)));
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(HTMLImageElement.prototype, 'decode'));
+    render(
+      <>
+        <AppCacheImage url="https://cdn.test/decoding.png" priority />
+        <AppCacheImage url="https://cdn.test/after-decode.png" lazy />
+      </>,
+    );
+    const [main, below] = screen.getAllByTestId('app-cache-image');
+    fireEvent.load(main.querySelector('img')!);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(below.querySelector('img')).toBeNull();
+    expect(decode).toHaveBeenCalledTimes(1);
+    decoded();
+    await waitFor(() =>
+      expect(below.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/after-decode.png'),
+    );
+  });
+
   it('a main picture announced before the pictures ahead of it in the page holds them too; leaving the screen lets them go', async () => {
     const url = 'https://cdn.test/first-slide.png';
     leadPictureStarted(url);

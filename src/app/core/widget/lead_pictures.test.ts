@@ -1,4 +1,6 @@
-import { afterLeadPictures, leadPictureSettled, leadPictureStarted } from './lead_pictures';
+import { act, renderHook } from '@testing-library/react';
+
+import { afterLeadPictures, leadPictureSettled, leadPictureStarted, useAfterLeadPictures } from './lead_pictures';
 
 describe('lead pictures', () => {
   afterEach(() => vi.useRealTimers());
@@ -31,5 +33,16 @@ describe('lead pictures', () => {
     leadPictureSettled('stuck');
     vi.advanceTimersByTime(200);
     expect(ran).toHaveLength(3);
+  });
+
+  it('a part mounted while a main picture loads renders once it has settled; one mounted later at once', async () => {
+    vi.useFakeTimers();
+    leadPictureStarted('main');
+    const early = renderHook(() => useAfterLeadPictures());
+    expect(early.result.current).toBe(false);
+    leadPictureSettled('main');
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(early.result.current).toBe(true);
+    expect(renderHook(() => useAfterLeadPictures()).result.current).toBe(true);
   });
 });
