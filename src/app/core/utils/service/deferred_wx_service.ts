@@ -1,4 +1,3 @@
-import { nextPaint } from '@/platform/after_paint';
 import type { WechatResponse, WechatResponseListener } from '@/platform/wechat_sdk';
 
 import { madeOnFirstUse } from './made_on_first_use';
@@ -78,12 +77,9 @@ export class DeferredWxService extends WxService {
 }
 
 /**
- * The app's WeChat service over the browser's SDK, both loaded at the first call; not before the
- * first frame is on screen, so start-up's registration adds no request before the first paint.
+ * The app's WeChat service over the browser's SDK, both loaded at the first call (start-up's
+ * registration: once the first screen's content is up, so it adds no request ahead of it).
  */
 export function appWxService(): WxService {
-  return new DeferredWxService(async () => {
-    await nextPaint();
-    return new (await import('./wx_service_impl')).WxServiceImpl();
-  });
+  return new DeferredWxService(async () => new (await import('./wx_service_impl')).WxServiceImpl());
 }
