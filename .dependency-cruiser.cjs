@@ -19,6 +19,8 @@ const crossModuleExceptions = [
     from: '^src/app/modules/order/confirm_order/bindings/confirm_order_binding\\.ts$',
     to: '^src/app/modules/cart/controllers/cart_controller\\.ts$',
   },
+  // With consent stored, start-up fetches the home tab's chunk ahead of the shell's first render.
+  { from: '^src/global\\.ts$', to: '^src/app/modules/main/bindings/main_shell_parts\\.ts$' },
   // The goods page's cart icon pushes the cart tab's page.
   {
     from: '^src/app/modules/goods/bindings/goods_binding\\.ts$',

@@ -8,6 +8,7 @@ import { Log } from '@/app/core/utils/service/log_service';
 import { UniqueIdService } from '@/app/core/utils/service/unique_id_service';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
+import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import type { MyAppProps } from '@/app/my_app';
 import { HttpClientBuilder } from '@/app/network/http_client_builder';
 import { MemoryBackend } from '@/platform/key_value_box';
@@ -37,8 +38,11 @@ beforeEach(() => {
 describe('runApp', () => {
   it('without consent: production, the run-long registrations, and the app root without an observer', async () => {
     const block = vi.spyOn(ConsentServiceBlock, 'run');
+    const preload = vi.spyOn(MainShellParts, 'preloadHome').mockImplementation(() => undefined);
     const apm = new UmengApmSdk(apmOptions());
     const app = (await runApp(apm, {}, backend(false))) as ReactElement<MyAppProps>;
+    // The consent page comes first: the home tab's chunk is not fetched.
+    expect(preload).not.toHaveBeenCalled();
     expect(RuntimeEnv.instance.config.environment).toBe(Environment.PROD);
     expect(block).not.toHaveBeenCalled();
     expect(app.props.observer).toBeUndefined();
@@ -55,9 +59,12 @@ describe('runApp', () => {
     vi.spyOn(ConsentServiceBlock, 'run').mockImplementation(() => {
       registeredAtBlock = registry.isRegistered(HttpClientBuilder, 'withToken') && registry.isRegistered(AuthService);
     });
+    const preload = vi.spyOn(MainShellParts, 'preloadHome').mockImplementation(() => undefined);
     const apm = new UmengApmSdk(apmOptions());
     const sdkObserver = {};
     const app = (await runApp(apm, sdkObserver, backend(true))) as ReactElement<MyAppProps>;
+    // The shell comes first: its home tab's chunk starts with the start-up.
+    expect(preload).toHaveBeenCalledTimes(1);
     expect(registeredAtBlock).toBe(true);
     expect(apm.options.buildVersion).toBe('2.3.0+41');
     expect(app.props.observer).toBe(proxyObserver);
@@ -66,6 +73,7 @@ describe('runApp', () => {
 
   it('goes on without a build version when the package information fails', async () => {
     vi.spyOn(ConsentServiceBlock, 'run').mockImplementation(() => undefined);
+    vi.spyOn(MainShellParts, 'preloadHome').mockImplementation(() => undefined);
     PackageInfo.configure(() => {
       throw new Error('no package');
     });

@@ -11,6 +11,7 @@ import { Log } from '@/app/core/utils/service/log_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
 import { UiKitThemeUtil } from '@/app/core/utils/ui_kit_theme_util';
 import { LocalStorage } from '@/app/data/storage/local_storage';
+import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import { MyApp } from '@/app/my_app';
 import { preloadTransport } from '@/app/network/http_client_builder';
 import { type BoxBackend, browserBackend, KeyValueBox } from '@/platform/key_value_box';
@@ -78,6 +79,8 @@ export async function runApp(
   if (!storage.privacyAccepted) {
     return createElement(MyApp, { storage });
   }
+  // With consent stored the shell is the first page: its home tab's chunk starts now.
+  MainShellParts.preloadHome();
   ConsentServiceBlock.run();
   try {
     const info = await PackageInfo.fromPlatform();

@@ -21,10 +21,21 @@ const goods = m('modules/goods/bindings/goods_binding.ts');
 const order = m('modules/order/bindings/order_binding.ts');
 const service = m('core/utils/service/some_service_impl.ts');
 const decimal = '/r/node_modules/decimal.js/decimal.mjs';
+const lib = (path: string) => `/r/node_modules/${path}`;
+const toast = lib('antd-mobile/es/components/toast/index.js');
+const mask = lib('antd-mobile/es/components/mask/mask.js');
+const hooksIndex = lib('ahooks/es/index.js');
+const useSize = lib('ahooks/es/useSize/index.js');
+const popup = lib('antd-mobile/es/components/popup/popup.js');
 
 const graph = graphOf({
   '/r/index.html': { imports: [m('main.tsx')] },
-  [m('main.tsx')]: { imports: [m('core/registry.ts')], lazy: [home, homeView, goods, order, service] },
+  [m('main.tsx')]: { imports: [m('core/registry.ts')], lazy: [home, homeView, goods, order, service, toast, popup] },
+  [toast]: { imports: [mask] },
+  [mask]: { imports: [hooksIndex] },
+  [hooksIndex]: { imports: [useSize] },
+  [useSize]: {},
+  [popup]: { imports: [mask] },
   [m('core/registry.ts')]: {},
   [home]: { imports: [m('core/registry.ts')] },
   [homeView]: { imports: [m('core/widget/image.tsx')] },
@@ -60,6 +71,13 @@ describe('planRouteGroups', () => {
     [decimal, undefined],
     [order, undefined],
     [service, undefined],
+    // A library's group takes its closure, also what other chunks share (they import it, it imports
+    // none of them), but not the packages it reaches only through their index.
+    [toast, 'toast_kit'],
+    [mask, 'toast_kit'],
+    [hooksIndex, undefined],
+    [useSize, undefined],
+    [popup, undefined],
   ])('%s goes to %s', (id, chunk) => {
     expect(plan.get(id)).toBe(chunk);
   });

@@ -5,9 +5,9 @@ import type { Plugin } from 'vite';
  * The routes and tabs folded into one chunk each, first claim first: a module several of them
  * share goes to the earliest (the home tab loads at every start, so what it shares costs the
  * others nothing; the rest are fetched together in the background after the start). The chunk is
- * named after the route's binding. Paths are under src/app/modules/.
+ * named after the route's binding. Paths are under src/app/modules/ (a `library`'s under node_modules/).
  */
-export const foldedRoutes: { chunk: string; roots: string[]; withDependencies?: boolean }[] = [
+export const foldedRoutes: { chunk: string; roots: string[]; withDependencies?: boolean; library?: boolean }[] = [
   {
     chunk: 'home_binding',
     // Loaded at every start: it takes every module it needs beyond the entry, shared or not.
@@ -18,6 +18,20 @@ export const foldedRoutes: { chunk: string; roots: string[]; withDependencies?: 
       'home/widgets/home_media_sections.tsx',
       'home/widgets/new_products_item.tsx',
       'home/widgets/hot_sale_item.tsx',
+    ],
+  },
+  {
+    // The loading overlay's kit (toast, mask, spinner, spring library): fetched while the first
+    // request is out, in one file rather than twenty that hold the connections the page needs.
+    chunk: 'toast_kit',
+    library: true,
+    withDependencies: true,
+    roots: [
+      'antd-mobile/es/components/toast/index.js',
+      // What the toast takes through package indexes, which the group does not follow.
+      'antd-mobile-icons/es/CheckOutline.js',
+      'antd-mobile-icons/es/CloseOutline.js',
+      'ahooks/es/useUnmountedRef/index.js',
     ],
   },
   {
@@ -40,13 +54,19 @@ export interface ModuleGraph {
   dynamicImports(id: string): readonly string[];
 }
 
-/** `starts` and every module their static imports reach. */
-function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
+/**
+ * A package's index of re-exports: through it the graph reaches the whole package, of which the
+ * bundle keeps only what is used.
+ */
+const packageBarrel = /node_modules[\\/](?:@[^\\/]+[\\/])?[^\\/]+[\\/]es[\\/]index\.js$/;
+
+/** `starts` and every module their static imports reach (`skip`: modules not entered). */
+function staticClosure(graph: ModuleGraph, starts: string[], skip?: RegExp): Set<string> {
   const seen = new Set<string>();
   const stack = [...starts];
   while (stack.length > 0) {
     const id = stack.pop()!;
-    if (seen.has(id)) {
+    if (seen.has(id) || skip?.test(id)) {
       continue;
     }
     seen.add(id);
@@ -62,10 +82,16 @@ function staticClosure(graph: ModuleGraph, starts: string[]): Set<string> {
  * share goes to the earliest; libraries only some screens use keep their own chunks.
  */
 export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string, string> {
-  const closure = (starts: string[]): Set<string> => staticClosure(graph, starts);
+  const closure = (starts: string[], skip?: RegExp): Set<string> => staticClosure(graph, starts, skip);
   const known = new Set(graph.ids);
   const rootsOf = (route: (typeof foldedRoutes)[number]): string[] =>
-    route.roots.map((path) => `${appRoot}/modules/${path}`).filter((id) => known.has(id));
+    route.roots
+      .map((path) =>
+        route.library === true
+          ? `${appRoot.replace(/\/src\/app$/, '')}/node_modules/${path}`
+          : `${appRoot}/modules/${path}`,
+      )
+      .filter((id) => known.has(id));
   const folded = new Set(foldedRoutes.flatMap(rootsOf));
   const initial = closure(graph.ids.filter((id) => graph.isEntry(id)));
   const importers = new Map<string, string[]>();
@@ -77,7 +103,9 @@ export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string
   const plan = new Map<string, string>();
   const whole = new Set<string>();
   for (const route of foldedRoutes) {
-    for (const id of closure(rootsOf(route))) {
+    // A library's group leaves out the packages it reaches only through their index: it would
+    // claim every module of them that some other screen uses.
+    for (const id of closure(rootsOf(route), route.library === true ? packageBarrel : undefined)) {
       if (initial.has(id) || plan.has(id) || ownChunkLibraries.test(id)) {
         continue;
       }

@@ -1,5 +1,6 @@
 import type ToastMethods from 'antd-mobile/es/components/toast';
 
+import { requestsHandedOff } from './overlay_kit_hold';
 import { platformRecorder } from './platform_recorder';
 
 type ToastKit = typeof ToastMethods;
@@ -77,16 +78,20 @@ export class LoadingOverlay {
       return;
     }
     this.waiting = step;
-    // A task later: the request that showed the overlay leaves before the kit's files queue.
-    setTimeout(() => {
-      loadToastKit().then(
-        (kit) => {
-          const next = this.waiting;
-          this.waiting = undefined;
-          next?.(kit);
-        },
-        () => undefined,
-      );
-    }, 0);
+    // A task later the request that showed the overlay is readied; the kit's files go once it has left.
+    setTimeout(
+      () =>
+        void requestsHandedOff.then(() =>
+          loadToastKit().then(
+            (kit) => {
+              const next = this.waiting;
+              this.waiting = undefined;
+              next?.(kit);
+            },
+            () => undefined,
+          ),
+        ),
+      0,
+    );
   }
 }

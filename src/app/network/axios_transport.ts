@@ -5,7 +5,9 @@ import axios, { isAxiosError } from 'axios';
  * and the first request fetches it.
  */
 export const axiosTransport = {
-  create: () => axios.create(),
+  // No XSRF cookie is used: without this, each same-origin request first awaits an async cookie
+  // read before it is sent.
+  create: () => axios.create({ withXSRFToken: false }),
   isAxiosError,
 };
 

@@ -7,6 +7,7 @@ import { type DeviceInfo, UniqueIdService } from '@/app/core/utils/service/uniqu
 import { formatLocalDateTime } from '@/app/data/storage/local_date_time';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { appNavigator } from '@/platform/navigator';
+import { requestsHandedOff } from '@/platform/overlay_kit_hold';
 import { registry } from '@/platform/registry';
 import { setUpNetworkTest } from '@/test/network_test_kit';
 
@@ -294,5 +295,29 @@ describe('configuration', () => {
     await vi.waitFor(() => expect(gw.state.requests).toHaveLength(1));
     c.close(true);
     expect((await pending).kind).toBe(HttpErrorKind.cancel);
+  });
+});
+
+describe("the overlay kit's hold", () => {
+  it('lets the kit load once the request is with the transport, before its answer; also when a step refused it', async () => {
+    const c = new HttpClientBuilder(base());
+    let answered = false;
+    const pending = c.request(get('/__probe/delay', { ms: 400 })).then(() => (answered = true));
+    let handedOff = false;
+    void requestsHandedOff.then(() => (handedOff = true));
+    await Promise.resolve();
+    expect(handedOff).toBe(false);
+    await vi.waitFor(() => expect(handedOff).toBe(true));
+    expect(answered).toBe(false);
+    await pending;
+
+    const refusing = new HttpClientBuilder(base());
+    refusing.interceptors = [{ onRequest: () => Promise.reject(new Error('refused')) }];
+    const refused = failure(refusing.request(get('/__probe/headers')));
+    let released = false;
+    void requestsHandedOff.then(() => (released = true));
+    await refused;
+    await vi.waitFor(() => expect(released).toBe(true));
+    expect(gw.state.requests.filter((r) => r.url.startsWith('/gw/__probe/headers'))).toHaveLength(0);
   });
 });

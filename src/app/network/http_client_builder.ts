@@ -4,6 +4,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { Log } from '@/app/core/utils/service/log_service';
 import { JsonCodec } from '@/generated/json/base/json_codec';
+import { kitWaitsFor } from '@/platform/overlay_kit_hold';
 
 import type { AxiosTransport } from './axios_transport';
 import { ClientFailure } from './client_failure';
@@ -199,31 +200,39 @@ export class HttpClientBuilder {
 
   /** Sends one request; resolves with a 2xx response, rejects with an `HttpClientError`. */
   async request(request: HttpRequest): Promise<HttpResponse> {
+    let handOff = (): void => undefined;
+    kitWaitsFor(new Promise((resolve) => (handOff = resolve)));
     const chain = this.interceptors;
     let current = request;
-    for (const step of chain) {
-      if (step.onRequest) {
-        try {
-          current = await step.onRequest(current);
-        } catch (e) {
-          throw e instanceof HttpClientError ? e : this.clientFailure(current, e);
-        }
-      }
-    }
     try {
-      return await this.send(current);
-    } catch (e) {
-      let error = e instanceof HttpClientError ? e : this.clientFailure(current, e);
       for (const step of chain) {
-        if (step.onError) {
-          error = await step.onError(error);
+        if (step.onRequest) {
+          try {
+            current = await step.onRequest(current);
+          } catch (e) {
+            throw e instanceof HttpClientError ? e : this.clientFailure(current, e);
+          }
         }
       }
-      throw error;
+      try {
+        return await this.send(current, handOff);
+      } catch (e) {
+        let error = e instanceof HttpClientError ? e : this.clientFailure(current, e);
+        for (const step of chain) {
+          if (step.onError) {
+            error = await step.onError(error);
+          }
+        }
+        throw error;
+      }
+    } finally {
+      // Also a request that never reached the transport lets the overlay's kit load.
+      handOff();
     }
   }
 
-  private async send(request: HttpRequest): Promise<HttpResponse> {
+  /** `handOff` is called once the transport has the request. */
+  private async send(request: HttpRequest, handOff: () => void): Promise<HttpResponse> {
     if (this.closed) {
       throw new HttpClientError({
         kind: HttpErrorKind.other,
@@ -259,7 +268,7 @@ export class HttpClientBuilder {
     try {
       transport = await loadTransport();
       this.http ??= transport.create();
-      const r = await this.http.request({
+      const answer = this.http.request({
         baseURL: this.options.baseUrl,
         url: request.path,
         method: request.method,
@@ -274,7 +283,8 @@ export class HttpClientBuilder {
         signal: flight.controller.signal,
         onUploadProgress: hasBody ? bodySent : undefined,
       });
-      return responseOf(request, r);
+      handOff();
+      return responseOf(request, await answer);
     } catch (e) {
       throw this.classify(request, e, flight.reason, transport);
     } finally {

@@ -16,9 +16,9 @@ export interface AppCacheImageProps {
   width?: number | string;
   height?: number | string;
   style?: CSSProperties;
-  /** Fetched only when it comes near the screen. */
+  /** Fetched only when it comes near the screen, and after the first screen's main picture. */
   lazy?: boolean;
-  /** The first screen's main picture: asked for ahead of the page's other pictures. */
+  /** The first screen's main picture: asked for ahead of the page's other pictures, which wait for it. */
   priority?: boolean;
 }
 
@@ -42,7 +42,7 @@ function CachedPicture({
   lazy = false,
   priority = false,
 }: AppCacheImageProps): ReactElement {
-  const image = useCachedImage(url);
+  const image = useCachedImage(url, { lead: priority, waits: lazy });
   const loaded = image.status === 'loaded';
   return (
     <div

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { Log } from '@/app/core/utils/service/log_service';
 
 import { CustomVideoState, type VideoPlayback, type VideoSize } from './custom_video_state';
+import { afterLeadPictures } from './lead_pictures';
 
 /** What the player takes from its view; read once, when the view is made. */
 export interface CustomVideoOptions {
@@ -77,8 +78,13 @@ export class CustomVideoController {
     }
     this.observe(frame);
     // Given here, at commit, not in the render: every element a discarded render made (a section
-    // beside it still loading) would download the video too.
-    video.src = this.videoUrl;
+    // beside it still loading) would download the video too. After the first screen's main
+    // picture: the player's start and its download would hold that picture back.
+    this.detachers.push(
+      afterLeadPictures(() => {
+        video.src = this.videoUrl;
+      }),
+    );
   }
 
   /** Stops following the element and releases its player. */

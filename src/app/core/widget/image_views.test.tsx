@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { AppCacheImage } from './app_cache_image';
 import { AssetImageView } from './asset_image_view';
 import { CircleImageView } from './circle_image_view';
+import { leadPictureStarted } from './lead_pictures';
 
 describe('AppCacheImage', () => {
   it('shows the placeholder colour until the picture loads, then the picture without it', () => {
@@ -28,6 +29,68 @@ describe('AppCacheImage', () => {
     const [lazy, eager] = screen.getAllByTestId('app-cache-image').map((b) => b.querySelector('img')!);
     expect(lazy.getAttribute('loading')).toBe('lazy');
     expect(eager.hasAttribute('loading')).toBe(false);
+  });
+
+  it.each([
+    ['loads', (img: HTMLImageElement) => fireEvent.load(img)],
+    ['fails', (img: HTMLImageElement) => fireEvent.error(img)],
+  ])('lazy pictures are asked for once the main picture %s and its frame is painted', async (_, settle) => {
+    render(
+      <>
+        <AppCacheImage url="https://cdn.test/main.png" priority />
+        <AppCacheImage url="https://cdn.test/below.png" lazy />
+        <AppCacheImage url="https://cdn.test/eager.png" />
+      </>,
+    );
+    const [main, below, eager] = screen.getAllByTestId('app-cache-image');
+    expect(main.querySelector('img')!.getAttribute('fetchpriority')).toBe('high');
+    expect(below.querySelector('img')).toBeNull();
+    expect(below.dataset.status).toBe('loading');
+    expect(eager.querySelector('img')!.getAttribute('src')).toBe('https://cdn.test/eager.png');
+    settle(main.querySelector('img')!);
+    await waitFor(() => expect(below.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/below.png'));
+  });
+
+  it('a main picture counts as come once it is decoded, not when its bytes are in', async () => {
+    let decoded = (): void => undefined;
+    // jsdom has no decode; a browser's settles once the picture can be drawn.
+    const decode = vi.fn(() => new Promise<void>((resolve) => (decoded = resolve)));
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', { value: decode, configurable: true });
+    onTestFinished(() => void Reflect.deleteProperty(HTMLImageElement.prototype, 'decode'));
+    render(
+      <>
+        <AppCacheImage url="https://cdn.test/decoding.png" priority />
+        <AppCacheImage url="https://cdn.test/after-decode.png" lazy />
+      </>,
+    );
+    const [main, below] = screen.getAllByTestId('app-cache-image');
+    fireEvent.load(main.querySelector('img')!);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(below.querySelector('img')).toBeNull();
+    expect(decode).toHaveBeenCalledTimes(1);
+    decoded();
+    await waitFor(() =>
+      expect(below.querySelector('img')?.getAttribute('src')).toBe('https://cdn.test/after-decode.png'),
+    );
+  });
+
+  it('a main picture announced before the pictures ahead of it in the page holds them too; leaving the screen lets them go', async () => {
+    const url = 'https://cdn.test/first-slide.png';
+    leadPictureStarted(url);
+    const view = render(
+      <>
+        <AppCacheImage url="https://cdn.test/last-slide.png" lazy />
+        <AppCacheImage url={url} priority />
+      </>,
+    );
+    const [before] = screen.getAllByTestId('app-cache-image');
+    expect(before.querySelector('img')).toBeNull();
+    view.rerender(<AppCacheImage url="https://cdn.test/last-slide.png" lazy />);
+    await waitFor(() =>
+      expect(screen.getByTestId('app-cache-image').querySelector('img')?.getAttribute('src')).toBe(
+        'https://cdn.test/last-slide.png',
+      ),
+    );
   });
 
   it('after an error keeps the placeholder', () => {

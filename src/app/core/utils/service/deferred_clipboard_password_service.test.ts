@@ -35,7 +35,7 @@ function deferred() {
 }
 
 describe('DeferredClipboardPasswordService', () => {
-  it('loads and starts the real watch once the first frame is painted, then hands calls on', async () => {
+  it('loads and starts the real watch once the first screen is up, then hands calls on', async () => {
     const { watch, load, service, paint } = deferred();
     service.onInit();
     await Promise.resolve();
@@ -45,6 +45,16 @@ describe('DeferredClipboardPasswordService', () => {
     service.didChangeAppLifecycleState(AppLifecycleState.paused);
     await service.checkClipboard();
     expect(watch.calls).toEqual(['onInit', `state ${AppLifecycleState.paused}`, 'check']);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a return to the app before the first screen is up loads the watch at once', async () => {
+    const { watch, load, service } = deferred();
+    service.onInit();
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+    service.didChangeAppLifecycleState(AppLifecycleState.resumed);
+    await vi.waitFor(() => expect(watch.calls).toEqual(['onInit', `state ${AppLifecycleState.resumed}`]));
     expect(load).toHaveBeenCalledTimes(1);
   });
 

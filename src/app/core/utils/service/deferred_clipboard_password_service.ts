@@ -1,24 +1,28 @@
 import type { AppLifecycleState } from '@/app/core/base/app_lifecycle_state';
-import { nextPaint } from '@/platform/after_paint';
 
 import { ClipboardPasswordService } from './clipboard_password_service';
 import { Log } from './log_service';
+import { type WarmUpHold, warmUpHold } from './warm_up_hold';
 
 /**
  * The clipboard watch as registered at consent: it stands for the watch from the start, loads the
- * real one once the first frame is on screen and hands every call on to it. The real watch's own
- * start checks a page already in the foreground, so a cold start still finds a share code.
+ * real one once the first screen's content is up (at once for a call that comes sooner) and hands
+ * every call on to it. The real watch's own start checks a page already in the foreground, so a
+ * cold start still finds a share code.
  */
 export class DeferredClipboardPasswordService extends ClipboardPasswordService {
   private service: Promise<ClipboardPasswordService> | undefined;
   private closed = false;
 
+  private readonly hold: WarmUpHold;
+
   constructor(
     private readonly load: () => Promise<ClipboardPasswordService>,
-    /** Waits for the first frame, so the watch's code is not fetched before the first paint. */
-    private readonly ready: () => Promise<void> = nextPaint,
+    /** The start's load waits for it, so the watch's code does not queue ahead of the first screen's. */
+    warmUp?: () => Promise<void>,
   ) {
     super();
+    this.hold = warmUpHold(warmUp);
   }
 
   override onInit(): void {
@@ -26,10 +30,12 @@ export class DeferredClipboardPasswordService extends ClipboardPasswordService {
   }
 
   override didChangeAppLifecycleState(state: AppLifecycleState): void {
+    this.hold.callNow();
     void this.started().then((service) => service.didChangeAppLifecycleState(state));
   }
 
   override async checkClipboard(): Promise<void> {
+    this.hold.callNow();
     return (await this.started()).checkClipboard();
   }
 
@@ -40,7 +46,8 @@ export class DeferredClipboardPasswordService extends ClipboardPasswordService {
   }
 
   private started(): Promise<ClipboardPasswordService> {
-    this.service ??= this.ready()
+    this.service ??= this.hold
+      .wait()
       .then(this.load)
       .then((service) => {
         if (!this.closed) {

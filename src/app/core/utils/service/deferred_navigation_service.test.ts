@@ -1,4 +1,5 @@
 import { MenuCode } from '@/app/core/model/menu_code';
+import { StartGate } from '@/platform/start_gate';
 
 import { DeferredNavigationService } from './deferred_navigation_service';
 import type { NavigationService } from './navigation_service';
@@ -31,11 +32,19 @@ describe('DeferredNavigationService', () => {
     expect(make).toHaveBeenCalledTimes(1);
   });
 
-  it('warms up after the first frame', async () => {
-    const { real } = recording();
+  it('warms up once the first screen is up; a call before that loads at once', async () => {
+    const { calls, real } = recording();
     const make = vi.fn(() => Promise.resolve(real));
-    new DeferredNavigationService(make).warmUp();
+    const gate = new StartGate();
+    new DeferredNavigationService(make).warmUp(gate);
+    await new Promise((resolve) => setTimeout(resolve, 150));
     expect(make).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(make).toHaveBeenCalledTimes(1));
+    gate.open();
+    expect(make).toHaveBeenCalledTimes(1);
+
+    const early = new DeferredNavigationService(make);
+    early.warmUp(new StartGate());
+    early.toGoodsDetail('9');
+    await vi.waitFor(() => expect(calls).toEqual([['toGoodsDetail', '9']]));
   });
 });

@@ -1,13 +1,13 @@
 import type { MenuCode } from '@/app/core/model/menu_code';
-import { afterPaint } from '@/platform/after_paint';
+import { startGate } from '@/platform/start_gate';
 
 import { madeOnFirstUse } from './made_on_first_use';
 import { NavigationService } from './navigation_service';
 
 /**
  * The navigation service as registered at start-up: the real one (the link-code table and the
- * argument builders) loads once the first frame is on screen. Calls then go straight to it; one
- * made before it has loaded runs as soon as it has.
+ * argument builders) loads in the background (`warmUp`) or at the first call. Calls then go
+ * straight to it; one made before it has loaded runs as soon as it has.
  */
 export class DeferredNavigationService extends NavigationService {
   private readonly service: () => Promise<NavigationService>;
@@ -18,9 +18,12 @@ export class DeferredNavigationService extends NavigationService {
     this.service = madeOnFirstUse(async () => (this.loaded = await make()));
   }
 
-  /** Loads the real service after the first frame, so a first tap finds it. */
-  warmUp(): void {
-    afterPaint(() => void this.service().catch(() => undefined));
+  /**
+   * Loads the real service once the first screen's content is up, so a first tap finds it and its
+   * chunks do not queue ahead of that content. A call made sooner loads it at once.
+   */
+  warmUp(gate = startGate): void {
+    gate.whenOpen(() => void this.service().catch(() => undefined));
   }
 
   override navigateTo(...args: Parameters<NavigationService['navigateTo']>): void {

@@ -1,21 +1,25 @@
-import { nextPaint } from '@/platform/after_paint';
 import type { WechatResponse, WechatResponseListener } from '@/platform/wechat_sdk';
 
 import { madeOnFirstUse } from './made_on_first_use';
+import { type WarmUpHold, warmUpHold } from './warm_up_hold';
 import { WxService } from './wx_service';
 
 /**
- * The WeChat service as registered at start-up: the service and the SDK load at the first call.
- * Listeners are held here, so one can subscribe before that; WeChat answers only calls, and by
- * then the loaded service hands its responses on to them all.
+ * The WeChat service as registered at start-up: the service and the SDK load at the first call;
+ * for the start's registration, once the first screen's content is up (any other call loads them
+ * at once, still behind the registration). Listeners are held here, so one can subscribe before
+ * that; WeChat answers only calls, and by then the loaded service hands its responses on to them all.
  */
 export class DeferredWxService extends WxService {
   private readonly listeners = new Set<WechatResponseListener>();
-  private readonly service: () => Promise<WxService>;
+  private readonly hold: WarmUpHold;
+  private readonly loaded: () => Promise<WxService>;
 
-  constructor(make: () => Promise<WxService>) {
+  constructor(make: () => Promise<WxService>, warmUp?: () => Promise<void>) {
     super();
-    this.service = madeOnFirstUse(async () => {
+    this.hold = warmUpHold(warmUp);
+    this.loaded = madeOnFirstUse(async () => {
+      await this.hold.wait();
       const service = await make();
       service.addSubscriber((response) => this.deliver(response));
       return service;
@@ -23,7 +27,7 @@ export class DeferredWxService extends WxService {
   }
 
   override async register(): Promise<boolean> {
-    return (await this.service()).register();
+    return (await this.loaded()).register();
   }
 
   override async isWxInstalled(): Promise<boolean> {
@@ -50,6 +54,12 @@ export class DeferredWxService extends WxService {
     return (await this.service()).openCustomerServiceChat();
   }
 
+  /** A real call: the service loads now. */
+  private service(): Promise<WxService> {
+    this.hold.callNow();
+    return this.loaded();
+  }
+
   override addSubscriber(listener: WechatResponseListener): () => void {
     this.listeners.add(listener);
     return () => this.removeSubscriber(listener);
@@ -67,12 +77,9 @@ export class DeferredWxService extends WxService {
 }
 
 /**
- * The app's WeChat service over the browser's SDK, both loaded at the first call; not before the
- * first frame is on screen, so start-up's registration adds no request before the first paint.
+ * The app's WeChat service over the browser's SDK, both loaded at the first call (start-up's
+ * registration: once the first screen's content is up, so it adds no request ahead of it).
  */
 export function appWxService(): WxService {
-  return new DeferredWxService(async () => {
-    await nextPaint();
-    return new (await import('./wx_service_impl')).WxServiceImpl();
-  });
+  return new DeferredWxService(async () => new (await import('./wx_service_impl')).WxServiceImpl());
 }

@@ -1,4 +1,5 @@
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { afterLeadPictures } from '@/app/core/widget/lead_pictures';
 import { HomeApi } from '@/app/data/api/home_api';
 import { afterPaint } from '@/platform/after_paint';
 import { appNavigator } from '@/platform/navigator';
@@ -21,8 +22,9 @@ export class HomeBinding {
             homeApi: registry.find(HomeApi),
             navigation: registry.find(NavigationService),
             nav: appNavigator,
-            // The first screen's content: what waited for it may go once it is painted.
-            modulesShown: () => void afterPaint(() => startGate.open()),
+            // The first screen's content: what waited for it may go once it is painted and its main
+            // picture has come.
+            modulesShown: () => void afterPaint(() => afterLeadPictures(() => startGate.open())),
           },
         ),
     );

@@ -5,6 +5,7 @@ import { BaseView } from '@/app/core/base/base_view';
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
+import { useAfterLeadPictures } from '@/app/core/widget/lead_pictures';
 import type { HomeModel } from '@/app/data/model/home/home_model';
 import { S } from '@/generated/l10n';
 
@@ -31,6 +32,18 @@ function preloadSections(): void {
   for (const load of [media, newProducts, hotSale]) {
     void load().catch(() => undefined);
   }
+}
+
+/** The kinds drawn with the tab; the others come from chunks of their own. */
+const withTab = new Set<HomeItemType | undefined>([
+  HomeItemType.topBanner,
+  HomeItemType.categoryMenu,
+  HomeItemType.eventBanner,
+]);
+
+/** Below the first screen: drawn once the first banner is painted, so it does not hold that frame back. */
+function AfterFirstBanner({ children }: { children: ReactNode }): ReactNode {
+  return useAfterLeadPictures() ? children : null;
 }
 
 /** The home tab: the search box, then one section per kept module, in server order. */
@@ -66,7 +79,13 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
           data-id={module.id ?? ''}
           data-kind={module.name ?? ''}
         >
-          <Suspense fallback={null}>{homeItemOf(module, controller)}</Suspense>
+          <Suspense fallback={null}>
+            {withTab.has(HomeItemType.fromName(module.name)) ? (
+              homeItemOf(module, controller)
+            ) : (
+              <AfterFirstBanner>{homeItemOf(module, controller)}</AfterFirstBanner>
+            )}
+          </Suspense>
         </section>
       ))}
     </div>

@@ -1,8 +1,9 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { Carousel } from '@/app/core/widget/carousel';
+import { leadPictureStarted } from '@/app/core/widget/lead_pictures';
 import type { Article, HomeModel } from '@/app/data/model/home/home_model';
 
 import { pictureOf } from '../model/home_sections';
@@ -30,6 +31,13 @@ export function HomeBanners({
   event?: boolean;
 }): ReactElement {
   const articles = module.article ?? [];
+  // Told before the carousel renders its slides, the ones left of the first among them: they wait for it.
+  useState(() => {
+    const first = articles.length > 0 ? pictureOf(articles[0]) : '';
+    if (!event && first !== '') {
+      leadPictureStarted(first);
+    }
+  });
   return (
     <div
       data-testid={event ? 'home-event-banner' : 'home-top-banner'}

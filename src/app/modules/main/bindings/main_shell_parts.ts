@@ -1,6 +1,7 @@
 import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
 
 import { MenuCode } from '@/app/core/model/menu_code';
+import { madeOnFirstUse } from '@/app/core/utils/service/made_on_first_use';
 import type { NewUserBenefitsProps } from '@/app/modules/home/widgets/new_user_benefits_view';
 import type { RouteEntry } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
@@ -18,6 +19,15 @@ export interface BadgeRefreshing {
   refreshBadge(): void;
 }
 
+/** Shared by the early start and the shell; a failed load is tried again at the next call. */
+const loadHomeTab = madeOnFirstUse(async (): Promise<MainTab> => {
+  const [{ HomeView }, { HomeBinding }] = await Promise.all([
+    import('@/app/modules/home/views/home_view'),
+    import('@/app/modules/home/bindings/home_binding'),
+  ]);
+  return { page: HomeView, binding: () => HomeBinding.dependencies() };
+});
+
 let meTabKey: Key<BadgeRefreshing> | undefined;
 
 /**
@@ -28,15 +38,7 @@ let meTabKey: Key<BadgeRefreshing> | undefined;
  */
 export class MainShellParts {
   static readonly tabs: Record<MenuCode, MainTabSource> = {
-    [MenuCode.HOME]: {
-      load: async () => {
-        const [{ HomeView }, { HomeBinding }] = await Promise.all([
-          import('@/app/modules/home/views/home_view'),
-          import('@/app/modules/home/bindings/home_binding'),
-        ]);
-        return { page: HomeView, binding: () => HomeBinding.dependencies() };
-      },
-    },
+    [MenuCode.HOME]: { load: loadHomeTab },
     [MenuCode.CATEGORY]: {
       load: async () => {
         const [{ CategoryV2View }, { CategoryV2Binding }] = await Promise.all([
@@ -67,6 +69,14 @@ export class MainShellParts {
       },
     },
   };
+
+  /**
+   * Starts the home tab's chunk before the shell asks for it, when the shell is known to be the
+   * first page: it then downloads beside the request road's transport, not after the first render.
+   */
+  static preloadHome(): void {
+    loadHomeTab().catch(() => undefined);
+  }
 
   /** The Me tab's controller type, known once the tab's chunk is here (nothing is registered before). */
   static get meTabController(): Key<BadgeRefreshing> | undefined {
