@@ -164,7 +164,12 @@ describe('MasonryGrid', () => {
 
       const entries = observed.filter(boxOf).map((el) => ({
         target: el,
-        borderBoxSize: [{ blockSize: Number((el as HTMLElement).querySelector<HTMLElement>('[data-height]')?.dataset.height), inlineSize: 100 }],
+        borderBoxSize: [
+          {
+            blockSize: Number((el as HTMLElement).querySelector<HTMLElement>('[data-height]')?.dataset.height),
+            inlineSize: 100,
+          },
+        ],
       }));
       act(() => report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver));
       await waitFor(() => expect(places()).toEqual(['a:0@0px', 'b:1@0px', 'c:1@50px']));
