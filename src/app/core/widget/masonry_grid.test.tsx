@@ -120,8 +120,8 @@ describe('MasonryGrid', () => {
     render(<Grid items={tiles} />);
     const shown = (): number[] => screen.getAllByTestId('masonry-cell').map((c) => Number(c.dataset.index));
     const run = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-    // The rows in view and a few beyond.
-    await waitFor(() => expect(shown()).toEqual(run(0, 25)));
+    // The rows in view and two beyond.
+    await waitFor(() => expect(shown()).toEqual(run(0, 17)));
     expect(screen.getByTestId('masonry-grid').style.height).toBe(`${500 * 110 - 10}px`);
 
     scrollTop = 110 * 200;

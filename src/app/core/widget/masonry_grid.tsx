@@ -45,7 +45,7 @@ export interface MasonryGridProps<T> {
 type GridVirtualizer = Virtualizer<Element, HTMLDivElement>;
 
 /** Rows drawn beyond each edge of the visible part, so a fling finds its cells ready. */
-const overscanRows = 6;
+const overscanRows = 2;
 
 /** The nearest ancestor that scrolls vertically; the page's own scrolling element when none does. */
 export function scrollParentOf(element: Element): Element {
