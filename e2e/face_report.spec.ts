@@ -320,13 +320,13 @@ test('"查看更多" opens "智能推荐": the feed with an empty category, page
   const goods = topPage(page).getByTestId('face-report-goods-page');
   await expect(topPage(page).getByTestId('custom-app-bar')).toContainText('智能推荐');
   const cards = goods.getByTestId('goods-card');
-  await expect(cards).toHaveCount(15);
+  // The grid draws the cards near the screen; it tells how many it holds.
+  const grid = goods.getByTestId('masonry-grid');
+  await expect(grid).toHaveAttribute('data-item-count', '15');
   await expect(cards.first()).toContainText(/已售\d+/);
   await expectAccessible(page, { fixedColours: true });
 
   const shelf = gateway.state.seed.shop.goods.filter((g) => g.onShelf && g.listed).length;
-  // The grid draws the cards near the screen; it tells how many it holds.
-  const grid = goods.getByTestId('masonry-grid');
   for (let shown = 15; shown < shelf; shown = Math.min(shelf, shown + 15)) {
     // The new cards grow the list as they are drawn: the shopper scrolls on to the end.
     await expect

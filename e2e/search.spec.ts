@@ -254,7 +254,9 @@ test('load-more: 40 generated goods come in pages 1 and 2, then no more; a faile
   await searchFor(page, '批量商品');
   const cards = page.getByTestId('goods-search-card');
   await expect(cards.first()).toBeVisible();
-  await expect(cards).toHaveCount(15);
+  // The grid draws only the cards near the screen; it tells how many it holds.
+  const grid = page.getByTestId('masonry-grid');
+  await expect(grid).toHaveAttribute('data-item-count', '15');
   const list = page.getByRole('region', { name: '批量商品' });
   const toEnd = () =>
     list.evaluate((el) => {
@@ -263,8 +265,6 @@ test('load-more: 40 generated goods come in pages 1 and 2, then no more; a faile
   await toEnd();
   await expect(page.getByTestId('load-retry')).toBeVisible();
   await page.getByTestId('load-retry').click();
-  // The grid draws only the cards near the screen; it tells how many it holds.
-  const grid = page.getByTestId('masonry-grid');
   await expect(grid).toHaveAttribute('data-item-count', '30');
   // The new cards grow the list as they are drawn: the shopper scrolls on to the end.
   await expect

@@ -94,7 +94,8 @@ test.describe('goods grid', () => {
     const listed = String(gateway.state.seed.shop.goods.filter((g) => g.onShelf && g.listed).length);
     await page.goto('/harness/?page=goods-grid');
     await expect(status(page)).toHaveAttribute('data-count', '15');
-    await expect(page.getByTestId('goods-card')).toHaveCount(15);
+    // The grid draws the cards near the screen; it tells how many it holds.
+    await expect(page.getByTestId('masonry-grid')).toHaveAttribute('data-item-count', '15');
     await expect(status(page)).toHaveAttribute('data-has-more', 'true');
     // One more page at each scroll to the end, until the total is listed.
     await expect

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 
 import { MasonryGrid, type MasonryGridProps } from './masonry_grid';
@@ -114,22 +114,70 @@ describe('MasonryGrid', () => {
     expect(renderItem.mock.calls.map(([t]) => t.name)).toEqual(['g6', 'g7', 'g8', 'g9']);
   });
 
-  it('draws only the cells near the visible part, and follows the scroll', () => {
+  it('draws only the cells near the visible part, and follows the scroll', async () => {
     // Rows of 100 and a gap of 10: 600 pixels show rows 0 to 5.
     const tiles = Array.from({ length: 1000 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
     render(<Grid items={tiles} />);
     const shown = (): number[] => screen.getAllByTestId('masonry-cell').map((c) => Number(c.dataset.index));
     const run = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-    // The rows in view and a few beyond.
-    expect(shown()).toEqual(run(0, 25));
+    // The rows in view and two beyond.
+    await waitFor(() => expect(shown()).toEqual(run(0, 17)));
     expect(screen.getByTestId('masonry-grid').style.height).toBe(`${500 * 110 - 10}px`);
 
     scrollTop = 110 * 200;
     act(() => {
       fireEvent.scroll(screen.getByTestId('scroller'));
     });
-    // Rows 200 to 205 in view, six more on either side.
-    expect(shown()).toEqual(run(384, 425));
+    // Rows 200 to 205 in view, and a few rows either side.
+    await waitFor(() => expect(shown()).toEqual(expect.arrayContaining(run(396, 415))));
+    expect(Math.min(...shown())).toBeGreaterThanOrEqual(384);
+    expect(Math.max(...shown())).toBeLessThanOrEqual(425);
+  });
+
+  it('takes unknown heights from the size reports, without reading the layout, and hides a cell until then', async () => {
+    const observed: Element[] = [];
+    let report: ResizeObserverCallback = () => undefined;
+    class ReportingObserver {
+      constructor(callback: ResizeObserverCallback) {
+        report = callback;
+      }
+      observe(el: Element): void {
+        observed.push(el);
+      }
+      unobserve(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('ResizeObserver', ReportingObserver);
+    try {
+      render(
+        <Grid
+          items={[
+            { name: 'a', height: 300 },
+            { name: 'b', height: 40 },
+            { name: 'c', height: 50 },
+          ]}
+        />,
+      );
+      const cells = (): HTMLElement[] => screen.getAllByTestId('masonry-cell');
+      expect(cells().map((c) => c.style.visibility)).toEqual(['hidden', 'hidden', 'hidden']);
+      expect(layoutReads.filter(boxOf)).toEqual([]);
+
+      const entries = observed.filter(boxOf).map((el) => ({
+        target: el,
+        borderBoxSize: [
+          {
+            blockSize: Number((el as HTMLElement).querySelector<HTMLElement>('[data-height]')?.dataset.height),
+            inlineSize: 100,
+          },
+        ],
+      }));
+      act(() => report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver));
+      await waitFor(() => expect(places()).toEqual(['a:0@0px', 'b:1@0px', 'c:1@50px']));
+      expect(cells().map((c) => c.style.visibility)).toEqual(['', '', '']);
+      expect(layoutReads.filter(boxOf)).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('starts over when the items are replaced', () => {

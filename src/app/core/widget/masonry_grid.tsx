@@ -1,4 +1,5 @@
 import {
+  measureElement as measureNow,
   observeElementOffset,
   observeElementRect,
   observeWindowOffset,
@@ -16,6 +17,7 @@ import {
   useDeferredValue,
   useLayoutEffect,
   useMemo,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -43,7 +45,7 @@ export interface MasonryGridProps<T> {
 type GridVirtualizer = Virtualizer<Element, HTMLDivElement>;
 
 /** Rows drawn beyond each edge of the visible part, so a fling finds its cells ready. */
-const overscanRows = 6;
+const overscanRows = 2;
 
 /** The nearest ancestor that scrolls vertically; the page's own scrolling element when none does. */
 export function scrollParentOf(element: Element): Element {
@@ -121,7 +123,21 @@ function useItemsRun<T>(items: readonly T[]): number {
  * cells that come near the screen.
  */
 export function MasonryGrid<T>(props: MasonryGridProps<T>): ReactElement {
-  return <Masonry key={useItemsRun(props.items)} {...props} />;
+  const run = useItemsRun(props.items);
+  // Nothing to place: no virtualizer, which reads the page's layout as it starts.
+  if (props.items.length === 0) {
+    return <div data-testid="masonry-grid" data-item-count={0} style={{ position: 'relative', height: 0 }} />;
+  }
+  return <Masonry key={run} {...props} />;
+}
+
+/**
+ * Where the browser reports sizes as they change, a cell's size is taken from its first report,
+ * never read while the page is being changed (a forced layout in the middle of an append); the
+ * cell is hidden until then. Elsewhere (no observer) it is read at once.
+ */
+function sizesReported(): boolean {
+  return typeof ResizeObserver !== 'undefined';
 }
 
 interface CellContentProps {
@@ -152,10 +168,14 @@ function Masonry<T>({
   const scroller = useRef<Element | null>(null);
   const [width, setWidth] = useState(0);
   const [margin, setMargin] = useState(0);
+  /** Keys of the cells whose size has been reported; a first report shows the cell. */
+  const reported = useRef(new Set<number | string | bigint>());
+  const [, showReported] = useReducer((n: number) => n + 1, 0);
+  const mounted = useRef(false);
 
-  // Before the grid is laid out, the page's width stands in for its own: a load-more footer below
-  // must not see a grid of no height in the meantime.
-  const gridWidth = width > 0 ? width : document.documentElement.clientWidth;
+  // Before the grid is laid out, the window's width stands in for its own (read without a
+  // layout): a load-more footer below must not see a grid of no height in the meantime.
+  const gridWidth = width > 0 ? width : window.innerWidth;
   const columnWidth = Math.max(0, (gridWidth - crossAxisSpacing * (columnCount - 1)) / columnCount);
   const exact = itemExtent ? items.map((item, i) => itemExtent(item, i, columnWidth)) : undefined;
   const share = `(100% - ${crossAxisSpacing * (columnCount - 1)}px) / ${columnCount}`;
@@ -219,15 +239,43 @@ function Masonry<T>({
         ? observeWindowOffset(throughWindow(instance), onOffset)
         : observeElementOffset(instance, onOffset);
     },
+    measureElement: (element, entry, instance) => {
+      if (!sizesReported()) {
+        return measureNow(element, entry, instance);
+      }
+      const index = instance.indexFromElement(element);
+      const key = instance.options.getItemKey(index);
+      const box = entry?.borderBoxSize?.[0];
+      if (!box) {
+        // Attached, not yet reported: keep what is known until the report comes.
+        return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(index);
+      }
+      if (!reported.current.has(key)) {
+        reported.current.add(key);
+        showReported();
+      }
+      return Math.round(box.blockSize);
+    },
     // The grid never moves its page: it only follows it.
     scrollToFn: () => undefined,
   });
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
   forgetColumns(virtualizer);
 
+  // On mount the virtualizer has just read the layout, so these reads cost nothing; after a
+  // change they wait for the next frame rather than force a layout in the middle of it.
   useLayoutEffect(() => {
-    syncWidth();
-    syncMargin();
+    if (!mounted.current) {
+      mounted.current = true;
+      syncWidth();
+      syncMargin();
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => {
+      syncWidth();
+      syncMargin();
+    });
+    return () => cancelAnimationFrame(frame);
   });
 
   const cells = virtualizer.getVirtualItems();
@@ -251,6 +299,7 @@ function Masonry<T>({
           left: leftOf(cell.lane),
           width: `calc(${share})`,
           height,
+          visibility: height === undefined && sizesReported() && !reported.current.has(cell.key) ? 'hidden' : undefined,
         };
         return (
           <div

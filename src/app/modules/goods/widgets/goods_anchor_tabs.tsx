@@ -49,8 +49,9 @@ export function GoodsAnchorTabs({
     tops.current = refs.current.map((el) => el?.offsetTop ?? 0);
   }, []);
 
+  // The sections' first size reports come once the page is laid out: reading their places here
+  // would force that layout inside the push, ahead of the page's requests.
   useLayoutEffect(() => {
-    record();
     const observer = new ResizeObserver(record);
     for (const el of refs.current) {
       if (el) {

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
+import { usePaintedFirst } from '@/app/core/widget/use_painted_first';
 import type { ShopCategories } from '@/app/data/model/goods/goods_detail';
 import { S } from '@/generated/l10n';
 import { appNavigator } from '@/platform/navigator';
@@ -24,7 +25,10 @@ export const GoodsDetailTabMain = observer(function GoodsDetailTabMain({
   const detail = state.goodDetail;
   const discount = controller.discountModel;
   const block = discountBlockOf(discount, controller.isPickup);
-  const pictures = (detail.pictures ?? []).map((p) => swiperPictureUrl(p.url));
+  // The carousel of an arrived detail is built a frame after the rest: its pictures are still on
+  // their way, and the title and prices paint sooner.
+  const media = usePaintedFirst(detail, undefined) === detail ? detail : undefined;
+  const pictures = (media?.pictures ?? []).map((p) => swiperPictureUrl(p.url));
   return (
     <div data-testid="goods-tab-main">
       {buildGoodsSwiper(
@@ -32,7 +36,7 @@ export const GoodsDetailTabMain = observer(function GoodsDetailTabMain({
         pictures,
         (index) => controller.onSwipeChanged(index),
         state.imageRatio,
-        detail.videoUrl,
+        media?.videoUrl ?? null,
       )}
       {discount && block === 'orange' && buildOrangeDiscountPrice(discount, state.estimatePrice)}
       {discount && block === 'red' && buildRedDiscountPrice(discount, state.estimatePrice, detail.price ?? '')}
