@@ -138,5 +138,7 @@ test('deleting the account ends on "/login" alone; signing in again ends on "/ma
 
   await signInOnPage(page, NEW_PHONE);
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
-  expect(await stackNames(page)).toEqual(['/main']);
+  // The new user's gift may open its dialog over the shell at any moment: the pages are what count.
+  const pages = (await probe(page, 'stack')) as { name: string | null; isPopup: boolean }[];
+  expect(pages.filter((e) => !e.isPopup).map((e) => e.name)).toEqual(['/main']);
 });

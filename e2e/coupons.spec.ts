@@ -252,7 +252,9 @@ test('the goods of rc-1: its header, two pages of goods, the coupon price only a
   await item(unused, 'rc-1').getByRole('button', { name: '去使用' }).click();
   await expect.poll(async () => (await stackTop(page)).name).toBe('/coupon/coupon-adapt-goods');
   const goods = listOf(page, '使用优惠券');
-  await expect(goods.getByTestId('goods-card')).toHaveCount(15);
+  // The grid draws the cards near the screen; it tells how many it holds.
+  const grid = goods.getByTestId('masonry-grid');
+  await expect(grid).toHaveAttribute('data-item-count', '15');
   const header = topPage(page).getByTestId('coupon-header');
   await expect(header.getByTestId('coupon-header-value')).toHaveText('￥50');
   await expect(header.getByTestId('coupon-header-threshold')).toHaveText('满300可用');
@@ -265,11 +267,27 @@ test('the goods of rc-1: its header, two pages of goods, the coupon price only a
   await expectAccessible(page, { fixedColours: true });
 
   await goods.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(goods.getByTestId('goods-card')).toHaveCount(30);
-  await expect(goods.locator('[data-goods-id="20014"]').getByTestId('goods-card-coupon')).toHaveText(
-    '券后价    ￥349.00',
-  );
-  await expect(goods.locator('[data-goods-id="20018"]').getByTestId('goods-card-coupon')).toHaveCount(0);
+  await expect(grid).toHaveAttribute('data-item-count', '30');
+  // The shopper scrolls down the list until the goods shows.
+  const scrollTo = async (id: string): Promise<Locator> => {
+    const card = goods.locator(`[data-goods-id="${id}"]`);
+    await goods.evaluate((el) => el.scrollTo(0, 0));
+    await expect
+      .poll(async () => {
+        if ((await card.count()) > 0) {
+          return true;
+        }
+        await goods.evaluate((el) => el.scrollBy(0, el.clientHeight / 2));
+        return false;
+      })
+      .toBe(true);
+    await card.scrollIntoViewIfNeeded();
+    return card;
+  };
+  const plain = await scrollTo('20018');
+  await expect(plain.getByTestId('goods-card')).toBeVisible();
+  await expect(plain.getByTestId('goods-card-coupon')).toHaveCount(0);
+  await expect((await scrollTo('20014')).getByTestId('goods-card-coupon')).toHaveText('券后价    ￥349.00');
   await goods.locator('[data-goods-id="20014"]').click();
   await expect.poll(() => stackTop(page)).toMatchObject({ name: '/goods' });
   await expect(topPage(page).getByTestId('goods-title')).not.toBeEmpty();
