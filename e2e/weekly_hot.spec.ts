@@ -111,9 +111,11 @@ test('the list recommendation: buttons per goods, coupon kinds and thresholds, m
   await expectAccessible(page, { fixedColours: true });
 
   await line.getByRole('button', { name: '立即定制' }).click();
+  // The goods page opens its SKU sheet at once for this action: the page under it is what counts.
   await expect
-    .poll(async () => (await stack(page)).at(-1))
+    .poll(async () => (await stack(page)).filter((e) => e.name !== null).at(-1))
     .toMatchObject({ name: '/goods', args: { action: 'buyNow' } });
+  await expect(page.getByRole('dialog', { name: '选择规格' })).toBeVisible();
 });
 
 test('the recommended goods take their pictures’ proportions with no resize-observer error reaching the app', async ({
