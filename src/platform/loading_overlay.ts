@@ -81,7 +81,7 @@ export class LoadingOverlay {
     // A task later the request that showed the overlay is readied; the kit's files go once it has left.
     setTimeout(
       () =>
-        void requestsHandedOff.then(() =>
+        void requestsHandedOff().then(() =>
           loadToastKit().then(
             (kit) => {
               const next = this.waiting;

@@ -304,7 +304,7 @@ describe("the overlay kit's hold", () => {
     let answered = false;
     const pending = c.request(get('/__probe/delay', { ms: 400 })).then(() => (answered = true));
     let handedOff = false;
-    void requestsHandedOff.then(() => (handedOff = true));
+    void requestsHandedOff().then(() => (handedOff = true));
     await Promise.resolve();
     expect(handedOff).toBe(false);
     await vi.waitFor(() => expect(handedOff).toBe(true));
@@ -315,7 +315,7 @@ describe("the overlay kit's hold", () => {
     refusing.interceptors = [{ onRequest: () => Promise.reject(new Error('refused')) }];
     const refused = failure(refusing.request(get('/__probe/headers')));
     let released = false;
-    void requestsHandedOff.then(() => (released = true));
+    void requestsHandedOff().then(() => (released = true));
     await refused;
     await vi.waitFor(() => expect(released).toBe(true));
     expect(gw.state.requests.filter((r) => r.url.startsWith('/gw/__probe/headers'))).toHaveLength(0);
