@@ -210,9 +210,15 @@ test('the centre: opens on 满减券, a member offer, tabs and swipes; receiving
   // Back on "/coupon": every list again, the new coupon first.
   const before = (await couponLists(baseURL)).length;
   await probe(page, 'back');
+  // The three lists are asked for together; they may reach the stand-in in any order.
   await expect
-    .poll(async () => (await couponLists(baseURL)).slice(before).map((q) => q.state))
-    .toEqual(['UNUSED', 'USED', 'EXPIRED']);
+    .poll(async () =>
+      (await couponLists(baseURL))
+        .slice(before)
+        .map((q) => q.state)
+        .sort(),
+    )
+    .toEqual(['EXPIRED', 'UNUSED', 'USED']);
   await expect(listOf(page, '未使用').getByTestId('coupon-item').first()).toHaveAttribute('data-coupon-id', 'rc-5001');
 });
 
