@@ -6,6 +6,8 @@ import { MasonryGrid, type MasonryGridProps } from './masonry_grid';
 // jsdom lays nothing out: the scroller is 600 high, the grid 210 wide (columns of 100 with a gap
 // of 10), and a measured cell is as high as its content's data-height says.
 let scrollTop = 0;
+/** Where the grid starts in the scroller's content. */
+let gridTop = 0;
 const layoutReads: Element[] = [];
 
 function boxOf(el: Element): HTMLElement | null {
@@ -14,6 +16,7 @@ function boxOf(el: Element): HTMLElement | null {
 
 beforeEach(() => {
   scrollTop = 0;
+  gridTop = 0;
   layoutReads.length = 0;
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.dataset.testid === 'scroller' ? 600 : 0;
@@ -34,9 +37,8 @@ beforeEach(() => {
   const rect = Element.prototype.getBoundingClientRect;
   vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
     layoutReads.push(this);
-    // The grid sits at the top of the scroller's content.
     return (this as HTMLElement).dataset.testid === 'masonry-grid'
-      ? new DOMRect(0, -scrollTop, 210, 0)
+      ? new DOMRect(0, gridTop - scrollTop, 210, 0)
       : rect.call(this);
   });
 });
@@ -175,6 +177,51 @@ describe('MasonryGrid', () => {
       await waitFor(() => expect(places()).toEqual(['a:0@0px', 'b:1@0px', 'c:1@50px']));
       expect(cells().map((c) => c.style.visibility)).toEqual(['', '', '']);
       expect(layoutReads.filter(boxOf)).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('reads its place in the scroller when what stands above it changes size, never at a scroll', async () => {
+    const observers: { callback: ResizeObserverCallback; targets: Element[] }[] = [];
+    class RecordingObserver {
+      targets: Element[] = [];
+      constructor(readonly callback: ResizeObserverCallback) {
+        observers.push(this);
+      }
+      observe(el: Element): void {
+        this.targets.push(el);
+      }
+      unobserve(): void {}
+      disconnect(): void {}
+    }
+    vi.stubGlobal('ResizeObserver', RecordingObserver);
+    try {
+      // A tall header first: only the first rows are near the screen.
+      gridTop = 5000;
+      const tiles = Array.from({ length: 1000 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
+      render(
+        <div data-testid="scroller" style={{ overflowY: 'auto' }}>
+          <div data-testid="header" />
+          <MasonryGrid items={tiles} renderItem={(t) => t.name} itemExtent={(_t, _i, width) => width} />
+        </div>,
+      );
+      const drawn = (): number => screen.queryAllByTestId('masonry-cell').length;
+      const far = drawn();
+
+      // The header shrinks; a scroll alone reads nothing of the grid's layout.
+      gridTop = 0;
+      layoutReads.length = 0;
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('scroller'));
+      });
+      expect(layoutReads.filter((el) => (el as HTMLElement).dataset.testid === 'masonry-grid')).toEqual([]);
+
+      const header = screen.getByTestId('header');
+      const watching = observers.find((o) => o.targets.includes(header));
+      expect(watching).toBeDefined();
+      act(() => watching!.callback([{ target: header } as unknown as ResizeObserverEntry], {} as ResizeObserver));
+      await waitFor(() => expect(drawn()).toBeGreaterThan(far));
     } finally {
       vi.unstubAllGlobals();
     }

@@ -218,6 +218,8 @@ function Masonry<T>({
     // Sizes are taken in the next frame, never inside the observer's own callback, so a change
     // they make is not seen by the same round of observations.
     useAnimationFrameWithResizeObserver: true,
+    // A scroll only notes where it is; the cells follow in a render of their own, after the frame.
+    useFlushSync: false,
     observeElementRect: (instance, report) => {
       const onRect = (rect: Rect): void => {
         // The grid is as wide as its scroller allows.
@@ -230,14 +232,9 @@ function Masonry<T>({
         : observeElementRect(instance, onRect);
     },
     observeElementOffset: (instance, report) => {
-      const onOffset = (offset: number, isScrolling: boolean): void => {
-        // Content above the grid may have changed height since the last look.
-        syncMargin();
-        report(offset, isScrolling);
-      };
       return isPageScroller(instance.scrollElement)
-        ? observeWindowOffset(throughWindow(instance), onOffset)
-        : observeElementOffset(instance, onOffset);
+        ? observeWindowOffset(throughWindow(instance), report)
+        : observeElementOffset(instance, report);
     },
     measureElement: (element, entry, instance) => {
       if (!sizesReported()) {
@@ -262,13 +259,9 @@ function Masonry<T>({
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
   forgetColumns(virtualizer);
 
-  // On mount the virtualizer has just read the layout, so these reads cost nothing; after a
-  // change they wait for the next frame rather than force a layout in the middle of it.
+  // Without size reports, a frame after each change.
   useLayoutEffect(() => {
-    if (!mounted.current) {
-      mounted.current = true;
-      syncWidth();
-      syncMargin();
+    if (sizesReported() || !mounted.current) {
       return undefined;
     }
     const frame = requestAnimationFrame(() => {
@@ -277,6 +270,32 @@ function Masonry<T>({
     });
     return () => cancelAnimationFrame(frame);
   });
+
+  // The grid's width and its place in the scroller change only when it or something around it
+  // changes size: they are read when the browser reports that, after its layout, never in the
+  // middle of a scroll or a change. On mount the virtualizer has just read the layout, so the
+  // first reads cost nothing.
+  useLayoutEffect(() => {
+    mounted.current = true;
+    syncWidth();
+    syncMargin();
+    const element = grid.current;
+    const around = scroller.current;
+    if (!sizesReported() || !element || !around) {
+      return undefined;
+    }
+    const observer = new ResizeObserver(() => {
+      syncWidth();
+      syncMargin();
+    });
+    // The grid and what holds it, and everything above it at each level.
+    for (let node: Element | null = element; node && node !== around; node = node.parentElement) {
+      for (let above: Element | null = node; above; above = above.previousElementSibling) {
+        observer.observe(above);
+      }
+    }
+    return () => observer.disconnect();
+  }, [syncWidth, syncMargin]);
 
   const cells = virtualizer.getVirtualItems();
   const top = virtualizer.options.scrollMargin;

@@ -106,6 +106,16 @@ describe('buildSmartRefreshWidget', () => {
     expect(screen.getByTestId('load-retry').textContent).toBe('重新加载');
   });
 
+  it('reads no layout while a page is loaded and appended', async () => {
+    controller.answers = [page(['a'], 5), page(['b'], 5)];
+    render(buildSmartRefreshWidget<string>(WordsController, (w) => <span>{w}</span>));
+    await act(() => controller.refreshData());
+    const reads = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    await act(() => controller.loadMoreData());
+    expect(screen.getByText('b')).toBeTruthy();
+    expect(reads).not.toHaveBeenCalled();
+  });
+
   it('a failed first load shows the idle footer, not no more', async () => {
     controller.answers = [undefined];
     render(buildSmartRefreshWidget<string>(WordsController, (w) => <span>{w}</span>));

@@ -153,7 +153,6 @@ const RefreshFrame = observer(function RefreshFrame({
       void onRefresh();
     }
   }, [refreshController, onRefresh]);
-  const hasMore = enablePullUp && refreshController.footerState !== 'noMore';
   return (
     <div ref={frame} data-testid="refresh-frame" {...pullUp}>
       <PullToRefresh
@@ -163,16 +162,35 @@ const RefreshFrame = observer(function RefreshFrame({
         canReleaseText={refreshTexts.headerReady}
         refreshingText={refreshTexts.headerRefreshing}
         completeText={refreshTexts.headerCompleted}
+        // The kit's own sizes, given so that it does not measure them at every render.
+        headHeight={40}
+        threshold={60}
       >
         <div data-testid="refresh-content" style={{ margin: options.margin ?? '8px 10px' }}>
           {content}
         </div>
-        {/* The kit's own scroll check stays off while the footer waits for a pull-up. */}
-        <InfiniteScroll hasMore={hasMore && !refreshController.waitsForPull} loadMore={onLoading}>
-          {(_more, _failed, retry) => <LoadFooter controller={refreshController} hasMore={hasMore} retry={retry} />}
-        </InfiniteScroll>
+        <LoadMore controller={refreshController} enablePullUp={enablePullUp} onLoading={onLoading} />
       </PullToRefresh>
     </div>
+  );
+});
+
+/** The load footer and its scroll check; the footer's states re-render only this part. */
+const LoadMore = observer(function LoadMore({
+  controller,
+  enablePullUp,
+  onLoading,
+}: {
+  controller: RefreshController;
+  enablePullUp: boolean;
+  onLoading: () => Promise<void>;
+}): ReactElement {
+  const hasMore = enablePullUp && controller.footerState !== 'noMore';
+  return (
+    // The kit's own scroll check stays off while the footer waits for a pull-up.
+    <InfiniteScroll hasMore={hasMore && !controller.waitsForPull} loadMore={onLoading}>
+      {(_more, _failed, retry) => <LoadFooter controller={controller} hasMore={hasMore} retry={retry} />}
+    </InfiniteScroll>
   );
 });
 
