@@ -6,6 +6,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { route } from '@/test/routes_for_tests';
 
 import { AppNavigator, NavigatorHost, type RouteEntry, useRouteEntry } from './navigator';
+import { usePageShown } from './navigator_host';
 import { Registry } from './registry';
 
 function Counter({ label }: { label: string }) {
@@ -44,6 +45,26 @@ describe('NavigatorHost', () => {
     act(() => nav.back());
     expect(hidden()).toEqual([false]);
     expect(screen.getByText('A /main 1')).toBeTruthy();
+  });
+
+  it('tells a page whether it is shown: not while another page covers it, still under its own popup', () => {
+    const Shown = ({ label }: { label: string }) => <p>{`${label} ${usePageShown() ? 'shown' : 'covered'}`}</p>;
+    const nav = new AppNavigator(new Registry());
+    nav.setRoutes([
+      { name: '/main', page: () => <Shown label="A" /> },
+      { name: '/b', page: () => <Shown label="B" /> },
+    ]);
+    act(() => void nav.toNamed(route('/main')));
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.openPopup(() => <Shown label="popup" />));
+    expect(screen.getByText('A shown')).toBeTruthy();
+    expect(screen.getByText('popup shown')).toBeTruthy();
+    act(() => void nav.toNamed(route('/b')));
+    expect(screen.getByText('A covered')).toBeTruthy();
+    expect(screen.getByText('popup covered')).toBeTruthy();
+    expect(screen.getByText('B shown')).toBeTruthy();
+    act(() => nav.back());
+    expect(screen.getByText('A shown')).toBeTruthy();
   });
 
   it('renders popups over the top page and closes on the barrier only when dismissible', async () => {

@@ -26,6 +26,17 @@ export interface HostedNavigator {
 
 const RouteEntryContext = createContext<RouteEntry | undefined>(undefined);
 
+/** Whether the page (with its popups) is the top of the stack: a covered page is hidden. */
+export const PageShownContext = createContext(true);
+
+/**
+ * False while another page covers the page a component is rendered in. What moves by itself
+ * (a carousel's auto-play, a video) waits meanwhile, as nobody can see it.
+ */
+export function usePageShown(): boolean {
+  return useContext(PageShownContext);
+}
+
 /** The entry (page, or popup for a popup's content) a component is rendered in. */
 export function useRouteEntry(): RouteEntry {
   const entry = useContext(RouteEntryContext);
@@ -98,12 +109,14 @@ function LayerView({ layer, isTop }: { layer: Layer; isTop: boolean }): ReactEle
   const Page = layer.page?.page;
   return (
     <div ref={ref} className="app-nav-layer" data-route={layer.page?.name} aria-hidden={isTop ? undefined : true}>
-      {layer.page && Page && <PageFrame entry={layer.page} page={Page} frameRef={pageRef} />}
-      {layer.popups.map((entry, i) =>
-        entry.popup ? (
-          <PopupFrame key={entry.id} entry={entry} popup={entry.popup} covered={i < layer.popups.length - 1} />
-        ) : null,
-      )}
+      <PageShownContext.Provider value={isTop}>
+        {layer.page && Page && <PageFrame entry={layer.page} page={Page} frameRef={pageRef} />}
+        {layer.popups.map((entry, i) =>
+          entry.popup ? (
+            <PopupFrame key={entry.id} entry={entry} popup={entry.popup} covered={i < layer.popups.length - 1} />
+          ) : null,
+        )}
+      </PageShownContext.Provider>
     </div>
   );
 }

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
+import { PageShownContext } from '@/platform/navigator_host';
+
 import { Carousel, fastOutSlowIn, itemOf } from './carousel';
 
 const current = (): string | null =>
@@ -69,6 +71,22 @@ describe('Carousel', () => {
     act(() => {
       window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1 }));
     });
+    act(() => vi.advanceTimersByTime(3900));
+    expect(current()).toBe('0');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(current()).toBe('1');
+  });
+
+  it('waits while another page covers its own, and slides a full period after it shows again', () => {
+    const view = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <Carousel label="轮播" itemCount={3} autoPlay renderItem={(i) => <span>{i}</span>} />
+      </PageShownContext.Provider>
+    );
+    const { rerender } = render(view(false));
+    act(() => vi.advanceTimersByTime(10_000));
+    expect(current()).toBe('0');
+    rerender(view(true));
     act(() => vi.advanceTimersByTime(3900));
     expect(current()).toBe('0');
     act(() => vi.advanceTimersByTime(1000));

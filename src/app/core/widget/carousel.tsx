@@ -11,6 +11,8 @@ import {
   useState,
 } from 'react';
 
+import { usePageShown } from '@/platform/navigator_host';
+
 /** The cubic Bézier easing curve with control points (x1, y1) and (x2, y2), at time `t` of 0…1. */
 export function cubicBezierAt(x1: number, y1: number, x2: number, y2: number, t: number): number {
   if (t <= 0) {
@@ -90,7 +92,8 @@ const dragSlop = 6;
 
 /**
  * A paged carousel: a slide of `durationMs` on the fast-out-slow-in curve, auto-play every
- * `intervalMs` from two pages on, paused while a pointer is down, dragging by the pointer. Only
+ * `intervalMs` from two pages on, paused while a pointer is down or another page covers this one,
+ * dragging by the pointer. Only
  * the pages near the one shown are made, so later pictures load when they come close.
  */
 export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carousel(
@@ -182,9 +185,10 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
 
   useEffect(() => stopAnimation, []);
 
-  // Auto-play: a fresh period after every release.
+  // Auto-play: a fresh period after every release, and when the page shows again.
+  const shown = usePageShown();
   useEffect(() => {
-    if (!autoPlay || itemCount < 2) {
+    if (!autoPlay || itemCount < 2 || !shown) {
       return;
     }
     const timer = setInterval(() => {
@@ -193,7 +197,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       }
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [autoPlay, itemCount, intervalMs, animateToPage, playing]);
+  }, [autoPlay, itemCount, intervalMs, animateToPage, playing, shown]);
 
   const onPointerDown = (down: ReactPointerEvent<HTMLDivElement>): void => {
     if (down.button !== 0 || itemCount === 0) {

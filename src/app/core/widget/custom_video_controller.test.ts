@@ -64,6 +64,33 @@ describe('CustomVideoController', () => {
     expect(state.playback.playing).toBe(playing);
   });
 
+  it('pauses while its page is covered and plays again once it shows, if it is still on screen', async () => {
+    const { controller, video, state } = made();
+    await load(video, 10);
+    controller.followVisibility(1);
+    await vi.advanceTimersByTimeAsync(0);
+    controller.setCovered(true);
+    expect(state.playback.playing).toBe(false);
+    // Scrolled while covered: what the detector reports last holds when the page shows.
+    controller.followVisibility(0.8);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.playback.playing).toBe(false);
+    controller.setCovered(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.playback.playing).toBe(true);
+  });
+
+  it.each([
+    ['covered', true, false],
+    ['covered and shown again', false, true],
+  ])('%s before the video arrives, it plays: %s', async (_, coveredAtLoad, playing) => {
+    const { controller, video, state } = made();
+    controller.setCovered(true);
+    controller.setCovered(coveredAtLoad);
+    await load(video, 10);
+    expect(state.playback.playing).toBe(playing);
+  });
+
   it.each([
     { duration: 10, options: {}, hides: true },
     { duration: 5, options: {}, hides: true },

@@ -53,8 +53,11 @@ export class CustomVideoController {
   private video: HTMLVideoElement | undefined;
   private readonly detachers: (() => void)[] = [];
   private hideTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The last visible fraction seen, also before the video arrived. */
+  /** The last visible fraction in force (none while covered), also before the video arrived. */
   private lastFraction: number | undefined;
+  /** The last fraction the view's detector reported; it holds again once the page shows. */
+  private seenFraction: number | undefined;
+  private covered = false;
   private ready = false;
   private closed = false;
 
@@ -116,6 +119,26 @@ export class CustomVideoController {
 
   /** The view's visible fraction changed: more than half plays, the rest pauses. */
   followVisibility(fraction: number): void {
+    this.seenFraction = fraction;
+    this.applyVisibility();
+  }
+
+  /** Another page covers the view's page (or no longer does): while it does, none of it shows. */
+  setCovered(covered: boolean): void {
+    if (covered === this.covered) {
+      return;
+    }
+    this.covered = covered;
+    if (!covered && this.seenFraction === undefined) {
+      // Nothing reported yet: as if it had never been covered.
+      this.lastFraction = undefined;
+      return;
+    }
+    this.applyVisibility();
+  }
+
+  private applyVisibility(): void {
+    const fraction = this.covered ? 0 : (this.seenFraction ?? 0);
     this.lastFraction = fraction;
     const video = this.video;
     if (!this.ready || !video || this.closed) {

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { scaled } from '@/app/core/values/design_unit';
+import { usePageShown } from '@/platform/navigator_host';
 
 import type { BoxFit } from './app_cache_image';
 import { AppIcon } from './app_icon';
@@ -67,6 +68,8 @@ export const CustomVideoView = observer(function CustomVideoView({
     controller.attach(videoRef.current!, viewRef.current!);
     return () => controller.close();
   }, [controller]);
+  const shown = usePageShown();
+  useEffect(() => controller.setCovered(!shown), [controller, shown]);
 
   const { initialized, playback, showControls, videoSize, viewSize } = controller.state;
   const natural = videoSize ? { width: videoSize.width + extraWidth, height: videoSize.height } : undefined;

@@ -1,9 +1,10 @@
+import './goods_card.css';
+
 import { type CSSProperties, type ReactElement, useEffect, useState } from 'react';
 
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { ImageUtil } from '@/app/core/utils/image_util';
 import { MathUtil } from '@/app/core/utils/math_util';
-import { lineClamp } from '@/app/core/values/app_styles';
 import { S } from '@/generated/l10n';
 
 import { AppCacheImage } from './app_cache_image';
@@ -97,51 +98,39 @@ export function GoodsCard({
   return (
     <div
       data-testid="goods-card"
-      style={{
-        width: '100%',
-        boxSizing: 'border-box',
-        background: '#FFFFFF',
-        border: `${borderWidth}px solid ${borderColor}`,
-        borderRadius: 6,
-        overflow: 'hidden',
-      }}
+      className="goods-card"
+      style={borderWidth > 0 ? { border: `${borderWidth}px solid ${borderColor}` } : undefined}
     >
-      <div data-testid="goods-card-picture" data-ratio={ratio} style={{ width: '100%', aspectRatio: String(ratio) }}>
+      <div
+        data-testid="goods-card-picture"
+        data-ratio={ratio}
+        className="goods-card-picture"
+        style={{ aspectRatio: String(ratio) }}
+      >
         <AppCacheImage url={pictureUrl} fit="cover" width="100%" height="100%" borderRadius="6px 6px 0 0" />
       </div>
-      <div style={{ padding: 10, textAlign: 'left' }}>
-        <div style={{ ...titleStyle, ...lineClamp(titleMaxLines) }}>{title}</div>
-        <div style={{ height: 8 }} />
+      <div className="goods-card-text">
+        <div className="goods-card-title" style={{ ...titleStyle, WebkitLineClamp: titleMaxLines }}>
+          {title}
+        </div>
         {showCoupon && (
-          <>
-            <div
-              data-testid="goods-card-coupon"
-              style={{
-                width: 121,
-                height: 20,
-                boxSizing: 'border-box',
-                padding: '0 5px',
-                display: 'flex',
-                alignItems: 'center',
-                backgroundImage: `url(${assetUrl('assets/images/icon_goods_discount_price_bg.webp') ?? ''})`,
-                backgroundSize: '100% 100%',
-                whiteSpace: 'pre',
-              }}
-            >
-              <span style={{ color: '#FFFFFF', fontSize: 10 }}>{S.current.couponAfterReduction}</span>
-              <span style={{ color: '#FF7A24', fontSize: 11, fontWeight: 500 }}>{'    ￥'}</span>
-              <span style={{ color: '#FF7A24', fontSize: 14, fontWeight: 500 }}>{couponPrice}</span>
-            </div>
-            <div style={{ height: 5 }} />
-          </>
+          <div
+            data-testid="goods-card-coupon"
+            className="goods-card-coupon"
+            style={{ backgroundImage: `url(${assetUrl('assets/images/icon_goods_discount_price_bg.webp') ?? ''})` }}
+          >
+            <span style={{ color: '#FFFFFF', fontSize: 10 }}>{S.current.couponAfterReduction}</span>
+            <span style={{ color: '#FF7A24', fontSize: 11, fontWeight: 500 }}>{'    ￥'}</span>
+            <span style={{ color: '#FF7A24', fontSize: 14, fontWeight: 500 }}>{couponPrice}</span>
+          </div>
         )}
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'baseline' }}>
-          <span data-testid="goods-card-price">
-            <span style={smallPriceStyle(priceStyle)}>￥</span>
-            <span style={priceStyle}>{price}</span>
-            {priceSuffix != null && <span style={smallPriceStyle(priceStyle)}>{priceSuffix}</span>}
+        <div className="goods-card-price-row">
+          {/* The "￥" and the suffix take the outer span's small style; the price its own. */}
+          <span data-testid="goods-card-price" style={smallPriceStyle(priceStyle)}>
+            ￥<span style={priceStyle}>{price}</span>
+            {priceSuffix}
           </span>
-          {soldText != null && <span style={{ color: '#989898', fontSize: 11 }}>{soldText}</span>}
+          {soldText != null && <span className="goods-card-sold">{soldText}</span>}
         </div>
       </div>
     </div>

@@ -136,6 +136,15 @@ describe('MasonryGrid', () => {
     expect(Math.max(...shown())).toBeLessThanOrEqual(425);
   });
 
+  it('draws the cells in sight at once and the rows ahead of the screen a frame later', async () => {
+    const tiles = Array.from({ length: 100 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
+    render(<Grid items={tiles} />);
+    const shown = (): number[] => screen.getAllByTestId('masonry-cell').map((c) => Number(c.dataset.index));
+    // 600 pixels show rows 0 to 5; the two rows beyond come after.
+    expect(shown()).toEqual(Array.from({ length: 12 }, (_, i) => i));
+    await waitFor(() => expect(shown()).toEqual(Array.from({ length: 18 }, (_, i) => i)));
+  });
+
   it('takes unknown heights from the size reports, without reading the layout, and hides a cell until then', async () => {
     const observed: Element[] = [];
     let report: ResizeObserverCallback = () => undefined;

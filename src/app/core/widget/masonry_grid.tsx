@@ -171,6 +171,9 @@ function Masonry<T>({
   /** Keys of the cells whose size has been reported; a first report shows the cell. */
   const reported = useRef(new Set<number | string | bigint>());
   const [, showReported] = useReducer((n: number) => n + 1, 0);
+  /** Keys of the cells drawn: kept while they stay near the screen. */
+  const early = useRef(new Set<number | string | bigint>());
+  const [, drawAhead] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
 
   // Before the grid is laid out, the window's width stands in for its own (read without a
@@ -303,6 +306,33 @@ function Masonry<T>({
   // New cells come in at a lower priority than the scroll that brought them: a jump to the end or
   // a page appended near the screen builds its cells in slices, never in one long task.
   const shown = useDeferredValue(frame);
+  // A new cell out of sight (in the rows drawn ahead) waits for the frame after the one that
+  // draws what is in sight, so no frame lays out both.
+  const offset = virtualizer.scrollOffset ?? 0;
+  const sight = virtualizer.scrollRect?.height ?? window.innerHeight;
+  const drawn = shown.cells.filter(
+    (cell) => early.current.has(cell.key) || (cell.end > offset && cell.start < offset + sight),
+  );
+  const waiting = drawn.length < shown.cells.length;
+  useLayoutEffect(() => {
+    early.current = new Set(drawn.map((cell) => cell.key));
+    if (!waiting) {
+      return undefined;
+    }
+    let later: ReturnType<typeof setTimeout> | undefined;
+    const next = requestAnimationFrame(() => {
+      later = setTimeout(() => {
+        for (const cell of shown.cells) {
+          early.current.add(cell.key);
+        }
+        drawAhead();
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(next);
+      clearTimeout(later);
+    };
+  });
   return (
     <div
       ref={grid}
@@ -310,7 +340,7 @@ function Masonry<T>({
       data-item-count={items.length}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {shown.cells.map((cell) => {
+      {drawn.map((cell) => {
         const height = exact?.[cell.index];
         const style: CSSProperties = {
           position: 'absolute',

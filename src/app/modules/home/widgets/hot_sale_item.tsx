@@ -5,6 +5,7 @@ import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { Carousel, type CarouselHandle, itemOf } from '@/app/core/widget/carousel';
 import { S } from '@/generated/l10n';
+import { usePageShown } from '@/platform/navigator_host';
 
 import { type HotSale, pageTowards } from '../model/home_sections';
 
@@ -51,13 +52,15 @@ export function HotSaleItem({ hotSales, onMoreTap, onGoodsTap }: HotSaleItemProp
     timer.current = setInterval(() => animateToPage((current.current + 1) % count), autoPlayMs);
   }, [animateToPage, count, stopAutoPlay]);
 
+  // Nobody sees a covered page move: it waits, and starts a fresh period when it shows again.
+  const shown = usePageShown();
   useEffect(() => {
-    if (count === 0) {
+    if (count === 0 || !shown) {
       return;
     }
     startAutoPlay();
     return stopAutoPlay;
-  }, [count, startAutoPlay, stopAutoPlay]);
+  }, [count, shown, startAutoPlay, stopAutoPlay]);
 
   if (count === 0) {
     return null;
