@@ -93,6 +93,20 @@ describe('Carousel', () => {
     expect(current()).toBe('1');
   });
 
+  it('a slide under way when its page is covered lands at once', () => {
+    const view = (shown: boolean) => (
+      <PageShownContext.Provider value={shown}>
+        <Carousel label="轮播" itemCount={3} autoPlay renderItem={(i) => <span>{i}</span>} />
+      </PageShownContext.Provider>
+    );
+    const { rerender } = render(view(true));
+    act(() => vi.advanceTimersByTime(4000 + 100));
+    expect(screen.getByRole('region').hasAttribute('data-resting-page')).toBe(false);
+    rerender(view(false));
+    expect(current()).toBe('1');
+    expect(screen.getByRole('region').getAttribute('data-resting-page')).toBe('1');
+  });
+
   it('one picture neither loops nor moves', () => {
     render(<Carousel label="轮播" itemCount={1} loop={false} autoPlay renderItem={(i) => <span>{i}</span>} />);
     expect(screen.getAllByTestId('carousel-page')).toHaveLength(1);

@@ -121,6 +121,8 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
   const [position, setPosition] = useState(initialPage);
   const positionRef = useRef(initialPage);
   const frame = useRef<number | undefined>(undefined);
+  /** The page the slide under way lands on. */
+  const landing = useRef(0);
   const reported = useRef(Math.round(initialPage));
   const container = useRef<HTMLDivElement>(null);
   const held = useRef(false);
@@ -160,6 +162,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       stopAnimation();
       const from = positionRef.current;
       const to = clamp(target);
+      landing.current = to;
       const start = performance.now();
       const step = (now: number): void => {
         const t = durationMs <= 0 ? 1 : (now - start) / durationMs;
@@ -187,6 +190,14 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
 
   // Auto-play: a fresh period after every release, and when the page shows again.
   const shown = usePageShown();
+  // A slide under way when another page covers this one lands at once: nobody sees it move.
+  useEffect(() => {
+    if (!shown && frame.current !== undefined) {
+      cancelAnimationFrame(frame.current);
+      frame.current = undefined;
+      moveTo(landing.current);
+    }
+  }, [shown, moveTo]);
   useEffect(() => {
     if (!autoPlay || itemCount < 2 || !shown) {
       return;
