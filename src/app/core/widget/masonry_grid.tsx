@@ -172,7 +172,7 @@ function Masonry<T>({
   const reported = useRef(new Set<number | string | bigint>());
   const [, showReported] = useReducer((n: number) => n + 1, 0);
   /** Keys of the cells drawn: kept while they stay near the screen. */
-  const early = useRef(new Set<number | string | bigint>());
+  const drawnKeys = useRef(new Set<number | string | bigint>());
   const [, drawAhead] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
 
@@ -311,11 +311,11 @@ function Masonry<T>({
   const offset = virtualizer.scrollOffset ?? 0;
   const sight = virtualizer.scrollRect?.height ?? window.innerHeight;
   const drawn = shown.cells.filter(
-    (cell) => early.current.has(cell.key) || (cell.end > offset && cell.start < offset + sight),
+    (cell) => drawnKeys.current.has(cell.key) || (cell.end > offset && cell.start < offset + sight),
   );
   const waiting = drawn.length < shown.cells.length;
   useLayoutEffect(() => {
-    early.current = new Set(drawn.map((cell) => cell.key));
+    drawnKeys.current = new Set(drawn.map((cell) => cell.key));
     if (!waiting) {
       return undefined;
     }
@@ -323,7 +323,7 @@ function Masonry<T>({
     const next = requestAnimationFrame(() => {
       later = setTimeout(() => {
         for (const cell of shown.cells) {
-          early.current.add(cell.key);
+          drawnKeys.current.add(cell.key);
         }
         drawAhead();
       }, 0);
