@@ -306,13 +306,12 @@ function Masonry<T>({
   // New cells come in at a lower priority than the scroll that brought them: a jump to the end or
   // a page appended near the screen builds its cells in slices, never in one long task.
   const shown = useDeferredValue(frame);
-  // A new cell out of sight (in the rows drawn ahead) waits for the frame after the one that
-  // draws what is in sight, so no frame lays out both.
+  // A new cell below the screen (in the rows drawn ahead) waits for the frame after the one that
+  // draws what is in sight, so no frame lays out both. Those above are drawn at once: their
+  // heights place the cells in sight.
   const offset = virtualizer.scrollOffset ?? 0;
   const sight = virtualizer.scrollRect?.height ?? window.innerHeight;
-  const drawn = shown.cells.filter(
-    (cell) => drawnKeys.current.has(cell.key) || (cell.end > offset && cell.start < offset + sight),
-  );
+  const drawn = shown.cells.filter((cell) => drawnKeys.current.has(cell.key) || cell.start < offset + sight);
   const waiting = drawn.length < shown.cells.length;
   useLayoutEffect(() => {
     drawnKeys.current = new Set(drawn.map((cell) => cell.key));
