@@ -136,25 +136,6 @@ describe('MasonryGrid', () => {
     expect(Math.max(...shown())).toBeLessThanOrEqual(425);
   });
 
-  it('draws the cells in sight and above at once, the rows below the screen a frame later', async () => {
-    const tiles = Array.from({ length: 1000 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
-    render(<Grid items={tiles} />);
-    const shown = (): number[] => screen.getAllByTestId('masonry-cell').map((c) => Number(c.dataset.index));
-    const run = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
-    // 600 pixels show rows 0 to 5; the two rows beyond come after.
-    expect(shown()).toEqual(run(0, 11));
-    await waitFor(() => expect(shown()).toEqual(run(0, 17)));
-
-    // A jump: the two rows above the screen come with it, as they place what is in sight.
-    scrollTop = 110 * 200;
-    act(() => {
-      fireEvent.scroll(screen.getByTestId('scroller'));
-    });
-    await waitFor(() => expect(shown()).toEqual(expect.arrayContaining(run(396, 411))));
-    expect(Math.max(...shown())).toBe(411);
-    await waitFor(() => expect(shown()).toEqual(expect.arrayContaining(run(396, 415))));
-  });
-
   it('takes unknown heights from the size reports, without reading the layout, and hides a cell until then', async () => {
     const observed: Element[] = [];
     let report: ResizeObserverCallback = () => undefined;

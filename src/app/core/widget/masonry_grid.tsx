@@ -171,9 +171,6 @@ function Masonry<T>({
   /** Keys of the cells whose size has been reported; a first report shows the cell. */
   const reported = useRef(new Set<number | string | bigint>());
   const [, showReported] = useReducer((n: number) => n + 1, 0);
-  /** Keys of the cells drawn: kept while they stay near the screen. */
-  const drawnKeys = useRef(new Set<number | string | bigint>());
-  const [, drawAhead] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
 
   // Before the grid is laid out, the window's width stands in for its own (read without a
@@ -306,32 +303,6 @@ function Masonry<T>({
   // New cells come in at a lower priority than the scroll that brought them: a jump to the end or
   // a page appended near the screen builds its cells in slices, never in one long task.
   const shown = useDeferredValue(frame);
-  // A new cell below the screen (in the rows drawn ahead) waits for the frame after the one that
-  // draws what is in sight, so no frame lays out both. Those above are drawn at once: their
-  // heights place the cells in sight.
-  const offset = virtualizer.scrollOffset ?? 0;
-  const sight = virtualizer.scrollRect?.height ?? window.innerHeight;
-  const drawn = shown.cells.filter((cell) => drawnKeys.current.has(cell.key) || cell.start < offset + sight);
-  const waiting = drawn.length < shown.cells.length;
-  useLayoutEffect(() => {
-    drawnKeys.current = new Set(drawn.map((cell) => cell.key));
-    if (!waiting) {
-      return undefined;
-    }
-    let later: ReturnType<typeof setTimeout> | undefined;
-    const next = requestAnimationFrame(() => {
-      later = setTimeout(() => {
-        for (const cell of shown.cells) {
-          drawnKeys.current.add(cell.key);
-        }
-        drawAhead();
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(next);
-      clearTimeout(later);
-    };
-  });
   return (
     <div
       ref={grid}
@@ -339,7 +310,7 @@ function Masonry<T>({
       data-item-count={items.length}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {drawn.map((cell) => {
+      {shown.cells.map((cell) => {
         const height = exact?.[cell.index];
         const style: CSSProperties = {
           position: 'absolute',

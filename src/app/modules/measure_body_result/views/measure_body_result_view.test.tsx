@@ -93,8 +93,6 @@ describe('MeasureBodyResultView', () => {
     fireEvent.scroll(screen.getByTestId('result-scroll'));
     await settle();
     expect(asked).toEqual([0, 1]);
-    // The cards beyond the screen come a frame after those in sight.
-    await settle(50);
     expect(screen.getAllByTestId('goods-card')).toHaveLength(20);
 
     fireEvent.scroll(screen.getByTestId('result-scroll'));
