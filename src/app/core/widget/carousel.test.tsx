@@ -7,6 +7,13 @@ import { Carousel, fastOutSlowIn, itemOf } from './carousel';
 const current = (): string | null =>
   document.querySelector('[data-testid="carousel-page"][data-current]')?.getAttribute('data-index') ?? null;
 
+/** An auto-playing carousel of three in a page that is shown or covered. */
+const inPage = (shown: boolean) => (
+  <PageShownContext.Provider value={shown}>
+    <Carousel label="轮播" itemCount={3} autoPlay renderItem={(i) => <span>{i}</span>} />
+  </PageShownContext.Provider>
+);
+
 describe('Carousel', () => {
   beforeEach(() => {
     vi.useFakeTimers({
@@ -78,15 +85,10 @@ describe('Carousel', () => {
   });
 
   it('waits while another page covers its own, and slides a full period after it shows again', () => {
-    const view = (shown: boolean) => (
-      <PageShownContext.Provider value={shown}>
-        <Carousel label="轮播" itemCount={3} autoPlay renderItem={(i) => <span>{i}</span>} />
-      </PageShownContext.Provider>
-    );
-    const { rerender } = render(view(false));
+    const { rerender } = render(inPage(false));
     act(() => vi.advanceTimersByTime(10_000));
     expect(current()).toBe('0');
-    rerender(view(true));
+    rerender(inPage(true));
     act(() => vi.advanceTimersByTime(3900));
     expect(current()).toBe('0');
     act(() => vi.advanceTimersByTime(1000));
@@ -94,15 +96,10 @@ describe('Carousel', () => {
   });
 
   it('a slide under way when its page is covered lands at once', () => {
-    const view = (shown: boolean) => (
-      <PageShownContext.Provider value={shown}>
-        <Carousel label="轮播" itemCount={3} autoPlay renderItem={(i) => <span>{i}</span>} />
-      </PageShownContext.Provider>
-    );
-    const { rerender } = render(view(true));
+    const { rerender } = render(inPage(true));
     act(() => vi.advanceTimersByTime(4000 + 100));
     expect(screen.getByRole('region').hasAttribute('data-resting-page')).toBe(false);
-    rerender(view(false));
+    rerender(inPage(false));
     expect(current()).toBe('1');
     expect(screen.getByRole('region').getAttribute('data-resting-page')).toBe('1');
   });
