@@ -327,17 +327,20 @@ test('"查看更多" opens "智能推荐": the feed with an empty category, page
   await expectAccessible(page, { fixedColours: true });
 
   const shelf = gateway.state.seed.shop.goods.filter((g) => g.onShelf && g.listed).length;
-  for (let shown = 15; shown < shelf; shown = Math.min(shelf, shown + 15)) {
-    // The new cards grow the list as they are drawn: the shopper scrolls on to the end.
+  const held = async () => Number(await grid.getAttribute('data-item-count'));
+  // The new cards grow the list as they are drawn: the shopper scrolls on to the end. Two pages
+  // may land between two looks; the requests below show they came one by one.
+  for (let shown = 15; shown < shelf; shown = await held()) {
     await expect
       .poll(async () => {
         await goods.evaluate((el) => {
           el.scrollTop = el.scrollHeight;
         });
-        return grid.getAttribute('data-item-count');
+        return held();
       })
-      .toBe(String(Math.min(shelf, shown + 15)));
+      .toBeGreaterThan(shown);
   }
+  expect(await held()).toBe(shelf);
   await expect(goods.getByTestId('load-footer')).toHaveAttribute('data-state', 'noMore');
   expect((await appErrors(page)).filter((m) => m.includes('ResizeObserver'))).toEqual([]);
   const feed = (await requests(baseURL))
