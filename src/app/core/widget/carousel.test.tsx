@@ -104,6 +104,19 @@ describe('Carousel', () => {
     expect(screen.getByRole('region').getAttribute('data-resting-page')).toBe('1');
   });
 
+  it.each([
+    // Two items, one per screen: each is made once, the one ahead as the next page.
+    [2, 1, [0, 1]],
+    [4, 1, [3, 0, 1, 2]],
+    // Two items, three pages in sight: copies on screen stay.
+    [2, 0.4, [1, 0, 1]],
+  ])('a ring of %d at viewport fraction %d makes the pages %j', (count, fraction, indexes) => {
+    render(
+      <Carousel label="轮播" itemCount={count} viewportFraction={fraction} renderItem={(i) => <span>{i}</span>} />,
+    );
+    expect(screen.getAllByTestId('carousel-page').map((p) => Number(p.getAttribute('data-index')))).toEqual(indexes);
+  });
+
   it('one picture neither loops nor moves', () => {
     render(<Carousel label="轮播" itemCount={1} loop={false} autoPlay renderItem={(i) => <span>{i}</span>} />);
     expect(screen.getAllByTestId('carousel-page')).toHaveLength(1);

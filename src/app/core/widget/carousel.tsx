@@ -262,8 +262,23 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
   const pages: ReactElement[] = [];
   if (itemCount > 0) {
     const span = Math.ceil(1 / (2 * viewportFraction)) + 1;
-    for (let page = Math.floor(position) - span; page <= Math.ceil(position) + span; page++) {
+    const first = Math.floor(position) - span;
+    const last = Math.ceil(position) + span;
+    // A page nearer the centre than this shows at least a sliver of itself.
+    const reach = 0.5 / viewportFraction + 0.5;
+    const away = (page: number): number => Math.abs(page - position);
+    // Off screen, a small ring's item is made once, as its copy nearest the page shown: one
+    // player per video, one download per picture.
+    const nearerCopy = (page: number): boolean =>
+      [page - itemCount, page + itemCount].some(
+        (copy) =>
+          copy >= first && copy <= last && (away(copy) < away(page) || (away(copy) === away(page) && copy > page)),
+      );
+    for (let page = first; page <= last; page++) {
       if (!loop && (page < 0 || page >= itemCount)) {
+        continue;
+      }
+      if (loop && away(page) >= reach && nearerCopy(page)) {
         continue;
       }
       const index = itemOf(page, itemCount);

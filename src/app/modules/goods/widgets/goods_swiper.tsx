@@ -1,9 +1,9 @@
-import { Swiper } from 'antd-mobile';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 
 import { getOssImageUrl } from '@/app/core/utils/oss_util';
 import { scaled, u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
+import { Carousel, itemOf } from '@/app/core/widget/carousel';
 import { CustomVideoView } from '@/app/core/widget/custom_video_view';
 import { ImagePreviewer } from '@/app/core/widget/image_previewer';
 
@@ -24,34 +24,56 @@ export function buildGoodsSwiper(
   imageRatio: number,
   videoUrl: string | null,
 ): ReactElement {
+  return (
+    <GoodsSwiper
+      currentIndex={currentIndex}
+      pictureUrls={pictureUrls}
+      onChanged={onChanged}
+      imageRatio={imageRatio}
+      videoUrl={videoUrl}
+    />
+  );
+}
+
+function GoodsSwiper({
+  currentIndex,
+  pictureUrls,
+  onChanged,
+  imageRatio,
+  videoUrl,
+}: {
+  currentIndex: number;
+  pictureUrls: readonly string[];
+  onChanged: (index: number) => void;
+  imageRatio: number;
+  videoUrl: string | null;
+}): ReactElement {
   const height = imageRatio === 2 ? 500 : 375;
   const hasVideo = videoUrl != null && videoUrl !== '';
   const count = pictureUrls.length + (hasVideo ? 1 : 0);
-  const items: ReactElement[] = [];
-  if (hasVideo) {
-    items.push(
-      <Swiper.Item key="video">
-        <div style={{ width: '100%', height: u(height) }}>
+  const initial = Math.max(0, Math.min(currentIndex, count - 1));
+  const [shown, setShown] = useState(initial);
+  const renderItem = (index: number): ReactElement => {
+    if (hasVideo && index === 0) {
+      return (
+        <div style={{ width: '100%', height: '100%' }}>
           <CustomVideoView videoUrl={videoUrl} autoPlay looping muted showControlBar showPlayButton fit="contain" />
         </div>
-      </Swiper.Item>,
+      );
+    }
+    const picture = index - (hasVideo ? 1 : 0);
+    return (
+      <button
+        type="button"
+        aria-label={`查看图片${picture + 1}`}
+        data-testid="goods-swiper-picture"
+        onClick={() => ImagePreviewer.open([...pictureUrls], { initialIndex: picture })}
+        style={{ display: 'block', width: '100%', height: '100%', padding: 0, border: 'none', background: 'none' }}
+      >
+        <AppCacheImage url={pictureUrls[picture]} placeholderColor="#F2F2F2" fit="contain" width="100%" height="100%" />
+      </button>
     );
-  }
-  pictureUrls.forEach((url, index) => {
-    items.push(
-      <Swiper.Item key={`${index}-${url}`}>
-        <button
-          type="button"
-          aria-label={`查看图片${index + 1}`}
-          data-testid="goods-swiper-picture"
-          onClick={() => ImagePreviewer.open([...pictureUrls], { initialIndex: index })}
-          style={{ display: 'block', width: '100%', height: u(height), padding: 0, border: 'none', background: 'none' }}
-        >
-          <AppCacheImage url={url} placeholderColor="#F2F2F2" fit="contain" width="100%" height="100%" />
-        </button>
-      </Swiper.Item>,
-    );
-  });
+  };
   return (
     <div
       data-testid="goods-swiper"
@@ -59,34 +81,37 @@ export function buildGoodsSwiper(
       style={{ position: 'relative', width: '100%', height: u(height) }}
     >
       {count > 0 && (
-        <Swiper
-          defaultIndex={Math.min(currentIndex, count - 1)}
+        <Carousel
+          label="商品图片"
+          itemCount={count}
+          height="100%"
           loop={count >= 2}
-          autoplay={false}
-          onIndexChange={onChanged}
-          indicator={(total, current) =>
-            total >= 2 ? (
-              <span
-                data-testid="goods-swiper-indicator"
-                style={{
-                  position: 'absolute',
-                  right: u(12),
-                  bottom: u(12),
-                  padding: `${u(2)} ${u(8)}`,
-                  borderRadius: u(10),
-                  background: 'rgba(0,0,0,0.2)',
-                  color: '#FFFFFF',
-                  fontSize: u(11),
-                }}
-              >
-                {`${current + 1}/${total}`}
-              </span>
-            ) : null
-          }
-          style={{ '--height': u(height) }}
+          initialPage={initial}
+          onPageChanged={(page) => {
+            const index = itemOf(page, count);
+            setShown(index);
+            onChanged(index);
+          }}
+          renderItem={renderItem}
+        />
+      )}
+      {count >= 2 && (
+        <span
+          data-testid="goods-swiper-indicator"
+          style={{
+            position: 'absolute',
+            right: u(12),
+            bottom: u(12),
+            padding: `${u(2)} ${u(8)}`,
+            borderRadius: u(10),
+            background: 'rgba(0,0,0,0.2)',
+            color: '#FFFFFF',
+            fontSize: u(11),
+            pointerEvents: 'none',
+          }}
         >
-          {items}
-        </Swiper>
+          {`${Math.min(shown, count - 1) + 1}/${count}`}
+        </span>
       )}
     </div>
   );

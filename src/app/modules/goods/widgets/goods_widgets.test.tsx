@@ -246,8 +246,11 @@ describe('swiper', () => {
     const urls = ['https://x/1.png', 'https://x/2.png', 'https://x/3.png'];
     render(buildGoodsSwiper(0, urls, () => undefined, 1, 'https://x/v.mp4'));
     expect(screen.getByTestId('goods-swiper-indicator').textContent).toBe('1/4');
-    fireEvent.click(screen.getAllByTestId('goods-swiper-picture')[1]);
+    fireEvent.click(screen.getByRole('button', { name: '查看图片2' }));
     expect(open).toHaveBeenCalledWith(urls, { initialIndex: 1 });
+    // Each item is made once: one player, one button per picture.
+    expect(screen.getAllByTestId('custom-video-view')).toHaveLength(1);
+    expect(screen.getAllByTestId('goods-swiper-picture')).toHaveLength(3);
     vi.unstubAllGlobals();
   });
 
