@@ -125,7 +125,8 @@ const Body = observer(function Body({ controller }: { controller: GoodsSearchCon
         role="region"
         aria-label={controller.viewState.searchTitle}
         tabIndex={0}
-        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingTop: u(10) }}
+        // Its size comes from the page alone, so cards laid out inside it leave the page around it be.
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingTop: u(10), contain: 'strict' }}
       >
         {content}
       </div>
