@@ -282,7 +282,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
         continue;
       }
       const index = itemOf(page, itemCount);
-      const distance = Math.min(1, Math.abs(page - position));
+      const distance = Math.min(1, away(page));
       const offset = (page - position) * viewportFraction * 100;
       pages.push(
         <div
