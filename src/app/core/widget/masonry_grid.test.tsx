@@ -136,6 +136,39 @@ describe('MasonryGrid', () => {
     expect(Math.max(...shown())).toBeLessThanOrEqual(425);
   });
 
+  it('draws the extra rows ahead of a scroll only, and on both sides once it rests', async () => {
+    const tiles = Array.from({ length: 1000 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
+    render(<Grid items={tiles} />);
+    const shown = (): number[] => screen.getAllByTestId('masonry-cell').map((c) => Number(c.dataset.index));
+    const run = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    await waitFor(() => expect(shown()).toEqual(run(0, 17)));
+
+    // A jump down: the virtualizer's range there is cells 396 to 413; two rows ahead, none behind.
+    scrollTop = 110 * 200;
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('scroller'));
+    });
+    await waitFor(() => expect(shown()).toEqual(run(396, 417)));
+
+    // At rest, the rows behind are drawn too.
+    await waitFor(() => expect(shown()).toEqual(run(392, 417)));
+
+    // Going back up (range 292 to 313): the two rows ahead are above it, none below.
+    scrollTop = 110 * 150;
+    act(() => {
+      fireEvent.scroll(screen.getByTestId('scroller'));
+    });
+    await waitFor(() => expect(shown()).toEqual(run(292, 313)));
+  });
+
+  it('guesses the cells not measured yet at the first measured height, not a square', () => {
+    // Cells of 50 in columns of 100: 600 pixels show ten rows; the rest of the 50 rows are guessed.
+    const tiles = Array.from({ length: 100 }, (_, i) => ({ name: `m${i}`, height: 50 }));
+    render(<Grid items={tiles} />);
+    expect(screen.getAllByTestId('masonry-cell').length).toBeLessThan(tiles.length);
+    expect(screen.getByTestId('masonry-grid').style.height).toBe(`${50 * 60 - 10}px`);
+  });
+
   it('takes unknown heights from the size reports, without reading the layout, and hides a cell until then', async () => {
     const observed: Element[] = [];
     let report: ResizeObserverCallback = () => undefined;

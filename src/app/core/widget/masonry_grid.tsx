@@ -4,6 +4,7 @@ import {
   observeElementRect,
   observeWindowOffset,
   observeWindowRect,
+  type Range,
   type Rect,
   useVirtualizer,
   type Virtualizer,
@@ -38,14 +39,31 @@ export interface MasonryGridProps<T> {
    * proportions, rows of fixed height): the cell is placed from it and never measured.
    */
   itemExtent?: (item: T, index: number, columnWidth: number) => number | undefined;
-  /** A first guess for the cells that are measured; the column width (a square) by default. */
+  /**
+   * A first guess for the cells that are measured. By default the first cell's reported height
+   * once there is one (the cells of a list are alike), a square of the column's width before.
+   */
   estimateExtent?: (item: T, index: number, columnWidth: number) => number;
 }
 
 type GridVirtualizer = Virtualizer<Element, HTMLDivElement>;
 
-/** Rows drawn beyond each edge of the visible part, so a fling finds its cells ready. */
+/** Rows drawn beyond the visible part, so a fling finds its cells ready. */
 const overscanRows = 2;
+
+/**
+ * While the list scrolls, the extra rows are drawn ahead of it only: the rows it leaves behind
+ * are let go, and a jump lays out only the rows it lands on and those after them. At rest, on
+ * both sides.
+ */
+function rowsAheadOf(direction: GridVirtualizer['scrollDirection']): (range: Range) => number[] {
+  return ({ startIndex, endIndex, overscan, count, lanes = 1 }) => {
+    const extra = overscan * Math.max(lanes, 1);
+    const start = Math.max(startIndex - (direction === 'forward' ? 0 : extra), 0);
+    const end = Math.min(endIndex + (direction === 'backward' ? 0 : extra), count - 1);
+    return Array.from({ length: end - start + 1 }, (_, i) => start + i);
+  };
+}
 
 /** The nearest ancestor that scrolls vertically; the page's own scrolling element when none does. */
 export function scrollParentOf(element: Element): Element {
@@ -172,6 +190,12 @@ function Masonry<T>({
   const reported = useRef(new Set<number | string | bigint>());
   const [, showReported] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(false);
+  const self = useRef<GridVirtualizer | null>(null);
+  // Taken once: a guess that changed with every report would move every cell placed after the
+  // cells not measured yet.
+  const firstSize = useRef<number | undefined>(undefined);
+  const direction = self.current?.scrollDirection ?? null;
+  const rangeExtractor = useMemo(() => rowsAheadOf(direction), [direction]);
 
   // Before the grid is laid out, the window's width stands in for its own (read without a
   // layout): a load-more footer below must not see a grid of no height in the meantime.
@@ -208,11 +232,12 @@ function Masonry<T>({
       }
       return scroller.current;
     },
-    estimateSize: (i) => exact?.[i] ?? estimateExtent?.(items[i], i, columnWidth) ?? columnWidth,
+    estimateSize: (i) => exact?.[i] ?? estimateExtent?.(items[i], i, columnWidth) ?? firstSize.current ?? columnWidth,
     getItemKey: itemKey,
     lanes: columnCount,
     gap: mainAxisSpacing,
     overscan: overscanRows,
+    rangeExtractor,
     scrollMargin: margin,
     laneAssignmentMode: 'measured',
     // Sizes are taken in the next frame, never inside the observer's own callback, so a change
@@ -238,7 +263,9 @@ function Masonry<T>({
     },
     measureElement: (element, entry, instance) => {
       if (!sizesReported()) {
-        return measureNow(element, entry, instance);
+        const size = measureNow(element, entry, instance);
+        firstSize.current ??= size;
+        return size;
       }
       const index = instance.indexFromElement(element);
       const key = instance.options.getItemKey(index);
@@ -247,16 +274,19 @@ function Masonry<T>({
         // Attached, not yet reported: keep what is known until the report comes.
         return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(index);
       }
+      const size = Math.round(box.blockSize);
+      firstSize.current ??= size;
       if (!reported.current.has(key)) {
         reported.current.add(key);
         showReported();
       }
-      return Math.round(box.blockSize);
+      return size;
     },
     // The grid never moves its page: it only follows it.
     scrollToFn: () => undefined,
   });
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+  self.current = virtualizer;
   forgetColumns(virtualizer);
 
   // Without size reports, a frame after each change.

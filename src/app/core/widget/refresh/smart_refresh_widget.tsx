@@ -5,6 +5,7 @@ import {
   type ReactNode,
   type RefObject,
   type TouchEvent,
+  useCallback,
   useEffect,
   useRef,
   type WheelEvent,
@@ -186,9 +187,12 @@ const LoadMore = observer(function LoadMore({
   onLoading: () => Promise<void>;
 }): ReactElement {
   const hasMore = enablePullUp && controller.footerState !== 'noMore';
+  // The next page is asked for in a task of its own: the scroll that reached the end is also the
+  // frame that lays out the cells it brought in.
+  const loadMore = useCallback(() => new Promise<void>((next) => setTimeout(next, 0)).then(onLoading), [onLoading]);
   return (
     // The kit's own scroll check stays off while the footer waits for a pull-up.
-    <InfiniteScroll hasMore={hasMore && !controller.waitsForPull} loadMore={onLoading}>
+    <InfiniteScroll hasMore={hasMore && !controller.waitsForPull} loadMore={loadMore}>
       {(_more, _failed, retry) => <LoadFooter controller={controller} hasMore={hasMore} retry={retry} />}
     </InfiniteScroll>
   );
