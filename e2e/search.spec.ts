@@ -295,6 +295,10 @@ test('1,000 results: each scroll to the end brings the next page, every page onc
   await searchFor(page, '西服');
   const grid = page.getByTestId('masonry-grid');
   await expect(grid).toHaveAttribute('data-item-count', '15');
+  // The cards are set in the app's own stack (Chinese faces before any Latin-only one), not the kit's.
+  expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(
+    /^-apple-system, BlinkMacSystemFont, "PingFang SC", "Noto Sans CJK SC"/,
+  );
   const list = page.getByRole('region', { name: '西服' });
   const toEnd = () =>
     list.evaluate((el) => {
