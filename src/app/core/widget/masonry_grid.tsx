@@ -194,6 +194,7 @@ function Masonry<T>({
   // Taken once: a guess that changed with every report would move every cell placed after the
   // cells not measured yet.
   const firstSize = useRef<number | undefined>(undefined);
+  // The way the list moved at the scroll that asked for this render.
   const direction = self.current?.scrollDirection ?? null;
   const rangeExtractor = useMemo(() => rowsAheadOf(direction), [direction]);
 
