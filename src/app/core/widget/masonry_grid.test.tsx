@@ -67,6 +67,10 @@ function Grid(props: Partial<MasonryGridProps<Tile>> & { items: readonly Tile[] 
   );
 }
 
+/** Indices of the cells drawn, in order. */
+const shown = (): number[] => screen.getAllByTestId('masonry-cell').map((c) => Number(c.dataset.index));
+const run = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
 const places = (): string[] =>
   screen.getAllByTestId('masonry-cell').map((c) => `${c.textContent}:${c.dataset.column}@${c.style.top}`);
 
@@ -120,8 +124,6 @@ describe('MasonryGrid', () => {
     // Rows of 100 and a gap of 10: 600 pixels show rows 0 to 5.
     const tiles = Array.from({ length: 1000 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
     render(<Grid items={tiles} />);
-    const shown = (): number[] => screen.getAllByTestId('masonry-cell').map((c) => Number(c.dataset.index));
-    const run = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
     // The rows in view and two beyond.
     await waitFor(() => expect(shown()).toEqual(run(0, 17)));
     expect(screen.getByTestId('masonry-grid').style.height).toBe(`${500 * 110 - 10}px`);
@@ -139,8 +141,6 @@ describe('MasonryGrid', () => {
   it('draws the extra rows ahead of a scroll only, and on both sides once it rests', async () => {
     const tiles = Array.from({ length: 1000 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
     render(<Grid items={tiles} />);
-    const shown = (): number[] => screen.getAllByTestId('masonry-cell').map((c) => Number(c.dataset.index));
-    const run = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
     await waitFor(() => expect(shown()).toEqual(run(0, 17)));
 
     // A jump down: the virtualizer's range there is cells 396 to 413; two rows ahead, none behind.
