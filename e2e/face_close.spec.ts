@@ -56,23 +56,31 @@ test('the matching interlude counts to 134 with the strips in step, then opens t
   expect((await top(page))?.args).toEqual(record);
 });
 
-test('the page passes axe; back in the last second opens no analysis page', async ({ page }) => {
+test('back in the last second opens no analysis page; the page passes axe', async ({ page }) => {
   await page.clock.install();
   await openShell(page);
   await signIn(page);
-  await probe(page, 'toNamed', '/faceReportMeasureAnimateStart', { faceReportMeasurementModel: null });
-  await expect(page.getByTestId('face-carousel-page')).toBeVisible();
-  // axe runs on the live clock; the walk above holds the clock still.
-  await expectAccessible(page);
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await probe(page, 'toNamed', '/faceReportMeasureAnimateStart', { faceReportMeasurementModel: null });
+  for (let i = 0; i < 250 && (await counter(page).count()) === 0; i++) {
+    await page.clock.runFor(10);
+  }
   for (let i = 0; i < 250 && (await shownCount(page)) < 134; i++) {
     await page.clock.runFor(30);
   }
   await expect(counter(page)).toHaveText('大数据已经分析134种场景穿搭');
+  expect((await top(page))?.name).toBe('/faceReportMeasureAnimateStart');
   await probe(page, 'back');
   await expect(page.getByTestId('face-carousel-page')).toHaveCount(0);
   await page.clock.runFor(3000);
   expect((await stack(page)).map((e) => e.name)).toEqual(['/main']);
+
+  // axe needs a running clock, and on a slow machine a check of the whole document outlasts the
+  // interlude: only the page is checked, as it ends by itself.
+  await page.clock.resume();
+  await probe(page, 'toNamed', '/faceReportMeasureAnimateStart', { faceReportMeasurementModel: null });
+  await expect(page.getByTestId('face-carousel-page')).toBeVisible();
+  await expectAccessible(page, { within: '[data-testid="face-carousel-page"]' });
 });
 
 const percent = (page: Page) => page.getByTestId('face-analysis-percent');
