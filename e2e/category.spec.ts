@@ -174,7 +174,8 @@ test('男士定制: the customization page under the overlay, its cards of four;
   await expect
     .poll(() => stackTop(page))
     .toMatchObject({ name: '/category_customization_section', args: { linkId: 'tree-men', title: '男士定制' } });
-  await expect(overlay(page)).toHaveText('加载中...');
+  // A slow start may show the overlay twice in a row: the first one may still be fading out.
+  await expect(overlay(page).last()).toHaveText('加载中...');
   subtree.release();
   await expect(overlay(page)).toHaveCount(0);
   expect(subtree.ids).toEqual(['tree-men']);

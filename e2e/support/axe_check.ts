@@ -16,6 +16,7 @@ export interface AxeCheckOptions {
  * included. Every screen's walk ends its checks with it: `await expectAccessible(page)`.
  */
 export async function expectAccessible(page: Page, options: AxeCheckOptions = {}): Promise<void> {
+  await expect.poll(() => page.evaluate(fadingMasks), 'masks still fading in or out').toEqual([]);
   await expectDialogsDrawn(page, options.within);
   let builder = new AxeBuilder({ page });
   if (options.fixedColours) {
@@ -29,6 +30,16 @@ export async function expectAccessible(page: Page, options: AxeCheckOptions = {}
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
   expect(severe, 'critical or serious accessibility violations').toEqual([]);
+}
+
+/**
+ * The kit's masks (under its toasts and popups) shown at part of their opacity: the contrast rule
+ * would judge what they hold by a colour it has only for a few frames.
+ */
+function fadingMasks(): string[] {
+  return [...document.querySelectorAll<HTMLElement>('.adm-mask')]
+    .filter((mask) => mask.checkVisibility() && getComputedStyle(mask).opacity !== '1')
+    .map((mask) => `${mask.className} at ${getComputedStyle(mask).opacity}`);
 }
 
 /**
