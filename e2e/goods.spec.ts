@@ -229,6 +229,15 @@ test.describe('signed in', () => {
     await first.getByTestId('goods-anchor-list').evaluate((el) => el.scrollBy(0, 200));
     await first.getByRole('tab', { name: '推荐' }).click();
     await expect(first.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
+    // Landed on the section's top, which is also where the one above it ends, the tab stays.
+    const list = first.getByTestId('goods-anchor-list');
+    await expect
+      .poll(() =>
+        list.evaluate((el) => el.scrollTop - el.querySelector<HTMLElement>('section[aria-label="推荐"]')!.offsetTop),
+      )
+      .toBe(0);
+    await list.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    await expect(first.getByRole('tab', { name: '推荐' })).toHaveAttribute('aria-selected', 'true');
     const card = first
       .getByTestId('goods-tab-recommend')
       .getByTestId('goods-card')

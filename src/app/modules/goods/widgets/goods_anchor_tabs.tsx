@@ -96,8 +96,12 @@ export function GoodsAnchorTabs({
       if (t < 1) {
         animating.current = requestAnimationFrame(step);
       } else {
-        animating.current = undefined;
-        setBarShown(anchorBarShown(el.scrollTop));
+        // The scroll event of this last step comes with the next frame, ahead of its animation
+        // callbacks, and still belongs to the tap: where a section starts, the one above it ends.
+        animating.current = requestAnimationFrame(() => {
+          animating.current = undefined;
+          setBarShown(anchorBarShown(el.scrollTop));
+        });
       }
     };
     animating.current = requestAnimationFrame(step);

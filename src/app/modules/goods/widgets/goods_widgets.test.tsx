@@ -8,7 +8,7 @@ import { option, value } from '@/test/goods_test_kit';
 import type { GoodsController } from '../controllers/goods_controller';
 import type { SkuInfoInputs } from '../controllers/goods_sku_choice';
 import { CountDownWidget } from './count_down_widget';
-import { anchorBarShown, anchorTabAt } from './goods_anchor_tabs';
+import { anchorBarShown, anchorTabAt, GoodsAnchorTabs } from './goods_anchor_tabs';
 import { buildBottomBar, buildPickupBottomBar } from './goods_bottom_bar';
 import { GoodsDetailTabDetail } from './goods_detail_tab_detail';
 import { buildGoodsInfo, type GoodsInfoProps } from './goods_info';
@@ -209,6 +209,57 @@ describe('anchor tabs', () => {
     [5000, 2],
   ])('offset %d selects tab %d', (offset, tab) => {
     expect(anchorTabAt(offset, [0, 500, 900])).toBe(tab);
+  });
+
+  it('a tapped tab stays selected where its scroll lands, the top of its section', () => {
+    let report: () => void = () => undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe(): void {}
+        disconnect(): void {}
+      },
+    );
+    let frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    vi.stubGlobal('cancelAnimationFrame', () => undefined);
+    const frame = (now: number) => {
+      const due = frames;
+      frames = [];
+      act(() => due.forEach((callback) => callback(now)));
+    };
+    try {
+      render(<GoodsAnchorTabs titles={['主图', '详情', '推荐']} sections={['a', 'b', 'c']} />);
+      const list = screen.getByTestId('goods-anchor-list');
+      list.querySelectorAll('section').forEach((section, i) => {
+        Object.defineProperty(section, 'offsetTop', { value: [0, 500, 900][i] });
+      });
+      act(() => report());
+      list.scrollTop = 600;
+      fireEvent.scroll(list);
+      const selected = () => screen.getByRole('tab', { selected: true }).textContent;
+      expect(selected()).toBe('详情');
+
+      fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
+      const start = performance.now();
+      frame(start + 50);
+      fireEvent.scroll(list);
+      frame(start + 120);
+      expect(list.scrollTop).toBe(900);
+      // The last step's own scroll event, in the next frame before its callbacks.
+      fireEvent.scroll(list);
+      frame(start + 136);
+      expect(selected()).toBe('推荐');
+      // The shopper's own scroll selects again.
+      list.scrollTop = 700;
+      fireEvent.scroll(list);
+      expect(selected()).toBe('详情');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
