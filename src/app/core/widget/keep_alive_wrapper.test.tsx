@@ -1,20 +1,12 @@
 import { render, screen } from '@testing-library/react';
 
+import { stubResizeObserver } from '@/test/resize_observer_stub';
+
 import { KeepAliveWrapper } from './keep_alive_wrapper';
 
 describe('KeepAliveWrapper', () => {
   it('puts the scroll offset back when a hidden child shows again', () => {
-    let onResize: () => void = () => undefined;
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          onResize = callback;
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    const { report: onResize } = stubResizeObserver();
     let shown = true;
     vi.spyOn(Element.prototype, 'getClientRects').mockImplementation(
       () => (shown ? [new DOMRect(0, 0, 375, 600)] : []) as unknown as DOMRectList,

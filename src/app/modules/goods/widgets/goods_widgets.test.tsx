@@ -4,6 +4,7 @@ import { ImageUtil } from '@/app/core/utils/image_util';
 import { ImagePreviewer } from '@/app/core/widget/image_previewer';
 import { Settings, Templates } from '@/app/data/model/goods/tiny_custom_model';
 import { option, value } from '@/test/goods_test_kit';
+import { stubResizeObserver } from '@/test/resize_observer_stub';
 
 import type { GoodsController } from '../controllers/goods_controller';
 import type { SkuInfoInputs } from '../controllers/goods_sku_choice';
@@ -212,17 +213,7 @@ describe('anchor tabs', () => {
   });
 
   it('a tapped tab stays selected where its scroll lands, the top of its section', () => {
-    let report: () => void = () => undefined;
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(callback: () => void) {
-          report = callback;
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    const { report } = stubResizeObserver();
     let frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
     vi.stubGlobal('cancelAnimationFrame', () => undefined);

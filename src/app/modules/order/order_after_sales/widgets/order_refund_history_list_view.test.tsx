@@ -3,6 +3,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { UserInfoModel } from '@/app/data/model/user/user_info_model';
 import { OrderRefundHistoryModel } from '@/app/modules/order/model/order_refund_history_model';
 import { registry } from '@/platform/registry';
+import { stubResizeObserver } from '@/test/resize_observer_stub';
 
 import { OrderRefundHistoryController } from '../controllers/order_refund_history_controller';
 import { OrderRefundHistoryState } from '../controllers/order_refund_history_state';
@@ -68,17 +69,7 @@ describe('OrderRefundHistoryListView', () => {
   it('a connector takes the height of its box once drawn and follows it when it changes', async () => {
     let height = 120;
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(() => ({ height }) as DOMRect);
-    let resized: (() => void) | undefined;
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        constructor(cb: () => void) {
-          resized = cb;
-        }
-        observe(): void {}
-        disconnect(): void {}
-      },
-    );
+    const { report: resized } = stubResizeObserver();
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     const list = [entry({ operatorType: 'USER' }), entry({ operatorType: 'SYSTEM' })];
@@ -88,7 +79,7 @@ describe('OrderRefundHistoryListView', () => {
     act(() => frames.forEach((f) => f(0)));
     expect(connector.style.height).toBe('120px');
     height = 180;
-    act(() => resized?.());
+    act(() => resized());
     expect(connector.style.height).toBe('180px');
     expect(list[1].lineHeight).toBe(0);
     vi.unstubAllGlobals();
