@@ -85,6 +85,9 @@ const readers: { [K in keyof Required<GatewaySettings>]: Reader } = {
   richTextContent: (v) => typeof v === 'string',
 };
 
+/** Every switch's name, in the order the README's table lists them. */
+export const settingNames = Object.keys(readers) as (keyof GatewaySettings)[];
+
 /**
  * Applies the switches of an admin body to `settings`. A null value clears a switch, except
  * `appVersion`, where null means "no package". Unknown names and wrong values are refused
