@@ -380,14 +380,20 @@ async function expectPeerCart(page: Page, baseURL: string | undefined, lineId: s
   expect(await toasts(page)).not.toContain('购物车商品不存在');
 }
 
+/** 1002 holds a line at the stand-in; the app shows 1001's cart tab with its 3 lines. 1002's line id. */
+async function firstUserThenPeer(page: Page, baseURL: string | undefined): Promise<string> {
+  const peerLine = await peerCartLine(baseURL);
+  await openCart(page, true);
+  await expect(page.getByTestId('cart-page').getByRole('heading')).toHaveText('购物车 (共3件宝贝)');
+  return peerLine;
+}
+
 test.describe('the cart belongs to whoever is signed in', () => {
   test('1001 signs out on the account page: the cart tab is the signed-out one; 1002 then gets their own cart', async ({
     page,
     baseURL,
   }) => {
-    const peerLine = await peerCartLine(baseURL);
-    await openCart(page, true);
-    await expect(page.getByTestId('cart-page').getByRole('heading')).toHaveText('购物车 (共3件宝贝)');
+    const peerLine = await firstUserThenPeer(page, baseURL);
 
     await page.getByRole('tab', { name: '我的' }).click();
     await page.getByTestId('settings-header').click({ position: { x: 5, y: 5 } });
@@ -411,9 +417,7 @@ test.describe('the cart belongs to whoever is signed in', () => {
     page,
     baseURL,
   }) => {
-    const peerLine = await peerCartLine(baseURL);
-    await openCart(page, true);
-    await expect(page.getByTestId('cart-page').getByRole('heading')).toHaveText('购物车 (共3件宝贝)');
+    const peerLine = await firstUserThenPeer(page, baseURL);
     // Signed out elsewhere: the stand-in no longer knows the token.
     const ended = await page.request.delete('/gw/auth/client/user/session', { headers: { Authorization: SEED_TOKEN } });
     expect(ended.ok()).toBe(true);
