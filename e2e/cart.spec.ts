@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { SEED_TOKEN } from '../gateway/fixtures/index';
+import { PEER_PHONE, PEER_TOKEN, SEED_TOKEN } from '../gateway/fixtures/index';
 import { CART_LINE_INVALID_ID, CART_LINE_SHIRT_ID, CART_LINE_TIE_ID } from '../gateway/fixtures/shop_fixtures';
 import { GOODS_NORMAL_ID, GOODS_WOMEN_SUIT_ID, SKU_NORMAL_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import { toasts } from './support/body_capture';
 import { type LoggedRequest, requests } from './support/gateway_log';
-import { openApp, openGoods, stackEntry, topPage } from './support/goods_pages';
+import { openApp, openGoods, stackEntry, stackNames, topPage } from './support/goods_pages';
 import { signInOnPage } from './support/login_page';
 import { leaveAndComeBack } from './support/page_visibility';
 import { probe } from './support/probe';
@@ -338,4 +338,97 @@ test('1001: the page hidden and shown again reloads the cart with nothing select
   await expect.poll(loads).toBe(before + 1);
   await expect(cart.getByTestId('cart-checkout')).toHaveText('去结算');
   await expect(cart.getByRole('checkbox', { checked: true })).toHaveCount(0);
+});
+
+/** A line the stand-in keeps in 1002's server cart; its cart-line id. */
+async function peerCartLine(baseURL: string | undefined): Promise<string> {
+  const added = await fetch(`${baseURL}${cartPath}`, {
+    method: 'POST',
+    headers: { Authorization: PEER_TOKEN, 'Content-Type': 'application/json' },
+    body: JSON.stringify([{ productId: GOODS_NORMAL_ID, productSkuId: SKU_NORMAL_ID, quantity: 1 }]),
+  });
+  expect(added.ok).toBe(true);
+  const cart = (await (await fetch(`${baseURL}${cartPath}`, { headers: { Authorization: PEER_TOKEN } })).json()) as {
+    data: { normalProducts: { productItem: { id: string }[] }[] };
+  };
+  return cart.data.normalProducts[0].productItem[0].id;
+}
+
+/** The cart tab as a signed-out shopper meets it: the empty text and nobody's lines. */
+async function expectSignedOutCart(page: Page): Promise<void> {
+  const cart = page.locator('main.app-nav-page').first().getByTestId('cart-page');
+  await expect(cart.getByTestId('cart-line')).toHaveCount(0);
+  await expect(cart.getByTestId('cart-invalid')).toHaveCount(0);
+  await expect(cart.getByText('哎呀，购物车空空如也！')).toBeAttached();
+  // Under the login page the shell is hidden from the accessibility tree: found by its tag.
+  await expect(cart.locator('h1')).toHaveText('购物车');
+  await expect(cart.getByTestId('cart-total')).toHaveText('合计:￥0.00');
+}
+
+/** 1002's one line, and a "+" on it that the stand-in takes as 1002's. */
+async function expectPeerCart(page: Page, baseURL: string | undefined, lineId: string): Promise<void> {
+  const cart = topPage(page).getByTestId('cart-page');
+  await expect(cart.getByRole('heading')).toHaveText('购物车 (共1件宝贝)');
+  await expect(cart.getByTestId('cart-line')).toHaveCount(1);
+  await expect(cart.getByTestId('cart-invalid')).toHaveCount(0);
+  await expectAccessible(page, { fixedColours: true });
+  await cart.getByTestId('cart-line').getByRole('button', { name: '增加' }).click();
+  await expect
+    .poll(async () => (await cartRequests(baseURL)).filter((r) => r.method === 'PUT').map((r) => r.body))
+    .toEqual([{ id: lineId, quantity: 2 }]);
+  await expect(cart.getByTestId('stepper-value')).toHaveText('2');
+  expect(await toasts(page)).not.toContain('购物车商品不存在');
+}
+
+/** 1002 holds a line at the stand-in; the app shows 1001's cart tab with its 3 lines. 1002's line id. */
+async function firstUserThenPeer(page: Page, baseURL: string | undefined): Promise<string> {
+  const peerLine = await peerCartLine(baseURL);
+  await openCart(page, true);
+  await expect(page.getByTestId('cart-page').getByRole('heading')).toHaveText('购物车 (共3件宝贝)');
+  return peerLine;
+}
+
+test.describe('the cart belongs to whoever is signed in', () => {
+  test('1001 signs out on the account page: the cart tab is the signed-out one; 1002 then gets their own cart', async ({
+    page,
+    baseURL,
+  }) => {
+    const peerLine = await firstUserThenPeer(page, baseURL);
+
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('settings-header').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('account-logout').click();
+    await expect.poll(() => stackNames(page)).toEqual(['/main']);
+    await page.getByRole('tab', { name: '购物车' }).click();
+    await expectSignedOutCart(page);
+    await expectAccessible(page, { fixedColours: true });
+
+    // A sign-in that closes its page and leaves the shell, the cart tab with it, where it was.
+    await page.getByRole('tab', { name: '我的' }).click();
+    await page.getByTestId('shortcut-颜值报告').click();
+    await signInOnPage(page, PEER_PHONE);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expect.poll(() => stackNames(page)).toEqual(['/main']);
+    await page.getByRole('tab', { name: '购物车' }).click();
+    await expectPeerCart(page, baseURL, peerLine);
+  });
+
+  test('the gateway refuses 1001’s token: the forced sign-out empties the cart; 1002 signing in on that login page gets their own', async ({
+    page,
+    baseURL,
+  }) => {
+    const peerLine = await firstUserThenPeer(page, baseURL);
+    // Signed out elsewhere: the stand-in no longer knows the token.
+    const ended = await page.request.delete('/gw/auth/client/user/session', { headers: { Authorization: SEED_TOKEN } });
+    expect(ended.ok()).toBe(true);
+
+    // Coming back reloads the cart; the 401 signs out and opens the login page over the shell.
+    await leaveAndComeBack(page);
+    await expect(page.getByTestId('login-page')).toBeVisible();
+    await expectSignedOutCart(page);
+
+    await signInOnPage(page, PEER_PHONE);
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expectPeerCart(page, baseURL, peerLine);
+  });
 });

@@ -131,8 +131,31 @@ describe('saveUserData', () => {
     const { store } = fresh();
     await store.saveUserData(LoginSessionModel.fromJson({ token: 't', expiresIn: 1, user: {} }));
     await store.saveLocalCartData([group]);
+    await store.saveSearchHistory({ name: '西服', from: 'search', id: null });
+    await store.saveFaceReportFillInfoData({ height: '180' });
     await store.removeUserData();
     expect([store.userToken, store.userTokenExpiredTime, store.userInfo]).toEqual([null, null, null]);
     expect(store.localCartData).toEqual([]);
+    // Not the user's session: what the device remembers for whoever uses it.
+    expect(store.searchHistory?.map((p) => p.name)).toEqual(['西服']);
+    expect(store.faceReportFillInfoData).toEqual({ height: '180' });
+  });
+});
+
+describe('session watches', () => {
+  it('a sign-in is each stored token, a sign-out each removal; both come after the write', async () => {
+    const { store } = fresh();
+    const seen: string[] = [];
+    store.watchSignIn((token) => seen.push(`in ${token}`));
+    const stop = store.watchSignOut(() => seen.push(`out, cart ${store.localCartData.length}`));
+    await store.saveLocalCartData([group]);
+    await store.saveUserData(LoginSessionModel.fromJson({ token: 't1', user: {} }));
+    await store.removeUserData();
+    await store.saveUserToken('t2');
+    await store.saveUserToken(null);
+    stop();
+    await store.saveUserToken('t3');
+    await store.removeUserToken();
+    expect(seen).toEqual(['in t1', 'out, cart 0', 'in t2', 'out, cart 0', 'in t3']);
   });
 });

@@ -54,6 +54,15 @@ export class LocalStorage {
     });
   }
 
+  /** Calls `listener` each time the token goes (a sign-out, forced or not, or an account deletion). */
+  watchSignOut(listener: () => void): () => void {
+    return this.box.watch(K.userToken, (value) => {
+      if (value == null) {
+        listener();
+      }
+    });
+  }
+
   /**
    * The refresh token is never used by the client, so it is not kept; the key is still
    * removed with the rest of the sign-in data.

@@ -33,6 +33,8 @@ function setup(token: string | null, server: ProductGoods[] = []) {
   const toasts: string[] = [];
   const opened: [string, unknown][] = [];
   let cart = new CartGoods({ normalProducts: server, invalidProducts: [] });
+  /** Cart loads held until the test answers them, oldest first. */
+  let held: ((cart: CartGoods) => void)[] | undefined;
   const pricing: ((m: OrderConfirmModel | undefined) => void)[] = [];
   let favourite = true;
   registry.put(CartState, new CartState());
@@ -43,7 +45,7 @@ function setup(token: string | null, server: ProductGoods[] = []) {
       cartApi: {
         getCartList: () => {
           calls.push(['get', null]);
-          return Promise.resolve(cart);
+          return held ? new Promise((resolve) => held?.push(resolve)) : Promise.resolve(cart);
         },
         addCart: (lines) => (calls.push(['add', lines]), Promise.resolve(ok)),
         updateCart: (l) => (calls.push(['put', l]), Promise.resolve(ok)),
@@ -75,7 +77,10 @@ function setup(token: string | null, server: ProductGoods[] = []) {
     pricing,
     controller,
     state: registry.find(CartState),
-    setServer: (groups: ProductGoods[]) => (cart = new CartGoods({ normalProducts: groups })),
+    setServer: (groups: ProductGoods[], invalid: ProductGoods[] = []) =>
+      (cart = new CartGoods({ normalProducts: groups, invalidProducts: invalid })),
+    /** From now on loads wait; the returned list answers them. */
+    holdLoads: (): ((cart: CartGoods) => void)[] => (held = []),
     failFavourite: () => (favourite = false),
   };
 }
@@ -120,11 +125,10 @@ describe('CartController store', () => {
     expect(state.validCartList.flatMap((g) => g.productItem?.map((l) => l.id))).toEqual(['cl-1']);
   });
 
-  it('the first load after a sign-in sends the lines made signed out as one list, then takes the server cart', async () => {
-    const { storage, calls, state, controller } = setup(null, [group(serverLine('cl-9', 'g9', 's9'))]);
+  it('a sign-in sends the lines made signed out as one list, then takes the server cart', async () => {
+    const { storage, calls, state } = setup(null, [group(serverLine('cl-9', 'g9', 's9'))]);
     await storage.saveLocalCartData([group(line('g1', 'k1', '2')), group(line('g2', 'k2', '1', 's2'))]);
     await storage.saveUserToken('t');
-    controller.getCart();
     await flush();
     expect(calls).toEqual([
       [
@@ -141,10 +145,13 @@ describe('CartController store', () => {
   });
 
   it('changes and deletes a line the server never gave on the device only', async () => {
-    const { controller, storage, calls } = setup(null);
+    const { controller, storage, calls, holdLoads } = setup('t');
+    // The load never answers, so the copy stays as it is.
+    holdLoads();
     await storage.saveLocalCartData([group(line('g1', 'k1', '2'), serverLine('cl-2', 'g2', 's1'))]);
     controller.getCart();
-    await storage.saveUserToken('t');
+    await flush();
+    calls.length = 0;
     const [local, remote] = controller.viewState.validCartList[0].productItem ?? [];
     await controller.onChangeGoodsNum(local, 5);
     await controller.onChangeGoodsNum(remote, 3);
@@ -257,5 +264,72 @@ describe('CartController selection and pricing', () => {
     expect(opened).toEqual([['/login', undefined]]);
     expect(state.checkList).toEqual([]);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('CartController across sessions', () => {
+  const ids = (groups: readonly ProductGoods[]) => groups.flatMap((g) => g.productItem?.map((l) => l.id));
+  const cartOf = (...groups: ProductGoods[]) => new CartGoods({ normalProducts: groups, invalidProducts: [] });
+
+  /** Signed in as the first user, their cart loaded, a shop selected and priced, manage mode on. */
+  async function firstUser() {
+    const t = setup('t1');
+    t.setServer(
+      [group(serverLine('a', 'p1', '3002'), serverLine('b', 'p2', '3002'))],
+      [group(serverLine('x', 'p9', '3001'))],
+    );
+    t.controller.getCart();
+    await flush();
+    t.controller.onToggleShopSelect(t.state.validCartList[0], true);
+    t.pricing[0](priced('30'));
+    t.controller.toggleManageCart();
+    await flush();
+    t.calls.length = 0;
+    return t;
+  }
+
+  it('a sign-out leaves nothing of the user: lines, invalid lines, selection, figures, manage mode', async () => {
+    const { state, storage, calls } = await firstUser();
+    expect(state.figures.totalPrice).toBe('30.00');
+    await storage.removeUserData();
+    await flush();
+    expect([state.validCartList, state.invalidCartList, state.checkList]).toEqual([[], [], []]);
+    expect(state.figures.totalPrice).toBe('0.00');
+    expect([state.isManageCart, state.showEmpty]).toEqual([false, true]);
+    expect(calls).toEqual([]);
+  });
+
+  it('a sign-in sends up the lines made signed out, drops those of an earlier session, then shows the new cart', async () => {
+    const t = setup(null);
+    await t.storage.saveLocalCartData([group(serverLine('a', 'p1', 's1'), line('g1', 'k1', '2'))]);
+    t.controller.getCart();
+    const answers = t.holdLoads();
+    await t.storage.saveUserToken('t2');
+    await flush();
+    expect(t.calls).toEqual([
+      ['add', [{ productId: 'g1', shopId: 's1', productSkuId: 'k1', quantity: '2' }]],
+      ['get', null],
+    ]);
+    // Until the new cart comes, only the device's own line shows.
+    expect([ids(t.state.validCartList), ids(t.storage.localCartData)]).toEqual([['g1'], ['g1']]);
+    answers[0](cartOf(group(serverLine('n1', 'g1', 's1'))));
+    await flush();
+    expect([ids(t.state.validCartList), ids(t.storage.localCartData)]).toEqual([['n1'], ['n1']]);
+  });
+
+  it('a load answered after its session ended is dropped, on screen and on the device', async () => {
+    const t = await firstUser();
+    const answers = t.holdLoads();
+    t.controller.getCart();
+    await flush();
+    await t.storage.removeUserData();
+    await t.storage.saveUserToken('t2');
+    await flush();
+    answers[0](cartOf(group(serverLine('a', 'p1', '3002'))));
+    await flush();
+    expect([t.state.validCartList, t.storage.localCartData]).toEqual([[], []]);
+    answers[1](cartOf(group(serverLine('n1', 'p5', '3005'))));
+    await flush();
+    expect([ids(t.state.validCartList), ids(t.storage.localCartData)]).toEqual([['n1'], ['n1']]);
   });
 });

@@ -19,7 +19,10 @@ import { CartState, lineKey, noFigures } from './cart_state';
 export interface CartControllerDeps {
   cartApi: Pick<CartApi, 'getCartList' | 'addCart' | 'updateCart' | 'deleteCart' | 'clearCart'>;
   goodsApi: Pick<GoodsApi, 'getConfirmOrder' | 'moveToFavorite'>;
-  storage: Pick<LocalStorage, 'localCartData' | 'saveLocalCartData' | 'removeLocalCartData' | 'userToken'>;
+  storage: Pick<
+    LocalStorage,
+    'localCartData' | 'saveLocalCartData' | 'removeLocalCartData' | 'userToken' | 'watchSignIn' | 'watchSignOut'
+  >;
   nav: Pick<AppNavigator, 'toNamed' | 'back'>;
   navigation?: Pick<NavigationService, 'toGoodsDetail'>;
   toast: (text: string) => void;
@@ -78,7 +81,9 @@ function addedLine(line: ProductItem): Record<string, unknown> {
 /**
  * The one cart of the app, registered untagged. Signed out it lives in the device copy; signed in,
  * the server cart is the truth: lines made while signed out go up at the next load, and every load
- * replaces the copy with the server's lines.
+ * replaces the copy with the server's lines. The cart belongs to one user: a sign-out empties it and
+ * a sign-in loads the new user's, from the moment the controller exists (a goods page may make it
+ * long before the cart is shown).
  */
 export class CartController extends BaseController<unknown, CartState> {
   private readonly deps: CartControllerDeps;
@@ -92,6 +97,8 @@ export class CartController extends BaseController<unknown, CartState> {
     super(CartState, route);
     this.deps = deps;
     this.show(deps.storage.localCartData);
+    this.own(deps.storage.watchSignIn(() => this.onSignedIn()));
+    this.own(deps.storage.watchSignOut(() => this.onSignedOut()));
   }
 
   get cartCount(): number {
@@ -131,8 +138,11 @@ export class CartController extends BaseController<unknown, CartState> {
 
   /** Sends up the lines made while signed out, then takes the server cart as it is. */
   async getCartList(): Promise<void> {
+    const session = this.deps.storage.userToken;
     await this.pushLocalLines();
-    await this.loadServerCart();
+    if (this.deps.storage.userToken === session) {
+      await this.loadServerCart();
+    }
   }
 
   private async pushLocalLines(): Promise<void> {
@@ -148,8 +158,10 @@ export class CartController extends BaseController<unknown, CartState> {
   }
 
   private async loadServerCart(): Promise<void> {
+    const session = this.deps.storage.userToken;
     const cart = await this.deps.cartApi.getCartList();
-    if (!cart || this.isClosed) {
+    // An answer for a session that has ended since is another user's cart.
+    if (!cart || this.isClosed || this.deps.storage.userToken !== session) {
       return;
     }
     const groups = cart.normalProducts ?? [];
@@ -314,13 +326,14 @@ export class CartController extends BaseController<unknown, CartState> {
     this.deps.nav.back();
   }
 
-  /** True when signed in; otherwise opens the login page, whose closing reloads the cart. */
+  /** True when signed in; otherwise opens the login page, whose closing redraws the cart. */
   checkLogin(): boolean {
     if (this.signedIn) {
       return true;
     }
     void this.deps.nav.toNamed(routes.login).then(() => {
-      if (!this.isClosed) {
+      // A sign-in has started its own load; only a return without one is left to redraw.
+      if (!this.isClosed && !this.signedIn) {
         this.getCart();
       }
     });
@@ -341,6 +354,33 @@ export class CartController extends BaseController<unknown, CartState> {
   }
 
   // Private helpers.
+
+  /**
+   * Lines the copy holds with a server's id are a former session's; only those made signed out
+   * stay, to go up with the new user's first load.
+   */
+  private onSignedIn(): void {
+    const copy = this.deps.storage.localCartData;
+    const kept = filterLines(copy, isLocalOnly);
+    if (linesOf(kept).length !== linesOf(copy).length) {
+      void this.saveLocal(kept);
+    }
+    this.forget(kept);
+    void this.getCartList();
+  }
+
+  private onSignedOut(): void {
+    this.forget([]);
+  }
+
+  /** Shows `groups` alone: the former user's lines, selection, figures and checkout go. */
+  private forget(groups: readonly ProductGoods[]): void {
+    this.bought = new Set();
+    this.show(groups, []);
+    this.update((s) => {
+      s.isManageCart = false;
+    });
+  }
 
   private show(groups: readonly ProductGoods[], invalid?: readonly ProductGoods[]): void {
     this.pricing++;

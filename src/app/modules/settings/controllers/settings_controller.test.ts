@@ -173,6 +173,25 @@ describe('SettingsController.refreshBadge', () => {
   });
 });
 
+describe('SettingsController at a sign-out', () => {
+  it('forgets the user at once, while hidden too, and neither shows nor stores a later answer', async () => {
+    const f = setup();
+    f.controller.start();
+    f.controller.refreshBadge();
+    f.answer('orders', OrderStatusCountModel.fromJson({ toBePaid: 2 }));
+    f.answer('wallets', [WalletModel.fromJson({ type: 'PRINCIPAL', amount: '12.30' })]);
+    f.answer('footprint', page<FootprintModel>([], 45));
+    await settle();
+    await f.storage.removeUserData();
+    await settle();
+    expect([f.state.orderCounts?.toBePaid, f.state.principalBalance, f.state.footprintTotal]).toEqual([0, '0', 0]);
+    f.answer('user', UserInfoModel.fromJson({ id: '1', nickName: '顾客' }));
+    f.answer('report', BodyAnalysisModel.fromJson({}));
+    await settle();
+    expect([f.state.userInfo, f.state.hasBodyReport, f.storage.userInfo]).toEqual([undefined, false, null]);
+  });
+});
+
 describe('SettingsController actions', () => {
   it.each([
     ['signed out', false, undefined, '/login'],

@@ -31,7 +31,7 @@ export interface SettingsDeps {
   navigation: Pick<NavigationService, 'navigateTo'>;
   appUpdate: Pick<AppUpdateService, 'checkForUpdates'>;
   wx: Pick<WxService, 'openCustomerServiceChat'>;
-  storage: Pick<LocalStorage, 'userToken' | 'saveUserInfo'>;
+  storage: Pick<LocalStorage, 'userToken' | 'saveUserInfo' | 'watchSignOut'>;
   nav: Pick<AppNavigator, 'toNamed'>;
   /** The installed version and build number joined by a full stop. */
   appVersion: () => Promise<string>;
@@ -64,6 +64,12 @@ export class SettingsController extends BaseController<void, SettingsState> {
 
   // Life-cycle hooks.
 
+  override onInit(): void {
+    super.onInit();
+    // The tab stays mounted under the pages above it: the user goes from it at once.
+    this.own(this.deps.storage.watchSignOut(() => this.forgetUser()));
+  }
+
   override onReady(): void {
     super.onReady();
     void this.readVersion();
@@ -73,27 +79,7 @@ export class SettingsController extends BaseController<void, SettingsState> {
 
   refreshBadge(): void {
     if (!this.isAuthenticated) {
-      // Answers still on their way belong to the signed-in user: they are dropped.
-      this.latest.clear();
-      this.update((s) => {
-        s.footprintTotal = 0;
-        s.cardPackCount = 0;
-        s.principalBalance = '0';
-        s.bonusBalance = '0';
-        s.orderCounts = new OrderStatusCountModel();
-        for (const key of [
-          'afterSale',
-          'toBeComplete',
-          'toBeEvaluated',
-          'toBePaid',
-          'toBeReceived',
-          'toBeShipped',
-        ] as const) {
-          s.orderCounts[key] = 0;
-        }
-        s.hasBodyReport = false;
-        s.userInfo = undefined;
-      });
+      this.forgetUser();
       return;
     }
     void this.load(
@@ -254,6 +240,30 @@ export class SettingsController extends BaseController<void, SettingsState> {
   }
 
   // Private helpers.
+
+  /** Zero figures and no user; answers still on their way belong to the user who went, and are dropped. */
+  private forgetUser(): void {
+    this.latest.clear();
+    this.update((s) => {
+      s.footprintTotal = 0;
+      s.cardPackCount = 0;
+      s.principalBalance = '0';
+      s.bonusBalance = '0';
+      s.orderCounts = new OrderStatusCountModel();
+      for (const key of [
+        'afterSale',
+        'toBeComplete',
+        'toBeEvaluated',
+        'toBePaid',
+        'toBeReceived',
+        'toBeShipped',
+      ] as const) {
+        s.orderCounts[key] = 0;
+      }
+      s.hasBodyReport = false;
+      s.userInfo = undefined;
+    });
+  }
 
   /** Sends one load now; its answer counts only while no newer request of the same load left. */
   private async load<T>(

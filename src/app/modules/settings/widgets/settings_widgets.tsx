@@ -137,6 +137,8 @@ export const buildUserInfoItem = observer(function DataRow({
   const width = `calc((min(100vw, 430px) - ${u(60)}) / 4)`;
   const s = S.current;
   const eyes = { showIcon: 'assets/images/icon_eye_show.webp', hideIcon: 'assets/images/icon_eye_hide.webp' };
+  // What the eyes show is one user's choice: the next user (or nobody) starts masked.
+  const owner = state.userInfo?.id ?? '';
   return (
     <div data-testid="settings-data-row" style={{ display: 'flex', justifyContent: 'space-between' }}>
       <DataInfoWidget
@@ -152,6 +154,7 @@ export const buildUserInfoItem = observer(function DataRow({
         onTap={() => void appNavigator.toNamed(routes.cardListMain)}
       />
       <DataInfoWidget
+        key={`wallet-${owner}`}
         label={s.wallet}
         value={MathUtil.formatMoney(state.principalBalance)}
         prefix="￥"
@@ -160,6 +163,7 @@ export const buildUserInfoItem = observer(function DataRow({
         onTap={() => void appNavigator.toNamed(routes.wallet)}
       />
       <DataInfoWidget
+        key={`credits-${owner}`}
         label={s.shoppingGold}
         value={MathUtil.formatMoney(state.bonusBalance)}
         prefix="￥"
