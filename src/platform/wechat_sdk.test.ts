@@ -1,3 +1,4 @@
+import { PaymentChannelNotifier } from './payment_channel_notifier';
 import {
   BrowserWechatSdk,
   readWechatStandInOverride,
@@ -74,5 +75,88 @@ describe('the stand-in between payments', () => {
     expect(await sdk.pay(request)).toBe(false);
     await new Promise((r) => setTimeout(r, 0));
     expect(got).toEqual([{ type: 'pay', errCode: -2 }]);
+  });
+});
+
+describe('a payment the stand-in completes is reported before the app hears of it', () => {
+  const request = {
+    appId: 'a',
+    partnerId: 'p',
+    prepayId: 'wx41',
+    packageValue: 'Sign=WXPay',
+    nonceStr: 'n',
+    timeStamp: 1,
+    sign: 's',
+  };
+  const cashierPath = 'pages/orderDetail/orderDetail?partnerId=p&prepayId=wx42&package=Sign=WXPay';
+
+  /** The stand-in with `config`, its notices and responses in the order they happened. */
+  function standIn(config: object) {
+    const events: string[] = [];
+    // The gateway answers a moment later: the response must wait for it.
+    const post = vi.fn<typeof fetch>(
+      (_url, init) =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            events.push(`notice ${String(init?.body)}`);
+            resolve({ ok: true } as Response);
+          }, 5),
+        ),
+    );
+    const sdk = new BrowserWechatSdk(config, new PaymentChannelNotifier('/notice', post));
+    sdk.addSubscriber((r) => events.push(`response ${r.type} ${r.errCode}`));
+    return { sdk, events };
+  }
+  const settled = () => new Promise((r) => setTimeout(r, 20));
+
+  it.each([
+    ['a paid app payment', {}, (sdk: BrowserWechatSdk) => sdk.pay(request), '{"channel":"wechat","tradeNo":"wx41"}'],
+    [
+      'a cashier that says "success"',
+      {},
+      (sdk: BrowserWechatSdk) =>
+        sdk.launchMiniProgram({ username: 'gh', path: cashierPath, miniProgramType: 'release' }),
+      '{"channel":"wechat","tradeNo":"wx42"}',
+    ],
+  ])('%s', async (_name, config, call, body) => {
+    const { sdk, events } = standIn(config);
+    expect(await call(sdk)).toBe(true);
+    await settled();
+    expect(events).toEqual([`notice ${body}`, expect.stringMatching(/^response \w+ 0$/)]);
+  });
+
+  it.each([
+    [
+      'a cancelled payment',
+      { payResponse: { errCode: -2 } },
+      (sdk: BrowserWechatSdk) => sdk.pay(request),
+      ['response pay -2'],
+    ],
+    [
+      'a failed payment',
+      { payResponse: { errCode: -1 } },
+      (sdk: BrowserWechatSdk) => sdk.pay(request),
+      ['response pay -1'],
+    ],
+    ['a payment without an answer', { payResponse: null }, (sdk: BrowserWechatSdk) => sdk.pay(request), []],
+    ['a refused launch', { accept: false }, (sdk: BrowserWechatSdk) => sdk.pay(request), []],
+    [
+      'a cashier that says "cancel"',
+      { launchResponse: { errCode: 0, extMsg: 'cancel' } },
+      (sdk: BrowserWechatSdk) =>
+        sdk.launchMiniProgram({ username: 'gh', path: cashierPath, miniProgramType: 'release' }),
+      ['response launchMiniProgram 0'],
+    ],
+    [
+      'a mini program opened without a payment',
+      {},
+      (sdk: BrowserWechatSdk) => sdk.launchMiniProgram({ username: 'gh', path: 'pages/x', miniProgramType: 'release' }),
+      ['response launchMiniProgram 0'],
+    ],
+  ])('reports nothing for %s', async (_name, config, call, expected) => {
+    const { sdk, events } = standIn(config);
+    await call(sdk);
+    await settled();
+    expect(events).toEqual(expected);
   });
 });

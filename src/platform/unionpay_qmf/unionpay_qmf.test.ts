@@ -1,6 +1,7 @@
 import { BasicMessageChannel } from '../basic_message_channel';
 import { MethodChannel } from '../method_channel';
 import { NativeMessenger } from '../native_messenger';
+import { PaymentChannelNotifier } from '../payment_channel_notifier';
 import { platformRecorder } from '../platform_recorder';
 import { UnionPayResponse } from './union_pay_response';
 import { installUnionPayStandIn, unionPayStandInWindowKey } from './union_pay_stand_in';
@@ -69,7 +70,7 @@ describe('UnionpayQmf over the channels', () => {
     vi.useFakeTimers();
     try {
       const messenger = new NativeMessenger();
-      installUnionPayStandIn(messenger);
+      installUnionPayStandIn(null, messenger);
       const seen: (string | null)[] = [];
       messenger.setMessageHandler(unionPayMessageChannelName, (m) => {
         seen.push(m);
@@ -86,5 +87,34 @@ describe('UnionpayQmf over the channels', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['{"code":1}', ['notice {"channel":"unionpay","tradeNo":"TN9"}', 'message {"code":1}']],
+    ['{"code":2}', ['message {"code":2}']],
+    ['{"code":0}', ['message {"code":0}']],
+    ['not json', ['message not json']],
+  ])('the stand-in answering %s reports only a payment made, before the app hears of it', async (answer, expected) => {
+    w[unionPayStandInWindowKey] = answer;
+    const events: string[] = [];
+    // The gateway answers a moment later: the message must wait for it.
+    const post = vi.fn<typeof fetch>(
+      (_url, init) =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            events.push(`notice ${String(init?.body)}`);
+            resolve({ ok: true } as Response);
+          }, 5),
+        ),
+    );
+    const messenger = new NativeMessenger();
+    installUnionPayStandIn(new PaymentChannelNotifier('/notice', post), messenger);
+    messenger.setMessageHandler(unionPayMessageChannelName, (m) => {
+      events.push(`message ${m}`);
+      return Promise.resolve('');
+    });
+    await messenger.invoke('unionpay_qmf', 'payment', { appPayRequest: { tn: 'TN9', env: '00' } });
+    await new Promise((r) => setTimeout(r, 20));
+    expect(events).toEqual(expected);
   });
 });
