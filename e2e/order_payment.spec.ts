@@ -173,12 +173,22 @@ test.describe('WeChat Pay without an answer, back in the app', () => {
     });
   });
 
-  /** The shirt paid by WeChat, no answer; back in the app the outcome is unclear and the order is asked. */
-  async function payUnansweredAndReturn(page: Page): Promise<void> {
+  /**
+   * The shirt paid by WeChat, no answer; back in the app the outcome is unclear and the order is
+   * asked. `paid`: WeChat took the money and told the shop, only the app heard nothing.
+   */
+  async function payUnansweredAndReturn(page: Page, { paid = false } = {}): Promise<void> {
     await submitShirt(page, '微信支付');
-    await expect
-      .poll(async () => ((await wechatCalls(page)) as { method: string }[]).map((c) => c.method))
-      .toContain('pay');
+    const pays = async () =>
+      ((await wechatCalls(page)) as { method: string; args: { prepayId: string }[] }[]).filter(
+        (c) => c.method === 'pay',
+      );
+    await expect.poll(async () => (await pays()).length).toBe(1);
+    if (paid) {
+      const tradeNo = (await pays())[0]!.args[0]!.prepayId;
+      const notice = await page.request.post('/__admin/payment-notice', { data: { channel: 'wechat', tradeNo } });
+      expect(notice.status()).toBe(200);
+    }
     await leaveAndComeBack(page);
     await expect.poll(() => toasts(page)).toContain('正在查询支付结果...');
   }
@@ -193,7 +203,7 @@ test.describe('WeChat Pay without an answer, back in the app', () => {
   });
 
   test('paid: the success road, the paid view', async ({ page }) => {
-    await payUnansweredAndReturn(page);
+    await payUnansweredAndReturn(page, { paid: true });
     await expect(page.getByTestId('confirm-paid')).toBeVisible();
   });
 });
