@@ -1,4 +1,5 @@
-import { PaymentChannelNotifier } from './payment_channel_notifier';
+import { slowNoticeGateway } from '@/test/slow_notice_gateway';
+
 import {
   BrowserWechatSdk,
   readWechatStandInOverride,
@@ -93,21 +94,17 @@ describe('a payment the stand-in completes is reported before the app hears of i
   /** The stand-in with `config`, its notices and responses in the order they happened. */
   function standIn(config: object) {
     const events: string[] = [];
-    // The gateway answers a moment later: the response must wait for it.
-    const post = vi.fn<typeof fetch>(
-      (_url, init) =>
-        new Promise((resolve) =>
-          setTimeout(() => {
-            events.push(`notice ${String(init?.body)}`);
-            resolve({ ok: true } as Response);
-          }, 5),
-        ),
-    );
-    const sdk = new BrowserWechatSdk(config, new PaymentChannelNotifier('/notice', post));
+    const sdk = new BrowserWechatSdk(config, slowNoticeGateway(events));
     sdk.addSubscriber((r) => events.push(`response ${r.type} ${r.errCode}`));
     return { sdk, events };
   }
-  const settled = () => new Promise((r) => setTimeout(r, 20));
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const settled = () => vi.runAllTimersAsync();
 
   it.each([
     ['a paid app payment', {}, (sdk: BrowserWechatSdk) => sdk.pay(request), '{"channel":"wechat","tradeNo":"wx41"}'],

@@ -1,7 +1,8 @@
+import { slowNoticeGateway } from '@/test/slow_notice_gateway';
+
 import { BasicMessageChannel } from '../basic_message_channel';
 import { MethodChannel } from '../method_channel';
 import { NativeMessenger } from '../native_messenger';
-import { PaymentChannelNotifier } from '../payment_channel_notifier';
 import { platformRecorder } from '../platform_recorder';
 import { UnionPayResponse } from './union_pay_response';
 import { installUnionPayStandIn, unionPayStandInWindowKey } from './union_pay_stand_in';
@@ -34,6 +35,7 @@ describe('UnionPayResponse.fromJson', () => {
 describe('UnionpayQmf over the channels', () => {
   const saved = UnionpayQmfPlatform.instance;
   afterEach(() => {
+    vi.useRealTimers();
     UnionpayQmfPlatform.instance = saved;
     delete w[unionPayStandInWindowKey];
     platformRecorder.clear();
@@ -95,26 +97,17 @@ describe('UnionpayQmf over the channels', () => {
     ['{"code":0}', ['message {"code":0}']],
     ['not json', ['message not json']],
   ])('the stand-in answering %s reports only a payment made, before the app hears of it', async (answer, expected) => {
+    vi.useFakeTimers();
     w[unionPayStandInWindowKey] = answer;
     const events: string[] = [];
-    // The gateway answers a moment later: the message must wait for it.
-    const post = vi.fn<typeof fetch>(
-      (_url, init) =>
-        new Promise((resolve) =>
-          setTimeout(() => {
-            events.push(`notice ${String(init?.body)}`);
-            resolve({ ok: true } as Response);
-          }, 5),
-        ),
-    );
     const messenger = new NativeMessenger();
-    installUnionPayStandIn(new PaymentChannelNotifier('/notice', post), messenger);
+    installUnionPayStandIn(slowNoticeGateway(events), messenger);
     messenger.setMessageHandler(unionPayMessageChannelName, (m) => {
       events.push(`message ${m}`);
       return Promise.resolve('');
     });
     await messenger.invoke('unionpay_qmf', 'payment', { appPayRequest: { tn: 'TN9', env: '00' } });
-    await new Promise((r) => setTimeout(r, 20));
+    await vi.runAllTimersAsync();
     expect(events).toEqual(expected);
   });
 });
