@@ -20,10 +20,15 @@ function entries(mode: string): Record<string, string> {
 
 const gatewayTarget = process.env.GATEWAY_URL ?? 'http://127.0.0.1:8787';
 
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const routeGroups = routeGroupsPlugin();
   return {
     plugins: [react(), entryRuntimePlugin(), routeGroups.plugin],
+    // The test build is served by the stand-in gateway: its payment layers report completed payments to it.
+    define:
+      command === 'build' && mode === 'test'
+        ? { 'import.meta.env.VITE_PAYMENT_STANDIN': JSON.stringify(process.env.VITE_PAYMENT_STANDIN || 'true') }
+        : {},
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { PICKUP_CODE_OK } from '../gateway/fixtures/card_fixtures';
 import {
@@ -173,12 +173,22 @@ test.describe('WeChat Pay without an answer, back in the app', () => {
     });
   });
 
-  /** The shirt paid by WeChat, no answer; back in the app the outcome is unclear and the order is asked. */
-  async function payUnansweredAndReturn(page: Page): Promise<void> {
+  /**
+   * The shirt paid by WeChat, no answer; back in the app the outcome is unclear and the order is
+   * asked. `paid`: WeChat took the money and told the shop, only the app heard nothing.
+   */
+  async function payUnansweredAndReturn(page: Page, { paid = false } = {}): Promise<void> {
     await submitShirt(page, '微信支付');
-    await expect
-      .poll(async () => ((await wechatCalls(page)) as { method: string }[]).map((c) => c.method))
-      .toContain('pay');
+    const pays = async () =>
+      ((await wechatCalls(page)) as { method: string; args: { prepayId: string }[] }[]).filter(
+        (c) => c.method === 'pay',
+      );
+    await expect.poll(async () => (await pays()).length).toBe(1);
+    if (paid) {
+      const tradeNo = (await pays())[0]!.args[0]!.prepayId;
+      const notice = await page.request.post('/__admin/payment-notice', { data: { channel: 'wechat', tradeNo } });
+      expect(notice.status()).toBe(200);
+    }
     await leaveAndComeBack(page);
     await expect.poll(() => toasts(page)).toContain('正在查询支付结果...');
   }
@@ -193,7 +203,7 @@ test.describe('WeChat Pay without an answer, back in the app', () => {
   });
 
   test('paid: the success road, the paid view', async ({ page }) => {
-    await payUnansweredAndReturn(page);
+    await payUnansweredAndReturn(page, { paid: true });
     await expect(page.getByTestId('confirm-paid')).toBeVisible();
   });
 });
@@ -224,6 +234,47 @@ test('UnionPay: a failure stays and the next submission pays the same orders; a 
   const paid = of(log, paymentPath).map((r) => (r.body as { orderIds: string[] }).orderIds);
   expect(paid).toHaveLength(2);
   expect(paid[1]).toEqual(paid[0]);
+});
+
+test('a failed WeChat launch leaves the order unpaid: the page stays, the order waits in the list, UnionPay pays it', async ({
+  page,
+  baseURL,
+}) => {
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = { accept: false };
+  });
+  await submitShirt(page, '微信支付');
+  await expect.poll(() => toasts(page)).toContain('微信启动失败');
+  expect((await stackTop(page)).name).toBe('/confirm-order');
+  expect(await calls(page, 'payment_channel', 'notify')).toEqual([]);
+
+  const toPay = async (): Promise<Locator> => {
+    await probe(page, 'toNamed', '/orderListMain', { index: 1 });
+    return topPage(page).getByRole('region', { name: '待支付' }).getByTestId('order-card');
+  };
+  // Newest first: the shirt's order beside the two seeded ones, still waiting.
+  const waiting = await toPay();
+  await expect(waiting).toHaveCount(3);
+  await expect(waiting.first().getByTestId('order-state')).toHaveText('等待支付');
+  await probe(page, 'back');
+
+  const confirm = page.getByTestId('confirm-order-page');
+  await confirm.getByRole('button', { name: '提交订单' }).click();
+  const amount = (await confirm.getByTestId('confirm-bar-total').textContent())?.split('￥')[1] ?? '';
+  await payBy(page, '云闪付', amount);
+  const paid = page.getByTestId('confirm-paid');
+  await expect(paid.getByText('支付成功')).toBeVisible();
+  await expect(page.locator('.adm-toast-loading')).toHaveCount(0);
+  await expectAccessible(page);
+  const payments = of(await requests(baseURL), paymentPath).map(
+    (r) => r.body as { orderIds: string[]; paymentMethods: { thirdParty: { paymentMethod: string } } },
+  );
+  expect(payments.map((p) => p.paymentMethods.thirdParty.paymentMethod)).toEqual(['WECHAT_PAY', 'UAC']);
+  expect(payments[1]!.orderIds).toEqual(payments[0]!.orderIds);
+  expect((await calls(page, 'payment_channel', 'notify')).map((c) => c.args[0])).toEqual(['unionpay']);
+
+  await paid.getByRole('button', { name: '返回首页' }).click();
+  await expect(await toPay()).toHaveCount(2);
 });
 
 test.describe("WeChat Pay in the cashier's form", () => {

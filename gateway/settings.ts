@@ -16,7 +16,7 @@ export interface GatewaySettings {
   bodyMeasureFailCode?: 170004 | 170005;
   /** true: the result of a task is answered only once the switch is cleared (the progress can be watched). */
   bodyResultHeld?: boolean;
-  /** false: third-party payments stay pending, so the order stays unpaid. */
+  /** false: a third-party payment stays open even once its channel reported, so the order stays unpaid. */
   shopPaymentSettles?: boolean;
   /** true: WeChat payments are answered in the cashier's form (no top-level "partnerId"). */
   wechatCashier?: boolean;

@@ -388,13 +388,22 @@ export function settle(seed: Seed, user: SeedUser, orders: Json[], shares: Share
   }
 }
 
+/** The number a channel knows a payment by: the prepay id, the quick-pay "tn", the Alipay trade number. */
+export function tradeNoOf(method: string, serial: string): string {
+  if (method === 'WECHAT_PAY') {
+    return `wx${serial}`;
+  }
+  return method === 'UAC' ? `TN${serial}` : serial;
+}
+
 /** The channel's answer that the payment manager hands to the matching SDK. */
 export function paymentPayload(method: string, paymentId: string, cents: number, now: number): unknown {
   const nonce = paymentId.padStart(16, '0');
+  const tradeNo = tradeNoOf(method, paymentId);
   if (method === 'WECHAT_PAY') {
     const request = {
       partnerId: '1900000109',
-      prepayId: `wx${paymentId}`,
+      prepayId: tradeNo,
       package: 'Sign=WXPay',
       nonceStr: nonce,
       timeStamp: String(Math.floor(now / 1000)),
@@ -404,10 +413,10 @@ export function paymentPayload(method: string, paymentId: string, cents: number,
   }
   if (method === 'UAC') {
     return {
-      appPayRequest: { tn: `TN${paymentId}`, merOrderId: `MO${paymentId}`, amount: String(cents) },
+      appPayRequest: { tn: tradeNo, merOrderId: `MO${paymentId}`, amount: String(cents) },
     };
   }
-  return `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${paymentId}%22%2C%22total_amount%22%3A%22${fromCents(cents)}%22%7D&sign=SIGN${nonce}`;
+  return `app_id=2021000000000000&biz_content=%7B%22out_trade_no%22%3A%22${tradeNo}%22%2C%22total_amount%22%3A%22${fromCents(cents)}%22%7D&sign=SIGN${nonce}`;
 }
 
 export interface PaymentResult {
@@ -416,7 +425,9 @@ export interface PaymentResult {
 
 /**
  * Pays orders of one user: all must wait for payment, the shares must add up to their amount,
- * and every wallet and card named must be the user's and cover its shares.
+ * and every wallet and card named must be the user's and cover its shares. Without money left
+ * for a channel the orders are paid at once; otherwise the payment stays open until its channel
+ * reports (`settleNotice`).
  */
 export function pay(
   seed: Seed,
@@ -425,7 +436,6 @@ export function pay(
   methods: unknown,
   now: number,
   nextSerial: () => number,
-  settleThirdParty: boolean,
 ): PaymentResult {
   const shop = seed.shop;
   if (orderIds.length === 0) {
@@ -448,8 +458,8 @@ export function pay(
   if (refusal) {
     throw new Refusal(400, refusal);
   }
-  const paymentId = `pay-${nextSerial()}`;
-  const outside = thirdParty !== null && thirdParty.cents > 0;
+  const serial = String(nextSerial());
+  const outside = thirdParty !== null && thirdParty.cents > 0 ? thirdParty : null;
   // An order has one open payment: the new one replaces any still waiting for its channel.
   for (const earlier of shop.payments) {
     if (earlier.userId === user.id && !earlier.settled && earlier.orderIds.some((id) => orderIds.includes(id))) {
@@ -457,21 +467,60 @@ export function pay(
     }
   }
   shop.payments.push({
-    id: paymentId,
+    id: `pay-${serial}`,
     userId: user.id,
     orderIds,
     paymentMethods: methods,
-    settled: !outside || settleThirdParty,
+    channel: outside ? { method: outside.method, tradeNo: tradeNoOf(outside.method, serial) } : null,
+    settled: !outside,
     closed: false,
   });
-  if (!outside || settleThirdParty) {
+  if (!outside) {
     settle(seed, user, orders, shares, now);
   }
   return {
     payload: outside
-      ? paymentPayload(thirdParty.method, paymentId.slice(4), thirdParty.cents, now)
-      : { paymentId, paid: true },
+      ? paymentPayload(outside.method, serial, outside.cents, now)
+      : { paymentId: `pay-${serial}`, paid: true },
   };
+}
+
+/**
+ * A channel's report that it took the payment it knows by `tradeNo`. Only an open payment of
+ * that channel settles, with the shares it was asked with; a repeated report changes nothing.
+ * `settles` false leaves it open (the channel reported, the shop has not booked it yet).
+ */
+export function settleNotice(
+  seed: Seed,
+  method: string,
+  tradeNo: string,
+  now: number,
+  settles: boolean,
+): { settled: boolean } {
+  const record = seed.shop.payments.find((p) => p.channel?.method === method && p.channel.tradeNo === tradeNo);
+  if (!record) {
+    throw new Refusal(404, 'no payment of this channel has that trade number');
+  }
+  if (record.closed) {
+    throw new Refusal(409, 'the payment was replaced by a later payment of its orders');
+  }
+  if (record.settled || !settles) {
+    return { settled: record.settled };
+  }
+  const user = seed.users.find((u) => u.id === record.userId);
+  const orders = record.orderIds.map((id) => seed.shop.orders.find((o) => o.id === id));
+  if (!user || orders.some((o) => o?.orderStatus !== 'TO_BE_PAID')) {
+    throw new Refusal(409, 'its orders no longer wait for payment');
+  }
+  const { shares } = sharesOf(record.paymentMethods);
+  // Wallets and cards are drawn on now: another payment may have spent them in the meantime.
+  const refusal = fundsRefusal(seed.account.wallets, user.id, shares);
+  if (refusal) {
+    throw new Refusal(409, refusal);
+  }
+  settle(seed, user, orders as Json[], shares, now);
+  record.settled = true;
+  return { settled: true };
 }
 
 /** The counts of the Me tab's order card. */

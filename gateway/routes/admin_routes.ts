@@ -7,6 +7,7 @@ import { Refusal } from '../envelope';
 import { applySettings } from '../settings';
 import type { GatewayState, RecordedRequest } from '../state';
 import { registerAfterSaleAdminRoutes } from './after_sale_routes';
+import { registerPaymentAdminRoutes } from './payment_routes';
 
 /** Whether a request comes from this machine (IPv4 127/8, IPv6 ::1, or 127/8 mapped into IPv6). */
 export function fromLoopback(req: FastifyRequest): boolean {
@@ -35,7 +36,7 @@ function redacted(r: RecordedRequest): RecordedRequest {
  * Test-only controls under a prefix the app never calls, for this machine's clients only. The
  * request list leaves out tokens: a test that needs one takes it from the sign-in answer.
  * Settings switch stand-in behaviour, e.g. `{"shopPaymentSettles": false}` keeps third-party
- * payments pending (they settle at once otherwise) for the cancel and unknown roads.
+ * payments open even once their channel reported, for the cancel and unknown roads.
  */
 export function registerAdminRoutes(app: FastifyInstance, state: GatewayState): void {
   app.register(
@@ -56,6 +57,7 @@ export function registerAdminRoutes(app: FastifyInstance, state: GatewayState): 
         return { ok: true, settings: state.settings };
       });
       registerAfterSaleAdminRoutes(admin, state);
+      registerPaymentAdminRoutes(admin, state);
     },
     { prefix: '/__admin' },
   );

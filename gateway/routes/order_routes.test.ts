@@ -29,7 +29,7 @@ import {
   ORDER_TO_BE_SHIPPED_CUSTOM_ID,
 } from '../fixtures/shop_order_fixtures';
 import type { GatewayState } from '../state';
-import { orderOf, routeKit, wechatPay } from './route_test_kit';
+import { channelOf, channelReports, orderOf, routeKit, wechatPay } from './route_test_kit';
 
 function gateway() {
   const kit = routeKit({ token: SEED_TOKEN });
@@ -436,7 +436,7 @@ describe("orders go to the user's own addresses", () => {
 
 describe('the business-trip card', () => {
   it('is bought from its own page: an order without an address, confirmed once paid', async () => {
-    const { call, order } = gateway();
+    const { app, call, order } = gateway();
     const product = (await call('GET', '/markerting/client/others/hotel-business-travel/product')).body.data as {
       productId: string;
       skuId: string;
@@ -471,6 +471,8 @@ describe('the business-trip card', () => {
       },
     });
     expect(paid.status).toBe(200);
+    expect(order(id)?.orderStatus).toBe('TO_BE_PAID');
+    await channelReports(app, paid);
     expect(order(id)?.orderStatus).toBe('TO_BE_EVALUATED');
   });
 
@@ -502,6 +504,9 @@ describe('the business-trip card', () => {
       token,
       body: { currencyCode: 'CNY', orderIds: [id], paymentMethods: methods(price) },
     });
+    if (channelOf(paid.body.data)) {
+      await channelReports(kit.app, paid);
+    }
     return { id, price, paid };
   }
 

@@ -11,7 +11,7 @@ import {
 } from '../fixtures/shop_goods_fixtures';
 import { ORDER_TO_BE_PAID_ID, ORDER_TO_BE_PAID_SHIRT_ID } from '../fixtures/shop_order_fixtures';
 import type { GatewayState } from '../state';
-import { orderOf, routeKit, wechatPay } from './route_test_kit';
+import { channelOf, channelReports, notice, orderOf, routeKit, wechatPay } from './route_test_kit';
 
 function gateway() {
   const kit = routeKit({ token: SEED_TOKEN });
@@ -53,8 +53,8 @@ describe('payment amounts are computed on the server', () => {
     expect(state.seed.shop.payments).toHaveLength(0);
   });
 
-  it('accepts shares that add up exactly, in cents, and marks the orders paid', async () => {
-    const { call, order } = gateway();
+  it('accepts shares that add up exactly, in cents, and marks the orders paid once the channel reports', async () => {
+    const { app, call, order } = gateway();
     const res = await call('POST', '/shop-order/client/payment', {
       body: {
         currencyCode: 'CNY',
@@ -76,6 +76,7 @@ describe('payment amounts are computed on the server', () => {
     });
     expect(res.status).toBe(200);
     expect((res.body.data as { appPayRequest: { prepayId: string } }).appPayRequest.prepayId).toMatch(/^wx/);
+    expect((await channelReports(app, res)).statusCode).toBe(200);
     expect(order(ORDER_TO_BE_PAID_ID)?.orderStatus).toBe('TO_BE_SHIPPED');
     expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_SHIPPED');
     const paid = [ORDER_TO_BE_PAID_ID, ORDER_TO_BE_PAID_SHIRT_ID].flatMap(
@@ -85,23 +86,13 @@ describe('payment amounts are computed on the server', () => {
   });
 
   it('refuses paying an order twice', async () => {
-    const { call } = gateway();
+    const { app, call } = gateway();
     const body = { orderId: ORDER_TO_BE_PAID_SHIRT_ID, paymentMethods: wechatPay('798.00') };
-    expect((await call('POST', '/shop-order/client/payment/continue', { body })).status).toBe(200);
-    expect((await call('POST', '/shop-order/client/payment/continue', { body })).status).toBe(400);
-  });
-
-  it('keeps a channel payment pending when the gateway is told payments do not settle', async () => {
-    const { call, order, state } = gateway();
-    state.settings.shopPaymentSettles = false;
-    const res = await call('POST', '/shop-order/client/payment/continue', {
-      body: {
-        orderId: ORDER_TO_BE_PAID_SHIRT_ID,
-        paymentMethods: wechatPay('798.00'),
-      },
-    });
-    expect(res.status).toBe(200);
-    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
+    const first = await call('POST', '/shop-order/client/payment/continue', { body });
+    expect(first.status).toBe(200);
+    await channelReports(app, first);
+    const second = await call('POST', '/shop-order/client/payment/continue', { body });
+    expect([second.status, second.body.message]).toEqual([400, '订单状态已变更，请刷新后重试']);
   });
 
   it("closes an order's open channel payment when a second one is asked for", async () => {
@@ -115,6 +106,138 @@ describe('payment amounts are computed on the server', () => {
       [false, true],
       [false, false],
     ]);
+  });
+});
+
+const channelPay = (paymentMethod: string, amount: string) => ({
+  thirdParty: { title: '商城订单-1', amount, paymentMethod, payType: null },
+});
+
+describe('a channel payment stays open until its channel reports', () => {
+  const payShirt = (call: ReturnType<typeof gateway>['call'], methods: unknown) =>
+    call('POST', '/shop-order/client/payment/continue', {
+      body: { orderId: ORDER_TO_BE_PAID_SHIRT_ID, paymentMethods: methods },
+    });
+
+  it.each([
+    ['WeChat Pay', 'WECHAT_PAY', 'wechat'],
+    ['UnionPay', 'UAC', 'unionpay'],
+    ['Alipay', 'ALIPAY', 'alipay'],
+  ])(
+    '%s: unpaid when asked for, paid once the channel reports; a repeated report changes nothing',
+    async (_name, method, channel) => {
+      const { app, call, order } = gateway();
+      const res = await payShirt(call, channelPay(method, '798.00'));
+      expect(res.status).toBe(200);
+      expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
+      expect(channelOf(res.body.data)?.channel).toBe(channel);
+      const reported = await channelReports(app, res);
+      expect([reported.statusCode, reported.json().data]).toEqual([200, { settled: true }]);
+      expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_SHIPPED');
+      const booked = JSON.stringify(order(ORDER_TO_BE_PAID_SHIRT_ID));
+      expect((await channelReports(app, res)).json().data).toEqual({ settled: true });
+      expect(JSON.stringify(order(ORDER_TO_BE_PAID_SHIRT_ID))).toBe(booked);
+    },
+  );
+
+  it('a failed launch leaves the order payable: another method pays it, the first payment is closed', async () => {
+    const { app, call, order, state } = gateway();
+    const wechat = await payShirt(call, channelPay('WECHAT_PAY', '798.00'));
+    const unionPay = await payShirt(call, channelPay('UAC', '798.00'));
+    expect(unionPay.status).toBe(200);
+    const late = await channelReports(app, wechat);
+    expect(late.statusCode).toBe(409);
+    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
+    expect((await channelReports(app, unionPay)).statusCode).toBe(200);
+    expect((order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderPayment as Json[]).map((p) => p.paymentMethod)).toEqual([
+      'YIN_SHENG_PAY',
+    ]);
+    expect(state.seed.shop.payments.map((p) => [p.settled, p.closed])).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+  });
+
+  it.each<[string, (tradeNo: string) => unknown, number]>([
+    ['an unknown trade number', () => ({ channel: 'wechat', tradeNo: 'wx999999' }), 404],
+    ['the trade number under another channel', (tradeNo) => ({ channel: 'unionpay', tradeNo }), 404],
+    ['an unknown channel', (tradeNo) => ({ channel: 'constructor', tradeNo }), 400],
+    ['no trade number', () => ({ channel: 'wechat' }), 400],
+  ])('refuses %s and leaves the order unpaid', async (_name, body, status) => {
+    const { app, call, order } = gateway();
+    const res = await payShirt(call, wechatPay('798.00'));
+    const refused = await notice(app, body(channelOf(res.body.data)!.tradeNo));
+    expect(refused.statusCode).toBe(status);
+    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
+  });
+
+  it('takes reports from this machine only', async () => {
+    const { app, call, order } = gateway();
+    const res = await payShirt(call, wechatPay('798.00'));
+    const outside = await app.inject({
+      method: 'POST',
+      url: '/__admin/payment-notice',
+      remoteAddress: '192.168.1.20',
+      payload: channelOf(res.body.data)!,
+    });
+    expect(outside.statusCode).toBe(403);
+    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
+  });
+
+  it('refuses a report once the order no longer waits for payment', async () => {
+    const { app, call, order } = gateway();
+    const res = await payShirt(call, wechatPay('798.00'));
+    expect(
+      (await call('PUT', '/shop-order/client/order/cancel', { body: { id: ORDER_TO_BE_PAID_SHIRT_ID } })).status,
+    ).toBe(200);
+    expect((await channelReports(app, res)).statusCode).toBe(409);
+    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderPayment).toEqual([]);
+  });
+
+  it('refuses a report whose wallet share another payment spent meanwhile, and takes nothing', async () => {
+    const { app, call, order, state } = gateway();
+    const withWallet = (rest: string) => ({
+      payWallet: [{ amount: '66.00', walletId: 'wallet-b-1001' }],
+      thirdParty: { title: 't', amount: rest, paymentMethod: 'WECHAT_PAY' },
+    });
+    const shirt = await payShirt(call, withWallet('732.00'));
+    const other = await call('POST', '/shop-order/client/payment', {
+      body: { currencyCode: 'CNY', orderIds: [ORDER_TO_BE_PAID_ID], paymentMethods: withWallet('2933.00') },
+    });
+    expect((await channelReports(app, other)).statusCode).toBe(200);
+    const wallets = JSON.stringify(state.seed.account.wallets);
+    const late = await channelReports(app, shirt);
+    expect(late.statusCode).toBe(409);
+    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
+    expect(JSON.stringify(state.seed.account.wallets)).toBe(wallets);
+  });
+
+  it('stays open after the report, its shares untaken, while the gateway is told payments do not settle', async () => {
+    const { app, call, order, state } = gateway();
+    state.settings.shopPaymentSettles = false;
+    const wallets = JSON.stringify(state.seed.account.wallets);
+    const res = await payShirt(call, {
+      payWallet: [{ amount: '10.00', walletId: 'wallet-p-1001' }],
+      thirdParty: { title: 't', amount: '788.00', paymentMethod: 'WECHAT_PAY' },
+    });
+    const reported = await channelReports(app, res);
+    expect([reported.statusCode, reported.json().data]).toEqual([200, { settled: false }]);
+    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
+    expect(JSON.stringify(state.seed.account.wallets)).toBe(wallets);
+    delete state.settings.shopPaymentSettles;
+    expect((await channelReports(app, res)).json().data).toEqual({ settled: true });
+    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_SHIPPED');
+  });
+
+  it('pays at once what wallets and cards cover alone', async () => {
+    const { call, order, state } = gateway();
+    const res = await payShirt(call, {
+      payWallet: [{ amount: '66.00', walletId: 'wallet-b-1001' }],
+      storedValueCard: [{ amount: '732.00', sn: 'MV00000032' }],
+    });
+    expect(res.status).toBe(200);
+    expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_SHIPPED');
+    expect(state.seed.shop.payments.map((p) => p.channel)).toEqual([null]);
   });
 });
 
@@ -134,7 +257,7 @@ describe("payments draw on the user's own wallets and cards", () => {
   const shirtOrder = { currencyCode: 'CNY', orderIds: [ORDER_TO_BE_PAID_SHIRT_ID] };
 
   it('debits what each share took, with a bill line naming the order', async () => {
-    const { call, state, order } = gateway();
+    const { app, call, state, order } = gateway();
     const before = funds(state);
     const res = await call('POST', '/shop-order/client/payment', {
       body: {
@@ -155,6 +278,8 @@ describe("payments draw on the user's own wallets and cards", () => {
       },
     });
     expect(res.status).toBe(200);
+    expect(funds(state)).toEqual(before);
+    await channelReports(app, res);
     const after = funds(state);
     expect(after['wallet-b-1001']).toBe('0.00');
     expect(Number(before['wallet-p-1001']) - Number(after['wallet-p-1001'])).toBeCloseTo(32, 6);
@@ -205,23 +330,6 @@ describe("payments draw on the user's own wallets and cards", () => {
     });
     expect(res.status).toBe(400);
     expect(order(ORDER_TO_BE_PAID_SHIRT_ID)?.orderStatus).toBe('TO_BE_PAID');
-    expect(funds(state)).toEqual(before);
-  });
-
-  it('debits nothing while the channel payment is still pending', async () => {
-    const { call, state } = gateway();
-    state.settings.shopPaymentSettles = false;
-    const before = funds(state);
-    const res = await call('POST', '/shop-order/client/payment', {
-      body: {
-        ...shirtOrder,
-        paymentMethods: {
-          payWallet: [{ amount: '10.00', walletId: 'wallet-p-1001' }],
-          thirdParty: { title: 't', amount: '788.00', paymentMethod: 'WECHAT_PAY' },
-        },
-      },
-    });
-    expect(res.status).toBe(200);
     expect(funds(state)).toEqual(before);
   });
 });
@@ -347,7 +455,7 @@ describe('card goods are delivered with their payment', () => {
     state.seed.account.cards.cards.filter((c) => c.record.orderId === orderId);
 
   it('gives one unused card per piece: stored-value cards at their price, a goods card for the suit with a secret', async () => {
-    const { call, state, order } = gateway();
+    const { app, call, state, order } = gateway();
     const id = await buy(call, [
       [GOODS_CARD_ID, 'sku-20027-1', '2'],
       ['20028', 'sku-20028-1', '1'],
@@ -357,6 +465,8 @@ describe('card goods are delivered with their payment', () => {
       body: { currencyCode: 'CNY', orderIds: [id], paymentMethods: wechatPay(String(order(id)!.actualAmount)) },
     });
     expect(paid.status).toBe(200);
+    expect(boughtCards(state, id)).toEqual([]);
+    await channelReports(app, paid);
     const cards = boughtCards(state, id);
     expect(
       cards.map((c) => [c.userId, c.record.type, c.record.state, c.record.amount, c.record.couponGoodsId]),

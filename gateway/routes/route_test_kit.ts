@@ -109,3 +109,30 @@ export function wechatPay(amount: string) {
     thirdParty: { title: '商城订单-1', amount, paymentMethod: 'WECHAT_PAY', payType: null },
   };
 }
+
+/** The channel and trade number a payment's answer hands its SDK; null for a payment paid at once. */
+export function channelOf(data: unknown): { channel: string; tradeNo: string } | null {
+  if (typeof data === 'string') {
+    const content: unknown = JSON.parse(new URLSearchParams(data).get('biz_content') ?? '{}');
+    return { channel: 'alipay', tradeNo: String((content as { out_trade_no?: unknown }).out_trade_no) };
+  }
+  const request = (data as { appPayRequest?: { prepayId?: string; tn?: string } }).appPayRequest;
+  if (request?.prepayId) {
+    return { channel: 'wechat', tradeNo: request.prepayId };
+  }
+  return request?.tn ? { channel: 'unionpay', tradeNo: request.tn } : null;
+}
+
+/** Tells the gateway what a channel would once it took a payment: `{channel, tradeNo}`. */
+export function notice(app: FastifyInstance, payload: unknown) {
+  return app.inject({ method: 'POST', url: '/__admin/payment-notice', payload: payload as object });
+}
+
+/** The channel of the payment `answer` started reports it paid; the notice's answer. */
+export async function channelReports(app: FastifyInstance, answer: CallResult) {
+  const channel = channelOf(answer.body.data);
+  if (!channel) {
+    throw new Error(`no channel payment in ${answer.raw}`);
+  }
+  return notice(app, channel);
+}

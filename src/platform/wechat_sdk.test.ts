@@ -1,3 +1,5 @@
+import { slowNoticeGateway } from '@/test/slow_notice_gateway';
+
 import {
   BrowserWechatSdk,
   readWechatStandInOverride,
@@ -74,5 +76,84 @@ describe('the stand-in between payments', () => {
     expect(await sdk.pay(request)).toBe(false);
     await new Promise((r) => setTimeout(r, 0));
     expect(got).toEqual([{ type: 'pay', errCode: -2 }]);
+  });
+});
+
+describe('a payment the stand-in completes is reported before the app hears of it', () => {
+  const request = {
+    appId: 'a',
+    partnerId: 'p',
+    prepayId: 'wx41',
+    packageValue: 'Sign=WXPay',
+    nonceStr: 'n',
+    timeStamp: 1,
+    sign: 's',
+  };
+  const cashierPath = 'pages/orderDetail/orderDetail?partnerId=p&prepayId=wx42&package=Sign=WXPay';
+
+  /** The stand-in with `config`, its notices and responses in the order they happened. */
+  function standIn(config: object) {
+    const events: string[] = [];
+    const sdk = new BrowserWechatSdk(config, slowNoticeGateway(events));
+    sdk.addSubscriber((r) => events.push(`response ${r.type} ${r.errCode}`));
+    return { sdk, events };
+  }
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+  const settled = () => vi.runAllTimersAsync();
+
+  it.each([
+    ['a paid app payment', {}, (sdk: BrowserWechatSdk) => sdk.pay(request), '{"channel":"wechat","tradeNo":"wx41"}'],
+    [
+      'a cashier that says "success"',
+      {},
+      (sdk: BrowserWechatSdk) =>
+        sdk.launchMiniProgram({ username: 'gh', path: cashierPath, miniProgramType: 'release' }),
+      '{"channel":"wechat","tradeNo":"wx42"}',
+    ],
+  ])('%s', async (_name, config, call, body) => {
+    const { sdk, events } = standIn(config);
+    expect(await call(sdk)).toBe(true);
+    await settled();
+    expect(events).toEqual([`notice ${body}`, expect.stringMatching(/^response \w+ 0$/)]);
+  });
+
+  it.each([
+    [
+      'a cancelled payment',
+      { payResponse: { errCode: -2 } },
+      (sdk: BrowserWechatSdk) => sdk.pay(request),
+      ['response pay -2'],
+    ],
+    [
+      'a failed payment',
+      { payResponse: { errCode: -1 } },
+      (sdk: BrowserWechatSdk) => sdk.pay(request),
+      ['response pay -1'],
+    ],
+    ['a payment without an answer', { payResponse: null }, (sdk: BrowserWechatSdk) => sdk.pay(request), []],
+    ['a refused launch', { accept: false }, (sdk: BrowserWechatSdk) => sdk.pay(request), []],
+    [
+      'a cashier that says "cancel"',
+      { launchResponse: { errCode: 0, extMsg: 'cancel' } },
+      (sdk: BrowserWechatSdk) =>
+        sdk.launchMiniProgram({ username: 'gh', path: cashierPath, miniProgramType: 'release' }),
+      ['response launchMiniProgram 0'],
+    ],
+    [
+      'a mini program opened without a payment',
+      {},
+      (sdk: BrowserWechatSdk) => sdk.launchMiniProgram({ username: 'gh', path: 'pages/x', miniProgramType: 'release' }),
+      ['response launchMiniProgram 0'],
+    ],
+  ])('reports nothing for %s', async (_name, config, call, expected) => {
+    const { sdk, events } = standIn(config);
+    await call(sdk);
+    await settled();
+    expect(events).toEqual(expected);
   });
 });

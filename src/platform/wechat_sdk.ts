@@ -3,6 +3,7 @@
  * answers "not installed", unless its stand-in is switched on, which completes every call with
  * a configurable result and sends the responses WeChat would send. Every call is recorded.
  */
+import type { PaymentChannelNotifier } from './payment_channel_notifier';
 
 export type MiniProgramType = 'release' | 'test' | 'preview';
 
@@ -128,7 +129,10 @@ export class BrowserWechatSdk implements WechatSdk {
    * `standIn`: null answers "not installed" to everything; a config switches the stand-in on. A
    * function is asked at every call, so a test can change the answers between payments.
    */
-  constructor(standIn: WechatStandInConfig | null | (() => WechatStandInConfig | null)) {
+  constructor(
+    standIn: WechatStandInConfig | null | (() => WechatStandInConfig | null),
+    private readonly notifier: PaymentChannelNotifier | null = null,
+  ) {
     this.standIn = typeof standIn === 'function' ? standIn : () => standIn;
   }
 
@@ -141,14 +145,19 @@ export class BrowserWechatSdk implements WechatSdk {
    * The app's SDK: the stand-in is on when the build asks for it (VITE_WECHAT_STANDIN) or a
    * run-time override is set (the override's values win). Whether it is on is settled when the
    * SDK is made; the override's values are read at every call. The calls are exposed on the
-   * window while the stand-in is on.
+   * window while the stand-in is on. A payment it completes is first reported to `notifier`.
    */
-  static create(buildStandIn: boolean, win: Window | undefined = globalThis.window): BrowserWechatSdk {
+  static create(
+    buildStandIn: boolean,
+    notifier: PaymentChannelNotifier | null = null,
+    win: Window | undefined = globalThis.window,
+  ): BrowserWechatSdk {
     const override = readWechatStandInOverride(win);
     const fallback = buildStandIn ? {} : null;
     // Switched on when made; a test may change the window property's answers later on.
     const sdk = new BrowserWechatSdk(
       override || buildStandIn ? () => readWechatStandInOverride(win) ?? fallback ?? {} : null,
+      notifier,
     );
     if (sdk.isStandIn && win) {
       (win as WindowWithStandIn)[wechatCallsWindowKey] = sdk.calls;
@@ -172,13 +181,21 @@ export class BrowserWechatSdk implements WechatSdk {
 
   pay(request: WechatPayRequest): Promise<boolean> {
     this.record('pay', [request]);
-    return this.answer(this.config?.payResponse ? { type: 'pay', ...this.config.payResponse } : null);
+    const response = this.config?.payResponse;
+    return this.answer(
+      response ? { type: 'pay', ...response } : null,
+      response?.errCode === 0 ? request.prepayId : null,
+    );
   }
 
   launchMiniProgram(request: WechatLaunchMiniProgram): Promise<boolean> {
     this.record('launchMiniProgram', [request]);
+    const response = this.config?.launchResponse;
+    // The cashier took the payment only when it says exactly "success".
+    const paid = response?.errCode === 0 && response.extMsg === 'success';
     return this.answer(
-      this.config?.launchResponse ? { type: 'launchMiniProgram', ...this.config.launchResponse } : null,
+      response ? { type: 'launchMiniProgram', ...response } : null,
+      paid ? prepayIdOf(request.path) : null,
     );
   }
 
@@ -205,19 +222,34 @@ export class BrowserWechatSdk implements WechatSdk {
     this.calls.push({ method, args });
   }
 
-  /** Without WeChat nothing is accepted; an accepted call reports its response a moment later. */
-  private answer(response: WechatResponse | null): Promise<boolean> {
+  /**
+   * Without WeChat nothing is accepted; an accepted call reports its response a moment later.
+   * `paidTradeNo`: the call completed that payment, which WeChat books with the shop before the
+   * app hears of it.
+   */
+  private answer(response: WechatResponse | null, paidTradeNo: string | null = null): Promise<boolean> {
     const config = this.config;
     if (!config?.installed || !config.accept) {
       return Promise.resolve(false);
     }
     if (response) {
-      setTimeout(() => {
-        for (const listener of [...this.listeners]) {
-          listener(response);
-        }
-      }, 0);
+      setTimeout(() => void this.deliver(response, paidTradeNo), 0);
     }
     return Promise.resolve(true);
   }
+
+  private async deliver(response: WechatResponse, paidTradeNo: string | null): Promise<void> {
+    if (paidTradeNo && this.notifier) {
+      await this.notifier.notify('wechat', paidTradeNo);
+    }
+    for (const listener of [...this.listeners]) {
+      listener(response);
+    }
+  }
+}
+
+/** The prepay id in a cashier path ("…?prepayId=…&…", values unescaped); null without one. */
+function prepayIdOf(path: string): string | null {
+  const query = path.indexOf('?');
+  return query < 0 ? null : new URLSearchParams(path.slice(query + 1)).get('prepayId') || null;
 }

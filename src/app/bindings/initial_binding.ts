@@ -15,6 +15,7 @@ import { DeferredUnionPayService } from '@/app/core/utils/service/deferred_union
 import { appWxService } from '@/app/core/utils/service/deferred_wx_service';
 import { Log, LogServiceImpl } from '@/app/core/utils/service/log_service';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { standInPaymentNotifier } from '@/app/core/utils/service/payment/stand_in_payment_notifier';
 import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { UrlParseServiceImpl } from '@/app/core/utils/service/url_parse_service_impl';
@@ -99,7 +100,7 @@ export class InitialBinding {
     if (!registry.isRegistered(WxService)) {
       put(WxService, appWxService());
     }
-    put(AlipayService, new AlipayServiceImpl(new AlipaySdk()));
+    put(AlipayService, new AlipayServiceImpl(new AlipaySdk(standInPaymentNotifier())));
     // The quick-pay plugin and the service over it load at the first payment.
     put(
       UnionPayService,

@@ -84,6 +84,16 @@ export const buildSettings = {
   get wechatStandIn(): boolean {
     return ['true', '1'].includes(setting('VITE_WECHAT_STANDIN', () => 'false'));
   },
+  /**
+   * "true" or "1": the WeChat, Alipay and UnionPay layers report each payment they complete to the
+   * stand-in gateway on the app's own origin (this address), as a channel's notification would;
+   * null otherwise. Only builds served by the stand-in set it, never one against a real gateway.
+   */
+  get standInPaymentNotice(): string | null {
+    return ['true', '1'].includes(setting('VITE_PAYMENT_STANDIN', () => 'false'))
+      ? `${origin()}/__admin/payment-notice`
+      : null;
+  },
   /** The image CDN: paths of uploaded pictures and the default picture live under it. */
   get imageCdn(): string {
     return setting('VITE_IMAGE_CDN', () => `${origin()}/static-host`);

@@ -1,3 +1,5 @@
+import { slowNoticeGateway } from '@/test/slow_notice_gateway';
+
 import { BasicMessageChannel } from '../basic_message_channel';
 import { MethodChannel } from '../method_channel';
 import { NativeMessenger } from '../native_messenger';
@@ -33,6 +35,7 @@ describe('UnionPayResponse.fromJson', () => {
 describe('UnionpayQmf over the channels', () => {
   const saved = UnionpayQmfPlatform.instance;
   afterEach(() => {
+    vi.useRealTimers();
     UnionpayQmfPlatform.instance = saved;
     delete w[unionPayStandInWindowKey];
     platformRecorder.clear();
@@ -69,7 +72,7 @@ describe('UnionpayQmf over the channels', () => {
     vi.useFakeTimers();
     try {
       const messenger = new NativeMessenger();
-      installUnionPayStandIn(messenger);
+      installUnionPayStandIn(null, messenger);
       const seen: (string | null)[] = [];
       messenger.setMessageHandler(unionPayMessageChannelName, (m) => {
         seen.push(m);
@@ -86,5 +89,25 @@ describe('UnionpayQmf over the channels', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it.each([
+    ['{"code":1}', ['notice {"channel":"unionpay","tradeNo":"TN9"}', 'message {"code":1}']],
+    ['{"code":2}', ['message {"code":2}']],
+    ['{"code":0}', ['message {"code":0}']],
+    ['not json', ['message not json']],
+  ])('the stand-in answering %s reports only a payment made, before the app hears of it', async (answer, expected) => {
+    vi.useFakeTimers();
+    w[unionPayStandInWindowKey] = answer;
+    const events: string[] = [];
+    const messenger = new NativeMessenger();
+    installUnionPayStandIn(slowNoticeGateway(events), messenger);
+    messenger.setMessageHandler(unionPayMessageChannelName, (m) => {
+      events.push(`message ${m}`);
+      return Promise.resolve('');
+    });
+    await messenger.invoke('unionpay_qmf', 'payment', { appPayRequest: { tn: 'TN9', env: '00' } });
+    await vi.runAllTimersAsync();
+    expect(events).toEqual(expected);
   });
 });

@@ -35,6 +35,7 @@ import {
   ORDER_TO_BE_RECEIVED_ID,
   ORDER_TO_BE_SHIPPED_CUSTOM_ID,
 } from '@gateway/fixtures/shop_order_fixtures';
+import { channelOf, notice } from '@gateway/routes/route_test_kit';
 import { type RunningGateway, startGateway } from '@gateway/server';
 
 import { PagingParam } from '@/app/core/model/paging_param';
@@ -117,6 +118,10 @@ const query = (params: Record<string, unknown>) => ({ toJson: () => params });
 const page0 = query({ pageNumber: 0, pageSize: 15 });
 const seed = () => gw.state.seed.shop;
 const order = (id: string) => seed().orders.find((o) => o.id === id)!;
+/** The channel the payment answer `payload` started reports it paid, as its notification would. */
+const channelReports = async (payload: unknown) => {
+  expect((await notice(gw.app, channelOf(payload))).statusCode).toBe(200);
+};
 
 describe('GoodsApi', () => {
   it('reads every goods detail, with SKUs, options and package slots', async () => {
@@ -462,6 +467,7 @@ describe('OrderApi', () => {
     ).toBe(true);
     expect(onSuccess.mock.calls[0][0]).toMatchObject({ partnerId: expect.any(String) });
     expect(overlays()).toContain('订单支付中...');
+    await channelReports(onSuccess.mock.calls[0][0]);
     expect(order(created![1].orderId).orderStatus).toBe('TO_BE_SHIPPED');
     // The body carried the ids as texts, every digit kept.
     expect(JSON.stringify(gw.state.requests.at(-1)?.body)).toContain(`"${created![0].orderId}"`);
@@ -478,9 +484,9 @@ describe('OrderApi', () => {
   it('pays an unpaid order later; a refusal reaches the caller without a toast', async () => {
     const orders = use(OrderApi, 'orderPayContinue');
     const methods = payWith([], '798.00').paymentMethods!;
-    expect(await orders.orderPayContinue(ORDER_TO_BE_PAID_SHIRT_ID, methods)).toMatchObject({
-      appPayRequest: { package: 'Sign=WXPay' },
-    });
+    const answer = await orders.orderPayContinue(ORDER_TO_BE_PAID_SHIRT_ID, methods);
+    expect(answer).toMatchObject({ appPayRequest: { package: 'Sign=WXPay' } });
+    await channelReports(answer);
     await expect(orders.orderPayContinue(ORDER_TO_BE_PAID_SHIRT_ID, methods)).rejects.toMatchObject({
       message: '订单状态已变更，请刷新后重试',
     });
@@ -716,7 +722,9 @@ describe('DeliveryApi, ChannelApi, GroupOrderApi', () => {
         paymentMethod: 'UAC',
       }),
     });
-    expect(await api(OrderApi).orderPay(pay, () => undefined)).toBe(true);
+    const onSuccess = vi.fn();
+    expect(await api(OrderApi).orderPay(pay, onSuccess)).toBe(true);
+    await channelReports(onSuccess.mock.calls[0][0]);
     expect((await channel.getChannelOrderDetail(CHANNEL_PLAN_ITEM_ID))?.isFinish).toBe('1');
     expect(await channel.createChannelOrder(body)).toBeUndefined();
     expect(await channel.getChannelOrderDetail(CHANNEL_PLAN_ITEM_FINISHED_ID)).toMatchObject({

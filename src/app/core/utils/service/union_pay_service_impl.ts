@@ -2,6 +2,7 @@ import type { UnionPayResponse } from '@/platform/unionpay_qmf/union_pay_respons
 import { installUnionPayStandIn } from '@/platform/unionpay_qmf/union_pay_stand_in';
 import { UnionpayQmf, type UnionPayStream } from '@/platform/unionpay_qmf/unionpay_qmf';
 
+import { standInPaymentNotifier } from './payment/stand_in_payment_notifier';
 import { UnionPayService } from './union_pay_service';
 
 /** Over the quick-pay plugin; a payment's result is the next one the plugin reports. */
@@ -35,6 +36,6 @@ export class UnionPayServiceImpl extends UnionPayService {
 
 /** The app's service over a new plugin object; the browser has no quick-pay app, so its native side is the stand-in. */
 export function browserUnionPayService(): UnionPayService {
-  installUnionPayStandIn();
+  installUnionPayStandIn(standInPaymentNotifier());
   return new UnionPayServiceImpl(new UnionpayQmf());
 }

@@ -11,6 +11,7 @@ import {
 
 import { Log } from './log_service';
 import { payloadText as textOf } from './mini_program_path';
+import { standInPaymentNotifier } from './payment/stand_in_payment_notifier';
 import { WxService } from './wx_service';
 
 export const wxNotInstalledText = '微信未安装';
@@ -29,7 +30,9 @@ function isProd(): boolean {
 }
 
 export class WxServiceImpl extends WxService {
-  constructor(private readonly sdk: WechatSdk = BrowserWechatSdk.create(buildSettings.wechatStandIn)) {
+  constructor(
+    private readonly sdk: WechatSdk = BrowserWechatSdk.create(buildSettings.wechatStandIn, standInPaymentNotifier()),
+  ) {
     super();
   }
 
