@@ -114,6 +114,24 @@ describe('AlertView', () => {
     expect(appNavigator.current?.name).toBe('/main');
   });
 
+  it.each<[string, () => void, boolean]>([
+    ['the main button', () => fireEvent.click(screen.getByText('确定')), true],
+    ['the secondary button', () => fireEvent.click(screen.getByText('取消')), false],
+    ['back', () => appNavigator.back(), false],
+  ])('as a question, answers once it closes: %s', async (_how, closeIt, expected) => {
+    let answer: Promise<boolean> | undefined;
+    await act(async () => {
+      answer = AlertView.ask('是否确认取消订单', { title: '提示' });
+    });
+    let settled = false;
+    void answer!.then(() => (settled = true));
+    await act(async () => {});
+    expect(settled).toBe(false);
+    await act(async () => closeIt());
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByTestId('alert-view')).toBeNull();
+  });
+
   it('leaves a route the action opened in place', async () => {
     await show('m', { onMainPressed: () => void appNavigator.toNamed(route('/next')) });
     await act(async () => fireEvent.click(screen.getByText('确定')));

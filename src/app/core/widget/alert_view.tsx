@@ -48,16 +48,37 @@ export class AlertView {
    * the button actions. A tap outside does nothing unless `barrierDismissible`; the back button closes it without an action.
    */
   static show(content?: string, options: AlertViewOptions = {}): void {
+    void AlertView.open(content, options);
+  }
+
+  /**
+   * The dialog as a question: true once the main button was pressed, false when it closed any
+   * other way. A change can await it inside its flight, so the dialog counts as part of it.
+   */
+  static async ask(
+    content?: string,
+    options: Omit<AlertViewOptions, 'onMainPressed' | 'onSecondaryPressed'> = {},
+  ): Promise<boolean> {
+    let confirmed = false;
+    await AlertView.open(content, {
+      ...options,
+      onMainPressed: () => {
+        confirmed = true;
+      },
+    });
+    return confirmed;
+  }
+
+  private static open(content: string | undefined, options: AlertViewOptions): Promise<void> {
     const titleId = options.title != null ? `alert-view-title-${++titleSeq}` : undefined;
-    void appNavigator.openPopup<void>(
-      (close) => <AlertDialog content={content} options={options} titleId={titleId} close={close} />,
-      {
+    return appNavigator
+      .openPopup<void>((close) => <AlertDialog content={content} options={options} titleId={titleId} close={close} />, {
         kind: 'dialog',
         barrierDismissible: options.barrierDismissible ?? false,
         label: content,
         labelledBy: titleId,
-      },
-    );
+      })
+      .then(() => undefined);
   }
 }
 
