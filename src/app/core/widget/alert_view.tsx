@@ -52,20 +52,23 @@ export class AlertView {
   }
 
   /**
-   * The dialog as a question: true once the main button was pressed, false when it closed any
-   * other way. A change can await it inside its flight, so the dialog counts as part of it.
+   * The dialog as a question: true once the confirming button (the main one unless told) was
+   * pressed, false when it closed any other way. A change awaits it inside its flight, so the
+   * dialog counts as part of it.
    */
   static async ask(
     content?: string,
     options: Omit<AlertViewOptions, 'onMainPressed' | 'onSecondaryPressed'> = {},
+    confirmWith: 'main' | 'secondary' = 'main',
   ): Promise<boolean> {
     let confirmed = false;
-    await AlertView.open(content, {
-      ...options,
-      onMainPressed: () => {
-        confirmed = true;
-      },
-    });
+    const confirm = (): void => {
+      confirmed = true;
+    };
+    await AlertView.open(
+      content,
+      confirmWith === 'main' ? { ...options, onMainPressed: confirm } : { ...options, onSecondaryPressed: confirm },
+    );
     return confirmed;
   }
 
