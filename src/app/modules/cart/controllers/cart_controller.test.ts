@@ -35,6 +35,7 @@ function setup(token: string | null, server: ProductGoods[] = []) {
   let cart = new CartGoods({ normalProducts: server, invalidProducts: [] });
   const pricing: ((m: OrderConfirmModel | undefined) => void)[] = [];
   let favourite = true;
+  const asks: ((yes: boolean) => void)[] = [];
   registry.put(CartState, new CartState());
   const controller = new CartController(
     {},
@@ -65,9 +66,11 @@ function setup(token: string | null, server: ProductGoods[] = []) {
         back: () => undefined,
       },
       toast: (t) => toasts.push(t),
+      confirmClear: () => new Promise<boolean>((r) => asks.push(r)),
     },
   );
   return {
+    asks,
     storage,
     calls,
     toasts,
@@ -237,6 +240,20 @@ describe('CartController selection and pricing', () => {
     expect(calls.at(-1)).toEqual(['delete', ['a', 'b']]);
     expect(state.validCartList.map((g) => g.shopId)).toEqual(['3001']);
     expect(state.isManageCart).toBe(false);
+  });
+
+  it.each([
+    ['"清空" while its dialog is open', 'clear', (c: CartController) => c.onEmptyCartTap()],
+    ['"移入收藏" while the move is out', 'favourite', (c: CartController) => c.moveToCollection()],
+  ])('%s: a second tap sends nothing', async (_w, sent, tap) => {
+    const { controller, state, calls, asks } = await loaded();
+    controller.onToggleShopSelect(state.validCartList[0], true);
+    const first = tap(controller);
+    await tap(controller);
+    asks.forEach((answer) => answer(true));
+    await first;
+    expect(asks.length).toBeLessThanOrEqual(1);
+    expect(calls.filter(([k]) => k === sent)).toHaveLength(1);
   });
 
   it('moves to the favourites and deletes only after the move succeeded', async () => {
