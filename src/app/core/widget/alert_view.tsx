@@ -23,6 +23,8 @@ export interface AlertViewOptions {
   barrierDismissible?: boolean;
   /** Design pixels above the button row. */
   buttonMarginTop?: number;
+  /** Runs once the dialog has closed, whichever way. */
+  onClosed?: () => void;
 }
 
 const mainDecoration: CSSProperties = { background: '#DBB567', borderRadius: u(20) };
@@ -48,7 +50,15 @@ export class AlertView {
    * the button actions. A tap outside does nothing unless `barrierDismissible`; the back button closes it without an action.
    */
   static show(content?: string, options: AlertViewOptions = {}): void {
-    void AlertView.open(content, options);
+    const titleId = options.title != null ? `alert-view-title-${++titleSeq}` : undefined;
+    void appNavigator
+      .openPopup<void>((close) => <AlertDialog content={content} options={options} titleId={titleId} close={close} />, {
+        kind: 'dialog',
+        barrierDismissible: options.barrierDismissible ?? false,
+        label: content,
+        labelledBy: titleId,
+      })
+      .then(() => options.onClosed?.());
   }
 
   /**
@@ -56,32 +66,20 @@ export class AlertView {
    * pressed, false when it closed any other way. A change awaits it inside its flight, so the
    * dialog counts as part of it.
    */
-  static async ask(
+  static ask(
     content?: string,
-    options: Omit<AlertViewOptions, 'onMainPressed' | 'onSecondaryPressed'> = {},
+    options: Omit<AlertViewOptions, 'onMainPressed' | 'onSecondaryPressed' | 'onClosed'> = {},
     confirmWith: 'main' | 'secondary' = 'main',
   ): Promise<boolean> {
-    let confirmed = false;
-    const confirm = (): void => {
-      confirmed = true;
-    };
-    await AlertView.open(
-      content,
-      confirmWith === 'main' ? { ...options, onMainPressed: confirm } : { ...options, onSecondaryPressed: confirm },
-    );
-    return confirmed;
-  }
-
-  private static open(content: string | undefined, options: AlertViewOptions): Promise<void> {
-    const titleId = options.title != null ? `alert-view-title-${++titleSeq}` : undefined;
-    return appNavigator
-      .openPopup<void>((close) => <AlertDialog content={content} options={options} titleId={titleId} close={close} />, {
-        kind: 'dialog',
-        barrierDismissible: options.barrierDismissible ?? false,
-        label: content,
-        labelledBy: titleId,
-      })
-      .then(() => undefined);
+    return new Promise((resolve) => {
+      const confirm = (): void => resolve(true);
+      AlertView.show(content, {
+        ...options,
+        ...(confirmWith === 'main' ? { onMainPressed: confirm } : { onSecondaryPressed: confirm }),
+        // A button's action runs before this, so a confirmation has already answered.
+        onClosed: () => resolve(false),
+      });
+    });
   }
 }
 
