@@ -95,6 +95,14 @@ function open(
   };
 }
 
+/** The page's change buttons: the method each one calls, and the tap. */
+const changes = [
+  ['cancel', 'cancelOrder', (c: OrderDetailsController) => c.cancelOrder()],
+  ['receipt', 'confirmReceipt', (c: OrderDetailsController) => c.confirmReceipt()],
+  ['delete', 'deleteOrder', (c: OrderDetailsController) => c.deleteOrder('o1')],
+  ['address', 'updateOrderAddress', (c: OrderDetailsController) => c.toAddressInfo()],
+] as const;
+
 describe('order details controller', () => {
   beforeEach(() => {
     registry.reset();
@@ -194,12 +202,7 @@ describe('order details controller', () => {
     expect(t.orderList.markTabsNeedRefresh).toHaveBeenCalledTimes(paid ? 1 : 0);
   });
 
-  it.each([
-    ['cancel', 'cancelOrder', (c: OrderDetailsController) => c.cancelOrder()],
-    ['receipt', 'confirmReceipt', (c: OrderDetailsController) => c.confirmReceipt()],
-    ['delete', 'deleteOrder', (c: OrderDetailsController) => c.deleteOrder('o1')],
-    ['address', 'updateOrderAddress', (c: OrderDetailsController) => c.toAddressInfo()],
-  ] as const)('%s tapped again while it is out sends one request', async (_, method, tap) => {
+  it.each(changes)('%s tapped again while it is out sends one request', async (_, method, tap) => {
     let release: (ok: boolean) => void = () => undefined;
     const held = vi.fn(() => new Promise<boolean>((r) => (release = r)));
     const t = open({ orderId: 'o1' }, { [method]: held });
@@ -214,12 +217,7 @@ describe('order details controller', () => {
     expect(t.orderList.markTabsNeedRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['cancel', 'cancelOrder', (c: OrderDetailsController) => c.cancelOrder()],
-    ['receipt', 'confirmReceipt', (c: OrderDetailsController) => c.confirmReceipt()],
-    ['delete', 'deleteOrder', (c: OrderDetailsController) => c.deleteOrder('o1')],
-    ['address', 'updateOrderAddress', (c: OrderDetailsController) => c.toAddressInfo()],
-  ] as const)('%s answered after the page closed flags the list and reloads nothing', async (_, method, tap) => {
+  it.each(changes)('%s answered after the page closed flags the list and reloads nothing', async (_, method, tap) => {
     let release: (ok: boolean) => void = () => undefined;
     const held = vi.fn(() => new Promise<boolean>((r) => (release = r)));
     const t = open({ orderId: 'o1' }, { [method]: held });
