@@ -4,6 +4,7 @@ import { SEED_CODE, SEED_PHONE } from '../gateway/fixtures/index';
 import { expect, test } from './fixtures';
 import { pickArea } from './support/area_picker';
 import { expectAccessible } from './support/axe_check';
+import { doubleTap } from './support/double_tap';
 import { requests } from './support/gateway_log';
 import { probe } from './support/probe';
 import { swipeLeft } from './support/swipe';
@@ -100,6 +101,22 @@ test('a new user adds, edits, marks as default and deletes an address', async ({
   expect((await sent(baseURL, 'DELETE')).length).toBe(1);
   await page.getByTestId('app-bar-back').click();
   await expect.poll(() => probe(page, 'routeResult')).toEqual({ done: true, value: 0 });
+});
+
+test('a double tap on 保存 of a new address sends one POST and lists one row', async ({ page, baseURL }) => {
+  await openAddressBook(page, '13700137002');
+  await page.getByTestId('address-add').click();
+  const form = page.getByTestId('add-address-page');
+  await form.getByTestId('address-area').click();
+  await pickArea(page, ['浙江省', '杭州市', '西湖区']);
+  await form.getByTestId('address-detail').fill('文三路1号');
+  await form.getByTestId('address-name').fill('张三');
+  await form.getByTestId('address-phone').fill('13912345678');
+  await doubleTap(page.getByTestId('address-save'));
+  await expect(page.getByTestId('address-row')).toHaveCount(1);
+  await expect(page.getByTestId('add-address-page')).toHaveCount(0);
+  expect(await sent(baseURL, 'POST')).toHaveLength(1);
+  await expectAccessible(page, { fixedColours: true });
 });
 
 test('select mode: a tapped address is the result; back gives the number listed', async ({ page }) => {

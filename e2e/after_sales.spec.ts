@@ -8,7 +8,7 @@ import { expectAccessible } from './support/axe_check';
 import { toasts } from './support/body_capture';
 import { doubleTap } from './support/double_tap';
 import { requests } from './support/gateway_log';
-import { openApp, stackEntry, topPage } from './support/goods_pages';
+import { openApp, stackEntry, stackNames, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
 
 /**
@@ -171,6 +171,39 @@ test('"/orderApplyAfterSales": not received, a refund capped by the payable pric
     },
   ]);
   expect(await toasts(page)).toContain('申请售后成功');
+});
+
+test('"/orderApplyAfterSales" 提交 then back before the answer: the order details stay', async ({ page }) => {
+  await signedIn(page);
+  await probe(page, 'toNamed', '/orderDetails', { orderId: ORDER_TO_BE_EVALUATED_ID });
+  const details = topPage(page).getByTestId('order-details-page');
+  await details.getByTestId('details-goods').first().getByRole('button', { name: '申请售后' }).click();
+  await stackEntry(page, '/orderApplyAfterSales');
+  const form = topPage(page);
+  await form.getByRole('button', { name: '物流状态' }).click();
+  await pick(page, '未收到货');
+  await form.getByRole('button', { name: '售后原因' }).click();
+  await pick(page, '与描述不符');
+  await form.getByRole('textbox', { name: '退款金额' }).fill('100');
+  let release: () => void = () => undefined;
+  const answered = new Promise<void>((r) => (release = r));
+  let held = false;
+  await page.route('**/gw/shop-order/client/after-sale', async (route) => {
+    if (route.request().method() === 'POST') {
+      held = true;
+      await answered;
+    }
+    await route.continue();
+  });
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect.poll(() => held).toBe(true);
+  await probe(page, 'back');
+  await expect.poll(() => stackNames(page)).toEqual(['/main', '/orderDetails']);
+  release();
+  await expect.poll(() => toasts(page)).toContain('申请售后成功');
+  expect(await stackNames(page)).toEqual(['/main', '/orderDetails']);
+  await expect(topPage(page).getByTestId('order-details-page')).toBeVisible();
+  await expectAccessible(page, { fixedColours: true });
 });
 
 async function openDetails(page: Page, id: string): Promise<ReturnType<typeof topPage>> {

@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 import { pickArea } from './support/area_picker';
 import { expectAccessible } from './support/axe_check';
 import { calls } from './support/body_capture';
+import { doubleTap } from './support/double_tap';
 import { requests } from './support/gateway_log';
 import { stackNames, stackTop, topPage } from './support/goods_pages';
 import { probe } from './support/probe';
@@ -144,6 +145,18 @@ test('as 1001: the lead as typed, then home three seconds later; a barrier tap c
   await page.clock.runFor(1000);
   await expect.poll(() => stackNames(page)).toEqual(['/main']);
   await expect(page.getByRole('tab', { name: '主页' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a double tap on 提交 sends one lead and opens one success dialog', async ({ page, baseURL }) => {
+  await page.clock.install();
+  const form = await openGroupOrder(page, { signedIn: true });
+  await fill(form, page);
+  await expectAccessible(page, { fixedColours: true });
+  // The countdown holds, so the dialog stays while it is counted.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+  await doubleTap(form.getByTestId('group-submit'));
+  await expect(page.getByRole('dialog', { name: '提交成功' })).toHaveCount(1);
+  expect(await clues(baseURL)).toHaveLength(1);
 });
 
 test('"返回首页" goes home at once and nothing follows; a refused lead opens no dialog', async ({ page, baseURL }) => {

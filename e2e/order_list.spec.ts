@@ -345,6 +345,63 @@ test('"/orderListMain" a double tap on 确认收货 sends one request and toasts
   await expectAccessible(page, { fixedColours: true });
 });
 
+test('"/orderListMain" a double tap on 取消订单 opens one dialog and sends one cancel', async ({ page, baseURL }) => {
+  await openFromMeTab(page, '待付款');
+  const card = tabList(page, '待支付').locator('article[aria-label$="000101"]');
+  await doubleTap(card.getByRole('button', { name: '取消订单' }));
+  const dialog = page.getByRole('dialog', { name: '提示' });
+  await expect(dialog).toHaveCount(1);
+  await expectAccessible(page, { fixedColours: true });
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(card.getByTestId('order-state')).toHaveText('交易已关闭');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  const cancels = (await requests(baseURL)).filter((r) => r.url.endsWith('/shop-order/client/order/cancel'));
+  expect(cancels.map((r) => r.method)).toEqual(['PUT']);
+  expect(await toasts(page)).toEqual([]);
+});
+
+// The details' change answered only after the shopper went back to the list: the list shows the order as it now is.
+for (const { button, url, order, after } of [
+  { button: '删除订单', url: '**/gw/shop-order/client/order', order: '000108', after: null },
+  { button: '取消订单', url: '**/gw/shop-order/client/order/cancel', order: '000101', after: '交易已关闭' },
+]) {
+  test(`"/orderListMain" ${button} on the details, then back before the answer: the list shows the order as it now is`, async ({
+    page,
+  }) => {
+    await openFromMeTab(page, '全部');
+    const all = tabList(page, '全部');
+    const card = all.locator(`article[aria-label$="${order}"]`);
+    await card.getByTestId('order-state').click();
+    const details = topPage(page).getByTestId('order-details-page');
+    await expect(details).toBeVisible();
+    let release: () => void = () => undefined;
+    const answered = new Promise<void>((r) => (release = r));
+    let held = false;
+    await page.route(url, async (route) => {
+      const method = route.request().method();
+      if (method === 'DELETE' || method === 'PUT') {
+        held = true;
+        await answered;
+      }
+      await route.continue();
+    });
+    await topPage(page).getByTestId('details-bar').getByRole('button', { name: button }).click();
+    await expect.poll(() => held).toBe(true);
+    await probe(page, 'back');
+    await expect(topPage(page).getByTestId('order-list-page')).toBeVisible();
+    release();
+    if (after === null) {
+      await expect(card).toHaveCount(0);
+    } else {
+      await expect(card.getByTestId('order-state')).toHaveText(after);
+      await expect(card.getByRole('button')).toHaveText(['删除订单']);
+    }
+    await expect
+      .poll(async () => ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name))
+      .toEqual(['/main', '/orderListMain']);
+  });
+}
+
 test('"/orderListMain" a failed first load is not the end of the tab: no "没有更多了", a pull-down loads it', async ({
   page,
 }) => {

@@ -217,6 +217,31 @@ describe('AppNavigator stack operations', () => {
   });
 });
 
+describe('AppNavigator closing an entry of its own', () => {
+  // A page closes itself when an answer lands; by then the shopper may have moved on.
+  it.each<[string, (nav: AppNavigator) => void, boolean, string[]]>([
+    ['still on top', () => undefined, true, ['/main']],
+    ['under a page pushed since', (nav) => void nav.toNamed(route('/b')), true, ['/main', '/b']],
+    [
+      'already left, another page on top',
+      (nav) => {
+        nav.back();
+        void nav.toNamed(route('/b'));
+      },
+      false,
+      ['/main', '/b'],
+    ],
+  ])('%s', (_, meanwhile, closed, stack) => {
+    const { nav } = setup();
+    void nav.toNamed(route('/main'));
+    void nav.toNamed(route('/a'));
+    const own = nav.current!;
+    meanwhile(nav);
+    expect(nav.close(own)).toBe(closed);
+    expect(names(nav)).toEqual(stack);
+  });
+});
+
 describe('AppNavigator never ends empty', () => {
   it.each<[string, (nav: AppNavigator) => void]>([
     ['back', (nav) => nav.back()],

@@ -302,11 +302,15 @@ export class AppNavigator implements HostedNavigator {
     this.close(top, result);
   }
 
-  /** Closes one entry wherever it stands: the top is popped, an entry further down removed. */
-  close(entry: RouteEntry, result?: unknown): void {
+  /**
+   * Closes one entry wherever it stands: the top is popped, an entry further down removed. A page
+   * closing itself uses this, so an answer that lands after it was left moves no other page.
+   * False, and nothing changes, when the entry has already left the stack.
+   */
+  close(entry: RouteEntry, result?: unknown): boolean {
     const index = this.entries.findIndex((e) => e === entry);
     if (index < 0) {
-      return;
+      return false;
     }
     const target = this.entries[index];
     const events: NavEvent[] = [];
@@ -318,6 +322,7 @@ export class AppNavigator implements HostedNavigator {
       events.push([isTop ? 'didPop' : 'didRemove', target, index > 0 ? this.entries[index - 1] : undefined]);
     }
     this.emit(events);
+    return true;
   }
 
   /**

@@ -114,6 +114,31 @@ describe('AlertView', () => {
     expect(appNavigator.current?.name).toBe('/main');
   });
 
+  it.each<[string, 'main' | 'secondary', () => void, boolean]>([
+    ['the main button', 'main', () => fireEvent.click(screen.getByText('确定')), true],
+    ['the secondary button', 'main', () => fireEvent.click(screen.getByText('取消')), false],
+    ['back', 'main', () => appNavigator.back(), false],
+    ['the secondary button confirming', 'secondary', () => fireEvent.click(screen.getByText('取消')), true],
+    [
+      'the main button of a secondary-confirming one',
+      'secondary',
+      () => fireEvent.click(screen.getByText('确定')),
+      false,
+    ],
+  ])('as a question, answers once it closes: %s', async (_how, confirmWith, closeIt, expected) => {
+    let answer: Promise<boolean> | undefined;
+    await act(async () => {
+      answer = AlertView.ask('是否确认取消订单', { title: '提示' }, confirmWith);
+    });
+    let settled = false;
+    void answer!.then(() => (settled = true));
+    await act(async () => {});
+    expect(settled).toBe(false);
+    await act(async () => closeIt());
+    await expect(answer).resolves.toBe(expected);
+    expect(screen.queryByTestId('alert-view')).toBeNull();
+  });
+
   it('leaves a route the action opened in place', async () => {
     await show('m', { onMainPressed: () => void appNavigator.toNamed(route('/next')) });
     await act(async () => fireEvent.click(screen.getByText('确定')));

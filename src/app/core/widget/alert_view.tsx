@@ -23,6 +23,8 @@ export interface AlertViewOptions {
   barrierDismissible?: boolean;
   /** Design pixels above the button row. */
   buttonMarginTop?: number;
+  /** Runs once the dialog has closed, whichever way. */
+  onClosed?: () => void;
 }
 
 const mainDecoration: CSSProperties = { background: '#DBB567', borderRadius: u(20) };
@@ -49,15 +51,35 @@ export class AlertView {
    */
   static show(content?: string, options: AlertViewOptions = {}): void {
     const titleId = options.title != null ? `alert-view-title-${++titleSeq}` : undefined;
-    void appNavigator.openPopup<void>(
-      (close) => <AlertDialog content={content} options={options} titleId={titleId} close={close} />,
-      {
+    void appNavigator
+      .openPopup<void>((close) => <AlertDialog content={content} options={options} titleId={titleId} close={close} />, {
         kind: 'dialog',
         barrierDismissible: options.barrierDismissible ?? false,
         label: content,
         labelledBy: titleId,
-      },
-    );
+      })
+      .then(() => options.onClosed?.());
+  }
+
+  /**
+   * The dialog as a question: true once the confirming button (the main one unless told) was
+   * pressed, false when it closed any other way. A change awaits it inside its flight, so the
+   * dialog counts as part of it.
+   */
+  static ask(
+    content?: string,
+    options: Omit<AlertViewOptions, 'onMainPressed' | 'onSecondaryPressed' | 'onClosed'> = {},
+    confirmWith: 'main' | 'secondary' = 'main',
+  ): Promise<boolean> {
+    return new Promise((resolve) => {
+      const confirm = (): void => resolve(true);
+      AlertView.show(content, {
+        ...options,
+        ...(confirmWith === 'main' ? { onMainPressed: confirm } : { onSecondaryPressed: confirm }),
+        // A button's action runs before this, so a confirmation has already answered.
+        onClosed: () => resolve(false),
+      });
+    });
   }
 }
 

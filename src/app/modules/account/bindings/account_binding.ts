@@ -1,7 +1,7 @@
 import { UploadApi } from '@/app/data/api/upload_api';
 import { UserApi } from '@/app/data/api/user_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { AccountController } from '../controllers/account_controller';
@@ -26,6 +26,7 @@ export class AccountBinding {
           registry.find(UserApi),
           registry.find(UploadApi),
           registry.find(LocalStorage),
+          { closePage: () => appNavigator.close(entry) },
         ),
       { tag },
     );

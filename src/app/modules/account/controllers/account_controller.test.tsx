@@ -39,14 +39,18 @@ class FakeUserApi {
   deactivateOk = true;
   logouts = 0;
   deactivations = 0;
+  /** Holds the answers back until it settles. */
+  held: Promise<void> = Promise.resolve();
 
   updateUserInfo = async (user?: UserInfoModel): Promise<boolean> => {
     this.updates.push(user?.toJson());
+    await this.held;
     return this.updateOk;
   };
 
   logout = async (): Promise<boolean> => {
     this.logouts++;
+    await this.held;
     return this.logoutOk;
   };
 
@@ -88,7 +92,7 @@ beforeAll(() => {
     {
       name: routes.account.name,
       page: AccountView,
-      binding: () => {
+      binding: (entry) => {
         registry.lazyPut(AccountState, () => new AccountState());
         registry.lazyPut(
           AccountController,
@@ -116,6 +120,7 @@ beforeAll(() => {
                 pickDate: (onConfirm) => {
                   dateChosen = onConfirm;
                 },
+                closePage: () => appNavigator.close(entry),
               },
             ),
         );
@@ -308,6 +313,50 @@ describe('AccountController save', () => {
     expect(users.updates).toEqual([]);
     expect(toasts()).toEqual([]);
     expect(appNavigator.currentRoute).toBe('/account');
+  });
+});
+
+describe('AccountController taps while a change is out', () => {
+  let release: () => void = () => undefined;
+  beforeEach(() => {
+    users.held = new Promise((r) => (release = r));
+  });
+
+  it.each([
+    ['保存', 'account-save', () => users.updates.length],
+    ['退出登录', 'account-logout', () => users.logouts],
+  ])('%s tapped twice sends one request', async (_, testId, sent) => {
+    await openAccount();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId(testId));
+      fireEvent.click(screen.getByTestId(testId));
+    });
+    release();
+    await settle();
+    expect(sent()).toBe(1);
+    expect(appNavigator.currentRoute).toBe('/main');
+  });
+
+  it('注销 tapped twice opens one dialog', async () => {
+    await openAccount();
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('account-deactivate'));
+      fireEvent.click(screen.getByTestId('account-deactivate'));
+    });
+    expect(screen.getAllByTestId('alert-view')).toHaveLength(1);
+  });
+
+  it('a save answered after the page was left closes no other page', async () => {
+    await openAccount();
+    await tapTestId('account-save');
+    await act(async () => {
+      appNavigator.back();
+      void appNavigator.toNamed(routes.login);
+    });
+    release();
+    await settle();
+    expect(users.updates).toHaveLength(1);
+    expect(appNavigator.stack.map((e) => e.name)).toEqual(['/main', '/login']);
   });
 });
 

@@ -6,6 +6,7 @@ import { Loading } from '@/app/core/utils/loading';
 import { PermissionUtils } from '@/app/core/utils/permission_utils';
 import { LengthLimitingInputFormatter } from '@/app/core/utils/service/length_limiting_input_formatter';
 import { Log } from '@/app/core/utils/service/log_service';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import { u } from '@/app/core/values/design_unit';
 import { AlertView } from '@/app/core/widget/alert_view';
 import type { UploadApi } from '@/app/data/api/upload_api';
@@ -35,7 +36,9 @@ export interface AccountControllerDeps {
   openAvatarSheet?: (actions: AvatarSourceActions) => void;
   /** Opens the date picker; `onConfirm` gets the chosen day. */
   pickDate?: (onConfirm: (date: Date) => void) => void;
-  navigator?: Pick<AppNavigator, 'back' | 'offAllNamed'>;
+  navigator?: Pick<AppNavigator, 'offAllNamed'>;
+  /** Closes this page's own entry; nothing when it has already been left. */
+  closePage: () => void;
 }
 
 /**
@@ -46,14 +49,17 @@ export class AccountController extends BaseController<void, AccountState> {
   private readonly mediaPicker: Pick<MediaPicker, 'pickImage'>;
   private readonly openAvatarSheet: (actions: AvatarSourceActions) => void;
   private readonly pickDate: (onConfirm: (date: Date) => void) => void;
-  private readonly nav: Pick<AppNavigator, 'back' | 'offAllNamed'>;
+  private readonly nav: Pick<AppNavigator, 'offAllNamed'>;
+  private readonly closePage: () => void;
+  /** One change of the account at a time, the deletion's dialog included. */
+  private readonly changing = new SingleFlight();
 
   constructor(
     route: RouteArgs<void>,
     private readonly userApi: Pick<UserApi, 'updateUserInfo' | 'logout' | 'userDeactivate'>,
     private readonly uploadApi: Pick<UploadApi, 'uploadImage'>,
     private readonly storage: LocalStorage,
-    deps: AccountControllerDeps = {},
+    deps: AccountControllerDeps,
   ) {
     super(AccountState, route, { stateTag: route.tag });
     this.mediaPicker = deps.mediaPicker ?? new MediaPicker();
@@ -61,6 +67,7 @@ export class AccountController extends BaseController<void, AccountState> {
     this.pickDate =
       deps.pickDate ?? ((onConfirm) => DatePickerUtil.showDatePicker(onConfirm, { dateFormat: 'yyyy年-MMMM月-dd日' }));
     this.nav = deps.navigator ?? appNavigator;
+    this.closePage = deps.closePage;
   }
 
   get userInfo(): UserInfoModel | undefined {
@@ -132,6 +139,34 @@ export class AccountController extends BaseController<void, AccountState> {
 
   /** Checks the nickname, sends the whole profile with the edits and keeps it once the server took it. */
   async save(): Promise<void> {
+    await this.changing.run(() => this.saveProfile());
+  }
+
+  /** Signs out here even when the server's sign-out fails. */
+  async logout(): Promise<void> {
+    await this.changing.run(async () => {
+      await this.userApi.logout();
+      await this.storage.removeUserData();
+      this.closePage();
+    });
+  }
+
+  async userDeactivate(): Promise<void> {
+    await this.changing.run(async () => {
+      const confirmed = await AlertView.ask(deactivateText, {
+        title: deactivateTitle,
+        mainButtonText: '确认注销',
+        mainButtonBoxDecoration: { background: '#E60012', borderRadius: u(20) },
+      });
+      if (confirmed && !this.isClosed) {
+        await this.deactivate();
+      }
+    });
+  }
+
+  // Private helpers.
+
+  private async saveProfile(): Promise<void> {
     const { nickname, signature } = this.viewState;
     const failure = nicknameFailure(nickname);
     if (failure !== undefined) {
@@ -150,30 +185,8 @@ export class AccountController extends BaseController<void, AccountState> {
     }
     await this.storage.saveUserInfo(edited);
     Loading.toast(S.current.account_update_success);
-    if (!this.isClosed) {
-      this.nav.back();
-    }
+    this.closePage();
   }
-
-  /** Signs out here even when the server's sign-out fails. */
-  async logout(): Promise<void> {
-    await this.userApi.logout();
-    await this.storage.removeUserData();
-    if (!this.isClosed) {
-      this.nav.back();
-    }
-  }
-
-  userDeactivate(): void {
-    AlertView.show(deactivateText, {
-      title: deactivateTitle,
-      mainButtonText: '确认注销',
-      mainButtonBoxDecoration: { background: '#E60012', borderRadius: u(20) },
-      onMainPressed: () => void this.deactivate(),
-    });
-  }
-
-  // Private helpers.
 
   /** Deletion ends on the login page alone; a failed request changes nothing. */
   private async deactivate(): Promise<void> {

@@ -27,7 +27,7 @@ export function AccountView(): ReactElement {
               key="deactivate"
               type="button"
               data-testid="account-deactivate"
-              onClick={() => c.userDeactivate()}
+              onClick={() => void c.userDeactivate()}
               style={{
                 height: '100%',
                 padding: `0 ${u(16)}`,

@@ -1,3 +1,4 @@
+import { eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { Loading } from '@/app/core/utils/loading';
 import { AddressApi } from '@/app/data/api/address_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
@@ -25,8 +26,12 @@ export class AddAddressBinding {
     registry.lazyPut(
       AddAddressController,
       () =>
-        new AddAddressController({ args: entry.arguments, tag }, registry.find(AddressApi), appNavigator, (text) =>
-          Loading.toast(text),
+        new AddAddressController(
+          { args: entry.arguments, tag },
+          registry.find(AddressApi),
+          () => appNavigator.close(entry),
+          (text) => Loading.toast(text),
+          eventBus,
         ),
       { tag },
     );

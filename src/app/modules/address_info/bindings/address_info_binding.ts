@@ -1,3 +1,4 @@
+import { eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { AddressApi } from '@/app/data/api/address_api';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
@@ -22,7 +23,8 @@ export class AddressInfoBinding {
     registry.lazyPut(AddressInfoState, () => new AddressInfoState(), { tag });
     registry.lazyPut(
       AddressInfoController,
-      () => new AddressInfoController({ args: entry.arguments, tag }, registry.find(AddressApi), appNavigator),
+      () =>
+        new AddressInfoController({ args: entry.arguments, tag }, registry.find(AddressApi), appNavigator, eventBus),
       { tag },
     );
   }

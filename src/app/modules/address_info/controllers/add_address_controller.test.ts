@@ -17,13 +17,17 @@ const tree = [
   AreaModel.fromJson({ id: '820000', name: '澳门' }),
 ];
 
-function setup(model?: AddressModel, answers: { save?: boolean; setDefault?: boolean } = {}) {
+function setup(
+  model?: AddressModel,
+  answers: { save?: boolean | Promise<boolean>; setDefault?: boolean | Promise<boolean>; left?: boolean } = {},
+) {
   S.load(new Locale('zh'));
   const { storage } = setUpNetworkTest();
   void storage.saveCityData(tree);
   const calls: [string, unknown][] = [];
   const toasts: string[] = [];
   let backs = 0;
+  const fired: object[] = [];
   const state = registry.put(AddAddressState, new AddAddressState(storage));
   const controller = new AddAddressController(
     { args: model },
@@ -32,11 +36,12 @@ function setup(model?: AddressModel, answers: { save?: boolean; setDefault?: boo
       updateAddress: (m) => (calls.push(['PUT', m.toJson()]), Promise.resolve(answers.save ?? true)),
       setDefaultAddress: (id) => (calls.push(['default', id]), Promise.resolve(answers.setDefault ?? true)),
     },
-    { back: () => void backs++ },
+    () => (backs++, answers.left !== true),
     (text) => toasts.push(text),
+    { fire: (event) => void fired.push(event) },
   );
   controller.start();
-  return { state, controller, calls, toasts, backs: () => backs };
+  return { state, controller, calls, toasts, fired, backs: () => backs };
 }
 
 const saved = {
@@ -112,6 +117,31 @@ describe('AddAddressController', () => {
     expect(f.calls.map(([m]) => m)).toEqual([method]);
     expect((f.calls[0][1] as Record<string, unknown>).postalCode).toBe('310000');
     expect(f.backs()).toBe(backs);
+  });
+
+  it.each([
+    ['保存 on a new address', { ...saved, id: null }, (c: AddAddressController) => c.saveAddress(), 'POST'],
+    ['保存 on an edited one', saved, (c: AddAddressController) => c.saveAddress(), 'PUT'],
+    ['the default box', saved, (c: AddAddressController) => c.setDefaultAddress(), 'default'],
+  ])('%s tapped again while its request is out sends one request', async (_what, fields, tap, method) => {
+    let answer: (ok: boolean) => void = () => undefined;
+    const held = new Promise<boolean>((r) => (answer = r));
+    const f = setup(AddressModel.fromJson(fields), { save: held, setDefault: held });
+    const first = tap(f.controller);
+    await tap(f.controller);
+    answer(true);
+    await first;
+    expect(f.calls.map(([m]) => m)).toEqual([method]);
+  });
+
+  it.each([
+    ['open: it closes its own entry, and the book lists again as it closes', false, []],
+    ['already left: the book is told to list again', true, ['AddressSavedEvent']],
+  ])('a save answered with the form %s', async (_what, left, events) => {
+    const f = setup(AddressModel.fromJson(saved), { left });
+    await f.controller.saveAddress();
+    expect(f.backs()).toBe(1);
+    expect(f.fired.map((e) => e.constructor.name)).toEqual(events);
   });
 
   it('closing the state ends its subscription', () => {

@@ -1,8 +1,10 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
+import { AddressSavedEvent } from '@/app/core/utils/eventbus/address_saved_event';
+import type { EventBus } from '@/app/core/utils/eventbus/event_bus';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { AddressApi } from '@/app/data/api/address_api';
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
 import { S } from '@/generated/l10n';
-import type { AppNavigator } from '@/platform/navigator';
 
 import { areaChoiceOf, areaTextOf, isMobileNumber } from '../model/address_rules';
 import { AddAddressState } from './add_address_state';
@@ -11,11 +13,17 @@ export type AddAddressApi = Pick<AddressApi, 'addAddress' | 'updateAddress' | 's
 
 /** The address form: a new address, or the one handed in to edit. */
 export class AddAddressController extends BaseController<AddressModel | undefined, AddAddressState> {
+  /** One save at a time, and one default mark: taps while one is out send nothing. */
+  private readonly saving = new SingleFlight();
+  private readonly marking = new SingleFlight();
+
+  /** `closePage` closes the form's own entry: false when it had already been left. */
   constructor(
     route: RouteArgs<AddressModel | undefined>,
     private readonly addressApi: AddAddressApi,
-    private readonly nav: Pick<AppNavigator, 'back'>,
+    private readonly closePage: () => boolean,
     private readonly toast: (text: string) => void,
+    private readonly bus: Pick<EventBus, 'fire'>,
   ) {
     super(AddAddressState, route, { stateTag: route.tag });
   }
@@ -78,25 +86,30 @@ export class AddAddressController extends BaseController<AddressModel | undefine
     if (id == null || id === '') {
       return;
     }
-    if ((await this.addressApi.setDefaultAddress(id)) && !this.isClosed) {
-      this.edit({ isDefault: 'YES' });
-    }
+    await this.marking.run(async () => {
+      if ((await this.addressApi.setDefaultAddress(id)) && !this.isClosed) {
+        this.edit({ isDefault: 'YES' });
+      }
+    });
   }
 
   async saveAddress(): Promise<void> {
-    const model = this.viewState.addressModel;
-    if (!isMobileNumber(model.contactPhone)) {
-      this.toast(S.current.phoneNumberFormatError);
-      return;
-    }
-    const saved =
-      model.id == null || model.id === ''
-        ? await this.addressApi.addAddress(model)
-        : await this.addressApi.updateAddress(model);
-    // A failed save was toasted; the form keeps what was typed.
-    if (saved && !this.isClosed) {
-      this.nav.back();
-    }
+    await this.saving.run(async () => {
+      const model = this.viewState.addressModel;
+      if (!isMobileNumber(model.contactPhone)) {
+        this.toast(S.current.phoneNumberFormatError);
+        return;
+      }
+      const saved =
+        model.id == null || model.id === ''
+          ? await this.addressApi.addAddress(model)
+          : await this.addressApi.updateAddress(model);
+      // A failed save was toasted; the form keeps what was typed. The book lists again as the
+      // form closes; a form left before the answer tells it instead.
+      if (saved && !this.closePage()) {
+        this.bus.fire(new AddressSavedEvent());
+      }
+    });
   }
 
   // Private helpers.

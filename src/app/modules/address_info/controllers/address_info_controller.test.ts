@@ -1,4 +1,6 @@
 import { PageState } from '@/app/core/base/page_state';
+import { AddressSavedEvent } from '@/app/core/utils/eventbus/address_saved_event';
+import { EventBus } from '@/app/core/utils/eventbus/event_bus';
 import { AddressModel } from '@/app/data/model/address_info/address_model';
 import { registry } from '@/platform/registry';
 import { setUpNetworkTest } from '@/test/network_test_kit';
@@ -7,7 +9,7 @@ import { AddressMode } from '../model/address_mode';
 import { AddressInfoController } from './address_info_controller';
 import { AddressInfoState } from './address_info_state';
 
-function setup(mode?: AddressMode, deleted = true) {
+function setup(mode?: AddressMode, deleted: boolean | Promise<boolean> = true) {
   setUpNetworkTest();
   const lists: ((list: AddressModel[]) => void)[] = [];
   const results: unknown[] = [];
@@ -15,6 +17,7 @@ function setup(mode?: AddressMode, deleted = true) {
   let closeForm: () => void = () => undefined;
   const deletes: string[][] = [];
   const state = registry.put(AddressInfoState, new AddressInfoState());
+  const bus = new EventBus();
   const controller = new AddressInfoController(
     { args: mode },
     {
@@ -28,10 +31,11 @@ function setup(mode?: AddressMode, deleted = true) {
       },
       back: (result) => void results.push(result),
     },
+    bus,
   );
   controller.start();
   controller.ready();
-  return { state, controller, lists, results, opened, deletes, closeForm: () => closeForm() };
+  return { state, controller, lists, results, opened, deletes, bus, closeForm: () => closeForm() };
 }
 
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
@@ -71,6 +75,32 @@ describe('AddressInfoController', () => {
     await settle();
     await f.controller.deleteAddress('a1');
     expect(f.deletes).toEqual([['a1']]);
+    expect(f.lists).toHaveLength(2);
+  });
+
+  it('a second tap on a row whose deletion is out sends nothing; another row is its own deletion', async () => {
+    let answer: (ok: boolean) => void = () => undefined;
+    const f = setup(AddressMode.edit, new Promise<boolean>((r) => (answer = r)));
+    f.lists[0](two);
+    await settle();
+    const first = f.controller.deleteAddress('a1');
+    void f.controller.deleteAddress('a1');
+    void f.controller.deleteAddress('a2');
+    answer(true);
+    await first;
+    expect(f.deletes).toEqual([['a1'], ['a2']]);
+  });
+
+  it('a save answered after its form closed lists the book again', async () => {
+    const f = setup();
+    f.lists[0](two);
+    await settle();
+    f.bus.fire(new AddressSavedEvent());
+    await settle();
+    expect(f.lists).toHaveLength(2);
+    f.controller.close();
+    f.bus.fire(new AddressSavedEvent());
+    await settle();
     expect(f.lists).toHaveLength(2);
   });
 

@@ -1,5 +1,7 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { PageState } from '@/app/core/base/page_state';
+import { AddressSavedEvent } from '@/app/core/utils/eventbus/address_saved_event';
+import type { EventBus } from '@/app/core/utils/eventbus/event_bus';
 import type { AddressApi } from '@/app/data/api/address_api';
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
 import { routes } from '@/app/routes/routes';
@@ -17,11 +19,14 @@ export type AddressInfoApi = Pick<AddressApi, 'getAddressList' | 'deleteAddress'
 export class AddressInfoController extends BaseController<AddressMode | undefined, AddressInfoState> {
   private mode: AddressMode | undefined;
   private loadSeq = 0;
+  /** Addresses whose deletion is out: a second tap on the same row sends nothing. */
+  private readonly deleting = new Set<string>();
 
   constructor(
     route: RouteArgs<AddressMode | undefined>,
     private readonly addressApi: AddressInfoApi,
     private readonly nav: Pick<AppNavigator, 'toNamed' | 'back'>,
+    private readonly bus: Pick<EventBus, 'on'>,
   ) {
     super(AddressInfoState, route, { stateTag: route.tag });
   }
@@ -41,6 +46,7 @@ export class AddressInfoController extends BaseController<AddressMode | undefine
     this.update((s) => {
       s.pageState = PageState.initial;
     });
+    this.bus.on(AddressSavedEvent, () => void this.getAddressList(), this);
   }
 
   override onReady(): void {
@@ -57,7 +63,16 @@ export class AddressInfoController extends BaseController<AddressMode | undefine
   }
 
   async deleteAddress(id: string | null | undefined): Promise<void> {
-    await this.addressApi.deleteAddress([id ?? '']);
+    const key = id ?? '';
+    if (this.deleting.has(key)) {
+      return;
+    }
+    this.deleting.add(key);
+    try {
+      await this.addressApi.deleteAddress([key]);
+    } finally {
+      this.deleting.delete(key);
+    }
     // A failed deletion was toasted; the list shows what the server still holds.
     void this.getAddressList();
   }

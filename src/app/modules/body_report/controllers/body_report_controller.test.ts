@@ -266,6 +266,31 @@ describe('BodyReportController using a report for an order', () => {
     ]);
   });
 
+  it.each([
+    ['"使用该数据下单" until the completed page opens', { args: detail }, 'complete'],
+    ['the new default', {}, 'setDefault'],
+  ])('%s: a second tap while it is out sends nothing', async (_w, options, sent) => {
+    const { controller, log, open } = setup(options);
+    const opened = open();
+    await vi.runAllTimersAsync();
+    await opened;
+    const tapTwice = async (): Promise<void> => {
+      if (sent === 'complete') {
+        controller.onTapUseBodyReport();
+        await vi.advanceTimersByTimeAsync(500);
+        controller.onTapUseBodyReport();
+      } else {
+        await controller.onTapSetting(true);
+        controller.didSelectedItem('bm-2');
+        void controller.onTapSetting(false);
+        void controller.onTapSetting(false);
+      }
+    };
+    await tapTwice();
+    await vi.runAllTimersAsync();
+    expect(log.filter(([k]) => k === sent)).toHaveLength(1);
+  });
+
   it('closing ends the event subscription and the pending move to the completed page', async () => {
     const { controller, events, log, open } = setup({ args: detail });
     const opened = open();

@@ -6,6 +6,7 @@ import { GenBodyReportSuccessEvent } from '@/app/core/utils/eventbus/gen_body_re
 import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { MeasureBodyApi } from '@/app/data/api/measure_body_api';
 import type { OrderApi } from '@/app/data/api/order_api';
 import type { BodyReportModel } from '@/app/data/model/measure_body/body_report_model';
@@ -41,6 +42,8 @@ export interface BodyReportDeps {
 export class BodyReportController extends BaseController<Args, BodyReportState> {
   private readonly nav: NonNullable<BodyReportDeps['nav']>;
   private readonly events: EventBus;
+  /** One change at a time (a new default, or the report given to the order up to the next page). */
+  private readonly changing = new SingleFlight();
 
   constructor(
     route: RouteArgs<Args>,
@@ -104,23 +107,7 @@ export class BodyReportController extends BaseController<Args, BodyReportState> 
 
   /** The managing bottom button: enters the choosing mode, or leaves it and saves a changed default. */
   async onTapSetting(setting: boolean): Promise<void> {
-    const s = this.viewState;
-    const changed = defaultChangedOf(s.reports, s.currentSelectedId);
-    this.update((state) => {
-      state.isSetting = setting;
-      state.defaultChanged = changed;
-    });
-    if (setting || !changed) {
-      return;
-    }
-    const accepted = await this.deps.measureBodyApi.setBodyMeasureAsDefault(this.viewState.currentSelectedId);
-    if (this.isClosed) {
-      return;
-    }
-    if (accepted) {
-      Loading.toast(S.current.setBodyMeasureAsDefaultOk);
-    }
-    void this.refresh();
+    await this.changing.run(() => this.switchSetting(setting));
   }
 
   didSelectedItem(id: string | null | undefined): void {
@@ -155,6 +142,17 @@ export class BodyReportController extends BaseController<Args, BodyReportState> 
   }
 
   async completeOrderInfo(): Promise<void> {
+    await this.changing.run(() => this.giveReportToOrder());
+  }
+
+  goMeasure(): void {
+    void this.nav.toNamed(routes.measureBodyIntro);
+  }
+
+  // Private helpers.
+
+  /** Runs until the completed page opens, so a tap in between sends nothing. */
+  private async giveReportToOrder(): Promise<void> {
     const s = this.viewState;
     const orderId = s.orderId ?? '';
     const reportId = s.currentSelectedId;
@@ -171,21 +169,38 @@ export class BodyReportController extends BaseController<Args, BodyReportState> 
     }
     Loading.toast(orderReportSavedText);
     const gender = UserGender.fromName(this.selectedReport()?.gender ?? '');
-    this.setTimer(() => {
-      void this.nav.toNamed(routes.orderInfoCompleted, {
-        arguments: { orderId, measurementReportId: reportId, gender },
-      });
-    }, completedPageDelayMs);
+    await new Promise<void>((resolve) => {
+      this.setTimer(() => {
+        void this.nav.toNamed(routes.orderInfoCompleted, {
+          arguments: { orderId, measurementReportId: reportId, gender },
+        });
+        resolve();
+      }, completedPageDelayMs);
+    });
   }
-
-  goMeasure(): void {
-    void this.nav.toNamed(routes.measureBodyIntro);
-  }
-
-  // Private helpers.
 
   private selectedReport(): BodyReportModel | undefined {
     const s = this.viewState;
     return s.reports.find((r) => r.id === s.currentSelectedId);
+  }
+
+  private async switchSetting(setting: boolean): Promise<void> {
+    const s = this.viewState;
+    const changed = defaultChangedOf(s.reports, s.currentSelectedId);
+    this.update((state) => {
+      state.isSetting = setting;
+      state.defaultChanged = changed;
+    });
+    if (setting || !changed) {
+      return;
+    }
+    const accepted = await this.deps.measureBodyApi.setBodyMeasureAsDefault(this.viewState.currentSelectedId);
+    if (this.isClosed) {
+      return;
+    }
+    if (accepted) {
+      Loading.toast(S.current.setBodyMeasureAsDefaultOk);
+    }
+    void this.refresh();
   }
 }

@@ -233,24 +233,30 @@ describe('CardListController', () => {
     loads[0].answer(page(cards(unused('a')), 1));
     await settled();
     const alert = vi.spyOn(AlertView, 'show').mockImplementation(() => {});
-    list.onActivateTap('a');
+    const mark = vi.spyOn(main, 'markStatusTabNeedRefresh');
+    const tapped = list.onActivateTap('a');
+    // A second tap while the warning is open opens no second one.
+    void list.onActivateTap('a');
+    expect(alert).toHaveBeenCalledTimes(1);
     expect(alert).toHaveBeenCalledWith(
       '激活后卡片不可赠送，您可在钱包查看已激活的卡片余额',
       expect.objectContaining({ title: '温馨提示' }),
     );
     expect(api.activationCodeUse).not.toHaveBeenCalled();
-    const mark = vi.spyOn(main, 'markStatusTabNeedRefresh');
+    alert.mock.calls[0][1]?.onMainPressed?.();
+    await vi.waitFor(() => expect(loads).toHaveLength(2));
+    expect(api.activationCodeUse).toHaveBeenLastCalledWith('a');
+    expect(mark).toHaveBeenCalledWith(generalCardTypes, [CardPackState.used]);
+    loads[1].answer(page([]));
+    await tapped;
+
+    mark.mockClear();
     api.activationCodeUse.mockRejectedValueOnce(new AppException('该卡已过期', undefined, 400));
     await list.activationCodeUse('a');
     expect(Loading.toast).toHaveBeenCalledWith('该卡已过期');
     api.activationCodeUse.mockResolvedValueOnce(false);
     await list.activationCodeUse('');
-    expect([mark.mock.calls.length, loads.length]).toEqual([0, 1]);
-
-    alert.mock.calls[0][1]?.onMainPressed?.();
-    await vi.waitFor(() => expect(loads).toHaveLength(2));
-    expect(api.activationCodeUse).toHaveBeenLastCalledWith('a');
-    expect(mark).toHaveBeenCalledWith(generalCardTypes, [CardPackState.used]);
+    expect([mark.mock.calls.length, loads.length]).toEqual([0, 2]);
   });
 
   it.each([

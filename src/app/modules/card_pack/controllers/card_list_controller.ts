@@ -181,24 +181,18 @@ export class CardListController extends BaseController<unknown, CardListState> {
     });
   }
 
-  onActivateTap(id: string): void {
-    askToActivate(() => void this.activationCodeUse(id));
+  /** The warning is part of the activation's flight: a tap while it is open opens no second one. */
+  async onActivateTap(id: string): Promise<void> {
+    await this.changing.run(async () => {
+      if ((await askToActivate()) && !this.isClosed) {
+        await this.useCard(id);
+      }
+    });
   }
 
   /** Activates a general card; once done it shows among the activated ones. */
   async activationCodeUse(id: string): Promise<void> {
-    await this.changing.run(async () => {
-      try {
-        if (!(await this.deps.couponApi.activationCodeUse(id)) || this.isClosed) {
-          return;
-        }
-      } catch (error) {
-        Loading.toast(failureText(error));
-        return;
-      }
-      this.deps.main?.markStatusTabNeedRefresh(this.types, [CardPackState.used]);
-      await this.onRefresh();
-    });
+    await this.changing.run(() => this.useCard(id));
   }
 
   /** A goods card opens its goods page in pickup mode. */
@@ -289,5 +283,18 @@ export class CardListController extends BaseController<unknown, CardListState> {
       card.isSelected = false;
     }
     s.selectedCards.clear();
+  }
+
+  private async useCard(id: string): Promise<void> {
+    try {
+      if (!(await this.deps.couponApi.activationCodeUse(id)) || this.isClosed) {
+        return;
+      }
+    } catch (error) {
+      Loading.toast(failureText(error));
+      return;
+    }
+    this.deps.main?.markStatusTabNeedRefresh(this.types, [CardPackState.used]);
+    await this.onRefresh();
   }
 }

@@ -89,6 +89,9 @@ describe('SelectedCardSheet', () => {
     const { sheet, tap, deps, stack } = open(false);
     tap('g2');
     sheet.onOkTap();
+    // A second tap while the warning is open opens no second one.
+    sheet.onOkTap();
+    expect(alerts).toHaveLength(1);
     expect(alerts[0][0]).toBe('激活后卡片不可赠送，您可在钱包查看已激活的卡片余额');
     expect(lastAlert().title).toBe('温馨提示');
     expect(deps.couponApi.activationCodeUse).not.toHaveBeenCalled();

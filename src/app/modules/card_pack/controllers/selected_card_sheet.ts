@@ -75,14 +75,20 @@ export class SelectedCardSheet {
       });
       return;
     }
-    askToActivate(() => void this.activationCodeUse(first));
+    void this.activateAfterWarning(first);
   }
 
-  /** Activates a general card; once the server did, the way on to the wallet or the shop. */
-  async activationCodeUse(card: CardPackListModel): Promise<void> {
-    // The one-at-a-time hold ends before the alert, as the activation itself is done by then.
+  /**
+   * Activates a general card after the warning; once the server did, the way on to the wallet or
+   * the shop. The warning is part of the flight: a tap while it is open opens no second one.
+   */
+  async activateAfterWarning(card: CardPackListModel): Promise<void> {
+    // The one-at-a-time hold ends before the success alert, as the activation itself is done by then.
     let activated = false;
     await this.activating.run(async () => {
+      if (!(await askToActivate())) {
+        return;
+      }
       try {
         activated = await this.deps.couponApi.activationCodeUse(card.id ?? '');
       } catch (error) {

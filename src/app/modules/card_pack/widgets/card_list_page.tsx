@@ -21,7 +21,7 @@ function actionsOf(list: CardListController): CardRowActions {
     onCopy: (card) => void list.copyNumber(card),
     onGiving: (card) => list.onGivingTap(card),
     onRecycling: (card) => void list.activationCodeCancelShare([card.id ?? '']),
-    onActivate: (id) => list.onActivateTap(id),
+    onActivate: (id) => void list.onActivateTap(id),
     onUse: (card) => list.toGoodsDetails(card),
     onOrderDetails: (card) => list.toOrderDetails(card),
   };

@@ -37,6 +37,7 @@ function setup(token: string | null, server: ProductGoods[] = []) {
   let held: ((cart: CartGoods) => void)[] | undefined;
   const pricing: ((m: OrderConfirmModel | undefined) => void)[] = [];
   let favourite = true;
+  const asks: ((yes: boolean) => void)[] = [];
   registry.put(CartState, new CartState());
   const controller = new CartController(
     {},
@@ -67,9 +68,11 @@ function setup(token: string | null, server: ProductGoods[] = []) {
         back: () => undefined,
       },
       toast: (t) => toasts.push(t),
+      confirmClear: () => new Promise<boolean>((r) => asks.push(r)),
     },
   );
   return {
+    asks,
     storage,
     calls,
     toasts,
@@ -244,6 +247,20 @@ describe('CartController selection and pricing', () => {
     expect(calls.at(-1)).toEqual(['delete', ['a', 'b']]);
     expect(state.validCartList.map((g) => g.shopId)).toEqual(['3001']);
     expect(state.isManageCart).toBe(false);
+  });
+
+  it.each([
+    ['"清空" while its dialog is open', 'clear', (c: CartController) => c.onEmptyCartTap()],
+    ['"移入收藏" while the move is out', 'favourite', (c: CartController) => c.moveToCollection()],
+  ])('%s: a second tap sends nothing', async (_w, sent, tap) => {
+    const { controller, state, calls, asks } = await loaded();
+    controller.onToggleShopSelect(state.validCartList[0], true);
+    const first = tap(controller);
+    await tap(controller);
+    asks.forEach((answer) => answer(true));
+    await first;
+    expect(asks.length).toBeLessThanOrEqual(1);
+    expect(calls.filter(([k]) => k === sent)).toHaveLength(1);
   });
 
   it('moves to the favourites and deletes only after the move succeeded', async () => {

@@ -2,6 +2,7 @@ import { BaseController, type RouteArgs } from '@/app/core/base/base_controller'
 import { PageState } from '@/app/core/base/page_state';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { CartApi } from '@/app/data/api/cart_api';
 import type { GoodsApi } from '@/app/data/api/goods_api';
 import { ProductGoods, type ProductItem } from '@/app/data/model/cart/cart_goods';
@@ -26,6 +27,8 @@ export interface CartControllerDeps {
   nav: Pick<AppNavigator, 'toNamed' | 'back'>;
   navigation?: Pick<NavigationService, 'toGoodsDetail'>;
   toast: (text: string) => void;
+  /** The clear-cart dialog; true when "确定" closed it. */
+  confirmClear: () => Promise<boolean>;
 }
 
 /** The local cart with `line` merged in: into its shop's group, adding to a line of the same goods and SKU. */
@@ -92,6 +95,12 @@ export class CartController extends BaseController<unknown, CartState> {
   /** The lines checkout handed on, removed once they are ordered. */
   private bought: ReadonlySet<string> = new Set();
   private pushing: Promise<void> | undefined;
+  /**
+   * The changes that wait for the server (clearing an invalid card, moving to the favourites, the
+   * clear dialog) go one at a time. The others change the local cart first, so a repeated tap
+   * acts on the changed cart and sends nothing new.
+   */
+  private readonly changing = new SingleFlight();
 
   constructor(route: RouteArgs<unknown>, deps: CartControllerDeps) {
     super(CartState, route);
@@ -244,28 +253,41 @@ export class CartController extends BaseController<unknown, CartState> {
 
   /** Clears one invalid card: its lines on the server, and the invalid list on screen. */
   async emptyInvalidCart(group: ProductGoods): Promise<void> {
-    const ids = (group.productItem ?? []).flatMap((l) => (l.id == null ? [] : [l.id]));
-    const result = await this.deps.cartApi.deleteCart(ids);
-    if (!result.ok) {
-      return;
-    }
-    this.update((s) => {
-      s.invalidCartList = [];
+    await this.changing.run(async () => {
+      const ids = (group.productItem ?? []).flatMap((l) => (l.id == null ? [] : [l.id]));
+      const result = await this.deps.cartApi.deleteCart(ids);
+      if (!result.ok) {
+        return;
+      }
+      this.update((s) => {
+        s.invalidCartList = [];
+      });
+    });
+  }
+
+  /** "清空": asks first; the dialog is part of the flight. */
+  async onEmptyCartTap(): Promise<void> {
+    await this.changing.run(async () => {
+      if (await this.deps.confirmClear()) {
+        await this.emptyCart();
+      }
     });
   }
 
   async moveToCollection(): Promise<void> {
-    const selected = this.viewState.checkList;
-    if (selected.length === 0 || !this.checkLogin()) {
-      return;
-    }
-    const ok = await this.deps.goodsApi.moveToFavorite(
-      selected.flatMap((l) => (l.productId == null ? [] : [l.productId])),
-      () => undefined,
-    );
-    if (ok) {
-      await this.deleteCart();
-    }
+    await this.changing.run(async () => {
+      const selected = this.viewState.checkList;
+      if (selected.length === 0 || !this.checkLogin()) {
+        return;
+      }
+      const ok = await this.deps.goodsApi.moveToFavorite(
+        selected.flatMap((l) => (l.productId == null ? [] : [l.productId])),
+        () => undefined,
+      );
+      if (ok) {
+        await this.deleteCart();
+      }
+    });
   }
 
   toGoodsDetail(line: ProductItem): void {

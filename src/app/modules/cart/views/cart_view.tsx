@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
-import { AlertView } from '@/app/core/widget/alert_view';
 import { AppIcon } from '@/app/core/widget/app_icon';
 import { appBarHeight, CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import type { Content as GoodsModel } from '@/app/data/model/goods/goods_model';
@@ -181,20 +180,7 @@ const CartFoot = observer(function CartFoot({ controller }: { controller: CartCo
           >
             {S.current.cartManageMoveToCollection}
           </button>
-          <button
-            type="button"
-            onClick={() =>
-              AlertView.show(undefined, {
-                title: S.current.cartConfirmClear,
-                barrierDismissible: true,
-                isShowSecondaryButton: true,
-                secondaryButtonText: S.current.dialogCancelText,
-                mainButtonText: S.current.dialogConfirmText,
-                onMainPressed: () => void controller.emptyCart(),
-              })
-            }
-            style={pill(true, false)}
-          >
+          <button type="button" onClick={() => void controller.onEmptyCartTap()} style={pill(true, false)}>
             {S.current.cartManageEmptyCart}
           </button>
           <button type="button" disabled={!any} onClick={() => void controller.deleteCart()} style={pill(any, true)}>

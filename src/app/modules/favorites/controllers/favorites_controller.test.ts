@@ -90,6 +90,16 @@ describe('FavoritesController', () => {
     expect([f.state.selectedIds, f.state.isAllSelected]).toEqual([[], false]);
   });
 
+  it('删除 tapped twice sends one deletion', async () => {
+    const f = setup();
+    await f.controller.refreshData();
+    f.controller.onItemTap(f.state.dataList[0]);
+    f.controller.onBatchDeleteTap();
+    f.controller.onBatchDeleteTap();
+    await vi.waitFor(() => expect(f.queries).toHaveLength(2));
+    expect(f.deleted).toEqual([['0']]);
+  });
+
   it('a failed deletion keeps the list and the marks', async () => {
     const f = setup(20, true);
     await f.controller.refreshData();

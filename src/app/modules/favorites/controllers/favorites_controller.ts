@@ -3,6 +3,7 @@ import { BaseListController } from '@/app/core/base/base_list_controller';
 import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { GoodsApi } from '@/app/data/api/goods_api';
 
 import type { FavoritesModel } from '../model/favorites_model';
@@ -12,6 +13,9 @@ import { FavoritesState } from './favorites_state';
 
 /** The favourites, 15 a page, newest or oldest first; manage mode removes several at once. */
 export class FavoritesController extends BaseListController<void, FavoritesState, FavoritesModel, FavoritesParam> {
+  /** One deletion at a time, its reload included: taps while it is out send nothing. */
+  private readonly deleting = new SingleFlight();
+
   constructor(
     route: RouteArgs<void>,
     private readonly goodsApi: Pick<GoodsApi, 'myFavoriteList' | 'batchCancelFavorite'>,
@@ -121,15 +125,17 @@ export class FavoritesController extends BaseListController<void, FavoritesState
 
   /** Removes the favourites, then lists them again from page 0; a failure (toasted) changes nothing. */
   async batchCancelFavorite(ids: readonly string[]): Promise<void> {
-    try {
-      await this.goodsApi.batchCancelFavorite([...ids]);
-    } catch (error) {
-      Log.debug(`batchCancelFavorite failed: ${String(error)}`);
-      return;
-    }
-    if (!this.isClosed) {
-      await this.refreshData();
-    }
+    await this.deleting.run(async () => {
+      try {
+        await this.goodsApi.batchCancelFavorite([...ids]);
+      } catch (error) {
+        Log.debug(`batchCancelFavorite failed: ${String(error)}`);
+        return;
+      }
+      if (!this.isClosed) {
+        await this.refreshData();
+      }
+    });
   }
 
   toGoodsDetail(item: FavoritesModel): void {

@@ -100,6 +100,7 @@ interface Setup {
   detailAnswer: Deferred<GoodsDetail | undefined>;
   discountAnswer: Deferred<DiscountModel | undefined>;
   favoriteToggle: Deferred<boolean | undefined>;
+  favoriteToggles: number;
   receive: Deferred<void>;
   receiveSuccess: (() => void) | undefined;
   shares: unknown[][];
@@ -140,6 +141,7 @@ function setup(
     detailAnswer: deferred<GoodsDetail | undefined>(),
     discountAnswer: deferred<DiscountModel | undefined>(),
     favoriteToggle: deferred<boolean | undefined>(),
+    favoriteToggles: 0,
     receive: deferred<void>(),
     receiveSuccess: undefined as (() => void) | undefined,
     shares: [] as unknown[][],
@@ -156,7 +158,7 @@ function setup(
         s.calls.push(`favorite:${id}`);
         return Promise.resolve(true);
       },
-      toggleProductFavorite: () => s.favoriteToggle.promise,
+      toggleProductFavorite: () => (s.favoriteToggles++, s.favoriteToggle.promise),
       productTagRecommended: (params) => {
         s.calls.push(`recommended:${JSON.stringify(params.toJson())}`);
         return Promise.resolve(options.recommended);
@@ -651,6 +653,17 @@ describe('favourite, coupons and sharing', () => {
     const done = s.controller.toggleFavorite();
     s.favoriteToggle.resolve(false);
     await done;
+    expect(s.state.isFavorite).toBe(false);
+  });
+
+  it('a second tap on the heart while its toggle is out sends nothing', async () => {
+    const s = setup();
+    await open(s);
+    const first = s.controller.toggleFavorite();
+    await s.controller.toggleFavorite();
+    s.favoriteToggle.resolve(false);
+    await first;
+    expect(s.favoriteToggles).toBe(1);
     expect(s.state.isFavorite).toBe(false);
   });
 

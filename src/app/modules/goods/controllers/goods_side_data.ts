@@ -1,5 +1,6 @@
 import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { MeasureBodyApi } from '@/app/data/api/measure_body_api';
@@ -23,6 +24,8 @@ export interface GoodsSideDataDeps {
 export class GoodsSideData {
   /** Coupons whose receive is in flight, by id. */
   private readonly receiving = new Set<string>();
+  /** One heart toggle at a time: a second tap while it is out would toggle it back. */
+  private readonly toggling = new SingleFlight();
 
   constructor(
     private readonly host: GoodsPageHost,
@@ -45,12 +48,14 @@ export class GoodsSideData {
 
   /** The heart; a failed toggle keeps what was shown. */
   async toggleFavorite(): Promise<void> {
-    const favorite = await this.deps.goodsApi.toggleProductFavorite(this.host.goodsId());
-    if (favorite === undefined || this.host.isClosed()) {
-      return;
-    }
-    this.host.update((s) => {
-      s.isFavorite = favorite;
+    await this.toggling.run(async () => {
+      const favorite = await this.deps.goodsApi.toggleProductFavorite(this.host.goodsId());
+      if (favorite === undefined || this.host.isClosed()) {
+        return;
+      }
+      this.host.update((s) => {
+        s.isFavorite = favorite;
+      });
     });
   }
 

@@ -144,6 +144,16 @@ describe('GroupOrderController', () => {
     ]);
   });
 
+  it('提交 tapped twice sends one lead and opens one dialog; a tap after it was taken sends nothing', async () => {
+    const { controller, sent, f, fill } = setup();
+    fill();
+    const first = controller.submit();
+    await controller.submit();
+    await first;
+    await controller.submit();
+    expect([sent.length, f.dialogs]).toEqual([1, 1]);
+  });
+
   it('"返回首页" goes home at once and the countdown never fires afterwards', async () => {
     const { controller, log, f, fill } = setup();
     fill();

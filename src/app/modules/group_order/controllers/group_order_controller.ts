@@ -6,6 +6,7 @@ import { CountdownTimerController } from '@/app/core/utils/countdown_timer_contr
 import type { CountdownTimerState } from '@/app/core/utils/countdown_timer_state';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { applyInputFormatters } from '@/app/core/utils/service/text_input_formatter';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { GroupOrderApi } from '@/app/data/api/group_order_api';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { areaChoiceOf } from '@/app/modules/address_info/model/address_rules';
@@ -39,6 +40,9 @@ export interface GroupOrderDeps {
 export class GroupOrderController extends BaseController<Args, GroupOrderState> {
   readonly pageBlocks = pageBlocks;
   private readonly countdown = new CountdownTimerController();
+  /** One lead at a time; once one was taken the page is on its way home and sends no other. */
+  private readonly submitting = new SingleFlight();
+  private sent = false;
 
   constructor(
     route: RouteArgs<Args>,
@@ -105,7 +109,13 @@ export class GroupOrderController extends BaseController<Args, GroupOrderState> 
   }
 
   async submit(): Promise<void> {
-    if (!this.validateForm()) {
+    await this.submitting.run(() => this.submitOnce());
+  }
+
+  // Private helpers.
+
+  private async submitOnce(): Promise<void> {
+    if (this.sent || !this.validateForm()) {
       return;
     }
     if (!this.deps.storage.userToken) {
@@ -129,12 +139,11 @@ export class GroupOrderController extends BaseController<Args, GroupOrderState> 
     if (!accepted || this.isClosed) {
       return;
     }
+    this.sent = true;
     // Started first, so the dialog never shows the value from before.
     this.countdown.startCountdown(3, () => this.backToHome());
     this.deps.showSuccessDialog(this.countdown.state, () => this.backToHome());
   }
-
-  // Private helpers.
 
   private validateForm(): boolean {
     const s = S.current;

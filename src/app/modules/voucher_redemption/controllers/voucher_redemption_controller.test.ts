@@ -41,6 +41,17 @@ describe('VoucherRedemptionController', () => {
     expect([f.checked, f.blurred()]).toEqual([['  '], 1]);
   });
 
+  it('"确认兑换" tapped twice while the check is out sends one check', async () => {
+    let answer: (v: VoucherRedemptionModel | undefined) => void = () => undefined;
+    const f = setup(() => new Promise((r) => (answer = r)));
+    f.controller.onCodeChanged('MV-1');
+    f.controller.confirmRedeem();
+    f.controller.confirmRedeem();
+    answer(undefined);
+    await Promise.resolve();
+    expect(f.checked).toEqual(['MV-1']);
+  });
+
   it.each([
     [2, '该提货码为新用户专享'],
     [3, '您已使用过一张新人专享提货码'],

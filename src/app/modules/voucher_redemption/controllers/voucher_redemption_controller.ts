@@ -1,6 +1,7 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { GoodsParams } from '@/app/modules/goods/model/goods_params';
 import { AppException } from '@/app/network/errors/app_exception';
@@ -21,6 +22,8 @@ export interface CodeField {
 export class VoucherRedemptionController extends BaseController<void, VoucherRedemptionState> {
   private code = '';
   private field: CodeField | undefined;
+  /** One check of a code at a time: taps while it is out send nothing. */
+  private readonly checking = new SingleFlight();
 
   constructor(
     route: RouteArgs<void>,
@@ -48,7 +51,7 @@ export class VoucherRedemptionController extends BaseController<void, VoucherRed
       return;
     }
     this.field?.blur();
-    void this.activationCodeCodeInfo();
+    void this.checking.run(() => this.activationCodeCodeInfo());
   }
 
   async activationCodeCodeInfo(): Promise<void> {

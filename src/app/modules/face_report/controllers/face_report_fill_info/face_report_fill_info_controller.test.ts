@@ -276,6 +276,18 @@ describe('"生成颜值报告"', () => {
     expect(page.opened).toHaveLength(opened);
   });
 
+  it('"确定" tapped again while the report is being made creates one report', async () => {
+    let answer!: (id: string) => void;
+    const page = open({ create: () => new Promise((resolve) => (answer = resolve)) });
+    page.c.onHeightChanged('170');
+    page.c.onWeightChanged('60');
+    const done = page.c.generateReport();
+    await page.c.generateReport();
+    answer('ar-9');
+    await done;
+    expect(page.log.filter((step) => step === 'create')).toHaveLength(1);
+  });
+
   it('opens nothing once the form has closed', async () => {
     let answer!: (id: string) => void;
     const page = open({ create: () => new Promise((resolve) => (answer = resolve)) });

@@ -4,6 +4,7 @@ import { failureText } from '@/app/core/utils/failure_text';
 import { Loading } from '@/app/core/utils/loading';
 import { DecimalInputFormatter } from '@/app/core/utils/service/decimal_input_formatter';
 import { Log } from '@/app/core/utils/service/log_service';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import { AlertView } from '@/app/core/widget/alert_view';
 import type { FaceReportApi } from '@/app/data/api/face_report_api';
 import { UnreadableAnswer } from '@/app/data/api/unreadable_answer';
@@ -69,6 +70,8 @@ export const leaveFormMessage = '您未完成形象诊断，退出请再次确�
 export class FaceReportFillInfoController extends BaseController<Args, FaceReportFillInfoState> {
   private readonly nav: Pick<AppNavigator, 'offNamedUntil' | 'back'>;
   private readonly dialogs: FaceReportFillInfoDialogs;
+  /** One report at a time, up to the report page: taps while it is being made send nothing. */
+  private readonly generating = new SingleFlight();
 
   constructor(
     route: RouteArgs<Args>,
@@ -172,25 +175,7 @@ export class FaceReportFillInfoController extends BaseController<Args, FaceRepor
    * customer is not invited to create a second one; the report page loads the latest itself.
    */
   async generateReport(): Promise<void> {
-    let id: string | undefined;
-    try {
-      id = await this.bodyMeasurementAppearanceReportTask();
-    } catch (error) {
-      this.fail('the appearance report cannot be created', error);
-      if (error instanceof UnreadableAnswer) {
-        this.openReport();
-      }
-      return;
-    }
-    if (id === undefined || this.isClosed) {
-      return;
-    }
-    try {
-      await this.deps.api.appearanceReportTaskDetail(id);
-    } catch (error) {
-      this.fail('the new appearance report cannot be read', error);
-    }
-    this.openReport();
+    await this.generating.run(() => this.createAndOpenReport());
   }
 
   /** Stores the inputs, then creates the report; its id, or none after a failure. */
@@ -267,5 +252,27 @@ export class FaceReportFillInfoController extends BaseController<Args, FaceRepor
     if (!this.isClosed) {
       Loading.toast(failureText(error));
     }
+  }
+
+  private async createAndOpenReport(): Promise<void> {
+    let id: string | undefined;
+    try {
+      id = await this.bodyMeasurementAppearanceReportTask();
+    } catch (error) {
+      this.fail('the appearance report cannot be created', error);
+      if (error instanceof UnreadableAnswer) {
+        this.openReport();
+      }
+      return;
+    }
+    if (id === undefined || this.isClosed) {
+      return;
+    }
+    try {
+      await this.deps.api.appearanceReportTaskDetail(id);
+    } catch (error) {
+      this.fail('the new appearance report cannot be read', error);
+    }
+    this.openReport();
   }
 }

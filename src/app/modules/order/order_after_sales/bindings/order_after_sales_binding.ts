@@ -28,16 +28,19 @@ export class OrderAfterSalesBinding {
             orderApi: registry.find(OrderApi),
             openDetails: (afterSalesId) =>
               void appNavigator.toNamed(routes.orderAfterSalesDetails, { arguments: { afterSalesId } }),
-            confirmDelete: (onConfirm) =>
-              AlertView.show('确定删除记录？', {
-                title: '温馨提示',
-                titleTextAlign: 'start',
-                contentTextAlign: 'start',
-                mainButtonText: '取消',
-                isShowSecondaryButton: true,
-                secondaryButtonText: '确认',
-                onSecondaryPressed: onConfirm,
-              }),
+            confirmDelete: () =>
+              AlertView.ask(
+                '确定删除记录？',
+                {
+                  title: '温馨提示',
+                  titleTextAlign: 'start',
+                  contentTextAlign: 'start',
+                  mainButtonText: '取消',
+                  isShowSecondaryButton: true,
+                  secondaryButtonText: '确认',
+                },
+                'secondary',
+              ),
           },
         ),
     );

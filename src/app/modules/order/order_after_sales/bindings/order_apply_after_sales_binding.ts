@@ -40,7 +40,7 @@ export class OrderApplyAfterSalesBinding {
             pickImage: (options) => picker.pickImage(options),
             afterSalesList: () => registry.peek(OrderAfterSalesController),
             orderList: () => registry.peek(OrderListMainController),
-            close: (result) => appNavigator.back(result),
+            close: (result) => appNavigator.close(entry, result),
           },
         ),
       { tag: entry.tag },

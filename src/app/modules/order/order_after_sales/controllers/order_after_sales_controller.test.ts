@@ -41,7 +41,8 @@ class FakeOrderApi {
 
 let api: FakeOrderApi;
 let toast: MockInstance<typeof Loading.toast>;
-let confirm: (() => void) | undefined;
+let confirm: ((yes: boolean) => void) | undefined;
+let asked = 0;
 const settled = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 async function open(): Promise<{ controller: OrderAfterSalesController; state: OrderAfterSalesState }> {
@@ -52,8 +53,9 @@ async function open(): Promise<{ controller: OrderAfterSalesController; state: O
     {
       orderApi: api,
       openDetails: (id) => api.calls.push(`details ${id}`),
-      confirmDelete: (onConfirm) => {
-        confirm = onConfirm;
+      confirmDelete: () => {
+        asked += 1;
+        return new Promise<boolean>((r) => (confirm = r));
       },
     },
   );
@@ -67,6 +69,7 @@ beforeEach(() => {
   registry.reset();
   api = new FakeOrderApi();
   confirm = undefined;
+  asked = 0;
   toast = vi.spyOn(Loading, 'toast').mockImplementation(() => undefined);
 });
 
@@ -130,10 +133,25 @@ describe('OrderAfterSalesController', () => {
     const { controller } = await open();
     api.calls.length = 0;
     api.deleted = deleted;
-    controller.onDelete(new OrderAfterSalesModel({ id: '7' }));
+    const tapped = controller.onDelete(new OrderAfterSalesModel({ id: '7' }));
     expect(api.calls).toEqual([]);
-    confirm?.();
-    await settled();
+    confirm?.(true);
+    await tapped;
+    expect(api.calls.map((c) => c.split(' {')[0])).toEqual(calls);
+  });
+
+  it.each([
+    ['confirmed', true, ['delete ["7"]', 'list']],
+    ['declined', false, []],
+  ])('删除 tapped again while its dialog is open asks once (%s)', async (_, yes, calls) => {
+    const { controller } = await open();
+    api.calls.length = 0;
+    const model = new OrderAfterSalesModel({ id: '7' });
+    const first = controller.onDelete(model);
+    await controller.onDelete(model);
+    expect(asked).toBe(1);
+    confirm?.(yes);
+    await first;
     expect(api.calls.map((c) => c.split(' {')[0])).toEqual(calls);
   });
 });

@@ -16,7 +16,7 @@ export interface OrderAfterSalesDeps {
   /** Opens an after-sale's details. */
   openDetails: (afterSalesId: string) => void;
   /** Asks before deleting; `onConfirm` runs on "确认". */
-  confirmDelete: (onConfirm: () => void) => void;
+  confirmDelete: () => Promise<boolean>;
 }
 
 /**
@@ -79,15 +79,24 @@ export class OrderAfterSalesController extends BaseListController<
   }
 
   /** Asks first; a deletion that failed (toasted by the request) leaves the list as it is. */
-  onDelete(model: OrderAfterSalesModel): void {
-    this.deps.confirmDelete(() => void this.deleteAfterSale([model.id ?? '']));
+  /** The dialog is part of the deletion's flight: a tap while it is open opens no second one. */
+  async onDelete(model: OrderAfterSalesModel): Promise<void> {
+    await this.changing.run(async () => {
+      if ((await this.deps.confirmDelete()) && !this.isClosed) {
+        await this.sendDelete([model.id ?? '']);
+      }
+    });
   }
 
   async deleteAfterSale(ids: string[]): Promise<void> {
-    await this.changing.run(async () => {
-      if ((await this.deps.orderApi.deleteAfterSale(ids)) && !this.isClosed) {
-        await this.refreshData();
-      }
-    });
+    await this.changing.run(() => this.sendDelete(ids));
+  }
+
+  // Private helpers.
+
+  private async sendDelete(ids: string[]): Promise<void> {
+    if ((await this.deps.orderApi.deleteAfterSale(ids)) && !this.isClosed) {
+      await this.refreshData();
+    }
   }
 }

@@ -43,7 +43,7 @@ export interface OrderApplyAfterSalesDeps extends PictureUploadDeps {
   pick: (items: readonly string[], title: string, onPicked: (item: string) => void) => void;
   afterSalesList: () => AfterSalesListHandle | undefined;
   orderList: () => OrderListHandle | undefined;
-  /** Closes the form with its result (none: closed without one). */
+  /** Closes the form's own entry with its result (none: closed without one); nothing once it has gone. */
   close: (result?: { afterSalesId: string }) => void;
 }
 

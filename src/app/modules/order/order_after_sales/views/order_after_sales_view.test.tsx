@@ -58,7 +58,7 @@ beforeAll(() => {
                   deleteAfterSale: () => Promise.resolve(true),
                 },
                 openDetails: vi.fn(),
-                confirmDelete: vi.fn(),
+                confirmDelete: vi.fn(() => Promise.resolve(false)),
               },
             ),
         );

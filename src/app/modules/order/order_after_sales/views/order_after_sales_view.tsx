@@ -22,7 +22,7 @@ function Body({ controller }: { controller: OrderAfterSalesController }): ReactE
               if (action === 'close') {
                 void controller.afterSaleCancel(model);
               } else if (action === 'delete') {
-                controller.onDelete(model);
+                void controller.onDelete(model);
               } else {
                 controller.toAfterSalesDetails(model.id);
               }

@@ -35,6 +35,7 @@ export class OrderDetailsBinding {
             orderApi: registry.find(OrderApi),
             orderList: registry.isRegistered(OrderListMainController) ? registry.find(OrderListMainController) : null,
             nav: appNavigator,
+            closePage: () => appNavigator.close(entry),
             navigation: registry.find(NavigationService),
             openCustomerServiceChat: () => void registry.find(WxService).openCustomerServiceChat(),
             choosePayment: (amount) => showOrderPaymentSheet(amount),

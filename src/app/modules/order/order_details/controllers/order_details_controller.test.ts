@@ -56,6 +56,7 @@ function open(
     back: vi.fn(),
     offAllNamed: vi.fn(() => Promise.resolve(undefined)),
   };
+  const closePage = vi.fn();
   registry.put(OrderDetailsState, new OrderDetailsState());
   const controller = new OrderDetailsController(
     { args },
@@ -63,6 +64,7 @@ function open(
       orderApi: orderApi as unknown as OrderApi,
       orderList,
       nav: nav as unknown as OrderDetailsDeps['nav'],
+      closePage,
       navigation: { toGoodsDetail: vi.fn() },
       openCustomerServiceChat: vi.fn(),
       choosePayment: () => Promise.resolve(OrderPaymentType.wechat),
@@ -79,8 +81,27 @@ function open(
     controller.ready();
     await vi.waitFor(() => expect(controller.viewState.orderDetailsModel).not.toBeNull());
   };
-  return { controller, orderApi, orderList, nav, pushed, results, toasts, start, state: controller.viewState };
+  return {
+    controller,
+    orderApi,
+    orderList,
+    nav,
+    closePage,
+    pushed,
+    results,
+    toasts,
+    start,
+    state: controller.viewState,
+  };
 }
+
+/** The page's change buttons: the method each one calls, and the tap. */
+const changes = [
+  ['cancel', 'cancelOrder', (c: OrderDetailsController) => c.cancelOrder()],
+  ['receipt', 'confirmReceipt', (c: OrderDetailsController) => c.confirmReceipt()],
+  ['delete', 'deleteOrder', (c: OrderDetailsController) => c.deleteOrder('o1')],
+  ['address', 'updateOrderAddress', (c: OrderDetailsController) => c.toAddressInfo()],
+] as const;
 
 describe('order details controller', () => {
   beforeEach(() => {
@@ -154,7 +175,7 @@ describe('order details controller', () => {
     await done.start();
     await act(done.controller);
     expect(done.orderApi.orderDetails).toHaveBeenCalledTimes(reloads ? 2 : 1);
-    expect(done.nav.back).toHaveBeenCalledTimes(reloads ? 0 : 1);
+    expect(done.closePage).toHaveBeenCalledTimes(reloads ? 0 : 1);
     expect(done.orderList.markTabsNeedRefresh).toHaveBeenCalledTimes(1);
 
     registry.reset();
@@ -162,7 +183,7 @@ describe('order details controller', () => {
     await refused.start();
     await act(refused.controller);
     expect(refused.orderApi.orderDetails).toHaveBeenCalledTimes(1);
-    expect(refused.nav.back).not.toHaveBeenCalled();
+    expect(refused.closePage).not.toHaveBeenCalled();
     expect(refused.orderList.markTabsNeedRefresh).not.toHaveBeenCalled();
   });
 
@@ -181,12 +202,7 @@ describe('order details controller', () => {
     expect(t.orderList.markTabsNeedRefresh).toHaveBeenCalledTimes(paid ? 1 : 0);
   });
 
-  it.each([
-    ['cancel', 'cancelOrder', (c: OrderDetailsController) => c.cancelOrder()],
-    ['receipt', 'confirmReceipt', (c: OrderDetailsController) => c.confirmReceipt()],
-    ['delete', 'deleteOrder', (c: OrderDetailsController) => c.deleteOrder('o1')],
-    ['address', 'updateOrderAddress', (c: OrderDetailsController) => c.toAddressInfo()],
-  ] as const)('%s tapped again while it is out sends one request', async (_, method, tap) => {
+  it.each(changes)('%s tapped again while it is out sends one request', async (_, method, tap) => {
     let release: (ok: boolean) => void = () => undefined;
     const held = vi.fn(() => new Promise<boolean>((r) => (release = r)));
     const t = open({ orderId: 'o1' }, { [method]: held });
@@ -199,6 +215,22 @@ describe('order details controller', () => {
     await first;
     expect(held).toHaveBeenCalledTimes(1);
     expect(t.orderList.markTabsNeedRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(changes)('%s answered after the page closed flags the list and reloads nothing', async (_, method, tap) => {
+    let release: (ok: boolean) => void = () => undefined;
+    const held = vi.fn(() => new Promise<boolean>((r) => (release = r)));
+    const t = open({ orderId: 'o1' }, { [method]: held });
+    await t.start();
+    t.results.set(routes.addressInfo.name, new AddressModel({ id: 'addr-2' }));
+    const sent = tap(t.controller);
+    await vi.waitFor(() => expect(held).toHaveBeenCalledTimes(1));
+    t.controller.close();
+    release(true);
+    await sent;
+    expect(t.orderList.markTabsNeedRefresh).toHaveBeenCalledTimes(1);
+    expect(t.orderApi.orderDetails).toHaveBeenCalledTimes(1);
+    expect(t.nav.back).not.toHaveBeenCalled();
   });
 
   it('a second tap on pay while one runs is ignored', async () => {

@@ -40,6 +40,8 @@ export interface OrderDetailsDeps {
   /** The order list's controller when it was registered as the page opened. */
   orderList: OrderListFlags | null;
   nav: Pick<AppNavigator, 'toNamed' | 'back' | 'offAllNamed'>;
+  /** Closes this page's own entry wherever it stands; nothing when it has already gone. */
+  closePage: () => void;
   navigation: Pick<NavigationService, 'toGoodsDetail'>;
   openCustomerServiceChat: () => void;
   /** The pay-method sheet over an amount; none when it was closed without a choice. */
@@ -178,15 +180,17 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
       if (id === '' || id === this.viewState.orderAddress?.id) {
         return;
       }
-      if (!(await this.deps.orderApi.updateOrderAddress(id, this.viewState.orderId)) || this.isClosed) {
+      if (!(await this.deps.orderApi.updateOrderAddress(id, this.viewState.orderId))) {
         return;
       }
-      this.update((s) => {
-        s.orderAddress = chosen;
-        if (s.canModifyAddress != null) {
-          s.canModifyAddress = false;
-        }
-      });
+      if (!this.isClosed) {
+        this.update((s) => {
+          s.orderAddress = chosen;
+          if (s.canModifyAddress != null) {
+            s.canModifyAddress = false;
+          }
+        });
+      }
       this.markTabNeedRefresh();
     });
   }
@@ -195,13 +199,14 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
     await this.changeThenReload((id) => this.deps.orderApi.cancelOrder(id));
   }
 
+  /** The list hears of the deletion even when the page was left before the answer. */
   async deleteOrder(id: string): Promise<void> {
     await this.changing.run(async () => {
-      if (!(await this.deps.orderApi.deleteOrder([id])) || this.isClosed) {
+      if (!(await this.deps.orderApi.deleteOrder([id]))) {
         return;
       }
       this.markTabNeedRefresh();
-      this.deps.nav.back();
+      this.deps.closePage();
     });
   }
 
@@ -320,14 +325,19 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
 
   // Private helpers.
 
-  /** A change of the order the server accepted: the order again, then the list's flags. */
+  /**
+   * A change of the order the server accepted: the order again, then the list's flags. The flags
+   * go up also when the page was left before the answer.
+   */
   private async changeThenReload(change: (orderId: string) => Promise<boolean>): Promise<void> {
     await this.changing.run(async () => {
       const { orderId } = this.viewState;
-      if (!(await change(orderId)) || this.isClosed) {
+      if (!(await change(orderId))) {
         return;
       }
-      await this.getOrderDetail(orderId);
+      if (!this.isClosed) {
+        await this.getOrderDetail(orderId);
+      }
       this.markTabNeedRefresh();
     });
   }

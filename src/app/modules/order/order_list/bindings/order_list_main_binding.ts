@@ -55,13 +55,12 @@ export class OrderListMainBinding {
             choosePayment: (amount) => showOrderPaymentSheet(amount),
             pay: (type, payload) => registry.find(PaymentManager).pay(type, payload),
             openCustomerServiceChat: () => void registry.find(WxService).openCustomerServiceChat(),
-            confirmCancel: (onConfirm) =>
-              AlertView.show('是否确认取消订单', {
+            confirmCancel: () =>
+              AlertView.ask('是否确认取消订单', {
                 title: '提示',
                 isShowSecondaryButton: true,
                 secondaryButtonText: '取消',
                 mainButtonText: '确定',
-                onMainPressed: onConfirm,
               }),
           }),
         { tag },

@@ -18,8 +18,8 @@ export interface OrderActionDeps extends OrderListDeps {
   choosePayment: (amount: string) => Promise<OrderPaymentType | undefined>;
   pay: (type: OrderPaymentType, payload: unknown) => Promise<AppPaymentResult>;
   openCustomerServiceChat: () => void;
-  /** The cancel dialog; `onConfirm` runs on "确定". */
-  confirmCancel: (onConfirm: () => void) => void;
+  /** The cancel dialog; true when "确定" closed it. */
+  confirmCancel: () => Promise<boolean>;
 }
 
 /** A tab's list with what its cards' buttons do. */
@@ -52,21 +52,18 @@ export class OrderListActionsController extends OrderListController {
 
   // Public actions.
 
-  onCancelOrderTap(order: OrderModel): void {
-    this.actionDeps.confirmCancel(() => void this.cancelOrder(order.id ?? ''));
+  /** The dialog is part of the flight: a tap while it is open opens no second one. */
+  async onCancelOrderTap(order: OrderModel): Promise<void> {
+    await this.changing.run(async () => {
+      if ((await this.actionDeps.confirmCancel()) && !this.disposed) {
+        await this.sendCancel(order.id ?? '');
+      }
+    });
   }
 
   /** On success the row reads closed in place; every other tab reloads. */
   async cancelOrder(id: string): Promise<void> {
-    await this.changing.run(async () => {
-      if (!(await this.deps.orderApi.cancelOrder(id)) || this.disposed) {
-        return;
-      }
-      this.main.markTabsNeedRefresh(this.status);
-      this.update((s) => {
-        s.dataList = s.dataList.map((o) => (o.id === id ? copyModel(o, { orderStatus: OrderStatus.CANCELLED }) : o));
-      });
-    });
+    await this.changing.run(() => this.sendCancel(id));
   }
 
   async deleteOrder(id: string): Promise<void> {
@@ -133,6 +130,16 @@ export class OrderListActionsController extends OrderListController {
   }
 
   // Private helpers.
+
+  private async sendCancel(id: string): Promise<void> {
+    if (!(await this.deps.orderApi.cancelOrder(id)) || this.disposed) {
+      return;
+    }
+    this.main.markTabsNeedRefresh(this.status);
+    this.update((s) => {
+      s.dataList = s.dataList.map((o) => (o.id === id ? copyModel(o, { orderStatus: OrderStatus.CANCELLED }) : o));
+    });
+  }
 
   private async payOrder(order: OrderModel): Promise<void> {
     const type = await this.actionDeps.choosePayment(order.actualAmount ?? '0.00');

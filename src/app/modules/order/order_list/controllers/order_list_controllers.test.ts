@@ -48,7 +48,7 @@ function open(api: Partial<Record<keyof OrderApi, unknown>> = {}, extra: Partial
       choosePayment: () => Promise.resolve(OrderPaymentType.wechat),
       pay: () => Promise.resolve(AppPaymentResult.success()),
       openCustomerServiceChat: () => undefined,
-      confirmCancel: (ok) => ok(),
+      confirmCancel: () => Promise.resolve(true),
       ...extra,
     });
     list.start();
@@ -211,6 +211,24 @@ describe('order list controllers', () => {
     await vi.waitFor(() => expect(orderApi[method]).toHaveBeenCalledTimes(2));
     release(answer);
     await again;
+  });
+
+  it.each([
+    ['confirmed', true, 1],
+    ['declined', false, 0],
+  ])('取消订单 tapped again while its dialog is open opens no second dialog (%s)', async (_, confirmed, sent) => {
+    let answer: (yes: boolean) => void = () => undefined;
+    const confirmCancel = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const { lists, orderApi } = open({}, { confirmCancel });
+    await vi.waitFor(() => expect(lists.map((l) => l.viewState.dataList.length)).toEqual([1, 1, 1, 1, 1]));
+    const list = lists[1]!;
+    const order = list.viewState.dataList[0]!;
+    const first = list.onCancelOrderTap(order);
+    await list.onCancelOrderTap(order);
+    expect(confirmCancel).toHaveBeenCalledTimes(1);
+    answer(confirmed);
+    await first;
+    expect(orderApi.cancelOrder).toHaveBeenCalledTimes(sent);
   });
 
   it('a failed first load toasts, leaves the footer idle, not no more, and a pull-down loads the tab', async () => {
