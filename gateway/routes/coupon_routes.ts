@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import QRCode from 'qrcode';
 
-import { couponState, offeredOnGoods, offerOpen, receiveRefusal } from '../domain/coupons';
+import { couponState, heldToLimit, offeredOnGoods, offerOpen, receiveRefusal } from '../domain/coupons';
 import { createOrders, type NewOrder, orderAmount } from '../domain/orders';
 import { bundlePrice, findGoods, takesCoupons } from '../domain/pricing';
 import { bigNumber, ok, pageOf, Refusal } from '../envelope';
@@ -147,8 +147,9 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     const type = paramOf(req, 'type');
     const user = userOf(state, req);
     const now = Date.now();
+    // The centre lists what the caller can still receive: not what they hold to its limit.
     const list = seed()
-      .offers.filter((o) => offerOpen(o, now) && o.record.type === type)
+      .offers.filter((o) => offerOpen(o, now) && o.record.type === type && !(user && heldToLimit(seed(), user.id, o)))
       .map((o) => offerView(o, user?.id));
     return ok(pageOf(list, req.query));
   });
