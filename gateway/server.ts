@@ -89,7 +89,7 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
   );
 
   registerAdminRoutes(app, state);
-  registerStaticHostRoutes(app);
+  registerStaticHostRoutes(app, state);
   registerMeasureVoiceRoutes(app, state);
   registerFaceIntroVideoRoute(app, state);
   app.register(
