@@ -3,6 +3,8 @@
  * seed picture's name shows: a goods picture shows a garment of the goods' kind in its colour,
  * the home's and the category tab's pictures their own drawing. The book names the colours.
  */
+import { readFileSync } from 'node:fs';
+
 import {
   CATEGORY_ACCESSORY_ID,
   CATEGORY_GIFT_CARD_ID,
@@ -11,7 +13,15 @@ import {
   CATEGORY_WOMEN_ID,
   GIFT_CARD_SECTION_LINK_ID,
 } from './fixtures/shop_goods_fixtures';
-import book from './seed_picture_book.json';
+
+/** Colour keys by hex, colour names by key, the garments drawn ("kind-colour"); shared with the drawing script. */
+interface PictureBook {
+  colours: Record<string, string>;
+  names: Record<string, string>;
+  garments: string[];
+}
+
+const book = JSON.parse(readFileSync(new URL('./seed_picture_book.json', import.meta.url), 'utf8')) as PictureBook;
 
 export type GarmentKind = 'suit' | 'shirt' | 'trousers' | 'coat' | 'tie' | 'card';
 
@@ -35,7 +45,7 @@ export function colourOf(name: string, title = ''): string {
   for (const text of [name, title]) {
     const hit = colourNames.find((n) => text.includes(n));
     if (hit) {
-      return book.names[hit as keyof typeof book.names];
+      return book.names[hit];
     }
   }
   return 'navy';
@@ -103,11 +113,19 @@ const sectionGarments: [RegExp, Garment][] = [
   [new RegExp(`women|${CATEGORY_WOMEN_ID}`), { kind: 'suit', colour: 'beige' }],
 ];
 
+/** The measurement report's more-data icons, by the measure each shows. */
+const measureIcons = /\/measure210914\/(jw|jk|sbw|xiongw|fw|dyw|tw|xw)$/;
+
 /**
- * The drawn file (a path under static/pages) for the picture named `stem` (its name without
- * size and type), or undefined when nothing is drawn for it. `goodsById` finds the seed's goods.
+ * The drawn file (a path under static/pages) for the picture at `path` (without its size and
+ * type), or undefined when nothing is drawn for it. `goodsById` finds the seed's goods.
  */
-export function seedPictureOf(stem: string, goodsById: (id: string) => Goods | undefined): string | undefined {
+export function seedPictureOf(path: string, goodsById: (id: string) => Goods | undefined): string | undefined {
+  const icon = measureIcons.exec(path);
+  if (icon) {
+    return `${SEED_PICTURE_DIR}measure-${icon[1]}.webp`;
+  }
+  const stem = path.slice(path.lastIndexOf('/') + 1);
   const goods = /^goods-([^-]+)(?:-(?:p?(\d+)|detail-\d+|side))?$/.exec(stem);
   if (goods) {
     const detail = goodsById(goods[1]);

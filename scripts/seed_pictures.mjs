@@ -112,6 +112,11 @@ const goodsPicture = (kind, c) => {
 const placed = (kind, c, x, y, size) => {
   ctx.save(); ctx.translate(x, y); ctx.scale(size / 800, size / 800); ctx.translate(-300, -400); garment(kind, c); ctx.restore();
 };
+// A plain ground for headlines: the colour, a little lighter at the top.
+const ground = (base) => {
+  const g = ctx.createLinearGradient(0, 0, 0, h); g.addColorStop(0, shade(base, 0.12)); g.addColorStop(1, shade(base, -0.12));
+  ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+};
 const text = (t, x, y, size, colour, align, weight) => {
   ctx.fillStyle = colour; ctx.textAlign = align; ctx.textBaseline = 'middle';
   ctx.font = (weight || 'bold') + ' ' + Math.round(size) + 'px sans-serif'; ctx.fillText(t, x, y);
@@ -163,13 +168,13 @@ const headlines = [
   ['banner-biz-trip', 690, 200, '商旅卡上新', '衬衫定制 · 合作酒店', '#1F4FB0', ['card', 'gold']],
   ['banner-weekly-hot', 690, 200, '每周热推', '当季定制 · 限时推荐', '#5A3A22', ['shirt', 'sky']],
   ['banner-measure', 690, 200, 'AI量体', '三张照片 · 精准尺寸', '#2B2B2B', 'tape'],
-  ['cate-tile-men', 710, 428, '男士定制', '西服 · 衬衫 · 西裤', '#1F2633', ['suit', 'navy']],
-  ['cate-tile-women', 710, 428, '女士定制', '职业套装 · 大衣', '#5A3A46', ['coat', 'camel']],
-  ['cate-tile-shirt', 710, 428, '衬衫', '免烫 · 纯棉 · 真丝', '#2E4A66', ['shirt', 'sky']],
-  ['cate-tile-accessory', 710, 428, '配饰', '领带 · 袖扣 · 口袋巾', '#4A1E26', ['tie', 'wine']],
-  ['cate-tile-gift', 710, 428, '礼卡专区', '储值卡 · 兑换卡', '#3A2A10', ['card', 'gold']],
-  ['cate-tile-mini', 710, 428, '小程序专享', '', '#3A3A3A', ['shirt', 'ivory']],
-  ['cate-tile-hot', 710, 428, '热销榜单', '人气之选', '#7A1E2A', ['suit', 'charcoal']],
+  ['cate-tile-men', 710, 300, '男士定制', '西服 · 衬衫 · 西裤', '#1F2633', ['suit', 'navy']],
+  ['cate-tile-women', 710, 300, '女士定制', '职业套装 · 大衣', '#5A3A46', ['coat', 'camel']],
+  ['cate-tile-shirt', 710, 300, '衬衫', '免烫 · 纯棉 · 真丝', '#2E4A66', ['shirt', 'sky']],
+  ['cate-tile-accessory', 710, 300, '配饰', '领带 · 袖扣 · 口袋巾', '#4A1E26', ['tie', 'wine']],
+  ['cate-tile-gift', 710, 300, '礼卡专区', '储值卡 · 兑换卡', '#3A2A10', ['card', 'gold']],
+  ['cate-tile-mini', 710, 300, '小程序专享', '', '#3A3A3A', ['shirt', 'ivory']],
+  ['cate-tile-hot', 710, 300, '热销榜单', '人气之选', '#7A1E2A', ['suit', 'charcoal']],
 ];
 // The home menu's icons: the garment on a pale tile, the name under it.
 const menus = [
@@ -183,24 +188,24 @@ const menus = [
 const shows = (what, x, y, size) =>
   what === 'tape' ? `tape(${x}, ${y}, ${size});` : `placed('${what[0]}', '${colour(what[1])}', ${x}, ${y}, ${size});`;
 
-/** A headline picture: cloth in the ground colour, the headline and its line, the thing it shows. */
-function headline(width, height, title, sub, ground, what) {
+/** A headline picture: its ground colour, the headline and its line, the thing it shows. */
+function headline(name, width, height, title, sub, ground, what) {
   const tall = height > width;
   const wide = width / height > 2;
   if (tall) {
-    return `fabric(0, 0, w, h, '${ground}');
-      const g = ctx.createLinearGradient(0, 0, 0, h); g.addColorStop(0, 'rgba(0,0,0,0.35)'); g.addColorStop(0.5, 'rgba(0,0,0,0)');
-      ctx.fillStyle = g; ctx.fillRect(0, 0, w, h);
+    return `ground('${ground}');
       ${shows(what, width / 2, height * 0.62, height * 0.62)}
       fitted('${title}', w / 2, h * 0.13, w * 0.14, w * 0.86, '#F5E6C4', 'center');
       fitted('${sub}', w / 2, h * 0.22, w * 0.05, w * 0.86, '#FFFFFF', 'center', 'normal');`;
   }
   const size = wide ? height * 1.05 : height * 0.95;
-  const x = what === 'tape' ? 0.7 : 0.8;
-  return `fabric(0, 0, w, h, '${ground}');
-    ${shows(what, width * x, height * 0.54, size)}
-    fitted('${title}', w * 0.07, h * ${sub ? 0.4 : 0.5}, h * ${wide ? 0.26 : 0.18}, w * 0.5, '#F5E6C4', 'left');
-    fitted('${sub}', w * 0.07, h * 0.64, h * ${wide ? 0.11 : 0.075}, w * 0.5, '#FFFFFF', 'left', 'normal');`;
+  // The category tab shows its tiles cut to a box of 5 : 3: they keep to the middle 70%.
+  const [left, right] = name.startsWith('cate-tile') ? [0.19, 0.7] : [0.07, what === 'tape' ? 0.7 : 0.8];
+  const max = name.startsWith('cate-tile') ? 0.36 : 0.5;
+  return `ground('${ground}');
+    ${shows(what, width * right, height * 0.54, size)}
+    fitted('${title}', w * ${left}, h * ${sub ? 0.4 : 0.5}, h * ${wide ? 0.26 : 0.18}, w * ${max}, '#F5E6C4', 'left');
+    fitted('${sub}', w * ${left}, h * 0.64, h * ${wide ? 0.11 : 0.075}, w * ${max}, '#FFFFFF', 'left', 'normal');`;
 }
 
 /**
@@ -250,15 +255,21 @@ export async function drawSeedPictures(picture) {
   const garments = new Set(book.garments);
   for (const pair of garments) {
     const [kind, key] = pair.split('-');
-    await picture(`${dir}garment-${pair}.webp`, 450, 600, `${helpers} goodsPicture('${kind}', '${colour(key)}');`, 0.6);
+    await picture(
+      `${dir}garment-${pair}.webp`,
+      450,
+      600,
+      `${helpers} goodsPicture('${kind}', '${colour(key)}');`,
+      0.55,
+    );
   }
   for (const [name, width, height, title, sub, ground, what] of headlines) {
     await picture(
       `${dir}${name}.webp`,
       width,
       height,
-      `${helpers} ${headline(width, height, title, sub, ground, what)}`,
-      0.6,
+      `${helpers} ${headline(name, width, height, title, sub, ground, what)}`,
+      name.startsWith('cate-tile') ? 0.4 : 0.45,
     );
   }
   for (const [sex, width, height, shoulder, waist, hip] of [
@@ -273,14 +284,35 @@ export async function drawSeedPictures(picture) {
       0.6,
     );
   }
+  // The report's more-data icons: the figure with the one measure drawn across it.
+  for (const [name, y, from, to] of [
+    ['jw', 58, -9, 9],
+    ['jk', 76, -52, 52],
+    ['xiongw', 100, -40, 40],
+    ['sbw', 112, 50, 72],
+    ['fw', 175, -37, 37],
+    ['dyw', 190, -39, 39],
+    ['tw', 214, -41, 41],
+    ['xw', 330, 6, 27],
+  ]) {
+    await picture(
+      `${dir}measure-${name}.webp`,
+      75,
+      117,
+      `${helpers} ctx.fillStyle = '#FFFFFF'; ctx.fillRect(0, 0, w, h); ctx.translate(12, 2); ctx.scale(0.26, 0.26);
+       ${bodyFigure(195, 52, 36, 40).replace('ctx.scale(2, 2);', '')}
+       ctx.setLineDash([]); ctx.strokeStyle = '#E8412C'; ctx.lineWidth = 9; ctx.beginPath(); ctx.moveTo(${97.5 + from}, ${y}); ctx.lineTo(${97.5 + to}, ${y}); ctx.stroke();`,
+      0.8,
+    );
+  }
   for (const [name, title, what] of menus) {
     await picture(
       `${dir}${name}.webp`,
       130,
       150,
-      `${helpers} fabric(0, 0, w, h, '#F3EEE6'); ${shows(what, what === 'tape' ? 52 : 65, 62, 104)}
+      `${helpers} ground('#F3EEE6'); ${shows(what, what === 'tape' ? 44 : 65, 62, 104)}
        fitted('${title}', w / 2, 134, 20, 120, '#3A2A10', 'center');`,
-      0.8,
+      0.6,
     );
   }
 }

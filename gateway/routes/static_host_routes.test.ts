@@ -38,9 +38,10 @@ describe('the static host', () => {
     // The home's and the category tab's pictures carry their names.
     ['banner-spring@710x960.png', 'banner-spring'],
     ['menu-trousers@130x150.png', 'menu-trousers'],
-    ['cate-tile-accessory@710x428.png', 'cate-tile-accessory'],
+    ['cate-tile-accessory@710x300.png', 'cate-tile-accessory'],
     ['tree-sec-women-coat@200x200.png', 'garment-coat-camel'],
     ['single-shop/html/localImg/measure210914/women_body.png', 'body-women'],
+    ['single-shop/html/localImg/measure210914/xiongw.png', 'measure-xiongw'],
     // A drawing asked for by its own address.
     ['media/seed/garment-tie-wine.webp', 'garment-tie-wine'],
   ])('%s shows the drawing %s', async (name, drawing) => {

@@ -62,7 +62,7 @@ export function registerStaticHostRoutes(app: FastifyInstance, state: GatewaySta
     const pic = /(?:^|\/)([\w.-]+?)(?:@(\d+)x(\d+))?\.(png|jpg|jpeg|webp)$/i.exec(name);
     // A picture file of its own, or the drawing the name stands for.
     const own = pic ? fileInside(pagesDir, name) : undefined;
-    const drawn = pic ? seedPictureOf(pic[1], goodsById) : undefined;
+    const drawn = pic ? seedPictureOf(name.replace(/(?:@\d+x\d+)?\.\w+$/, ''), goodsById) : undefined;
     const file = [own, drawn && pagesDir + drawn].find((f): f is string => f !== undefined && isFile(f));
     if (file) {
       return sendFile(reply.header('cache-control', 'public, max-age=3600'), file);
