@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { asUser } from './support/as_user';
 import { expectAccessible } from './support/axe_check';
 import { requests } from './support/gateway_log';
 import { openApp, stackTop, topPage } from './support/goods_pages';
@@ -154,7 +155,9 @@ test('the centre: opens on 满减券, a member offer, tabs and swipes; receiving
   await topPage(page).getByRole('button', { name: '领券中心' }).click();
   await expect.poll(async () => (await stackTop(page)).name).toBe('/coupon/coupon-center');
   const full = listOf(page, '满减券');
-  await expect(full.getByTestId('coupon-item')).toHaveCount(5);
+  // cp-101 and cp-105 are held to their limit of one: only what can still be received is listed.
+  await expect(full.getByTestId('coupon-item')).toHaveCount(3);
+  await expect(item(full, 'cp-101')).toHaveCount(0);
   const centre = (await requests(baseURL))
     .filter((r) => new URL(r.url, 'http://x').pathname.includes('/markerting/api/coupon/'))
     .map((r) => {
@@ -167,7 +170,7 @@ test('the centre: opens on 满减券, a member offer, tabs and swipes; receiving
   );
   await expect(topPage(page).getByRole('tab', { name: '满减券' })).toHaveAttribute('aria-selected', 'true');
   await expect(item(full, 'cp-104').getByTestId('coupon-vip-mark')).toHaveText('Morvane会员');
-  await expect(item(full, 'cp-101').getByRole('button')).toHaveText('立即领取');
+  await expect(item(full, 'cp-104').getByRole('button')).toHaveText('立即领取');
   await settled(page);
   await expectAccessible(page, { fixedColours: true });
 
@@ -198,13 +201,14 @@ test('the centre: opens on 满减券, a member offer, tabs and swipes; receiving
   await probe(page, 'back');
   await expect.poll(async () => (await stackTop(page)).name).toBe('/coupon/coupon-center');
 
-  // cp-101 is held already: the refusal, and the next tap asks again.
-  await item(full, 'cp-101').getByRole('button').click();
+  // cp-104 is received behind the page (its limit is one): the refusal, and the next tap asks again.
+  await asUser(page, 'post', '/markerting/client/coupon_receive/receive/cp-104', {});
+  await item(full, 'cp-104').getByRole('button').click();
   await expect.poll(() => toasts(page)).toContain('您已领取过该优惠券');
-  await expect(item(full, 'cp-101').getByRole('button')).toHaveText('立即领取');
+  await expect(item(full, 'cp-104').getByRole('button')).toHaveText('立即领取');
   await settled(page);
-  await item(full, 'cp-101').getByRole('button').click();
-  await expect.poll(() => receives(baseURL, 'cp-101')).toBe(2);
+  await item(full, 'cp-104').getByRole('button').click();
+  await expect.poll(() => receives(baseURL, 'cp-104')).toBe(3);
   await settled(page);
 
   // Back on "/coupon": every list again, the new coupon first.
@@ -219,7 +223,10 @@ test('the centre: opens on 满减券, a member offer, tabs and swipes; receiving
         .sort(),
     )
     .toEqual(['EXPIRED', 'UNUSED', 'USED']);
-  await expect(listOf(page, '未使用').getByTestId('coupon-item').first()).toHaveAttribute('data-coupon-id', 'rc-5001');
+  // Newest first: the copy received behind the page, then the one received in the centre.
+  const newest = listOf(page, '未使用').getByTestId('coupon-item');
+  await expect(newest.nth(0)).toHaveAttribute('data-coupon-id', 'rc-5002');
+  await expect(newest.nth(1)).toHaveAttribute('data-coupon-id', 'rc-5001');
 });
 
 test('signed out, the centre leads to the login page', async ({ page }) => {

@@ -272,7 +272,7 @@ test('"/orderDetails" with "customOrderId": the information page opens over it',
   expect((await stackEntry(page, '/orderImproveInfo')).args).toEqual({ orderId: ORDER_TO_BE_SHIPPED_CUSTOM_ID });
 });
 
-test('"/orderShipping": the first of two packages, a package without events, an order without any', async ({
+test('"/orderShipping": the first of two packages, a whole track, a package without events, an order without any', async ({
   page,
 }) => {
   await signedIn(page);
@@ -283,6 +283,11 @@ test('"/orderShipping": the first of two packages, a package without events, an 
   await probe(page, 'back');
 
   await probe(page, 'toNamed', '/orderShipping', { orderId: ORDER_COMPLETED_ID });
+  await expect(rows).toHaveCount(6);
+  await expect(rows.first()).toContainText('您的快件已签收');
+  await probe(page, 'back');
+
+  await probe(page, 'toNamed', '/orderShipping', { orderId: ORDER_AFTER_SALE_ID });
   await expect(topPage(page).getByTestId('shipping-header')).toBeVisible();
   await expect(rows).toHaveText(['包裹等待揽收']);
   await probe(page, 'back');

@@ -22,6 +22,8 @@ export interface GatewayOptions {
   host?: string;
   /** A built app folder to serve at "/", so the app and the gateway share one origin. */
   appDir?: string;
+  /** The instant the shop's seeded times are written against; the start by default. */
+  seedTime?: number;
 }
 
 export interface RunningGateway {
@@ -87,7 +89,7 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
   );
 
   registerAdminRoutes(app, state);
-  registerStaticHostRoutes(app);
+  registerStaticHostRoutes(app, state);
   registerMeasureVoiceRoutes(app, state);
   registerFaceIntroVideoRoute(app, state);
   app.register(
@@ -124,7 +126,7 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
 }
 
 export async function startGateway(options: GatewayOptions = {}): Promise<RunningGateway> {
-  const state = new GatewayState();
+  const state = new GatewayState(options.seedTime);
   const app = buildGateway(state, options.appDir);
   const address = await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   return { url: address, state, app, close: () => app.close() };

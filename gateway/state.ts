@@ -13,13 +13,23 @@ export const REQUEST_LOG_SIZE = 500;
 
 /** In-memory state of one gateway; `reset` restores the seed. */
 export class GatewayState {
-  seed: Seed = makeSeed();
+  /**
+   * The instant the shop's seeded times are written against, so an order made "30 minutes ago"
+   * still counts down: the gateway's start unless given (tests fix it to their clock).
+   */
+  readonly seedTime: number;
+  seed: Seed;
   /** The last API requests received, newest last; tests read headers from here. */
   requests: RecordedRequest[] = [];
   settings: GatewaySettings = {};
 
+  constructor(seedTime = Date.now()) {
+    this.seedTime = seedTime;
+    this.seed = makeSeed(seedTime);
+  }
+
   reset(): void {
-    this.seed = makeSeed();
+    this.seed = makeSeed(this.seedTime);
     this.requests = [];
     this.settings = {};
   }

@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 
 import { chromium } from '@playwright/test';
 
+import { drawSeedPictures } from './seed_pictures.mjs';
+
 const root = fileURLToPath(new URL('..', import.meta.url));
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
 const page = await browser.newPage();
@@ -22,23 +24,23 @@ function save(path, base64) {
   console.log('wrote', path);
 }
 
-async function picture(path, width, height, draw) {
+async function picture(path, width, height, draw, quality = 0.9) {
   if (!wanted(path)) {
     return;
   }
   const data = await page.evaluate(
-    async ({ width, height, draw, type }) => {
+    async ({ width, height, draw, type, quality }) => {
       const canvas = document.createElement('canvas');
       canvas.width = width;
       canvas.height = height;
       new Function('ctx', 'w', 'h', draw)(canvas.getContext('2d'), width, height);
-      const blob = await new Promise((r) => canvas.toBlob(r, type, 0.9));
+      const blob = await new Promise((r) => canvas.toBlob(r, type, quality));
       const bytes = new Uint8Array(await blob.arrayBuffer());
       let s = '';
       for (const b of bytes) s += String.fromCharCode(b);
       return btoa(s);
     },
-    { width, height, draw, type: path.endsWith('.png') ? 'image/png' : 'image/webp' },
+    { width, height, draw, type: path.endsWith('.png') ? 'image/png' : 'image/webp', quality },
   );
   save(path, data);
 }
@@ -1187,6 +1189,8 @@ const posters = [
 for (const [name, width, height, draw] of posters) {
   await picture(`src/assets/images/${name}`, width, height, draw);
 }
+
+await drawSeedPictures(picture);
 
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder
 // writes no duration, so it is measured and written into the header afterwards.

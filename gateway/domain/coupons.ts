@@ -48,12 +48,17 @@ export function receiveRefusal(
   if (ended(o, now)) {
     return new Refusal(400, '优惠券已过期');
   }
-  const limit = Number(o.record.drawLimit ?? 0);
-  const taken = seed.received.filter((r) => r.userId === userId && r.offerId === o.record.id).length;
-  if (limit >= 1 && taken >= limit) {
+  if (heldToLimit(seed, userId, o)) {
     return new Refusal(400, '您已领取过该优惠券');
   }
   return null;
+}
+
+/** Whether the user holds as many copies of `o` as it lets one user receive (no limit: never). */
+export function heldToLimit(seed: CouponSeed, userId: string, o: CouponOffer): boolean {
+  const limit = Number(o.record.drawLimit ?? 0);
+  const taken = seed.received.filter((r) => r.userId === userId && r.offerId === o.record.id).length;
+  return limit >= 1 && taken >= limit;
 }
 
 /** The kinds of coupon that take money off goods (freight is always free here). */

@@ -154,26 +154,36 @@ describe('coupons', () => {
     expect((await q({ type: 'DISCOUNT' })).every((c) => c.type === 'DISCOUNT')).toBe(true);
   });
 
-  it('keeps to the draw limit and marks received coupons in the centre', async () => {
+  it('keeps to the draw limit: the centre lists what the caller can still receive, marked when held', async () => {
     const { call } = routeKit();
-    const centre = async (token: string) =>
-      (
+    const centre = async (token: string | null) =>
+      new Map(
         (
-          await call('GET', '/markerting/api/coupon/DISCOUNT', {
-            token,
-            query: { pageNumber: '0', pageSize: '15', type: 'DISCOUNT' },
-          })
-        ).body.data as {
-          content: { id: string; received: string | null; drawLimit: number | null }[];
-        }
-      ).content;
-    const limited = (await centre(peer.token)).find((c) => c.drawLimit === 1 && c.received == null)!;
-    const first = await call('POST', `/markerting/client/coupon_receive/receive/${limited.id}`, { token: peer.token });
+          (
+            await call('GET', '/markerting/api/coupon/FULL_REDUCTION', {
+              token,
+              query: { pageNumber: '0', pageSize: '15', type: 'FULL_REDUCTION' },
+            })
+          ).body.data as { content: { id: string; received: string | null }[] }
+        ).content.map((c) => [c.id, c.received]),
+      );
+    const receive = (id: string) =>
+      call('POST', `/markerting/client/coupon_receive/receive/${id}`, { token: peer.token });
+    // Signed out, every open offer; the owner holds cp-101 and cp-105 to their limit of one.
+    expect([...(await centre(null)).keys()]).toEqual(['cp-101', 'cp-102', 'cp-103', 'cp-104', 'cp-105']);
+    expect([...(await centre(SEED_TOKEN)).keys()]).toEqual(['cp-102', 'cp-103', 'cp-104']);
+    // cp-102 lets one user receive two: listed and marked after the first, gone after the second.
+    expect((await centre(peer.token)).get('cp-102')).toBeNull();
+    const first = await receive('cp-102');
     expect((first.body.data as Coupon).state).toBe('UNUSED');
-    expect(
-      (await call('POST', `/markerting/client/coupon_receive/receive/${limited.id}`, { token: peer.token })).status,
-    ).toBe(400);
-    expect((await centre(peer.token)).find((c) => c.id === limited.id)?.received).toBe('TRUE');
+    expect((await centre(peer.token)).get('cp-102')).toBe('TRUE');
+    expect((await receive('cp-102')).status).toBe(200);
+    expect((await centre(peer.token)).has('cp-102')).toBe(false);
+    expect((await receive('cp-102')).body.message).toBe('您已领取过该优惠券');
+    // cp-103 has no limit: it stays however often it is received.
+    await receive('cp-103');
+    await receive('cp-103');
+    expect((await centre(peer.token)).get('cp-103')).toBe('TRUE');
     // The received copy belongs to the receiver only.
     const id = (first.body.data as Coupon).id;
     expect((await call('GET', `/markerting/client/coupon_receive/${id}`, { token: peer.token })).status).toBe(200);

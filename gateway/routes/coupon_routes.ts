@@ -1,9 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
-import QRCode from 'qrcode';
 
-import { couponState, offeredOnGoods, offerOpen, receiveRefusal } from '../domain/coupons';
+import { couponState, heldToLimit, offeredOnGoods, offerOpen, receiveRefusal } from '../domain/coupons';
 import { createOrders, type NewOrder, orderAmount } from '../domain/orders';
 import { bundlePrice, findGoods, takesCoupons } from '../domain/pricing';
 import { bigNumber, ok, pageOf, Refusal } from '../envelope';
@@ -147,8 +146,9 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     const type = paramOf(req, 'type');
     const user = userOf(state, req);
     const now = Date.now();
+    // The centre lists what the caller can still receive: not what they hold to its limit.
     const list = seed()
-      .offers.filter((o) => offerOpen(o, now) && o.record.type === type)
+      .offers.filter((o) => offerOpen(o, now) && o.record.type === type && !(user && heldToLimit(seed(), user.id, o)))
       .map((o) => offerView(o, user?.id));
     return ok(pageOf(list, req.query));
   });
@@ -198,19 +198,9 @@ export function registerCouponRoutes(app: FastifyInstance, state: GatewayState):
     if (type !== 'PRODUCT' && type !== 'MEASURE' && type !== 'BEAUTY_REPORT') {
       throw new Refusal(400, '二维码类型错误');
     }
-    // A picture address: the poster draws it, so it must be an image of this origin.
+    // A picture address on the static host (which draws the code): the poster draws it, so it
+    // must be an image of this origin.
     return ok(`${originOf(req)}/static-host/share/qrcode/${type}-${randomBytes(6).toString('hex')}.png`);
-  });
-
-  app.get('/static-host/share/qrcode/:name', async (req, reply) => {
-    const name = paramOf(req, 'name');
-    const match = /^(PRODUCT|MEASURE|BEAUTY_REPORT)-([0-9a-f]+)\.png$/.exec(name);
-    if (!match) {
-      return reply.code(404).send('not found');
-    }
-    const target = `${originOf(req)}/static-host/share/qr.html?type=${match[1]}&code=${match[2]}`;
-    const png = await QRCode.toBuffer(target, { type: 'png', margin: 1, width: 300 });
-    return reply.header('content-type', 'image/png').header('access-control-allow-origin', '*').send(png);
   });
 
   app.get('/markerting/api/marketing-recommend/:id', async (req) => {

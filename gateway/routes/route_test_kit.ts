@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { SEED_NOW } from '../fixtures/shop_order_fixtures';
 import { makePng } from '../png';
 import { API_PREFIX, buildGateway } from '../server';
 import { GatewayState } from '../state';
@@ -27,11 +28,12 @@ export interface RouteKit {
 }
 
 /**
- * An in-process gateway for route tests: calls go through the full stack without a socket.
+ * An in-process gateway for route tests: calls go through the full stack without a socket; the
+ * shop's seed is written against SEED_NOW.
  * `defaults` are sent with every call unless the call names its own.
  */
 export function routeKit(defaults: { token?: string; headers?: Record<string, string> } = {}): RouteKit {
-  const state = new GatewayState();
+  const state = new GatewayState(SEED_NOW);
   const app = buildGateway(state);
   const call: Call = async (method, path, o = {}) => {
     const headers: Record<string, string> = { ...defaults.headers, ...o.headers };

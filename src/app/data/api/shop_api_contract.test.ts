@@ -34,6 +34,7 @@ import {
   ORDER_TO_BE_PAID_SHIRT_ID,
   ORDER_TO_BE_RECEIVED_ID,
   ORDER_TO_BE_SHIPPED_CUSTOM_ID,
+  SEED_NOW,
 } from '@gateway/fixtures/shop_order_fixtures';
 import { channelOf, notice } from '@gateway/routes/route_test_kit';
 import { type RunningGateway, startGateway } from '@gateway/server';
@@ -71,7 +72,7 @@ let apis: BaseApi[];
 const covered = new Set<string>();
 
 beforeAll(async () => {
-  gw = await startGateway({ port: 0 });
+  gw = await startGateway({ port: 0, seedTime: SEED_NOW });
 });
 afterAll(() => gw.close());
 
