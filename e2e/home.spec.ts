@@ -184,6 +184,17 @@ test('a new user gets the gift dialog once: its coupons as rows; the strip opens
   await expect(rows).toHaveCount(5);
   await expect(rows.first()).toHaveText('￥20新人专享满200减20全场通用');
   await expect(dialog.getByText('8.5折')).toBeAttached();
+  // Each value, its currency or unit included, is drawn whole inside its block.
+  const spills = await dialog.getByTestId('new-user-benefits-value').evaluateAll((blocks) =>
+    blocks.flatMap((block) => {
+      const text = document.createRange();
+      text.selectNodeContents(block);
+      const drawn = text.getBoundingClientRect();
+      const room = block.getBoundingClientRect();
+      return drawn.left >= room.left && drawn.right <= room.right ? [] : [block.textContent];
+    }),
+  );
+  expect(spills).toEqual([]);
   await expect(dialog.getByText('特价商品不可用')).toBeAttached();
   const lists = (await requests(baseURL)).filter((r) => r.url.includes('/coupon_receive?'));
   const query = new URL(lists.at(-1)!.url, baseURL).searchParams;
