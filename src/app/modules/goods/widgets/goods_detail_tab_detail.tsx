@@ -5,12 +5,15 @@ import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { type ImageSize, ImageUtil } from '@/app/core/utils/image_util';
 import { getOssImageUrl } from '@/app/core/utils/oss_util';
 import { sanitizeRichText } from '@/app/core/utils/rich_text';
+import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { usePaintedFirst } from '@/app/core/widget/use_painted_first';
 
 import type { GoodsController } from '../controllers/goods_controller';
 import { processHtml } from './goods_html';
 import { buildTabContentTitle } from './tab_content_title';
+
+const sideInset = u(15);
 
 /** A detail picture at the full width, asked for at its own pixel height once that is known. */
 function DetailPicture({ src }: { src: string }): ReactElement {
@@ -30,7 +33,13 @@ function DetailPicture({ src }: { src: string }): ReactElement {
     <span
       data-testid="goods-detail-picture"
       data-src={url}
-      style={{ display: 'block', width: '100%', aspectRatio: `${size.width} / ${size.height}` }}
+      style={{
+        display: 'block',
+        // Out over the text's side inset: the picture spans the page.
+        width: `calc(100% + 2 * ${sideInset})`,
+        margin: `0 calc(-1 * ${sideInset})`,
+        aspectRatio: `${size.width} / ${size.height}`,
+      }}
     >
       <AppCacheImage url={url} fit="contain" width="100%" height="100%" placeholderColor={null} />
     </span>
@@ -64,7 +73,11 @@ export const GoodsDetailTabDetail = observer(function GoodsDetailTabDetail({
   return (
     <div data-testid="goods-tab-detail" style={{ background: '#FFFFFF' }}>
       {buildTabContentTitle(title)}
-      <div data-testid="goods-detail-html" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="goods-detail-html"
+        // The server's text keeps the page's side inset, as the rows above it do.
+        style={{ display: 'flex', flexDirection: 'column', padding: `0 ${sideInset}` }}
+      >
         {body}
       </div>
     </div>
