@@ -13,8 +13,6 @@ import type { GoodsController } from '../controllers/goods_controller';
 import { processHtml } from './goods_html';
 import { buildTabContentTitle } from './tab_content_title';
 
-const sideInset = u(15);
-
 /** A detail picture at the full width, asked for at its own pixel height once that is known. */
 function DetailPicture({ src }: { src: string }): ReactElement {
   const [size, setSize] = useState<ImageSize | undefined>(() => ImageUtil.peekImageSize(src));
@@ -33,13 +31,7 @@ function DetailPicture({ src }: { src: string }): ReactElement {
     <span
       data-testid="goods-detail-picture"
       data-src={url}
-      style={{
-        display: 'block',
-        // Out over the text's side inset: the picture spans the page.
-        width: `calc(100% + 2 * ${sideInset})`,
-        margin: `0 calc(-1 * ${sideInset})`,
-        aspectRatio: `${size.width} / ${size.height}`,
-      }}
+      style={{ display: 'block', width: '100%', aspectRatio: `${size.width} / ${size.height}` }}
     >
       <AppCacheImage url={url} fit="contain" width="100%" height="100%" placeholderColor={null} />
     </span>
@@ -75,8 +67,8 @@ export const GoodsDetailTabDetail = observer(function GoodsDetailTabDetail({
       {buildTabContentTitle(title)}
       <div
         data-testid="goods-detail-html"
-        // The server's text keeps the page's side inset, as the rows above it do.
-        style={{ display: 'flex', flexDirection: 'column', padding: `0 ${sideInset}` }}
+        // The server's text and pictures keep the page's side inset, as the rows above it do.
+        style={{ display: 'flex', flexDirection: 'column', padding: `0 ${u(15)}` }}
       >
         {body}
       </div>
