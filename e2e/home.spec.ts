@@ -37,6 +37,15 @@ test('signed out: one module request, ten sections in server order; a tab return
     .getByTestId('home-section')
     .evaluateAll((s) => s.map((e) => e.getAttribute('data-id')));
   expect(ids).toEqual(Array.from({ length: 10 }, (_, i) => `hm-${101 + i}`));
+  // The top banner keeps a gap under the search bar.
+  const bar = (await home(page).getByTestId('home-search-bar').boundingBox())!;
+  const banner = (await home(page)
+    .getByTestId('home-section')
+    .first()
+    .getByTestId('carousel-page')
+    .first()
+    .boundingBox())!;
+  expect(banner.y - (bar.y + bar.height)).toBeGreaterThanOrEqual(10);
   await expectAccessible(page, { fixedColours: true });
 
   const gift = (log: { url: string }[]) => log.filter((r) => r.url.endsWith('/new_user_gift')).length;

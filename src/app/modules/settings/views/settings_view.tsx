@@ -191,6 +191,14 @@ const ServiceCard = observer(function ServiceCard({ controller }: { controller: 
   );
 });
 
+const policyLine: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  color: '#767676',
+  fontSize: u(12),
+  lineHeight: u(17),
+};
+
 const BottomPolicy = observer(function BottomPolicy({ controller }: { controller: SettingsController }): ReactElement {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(20)} 0 ${u(24)}` }}>
@@ -198,15 +206,8 @@ const BottomPolicy = observer(function BottomPolicy({ controller }: { controller
         type="button"
         data-testid="settings-version"
         onClick={() => controller.checkUpdate()}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          color: '#767676',
-          fontSize: u(12),
-          lineHeight: u(17),
-          // The privacy link is close below: both grow away from each other.
-          ...tapTarget(null, u(17), { grow: 'above' }),
-        }}
+        // The privacy link is close below: the two targets grow away from each other.
+        style={{ ...policyLine, ...tapTarget(null, u(17), { grow: 'above' }) }}
       >
         {S.current.appVersion(controller.viewState.appVersion)}
       </button>
@@ -215,11 +216,7 @@ const BottomPolicy = observer(function BottomPolicy({ controller }: { controller
         data-testid="settings-privacy"
         onClick={() => void appNavigator.toNamed(routes.commonWeb, { arguments: { type: UrlFromType.privacyPolicy } })}
         style={{
-          border: 'none',
-          background: 'transparent',
-          color: '#767676',
-          fontSize: u(12),
-          lineHeight: u(17),
+          ...policyLine,
           textDecoration: 'underline',
           ...tapTarget(null, u(17), { grow: 'below', margin: { top: u(6) } }),
         }}
