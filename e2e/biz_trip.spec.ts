@@ -279,6 +279,8 @@ test.describe('with the WeChat stand-in', () => {
     const bar = bizTrip.getByTestId('biz-trip-bar');
     await expect(bar).toHaveAttribute('data-transparent', 'true');
     await expect(bar.getByTestId('app-bar-title')).toHaveCount(0);
+    // Over the dark picture the black arrow stands on a light disc; the white bar needs none.
+    await expect(bar.getByTestId('app-bar-back-backdrop')).toBeVisible();
     await expectAccessible(page);
 
     await scrollTo(page, 56);
@@ -287,6 +289,7 @@ test.describe('with the WeChat stand-in', () => {
     await scrollTo(page, 57);
     await expect(bar).toHaveAttribute('data-transparent', 'false');
     await expect(bar.getByTestId('app-bar-title')).toHaveText('Morvane商旅卡');
+    await expect(bar.getByTestId('app-bar-back-backdrop')).toHaveCount(0);
     await expectAccessible(page);
     await scrollTo(page, 0);
 

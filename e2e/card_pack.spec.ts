@@ -99,6 +99,15 @@ test('1001 general cards to use: the query, the rows by state, select all and a 
   const notYet = row(page, '新春充值卡');
   await expect(notYet.getByRole('img', { name: '未生效' })).toBeVisible();
   expect(await buttonsOf(notYet)).toEqual(['复制', '赠送']);
+  // The stamp in the corner leaves the drawn "复制" clear (its tap target may reach under the stamp).
+  const stampBox = (await notYet.getByRole('img', { name: '未生效' }).boundingBox())!;
+  const copyText = await notYet.getByRole('button', { name: '复制' }).evaluate((button) => {
+    const text = document.createRange();
+    text.selectNodeContents(button);
+    const { right, bottom, top } = text.getBoundingClientRect();
+    return { right, bottom, top };
+  });
+  expect(copyText.top >= stampBox.y + stampBox.height || copyText.right <= stampBox.x).toBe(true);
   const own = row(page, 'MV00000001');
   await expect(own).toContainText('面额：500.00元');
   await expect(own).toContainText('来源：自购');

@@ -84,6 +84,9 @@ test.describe('signed out', () => {
     await expect(goods.getByTestId('goods-sku-row')).toContainText('查看规格');
     // The capitalised single-quoted picture and the unquoted one are both drawn.
     await expect(goods.getByTestId('goods-detail-picture')).toHaveCount(2);
+    // The server's text keeps the page's side inset.
+    const line = (await goods.getByTestId('goods-detail-html').getByText('纯棉圆领T恤，两色可选。').boundingBox())!;
+    expect(line.x).toBeGreaterThanOrEqual(15);
 
     await goods.getByTestId('goods-sku-row').click();
     await expect(sheet(page).getByTestId('sku-selection')).toHaveText('请选择： 颜色 尺码 ');

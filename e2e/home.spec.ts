@@ -37,6 +37,15 @@ test('signed out: one module request, ten sections in server order; a tab return
     .getByTestId('home-section')
     .evaluateAll((s) => s.map((e) => e.getAttribute('data-id')));
   expect(ids).toEqual(Array.from({ length: 10 }, (_, i) => `hm-${101 + i}`));
+  // The top banner keeps a gap under the search bar.
+  const bar = (await home(page).getByTestId('home-search-bar').boundingBox())!;
+  const banner = (await home(page)
+    .getByTestId('home-section')
+    .first()
+    .getByTestId('carousel-page')
+    .first()
+    .boundingBox())!;
+  expect(banner.y - (bar.y + bar.height)).toBeGreaterThanOrEqual(10);
   await expectAccessible(page, { fixedColours: true });
 
   const gift = (log: { url: string }[]) => log.filter((r) => r.url.endsWith('/new_user_gift')).length;
@@ -184,6 +193,17 @@ test('a new user gets the gift dialog once: its coupons as rows; the strip opens
   await expect(rows).toHaveCount(5);
   await expect(rows.first()).toHaveText('￥20新人专享满200减20全场通用');
   await expect(dialog.getByText('8.5折')).toBeAttached();
+  // Each value, its currency or unit included, is drawn whole inside its block.
+  const spills = await dialog.getByTestId('new-user-benefits-value').evaluateAll((blocks) =>
+    blocks.flatMap((block) => {
+      const text = document.createRange();
+      text.selectNodeContents(block);
+      const drawn = text.getBoundingClientRect();
+      const room = block.getBoundingClientRect();
+      return drawn.left >= room.left && drawn.right <= room.right ? [] : [block.textContent];
+    }),
+  );
+  expect(spills).toEqual([]);
   await expect(dialog.getByText('特价商品不可用')).toBeAttached();
   const lists = (await requests(baseURL)).filter((r) => r.url.includes('/coupon_receive?'));
   const query = new URL(lists.at(-1)!.url, baseURL).searchParams;

@@ -53,6 +53,9 @@ test('search bar → hot goods, suggestions after a pause, a category row opens 
   const field = page.getByTestId('search-field');
   await expect(field).toBeFocused();
   await expect(field).toHaveAttribute('placeholder', '搜索商品、类目');
+  // The grey box keeps the bar's side inset from the right edge.
+  const boxRight = await page.getByRole('search').evaluate((form) => form.parentElement!.getBoundingClientRect().right);
+  expect(boxRight).toBeLessThanOrEqual(375 - 16);
   const hot = page.getByTestId('search-hot-chip');
   await expect(hot).toHaveCount(8);
   await expect(page.getByTestId('search-history-chip')).toHaveCount(0);

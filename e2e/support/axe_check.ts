@@ -18,10 +18,10 @@ export interface AxeCheckOptions {
 export async function expectAccessible(page: Page, options: AxeCheckOptions = {}): Promise<void> {
   await expect.poll(() => page.evaluate(fadingMasks), 'masks still fading in or out').toEqual([]);
   await expectDialogsDrawn(page, options.within);
-  let builder = new AxeBuilder({ page });
-  if (options.fixedColours) {
-    builder = builder.disableRules(['color-contrast']);
-  }
+  // Target size is off in axe by default; every control here must be big enough to hit.
+  let builder = new AxeBuilder({ page }).options({
+    rules: { 'target-size': { enabled: true }, 'color-contrast': { enabled: !options.fixedColours } },
+  });
   if (options.within) {
     builder = builder.include(options.within);
   }

@@ -23,6 +23,8 @@ export interface CustomAppBarProps {
   centerTitle?: boolean;
   backgroundColor?: string;
   backIconColor?: string;
+  /** A disc of this colour behind the arrow, where the bar is drawn over a picture. */
+  backIconBackdrop?: string;
   /** Design pixels reserved for the back button. */
   leadingWidth?: number;
   /** Runs instead of popping the route. */
@@ -42,6 +44,7 @@ export function CustomAppBar({
   centerTitle = true,
   backgroundColor = '#FFFFFF',
   backIconColor = '#000000',
+  backIconBackdrop,
   leadingWidth,
   onBack,
 }: CustomAppBarProps): ReactElement {
@@ -83,14 +86,20 @@ export function CustomAppBar({
               justifyContent: 'center',
             }}
           >
-            {backIcon ?? <BackArrow color={backIconColor} />}
+            {backIcon ?? <BackArrow color={backIconColor} backdrop={backIconBackdrop} />}
           </button>
         )}
         <div
           style={
             centerTitle
               ? { position: 'absolute', left: u(leading), right: u(leading), display: 'flex', justifyContent: 'center' }
-              : { flex: '1 1 auto', minWidth: 0, paddingLeft: showBack ? 0 : u(16) }
+              : {
+                  flex: '1 1 auto',
+                  minWidth: 0,
+                  paddingLeft: showBack ? 0 : u(16),
+                  // With nothing after it, a title keeps the bar's side inset from the right edge.
+                  paddingRight: actions && actions.length > 0 ? 0 : u(16),
+                }
           }
         >
           {titleView}
@@ -106,11 +115,23 @@ export function CustomAppBar({
   );
 }
 
-/** A rounded chevron in a 44 × 44 box. */
-function BackArrow({ color }: { color: string }): ReactElement {
+/** A rounded chevron in a 44 × 44 box, on a disc when given one. */
+function BackArrow({ color, backdrop }: { color: string; backdrop: string | undefined }): ReactElement {
   return (
     <span style={{ width: u(44), height: u(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <svg width={20} height={20} viewBox="0 0 20 20" style={{ width: u(20), height: u(20) }} aria-hidden="true">
+      {backdrop !== undefined && (
+        <span
+          data-testid="app-bar-back-backdrop"
+          style={{ position: 'absolute', width: u(32), height: u(32), borderRadius: '50%', background: backdrop }}
+        />
+      )}
+      <svg
+        width={20}
+        height={20}
+        viewBox="0 0 20 20"
+        style={{ position: 'relative', width: u(20), height: u(20) }}
+        aria-hidden="true"
+      >
         <path
           d="M13 3 L6 10 L13 17"
           fill="none"

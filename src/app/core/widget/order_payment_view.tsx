@@ -33,16 +33,17 @@ export function paymentAmountText(amount: string): string {
 function PayIcon({ kind }: { kind: OrderPaymentModel['icon'] }): ReactElement {
   const size = u(24);
   return kind === 'wechat' ? (
+    // Two chat bubbles on green: a tick here would read as a ticked box beside the row's own tick.
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <rect x="1" y="1" width="22" height="22" rx="6" fill="#1AAD19" />
-      <path
-        d="M7 12.5l3.2 3.2L17 8.8"
-        fill="none"
-        stroke="#FFFFFF"
-        strokeWidth={2.2}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
+      <ellipse cx="10" cy="10" rx="6.2" ry="5.2" fill="#FFFFFF" />
+      <path d="M6.2 13.6l-0.9 2.9 3.2-1.7z" fill="#FFFFFF" />
+      <circle cx="8" cy="9" r="0.95" fill="#1AAD19" />
+      <circle cx="12" cy="9" r="0.95" fill="#1AAD19" />
+      <ellipse cx="15.4" cy="14.4" rx="5" ry="4.2" fill="#FFFFFF" stroke="#1AAD19" strokeWidth={1.1} />
+      <path d="M18.3 17.6l0.7 2.3-2.6-1.4z" fill="#FFFFFF" />
+      <circle cx="13.8" cy="13.7" r="0.8" fill="#1AAD19" />
+      <circle cx="17" cy="13.7" r="0.8" fill="#1AAD19" />
     </svg>
   ) : (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">

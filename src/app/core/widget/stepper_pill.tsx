@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from 'react';
 
 import { scaled } from '@/app/core/values/design_unit';
+import { minTapTarget, tapTarget } from '@/app/core/values/tap_target';
 
 import { AppIcon } from './app_icon';
 
@@ -35,13 +36,12 @@ function StepButton({
   label: string;
 }): ReactElement {
   const style: CSSProperties = {
-    width: size,
-    height: size,
     flex: 'none',
     borderRadius: '50%',
     background: '#F2F2F2',
     border: 0,
-    padding: 0,
+    // The number field sits close beside: the least target, not the roomy one.
+    ...tapTarget(size, size, { target: minTapTarget }),
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',

@@ -7,6 +7,7 @@ import { gold } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { MultiLineTextInputWidget } from '@/app/core/widget/multi_line_text_input_widget';
+import { RoundCheckbox } from '@/app/core/widget/round_checkbox';
 import { ThreeColumnRowDelegate } from '@/app/core/widget/three_column_row_delegate';
 import { S } from '@/generated/l10n';
 
@@ -97,12 +98,11 @@ const AddAddressBody = observer(function AddAddressBody({
           <span aria-hidden="true">▾</span>
         </button>
         <label style={{ display: 'flex', alignItems: 'center', gap: u(4), fontSize: u(13), color: '#333333' }}>
-          <input
-            type="checkbox"
-            data-testid="address-default-box"
+          <RoundCheckbox
+            testId="address-default-box"
+            label={S.current.addressDefault}
             checked={model.isDefault}
-            onChange={(e) => controller.onDefaultChanged(e.target.checked)}
-            style={{ accentColor: gold }}
+            onChange={(value) => controller.onDefaultChanged(value)}
           />
           {S.current.addressDefault}
         </label>

@@ -265,7 +265,13 @@ export const BizTripBar = observer(function BizTripBar({
       data-transparent={transparent}
       style={{ position: 'absolute', top: 0, left: 0, right: 0 }}
     >
-      <CustomAppBar title={S.current.titleMvBizTrip} transparent={transparent} backIconColor="#000000" />
+      <CustomAppBar
+        title={S.current.titleMvBizTrip}
+        transparent={transparent}
+        backIconColor="#000000"
+        // The black arrow over the dark top picture stands on a light disc.
+        backIconBackdrop={transparent ? 'rgba(255, 255, 255, 0.85)' : undefined}
+      />
     </div>
   );
 });

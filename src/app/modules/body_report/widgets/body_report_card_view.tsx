@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
+import { tapTarget } from '@/app/core/values/tap_target';
 import type { BodyReportModel } from '@/app/data/model/measure_body/body_report_model';
 import { UserGender } from '@/app/data/model/user/user_gender';
 import { infoPalette } from '@/app/modules/measure_body_info/widgets/info_palette';
@@ -88,12 +89,9 @@ export function BodyReportCardView({
           style={{
             flex: 'none',
             alignSelf: 'center',
-            marginLeft: u(12),
-            width: u(20),
-            height: u(20),
-            padding: 0,
             border: 'none',
             background: `center / contain no-repeat url(${markPicture})`,
+            ...tapTarget(u(20), u(20), { margin: { left: u(12) } }),
           }}
         />
       )}

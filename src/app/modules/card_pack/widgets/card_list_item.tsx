@@ -19,6 +19,7 @@ import {
   CardNumberLine,
   CardPicture,
   CardStampView,
+  stampSize,
 } from './card_row_pieces';
 
 /** What a row hands back to its list. */
@@ -48,6 +49,8 @@ function ReceiveBlock({ card, timeLine }: { card: CardPackListModel; timeLine: s
   );
 }
 
+const rowInset = 12;
+
 /**
  * One card of a list: the selection mark, the card's content by its state, the stamp in the
  * corner. General and goods cards differ in their lines and buttons; a tap outside the buttons
@@ -67,6 +70,9 @@ export const CardListItem = observer(function CardListItem({
   const greyed = isGreyed(card, nowMs);
   const buttons = rowButtons(card, nowMs, goods);
   const state = card.state;
+  const stamp = stampOf(card, nowMs, goods);
+  // A title runs short of the stamp in the corner rather than under it.
+  const clearOfStamp = stamp === undefined ? undefined : u(stampSize - rowInset);
   const number = <CardNumberLine sn={card.sn} copyText={S.current.copy} onCopy={() => actions.onCopy(card)} />;
   const give = buttons.give && (
     <CardButton key="give" text="赠送" filled={goods} onTap={() => actions.onGiving(card)} />
@@ -91,6 +97,7 @@ export const CardListItem = observer(function CardListItem({
               data-testid="card-title"
               style={{
                 ...cardNameStyle(greyed),
+                paddingRight: clearOfStamp,
                 fontWeight: 700,
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
@@ -131,7 +138,13 @@ export const CardListItem = observer(function CardListItem({
       <>
         <div
           data-testid="card-title"
-          style={{ ...cardNameStyle(greyed), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+          style={{
+            ...cardNameStyle(greyed),
+            paddingRight: clearOfStamp,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
         >
           {card.title ?? ''}
         </div>
@@ -176,14 +189,14 @@ export const CardListItem = observer(function CardListItem({
         position: 'relative',
         display: 'flex',
         margin: `0 ${u(10)} ${u(10)}`,
-        padding: u(12),
+        padding: u(rowInset),
         borderRadius: u(8),
         background: '#FFFFFF',
       }}
     >
       <CardMarkView mark={markOf(card, Date.now())} />
       <div style={{ flex: '1 1 auto', minWidth: 0 }}>{content}</div>
-      <CardStampView stamp={stampOf(card, nowMs, goods)} />
+      <CardStampView stamp={stamp} />
     </div>
   );
 });

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEvent, ReactElement, ReactNode } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
+import { tapTarget } from '@/app/core/values/tap_target';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import iconCardActivated from '@/assets/images/icon_card_pack_activated.webp';
 import iconCardExpired from '@/assets/images/icon_card_pack_expired.webp';
@@ -33,6 +34,9 @@ const marks: Record<Exclude<CardMark, 'none'>, string> = {
   unselected: iconGoldUnselected,
 };
 
+/** The stamp's side: it stays within the title's band, clear of the number line and its "复制". */
+export const stampSize = 44;
+
 export function CardStampView({ stamp }: { stamp: CardStamp | undefined }): ReactElement | null {
   if (stamp === undefined) {
     return null;
@@ -43,7 +47,14 @@ export function CardStampView({ stamp }: { stamp: CardStamp | undefined }): Reac
       src={src}
       alt={label}
       data-testid="card-stamp"
-      style={{ position: 'absolute', top: 0, right: 0, width: u(56), height: u(56), pointerEvents: 'none' }}
+      style={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        width: u(stampSize),
+        height: u(stampSize),
+        pointerEvents: 'none',
+      }}
     />
   );
 }
@@ -156,7 +167,17 @@ export function CardNumberLine({
           e.stopPropagation();
           onCopy();
         }}
-        style={{ flex: 'none', border: 'none', background: 'transparent', color: cardGold, fontSize: u(12) }}
+        style={{
+          flex: 'none',
+          border: 'none',
+          background: 'transparent',
+          color: cardGold,
+          fontSize: u(12),
+          lineHeight: u(19),
+          whiteSpace: 'nowrap',
+          // Two characters drawn where the kit's button padding had them; the target is larger.
+          ...tapTarget(u(24), u(19), { margin: { left: '6px', right: '6px' } }),
+        }}
       >
         {copyText}
       </button>

@@ -5,6 +5,7 @@ import { BaseView } from '@/app/core/base/base_view';
 import { u } from '@/app/core/values/design_unit';
 import { AppIcon } from '@/app/core/widget/app_icon';
 import { appBarHeight, CustomAppBar } from '@/app/core/widget/custom_app_bar';
+import { RoundCheckbox } from '@/app/core/widget/round_checkbox';
 import type { Content as GoodsModel } from '@/app/data/model/goods/goods_model';
 import { RecommendItem } from '@/app/modules/home/widgets/recommend_item';
 import { S } from '@/generated/l10n';
@@ -13,7 +14,7 @@ import { appNavigator } from '@/platform/navigator';
 import { CartController } from '../controllers/cart_controller';
 import { checkoutCount } from '../model/cart_rules';
 import { CartDetailSheet } from '../widgets/cart_detail_sheet';
-import { CartCheckbox, CartEmptyBlock, CartInvalidCard, CartShopCard, gold } from '../widgets/cart_widgets';
+import { CartEmptyBlock, CartInvalidCard, CartShopCard, gold } from '../widgets/cart_widgets';
 
 /** No source of recommended goods is wired to the cart: its empty block keeps the place for them. */
 const noRecommendations: readonly GoodsModel[] = [];
@@ -157,7 +158,7 @@ const CartFoot = observer(function CartFoot({ controller }: { controller: CartCo
         borderTop: `${u(0.5)} solid #E5E5E5`,
       }}
     >
-      <CartCheckbox
+      <RoundCheckbox
         checked={state.isSelectAll}
         label={S.current.cartManageSelectAll}
         onChange={(v) => controller.toggleSelectAll(v)}

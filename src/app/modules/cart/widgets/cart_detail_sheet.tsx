@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
 import { AppIcon } from '@/app/core/widget/app_icon';
+import { RoundCheckbox } from '@/app/core/widget/round_checkbox';
 import type { ProductItem } from '@/app/data/model/cart/cart_goods';
 import { S } from '@/generated/l10n';
 
 import type { CartFigures } from '../model/cart_rules';
-import { CartCheckbox } from './cart_widgets';
 
 export interface CartDetailSource {
   readonly figures: CartFigures;
@@ -72,7 +72,7 @@ export const CartDetailSheet = observer(function CartDetailSheet({
             >
               <img alt="" src={line.coverUrl ?? ''} style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
               <span style={{ position: 'absolute', right: u(2), bottom: u(2) }}>
-                <CartCheckbox
+                <RoundCheckbox
                   checked={checked}
                   label={line.productTitle ?? ''}
                   onChange={(v) => source.toggle(line, v)}

@@ -10,13 +10,14 @@ import { AppIcon } from '@/app/core/widget/app_icon';
 import { GoodsCard } from '@/app/core/widget/goods_card';
 import { MasonryGrid } from '@/app/core/widget/masonry_grid';
 import { ReadOnlyNumberStepWidget } from '@/app/core/widget/read_only_number_step_widget';
+import { RoundCheckbox, tickGold } from '@/app/core/widget/round_checkbox';
 import type { ProductGoods, ProductItem } from '@/app/data/model/cart/cart_goods';
 import type { Content as GoodsModel } from '@/app/data/model/goods/goods_model';
 import { S } from '@/generated/l10n';
 
 import { stepperValue } from '../model/cart_rules';
 
-export const gold = '#B8925A';
+export const gold = tickGold;
 
 /** What the cart's widgets call; the cart controller answers it. */
 export interface CartActions {
@@ -26,46 +27,6 @@ export interface CartActions {
   deleteCartGoods(line: ProductItem): Promise<void>;
   emptyInvalidCart(group: ProductGoods): Promise<void>;
   toGoodsDetail(line: ProductItem): void;
-}
-
-export function CartCheckbox({
-  checked,
-  disabled,
-  label,
-  onChange,
-}: {
-  checked: boolean;
-  disabled?: boolean;
-  label: string;
-  onChange?: (value: boolean) => void;
-}): ReactElement {
-  return (
-    <button
-      type="button"
-      role="checkbox"
-      aria-checked={checked}
-      aria-label={label}
-      disabled={disabled}
-      onClick={(e) => {
-        e.stopPropagation();
-        onChange?.(!checked);
-      }}
-      style={{
-        flex: 'none',
-        width: u(18),
-        height: u(18),
-        padding: 0,
-        borderRadius: '50%',
-        border: checked ? 'none' : `${u(1)} solid #999999`,
-        background: checked ? gold : '#FFFFFF',
-        color: '#FFFFFF',
-        fontSize: u(12),
-        lineHeight: u(18),
-      }}
-    >
-      {checked ? '✓' : ''}
-    </button>
-  );
 }
 
 function Cover({ url }: { url: string | null }): ReactElement {
@@ -144,7 +105,7 @@ export const CartShopCard = observer(function CartShopCard({
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: u(10) }}>
-        <CartCheckbox
+        <RoundCheckbox
           checked={all}
           label={group.shopName ?? ''}
           onChange={(v) => actions.onToggleShopSelect(group, v)}
@@ -175,7 +136,7 @@ export const CartShopCard = observer(function CartShopCard({
           ]}
         >
           <div data-testid="cart-line" style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: u(10) }}>
-            <CartCheckbox
+            <RoundCheckbox
               checked={isChecked(line)}
               label={line.productTitle ?? ''}
               onChange={(v) => actions.onItemSelect(line, v)}
@@ -244,7 +205,7 @@ export function CartInvalidCard({
       </div>
       {lines.map((line) => (
         <div key={line.id ?? ''} style={{ display: 'flex', alignItems: 'center', gap: u(8), padding: u(10) }}>
-          <CartCheckbox checked={false} disabled label={line.productTitle ?? ''} />
+          <RoundCheckbox checked={false} disabled label={line.productTitle ?? ''} />
           <Cover url={line.coverUrl} />
           <div style={{ flex: '1 1 auto', minWidth: 0 }}>
             <div style={{ ...titleStyle, color: '#666666' }}>{line.productTitle ?? ''}</div>

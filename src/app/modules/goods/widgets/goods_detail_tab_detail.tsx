@@ -5,6 +5,7 @@ import { type ReactElement, useEffect, useMemo, useState } from 'react';
 import { type ImageSize, ImageUtil } from '@/app/core/utils/image_util';
 import { getOssImageUrl } from '@/app/core/utils/oss_util';
 import { sanitizeRichText } from '@/app/core/utils/rich_text';
+import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { usePaintedFirst } from '@/app/core/widget/use_painted_first';
 
@@ -64,7 +65,11 @@ export const GoodsDetailTabDetail = observer(function GoodsDetailTabDetail({
   return (
     <div data-testid="goods-tab-detail" style={{ background: '#FFFFFF' }}>
       {buildTabContentTitle(title)}
-      <div data-testid="goods-detail-html" style={{ display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="goods-detail-html"
+        // The server's text and pictures keep the page's side inset, as the rows above it do.
+        style={{ display: 'flex', flexDirection: 'column', padding: `0 ${u(15)}` }}
+      >
         {body}
       </div>
     </div>

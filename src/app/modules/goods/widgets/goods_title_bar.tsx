@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
+import { tapTarget } from '@/app/core/values/tap_target';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { S } from '@/generated/l10n';
 
@@ -51,7 +52,13 @@ export function FavoriteHeart({ favorite, onTap }: { favorite: boolean; onTap: (
       aria-label="收藏"
       aria-pressed={favorite}
       onClick={onTap}
-      style={{ padding: `0 ${u(10)}`, border: 'none', background: 'none', display: 'flex', alignItems: 'center' }}
+      style={{
+        border: 'none',
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        ...tapTarget(u(20), u(20), { margin: { left: u(10), right: u(10) } }),
+      }}
     >
       <svg viewBox="0 0 24 24" aria-hidden="true" style={{ width: u(20), height: u(20) }}>
         <path

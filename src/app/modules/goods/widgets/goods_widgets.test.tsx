@@ -165,6 +165,14 @@ describe('SKU sheet', () => {
     expect(screen.getByTestId('sku-selection').textContent).toBe('请选择： 颜色 驳头');
   });
 
+  it('leaves no outline on a chip once its value is chosen and then let go', () => {
+    const { rerender } = draw({ selectedValues: new Map([['colour', red]]) });
+    const chip = screen.getAllByTestId('sku-chip')[0];
+    expect(chip.style.borderColor).not.toBe('transparent');
+    rerender(buildSkuInfo(inputs({ selectedValues: new Map() }), () => undefined));
+    expect(chip.style.borderColor).toBe('transparent');
+  });
+
   it.each([
     ['stock "0"', { stock: '0' }],
     ['a stock that is no number', { stock: '' }],

@@ -52,7 +52,10 @@ function chipLook(selected: boolean, enabled: boolean): CSSProperties {
     padding: `${u(7)} ${u(14)}`,
     borderRadius: u(6),
     fontSize: u(12.5),
-    border: '1px solid transparent',
+    // Longhands only: the chosen look overrides the colour, and dropping it must bring transparent back.
+    borderWidth: 1,
+    borderStyle: 'solid',
+    borderColor: 'transparent',
     color: grey,
   };
   if (selected) {

@@ -2,6 +2,7 @@ import { Radio } from 'antd-mobile';
 import type { ReactElement } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
+import { minTapTarget, tapTarget } from '@/app/core/values/tap_target';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { S } from '@/generated/l10n';
@@ -60,7 +61,13 @@ export function buildCustomOptionItem(option: OptionLike, chosen: boolean, onTap
       <Radio
         checked={chosen}
         onChange={() => onTap()}
-        style={{ '--icon-size': u(16), '--font-size': u(11), '--gap': u(5) }}
+        style={{
+          '--icon-size': u(16),
+          '--font-size': u(11),
+          '--gap': u(5),
+          // A wrapped second row of options stands close under: the least target.
+          ...tapTarget(null, u(16), { target: minTapTarget }),
+        }}
       >
         <span style={{ color: '#000000', fontSize: u(11) }}>{option.optionTitle ?? ''}</span>
       </Radio>

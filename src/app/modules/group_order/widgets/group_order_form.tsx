@@ -5,6 +5,7 @@ import { assetUrl } from '@/app/core/utils/asset_util';
 import { DataPickerUtil } from '@/app/core/utils/data_picker_util';
 import { gold } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
+import { minTapTarget, tapTarget } from '@/app/core/values/tap_target';
 import { ThreeColumnRowDelegate } from '@/app/core/widget/three_column_row_delegate';
 import { S } from '@/generated/l10n';
 
@@ -179,11 +180,13 @@ function CategoryRow({ category, onToggle }: { category: GroupCate; onToggle: ()
         gap: u(8),
         border: 'none',
         background: 'transparent',
-        padding: 0,
         textAlign: 'left',
         fontSize: u(14),
+        lineHeight: u(20),
         color: '#333333',
         fontFamily: 'inherit',
+        // Rows stand 10 apart: the least target keeps them from overlapping.
+        ...tapTarget(null, u(20), { target: minTapTarget }),
       }}
     >
       <span

@@ -94,7 +94,8 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
 
 function SearchBar({ onTap }: { onTap: () => void }): ReactElement {
   return (
-    <div style={{ padding: `${u(10)} ${u(10)} 0` }}>
+    // The same gap under the bar as between the sections: the banner does not touch it.
+    <div style={{ padding: u(10) }}>
       <button
         type="button"
         data-testid="home-search-bar"

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
+import { ScaleDownBox } from '@/app/core/widget/scale_down_box';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import { routes } from '@/app/routes/routes';
 import { appNavigator } from '@/platform/navigator';
@@ -121,25 +122,20 @@ function NewUserBenefitsItem({ coupon }: { coupon: CouponModel }): ReactElement 
         backgroundSize: '100% 100%',
       }}
     >
-      <div
-        data-testid="new-user-benefits-value"
+      <ScaleDownBox
+        testId="new-user-benefits-value"
         style={{
           flex: 'none',
           width: u(77),
           boxSizing: 'border-box',
           padding: `0 ${u(10)}`,
           color: '#ED5A41',
-          textAlign: 'center',
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          // Long figures shrink to the block; short ones keep their size.
-          fontSize: figure.length > 4 ? u(148 / figure.length) : u(37),
         }}
       >
         {prefix !== '' && <span style={{ fontSize: u(20) }}>{prefix}</span>}
-        <span style={{ fontWeight: 700 }}>{figure}</span>
+        <span style={{ fontSize: u(37), fontWeight: 700 }}>{figure}</span>
         {suffix !== '' && <span style={{ fontSize: u(20) }}>{suffix}</span>}
-      </div>
+      </ScaleDownBox>
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(10), display: 'flex', flexDirection: 'column', gap: u(5) }}>
         <span style={{ fontSize: u(16), fontWeight: 700, color: '#333333', ...lineClamp(1) }}>{coupon.name ?? ''}</span>
         <span style={{ fontSize: u(12), color: '#666666' }}>{benefitRangeOf(coupon.rangeType)}</span>

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactElement } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
+import { tapTarget } from '@/app/core/values/tap_target';
 import { S } from '@/generated/l10n';
 
 import type { LoginController } from '../controllers/login_controller';
@@ -84,7 +85,7 @@ export const VerifyCodeLoginWidget = observer(function VerifyCodeLoginWidget({
       >
         {S.current.verifyCodeLogin}
       </button>
-      <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', marginTop: u(16) }}>
+      <div style={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', columnGap: u(4), marginTop: u(16) }}>
         <button
           type="button"
           role="checkbox"
@@ -92,7 +93,7 @@ export const VerifyCodeLoginWidget = observer(function VerifyCodeLoginWidget({
           aria-checked={state.isPrivacyAgree}
           aria-label="同意用户协议和隐私政策"
           onClick={() => controller.togglePrivacyAgree()}
-          style={{ display: 'flex', padding: 0, marginRight: u(4), border: 'none', background: 'transparent' }}
+          style={{ ...tapTarget(u(18), u(18)), display: 'flex', border: 'none', background: 'transparent' }}
         >
           <CheckMark checked={state.isPrivacyAgree} />
         </button>

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
+import { tapTarget } from '@/app/core/values/tap_target';
 
 import { sendCodeLinkText } from '../model/verify_code_countdown';
 
@@ -33,13 +34,13 @@ export function VerifyCodeWidget({
       data-active={tappable}
       onClick={onTap}
       style={{
-        width: u(80),
-        padding: 0,
+        ...tapTarget(u(80), u(17)),
         border: 'none',
         background: 'transparent',
         textAlign: 'right',
         whiteSpace: 'nowrap',
         fontSize: u(12),
+        lineHeight: u(17),
         color: tappable ? activeColor : inactiveColor,
       }}
     >

@@ -3,7 +3,7 @@ import { type ReactElement, useState } from 'react';
 import { lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
-import { CartCheckbox } from '@/app/modules/cart/widgets/cart_widgets';
+import { RoundCheckbox } from '@/app/core/widget/round_checkbox';
 
 import type { Packagegoods } from '../model/packagegoods';
 import { isBlank } from '../model/suit_detail_rules';
@@ -18,7 +18,7 @@ function PackageItem({ goods }: { goods: Packagegoods }): ReactElement {
       data-testid="package-goods-row"
       style={{ display: 'flex', alignItems: 'center', gap: u(10), padding: `${u(10)} 0` }}
     >
-      <CartCheckbox checked={checked} label={goods.title ?? ''} onChange={setChecked} />
+      <RoundCheckbox checked={checked} label={goods.title ?? ''} onChange={setChecked} />
       <AppCacheImage url={goods.cover ?? ''} width={picture} height={picture} borderRadius={u(6)} fit="cover" />
       <div
         style={{

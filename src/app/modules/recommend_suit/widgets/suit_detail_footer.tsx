@@ -2,7 +2,7 @@ import { type ReactElement, useState } from 'react';
 
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
-import { CartCheckbox } from '@/app/modules/cart/widgets/cart_widgets';
+import { RoundCheckbox } from '@/app/core/widget/round_checkbox';
 import { S } from '@/generated/l10n';
 
 import { suitGold } from './suit_palette';
@@ -24,7 +24,7 @@ function SelectAll({ initial, onChange }: { initial: boolean; onChange: (value: 
   };
   return (
     <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: u(4), paddingLeft: u(4) }}>
-      <CartCheckbox checked={checked} label={S.current.cartManageSelectAll} onChange={tap} />
+      <RoundCheckbox checked={checked} label={S.current.cartManageSelectAll} onChange={tap} />
       <span aria-hidden="true" onClick={() => tap(!checked)} style={{ color: '#333333', fontSize: u(13) }}>
         {S.current.cartManageSelectAll}
       </span>

@@ -5,6 +5,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { BaseView } from '@/app/core/base/base_view';
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
+import { tapTarget } from '@/app/core/values/tap_target';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { UrlFromType } from '@/app/modules/common_web/model/url_from_type';
@@ -190,6 +191,14 @@ const ServiceCard = observer(function ServiceCard({ controller }: { controller: 
   );
 });
 
+const policyLine: CSSProperties = {
+  border: 'none',
+  background: 'transparent',
+  color: '#767676',
+  fontSize: u(12),
+  lineHeight: u(17),
+};
+
 const BottomPolicy = observer(function BottomPolicy({ controller }: { controller: SettingsController }): ReactElement {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${u(20)} 0 ${u(24)}` }}>
@@ -197,7 +206,8 @@ const BottomPolicy = observer(function BottomPolicy({ controller }: { controller
         type="button"
         data-testid="settings-version"
         onClick={() => controller.checkUpdate()}
-        style={{ border: 'none', background: 'transparent', padding: 0, color: '#767676', fontSize: u(12) }}
+        // The privacy link is close below: the two targets grow away from each other.
+        style={{ ...policyLine, ...tapTarget(null, u(17), { grow: 'above' }) }}
       >
         {S.current.appVersion(controller.viewState.appVersion)}
       </button>
@@ -206,13 +216,9 @@ const BottomPolicy = observer(function BottomPolicy({ controller }: { controller
         data-testid="settings-privacy"
         onClick={() => void appNavigator.toNamed(routes.commonWeb, { arguments: { type: UrlFromType.privacyPolicy } })}
         style={{
-          marginTop: u(6),
-          border: 'none',
-          background: 'transparent',
-          padding: 0,
-          color: '#767676',
-          fontSize: u(12),
+          ...policyLine,
           textDecoration: 'underline',
+          ...tapTarget(null, u(17), { grow: 'below', margin: { top: u(6) } }),
         }}
       >
         {S.current.privacyPolicy}

@@ -1,6 +1,7 @@
 import { type ReactElement, useState } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
+import { minTapTarget, tapTarget } from '@/app/core/values/tap_target';
 
 import { AssetPicture } from './asset_picture';
 
@@ -39,12 +40,15 @@ export function DataInfoWidget({
         aria-label={isVisible ? `${label} ${prefix ?? ''}${value}` : `${label} ***`}
         onClick={onTap}
         style={{
+          // As wide as the cell, and taller above: the label sits right under it.
+          alignSelf: 'stretch',
           border: 'none',
           background: 'transparent',
-          padding: 0,
           color: '#FFFFFF',
           fontSize: u(16),
+          lineHeight: u(22),
           fontWeight: 500,
+          ...tapTarget(null, u(22), { target: minTapTarget, grow: 'above' }),
         }}
       >
         {isVisible ? (
@@ -62,7 +66,13 @@ export function DataInfoWidget({
           data-testid="data-info-label"
           aria-pressed={isVisible}
           onClick={() => setVisible((v) => !v)}
-          style={labelStyle}
+          style={{
+            ...labelStyle,
+            alignSelf: 'stretch',
+            justifyContent: 'center',
+            lineHeight: u(18),
+            ...tapTarget(null, u(18), { target: minTapTarget, grow: 'below' }),
+          }}
         >
           {label}
           <AssetPicture path={(isVisible ? showIcon : hideIcon) ?? ''} width={12} height={12} />

@@ -45,7 +45,11 @@ const WeeklyHotBody = observer(function WeeklyHotBody({
   const black = 0xff000000;
   return (
     <div data-testid="weekly-hot-page" style={{ height: '100%', overflowY: 'auto' }}>
-      <div data-testid="weekly-hot-header" style={{ width: '100%', overflow: 'hidden' }}>
+      <div
+        data-testid="weekly-hot-header"
+        // The server's text keeps the page's side inset, as the block under it does.
+        style={{ boxSizing: 'border-box', width: '100%', padding: `0 ${u(10)}`, overflow: 'hidden' }}
+      >
         {header}
       </div>
       <div

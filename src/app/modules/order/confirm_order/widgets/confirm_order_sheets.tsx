@@ -5,9 +5,9 @@ import { MathUtil } from '@/app/core/utils/math_util';
 import { u } from '@/app/core/values/design_unit';
 import { AppIcon } from '@/app/core/widget/app_icon';
 import { BottomSheetPanel } from '@/app/core/widget/bottom_sheet_panel';
+import { RoundCheckbox } from '@/app/core/widget/round_checkbox';
 import type { DiscountCoupon } from '@/app/data/model/order/discount_coupon';
 import type { UserWalletModel } from '@/app/data/model/user/user_wallet_model';
-import { CartCheckbox } from '@/app/modules/cart/widgets/cart_widgets';
 import { couponTypeOf } from '@/app/modules/coupon/model/coupon_type';
 import {
   buildCouponItemMark,
@@ -261,7 +261,7 @@ export function WalletCardSheet({
               </span>
               <span style={{ color: '#555555' }}>{S.current.walletCardGetTime(createTimeText(c.createTime))}</span>
             </div>
-            <CartCheckbox checked={ticked} label={c.sn ?? ''} onChange={(value) => onSelect(sn, value)} />
+            <RoundCheckbox checked={ticked} label={c.sn ?? ''} onChange={(value) => onSelect(sn, value)} />
           </div>
         );
       })}
