@@ -29,11 +29,21 @@ function setUp(latest: Record<string, unknown> | undefined = undefined, { online
   const state = new MeasureBodyInfoState(new Date(2026, 5, 1));
   registry.put(MeasureBodyInfoState, state);
   const pickers: Picker[] = [];
-  const confirms: { info: BasicInfoModel; confirm: () => void }[] = [];
+  const confirms: { info: BasicInfoModel; confirm: () => void; cancel: () => void }[] = [];
   const dialogs: MeasureBodyInfoDialogs = {
     showSingleDataPicker: (items, choose, title, { firstSelectedIndex }) =>
       pickers.push({ items, choose, title, first: firstSelectedIndex }),
-    showConfirmDialog: (info, confirm) => confirms.push({ info, confirm }),
+    showConfirmDialog: (info, onConfirm) =>
+      new Promise<void>((closed) =>
+        confirms.push({
+          info,
+          confirm: () => {
+            closed();
+            onConfirm();
+          },
+          cancel: closed,
+        }),
+      ),
   };
   const navigator = { toNamed: vi.fn(() => Promise.resolve(undefined)), back: vi.fn() };
   const api = {
@@ -180,6 +190,18 @@ describe('MeasureBodyInfoController', () => {
     controller.onStartTap();
     expect(confirms).toHaveLength(opens ? 1 : 0);
     expect(toasts()).toEqual(opens ? [] : ['请选择正确的身高体重']);
+  });
+
+  it('a second tap while the dialog is open opens no second one; once it closed, a tap opens it again', async () => {
+    const { controller, confirms } = setUp();
+    controller.onStartTap();
+    controller.onStartTap();
+    expect(confirms).toHaveLength(1);
+    confirms[0].cancel();
+    await Promise.resolve();
+    await Promise.resolve();
+    controller.onStartTap();
+    expect(confirms).toHaveLength(2);
   });
 
   it('after the dialog: offline stays with a toast, online opens the camera with the typed name', () => {

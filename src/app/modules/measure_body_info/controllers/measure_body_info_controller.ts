@@ -3,6 +3,7 @@ import { DataPickerUtil } from '@/app/core/utils/data_picker_util';
 import { Loading } from '@/app/core/utils/loading';
 import type { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
 import { Log } from '@/app/core/utils/service/log_service';
+import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { MeasureBodyApi } from '@/app/data/api/measure_body_api';
 import { UserClothingHabit } from '@/app/data/model/user/user_clothing_habit';
 import { UserGender } from '@/app/data/model/user/user_gender';
@@ -23,7 +24,8 @@ export interface MeasureBodyInfoDialogs {
     title: string,
     options: { firstSelectedIndex: number },
   ): void;
-  showConfirmDialog(info: BasicInfoModel, onConfirm: () => void): void;
+  /** Settles once the dialog has closed. */
+  showConfirmDialog(info: BasicInfoModel, onConfirm: () => void): Promise<void>;
 }
 
 const dialogs: MeasureBodyInfoDialogs = {
@@ -41,6 +43,7 @@ export interface MeasureBodyInfoControllerDeps {
 export class MeasureBodyInfoController extends BaseController<void, MeasureBodyInfoState> {
   private readonly nav: Pick<AppNavigator, 'toNamed' | 'back'>;
   private readonly dialogs: MeasureBodyInfoDialogs;
+  private readonly asking = new SingleFlight();
 
   constructor(
     route: RouteArgs<void>,
@@ -130,7 +133,10 @@ export class MeasureBodyInfoController extends BaseController<void, MeasureBodyI
     if (!this.checkBimHeight()) {
       return;
     }
-    this.dialogs.showConfirmDialog(this.viewState.basicInfo, () => this.onMeasureBodyStart());
+    // A second tap while the dialog is open opens no second one.
+    void this.asking.run(() =>
+      this.dialogs.showConfirmDialog(this.viewState.basicInfo, () => this.onMeasureBodyStart()),
+    );
   }
 
   /** After the dialog's confirm: online only, then the camera with the values as they stand. */

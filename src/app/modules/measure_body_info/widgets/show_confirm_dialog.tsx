@@ -10,16 +10,16 @@ import { infoPalette } from './info_palette';
 import { PillButton } from './pill_button';
 
 /**
- * Asks to confirm the person data before a measurement or a face report and returns at once.
- * "确定" closes the dialog, then runs `onConfirm`; "取消" runs `onCancel` when given (which then
- * closes the dialog itself), else closes it.
+ * Asks to confirm the person data before a measurement or a face report; settles once the dialog
+ * has closed, so a caller can hold its button while it is open. "确定" closes the dialog, then runs
+ * `onConfirm`; "取消" runs `onCancel` when given (which then closes the dialog itself), else closes it.
  */
-export function showConfirmDialog(
+export async function showConfirmDialog(
   info: BasicInfoModel,
   onConfirm: () => void,
   { onCancel }: { onCancel?: () => void } = {},
-): void {
-  void appNavigator.openPopup<void>(
+): Promise<void> {
+  await appNavigator.openPopup<void>(
     (close) => (
       <ConfirmDialog
         info={info}

@@ -43,7 +43,7 @@ function open(world: World = {}) {
   const created: unknown[] = [];
   const details: unknown[] = [];
   const opened: { name: string; keepsMain: boolean; keepsForm: boolean; args: unknown }[] = [];
-  const confirms: { info: BasicInfoModel; confirm: () => void }[] = [];
+  const confirms: { info: BasicInfoModel; confirm: () => void; cancel: () => void }[] = [];
   const pickers: { first: number; entries: readonly string[]; choose: (entry: string) => void; title: string }[] = [];
   let backs = 0;
   const c = new FaceReportFillInfoController(
@@ -86,7 +86,17 @@ function open(world: World = {}) {
       },
       dialogs: {
         showSingleDataPicker: (first, entries, choose, title) => void pickers.push({ first, entries, choose, title }),
-        showConfirmDialog: (info, confirm) => void confirms.push({ info, confirm }),
+        showConfirmDialog: (info, onConfirm) =>
+          new Promise<void>((closed) =>
+            confirms.push({
+              info,
+              confirm: () => {
+                closed();
+                onConfirm();
+              },
+              cancel: closed,
+            }),
+          ),
       },
     },
   );
@@ -285,6 +295,23 @@ describe('"生成颜值报告"', () => {
     await page.c.generateReport();
     answer('ar-9');
     await done;
+    expect(page.log.filter((step) => step === 'create')).toHaveLength(1);
+  });
+
+  it('a tap while the dialog is open or the report is being made opens no second dialog', async () => {
+    let answer!: (id: string) => void;
+    const page = open({ create: () => new Promise((resolve) => (answer = resolve)) });
+    page.c.onHeightChanged('170');
+    page.c.onWeightChanged('60');
+    page.c.onGenerateReportClick();
+    page.c.onGenerateReportClick();
+    expect(page.confirms).toHaveLength(1);
+    page.confirms[0].confirm();
+    await flush();
+    page.c.onGenerateReportClick();
+    expect(page.confirms).toHaveLength(1);
+    answer('ar-9');
+    await flush();
     expect(page.log.filter((step) => step === 'create')).toHaveLength(1);
   });
 

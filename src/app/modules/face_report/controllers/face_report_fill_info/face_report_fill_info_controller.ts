@@ -42,7 +42,8 @@ export interface FaceReportFillInfoDialogs {
     onConfirm: (entry: string) => void,
     title: string,
   ): void;
-  showConfirmDialog(info: BasicInfoModel, onConfirm: () => void): void;
+  /** Settles once the dialog has closed. */
+  showConfirmDialog(info: BasicInfoModel, onConfirm: () => void): Promise<void>;
 }
 
 const dialogs: FaceReportFillInfoDialogs = {
@@ -72,6 +73,7 @@ export class FaceReportFillInfoController extends BaseController<Args, FaceRepor
   private readonly dialogs: FaceReportFillInfoDialogs;
   /** One report at a time, up to the report page: taps while it is being made send nothing. */
   private readonly generating = new SingleFlight();
+  private readonly asking = new SingleFlight();
 
   constructor(
     route: RouteArgs<Args>,
@@ -150,6 +152,10 @@ export class FaceReportFillInfoController extends BaseController<Args, FaceRepor
 
   /** Checks height and weight, then asks to confirm the values as they will be sent. */
   onGenerateReportClick(): void {
+    // The dialog and the request are one flight: a tap during either opens nothing.
+    if (this.generating.isRunning) {
+      return;
+    }
     const s = this.viewState;
     if (!isMeasureFilled(s.height)) {
       Loading.toast('请填写身高');
@@ -166,7 +172,7 @@ export class FaceReportFillInfoController extends BaseController<Args, FaceRepor
       weight: cleanedMeasure(s.weight),
       skinModel: s.skinList[s.skinIndex],
     });
-    this.dialogs.showConfirmDialog(info, () => void this.generateReport());
+    void this.asking.run(() => this.dialogs.showConfirmDialog(info, () => void this.generateReport()));
   }
 
   /**
