@@ -1,5 +1,6 @@
 import { Loading } from '@/app/core/utils/loading';
 import { AddressApi } from '@/app/data/api/address_api';
+import { AreaTreeStore } from '@/app/data/storage/area_tree_store';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
@@ -25,8 +26,12 @@ export class AddAddressBinding {
     registry.lazyPut(
       AddAddressController,
       () =>
-        new AddAddressController({ args: entry.arguments, tag }, registry.find(AddressApi), appNavigator, (text) =>
-          Loading.toast(text),
+        new AddAddressController(
+          { args: entry.arguments, tag },
+          registry.find(AddressApi),
+          appNavigator,
+          (text) => Loading.toast(text),
+          new AreaTreeStore(registry.find(LocalStorage), registry.find(AddressApi)),
         ),
       { tag },
     );

@@ -34,6 +34,7 @@ function setup(model?: AddressModel, answers: { save?: boolean; setDefault?: boo
     },
     { back: () => void backs++ },
     (text) => toasts.push(text),
+    { tree: () => Promise.resolve(tree) },
   );
   controller.start();
   return { state, controller, calls, toasts, backs: () => backs };
@@ -112,6 +113,25 @@ describe('AddAddressController', () => {
     expect(f.calls.map(([m]) => m)).toEqual([method]);
     expect((f.calls[0][1] as Record<string, unknown>).postalCode).toBe('310000');
     expect(f.backs()).toBe(backs);
+  });
+
+  it('a form opened after the start failed to store the tree asks for it again and offers it', async () => {
+    const { storage } = setUpNetworkTest();
+    await storage.saveCityData([]);
+    const state = registry.put(AddAddressState, new AddAddressState(storage));
+    let asks = 0;
+    const api = { addAddress: () => Promise.resolve(true), updateAddress: () => Promise.resolve(true) };
+    const controller = new AddAddressController(
+      {},
+      { ...api, setDefaultAddress: () => Promise.resolve(true) },
+      { back: () => undefined },
+      () => undefined,
+      { tree: () => (asks++, Promise.resolve(tree)) },
+    );
+    controller.start();
+    await vi.waitFor(() => expect(state.cityData.map((a) => a.name)).toEqual(['浙江省', '澳门']));
+    await controller.ensureAreaTree();
+    expect(asks).toBe(1);
   });
 
   it('closing the state ends its subscription', () => {

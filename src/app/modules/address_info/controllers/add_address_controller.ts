@@ -1,6 +1,7 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import type { AddressApi } from '@/app/data/api/address_api';
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
+import { type AreaTreeStore, fillAreaTree } from '@/app/data/storage/area_tree_store';
 import { S } from '@/generated/l10n';
 import type { AppNavigator } from '@/platform/navigator';
 
@@ -16,6 +17,7 @@ export class AddAddressController extends BaseController<AddressModel | undefine
     private readonly addressApi: AddAddressApi,
     private readonly nav: Pick<AppNavigator, 'back'>,
     private readonly toast: (text: string) => void,
+    private readonly areaTree: Pick<AreaTreeStore, 'tree'>,
   ) {
     super(AddAddressState, route, { stateTag: route.tag });
   }
@@ -24,6 +26,7 @@ export class AddAddressController extends BaseController<AddressModel | undefine
 
   override onInit(): void {
     super.onInit();
+    void this.ensureAreaTree();
     const model = this.arguments;
     if (!model) {
       return;
@@ -39,6 +42,11 @@ export class AddAddressController extends BaseController<AddressModel | undefine
   }
 
   // Public actions.
+
+  /** An empty region tree (the shell's one try failed) is asked for again. */
+  async ensureAreaTree(): Promise<void> {
+    await fillAreaTree(this.viewState, this.areaTree, (tree) => this.update((s) => (s.cityData = tree)));
+  }
 
   onAddressChanged(address: string): void {
     this.edit({ address });
