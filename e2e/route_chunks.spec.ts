@@ -60,6 +60,7 @@ test.describe('route chunks', () => {
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
     await probe(page, 'toNamed', '/qrcode');
     await expect(page.locator('[data-route="/qrcode"]')).toBeAttached();
-    expect(asked).toEqual(['', '?retry=1']);
+    // The plain address is asked for by the preload and by the import, then the fresh one.
+    expect([...new Set(asked)]).toEqual(['', '?retry=1']);
   });
 });

@@ -26,13 +26,17 @@ export function chunkImportPlugin(): Plugin {
     name: 'chunk-import',
     apply: 'build',
     enforce: 'post',
-    generateBundle(_options, bundle: OutputBundle) {
-      for (const output of Object.values(bundle)) {
-        if (output.type === 'chunk') {
-          const chunk: OutputChunk = output;
-          chunk.code = routeChunkImports(chunk.code);
+    generateBundle: {
+      // After the build's own preload step has found the imports and listed what each one needs.
+      order: 'post',
+      handler(_options, bundle: OutputBundle) {
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk') {
+            const chunk: OutputChunk = output;
+            chunk.code = routeChunkImports(chunk.code);
+          }
         }
-      }
+      },
     },
   };
 }
