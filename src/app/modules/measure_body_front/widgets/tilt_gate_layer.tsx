@@ -56,7 +56,7 @@ export const TiltGateLayer = observer(function TiltGateLayer({
   }, [controller, sample]); // eslint-disable-line react-hooks/exhaustive-deps
 
   if (s.noTiltReading && s.guideViewMode === GuideViewMode.complete && s.takenPhotoPath === '') {
-    return <NoTiltTip style={{ top: `calc(${toolbarTop} + ${h(12)}px)` }} />;
+    return <NoTiltTip style={{ top: `calc(${toolbarTop} + ${h(44)}px)` }} />;
   }
   if (gap === undefined || s.guideViewMode !== GuideViewMode.complete || s.isVertical || s.takenPhotoPath !== '') {
     return null;
