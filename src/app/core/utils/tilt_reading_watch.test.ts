@@ -21,10 +21,7 @@ describe('TiltReadingWatch', () => {
     const calls = { noTilt: 0 };
     const watch = new TiltReadingWatch(
       () => calls.noTilt++,
-      (fn, ms) => {
-        const t = setTimeout(fn, ms);
-        return () => clearTimeout(t);
-      },
+      () => undefined,
     );
     return { watch, calls };
   }

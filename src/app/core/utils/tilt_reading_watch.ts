@@ -23,13 +23,15 @@ export function isGravityReading({ x, y, z }: TiltSample): boolean {
 export class TiltReadingWatch {
   private seen = false;
   private waiting = false;
-  private cancelWait: (() => void) | undefined;
+  private wait: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly onNoTilt: () => void,
-    /** Starts a timer that ends with the page; returns its cancel. */
-    private readonly timer: (fn: () => void, ms: number) => () => void,
-  ) {}
+    /** The page's `own`: the wait ends with the page. */
+    own: (disposer: () => void) => void,
+  ) {
+    own(() => clearTimeout(this.wait));
+  }
 
   get hasReading(): boolean {
     return this.seen;
@@ -41,8 +43,7 @@ export class TiltReadingWatch {
       return false;
     }
     this.seen = true;
-    this.cancelWait?.();
-    this.cancelWait = undefined;
+    clearTimeout(this.wait);
     return true;
   }
 
@@ -52,8 +53,7 @@ export class TiltReadingWatch {
       return;
     }
     this.waiting = true;
-    this.cancelWait = this.timer(() => {
-      this.cancelWait = undefined;
+    this.wait = setTimeout(() => {
       if (!this.seen) {
         this.onNoTilt();
       }

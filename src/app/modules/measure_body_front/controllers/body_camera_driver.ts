@@ -93,11 +93,7 @@ export class BodyCameraDriver {
             s.isVertical = true;
           }
         }),
-      (fn, ms) => {
-        const timer = setTimeout(fn, ms);
-        this.host.own(() => clearTimeout(timer));
-        return () => clearTimeout(timer);
-      },
+      (disposer) => this.host.own(disposer),
     );
     this.host.own(
       this.motion.subscribe((sample) => {

@@ -275,11 +275,7 @@ export class FaceReportCameraController extends BaseController<void, FaceReportC
           state.noTiltReading = true;
           state.isVertical = this.deps.finePointer();
         }),
-      (fn, ms) => {
-        const timer = setTimeout(fn, ms);
-        this.own(() => clearTimeout(timer));
-        return () => clearTimeout(timer);
-      },
+      (disposer) => this.own(disposer),
     );
     let stop: (() => void) | undefined;
     const listen = (capturing: boolean): void => {
