@@ -3,6 +3,7 @@ import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+import { chunkImportPlugin } from './scripts/vite/chunk_import_plugin.ts';
 import { entryRuntimePlugin } from './scripts/vite/entry_runtime_plugin.ts';
 import { routeGroupsPlugin } from './scripts/vite/route_groups.ts';
 
@@ -23,7 +24,7 @@ const gatewayTarget = process.env.GATEWAY_URL ?? 'http://127.0.0.1:8787';
 export default defineConfig(({ mode, command }) => {
   const routeGroups = routeGroupsPlugin();
   return {
-    plugins: [react(), entryRuntimePlugin(), routeGroups.plugin],
+    plugins: [react(), entryRuntimePlugin(), chunkImportPlugin(), routeGroups.plugin],
     // The test build is served by the stand-in gateway: its payment layers report completed payments to it.
     define:
       command === 'build' && mode === 'test'

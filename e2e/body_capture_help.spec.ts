@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
 import {
@@ -114,4 +116,34 @@ test('help mode: tutorial, the tilt gate, three photos with one retake, then the
   await expect
     .poll(async () => ((await probe(page, 'stack')) as { name: string }[]).map((e) => e.name))
     .toEqual(['/main', '/measure-body-info', '/measure-body-front/measure-body-result']);
+});
+
+test.describe('a device that reports no tilt', () => {
+  /** Help mode chosen, its tutorial closed: shooting, with no reading sent. */
+  async function shootingWithoutReadings(page: Page): Promise<void> {
+    await openCapture(page);
+    await page.getByRole('radio', { name: '帮拍模式' }).click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(page.getByTestId('capture-guide-sheet')).toBeHidden();
+  }
+
+  test('on a touch device: a one-line tip, the gate stays closed', async ({ page }) => {
+    await shootingWithoutReadings(page);
+    await expect(page.getByTestId('no-tilt-tip')).toHaveText('此设备未报告倾斜角度');
+    await expect(page.getByTestId('capture-shutter')).toBeHidden();
+    await expectAccessible(page);
+  });
+
+  test.describe('without touch (a desktop)', () => {
+    test.use({ hasTouch: false, isMobile: false });
+
+    test('the tip, and the gate opens as if upright', async ({ page }) => {
+      await shootingWithoutReadings(page);
+      await expect(page.getByTestId('no-tilt-tip')).toBeVisible();
+      await expect(page.getByTestId('capture-heading')).toHaveText('正面拍照');
+      await expect(page.getByTestId('capture-shutter')).toBeVisible();
+      await expectAccessible(page);
+    });
+  });
 });

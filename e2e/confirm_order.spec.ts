@@ -207,7 +207,10 @@ test('a 3D customization: every goods line offers its details sheet', async ({ p
   await expect(sheet).toHaveCount(0);
 });
 
-test('a preview the server refuses leaves the page empty, without app bar or bottom bar', async ({ page, baseURL }) => {
+test('a preview the server refuses leaves the page empty but for its app bar, whose back arrow leaves', async ({
+  page,
+  baseURL,
+}) => {
   await signedIn(page);
   await probe(page, 'toConfirmOrder', {
     list: [{ shopId: SHOP_SHIRT_ID, items: [{ productId: 'no-such', quantity: '1' }] }],
@@ -219,4 +222,11 @@ test('a preview the server refuses leaves the page empty, without app bar or bot
   await expect(page.getByTestId('confirm-order-page')).toHaveCount(0);
   await expect(page.getByTestId('confirm-bar')).toHaveCount(0);
   expect(of(await requests(baseURL), discountPath)).toEqual([]);
+  const bar = page.locator('[data-route="/confirm-order"]').getByTestId('custom-app-bar');
+  await expect(bar).toContainText('确认订单');
+  await expectAccessible(page);
+  await bar.getByRole('button', { name: '返回' }).click();
+  await expect
+    .poll(async () => ((await probe(page, 'stack')) as { name: string }[]).at(-1)?.name)
+    .not.toBe('/confirm-order');
 });

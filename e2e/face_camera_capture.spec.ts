@@ -118,3 +118,28 @@ test('in the background the camera is let go; back in front it opens again and r
   await expect(page.getByRole('button', { name: '确认' })).toHaveCount(0);
   await expect(page.getByTestId('face-camera-preview')).toBeVisible();
 });
+
+test.describe('a device that reports no tilt', () => {
+  const noTiltTip = (page: Page) => page.getByTestId('no-tilt-tip');
+
+  test('on a touch device: a one-line tip and no shutter, until a reading comes', async ({ page }) => {
+    await openCamera(page);
+    await expect(noTiltTip(page)).toHaveText('此设备未报告倾斜角度');
+    await expect(shutter(page)).toHaveCount(0);
+    await expectAccessible(page);
+    await tiltTo(page, 90);
+    await expect(noTiltTip(page)).toHaveCount(0);
+    await expect(shutter(page)).toHaveCount(1);
+  });
+
+  test.describe('without touch (a desktop)', () => {
+    test.use({ hasTouch: false, isMobile: false });
+
+    test('the tip, and the gate opens as if upright', async ({ page }) => {
+      await openCamera(page);
+      await expect(noTiltTip(page)).toBeVisible();
+      await expect(shutter(page)).toHaveCount(1);
+      await expectAccessible(page);
+    });
+  });
+});

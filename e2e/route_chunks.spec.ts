@@ -33,7 +33,8 @@ test.describe('route chunks', () => {
   });
 
   test('a chunk that fails to load toasts the network error and keeps the shell', async ({ page }) => {
-    await page.route(/qrcode_binding-[^/]*\.js$/, (route) => route.abort());
+    // The fresh address of a retry fails as well.
+    await page.route(/qrcode_binding-[^/]*\.js(\?.*)?$/, (route) => route.abort());
     await page.goto('/');
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
     await probe(page, 'toNamed', '/qrcode');
@@ -44,5 +45,22 @@ test.describe('route chunks', () => {
     const stack = (await probe(page, 'stack')) as { name: string | null }[];
     expect(stack.map((e) => e.name)).toEqual(['/main']);
     await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  });
+
+  test('a chunk the browser will not fetch again at its address loads under a fresh one', async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('qrcode_binding-')) {
+        asked.push(new URL(r.url()).search);
+      }
+    });
+    // As a browser that keeps a failed module fetch: the plain address never answers.
+    await page.route(/qrcode_binding-[^/?]*\.js$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+    await probe(page, 'toNamed', '/qrcode');
+    await expect(page.locator('[data-route="/qrcode"]')).toBeAttached();
+    // The plain address is asked for by the preload and by the import, then the fresh one.
+    expect([...new Set(asked)]).toEqual(['', '?retry=1']);
   });
 });

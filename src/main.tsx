@@ -3,9 +3,13 @@ import '@/app/core/values/app_styles.css';
 import { configure } from 'mobx';
 import { createRoot } from 'react-dom/client';
 
+import { installChunkImport } from '@/platform/chunk_loader';
+
 import { appInit } from './global';
 
 async function main(): Promise<void> {
+  // Before the first dynamic import: a chunk that failed to load is fetched again on the next ask.
+  installChunkImport();
   if (import.meta.env.DEV) {
     // Development builds flag state changed outside an action, as unit tests do.
     configure({ enforceActions: 'always' });

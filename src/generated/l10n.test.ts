@@ -46,11 +46,11 @@ function mismatches(c: Catalog, numbers = false): string[] {
 }
 
 describe('S getters', () => {
-  it('has one getter per read key, 473 in all, and nothing else', async () => {
+  it('has one getter per read key, 474 in all, and nothing else', async () => {
     const { S } = await freshCatalog();
     const members = Object.getOwnPropertyNames(S.prototype).filter((n) => n !== 'constructor');
-    expect(entries).toHaveLength(523);
-    expect(readEntries).toHaveLength(473);
+    expect(entries).toHaveLength(524);
+    expect(readEntries).toHaveLength(474);
     expect(members.sort()).toEqual(readEntries.map((e) => e.key).sort());
   });
 

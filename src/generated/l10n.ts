@@ -1153,6 +1153,9 @@ export interface S {
   /** "暂无内容" */
   readonly noContent: string;
 
+  /** "此设备未报告倾斜角度" */
+  readonly noTiltReadingTip: string;
+
   /** "暂无您的量体数据，请进行AI量体定制" */
   readonly no_measurement_data_ai_customization: string;
 

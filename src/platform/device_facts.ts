@@ -52,3 +52,8 @@ export function readDeviceFacts(nav: Navigator = navigator): DeviceFacts {
     isPhysicalDevice: !nav.webdriver,
   };
 }
+
+/** True where the main pointer is fine (a mouse, no touch screen): a desktop browser. */
+export function hasFinePointer(win: Window = window): boolean {
+  return win.matchMedia?.('(pointer: fine)').matches ?? false;
+}

@@ -1,6 +1,7 @@
 import type ToastMethods from 'antd-mobile/es/components/toast';
 
 import { requestsHandedOff } from './overlay_kit_hold';
+import { hidePlainToast, showPlainToast } from './plain_toast';
 import { platformRecorder } from './platform_recorder';
 
 type ToastKit = typeof ToastMethods;
@@ -40,6 +41,8 @@ export class LoadingOverlay {
   private lastToast: string | undefined;
   /** What to draw once the kit is there; one slot, like the overlay itself. */
   private waiting: ((kit: ToastKit) => void) | undefined;
+  /** What to draw instead when the kit cannot load: a toast's text, plainly. */
+  private withoutKit: (() => void) | undefined;
 
   get isShowing(): boolean {
     return this.showing;
@@ -69,15 +72,20 @@ export class LoadingOverlay {
     this.showing = false;
     this.lastToast = text;
     platformRecorder.record('loading', 'toast', text, durationMs);
-    this.draw((kit) => kit.show({ content: text, duration: durationMs, position: 'center', maskClickable: true }));
+    this.draw(
+      (kit) => kit.show({ content: text, duration: durationMs, position: 'center', maskClickable: true }),
+      () => showPlainToast(text, durationMs),
+    );
   }
 
-  private draw(step: (kit: ToastKit) => void): void {
+  private draw(step: (kit: ToastKit) => void, withoutKit?: () => void): void {
+    hidePlainToast();
     if (toastKit) {
       step(toastKit);
       return;
     }
     this.waiting = step;
+    this.withoutKit = withoutKit;
     // A task later the request that showed the overlay is readied; the kit's files go once it has left.
     setTimeout(
       () =>
@@ -86,9 +94,15 @@ export class LoadingOverlay {
             (kit) => {
               const next = this.waiting;
               this.waiting = undefined;
+              this.withoutKit = undefined;
               next?.(kit);
             },
-            () => undefined,
+            () => {
+              const fallback = this.withoutKit;
+              this.waiting = undefined;
+              this.withoutKit = undefined;
+              fallback?.();
+            },
           ),
         ),
       0,

@@ -2,6 +2,7 @@ import { AppConfig } from '@/app/config/app_config';
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { BaseState } from '@/app/core/base/base_state';
 import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
+import { Loading } from '@/app/core/utils/loading';
 import { AlipayService } from '@/app/core/utils/service/alipay_service';
 import { AlipayServiceImpl } from '@/app/core/utils/service/alipay_service_impl';
 import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
@@ -26,6 +27,7 @@ import { type ApiClass, BaseApi } from '@/app/data/api/base_api';
 import { UpgradeApi } from '@/app/data/api/upgrade_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
+import { S } from '@/generated/l10n';
 import { AlipaySdk } from '@/platform/alipay_sdk';
 import type { KeyValueBox } from '@/platform/key_value_box';
 import { type Key, registry } from '@/platform/registry';
@@ -90,6 +92,11 @@ export class InitialBinding {
     put(AuthService, new AuthServiceImpl());
     const navigation = new DeferredNavigationService(
       async () => new (await import('@/app/core/utils/service/navigation_service_impl')).NavigationServiceImpl(),
+      (error) => {
+        Log.error(`the navigation service failed to load: ${String(error)}`);
+        // As a route whose chunk did not come.
+        Loading.toast(S.current.networkError);
+      },
     );
     if (put(NavigationService, navigation) === navigation) {
       navigation.warmUp();

@@ -88,9 +88,10 @@ describe('AppPages.routes', () => {
 
   it.each(guarded)('%s opens the login page with {"from"} while no token is stored', async (name) => {
     const nav = navigator();
+    // The login page is its own chunk: here first, however long a busy machine takes to bring it.
+    await nav.preload('/login');
     void nav.toNamed(route('/main'));
     void nav.toNamed(route(name), { arguments: { some: 'argument' } });
-    // The login page is its own chunk.
     await vi.waitFor(() => expect(nav.current?.name).toBe('/login'), { timeout: 15_000 });
     expect(nav.current?.arguments).toEqual({ from: name });
   });
@@ -103,6 +104,7 @@ describe('AppPages.routes', () => {
     async (_, token) => {
       await storage.saveUserToken(token);
       const nav = navigator();
+      await Promise.all(guarded.map((name) => nav.preload(name)));
       void nav.toNamed(route('/main'));
       for (const name of guarded) {
         void nav.toNamed(route(name));

@@ -392,6 +392,7 @@ export const messages: ReadonlyMap<string, Message> = new Map<string, Message>([
   ['noAddress', '当前暂无收货地址'],
   ['noBodyReport', '暂无量体数据'],
   ['noContent', '暂无内容'],
+  ['noTiltReadingTip', '此设备未报告倾斜角度'],
   ['no_measurement_data_ai_customization', '暂无您的量体数据，请进行AI量体定制'],
   ['oneKeyLogin', '一键登录'],
   ['openRewards', (amount: MessageArg) => `送${amount}购物金和商品消费奖励金`],

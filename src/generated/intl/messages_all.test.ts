@@ -22,8 +22,8 @@ describe('message tables', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('counts 470 simple and 53 parameterized entries, 50 of them read by no getter', () => {
-    expect(entries.filter((e) => (e.args ?? []).length === 0)).toHaveLength(470);
+  it('counts 471 simple and 53 parameterized entries, 50 of them read by no getter', () => {
+    expect(entries.filter((e) => (e.args ?? []).length === 0)).toHaveLength(471);
     expect(entries.filter((e) => (e.args ?? []).length > 0)).toHaveLength(53);
     expect(entries.filter((e) => e.getter === null)).toHaveLength(50);
   });

@@ -1,3 +1,9 @@
+import { observable, runInAction } from 'mobx';
+
+import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
+import { ConnectivityServiceImpl } from '@/app/core/utils/service/connectivity_service_impl';
+import { networkFailureCount } from '@/app/network/network_failure_count';
+import type { ConnectivityResult } from '@/platform/connectivity';
 import { registry, RegistryError } from '@/platform/registry';
 
 import { BaseController } from './base_controller';
@@ -123,5 +129,86 @@ describe('BaseController', () => {
     setVisibility('hidden');
     expect(c.calls).toHaveLength(8);
     expect(c.calls.at(-1)).toBe('closing');
+  });
+});
+
+describe('BaseController first load', () => {
+  type Outcome = 'loads' | 'network' | 'refused';
+
+  class LoadingController extends BaseController<void, PageState2> {
+    loads = 0;
+    constructor(private readonly outcomes: Outcome[]) {
+      super(PageState2, {});
+    }
+    override onInit(): void {
+      this.loadFirst(() => {
+        const outcome = this.outcomes[this.loads++] ?? 'loads';
+        if (outcome === 'network') {
+          networkFailureCount.note();
+        }
+        return Promise.resolve(outcome === 'loads');
+      });
+    }
+  }
+
+  function setup(outcomes: Outcome[], onTop = observable.box(true)) {
+    registry.put(PageState2, new PageState2());
+    const connectivity = registry.put(
+      ConnectivityService,
+      new ConnectivityServiceImpl({
+        checkConnectivity: () => Promise.resolve(['none']),
+        onConnectivityChanged: () => () => undefined,
+      }),
+    );
+    const report = (results: ConnectivityResult[]): void =>
+      runInAction(() => {
+        (connectivity as ConnectivityServiceImpl).connectivityResult = results;
+      });
+    const controller = new LoadingController(outcomes);
+    controller.start(() => onTop.get());
+    return { controller, report, onTop };
+  }
+
+  const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    // case, outcomes of the loads, connectivity reports, loads in all
+    [
+      'failed for the network: loads again at the next connection, once',
+      ['network'],
+      [['wifi'], ['none'], ['wifi']],
+      2,
+    ],
+    ['failed again: waits for the connection after', ['network', 'network'], [['wifi'], ['none'], ['wifi']], 3],
+    ['a refusal is not the network: no second load', ['refused'], [['wifi']], 1],
+    ['no connection reported: no second load', ['network'], [['none']], 1],
+    ['loaded: nothing more', ['loads'], [['wifi']], 1],
+  ])('%s', async (_case, outcomes, reports, loads) => {
+    const f = setup(outcomes as Outcome[]);
+    await settle();
+    for (const results of reports) {
+      f.report(results as ConnectivityResult[]);
+      await settle();
+    }
+    expect(f.controller.loads).toBe(loads);
+  });
+
+  it('a page under another waits until it is on top again; a closed page never loads again', async () => {
+    const f = setup(['network']);
+    await settle();
+    runInAction(() => f.onTop.set(false));
+    f.report(['wifi']);
+    await settle();
+    expect(f.controller.loads).toBe(1);
+    runInAction(() => f.onTop.set(true));
+    await settle();
+    expect(f.controller.loads).toBe(2);
+
+    const g = setup(['network']);
+    await settle();
+    g.controller.close();
+    g.report(['wifi']);
+    await settle();
+    expect(g.controller.loads).toBe(1);
   });
 });

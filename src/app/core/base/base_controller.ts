@@ -1,6 +1,8 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 
+import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
 import { Log } from '@/app/core/utils/service/log_service';
+import { networkFailureCount } from '@/app/network/network_failure_count';
 import type { Key } from '@/platform/registry';
 import { registry } from '@/platform/registry';
 
@@ -41,6 +43,8 @@ export class BaseController<A = unknown, S extends BaseState = BaseState> {
   private readied = false;
   private closed = false;
   private lifecycle = AppLifecycleState.resumed;
+  /** Whether the page is the top of the stack; the page view tells, read inside a reaction. */
+  private isOnTop: () => boolean = () => true;
   private readonly visibilityListener = (): void => this.followVisibility();
 
   constructor(stateType: Key<S>, route: RouteArgs<A>, options: BaseControllerOptions = {}) {
@@ -107,12 +111,18 @@ export class BaseController<A = unknown, S extends BaseState = BaseState> {
 
   // Public actions.
 
-  /** Runs `onInit` and starts following the page's visibility; only the first call counts. */
-  start(): void {
+  /**
+   * Runs `onInit` and starts following the page's visibility; only the first call counts.
+   * `isOnTop` tells whether the page is the top of the stack (always, when not given).
+   */
+  start(isOnTop?: () => boolean): void {
     if (this.started || this.closed) {
       return;
     }
     this.started = true;
+    if (isOnTop) {
+      this.isOnTop = isOnTop;
+    }
     this.lifecycle = document.visibilityState === 'hidden' ? AppLifecycleState.paused : AppLifecycleState.resumed;
     document.addEventListener('visibilitychange', this.visibilityListener);
     this.own(() => document.removeEventListener('visibilitychange', this.visibilityListener));
@@ -172,6 +182,15 @@ export class BaseController<A = unknown, S extends BaseState = BaseState> {
     this.own(() => clearTimeout(timer));
   }
 
+  /**
+   * Runs the page's first load. When it leaves the page without its content (`load` answers
+   * false) and a request failed for the network meanwhile, it runs again at the next connection
+   * the connectivity service reports while the page is on top, until it loads or the page closes.
+   */
+  protected loadFirst(load: () => Promise<boolean>): void {
+    void this.runFirstLoad(load);
+  }
+
   /** Writes the page state in one action. */
   protected update(write: (state: S) => void): void {
     runInAction(() => write(this.viewState));
@@ -200,6 +219,37 @@ export class BaseController<A = unknown, S extends BaseState = BaseState> {
       case AppLifecycleState.paused:
         return this.onPaused;
     }
+  }
+
+  private async runFirstLoad(load: () => Promise<boolean>): Promise<void> {
+    const failuresBefore = networkFailureCount.count;
+    let loaded = false;
+    try {
+      loaded = await load();
+    } catch (error) {
+      Log.error(`first load failed in ${this.constructor.name}: ${String(error)}`);
+    }
+    if (loaded || this.closed || networkFailureCount.count === failuresBefore) {
+      return;
+    }
+    const connectivity = registry.isRegistered(ConnectivityService) ? registry.find(ConnectivityService) : undefined;
+    if (!connectivity) {
+      return;
+    }
+    const failedAt = connectivity.connectivityResult;
+    let stop: (() => void) | undefined;
+    stop = reaction(
+      () => connectivity.connectivityResult !== failedAt && connectivity.isConnected && this.isOnTop(),
+      (again) => {
+        if (!again) {
+          return;
+        }
+        stop?.();
+        stop = undefined;
+        void this.runFirstLoad(load);
+      },
+    );
+    this.own(() => stop?.());
   }
 
   /** The life-cycle part of closing: what the controller owns ends, newest first. */

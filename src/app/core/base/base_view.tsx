@@ -5,7 +5,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef,
 import { KitPopup, KitSpinLoading } from '@/app/core/widget/kit_on_demand';
 import { afterPaint } from '@/platform/after_paint';
 import type { PopGuard, RouteEntry } from '@/platform/navigator';
-import { useRouteEntry } from '@/platform/navigator';
+import { appNavigator, useRouteEntry } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 import { registry } from '@/platform/registry';
 
@@ -69,9 +69,9 @@ export function BaseView<C extends AnyController>(props: BaseViewProps<C>): Reac
   // afterwards (still before the first paint), so the body never sees the state from before it.
   const [started, setStarted] = useState(false);
   useLayoutEffect(() => {
-    controller.start();
+    controller.start(() => topPageOf(appNavigator.stack) === entry);
     setStarted(true);
-  }, [controller]);
+  }, [controller, entry]);
   useEffect(() => {
     if (started) {
       controller.ready();
@@ -272,6 +272,11 @@ function useVisualViewportHeight(enabled: boolean): number | undefined {
     };
   }, [enabled]);
   return height;
+}
+
+/** The topmost page of the stack; a popup over it leaves it on top. */
+function topPageOf(stack: readonly RouteEntry[]): RouteEntry | undefined {
+  return stack.findLast((e) => !e.isPopup);
 }
 
 /**

@@ -5,6 +5,7 @@ import { AppException } from '@/app/network/errors/app_exception';
 import type { HttpClientBuilder, HttpClientTagName } from '@/app/network/http_client_builder';
 import { HttpClientError, HttpErrorKind } from '@/app/network/http_client_error';
 import type { HttpMethod, HttpResponse } from '@/app/network/http_request';
+import { networkFailureCount } from '@/app/network/network_failure_count';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 import { S } from '@/generated/l10n';
 
@@ -95,6 +96,9 @@ export class BaseApi implements ApiSender {
       } catch (e) {
         Log.error(`eeeeeee:${String(e)}`);
         const exception = AppException.from(e);
+        if (exception.isNetworkFailure) {
+          networkFailureCount.note();
+        }
         if (!o.onError) {
           if (exception.message) {
             Loading.toast(exception.message);

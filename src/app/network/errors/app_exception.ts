@@ -45,6 +45,11 @@ export class AppException extends Error {
     return new AppException('unknownException', error, null);
   }
 
+  /** No answer came (no connection, a timeout), and the caller did not cancel the request. */
+  get isNetworkFailure(): boolean {
+    return this.code === -1 && !(this.error instanceof HttpClientError && this.error.kind === HttpErrorKind.cancel);
+  }
+
   override toString(): string {
     return `AppException{message: ${this.message}, error: ${String(this.error)}, code: ${this.code}}`;
   }

@@ -32,6 +32,18 @@ describe('DeferredNavigationService', () => {
     expect(make).toHaveBeenCalledTimes(1);
   });
 
+  it('a call whose service failed to load is reported, and the next call loads it again', async () => {
+    const { calls, real } = recording();
+    const make = vi.fn<() => Promise<NavigationService>>();
+    make.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(real);
+    const failures: unknown[] = [];
+    const service = new DeferredNavigationService(make, (error) => failures.push(error));
+    service.toGoodsDetail('8');
+    await vi.waitFor(() => expect(failures).toHaveLength(1));
+    service.toGoodsDetail('9');
+    await vi.waitFor(() => expect(calls).toEqual([['toGoodsDetail', '9']]));
+  });
+
   it('warms up once the first screen is up; a call before that loads at once', async () => {
     const { calls, real } = recording();
     const make = vi.fn(() => Promise.resolve(real));

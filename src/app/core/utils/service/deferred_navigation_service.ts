@@ -13,7 +13,11 @@ export class DeferredNavigationService extends NavigationService {
   private readonly service: () => Promise<NavigationService>;
   private loaded: NavigationService | undefined;
 
-  constructor(make: () => Promise<NavigationService>) {
+  constructor(
+    make: () => Promise<NavigationService>,
+    /** A call whose service could not load (its chunk did not come): the caller hears of it here. */
+    private readonly failed: (error: unknown) => void = () => undefined,
+  ) {
     super();
     this.service = madeOnFirstUse(async () => (this.loaded = await make()));
   }
@@ -42,7 +46,8 @@ export class DeferredNavigationService extends NavigationService {
     if (this.loaded) {
       step(this.loaded);
     } else {
-      void this.service().then(step);
+      // A failed load is forgotten: the next call tries again.
+      void this.service().then(step, (error: unknown) => this.failed(error));
     }
   }
 }

@@ -1,6 +1,7 @@
 import { eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { Loading } from '@/app/core/utils/loading';
 import { AddressApi } from '@/app/data/api/address_api';
+import { AreaTreeStore } from '@/app/data/storage/area_tree_store';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
@@ -32,6 +33,7 @@ export class AddAddressBinding {
           () => appNavigator.close(entry),
           (text) => Loading.toast(text),
           eventBus,
+          new AreaTreeStore(registry.find(LocalStorage), registry.find(AddressApi)),
         ),
       { tag },
     );

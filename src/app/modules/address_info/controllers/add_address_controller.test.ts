@@ -39,6 +39,7 @@ function setup(
     () => (backs++, answers.left !== true),
     (text) => toasts.push(text),
     { fire: (event) => void fired.push(event) },
+    { tree: () => Promise.resolve(tree) },
   );
   controller.start();
   return { state, controller, calls, toasts, fired, backs: () => backs };
@@ -142,6 +143,26 @@ describe('AddAddressController', () => {
     await f.controller.saveAddress();
     expect(f.backs()).toBe(1);
     expect(f.fired.map((e) => e.constructor.name)).toEqual(events);
+  });
+
+  it('a form opened after the start failed to store the tree asks for it again and offers it', async () => {
+    const { storage } = setUpNetworkTest();
+    await storage.saveCityData([]);
+    const state = registry.put(AddAddressState, new AddAddressState(storage));
+    let asks = 0;
+    const api = { addAddress: () => Promise.resolve(true), updateAddress: () => Promise.resolve(true) };
+    const controller = new AddAddressController(
+      {},
+      { ...api, setDefaultAddress: () => Promise.resolve(true) },
+      () => true,
+      () => undefined,
+      { fire: () => undefined },
+      { tree: () => (asks++, Promise.resolve(tree)) },
+    );
+    controller.start();
+    await vi.waitFor(() => expect(state.cityData.map((a) => a.name)).toEqual(['浙江省', '澳门']));
+    await controller.ensureAreaTree();
+    expect(asks).toBe(1);
   });
 
   it('closing the state ends its subscription', () => {

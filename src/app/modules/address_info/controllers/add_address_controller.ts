@@ -4,6 +4,7 @@ import type { EventBus } from '@/app/core/utils/eventbus/event_bus';
 import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { AddressApi } from '@/app/data/api/address_api';
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
+import { type AreaTreeStore, fillAreaTree } from '@/app/data/storage/area_tree_store';
 import { S } from '@/generated/l10n';
 
 import { areaChoiceOf, areaTextOf, isMobileNumber } from '../model/address_rules';
@@ -24,6 +25,7 @@ export class AddAddressController extends BaseController<AddressModel | undefine
     private readonly closePage: () => boolean,
     private readonly toast: (text: string) => void,
     private readonly bus: Pick<EventBus, 'fire'>,
+    private readonly areaTree: Pick<AreaTreeStore, 'tree'>,
   ) {
     super(AddAddressState, route, { stateTag: route.tag });
   }
@@ -32,6 +34,7 @@ export class AddAddressController extends BaseController<AddressModel | undefine
 
   override onInit(): void {
     super.onInit();
+    void this.ensureAreaTree();
     const model = this.arguments;
     if (!model) {
       return;
@@ -47,6 +50,11 @@ export class AddAddressController extends BaseController<AddressModel | undefine
   }
 
   // Public actions.
+
+  /** An empty region tree (the shell's one try failed) is asked for again. */
+  async ensureAreaTree(): Promise<void> {
+    await fillAreaTree(this.viewState, this.areaTree, (tree) => this.update((s) => (s.cityData = tree)));
+  }
 
   onAddressChanged(address: string): void {
     this.edit({ address });

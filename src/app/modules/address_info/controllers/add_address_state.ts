@@ -16,14 +16,19 @@ export class AddAddressState extends BaseState {
   provinceIndex = 0;
   cityIndex = 0;
   areaIndex = 0;
-  /** The region tree as stored when the form opened. */
-  readonly cityData: readonly AreaModel[];
+  /** The region tree as stored when the form opened, or as asked for again when none was. */
+  cityData: readonly AreaModel[];
   private readonly stopFollowing: () => void;
 
   constructor(storage: Pick<LocalStorage, 'cityData'>) {
     super();
     this.cityData = storage.cityData ?? [];
-    makeObservable(this, { addressModel: observableRef, selectedArea: observable, isBtnEnabled: observable });
+    makeObservable(this, {
+      addressModel: observableRef,
+      selectedArea: observable,
+      isBtnEnabled: observable,
+      cityData: observableRef,
+    });
     // Every new model decides whether save works, with the area text as it stands then.
     this.stopFollowing = reaction(
       () => this.addressModel,

@@ -65,12 +65,14 @@ const AddAddressBody = observer(function AddAddressBody({
 }): ReactElement {
   const state = controller.viewState;
   const model = state.addressModel;
-  const openPicker = (): void =>
+  const openPicker = async (): Promise<void> => {
+    await controller.ensureAreaTree();
     DataPickerUtil.showDataPicker(
       new ThreeColumnRowDelegate(state.cityData, state.provinceIndex, state.cityIndex, state.areaIndex),
       (rows) => controller.onConfirmClick(rows),
       { title: S.current.addressSelect, textSize: 14 },
     );
+  };
   return (
     <div
       data-testid="add-address-page"
@@ -80,7 +82,7 @@ const AddAddressBody = observer(function AddAddressBody({
         <button
           type="button"
           data-testid="address-area"
-          onClick={openPicker}
+          onClick={() => void openPicker()}
           style={{
             flex: '1 1 auto',
             display: 'flex',

@@ -1,6 +1,7 @@
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { WxService } from '@/app/core/utils/service/wx_service';
 import { Cameras } from '@/platform/camera';
+import { hasFinePointer } from '@/platform/device_facts';
 import { deviceMotion } from '@/platform/device_motion';
 import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { PictureCodec } from '@/platform/picture_codec';
@@ -36,6 +37,7 @@ export class FaceReportCameraBinding {
         {
           cameras: { list: () => cameras.list(), open: (camera) => cameras.open(camera) },
           motion: deviceMotion,
+          finePointer: () => hasFinePointer(),
           codec: new PictureCodec(),
           navigator: appNavigator,
           objectUrls: { create: (blob) => URL.createObjectURL(blob), revoke: (url) => URL.revokeObjectURL(url) },

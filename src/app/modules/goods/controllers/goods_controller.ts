@@ -195,9 +195,13 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
     if (this.hasNoGoods) {
       return;
     }
-    this.startSideLoads();
-    void this.loadDetail();
-    void this.refreshRecommendData();
+    // Opened offline, the page loads again once the network is back.
+    this.loadFirst(async () => {
+      this.startSideLoads();
+      const detail = this.loadDetail();
+      void this.refreshRecommendData();
+      return detail;
+    });
   }
 
   // Public actions.
@@ -399,17 +403,18 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
     this.sideData.load();
   }
 
-  private async loadDetail(): Promise<void> {
+  /** True once the goods is here (what follows it may still fail on its own). */
+  private async loadDetail(): Promise<boolean> {
     const detail = await this.goodsApi.getGoodsDetailById(this.id);
     if (this.isClosed) {
-      return;
+      return false;
     }
     Log.debug(`detail: ${detail?.title ?? ''} ${JsonCodec.encode(detail?.toJson() ?? null)}`);
     this.update((s) => {
       s.detailErr = detail === undefined;
     });
     if (!detail) {
-      return;
+      return false;
     }
     const productType = ProductType.fromName(detail.productType ?? '');
     const strategy = GoodsStrategyFactory.create(productType, this);
@@ -425,7 +430,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
       Log.error(`the goods could not be prepared: ${String(error)}`);
     }
     if (this.isClosed) {
-      return;
+      return true;
     }
     void this.calcEstimatePrice(undefined, PriceCalcType.estimatePrice);
     void this.calcEstimatePrice(undefined, PriceCalcType.sku);
@@ -436,6 +441,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
         onCustom: action === ProductButtonAction.buyNow ? () => void this.onCustom() : undefined,
       });
     }
+    return true;
   }
 
   private async loadRecommended(): Promise<void> {

@@ -1,5 +1,7 @@
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
+import { AddressApi } from '@/app/data/api/address_api';
 import { GroupOrderApi } from '@/app/data/api/group_order_api';
+import { AreaTreeStore } from '@/app/data/storage/area_tree_store';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
@@ -30,6 +32,7 @@ export class GroupOrderBinding {
           {
             groupOrderApi: registry.find(GroupOrderApi),
             storage: registry.find(LocalStorage),
+            areaTree: new AreaTreeStore(registry.find(LocalStorage), registry.find(AddressApi)),
             nav: appNavigator,
             navigation: registry.find(NavigationService),
             showSuccessDialog: showGroupOrderSuccessDialog,

@@ -45,6 +45,7 @@ function setup({ token = 'tk' as string | null, accepts = true } = {}) {
         }) as AppNavigator['toNamed'],
       },
       navigation: { toShellTab: (menu) => log.push(['tab', menu]) },
+      areaTree: { tree: () => Promise.resolve(tree) },
       showSuccessDialog: (countdown, onHome) => {
         f.dialogs += 1;
         f.home = onHome;

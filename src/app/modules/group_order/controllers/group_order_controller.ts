@@ -8,6 +8,7 @@ import type { NavigationService } from '@/app/core/utils/service/navigation_serv
 import { applyInputFormatters } from '@/app/core/utils/service/text_input_formatter';
 import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { GroupOrderApi } from '@/app/data/api/group_order_api';
+import { type AreaTreeStore, fillAreaTree } from '@/app/data/storage/area_tree_store';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { areaChoiceOf } from '@/app/modules/address_info/model/address_rules';
 import { type ArgsOf, routes } from '@/app/routes/routes';
@@ -30,6 +31,7 @@ type Args = ArgsOf<typeof routes.groupOrder>;
 export interface GroupOrderDeps {
   groupOrderApi: Pick<GroupOrderApi, 'submitGroupOrder'>;
   storage: Pick<LocalStorage, 'userToken'>;
+  areaTree: Pick<AreaTreeStore, 'tree'>;
   nav: Pick<AppNavigator, 'toNamed'>;
   navigation: Pick<NavigationService, 'toShellTab'>;
   /** Opens the success dialog over the page; its "返回首页" runs `onHome`. */
@@ -55,6 +57,7 @@ export class GroupOrderController extends BaseController<Args, GroupOrderState> 
 
   override onInit(): void {
     super.onInit();
+    void this.ensureAreaTree();
     this.update((s) => {
       s.groupCategories = [...categoryOptions];
     });
@@ -75,6 +78,11 @@ export class GroupOrderController extends BaseController<Args, GroupOrderState> 
   }
 
   // Public actions.
+
+  /** An empty region tree (the shell's one try failed) is asked for again. */
+  async ensureAreaTree(): Promise<void> {
+    await fillAreaTree(this.viewState, this.deps.areaTree, (tree) => this.update((s) => (s.cityData = tree)));
+  }
 
   /** One edit of a typed field, through its rules. */
   onTextChanged(field: Exclude<GroupFormField, 'region'>, text: string): void {

@@ -18,8 +18,8 @@ const noErrors = (): Record<GroupFormField, string | null> => ({
 
 /** The inquiry form: what is typed, the lead being filled, the categories and the messages. */
 export class GroupOrderState extends BaseState {
-  /** The region tree as stored when the page opened. */
-  readonly cityData: readonly AreaModel[];
+  /** The region tree as stored when the page opened, or as asked for again when none was. */
+  cityData: readonly AreaModel[];
   /** The picker rows last confirmed. */
   provinceIndex = 0;
   cityIndex = 0;
@@ -36,6 +36,7 @@ export class GroupOrderState extends BaseState {
     super();
     this.cityData = storage.cityData ?? [];
     makeObservable(this, {
+      cityData: observableRef,
       groupOrder: observableRef,
       texts: observable,
       errors: observable,

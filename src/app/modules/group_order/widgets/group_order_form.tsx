@@ -22,12 +22,14 @@ export const GroupOrderForm = observer(function GroupOrderForm({
   const s = S.current;
   const state = controller.viewState;
   const { texts, errors } = state;
-  const openPicker = (): void =>
+  const openPicker = async (): Promise<void> => {
+    await controller.ensureAreaTree();
     DataPickerUtil.showDataPicker(
       new ThreeColumnRowDelegate(state.cityData, state.provinceIndex, state.cityIndex, state.districtIndex),
       (rows) => controller.onAddressConfirmClick(rows),
       { title: s.addressSelect, textSize: 14 },
     );
+  };
   return (
     <div
       data-testid="group-order-form"
@@ -80,7 +82,7 @@ export const GroupOrderForm = observer(function GroupOrderForm({
         value={texts.region}
         error={errors.region}
         readOnly
-        onTap={openPicker}
+        onTap={() => void openPicker()}
       />
       <Categories controller={controller} />
       <GroupOrderInputField

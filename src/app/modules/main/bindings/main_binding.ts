@@ -1,16 +1,32 @@
 import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
+import { Log } from '@/app/core/utils/service/log_service';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { RouteEntry, RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { startGate } from '@/platform/start_gate';
 
 import { BottomNavController } from '../controllers/bottom_nav_controller';
-import { MainController } from '../controllers/main_controller';
+import { MainController, type MainShellApis } from '../controllers/main_controller';
 import { MainState } from '../controllers/main_state';
 import { MainView } from '../views/main_view';
 
 export class MainBinding {
   static readonly screen: RouteScreen<void> = { page: MainView, binding: (entry) => MainBinding.dependencies(entry) };
+
+  /** The shell's Api objects, a chunk of their own: the first page does not wait for them. */
+  static async shellApis(): Promise<MainShellApis> {
+    const [{ AddressApi }, { CouponApi }, { giftCoupons }] = await Promise.all([
+      import('@/app/data/api/address_api'),
+      import('@/app/data/api/coupon_api'),
+      import('../controllers/gift_coupons'),
+    ]);
+    const couponApi = registry.find(CouponApi);
+    return {
+      addressApi: registry.find(AddressApi),
+      couponApi,
+      giftCoupons: (giftId) => giftCoupons(couponApi, giftId),
+    };
+  }
 
   /** The tab bindings run later, once their chunks are here, under the shell's own route. */
   static dependencies(entry: RouteEntry<void>): void {
@@ -22,26 +38,18 @@ export class MainBinding {
         new MainController(
           { args: entry.arguments, tag: entry.tag },
           {
-            shellApis: async () => {
-              const [{ AddressApi }, { CouponApi }, { giftCoupons }] = await Promise.all([
-                import('@/app/data/api/address_api'),
-                import('@/app/data/api/coupon_api'),
-                import('../controllers/gift_coupons'),
-              ]);
-              const couponApi = registry.find(CouponApi);
-              return {
-                addressApi: registry.find(AddressApi),
-                couponApi,
-                giftCoupons: (giftId) => giftCoupons(couponApi, giftId),
-              };
-            },
+            shellApis: () => MainBinding.shellApis(),
             appUpdateService: registry.find(AppUpdateService),
             storage: registry.find(LocalStorage),
             runOwned: (binding) => registry.runOwnedBy(entry.id, () => binding(entry)),
             meTabBadge: (key) => (registry.isRegistered(key) ? registry.find(key) : undefined),
             afterFirstContent: (fn) => startGate.whenOpen(fn),
             // Not in the entry chunk: it is needed only once the home is up.
-            prefetchNextRoads: () => void import('./next_roads').then((m) => m.nextRoads.start()),
+            prefetchNextRoads: () =>
+              void import('./next_roads').then(
+                (m) => m.nextRoads.start(),
+                (error: unknown) => Log.error(`the next roads' chunk failed to load: ${String(error)}`),
+              ),
           },
         ),
     );

@@ -157,13 +157,44 @@ describe('MainController', () => {
   it('once the home content is up asks for the gift, then caches the area tree, then checks for updates', async () => {
     const f = setup();
     f.areas = [AreaModel.fromJson({ id: '1', name: '北京' })];
+    // The shell's Api objects arrive as a chunk of their own: here before the shell asks, however
+    // long a busy machine takes to bring them.
+    await MainBinding.shellApis();
     f.controller.ready();
     await new Promise((r) => setTimeout(r, 150));
     expect(f.order).toEqual([]);
     await painted();
-    // The shell's Api objects arrive as a chunk of their own first.
     await vi.waitFor(() => expect(f.order).toEqual(['gift', 'areas', 'update']));
     expect(f.storage.cityData?.map((a) => a.name)).toEqual(['北京']);
+  });
+
+  it('forgets an Api chunk that failed to load: the area tree and a later home tap ask again, nothing is left unhandled', async () => {
+    const f = setup();
+    f.areas = [AreaModel.fromJson({ id: '1', name: '北京' })];
+    await MainBinding.shellApis();
+    vi.spyOn(MainBinding, 'shellApis').mockRejectedValueOnce(
+      new TypeError('Failed to fetch dynamically imported module: /assets/coupon_api.js'),
+    );
+    f.controller.ready();
+    await painted();
+    await vi.waitFor(() => expect(f.order).toEqual(['areas', 'update']));
+    expect(f.storage.cityData?.map((a) => a.name)).toEqual(['北京']);
+    f.controller.onMenuSelected(MenuCode.HOME);
+    await vi.waitFor(() => expect(f.gifts).toBe(1));
+  });
+
+  it('a failed update check or gift dialog ends in the log, not as an unhandled failure', async () => {
+    const f = setup();
+    f.giftAnswer = 'g1';
+    vi.spyOn(registry.find(AppUpdateService), 'checkForUpdates').mockRejectedValue(new Error('no answer'));
+    const couponApi = registry.find(CouponApi);
+    vi.spyOn(couponApi, 'getCouponList').mockRejectedValue(new Error('no answer'));
+    await MainBinding.shellApis();
+    f.controller.ready();
+    await painted();
+    await vi.waitFor(() => expect(f.order).toEqual(['gift', 'areas']));
+    await settle();
+    expect(appNavigator.stack.filter((e) => e.isPopup)).toHaveLength(0);
   });
 
   it('keeps the cached area tree when the refresh comes back empty', async () => {

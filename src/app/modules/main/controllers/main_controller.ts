@@ -7,6 +7,7 @@ import { eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { Loading } from '@/app/core/utils/loading';
 import type { AppUpdateService } from '@/app/core/utils/service/app_update_service';
 import { Log } from '@/app/core/utils/service/log_service';
+import { madeOnFirstUse } from '@/app/core/utils/service/made_on_first_use';
 import type { AddressApi } from '@/app/data/api/address_api';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
@@ -56,13 +57,15 @@ export interface MainDeps {
 export class MainController extends BaseController<void, MainState> {
   private readonly tabs = new Map<MenuCode, MainTab>();
   private readonly loading = new Map<MenuCode, Promise<MainTab | undefined>>();
-  private shellApis: Promise<MainShellApis> | undefined;
+  /** A failed load of the Api chunk is forgotten, so the next ask fetches it again. */
+  private readonly apis: () => Promise<MainShellApis>;
 
   constructor(
     route: RouteArgs<void>,
     private readonly deps: MainDeps,
   ) {
     super(MainState, route);
+    this.apis = madeOnFirstUse(deps.shellApis);
   }
 
   // Life-cycle hooks.
@@ -124,24 +127,23 @@ export class MainController extends BaseController<void, MainState> {
     }
   }
 
-  /** Asks for the new-user gift (signed in or not; a stored empty token skips it). */
+  /** Asks for the new-user gift (signed in or not; a stored empty token skips it). Never fails. */
   async newUserGift(): Promise<void> {
     if (this.deps.storage.userToken === '') {
       return;
     }
-    const { couponApi } = await this.apis();
-    await couponApi.newUserGift(
-      (error) => Log.error(`newUserGift failed: ${error.message}`),
-      (data) => void this.showGift(data),
-    );
+    try {
+      const { couponApi } = await this.apis();
+      await couponApi.newUserGift(
+        (error) => Log.error(`newUserGift failed: ${error.message}`),
+        (data) => void this.showGift(data),
+      );
+    } catch (error) {
+      Log.error(`newUserGift failed: ${String(error)}`);
+    }
   }
 
   // Private helpers.
-
-  private apis(): Promise<MainShellApis> {
-    this.shellApis ??= this.deps.shellApis();
-    return this.shellApis;
-  }
 
   /** Loads a tab's chunk once and runs its binding; a failed load is tried again next time. */
   private showTab(code: MenuCode): Promise<MainTab | undefined> {
@@ -186,24 +188,42 @@ export class MainController extends BaseController<void, MainState> {
     return tab;
   }
 
+  /** The gift, the area tree, the update check: in the background, each failing on its own. */
   private async startShell(): Promise<void> {
     await this.newUserGift();
-    const { addressApi } = await this.apis();
-    const areas = await addressApi.getAreaList();
-    // A failed or empty answer keeps the tree cached by an earlier start.
-    if (areas.length > 0) {
-      await this.deps.storage.saveCityData(areas);
-    }
+    await this.cacheAreaTree();
     // Says nothing unless a newer version exists.
-    void this.deps.appUpdateService.checkForUpdates();
+    this.deps.appUpdateService
+      .checkForUpdates()
+      .catch((error: unknown) => Log.error(`the update check failed: ${String(error)}`));
+  }
+
+  /** One try per start; a form that finds the tree empty asks for it itself. */
+  private async cacheAreaTree(): Promise<void> {
+    try {
+      const { addressApi } = await this.apis();
+      const areas = await addressApi.getAreaList();
+      // A failed or empty answer keeps the tree cached by an earlier start.
+      if (areas.length > 0) {
+        await this.deps.storage.saveCityData(areas);
+      }
+    } catch (error) {
+      Log.error(`the area tree failed to load: ${String(error)}`);
+    }
   }
 
   private async showGift(data: unknown): Promise<void> {
     if (typeof data !== 'string' || data === '') {
       return;
     }
-    const { giftCoupons } = await this.apis();
-    const coupons = await giftCoupons(data);
+    let coupons: CouponModel[];
+    try {
+      const { giftCoupons } = await this.apis();
+      coupons = await giftCoupons(data);
+    } catch (error) {
+      Log.error(`the gift's coupons failed to load: ${String(error)}`);
+      return;
+    }
     const View = MainShellParts.newUserBenefitsView;
     if (coupons.length === 0 || this.isClosed || !View) {
       return;

@@ -1,5 +1,8 @@
+import { reaction } from 'mobx';
+
 import { PermissionUtils } from '@/app/core/utils/permission_utils';
 import { Log } from '@/app/core/utils/service/log_service';
+import { TiltReadingWatch } from '@/app/core/utils/tilt_reading_watch';
 import { AlertView } from '@/app/core/widget/alert_view';
 import type { CameraDevice, CameraSettings, CaptureCamera } from '@/platform/camera';
 import type { MotionSample } from '@/platform/device_motion';
@@ -52,6 +55,8 @@ export class BodyCameraDriver {
     private readonly motion: BodyMotionSource,
     /** Leaves the page (the settings dialog's "取消"). */
     private readonly leave: () => void,
+    /** A device without touch (a desktop): with no tilt reading its gate opens as if upright. */
+    private readonly finePointer: () => boolean,
   ) {}
 
   /** The open camera, for the preview. */
@@ -74,13 +79,38 @@ export class BodyCameraDriver {
     });
   }
 
-  /** The accelerometer's samples go into the state until the page closes. */
+  /**
+   * The accelerometer's readings go into the state until the page closes; after the first, a
+   * zero vector too (it draws the phone flat). With none a second after the preview, the page
+   * says so, and a desktop's gate opens.
+   */
   followMotion(): void {
+    const watch = new TiltReadingWatch(
+      () =>
+        this.host.update((s) => {
+          s.noTiltReading = true;
+          if (this.finePointer()) {
+            s.isVertical = true;
+          }
+        }),
+      (disposer) => this.host.own(disposer),
+    );
     this.host.own(
-      this.motion.subscribe((sample) =>
+      this.motion.subscribe((sample) => {
+        if (!watch.sample(sample) && !watch.hasReading) {
+          return;
+        }
         this.host.update((s) => {
           s.motionSample = sample;
-        }),
+          s.noTiltReading = false;
+        });
+      }),
+    );
+    this.host.own(
+      reaction(
+        () => this.host.state().isCameraReady,
+        (ready) => ready && watch.previewShown(),
+        { fireImmediately: true },
       ),
     );
   }

@@ -45,6 +45,7 @@ class World {
   checks: [string, string][] = [];
   checkAnswers: Partial<Record<string, CheckAnswer>> = {};
   motionListener: ((s: MotionSample) => void) | undefined;
+  finePointer = false;
   revoked: string[] = [];
   private urls = 0;
 
@@ -165,6 +166,7 @@ async function open(args: unknown = person, world = new World()): Promise<Page> 
     {
       cameras: world.cameras,
       motion: world.motion,
+      finePointer: () => world.finePointer,
       player: world.player,
       codec: world.codec,
       navigator: world.navigator,
@@ -187,6 +189,45 @@ async function shooting(page: Page, mode: TakeMode): Promise<void> {
   page.controller.onTiltFrame(0);
   await run(0);
 }
+
+describe('MeasureBodyFrontController: a device that reports no tilt', () => {
+  it.each([
+    // case, samples within the second, fine pointer, tip, gate open, a drawn sample
+    [
+      'a touch device without the sensor: the tip, the gate stays closed',
+      [{ x: null, y: null, z: null }],
+      false,
+      true,
+      false,
+      false,
+    ],
+    ['a desktop without the sensor: the tip, the gate opens', [{ x: 0, y: 0, z: 0 }], true, true, true, false],
+    ['a reading in time: no tip, nothing opens by itself', [{ x: 0, y: 0, z: 9.8 }], true, false, false, true],
+  ])('%s', async (_case, samples, finePointer, tip, open_, drawn) => {
+    const world = new World();
+    world.finePointer = finePointer;
+    const page = await open(person, world);
+    for (const sample of samples) {
+      world.tilt(sample);
+    }
+    await run(1000);
+    expect([page.state.noTiltReading, page.state.isVertical, page.state.motionSample !== undefined]).toEqual([
+      tip,
+      open_,
+      drawn,
+    ]);
+  });
+
+  it('a reading after the tip ends it; a zero vector after readings draws the phone flat', async () => {
+    const world = new World();
+    const page = await open(person, world);
+    await run(1000);
+    world.tilt(upright);
+    expect(page.state.noTiltReading).toBe(false);
+    world.tilt({ x: 0, y: 0, z: 0 });
+    expect(page.state.motionSample).toEqual({ x: 0, y: 0, z: 0 });
+  });
+});
 
 describe('MeasureBodyFrontController: opening and the camera', () => {
   it('shows the empty view when opened without the person', async () => {

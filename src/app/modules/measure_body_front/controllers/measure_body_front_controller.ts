@@ -11,6 +11,7 @@ import { BasicInfoModel } from '@/app/modules/measure_body_info/model/basic_info
 import { routes } from '@/app/routes/routes';
 import { AudioPlayer } from '@/platform/audio_player';
 import { Cameras, type CaptureCamera } from '@/platform/camera';
+import { hasFinePointer } from '@/platform/device_facts';
 import { deviceMotion } from '@/platform/device_motion';
 import type { AppNavigator } from '@/platform/navigator';
 import { appNavigator } from '@/platform/navigator';
@@ -31,6 +32,8 @@ import { browserObjectUrls, type ObjectUrls, type PhotoUploadDeps, PhotoUploadRo
 export interface MeasureBodyFrontDeps {
   cameras?: BodyCameraList;
   motion?: BodyMotionSource;
+  /** A device without touch (a desktop): with no tilt reading its gate opens as if upright. */
+  finePointer?: () => boolean;
   player?: ClipPlayer;
   codec?: PhotoUploadDeps['codec'];
   navigator?: Pick<AppNavigator, 'offNamed' | 'back' | 'currentRoute'>;
@@ -74,6 +77,7 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
       deps.cameras ?? new Cameras(),
       deps.motion ?? deviceMotion,
       () => nav.back(),
+      deps.finePointer ?? (() => hasFinePointer()),
     );
     this.prompts = new CapturePrompts(this.host, deps.player ?? new AudioPlayer(), {
       takePhoto: () => void this.takePhoto(),

@@ -17,6 +17,8 @@ export class MeasureBodyFrontState extends BaseState {
   isCameraReady = false;
   /** The phone stands upright; the tilt gate writes it while no shot is under way. */
   isVertical = false;
+  /** No tilt reading came within a second of the preview: the device reports none (until one comes). */
+  noTiltReading = false;
   /** The shot on screen (an object address); empty while the live preview runs. */
   takenPhotoPath = '';
   /** Self mode: 0 waits for the start tap, 1 announces, 2 runs the self-timer, 3 the photo passed. */
@@ -45,6 +47,7 @@ export class MeasureBodyFrontState extends BaseState {
     makeObservable(this, {
       isCameraReady: observable,
       isVertical: observable,
+      noTiltReading: observable,
       takenPhotoPath: observable,
       voiceStep: observable,
       isCountdown: observable,

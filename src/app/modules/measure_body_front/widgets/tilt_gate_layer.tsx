@@ -6,6 +6,7 @@ import { buildSettings } from '@/app/config/build_settings';
 import { scaled, u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { MarqueeVertical } from '@/app/core/widget/marquee_vertical';
+import { NoTiltTip } from '@/app/core/widget/no_tilt_tip';
 import { S } from '@/generated/l10n';
 
 import type { MeasureBodyFrontController } from '../controllers/measure_body_front_controller';
@@ -35,6 +36,7 @@ function gateFrame(): GateFrame {
 /**
  * The tilt gate: two rings that meet as the phone stands upright. After each sample is drawn it
  * tells the controller the ring gap; it draws only while shooting, not upright, with no shot shown.
+ * A device that reports no tilt gets one line saying so instead.
  */
 export const TiltGateLayer = observer(function TiltGateLayer({
   controller,
@@ -53,6 +55,9 @@ export const TiltGateLayer = observer(function TiltGateLayer({
     // Once per sample, after it was drawn.
   }, [controller, sample]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  if (s.noTiltReading && s.guideViewMode === GuideViewMode.complete && s.takenPhotoPath === '') {
+    return <NoTiltTip style={{ top: `calc(${toolbarTop} + ${h(44)}px)` }} />;
+  }
   if (gap === undefined || s.guideViewMode !== GuideViewMode.complete || s.isVertical || s.takenPhotoPath !== '') {
     return null;
   }

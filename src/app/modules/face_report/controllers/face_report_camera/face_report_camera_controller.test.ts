@@ -26,6 +26,7 @@ class World {
   pushed: unknown[] = [];
   currentRoute: string | undefined = routes.faceReportCamera.name;
   motionListener: ((s: MotionSample) => void) | undefined;
+  finePointer = false;
   shares: [string, Uint8Array, string][] = [];
   private urls = 0;
   private measureDone: ((result: unknown) => void) | undefined;
@@ -81,6 +82,7 @@ class World {
     objectUrls: { create: () => `blob:test/${++this.urls}`, revoke: (url) => void this.revoked.push(url) },
     wx: { shareMiniProgram: async (...args) => (this.shares.push(args), true) },
     shareCover: async () => new Uint8Array([1, 2, 3]),
+    finePointer: () => this.finePointer,
   };
 
   measureCloses(result?: unknown): void {
@@ -173,6 +175,39 @@ describe('FaceReportCameraController: tilt gate and shot', () => {
     expect(world.motionListener).toBeUndefined();
     controller.reset();
     expect(world.motionListener).toBeDefined();
+  });
+
+  it.each([
+    // case, samples before the second is up, fine pointer, tip, gate open
+    [
+      'a touch device without the sensor: the tip, the gate stays closed',
+      [{ x: null, y: null, z: null }],
+      false,
+      true,
+      false,
+    ],
+    ['a desktop without the sensor: the tip, the gate opens', [], true, true, true],
+    ['a zero vector is no reading either', [{ x: 0, y: 0, z: 0 }], true, true, true],
+    ['a reading in time: no tip, the reading decides', [{ x: 0, y: 0, z: 9.8 }], true, false, false],
+  ])('%s', async (_case, samples, finePointer, tip, open_) => {
+    world.finePointer = finePointer;
+    const { state } = await open();
+    for (const sample of samples) {
+      world.motionListener?.(sample);
+    }
+    await run(1000);
+    expect([state.noTiltReading, state.isVertical]).toEqual([tip, open_]);
+  });
+
+  it('a reading after the tip ends it and decides the gate; a zero vector then closes it', async () => {
+    world.finePointer = true;
+    const { state } = await open();
+    await run(1000);
+    world.motionListener?.({ x: 0, y: 0, z: 9.8 });
+    expect([state.noTiltReading, state.hasTiltReading, state.isVertical]).toEqual([false, true, false]);
+    world.motionListener?.(upright);
+    world.motionListener?.({ x: 0, y: 0, z: 0 });
+    expect(state.isVertical).toBe(false);
   });
 
   it('mirrors a user-facing shot at quality 1.0 and freezes the preview for review', async () => {

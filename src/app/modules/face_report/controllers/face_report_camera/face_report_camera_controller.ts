@@ -6,6 +6,7 @@ import { Loading } from '@/app/core/utils/loading';
 import { PermissionUtils } from '@/app/core/utils/permission_utils';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { WxService } from '@/app/core/utils/service/wx_service';
+import { TiltReadingWatch } from '@/app/core/utils/tilt_reading_watch';
 import { u } from '@/app/core/values/design_unit';
 import { AlertView } from '@/app/core/widget/alert_view';
 import { type LensDirection, lensDirections } from '@/app/modules/measure_body_front/model/camera_lens';
@@ -38,6 +39,8 @@ export interface FaceReportCameraDeps {
     open(camera: CameraDevice): CaptureCamera;
   };
   motion: { subscribe(listener: (sample: MotionSample) => void): () => void };
+  /** A device without touch (a desktop): with no tilt reading its gate opens as if upright. */
+  finePointer: () => boolean;
   codec: Pick<PictureCodec, 'decode' | 'mirroredJpeg'>;
   navigator: Pick<AppNavigator, 'toNamed' | 'currentRoute'>;
   objectUrls: { create(picture: Blob): string; revoke(url: string): void };
@@ -261,26 +264,52 @@ export class FaceReportCameraController extends BaseController<void, FaceReportC
     }
   }
 
-  /** The accelerometer is read only in capture mode; each reading decides the gate. */
+  /**
+   * The accelerometer is read only in capture mode; each reading decides the gate. With none a
+   * second after the preview, the page says so, and a desktop's gate opens.
+   */
   private listenToTiltInCaptureMode(): void {
+    const watch = new TiltReadingWatch(
+      () =>
+        this.update((state) => {
+          state.noTiltReading = true;
+          state.isVertical = this.deps.finePointer();
+        }),
+      (disposer) => this.own(disposer),
+    );
     let stop: (() => void) | undefined;
     const listen = (capturing: boolean): void => {
       stop?.();
       stop = capturing
         ? this.deps.motion.subscribe((sample) => {
-            if (this.viewState.isPhotoTaken || !isReading(sample)) {
+            if (this.viewState.isPhotoTaken) {
               return;
             }
             const s = this.viewState;
-            this.update((state) => {
-              state.hasTiltReading = true;
-              state.isVertical = isUpright(sample, s.minAngle, s.maxAngle);
-            });
+            if (watch.sample(sample)) {
+              this.update((state) => {
+                state.hasTiltReading = true;
+                state.noTiltReading = false;
+                state.isVertical = isUpright(sample, s.minAngle, s.maxAngle);
+              });
+            } else if (watch.hasReading && isReading(sample)) {
+              // After real readings, a zero or partial vector is not upright.
+              this.update((state) => {
+                state.isVertical = false;
+              });
+            }
           })
         : undefined;
     };
     this.own(reaction(() => !this.viewState.isPhotoTaken, listen, { fireImmediately: true }));
     this.own(() => stop?.());
+    this.own(
+      reaction(
+        () => this.viewState.isCameraReady,
+        (ready) => ready && watch.previewShown(),
+        { fireImmediately: true },
+      ),
+    );
   }
 
   private async shoot(camera: CaptureCamera): Promise<void> {

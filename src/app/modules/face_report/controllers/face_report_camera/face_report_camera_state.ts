@@ -16,6 +16,8 @@ export class FaceReportCameraState extends BaseState {
   isVertical = false;
   /** A reading came since the page opened: before it, neither the shutter nor the tips card shows. */
   hasTiltReading = false;
+  /** No reading came within a second of the preview: the device reports no tilt (until one comes). */
+  noTiltReading = false;
   isShowTutorial = true;
   /** The last photo taken; it stays until the next shot replaces it. */
   photoModel: FaceReportPhotoModel | null = null;
@@ -36,6 +38,7 @@ export class FaceReportCameraState extends BaseState {
       isPhotoTaken: observable,
       isVertical: observable,
       hasTiltReading: observable,
+      noTiltReading: observable,
       isShowTutorial: observable,
       photoModel: observableRef,
       camera: observableRef,

@@ -53,7 +53,7 @@ export const FaceCameraBottomBar = observer(function FaceCameraBottomBar({
             onTap={() => controller.showTutorial()}
             testId="face-camera-tutorial"
           />
-          {s.hasTiltReading && s.isVertical ? (
+          {(s.hasTiltReading || s.noTiltReading) && s.isVertical ? (
             <WithHand width={97} height={117}>
               <button
                 type="button"

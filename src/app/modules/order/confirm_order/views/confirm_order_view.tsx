@@ -30,6 +30,12 @@ export function ConfirmOrderView(): ReactElement {
       useBottomSafeArea
       homeIndicatorBarColor="#FFFFFF"
       resizeToAvoidBottomInset={false}
+      // In the frame, not the body: a refused preview leaves the body empty and the way back stays.
+      appBar={(controller) =>
+        controller.viewState.viewStatus === ViewStatus.confirm ? (
+          <CustomAppBar title={S.current.orderConfirmTitle} showBack />
+        ) : null
+      }
       body={(controller) => <ConfirmOrderBody controller={controller} />}
     />
   );
@@ -55,7 +61,6 @@ const ConfirmOrderBody = observer(function ConfirmOrderBody({ controller }: Prop
   const count = totalItemCount(model);
   return (
     <div data-testid="confirm-order-page" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <CustomAppBar title={S.current.orderConfirmTitle} showBack />
       <div style={{ flex: '1 1 auto', overflowY: 'auto', paddingBottom: '10px' }}>
         <AddressInfo address={state.address} onTap={() => void controller.onSelectAddressTap()} />
         <Shops controller={controller} count={count} />
