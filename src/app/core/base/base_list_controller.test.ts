@@ -1,7 +1,11 @@
-import { reaction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 
 import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import { PagingParam } from '@/app/core/model/paging_param';
+import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
+import { ConnectivityServiceImpl } from '@/app/core/utils/service/connectivity_service_impl';
+import { networkFailureCount } from '@/app/network/network_failure_count';
+import type { ConnectivityResult } from '@/platform/connectivity';
 import { registry } from '@/platform/registry';
 
 import { BaseListController } from './base_list_controller';
@@ -283,5 +287,33 @@ describe('BaseListController', () => {
     expect(next).not.toBe(first);
     expect(next.takeInitialRefresh()).toBe(true);
     expect(next.takeInitialRefresh()).toBe(false);
+  });
+});
+
+describe('BaseListController first page', () => {
+  it('lost to the network, it is asked for again at the next connection; a refused one is not', async () => {
+    const connectivity = registry.put(
+      ConnectivityService,
+      new ConnectivityServiceImpl({
+        checkConnectivity: () => Promise.resolve(['none']),
+        onConnectivityChanged: () => () => undefined,
+      }),
+    ) as ConnectivityServiceImpl;
+    const report = (results: ConnectivityResult[]): void =>
+      runInAction(() => {
+        connectivity.connectivityResult = results;
+      });
+    controller.ready();
+    networkFailureCount.note();
+    await controller.answer(undefined);
+    report(['wifi']);
+    await flush();
+    expect(controller.pending).toHaveLength(1);
+
+    await controller.answer(undefined); // refused: no network failure counted
+    report(['none']);
+    report(['wifi']);
+    await flush();
+    expect(controller.pending).toHaveLength(0);
   });
 });

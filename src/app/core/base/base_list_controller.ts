@@ -75,7 +75,11 @@ export abstract class BaseListController<
 
   override onReady(): void {
     super.onReady();
-    void this.refreshData();
+    // A first page lost to the network is asked for again once the connection is back.
+    this.loadFirst(async () => {
+      await this.refreshData();
+      return !this.firstPageMissing;
+    });
   }
 
   // Public actions.

@@ -85,7 +85,8 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
       }
     });
     if (orderId != null && !blank) {
-      void this.getOrderDetail(orderId);
+      // Opened offline, the order loads once the network is back.
+      this.loadFirst(() => this.getOrderDetail(orderId));
     }
   }
 
@@ -103,8 +104,8 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
 
   // Public actions.
 
-  /** Loads the order and rebuilds the rows; a failure keeps what the page shows. */
-  async getOrderDetail(orderId: string): Promise<void> {
+  /** Loads the order and rebuilds the rows; a failure keeps what the page shows. Whether it loaded. */
+  async getOrderDetail(orderId: string): Promise<boolean> {
     let order: OrderDetailsModel | undefined;
     try {
       order = await this.deps.orderApi.orderDetails(orderId);
@@ -112,10 +113,10 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
       if (!this.isClosed) {
         this.deps.toast(failureText(e));
       }
-      return;
+      return false;
     }
     if (order == null || this.isClosed) {
-      return;
+      return false;
     }
     markAfterSales(order);
     for (const line of order.orderProduct) {
@@ -147,6 +148,7 @@ export class OrderDetailsController extends BaseController<Args, OrderDetailsSta
         row(OrderDetailsItemType.orderDetails),
       ];
     });
+    return true;
   }
 
   /** The tip under the status title, worked out when the header is built. */
