@@ -20,8 +20,8 @@ export { NavigatorHost, useRouteEntry } from './navigator_host';
 export type { AnyRoute, RouteCall } from './route';
 export { Route } from './route';
 export type { PopGuard, PopupKind, PopupOptions, RouteEntry } from './route_entry';
-export type { RouteDefinition, RouteMiddleware, RouteScreen } from './route_table';
 export type { AddressQuery, RouteKeeping } from './route_keeping';
+export type { RouteDefinition, RouteMiddleware, RouteScreen } from './route_table';
 
 export interface NavigatorObserver {
   didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;

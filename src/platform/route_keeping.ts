@@ -96,8 +96,8 @@ export interface KeepJson<A> {
   /** The JSON to keep; undefined when this value cannot be kept (it holds a secret). */
   write(args: A): unknown;
   read(json: unknown): A;
-  /** Keys of the written JSON that go into the address; none: the address names the route only. */
-  addressKeys?: readonly string[];
+  /** The simple values of the address (`addressOf`); none: the address names the route only. */
+  address?(args: A): AddressQuery | undefined;
   /** Rebuilds the argument from an address; none: a cold open of the address lands on the shell. */
   fromAddress?(query: AddressQuery): A | undefined;
   /** Whether the page also opens without an argument (a stored null reads as none). */
@@ -126,12 +126,8 @@ export function keepJson<A>(spec: KeepJson<A>): RouteKeeping<A> {
       if (args === undefined) {
         return spec.optional ? {} : undefined;
       }
-      const keys = spec.addressKeys;
-      if (!keys) {
-        return undefined;
-      }
-      const json = spec.write(args);
-      return isPlainRecord(json) ? addressOf(json, keys) : undefined;
+      // An argument that is not kept (it holds a secret) gives the route's name alone.
+      return spec.write(args) === undefined ? undefined : spec.address?.(args);
     },
     fromAddress: (query) => {
       if (spec.fromAddress) {
