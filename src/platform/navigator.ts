@@ -794,9 +794,13 @@ export class AppNavigator implements HostedNavigator {
    */
   private restore(plan: readonly StartPage[], base: NavEntry | undefined): void {
     const home = this.table.homeName;
-    const pages = plan[0]?.name === home ? plan.slice(base ? 1 : 0) : plan;
-    const all: StartPage[] =
-      base || home === undefined ? [...pages] : [{ name: home, args: undefined, tag: undefined }, ...pages];
+    const startsHome = plan[0]?.name === home;
+    let all: StartPage[] = [...plan];
+    if (base && startsHome) {
+      all = plan.slice(1);
+    } else if (!base && !startsHome && home !== undefined) {
+      all = [{ name: home, args: undefined, tag: undefined }, ...plan];
+    }
     const targets: RouteTarget[] = [];
     for (const page of all) {
       const target = this.targetOf(page.name, { arguments: page.args, tag: page.tag });
