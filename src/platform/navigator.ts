@@ -736,10 +736,13 @@ export class AppNavigator implements HostedNavigator {
     this.wakeTop();
   }
 
-  /** The kept stack when this load is a reload, else the page of the address; none: the ordinary start. */
+  /**
+   * The kept stack when this load is a reload (or the tab coming back); a link or a typed
+   * address opens its own page. None: the ordinary start.
+   */
   private startPlan(): StartPage[] | undefined {
     const address = PageAddress.parse(window.location.hash);
-    if (!(address && isFreshLoad())) {
+    if (!isFreshLoad()) {
       const kept = this.readKept();
       if (kept && kept.length > 0) {
         return kept;

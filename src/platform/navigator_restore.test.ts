@@ -187,11 +187,14 @@ describe('AppNavigator start from an address', () => {
     expect(bound).toEqual(['/a']);
   });
 
-  it('prefers a fresh address to the stack the tab kept', async () => {
+  it.each([
+    ['its page', '#/a?id=1', ['/main', '/a']],
+    ['the home page, with no page named', '', ['/main']],
+  ])('opens %s over the stack the tab kept when the address is opened afresh', async (_, hash, stack) => {
     sessionStorage.setItem('appNavigator.stack', JSON.stringify({ version: 1, entries: [{ name: '/b', args: null }] }));
-    const { nav } = openAt('#/a?id=1');
+    const { nav } = openAt(hash);
     await settle();
-    expect(names(nav)).toEqual(['/main', '/a']);
+    expect(names(nav)).toEqual(stack);
   });
 
   it.each([
