@@ -4,6 +4,8 @@ import { GOODS_NORMAL_ID } from '../gateway/fixtures/shop_goods_fixtures';
 import { ORDER_TO_BE_RECEIVED_ID } from '../gateway/fixtures/shop_order_fixtures';
 import { expect, test } from './fixtures';
 import { expectAccessible } from './support/axe_check';
+import { toasts } from './support/body_capture';
+import { payBy, payPendingWithUnionPay } from './support/confirm_pages';
 import { type LoggedRequest, requests } from './support/gateway_log';
 import { openApp, openGoods, stackNames, topPage } from './support/goods_pages';
 import { signInOnPage } from './support/login_page';
@@ -13,8 +15,10 @@ import { probe } from './support/probe';
 
 const previewPath = '/gw/shop-product/client/order/confirm';
 const batchPath = '/gw/shop-order/client/order/batch';
+const paymentPath = '/gw/shop-order/client/payment';
 
-const of = (log: LoggedRequest[], path: string): LoggedRequest[] => log.filter((r) => r.url.startsWith(path));
+const of = (log: LoggedRequest[], path: string): LoggedRequest[] =>
+  log.filter((r) => r.url === path || r.url.startsWith(`${path}?`));
 
 /** The confirm page of the shirt bought at once, its questionnaire closed when it opens one. */
 async function buyShirt(page: Page): Promise<void> {
@@ -72,19 +76,33 @@ test('confirm page: a reload brings back the same goods, quantity and address an
   expect(await stackNames(page)).toEqual(['/main']);
 });
 
+/** The ids of the orders the confirm page keeps with its entry in the tab. */
+async function keptOrderIds(page: Page): Promise<string[] | undefined> {
+  return page.evaluate(() => {
+    const kept = JSON.parse(sessionStorage.getItem('appNavigator.stack') ?? '{}') as {
+      entries?: { name: string; args: { placed?: { orders: { orderId: string }[] } } }[];
+    };
+    return kept.entries?.find((e) => e.name === '/confirm-order')?.args.placed?.orders.map((o) => o.orderId);
+  });
+}
+
 test('提交订单, the pay sheet closed, a reload: the next 提交订单 pays the same orders, no second batch', async ({
   page,
   baseURL,
 }) => {
+  await payPendingWithUnionPay(page, '{"code":2}');
   await openApp(page, { signedIn: true });
   await buyShirt(page);
+  const due = (await page.getByTestId('confirm-bar-total').textContent())?.split('￥')[1] ?? '';
   await page.getByRole('button', { name: '提交订单' }).click();
   const sheet = page.getByTestId('order-payment-sheet');
-  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText(due)).toBeVisible();
   await probe(page, 'back');
   await expect(sheet).toHaveCount(0);
   const batches = of(await requests(baseURL), batchPath);
   expect(batches).toHaveLength(1);
+  const placedIds = await keptOrderIds(page);
+  expect(placedIds?.length).toBe(1);
 
   await page.reload();
   await closeQuestionnaireIfOpen(page);
@@ -93,7 +111,39 @@ test('提交订单, the pay sheet closed, a reload: the next 提交订单 pays t
   await page.getByRole('button', { name: '提交订单' }).click();
   await expect(sheet).toBeVisible();
   await expectAccessible(page);
-  expect(of(await requests(baseURL), batchPath)).toHaveLength(1);
+  // The orders are paid at what they were created for.
+  await payBy(page, '云闪付', due);
+  await expect.poll(() => toasts(page)).toContain('支付失败');
+  const log = await requests(baseURL);
+  expect(of(log, batchPath)).toHaveLength(1);
+  expect(of(log, paymentPath).map((r) => (r.body as { orderIds: string[] }).orderIds)).toEqual([placedIds]);
+});
+
+test('a reload while another app takes the payment asks the server for the order’s status', async ({
+  page,
+  baseURL,
+}) => {
+  await page.request.post('/__admin/settings', { data: { shopPaymentSettles: false } });
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__WECHAT_STANDIN__ = { payResponse: null };
+  });
+  await openApp(page, { signedIn: true });
+  await buyShirt(page);
+  await page.getByRole('button', { name: '提交订单' }).click();
+  const amount = (await page.getByTestId('confirm-bar-total').textContent())?.split('￥')[1] ?? '';
+  await payBy(page, '微信支付', amount);
+  await expect.poll(async () => (await requests(baseURL)).some((r) => r.url.startsWith(paymentPath))).toBe(true);
+  const [first] = (await keptOrderIds(page)) ?? [];
+  expect(first).toBeTruthy();
+
+  await page.reload();
+  await expect(topPage(page)).toBeVisible();
+  await expect.poll(() => toasts(page)).toContain('正在查询支付结果...');
+  await expect
+    .poll(async () => (await requests(baseURL)).some((r) => r.url.endsWith(`/client/order/${first}`)))
+    .toBe(true);
+  // Unpaid: the order list, as after an unclear answer.
+  await expect(topPage(page).getByTestId('order-list-page')).toBeVisible();
 });
 
 test('order details from the order list on 待收货: a reload shows the same order; back to the list on 待收货', async ({

@@ -363,13 +363,19 @@ describe('orders kept across a reload', () => {
     expect(t.kept).toEqual([{ orders: orders('o1'), paying: false }]);
   });
 
-  it('pays the kept orders after a reload and creates none', async () => {
+  it('pays the kept orders after a reload at their own amounts, and creates none', async () => {
     const t = setUp({}, { placed: { orders: orders('o7', 'o8'), paying: false } });
+    const amounts: Record<string, string> = { o7: '100.00', o8: '50.50' };
+    t.orderApi.orderDetails.mockImplementation(async (id: string) => ({ actualAmount: amounts[id] }) as never);
     await t.flow.resume();
-    expect(t.orderApi.orderDetails).not.toHaveBeenCalled();
+    expect(t.calls).toEqual([]);
     await t.flow.submit();
     expect(t.orderApi.createOrder).not.toHaveBeenCalled();
-    expect(payRequest(t.orderApi).orderIds).toEqual(['o7', 'o8']);
+    expect(t.choose).toHaveBeenCalledWith('150.50');
+    expect(payRequest(t.orderApi)).toMatchObject({
+      orderIds: ['o7', 'o8'],
+      paymentMethods: { thirdParty: { amount: '150.50' } },
+    });
   });
 
   it.each([
@@ -377,7 +383,7 @@ describe('orders kept across a reload', () => {
     ['paid: the paid road', 'TO_BE_SHIPPED', 'paid'],
   ])('a reload during a payment asks for the first order’s status, %s', async (_, status, road) => {
     const t = setUp({}, { placed: { orders: orders('o7'), paying: true } });
-    t.orderApi.orderDetails.mockResolvedValueOnce({ orderStatus: status } as never);
+    t.orderApi.orderDetails.mockResolvedValue({ orderStatus: status } as never);
     await t.flow.resume();
     expect(t.orderApi.orderDetails).toHaveBeenCalledWith('o7');
     expect(t.calls[0]).toBe('toast:正在查询支付结果...');

@@ -92,6 +92,8 @@ export class OrderSubmissionFlow {
   private created: CreatedOrder[] = [];
   private shopOrders = new Map<string, string>();
   private cardGoods = false;
+  /** What the orders created before a reload are due, as the server holds them. */
+  private due: Decimal | undefined;
 
   constructor(
     private readonly host: OrderSubmissionHost,
@@ -120,9 +122,24 @@ export class OrderSubmissionFlow {
       return;
     }
     this.keep(placed.orders.map((o) => ({ ...o })));
+    // The preview after a reload no longer holds what the orders took (their coupons): they are paid at their own amount.
+    this.due = await this.dueOf(placed.orders.map((o) => o.orderId));
     if (placed.paying) {
       this.host.toast(payingUnknownText);
       await this.settleByStatus(placed.orders[0].orderId);
+    }
+  }
+
+  private async dueOf(orderIds: readonly string[]): Promise<Decimal | undefined> {
+    try {
+      const amounts = await Promise.all(
+        orderIds.map(async (id) => (await this.deps.orderApi.orderDetails(id))?.actualAmount),
+      );
+      return amounts.every((a) => a != null && a !== '')
+        ? amounts.reduce((sum, a) => sum.plus(new Decimal(a!)), new Decimal(0))
+        : undefined;
+    } catch {
+      return undefined;
     }
   }
 
@@ -244,20 +261,29 @@ export class OrderSubmissionFlow {
     if (input.isPickup) {
       return false;
     }
-    let amount: Decimal;
-    try {
-      amount = new Decimal(this.host.previewAmount() ?? '0');
-    } catch {
-      amount = new Decimal(0);
+    return this.host.usedAmount().lessThan(this.amountDue());
+  }
+
+  private amountDue(): Decimal {
+    if (this.due) {
+      return this.due;
     }
-    return this.host.usedAmount().lessThan(amount);
+    try {
+      return new Decimal(this.host.previewAmount() ?? '0');
+    } catch {
+      return new Decimal(0);
+    }
+  }
+
+  private remainingAmount(): string {
+    return this.due ? Decimal.max(this.due.minus(this.host.usedAmount()), 0).toFixed(2) : this.host.remainingAmount();
   }
 
   private async pay(input: OrderCreationInput): Promise<void> {
     const host = this.host;
     let thirdParty: ThirdParty | undefined;
     if (this.needThirdPartyPayment(input)) {
-      const amount = host.remainingAmount();
+      const amount = this.remainingAmount();
       const type = await this.deps.choosePaymentType(amount);
       if (!type || host.isClosed()) {
         return;
