@@ -167,6 +167,9 @@ test('order details from the order list on 待收货: a reload shows the same or
   await expect(topPage(page).getByTestId('order-list-page')).toBeVisible();
   await expect(topPage(page).getByRole('tab', { name: '待收货' })).toHaveAttribute('aria-selected', 'true');
   expect(await stackNames(page)).toEqual(['/main', '/orderListMain']);
+  // The shell comes back on the tab it had.
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
 });
 
 test('a reload on a guarded page after the sign-in was lost opens the login page, then the page after sign-in', async ({

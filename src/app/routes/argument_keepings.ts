@@ -1,3 +1,4 @@
+import { MenuCode } from '@/app/core/model/menu_code';
 import { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template';
 import { OrderParams, type PlacedOrder, type PlacedOrders } from '@/app/data/model/order/order_params';
 import { UserGender } from '@/app/data/model/user/user_gender';
@@ -207,5 +208,17 @@ export const orderInfoCompletedKeeping = keepJson<OrderInfoCompletedArgs>({
       measurementReportId: keptText(record, 'measurementReportId'),
       gender: code === undefined ? undefined : UserGender.fromName(code),
     };
+  },
+});
+
+/** The main shell by its selected tab; the address names the shell alone, which opens on the home tab. */
+export const shellKeeping = keepJson<MenuCode | undefined>({
+  optional: true,
+  write: (args) => args,
+  read: (json) => {
+    if (typeof json !== 'number' || MenuCode[json] === undefined) {
+      throw new UnreadableKeptArgs('no tab of that code');
+    }
+    return json as MenuCode;
   },
 });

@@ -1,3 +1,4 @@
+import type { MenuCode } from '@/app/core/model/menu_code';
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
 import type { Settings } from '@/app/data/model/goods/tiny_custom_model';
 import type { FaceReportSkinModel } from '@/app/data/model/measure_body/face_report_skin_model';
@@ -34,6 +35,7 @@ import {
   orderInfoCompletedKeeping,
   orderListKeeping,
   searchKeeping,
+  shellKeeping,
   specialGoodsKeeping,
 } from './argument_keepings';
 import { keepFields, keepInteger, keepJson, keepNever, keepOnlyBare, keepText, keptRecord } from './route_keepings';
@@ -59,7 +61,8 @@ const scanModels = "the scan's pictures and models, which the scan makes again";
  * argument is kept and linked by its name). src/app/routes/README.md lists what is not kept.
  */
 export const routes = {
-  main: new Route('/main'),
+  // The shell, kept with its selected tab.
+  main: new Route<MenuCode | undefined>('/main', shellKeeping),
   login: new Route<LoginArgs | undefined>('/login', keepFields({ from: 'text' }, { optional: true })),
   account: new Route('/account'),
   goods: new Route<GoodsParams>('/goods', goodsKeeping),

@@ -1,6 +1,7 @@
+import type { MenuCode } from '@/app/core/model/menu_code';
 import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
 import { LocalStorage } from '@/app/data/storage/local_storage';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { startGate } from '@/platform/start_gate';
 
@@ -10,10 +11,13 @@ import { MainState } from '../controllers/main_state';
 import { MainView } from '../views/main_view';
 
 export class MainBinding {
-  static readonly screen: RouteScreen<void> = { page: MainView, binding: (entry) => MainBinding.dependencies(entry) };
+  static readonly screen: RouteScreen<MenuCode | undefined> = {
+    page: MainView,
+    binding: (entry) => MainBinding.dependencies(entry),
+  };
 
   /** The tab bindings run later, once their chunks are here, under the shell's own route. */
-  static dependencies(entry: RouteEntry<void>): void {
+  static dependencies(entry: RouteEntry<MenuCode | undefined>): void {
     registry.lazyPut(MainState, () => new MainState());
     registry.lazyPut(BottomNavController, () => new BottomNavController(registry.find(MainState)));
     registry.lazyPut(
@@ -42,6 +46,7 @@ export class MainBinding {
             afterFirstContent: (fn) => startGate.whenOpen(fn),
             // Not in the entry chunk: it is needed only once the home is up.
             prefetchNextRoads: () => void import('./next_roads').then((m) => m.nextRoads.start()),
+            keepTab: (code) => appNavigator.keepArguments(entry, code),
           },
         ),
     );
