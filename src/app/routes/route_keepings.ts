@@ -144,27 +144,6 @@ export function keepInteger(key: string): RouteKeeping<number> {
   });
 }
 
-/** A member of a set of named values, kept by its name. */
-export function keepNamed<A>(
-  nameOf: (value: A) => string,
-  fromName: (name: string) => A | undefined,
-  key: string,
-): RouteKeeping<A> {
-  const read = (name: unknown): A => {
-    const value = typeof name === 'string' ? fromName(name) : undefined;
-    if (value === undefined) {
-      throw new UnreadableKeptArgs(`no member named ${String(name)}`);
-    }
-    return value;
-  };
-  return keepJson<A>({
-    write: (args) => nameOf(args),
-    read,
-    address: (args) => ({ [key]: nameOf(args) }),
-    fromAddress: (query) => (query[key] === undefined ? undefined : fromName(query[key])),
-  });
-}
-
 /**
  * A page kept and linked by its name when opened without an argument; with one (`reason`: what
  * it holds) it is not kept, and a reload stops at the page below.
