@@ -233,3 +233,20 @@ test.describe('an address opened cold', () => {
     expect((await requests(baseURL)).filter((r) => r.url.includes('/..') || r.url.includes('%2E'))).toEqual([]);
   });
 });
+
+test('the body form with a picker open: a reload shows the form with the values the server keeps, no picker', async ({
+  page,
+}) => {
+  await openApp(page, { signedIn: true });
+  await probe(page, 'toNamed', '/measure-body-info');
+  await expect(page.getByTestId('measure-info-height-row')).toContainText('176cm');
+  await page.getByTestId('measure-info-weight-row').click();
+  await expect(page.getByRole('dialog', { name: '体重' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('measure-body-info-page')).toBeVisible();
+  await expect(page.getByTestId('measure-info-height-row')).toContainText('176cm');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(await stackNames(page)).toEqual(['/main', '/measure-body-info']);
+  await expectAccessible(page);
+});
