@@ -117,8 +117,9 @@ test('from the list: the guide once, the order and its default report, submitted
   await expect(improvePage(page).getByTestId('improve-report-name')).toHaveText('张伟');
   await expect(mask(page)).toHaveCount(0);
   await page.evaluate((key) => window.localStorage.removeItem(key), maskKey);
-  // A fresh start on the home tab (a reload would bring the page stack back).
-  await page.goto('/');
+  // A start on the home tab: the tab's kept stack cleared, or the reload would bring it back.
+  await page.evaluate(() => window.sessionStorage.clear());
+  await page.reload();
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
   await openFromList(page);
   await expect(mask(page)).toBeVisible();
