@@ -737,12 +737,13 @@ export class AppNavigator implements HostedNavigator {
   }
 
   /**
-   * The kept stack when this load is a reload (or the tab coming back); a link or a typed
-   * address opens its own page. None: the ordinary start.
+   * The kept stack when this load is a reload (or the tab coming back) of a page's address; a
+   * link or a typed address opens its own page; the bare address (the browser may reload for
+   * it) and anything else give the ordinary start.
    */
   private startPlan(): StartPage[] | undefined {
     const address = PageAddress.parse(window.location.hash);
-    if (!isFreshLoad()) {
+    if (address && !isFreshLoad()) {
       const kept = this.readKept();
       if (kept && kept.length > 0) {
         return kept;

@@ -102,6 +102,7 @@ describe('AppNavigator kept stack', () => {
 describe('AppNavigator start after a reload', () => {
   function reloadWith(entries: unknown[], session?: Session) {
     sessionStorage.setItem('appNavigator.stack', JSON.stringify({ version: 1, entries }));
+    window.history.replaceState(null, '', '/#/b');
     const ctx = setup(session);
     ctx.nav.start({ consentGiven: true });
     return ctx;
@@ -149,6 +150,7 @@ describe('AppNavigator start after a reload', () => {
     ['an argument for a route that takes none', { version: 1, entries: [{ name: '/wallet', args: { id: 1 } }] }],
   ])('drops %s with a debug line and starts on the home page', async (_, stored) => {
     sessionStorage.setItem('appNavigator.stack', JSON.stringify(stored));
+    window.history.replaceState(null, '', '/#/a');
     const { nav, debug } = setup();
     nav.start({ consentGiven: true });
     await settle();
@@ -161,6 +163,7 @@ describe('AppNavigator start after a reload', () => {
       'appNavigator.stack',
       JSON.stringify({ version: 1, entries: [{ name: '/a', args: { id: '1' } }] }),
     );
+    window.history.replaceState(null, '', '/#/a?id=1');
     const { nav } = setup();
     nav.start({ consentGiven: false });
     expect(names(nav)).toEqual(['/consent']);
@@ -168,6 +171,14 @@ describe('AppNavigator start after a reload', () => {
     await settle();
     expect(names(nav)).toEqual(['/main', '/a']);
   });
+});
+
+it('starts on the home page when a reload has the bare address: the shopper asked for the start', async () => {
+  sessionStorage.setItem('appNavigator.stack', JSON.stringify({ version: 1, entries: [{ name: '/a', args: null }] }));
+  const { nav } = setup();
+  nav.start({ consentGiven: true });
+  await settle();
+  expect(names(nav)).toEqual(['/main']);
 });
 
 describe('AppNavigator start from an address', () => {
