@@ -290,10 +290,9 @@ describe('MainController', () => {
     ['the home tab for a text', 'SETTINGS', MenuCode.HOME],
   ])('reopened after a reload selects %s', async (_, tab, shown) => {
     const f = setup(tab);
-    const nav = registry.find(BottomNavController);
     f.controller.ready();
     await settle();
-    expect(nav.selectedIndex).toBe(shown);
+    expect(f.state.selectedIndex).toBe(shown);
     expect(f.state.page).toBe(shown);
   });
 });

@@ -93,7 +93,8 @@ export class MainController extends BaseController<MenuCode | undefined, MainSta
     void this.showTab(MenuCode.HOME);
     const tab = restoredTab(this.arguments);
     if (tab !== undefined) {
-      eventBus.fire(new BottomNavEvent(tab));
+      this.selectTab(tab);
+      this.onMenuSelected(tab);
     }
     this.own(
       this.deps.afterFirstContent(() => {
