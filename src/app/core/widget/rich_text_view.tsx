@@ -1,0 +1,81 @@
+import { createElement, type CSSProperties, Fragment, type ReactElement, type ReactNode, useMemo } from 'react';
+
+import { sanitizeRichText } from '@/app/core/utils/rich_text';
+
+/** The props an element of the rich text is drawn with. */
+export type RichTextProps = Record<string, string | CSSProperties>;
+
+/** Draws an element itself (a picture, say); undefined leaves it to the default. */
+export type RichTextReplace = (element: Element, props: RichTextProps) => ReactElement | undefined;
+
+/** Attributes kept by the sanitiser whose React prop is spelled otherwise. */
+const PROP_NAMES: Record<string, string> = {
+  colspan: 'colSpan',
+  rowspan: 'rowSpan',
+  cellpadding: 'cellPadding',
+  cellspacing: 'cellSpacing',
+  valign: 'vAlign',
+};
+
+/** Where whitespace text is not allowed between the rows and cells. */
+const NO_TEXT = new Set(['table', 'thead', 'tbody', 'tfoot', 'tr', 'colgroup']);
+
+/** Each declaration the sanitiser kept, by name, as the browser read it: never its text re-split. */
+function styleOf(style: CSSStyleDeclaration): CSSProperties {
+  const out: Record<string, string> = {};
+  for (let i = 0; i < style.length; i++) {
+    const name = style.item(i);
+    out[name.replace(/-([a-z])/g, (_, c: string) => c.toUpperCase())] = style.getPropertyValue(name);
+  }
+  return out as CSSProperties;
+}
+
+function propsOf(element: Element): RichTextProps {
+  const props: RichTextProps = {};
+  for (const { name, value } of Array.from(element.attributes)) {
+    if (name !== 'style') {
+      props[PROP_NAMES[name] ?? name] = value;
+    }
+  }
+  const style = (element as Partial<HTMLElement>).style;
+  if (style && style.length > 0) {
+    props.style = styleOf(style);
+  }
+  return props;
+}
+
+function toReact(parent: Node, replace: RichTextReplace | undefined): ReactNode[] {
+  const out: ReactNode[] = [];
+  const noText = NO_TEXT.has(parent.nodeName.toLowerCase());
+  parent.childNodes.forEach((node, key) => {
+    if (node.nodeType === Node.TEXT_NODE) {
+      const text = node.textContent ?? '';
+      if (!(noText && text.trim() === '')) {
+        out.push(text);
+      }
+    } else if (node.nodeType === Node.ELEMENT_NODE) {
+      const element = node as Element;
+      const props = propsOf(element);
+      const replaced = replace?.(element, props);
+      if (replaced) {
+        out.push(createElement(Fragment, { key }, replaced));
+      } else {
+        const children = element.hasChildNodes() ? toReact(element, replace) : undefined;
+        out.push(createElement(element.localName, { ...props, key }, children));
+      }
+    }
+  });
+  return out;
+}
+
+/**
+ * Server HTML drawn as React elements from the sanitised DOM itself: what the sanitiser checked
+ * is what is drawn. `replace` may draw chosen elements (pictures) its own way.
+ */
+export function RichTextView({ html, replace }: { html: string; replace?: RichTextReplace }): ReactElement | null {
+  const nodes = useMemo(() => {
+    const body = html === '' ? undefined : sanitizeRichText(html);
+    return body ? toReact(body, replace) : null;
+  }, [html, replace]);
+  return nodes && createElement(Fragment, null, nodes);
+}
