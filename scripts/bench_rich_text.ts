@@ -37,7 +37,7 @@ const screens: Screen[] = [
     name: 'goods page',
     open: async (page) => {
       await probe(page, 'toGoodsDetail', GOODS_NORMAL_ID);
-      await page.locator('main.app-nav-page').last().getByTestId('goods-detail-html').waitFor();
+      await page.locator('main.app-nav-page').last().getByTestId('goods-detail-html').waitFor({ state: 'attached' });
     },
   },
   {
@@ -125,6 +125,7 @@ try {
       }
     }
     rows.push(row);
+    console.log(`  ${row.join('   ')}`);
   }
 } finally {
   await browser.close();

@@ -1,4 +1,11 @@
-import { boundHtml, MAX_RICH_TEXT_DEPTH, MAX_RICH_TEXT_LENGTH } from './html_bounds';
+import {
+  boundHtml as boundPieces,
+  MAX_RICH_TEXT_DEPTH,
+  MAX_RICH_TEXT_LENGTH,
+  RICH_TEXT_PIECE_LENGTH,
+} from './html_bounds';
+
+const boundHtml = (html: string): string => boundPieces(html).join('');
 
 const nested = (open: string, close: string, levels: number, inner = '文') =>
   open.repeat(levels) + inner + close.repeat(levels);
@@ -59,5 +66,20 @@ describe('boundHtml', () => {
     expect(bounded.length).toBeGreaterThanOrEqual(MAX_RICH_TEXT_LENGTH - 1);
     expect(html.startsWith(bounded)).toBe(true);
     expect(bounded.at(-1)).not.toMatch(/[\ud800-\udbff]/);
+  });
+
+  it('cuts pieces only where nothing is open', () => {
+    const block = `<div><p>${'字'.repeat(1000)}</p><p><b>粗</b>体</p></div>`;
+    const html = `前言${block.repeat(200)}<p>尾</p>`;
+    const pieces = boundPieces(html);
+    expect(pieces.join('')).toBe(html);
+    expect(pieces.length).toBeGreaterThan(1);
+    for (const piece of pieces.slice(1)) {
+      expect(piece.startsWith(block)).toBe(true);
+    }
+    for (const piece of pieces.slice(0, -1)) {
+      expect(piece.length).toBeGreaterThanOrEqual(RICH_TEXT_PIECE_LENGTH);
+      expect(piece.length).toBeLessThan(RICH_TEXT_PIECE_LENGTH + block.length);
+    }
   });
 });

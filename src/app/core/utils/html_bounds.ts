@@ -7,6 +7,8 @@
 
 /** Longer input is cut there; what comes before keeps its text and tags. */
 export const MAX_RICH_TEXT_LENGTH = 1 << 20;
+/** Pieces drawn one task at a time are cut at the top level once they are this long. */
+export const RICH_TEXT_PIECE_LENGTH = 1 << 15;
 /** Elements below this many open ancestors keep only their text. */
 export const MAX_RICH_TEXT_DEPTH = 64;
 
@@ -124,21 +126,31 @@ class OpenElements {
 
 /**
  * `html` cut to {@link MAX_RICH_TEXT_LENGTH} characters, with the tags of elements nested deeper
- * than {@link MAX_RICH_TEXT_DEPTH} left out (their text stays; raw text such as a script goes).
+ * than {@link MAX_RICH_TEXT_DEPTH} left out (their text stays; raw text such as a script goes),
+ * in pieces of about {@link RICH_TEXT_PIECE_LENGTH} that each begin at the top level, so a long
+ * text can be drawn a piece at a time. Joined, the pieces are the bounded text.
  */
-export function boundHtml(source: string): string {
+export function boundHtml(source: string): string[] {
   const html = cut(source, MAX_RICH_TEXT_LENGTH);
   const kept = new OpenElements();
   // Elements opened past the depth: their tags are left out, their end tags too.
   const deep = new OpenElements();
-  const out: string[] = [];
+  const pieces: string[] = [];
+  let out: string[] = [];
   let copied = 0;
+  let pieceStart = 0;
   let i = html.indexOf('<');
   const leaveOut = (from: number, to: number) => {
     out.push(html.slice(copied, from));
     copied = to;
   };
   while (i >= 0 && i < html.length) {
+    if (kept.depth === 0 && deep.depth === 0 && i - pieceStart >= RICH_TEXT_PIECE_LENGTH) {
+      out.push(html.slice(copied, i));
+      pieces.push(out.join(''));
+      out = [];
+      copied = pieceStart = i;
+    }
     if (html.startsWith('<!--', i)) {
       const close = html.indexOf('-->', i + 4);
       i = close < 0 ? html.length : close + 3;
@@ -194,5 +206,6 @@ export function boundHtml(source: string): string {
     i = i < html.length ? html.indexOf('<', i) : -1;
   }
   out.push(html.slice(copied));
-  return out.join('');
+  pieces.push(out.join(''));
+  return pieces;
 }

@@ -146,7 +146,7 @@ function flattenBelow(parent: Element, depth: number): void {
  */
 export function sanitizeRichText(html: string): Element | undefined {
   // Worked on in the sanitiser's inert document, so nothing loads before the page draws it.
-  const body = purify().sanitize(boundHtml(html), { ...CONFIG, RETURN_DOM: true });
+  const body = purify().sanitize(boundHtml(html).join(''), { ...CONFIG, RETURN_DOM: true });
   if (!body) {
     return undefined;
   }

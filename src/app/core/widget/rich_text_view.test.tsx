@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 
 import { RichTextView } from './rich_text_view';
 
@@ -49,5 +49,17 @@ describe('RichTextView', () => {
     );
     expect(block.innerHTML).toBe('<p>前<b>https://x.test/a.png</b>后</p>');
     expect(drawn('').innerHTML).toBe('');
+  });
+
+  it('draws a long text a piece at a time, in order, all of it in the end', async () => {
+    const html = Array.from({ length: 40 }, (_, i) => `<p>段落${i}${'字'.repeat(2000)}</p>`).join('');
+    const { container } = render(<RichTextView html={html} />);
+    const first = container.querySelectorAll('p').length;
+    expect(first).toBeGreaterThan(0);
+    expect(first).toBeLessThan(40);
+    expect(await screen.findByText(/^段落39/)).toBeDefined();
+    expect(Array.from(container.querySelectorAll('p'), (p) => /^段落\d+/.exec(p.textContent ?? '')?.[0])).toEqual(
+      Array.from({ length: 40 }, (_, i) => `段落${i}`),
+    );
   });
 });

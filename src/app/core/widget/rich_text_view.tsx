@@ -1,5 +1,16 @@
-import { createElement, type CSSProperties, Fragment, type ReactElement, type ReactNode, useMemo } from 'react';
+import {
+  createElement,
+  type CSSProperties,
+  Fragment,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useMemo,
+  useState,
+} from 'react';
 
+import { boundHtml } from '@/app/core/utils/html_bounds';
 import { sanitizeRichText } from '@/app/core/utils/rich_text';
 
 /** The props an element of the rich text is drawn with. */
@@ -68,14 +79,40 @@ function toReact(parent: Node, replace: RichTextReplace | undefined): ReactNode[
   return out;
 }
 
-/**
- * Server HTML drawn as React elements from the sanitised DOM itself: what the sanitiser checked
- * is what is drawn. `replace` may draw chosen elements (pictures) its own way.
- */
-export function RichTextView({ html, replace }: { html: string; replace?: RichTextReplace }): ReactElement | null {
+/** One piece, sanitised and drawn once; later pieces leave it as it is. */
+const RichTextPiece = memo(function RichTextPiece({
+  html,
+  replace,
+}: {
+  html: string;
+  replace?: RichTextReplace;
+}): ReactElement | null {
   const nodes = useMemo(() => {
-    const body = html === '' ? undefined : sanitizeRichText(html);
+    const body = sanitizeRichText(html);
     return body ? toReact(body, replace) : null;
   }, [html, replace]);
   return nodes && createElement(Fragment, null, nodes);
+});
+
+/**
+ * Server HTML drawn as React elements from the sanitised DOM itself: what the sanitiser checked
+ * is what is drawn. A long text is drawn a piece per task, so no task holds the page for long.
+ * `replace` may draw chosen elements (pictures) its own way.
+ */
+export function RichTextView({ html, replace }: { html: string; replace?: RichTextReplace }): ReactElement | null {
+  const pieces = useMemo(() => (html === '' ? [] : boundHtml(html)), [html]);
+  const [progress, setProgress] = useState({ pieces, shown: 1 });
+  const shown = progress.pieces === pieces ? progress.shown : 1;
+  useEffect(() => {
+    if (shown >= pieces.length) {
+      return undefined;
+    }
+    const next = setTimeout(() => setProgress({ pieces, shown: shown + 1 }), 0);
+    return () => clearTimeout(next);
+  }, [pieces, shown]);
+  return createElement(
+    Fragment,
+    null,
+    pieces.slice(0, shown).map((piece, i) => createElement(RichTextPiece, { key: i, html: piece, replace })),
+  );
 }
