@@ -43,20 +43,24 @@ describe('RichTextView', () => {
     );
   });
 
-  it('lets the page draw chosen elements itself, and draws nothing for empty text', () => {
-    const block = drawn('<p>前<img src="https://x.test/a.png">后</p>', (element) =>
-      element.localName === 'img' ? <b>{element.getAttribute('src')}</b> : undefined,
+  it('rewrites first, lets the page draw chosen elements itself, and draws nothing for empty text', () => {
+    const { container: block } = render(
+      <RichTextView
+        html="<p>前<i>https://x.test/a.png</i>后</p>"
+        rewrite={(html) => html.replace(/<i>(.*?)<\/i>/, '<img src="$1">')}
+        replace={(element) => (element.localName === 'img' ? <b>{element.getAttribute('src')}</b> : undefined)}
+      />,
     );
     expect(block.innerHTML).toBe('<p>前<b>https://x.test/a.png</b>后</p>');
     expect(drawn('').innerHTML).toBe('');
   });
 
-  it('draws a long text a piece at a time, in order, all of it in the end', async () => {
+  it('draws a long text after the task that brought it, a piece at a time, in order', async () => {
     const html = Array.from({ length: 40 }, (_, i) => `<p>段落${i}${'字'.repeat(2000)}</p>`).join('');
     const { container } = render(<RichTextView html={html} />);
-    const first = container.querySelectorAll('p').length;
-    expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThan(40);
+    expect(container.querySelectorAll('p')).toHaveLength(0);
+    await screen.findByText(/^段落0/);
+    expect(container.querySelectorAll('p').length).toBeLessThan(40);
     expect(await screen.findByText(/^段落39/)).toBeDefined();
     expect(Array.from(container.querySelectorAll('p'), (p) => /^段落\d+/.exec(p.textContent ?? '')?.[0])).toEqual(
       Array.from({ length: 40 }, (_, i) => `段落${i}`),

@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 
-import { boundHtml } from '@/app/core/utils/html_bounds';
+import { boundHtml, RICH_TEXT_PIECE_LENGTH } from '@/app/core/utils/html_bounds';
 import { sanitizeRichText } from '@/app/core/utils/rich_text';
 
 /** The props an element of the rich text is drawn with. */
@@ -94,25 +94,56 @@ const RichTextPiece = memo(function RichTextPiece({
   return nodes && createElement(Fragment, null, nodes);
 });
 
+interface Progress {
+  html: string;
+  /** Not yet worked out for a long text: that is a task of its own. */
+  pieces?: readonly string[];
+  shown: number;
+}
+
 /**
  * Server HTML drawn as React elements from the sanitised DOM itself: what the sanitiser checked
- * is what is drawn. A long text is drawn a piece per task, so no task holds the page for long.
- * `replace` may draw chosen elements (pictures) its own way.
+ * is what is drawn. `rewrite` is the page's own rewriting, run before the sanitiser; `replace`
+ * may draw chosen elements (pictures) its own way. A long text is drawn a piece per task, after
+ * the task that brought it, so no task holds the page for long.
  */
-export function RichTextView({ html, replace }: { html: string; replace?: RichTextReplace }): ReactElement | null {
-  const pieces = useMemo(() => (html === '' ? [] : boundHtml(html)), [html]);
-  const [progress, setProgress] = useState({ pieces, shown: 1 });
-  const shown = progress.pieces === pieces ? progress.shown : 1;
+export function RichTextView({
+  html,
+  rewrite,
+  replace,
+}: {
+  html: string;
+  rewrite?: (html: string) => string;
+  replace?: RichTextReplace;
+}): ReactElement | null {
+  const [progress, setProgress] = useState<Progress>({ html: '', pieces: [], shown: 0 });
+  const short = useMemo<Progress | undefined>(
+    () =>
+      html.length > RICH_TEXT_PIECE_LENGTH
+        ? undefined
+        : { html, pieces: html === '' ? [] : boundHtml(rewrite ? rewrite(html) : html), shown: 1 },
+    [html, rewrite],
+  );
+  const now: Progress = progress.html === html ? progress : (short ?? { html, shown: 0 });
+  const { pieces, shown } = now;
   useEffect(() => {
-    if (shown >= pieces.length) {
+    if (pieces && shown >= pieces.length) {
       return undefined;
     }
-    const next = setTimeout(() => setProgress({ pieces, shown: shown + 1 }), 0);
+    const next = setTimeout(
+      () =>
+        setProgress(
+          pieces
+            ? { html, pieces, shown: shown + 1 }
+            : { html, pieces: boundHtml(rewrite ? rewrite(html) : html), shown: 1 },
+        ),
+      0,
+    );
     return () => clearTimeout(next);
-  }, [pieces, shown]);
+  }, [html, rewrite, pieces, shown]);
   return createElement(
     Fragment,
     null,
-    pieces.slice(0, shown).map((piece, i) => createElement(RichTextPiece, { key: i, html: piece, replace })),
+    (pieces ?? []).slice(0, shown).map((piece, i) => createElement(RichTextPiece, { key: i, html: piece, replace })),
   );
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 
 import { type ImageSize, ImageUtil } from '@/app/core/utils/image_util';
 import { getOssImageUrl } from '@/app/core/utils/oss_util';
@@ -56,12 +56,11 @@ export const GoodsDetailTabDetail = observer(function GoodsDetailTabDetail({
 }): ReactElement {
   // Parsed once the page above it has painted: not in the task that draws the arrived detail.
   const content = usePaintedFirst(controller.viewState.goodDetail.content ?? '', '');
-  const html = useMemo(() => processHtml(content), [content]);
   return (
     <div data-testid="goods-tab-detail" style={{ background: '#FFFFFF' }}>
       {buildTabContentTitle(title)}
       <div data-testid="goods-detail-html" style={{ display: 'flex', flexDirection: 'column' }}>
-        <RichTextView html={html} replace={replacePicture} />
+        <RichTextView html={content} rewrite={processHtml} replace={replacePicture} />
       </div>
     </div>
   );
