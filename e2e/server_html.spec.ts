@@ -161,3 +161,27 @@ for (const screen of screens) {
     expect(offSite).toEqual([]);
   });
 }
+
+const heavy: [string, string, string][] = [
+  ['an unclosed picture tag of 20,000 addresses', `<p>前文</p><img ${"src='".repeat(20_000)}`, '前文'],
+  ['a table nested 50,000 deep', '<table><tr><td>格'.repeat(50_000) + '</td></tr></table>'.repeat(50_000), '格格格'],
+];
+
+for (const screen of screens) {
+  test(`${screen.name}: a heavy or deeply nested server HTML is drawn as far as it is kept, and the page goes back`, async ({
+    page,
+  }) => {
+    await openApp(page);
+    const stack = await stackNames(page);
+    for (const [, html, text] of heavy) {
+      await page.request.post('/__admin/settings', { data: { richTextContent: html } });
+      const block = await screen.open(page);
+      await expect(block).toContainText(text);
+      // 64 levels of table, row and cell.
+      expect(await block.locator('table').count()).toBeLessThanOrEqual(22);
+      await expectAccessible(page, { fixedColours: true });
+      await probe(page, 'back');
+      await expect.poll(() => stackNames(page)).toEqual(stack);
+    }
+  });
+}
