@@ -9,7 +9,7 @@ import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { GoodsCard } from '@/app/core/widget/goods_card';
 import { GoodsItem } from '@/app/core/widget/goods_item';
 import { buildGridView } from '@/app/core/widget/refresh/list_builders';
-import { type RichTextProps,RichTextView } from '@/app/core/widget/rich_text_view';
+import { type RichTextProps, RichTextView } from '@/app/core/widget/rich_text_view';
 import { ProductButtonAction } from '@/app/modules/goods/model/product_button_action';
 import { S } from '@/generated/l10n';
 
