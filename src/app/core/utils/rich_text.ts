@@ -1,5 +1,7 @@
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
 
+import { boundHtml, MAX_RICH_TEXT_DEPTH } from './html_bounds';
+
 /**
  * Server HTML (goods details, the weekly-hot header) made safe to draw inside a block of the
  * app: rich text only — text, headings, lists, tables, pictures, line breaks and links — with
@@ -32,35 +34,50 @@ const CONFIG: Config = {
 
 const webAddress = /^https?:\/\//i;
 
-/** Declarations that can take a box out of the flow of its block, over or off the app. */
-const leavesBlock =
-  /^(position|z-index|inset(-.+)?|top|right|bottom|left|transform(-.+)?|translate|rotate|scale|offset(-.+)?)$/;
+const SIDES = ['top', 'right', 'bottom', 'left'];
+const CORNERS = ['top-left', 'top-right', 'bottom-right', 'bottom-left'];
 
-/** A negative margin pulls a box over what comes before or beside its block. */
-function pullsOut(name: string, value: string): boolean {
-  return name.startsWith('margin') && /(^|[\s(])-\d|(^|[\s(])-\./.test(value);
-}
+/**
+ * The style properties rich text may set: its type, colours, spacing, sizes, borders and table and
+ * list layout. Nothing that positions a box, paints beyond it (outline, shadows) or loads a file
+ * (backgrounds other than a colour). Shorthands are listed with their longhands, as the browser
+ * may report either.
+ */
+export const RICH_TEXT_STYLE_PROPERTIES: ReadonlySet<string> = new Set([
+  ...['color', 'background-color', 'opacity'],
+  ...['font', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant', 'line-height'],
+  ...['letter-spacing', 'word-spacing', 'text-align', 'text-indent', 'text-transform', 'vertical-align'],
+  ...['text-decoration', 'text-decoration-line', 'text-decoration-color', 'text-decoration-style'],
+  ...['white-space', 'white-space-collapse', 'text-wrap-mode', 'word-break', 'overflow-wrap', 'word-wrap'],
+  ...['width', 'height', 'min-width', 'max-width', 'min-height', 'max-height', 'box-sizing'],
+  ...['margin', 'padding', ...SIDES.flatMap((side) => [`margin-${side}`, `padding-${side}`])],
+  ...['border', 'border-width', 'border-style', 'border-color', 'border-radius'],
+  ...SIDES.flatMap((side) => ['', '-width', '-style', '-color'].map((part) => `border-${side}${part}`)),
+  ...CORNERS.map((corner) => `border-${corner}-radius`),
+  ...['border-collapse', 'border-spacing', 'table-layout', 'caption-side'],
+  ...['display', 'float', 'clear', 'overflow', 'overflow-x', 'overflow-y'],
+  ...['list-style', 'list-style-type', 'list-style-position'],
+]);
 
-/** Whether every url() of a style value points at the app's own origin (image-set takes bare addresses). */
-function loadsFromHome(value: string): boolean {
-  if (/image-set\(/i.test(value)) {
-    return false;
-  }
-  for (const [, , address] of value.matchAll(/url\(\s*(['"]?)(.*?)\1\s*\)/gi)) {
-    try {
-      if (new URL(address, window.location.href).origin !== window.location.origin) {
-        return false;
-      }
-    } catch {
-      return false;
-    }
-  }
-  return true;
+/** Colours are the only functions a kept value may hold: no var(), url(), calc() or the like. */
+const functionOtherThanColour = /(?<!\b(?:rgba?|hsla?))\(/i;
+/** A negative margin or indent pulls text over what comes before or beside its block. */
+const pullsOut = /^(margin|text-indent)/;
+const negative = /(^|\s)-[\d.]/;
+
+/** Whether the browser's reading of one declaration may stay. */
+function keepsDeclaration(name: string, value: string): boolean {
+  return (
+    RICH_TEXT_STYLE_PROPERTIES.has(name) &&
+    value.trim() !== '' &&
+    !functionOtherThanColour.test(value) &&
+    !(pullsOut.test(name) && negative.test(value))
+  );
 }
 
 /**
- * Keeps the declarations that stay inside the block. The style is written back as the browser
- * read it, so only what it understood survives (an escaped or unknown name included).
+ * Keeps the declarations of the allow-list with plain values, as the browser's own CSS parser
+ * read them; whoever draws the element reads them back from `style` by name.
  */
 function keepStyleInBlock(node: HTMLElement): void {
   const style = node.style as CSSStyleDeclaration | undefined;
@@ -69,11 +86,11 @@ function keepStyleInBlock(node: HTMLElement): void {
   }
   const names = Array.from({ length: style.length }, (_, i) => style.item(i));
   for (const name of names) {
-    const value = style.getPropertyValue(name);
-    if (leavesBlock.test(name) || pullsOut(name, value) || !loadsFromHome(value)) {
+    if (!keepsDeclaration(name, style.getPropertyValue(name))) {
       style.removeProperty(name);
     }
   }
+  // Written back as the browser read it, so the markup shows only what was kept.
   if (style.length === 0) {
     node.removeAttribute('style');
   } else {
@@ -112,15 +129,30 @@ function purify(): Purifier {
   return purifier;
 }
 
-/** The rich-text part of `html`, as HTML; links of other schemes become their text. */
-export function sanitizeRichText(html: string): string {
+/** Below the deepest level kept, an element is replaced by its text. */
+function flattenBelow(parent: Element, depth: number): void {
+  for (const child of Array.from(parent.children)) {
+    if (depth >= MAX_RICH_TEXT_DEPTH) {
+      child.replaceWith(child.textContent ?? '');
+    } else {
+      flattenBelow(child, depth + 1);
+    }
+  }
+}
+
+/**
+ * The rich-text part of `html`, bounded in length and depth, as the elements of an inert body;
+ * links of other schemes become their text.
+ */
+export function sanitizeRichText(html: string): Element | undefined {
   // Worked on in the sanitiser's inert document, so nothing loads before the page draws it.
-  const body = purify().sanitize(html, { ...CONFIG, RETURN_DOM: true });
+  const body = purify().sanitize(boundHtml(html).join(''), { ...CONFIG, RETURN_DOM: true });
   if (!body) {
-    return '';
+    return undefined;
   }
   for (const link of Array.from(body.querySelectorAll('a:not([href])'))) {
     link.replaceWith(...Array.from(link.childNodes));
   }
-  return body.innerHTML;
+  flattenBelow(body, 0);
+  return body;
 }

@@ -1,12 +1,11 @@
-import parse, { type DOMNode, Element } from 'html-react-parser';
 import { observer } from 'mobx-react-lite';
-import { type ReactElement, useEffect, useMemo, useState } from 'react';
+import { type ReactElement, useEffect, useState } from 'react';
 
 import { type ImageSize, ImageUtil } from '@/app/core/utils/image_util';
 import { getOssImageUrl } from '@/app/core/utils/oss_util';
-import { sanitizeRichText } from '@/app/core/utils/rich_text';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
+import { RichTextView } from '@/app/core/widget/rich_text_view';
 import { usePaintedFirst } from '@/app/core/widget/use_painted_first';
 
 import type { GoodsController } from '../controllers/goods_controller';
@@ -38,9 +37,9 @@ function DetailPicture({ src }: { src: string }): ReactElement {
   );
 }
 
-function replacePicture(node: DOMNode): ReactElement | undefined {
-  if (node instanceof Element && node.name === 'img') {
-    const src = node.attribs.src;
+function replacePicture(element: Element): ReactElement | undefined {
+  if (element.localName === 'img') {
+    const src = element.getAttribute('src');
     if (src != null && src !== '') {
       return <DetailPicture src={src} />;
     }
@@ -58,10 +57,6 @@ export const GoodsDetailTabDetail = observer(function GoodsDetailTabDetail({
 }): ReactElement {
   // Parsed once the page above it has painted: not in the task that draws the arrived detail.
   const content = usePaintedFirst(controller.viewState.goodDetail.content ?? '', '');
-  const body = useMemo(
-    () => (content === '' ? null : parse(sanitizeRichText(processHtml(content)), { replace: replacePicture })),
-    [content],
-  );
   return (
     <div data-testid="goods-tab-detail" style={{ background: '#FFFFFF' }}>
       {buildTabContentTitle(title)}
@@ -70,7 +65,7 @@ export const GoodsDetailTabDetail = observer(function GoodsDetailTabDetail({
         // The server's text and pictures keep the page's side inset, as the rows above it do.
         style={{ display: 'flex', flexDirection: 'column', padding: `0 ${u(15)}` }}
       >
-        {body}
+        <RichTextView html={content} rewrite={processHtml} replace={replacePicture} />
       </div>
     </div>
   );

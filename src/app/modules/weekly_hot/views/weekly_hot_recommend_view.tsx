@@ -1,16 +1,15 @@
-import parse, { type DOMNode, Element } from 'html-react-parser';
 import { observer } from 'mobx-react-lite';
-import { type MouseEvent, type ReactElement, useMemo } from 'react';
+import { type MouseEvent, type ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { ColorUtil } from '@/app/core/utils/color_util';
-import { sanitizeRichText } from '@/app/core/utils/rich_text';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { GoodsCard } from '@/app/core/widget/goods_card';
 import { GoodsItem } from '@/app/core/widget/goods_item';
 import { buildGridView } from '@/app/core/widget/refresh/list_builders';
+import { type RichTextProps, RichTextView } from '@/app/core/widget/rich_text_view';
 import { ProductButtonAction } from '@/app/modules/goods/model/product_button_action';
 import { S } from '@/generated/l10n';
 
@@ -37,10 +36,6 @@ const WeeklyHotBody = observer(function WeeklyHotBody({
   const state = controller.viewState;
   const hot = state.weeklyHot;
   const content = hot?.content ?? '';
-  const header = useMemo(
-    () => (content === '' ? null : parse(sanitizeRichText(content), { replace: withEmptyAlt })),
-    [content],
-  );
   const coupons = hot?.coupons ?? [];
   const black = 0xff000000;
   return (
@@ -50,7 +45,7 @@ const WeeklyHotBody = observer(function WeeklyHotBody({
         // The server's text keeps the page's side inset, as the block under it does.
         style={{ boxSizing: 'border-box', width: '100%', padding: `0 ${u(10)}`, overflow: 'hidden' }}
       >
-        {header}
+        <RichTextView html={content} replace={withEmptyAlt} />
       </div>
       <div
         data-testid="weekly-hot-block"
@@ -101,11 +96,8 @@ const WeeklyHotBody = observer(function WeeklyHotBody({
 });
 
 /** Server pictures carry no text of their own: they are decoration to a screen reader. */
-function withEmptyAlt(node: DOMNode): undefined {
-  if (node instanceof Element && node.name === 'img' && node.attribs.alt === undefined) {
-    node.attribs.alt = '';
-  }
-  return undefined;
+function withEmptyAlt(element: Element, props: RichTextProps): ReactElement | undefined {
+  return element.localName === 'img' && props.alt === undefined ? <img {...props} alt="" /> : undefined;
 }
 
 function TitleIcon(): ReactElement {
