@@ -4,6 +4,7 @@ import { UserGender } from '@/app/data/model/user/user_gender';
 import { routes } from '@/app/routes/routes';
 import { LoadingOverlay } from '@/platform/loading_overlay';
 import { registry } from '@/platform/registry';
+import { confirmDialogFake, type OpenConfirm } from '@/test/confirm_dialog_fake';
 
 import type { BasicInfoModel } from '../model/basic_info_model';
 import { MeasureBodyInfoController, type MeasureBodyInfoDialogs } from './measure_body_info_controller';
@@ -29,21 +30,11 @@ function setUp(latest: Record<string, unknown> | undefined = undefined, { online
   const state = new MeasureBodyInfoState(new Date(2026, 5, 1));
   registry.put(MeasureBodyInfoState, state);
   const pickers: Picker[] = [];
-  const confirms: { info: BasicInfoModel; confirm: () => void; cancel: () => void }[] = [];
+  const confirms: OpenConfirm[] = [];
   const dialogs: MeasureBodyInfoDialogs = {
     showSingleDataPicker: (items, choose, title, { firstSelectedIndex }) =>
       pickers.push({ items, choose, title, first: firstSelectedIndex }),
-    showConfirmDialog: (info, onConfirm) =>
-      new Promise<void>((closed) =>
-        confirms.push({
-          info,
-          confirm: () => {
-            closed();
-            onConfirm();
-          },
-          cancel: closed,
-        }),
-      ),
+    showConfirmDialog: confirmDialogFake(confirms),
   };
   const navigator = { toNamed: vi.fn(() => Promise.resolve(undefined)), back: vi.fn() };
   const api = {

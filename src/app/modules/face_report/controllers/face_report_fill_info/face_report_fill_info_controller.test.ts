@@ -1,7 +1,6 @@
 import { UnreadableAnswer } from '@/app/data/api/unreadable_answer';
 import { FaceReportSkinModel } from '@/app/data/model/measure_body/face_report_skin_model';
 import { UserGender } from '@/app/data/model/user/user_gender';
-import type { BasicInfoModel } from '@/app/modules/measure_body_info/model/basic_info_model';
 import { AppException } from '@/app/network/errors/app_exception';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
@@ -9,6 +8,7 @@ import { Locale } from '@/platform/locale';
 import type { RouteEntry } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { captureTestBed, toastTexts } from '@/test/capture_test_kit';
+import { confirmDialogFake, type OpenConfirm } from '@/test/confirm_dialog_fake';
 
 import { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
 import { FaceReportModel } from '../../model/face_report_model';
@@ -43,7 +43,7 @@ function open(world: World = {}) {
   const created: unknown[] = [];
   const details: unknown[] = [];
   const opened: { name: string; keepsMain: boolean; keepsForm: boolean; args: unknown }[] = [];
-  const confirms: { info: BasicInfoModel; confirm: () => void; cancel: () => void }[] = [];
+  const confirms: OpenConfirm[] = [];
   const pickers: { first: number; entries: readonly string[]; choose: (entry: string) => void; title: string }[] = [];
   let backs = 0;
   const c = new FaceReportFillInfoController(
@@ -86,17 +86,7 @@ function open(world: World = {}) {
       },
       dialogs: {
         showSingleDataPicker: (first, entries, choose, title) => void pickers.push({ first, entries, choose, title }),
-        showConfirmDialog: (info, onConfirm) =>
-          new Promise<void>((closed) =>
-            confirms.push({
-              info,
-              confirm: () => {
-                closed();
-                onConfirm();
-              },
-              cancel: closed,
-            }),
-          ),
+        showConfirmDialog: confirmDialogFake(confirms),
       },
     },
   );
