@@ -37,6 +37,18 @@ export function garmentFile(g: Garment): string {
   return `${SEED_PICTURE_DIR}garment-${g.kind}-${g.colour}.webp`;
 }
 
+/**
+ * Whether the drawing may answer a goods page's carousel picture (`goods-ID-pN`) asked for at
+ * `width` × `height`. The garments are drawn at 3:4, and the page sets its carousel's shape by its
+ * first picture's, so a picture asked for in another shape keeps its own (a block of that size).
+ */
+export function drawingFits(path: string, width: number | undefined, height: number | undefined): boolean {
+  if (!/(?:^|\/)goods-[^/-]+-p\d+$/.test(path) || width === undefined || height === undefined) {
+    return true;
+  }
+  return width * 4 === height * 3;
+}
+
 /** Longest names first, so "灰蓝" wins over "灰" and "蓝". */
 const colourNames = Object.keys(book.names).sort((a, b) => b.length - a.length);
 

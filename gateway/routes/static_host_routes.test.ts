@@ -50,9 +50,10 @@ describe('the static host', () => {
     expect(res.rawPayload.equals(readFileSync(`${pagesDir}media/seed/${drawing}.webp`))).toBe(true);
   });
 
-  it('draws a block for a picture nothing is drawn for, and for goods it does not know', async () => {
+  it('draws a block for a picture nothing is drawn for, for goods it does not know, and for a square carousel picture', async () => {
     const { app } = routeKit();
-    for (const name of ['avatar-1001@200x200.png', 'goods-99999@600x800.png']) {
+    // A carousel picture asked for square keeps its shape: the goods page sizes its carousel by it.
+    for (const name of ['avatar-1001@200x200.png', 'goods-99999@600x800.png', 'goods-20031-p1@750x750.png']) {
       const res = await app.inject({ method: 'GET', url: `/static-host/${name}` });
       expect([res.statusCode, res.headers['content-type']]).toEqual([200, 'image/png']);
     }

@@ -8,7 +8,7 @@ import QRCode from 'qrcode';
 import { makeGif } from '../gif';
 import { makePng } from '../png';
 import { originOf } from '../request_origin';
-import { seedPictureOf } from '../seed_pictures';
+import { drawingFits, seedPictureOf } from '../seed_pictures';
 import type { GatewayState } from '../state';
 import { contentTypeOf, fileInside } from '../static_files';
 
@@ -62,7 +62,9 @@ export function registerStaticHostRoutes(app: FastifyInstance, state: GatewaySta
     const pic = /(?:^|\/)([\w.-]+?)(?:@(\d+)x(\d+))?\.(png|jpg|jpeg|webp)$/i.exec(name);
     // A picture file of its own, or the drawing the name stands for.
     const own = pic ? fileInside(pagesDir, name) : undefined;
-    const drawn = pic ? seedPictureOf(name.replace(/(?:@\d+x\d+)?\.\w+$/, ''), goodsById) : undefined;
+    const asked = pic?.[2] === undefined ? [] : [Number(pic[2]), Number(pic[3])];
+    const path = name.replace(/(?:@\d+x\d+)?\.\w+$/, '');
+    const drawn = pic && drawingFits(path, asked[0], asked[1]) ? seedPictureOf(path, goodsById) : undefined;
     const file = [own, drawn && pagesDir + drawn].find((f): f is string => f !== undefined && isFile(f));
     if (file) {
       return sendFile(reply.header('cache-control', 'public, max-age=3600'), file);
