@@ -73,7 +73,7 @@ function configure(storage: LocalStorage, observer: NavigatorObserver | undefine
     navigator.addObserver(observer);
   }
   if (navigator.stack.length === 0) {
-    navigator.start({ consentGiven: storage.privacyAccepted });
+    void navigator.offAllNamed(storage.privacyAccepted ? routes.main : routes.privacyAgreement);
   }
   return locale;
 }
