@@ -18,6 +18,8 @@ const SURVEYED_LENGTH = 1 << 16;
  * (the reviver costs per value, the lossless reader per character); both read the same values.
  */
 const REVIVER_CHARACTERS_PER_VALUE = 32;
+/** Deeper text goes to the lossless reader, whose own depth limit stays the one that decides. */
+const SURVEYED_DEPTH = 256;
 
 /** Whether this browser's `JSON.parse` hands a reviver each number's source text. */
 function readsNumberSource(): boolean {
@@ -64,10 +66,11 @@ export class JsonCodec {
         // Past this many values the lossless reader is the quicker.
         const enough = Math.ceil(text.length / REVIVER_CHARACTERS_PER_VALUE);
         const survey = JsonTextSurvey.of(text, needsSource, enough);
-        if (!survey.repeatsAKey && survey.numbersNeedingSource === 0) {
+        const browserReads = !survey.repeatsAKey && survey.depth <= SURVEYED_DEPTH;
+        if (browserReads && survey.numbersNeedingSource === 0) {
           return JSON.parse(text) as unknown;
         }
-        if (!survey.repeatsAKey && NUMBER_SOURCE && survey.values < enough) {
+        if (browserReads && NUMBER_SOURCE && survey.values < enough) {
           return JsonCodec.decodeWithSource(text);
         }
       } catch {

@@ -47,6 +47,8 @@ export class JsonTextSurvey {
   numbersNeedingSource = 0;
   /** Strings, numbers, objects and lists. */
   values = 0;
+  /** The most objects and lists open at once. */
+  depth = 0;
 
   /**
    * Surveys `text`, stopping at the first repeated key, or once `enoughValues` values are
@@ -88,6 +90,7 @@ export class JsonTextSurvey {
       } else if (c === OPEN_OBJECT || c === OPEN_LIST) {
         survey.values++;
         open.push(c === OPEN_OBJECT ? new Set() : undefined);
+        survey.depth = Math.max(survey.depth, open.length);
         keyNext = c === OPEN_OBJECT;
       } else if (c === CLOSE_OBJECT || c === CLOSE_LIST) {
         open.pop();
