@@ -70,6 +70,8 @@ export default defineConfig(({ mode, command }) => {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'gateway/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // Node 20 reads a number's source text in JSON.parse only behind this flag; browsers ship it.
+      execArgv: ['--harmony-json-parse-with-source'],
       restoreMocks: true,
       // Route chunks and the catalog renderer are transformed on first use: slow on a busy machine,
       // also where a hook fetches them first.

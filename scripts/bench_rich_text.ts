@@ -2,7 +2,8 @@
 // page and the weekly-hot page in headless Chromium at 375 × 812 with each hostile server HTML
 // as their content, printing the longest task from the open until the page has been quiet for a
 // second. It measures and prints; it asserts nothing. Run: npm run bench:rich-text
-// (BENCH_CPU slows the CPU by that factor; BENCH_BUILD=0 reuses dist-test/).
+// (BENCH_CPU slows the CPU by that factor; BENCH_BUILD=0 reuses dist-test/; BENCH_ONLY=text keeps
+// the inputs whose label holds that text).
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -106,7 +107,7 @@ const served = await serveBuild(join(root, 'dist-test'), { gateway: true });
 const browser = await launchBrowser();
 const rows: string[][] = [['content', ...screens.map((s) => `${s.name}: longest task / busy`)]];
 try {
-  for (const [label, html] of inputs) {
+  for (const [label, html] of inputs.filter(([label]) => label.includes(process.env.BENCH_ONLY ?? ''))) {
     const row = [label];
     for (const screen of screens) {
       const set = await fetch(`${served.url}/__admin/settings`, {

@@ -1,5 +1,7 @@
 import {
+  BOUND_STEP_LENGTH,
   boundHtml as boundPieces,
+  boundHtmlInSteps,
   MAX_RICH_TEXT_DEPTH,
   MAX_RICH_TEXT_LENGTH,
   RICH_TEXT_PIECE_LENGTH,
@@ -81,5 +83,20 @@ describe('boundHtml', () => {
       expect(piece.length).toBeGreaterThanOrEqual(RICH_TEXT_PIECE_LENGTH);
       expect(piece.length).toBeLessThan(RICH_TEXT_PIECE_LENGTH + block.length);
     }
+  });
+
+  it.each([
+    ['a table nested 50,000 deep', '<table><tr><td>格'.repeat(50_000) + '</td></tr></table>'.repeat(50_000)],
+    ['5 MB of paragraphs', '<p>段落文字</p>'.repeat((5 << 20) / 10)],
+  ])('works %s out in steps of a bounded length, to the same pieces', (_, html) => {
+    const steps = boundHtmlInSteps(html);
+    let count = 1;
+    let step = steps.next();
+    for (; !step.done; step = steps.next()) {
+      count++;
+    }
+    expect(step.value).toEqual(boundPieces(html));
+    expect(count).toBeGreaterThanOrEqual(MAX_RICH_TEXT_LENGTH / BOUND_STEP_LENGTH);
+    expect(count).toBeLessThanOrEqual(MAX_RICH_TEXT_LENGTH / BOUND_STEP_LENGTH + 1);
   });
 });

@@ -11,6 +11,8 @@ export const MAX_RICH_TEXT_LENGTH = 1 << 20;
 export const RICH_TEXT_PIECE_LENGTH = 1 << 15;
 /** Elements below this many open ancestors keep only their text. */
 export const MAX_RICH_TEXT_DEPTH = 64;
+/** Worked out in steps, a step reads about this many characters. */
+export const BOUND_STEP_LENGTH = 1 << 16;
 
 const VOID = new Set(
   ['area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'input', 'keygen', 'link', 'meta', 'param', 'source'].concat([
@@ -131,6 +133,20 @@ class OpenElements {
  * text can be drawn a piece at a time. Joined, the pieces are the bounded text.
  */
 export function boundHtml(source: string): string[] {
+  const steps = boundHtmlInSteps(source);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) {
+      return step.value;
+    }
+  }
+}
+
+/**
+ * {@link boundHtml} worked out in steps of about {@link BOUND_STEP_LENGTH} characters read, so
+ * a caller can let other tasks run in between: each `next()` reads one step.
+ */
+export function* boundHtmlInSteps(source: string): Generator<void, string[], void> {
   const html = cut(source, MAX_RICH_TEXT_LENGTH);
   const kept = new OpenElements();
   // Elements opened past the depth: their tags are left out, their end tags too.
@@ -144,7 +160,12 @@ export function boundHtml(source: string): string[] {
     out.push(html.slice(copied, from));
     copied = to;
   };
+  let stepEnd = BOUND_STEP_LENGTH;
   while (i >= 0 && i < html.length) {
+    if (i >= stepEnd) {
+      yield;
+      stepEnd = i + BOUND_STEP_LENGTH;
+    }
     if (kept.depth === 0 && deep.depth === 0 && i - pieceStart >= RICH_TEXT_PIECE_LENGTH) {
       out.push(html.slice(copied, i));
       pieces.push(out.join(''));

@@ -10,7 +10,7 @@ import {
   useState,
 } from 'react';
 
-import { boundHtml, RICH_TEXT_PIECE_LENGTH } from '@/app/core/utils/html_bounds';
+import { boundHtml, boundHtmlInSteps, RICH_TEXT_PIECE_LENGTH } from '@/app/core/utils/html_bounds';
 import { sanitizeRichText } from '@/app/core/utils/rich_text';
 
 /** The props an element of the rich text is drawn with. */
@@ -130,15 +130,23 @@ export function RichTextView({
     if (pieces && shown >= pieces.length) {
       return undefined;
     }
-    const next = setTimeout(
-      () =>
-        setProgress(
-          pieces
-            ? { html, pieces, shown: shown + 1 }
-            : { html, pieces: boundHtml(rewrite ? rewrite(html) : html), shown: 1 },
-        ),
-      0,
-    );
+    let next: ReturnType<typeof setTimeout>;
+    if (pieces) {
+      next = setTimeout(() => setProgress({ html, pieces, shown: shown + 1 }), 0);
+    } else {
+      // Bounding a long text is itself a few tasks.
+      let steps: Generator<void, string[], void> | undefined;
+      const step = () => {
+        steps ??= boundHtmlInSteps(rewrite ? rewrite(html) : html);
+        const done = steps.next();
+        if (done.done) {
+          setProgress({ html, pieces: done.value, shown: 1 });
+        } else {
+          next = setTimeout(step, 0);
+        }
+      };
+      next = setTimeout(step, 0);
+    }
     return () => clearTimeout(next);
   }, [html, rewrite, pieces, shown]);
   return createElement(

@@ -1,5 +1,7 @@
 import { isInteger, isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
+import { JsonTextSurvey } from './json_text_survey';
+
 function parseNumber(text: string): number | bigint | LosslessNumber {
   if (isInteger(text)) {
     const n = Number(text);
@@ -8,6 +10,35 @@ function parseNumber(text: string): number | bigint | LosslessNumber {
   const v = Number(text);
   return Number.isInteger(v) ? new LosslessNumber(text) : v;
 }
+
+/** Shorter answers are read by the lossless reader alone: it is quick enough there. */
+const SURVEYED_LENGTH = 1 << 16;
+/**
+ * Characters per value above which the browser parser with a reviver beats the lossless reader
+ * (the reviver costs per value, the lossless reader per character); both read the same values.
+ */
+const REVIVER_CHARACTERS_PER_VALUE = 32;
+/** Deeper text goes to the lossless reader, whose own depth limit stays the one that decides. */
+const SURVEYED_DEPTH = 256;
+
+/** Whether this browser's `JSON.parse` hands a reviver each number's source text. */
+function readsNumberSource(): boolean {
+  let source: unknown;
+  try {
+    JSON.parse('1.0', (_key: string, value: unknown, context?: { source?: unknown }) => {
+      source = context?.source;
+      return value;
+    });
+  } catch {
+    return false;
+  }
+  return source === '1.0';
+}
+
+const NUMBER_SOURCE = readsNumberSource();
+
+/** A literal the plain parser would read otherwise: a bigint, or a whole float kept as text. */
+const needsSource = (literal: string) => typeof parseNumber(literal) !== 'number';
 
 function toWire(_key: string, value: unknown): unknown {
   if (value != null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') {
@@ -23,9 +54,54 @@ function toWire(_key: string, value: unknown): unknown {
  * `LosslessNumber`s back exactly, and models through their `toJson()`.
  */
 export class JsonCodec {
-  /** Throws a SyntaxError for text that is not JSON. */
+  /**
+   * Throws a SyntaxError for text that is not JSON. A long answer is read by the browser's own
+   * parser, many times quicker on a megabyte, where that reads the same values: when no number
+   * needs its text kept, or with a reviver handed each number's text; the rest, and any text
+   * that parser would read otherwise (a key named twice), goes to the lossless reader.
+   */
   static decode(text: string): unknown {
+    if (text.length >= SURVEYED_LENGTH) {
+      try {
+        // Past this many values the lossless reader is the quicker.
+        const enough = Math.ceil(text.length / REVIVER_CHARACTERS_PER_VALUE);
+        const survey = JsonTextSurvey.of(text, needsSource, enough);
+        const browserReads = !survey.repeatsAKey && survey.depth <= SURVEYED_DEPTH;
+        if (browserReads && survey.numbersNeedingSource === 0) {
+          return JSON.parse(text) as unknown;
+        }
+        if (browserReads && NUMBER_SOURCE && survey.values < enough) {
+          return JsonCodec.decodeWithSource(text);
+        }
+      } catch {
+        // The lossless reader gives its own verdict.
+      }
+    }
+    return JsonCodec.decodeLossless(text);
+  }
+
+  /** The reader of every answer: each number literal read from its own text. */
+  static decodeLossless(text: string): unknown {
     return parse(text, null, parseNumber);
+  }
+
+  /**
+   * The browser's parser with each number read from its source text, as the lossless reader
+   * reads it. Throws where the browser does not hand a reviver the source text.
+   */
+  static decodeWithSource(text: string): unknown {
+    if (!NUMBER_SOURCE) {
+      throw new TypeError('JSON.parse gives no number source text here');
+    }
+    return JSON.parse(text, (_key: string, value: unknown, context?: { source?: string }) => {
+      if (typeof value !== 'number') {
+        return value;
+      }
+      if (typeof context?.source !== 'string') {
+        throw new TypeError('a number without its source text');
+      }
+      return parseNumber(context.source);
+    });
   }
 
   static encode(value: unknown): string {

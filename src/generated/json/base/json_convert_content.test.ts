@@ -186,4 +186,52 @@ describe('JsonCodec', () => {
     expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
     expect((value as { polluted?: boolean }).polluted).toBeUndefined();
   });
+
+  describe('a long answer read by the browser parser', () => {
+    // Each answer padded past the length where the browser parser takes over.
+    const padded = (json: string) => `{"pad":"${'x'.repeat(1 << 16)}","v":${json}}`;
+
+    it.each([
+      ['a big id', '1234567890123456789'],
+      ['an id past 2^64', '98765432109876543210123'],
+      ['the first unsafe integer', '9007199254740993'],
+      ['a whole float', '60.0'],
+      ['decimals', '[0.1, 19.99, -0.000001, 3.141592653589793238]'],
+      ['exponents', '[1e2, 1E+21, 2.5e-3, -4E400, 1e-400, 12e0]'],
+      ['negative zero', '[-0, -0.0, 0, 0.0]'],
+      ['nested', '{"a":[{"b":{"c":[1,[2,[3.0]]]}},null,true,false],"d":{}}'],
+      ['strings with escapes', String.raw`["\"q\" \\ \/ \b\f\n\r\t", "\u00e9\ud83d\ude00\u0000", "1.5", "{\"k\":1}"]`],
+      ['keys with escapes', String.raw`{"a\"b":1, "a\\":2, "\u0061":3.0}`],
+      ['"__proto__" as a key', '{"__proto__":{"polluted":1}}'],
+      ['an equal key twice', '{"a":[1,2],"a":[1,2]}'],
+      ['many small values and a big id', `[${'7,'.repeat(40_000)}12345678901234567890]`],
+      ['infinite and vanishing exponents', '[1e400, -1e400, 1e-400, 5e-324]'],
+    ])('%s: the same values as the lossless reader', (_case, json) => {
+      const text = padded(json);
+      expect(JsonCodec.decodeWithSource(text)).toStrictEqual(JsonCodec.decodeLossless(text));
+      expect(JsonCodec.decode(text)).toStrictEqual(JsonCodec.decodeLossless(text));
+    });
+
+    it('keeps negative zero negative', () => {
+      const value = JsonCodec.decode(padded('-0')) as Record<string, unknown>;
+      expect(Object.is(value.v, -0)).toBe(true);
+    });
+
+    it.each([
+      ['a key twice with other values', '{"a":1,"b":{"a":2},"a":3}'],
+      ['a key twice after an escape', String.raw`{"a":1,"\u0061":2}`],
+      ['a leading zero', '[01]'],
+      ['a trailing comma', '[1,]'],
+      ['an unclosed string', '["abc'],
+    ])('%s: refused as the lossless reader refuses it', (_case, json) => {
+      const text = padded(json);
+      expect(() => JsonCodec.decodeLossless(text)).toThrow(SyntaxError);
+      expect(() => JsonCodec.decode(text)).toThrow(SyntaxError);
+    });
+
+    it('reads a key repeated in two objects, not within one', () => {
+      const value = JsonCodec.decode(padded('[{"a":1},{"a":2.0}]')) as Record<string, unknown>;
+      expect(value.v).toEqual([{ a: 1 }, { a: new LosslessNumber('2.0') }]);
+    });
+  });
 });
