@@ -44,8 +44,7 @@ export const foldedRoutes: { chunk: string; roots: string[]; withDependencies?: 
 ];
 
 /** Libraries only some screens use: left to their own chunks, never folded into a route's. */
-const ownChunkLibraries =
-  /node_modules[\\/](?:decimal\.js|dompurify|html-react-parser|html-dom-parser|htmlparser2|domhandler|domutils|dom-serializer|entities|html-to-image|qr-scanner|@sqlite\.org)[\\/]/;
+const ownChunkLibraries = /node_modules[\\/](?:decimal\.js|dompurify|html-to-image|qr-scanner|@sqlite\.org)[\\/]/;
 
 export interface ModuleGraph {
   ids: string[];
