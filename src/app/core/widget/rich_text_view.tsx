@@ -19,13 +19,12 @@ export type RichTextProps = Record<string, string | CSSProperties>;
 /** Draws an element itself (a picture, say); undefined leaves it to the default. */
 export type RichTextReplace = (element: Element, props: RichTextProps) => ReactElement | undefined;
 
-/** Attributes kept by the sanitiser whose React prop is spelled otherwise. */
+/** Attributes kept by the sanitiser whose React prop is spelled otherwise ("valign" React passes as it is). */
 const PROP_NAMES: Record<string, string> = {
   colspan: 'colSpan',
   rowspan: 'rowSpan',
   cellpadding: 'cellPadding',
   cellspacing: 'cellSpacing',
-  valign: 'vAlign',
 };
 
 /** Where whitespace text is not allowed between the rows and cells. */
