@@ -350,7 +350,8 @@ test('"查看更多" opens "智能推荐": the feed with an empty category, page
     Array.from({ length: Math.ceil(shelf / 15) }, (_, i) => String(i)),
   );
 
+  // The grid redraws its cells as the click scrolls one into view: click the card by the id it showed.
   const id = await goods.locator('[data-goods-id]').first().getAttribute('data-goods-id');
-  await cards.first().click();
+  await goods.locator(`[data-goods-id="${id}"]`).first().click();
   expect((await stackEntry(page, '/goods')).args).toMatchObject({ id });
 });
