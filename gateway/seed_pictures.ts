@@ -91,7 +91,7 @@ export function garmentKindOf(title: string, productType: string): GarmentKind {
 
 type Goods = Record<string, unknown>;
 
-/** The names of a goods' colour choices (the spec that has covers), in order. */
+/** The names of a goods' colour choices (the attribute whose items carry covers), in order. */
 function colourNamesOf(detail: Goods): string[] {
   const spus = Array.isArray(detail.spus) ? (detail.spus as Goods[]) : [];
   const colours = spus.find((s) => s.hasCover === true);
