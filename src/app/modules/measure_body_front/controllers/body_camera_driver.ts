@@ -9,7 +9,7 @@ import type { MotionSample } from '@/platform/device_motion';
 
 import { type CameraDescription, cameraIndexFor, type LensDirection, lensDirections } from '../model/camera_lens';
 import { TakeMode } from '../model/take_mode';
-import { isUprightGap } from '../model/tilt_gate';
+import { gateAfter } from '../model/tilt_gate';
 import type { CapturePageHost } from './capture_page_host';
 
 /** What the camera is asked for, shown in the banner while the system asks. */
@@ -89,9 +89,7 @@ export class BodyCameraDriver {
       () =>
         this.host.update((s) => {
           s.noTiltReading = true;
-          if (this.finePointer()) {
-            s.isVertical = true;
-          }
+          s.tiltGate = gateAfter(s.tiltGate, { kind: 'noTilt', finePointer: this.finePointer() });
         }),
       (disposer) => this.host.own(disposer),
     );
@@ -157,7 +155,7 @@ export class BodyCameraDriver {
       return;
     }
     this.host.update((s) => {
-      s.isVertical = isUprightGap(gap);
+      s.tiltGate = gateAfter(s.tiltGate, { kind: 'gap', gap });
     });
   }
 
