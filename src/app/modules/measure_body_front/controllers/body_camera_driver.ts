@@ -39,7 +39,7 @@ function lensOf(mode: TakeMode): LensDirection {
 
 /**
  * The body-photo page's camera and tilt: the permission, one camera start at a time with the
- * mode's lens, the flip, and the accelerometer's samples and the tilt gate's verdict in the state.
+ * mode's lens, the flip, and the accelerometer's samples and the tilt gate's readings in the state.
  */
 export class BodyCameraDriver {
   private devices: CameraDevice[] | null = null;

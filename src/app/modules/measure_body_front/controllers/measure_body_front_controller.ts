@@ -23,7 +23,6 @@ import { MeasureBodyReq } from '../model/measure_body_req';
 import { MeasureBodyReqWithHabit } from '../model/measure_body_req_with_habit';
 import { PhotoType } from '../model/photo_type';
 import { TakeMode } from '../model/take_mode';
-import { gateAfter } from '../model/tilt_gate';
 import { nextStep, type StepEvent } from '../model/voice_prompts';
 import { BodyCameraDriver, type BodyCameraList, type BodyMotionSource } from './body_camera_driver';
 import type { CapturePageHost } from './capture_page_host';
@@ -344,7 +343,7 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
     this.savedStep = next.savedStep;
     s.voiceStep = next.voiceStep;
     if (next.holdsGate) {
-      s.tiltGate = gateAfter(s.tiltGate, { kind: 'hold' });
+      s.holdGateOpen();
     }
   }
 

@@ -69,11 +69,16 @@ export class MeasureBodyFrontState extends BaseState {
     return gateOpen(this.tiltGate);
   }
 
-  /** A shot gets under way: the gate is held open until it takes its next reading. */
+  /** The gate stays open until it takes its next reading. */
+  holdGateOpen(): void {
+    this.tiltGate = gateAfter(this.tiltGate, { kind: 'hold' });
+  }
+
+  /** A shot gets under way: the gate is held open. */
   startShot(): void {
     if (!this.isTakePhoto) {
       this.isTakePhoto = true;
-      this.tiltGate = gateAfter(this.tiltGate, { kind: 'hold' });
+      this.holdGateOpen();
     }
   }
 
