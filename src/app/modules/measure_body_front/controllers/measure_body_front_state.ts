@@ -21,7 +21,7 @@ export class MeasureBodyFrontState extends BaseState {
   noTiltReading = false;
   /** The shot on screen (an object address); empty while the live preview runs. */
   takenPhotoPath = '';
-  /** Self mode: 0 waits for the start tap, 1 announces, 2 runs the self-timer, 3 the photo passed. */
+  /** Self mode: 0 waits for the start tap, 1 announces, 2 runs the self-timer, 3 the photo passed (see `nextStep`). */
   voiceStep = 0;
   /** The self-timer's seconds show. */
   isCountdown = false;
