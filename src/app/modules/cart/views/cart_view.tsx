@@ -145,7 +145,7 @@ function pill(active: boolean, filled: boolean): React.CSSProperties {
 const CartFoot = observer(function CartFoot({ controller }: { controller: CartController }): ReactElement {
   const state = controller.viewState;
   const selected = state.checkList;
-  const any = selected.length > 0;
+  const hasSelection = selected.length > 0;
   return (
     <footer
       data-testid="cart-foot"
@@ -175,16 +175,21 @@ const CartFoot = observer(function CartFoot({ controller }: { controller: CartCo
         <>
           <button
             type="button"
-            disabled={!any}
+            disabled={!hasSelection}
             onClick={() => void controller.moveToCollection()}
-            style={pill(any, false)}
+            style={pill(hasSelection, false)}
           >
             {S.current.cartManageMoveToCollection}
           </button>
           <button type="button" onClick={() => void controller.onEmptyCartTap()} style={pill(true, false)}>
             {S.current.cartManageEmptyCart}
           </button>
-          <button type="button" disabled={!any} onClick={() => void controller.deleteCart()} style={pill(any, true)}>
+          <button
+            type="button"
+            disabled={!hasSelection}
+            onClick={() => void controller.deleteCart()}
+            style={pill(hasSelection, true)}
+          >
             {S.current.cartManageDelete}
           </button>
         </>
@@ -194,7 +199,7 @@ const CartFoot = observer(function CartFoot({ controller }: { controller: CartCo
             <div data-testid="cart-total" style={{ fontSize: u(14) }}>
               {S.current.cartTotal}:￥<b>{state.figures.totalPrice}</b>
             </div>
-            {any ? (
+            {hasSelection ? (
               <button
                 type="button"
                 data-testid="cart-open-detail"
@@ -222,14 +227,14 @@ const CartFoot = observer(function CartFoot({ controller }: { controller: CartCo
             data-testid="cart-checkout"
             onClick={() => controller.confirmCheckout()}
             style={{
-              ...pill(any, false),
-              background: any ? '#1A1A1A' : '#FFFFFF',
-              color: any ? gold : '#666666',
-              borderColor: any ? '#1A1A1A' : '#999999',
+              ...pill(hasSelection, false),
+              background: hasSelection ? '#1A1A1A' : '#FFFFFF',
+              color: hasSelection ? gold : '#666666',
+              borderColor: hasSelection ? '#1A1A1A' : '#999999',
             }}
           >
             {S.current.cartManageCheckout}
-            {any ? `(${checkoutCount(selected)})` : ''}
+            {hasSelection ? `(${checkoutCount(selected)})` : ''}
           </button>
         </>
       )}

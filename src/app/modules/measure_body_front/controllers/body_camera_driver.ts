@@ -9,7 +9,7 @@ import type { MotionSample } from '@/platform/device_motion';
 
 import { type CameraDescription, cameraIndexFor, type LensDirection, lensDirections } from '../model/camera_lens';
 import { TakeMode } from '../model/take_mode';
-import { isUprightGap } from '../model/tilt_gate';
+import { gateAfter } from '../model/tilt_gate';
 import type { CapturePageHost } from './capture_page_host';
 
 /** What the camera is asked for, shown in the banner while the system asks. */
@@ -39,7 +39,7 @@ function lensOf(mode: TakeMode): LensDirection {
 
 /**
  * The body-photo page's camera and tilt: the permission, one camera start at a time with the
- * mode's lens, the flip, and the accelerometer's samples and the tilt gate's verdict in the state.
+ * mode's lens, the flip, and the accelerometer's samples and the tilt gate's readings in the state.
  */
 export class BodyCameraDriver {
   private devices: CameraDevice[] | null = null;
@@ -89,9 +89,7 @@ export class BodyCameraDriver {
       () =>
         this.host.update((s) => {
           s.noTiltReading = true;
-          if (this.finePointer()) {
-            s.isVertical = true;
-          }
+          s.tiltGate = gateAfter(s.tiltGate, { kind: 'noTilt', finePointer: this.finePointer() });
         }),
       (disposer) => this.host.own(disposer),
     );
@@ -157,7 +155,7 @@ export class BodyCameraDriver {
       return;
     }
     this.host.update((s) => {
-      s.isVertical = isUprightGap(gap);
+      s.tiltGate = gateAfter(s.tiltGate, { kind: 'gap', gap });
     });
   }
 

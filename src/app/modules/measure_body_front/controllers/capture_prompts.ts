@@ -7,6 +7,7 @@ import { GuideViewMode } from '../model/guide_view_mode';
 import { TakeMode } from '../model/take_mode';
 import { playStyleFor, promptChoice, wholeSeconds } from '../model/voice_prompts';
 import type { CapturePageHost } from './capture_page_host';
+import type { MeasureBodyFrontState } from './measure_body_front_state';
 
 const selfTimerSeconds = 3;
 /** A prompt's wait is its whole seconds plus this. */
@@ -20,22 +21,22 @@ export interface ClipPlayer {
   dispose(): void;
 }
 
-/** Where a prompt's end leads: the self-timer's shot, and the next photo after an accepted one. */
+/** Where a prompt's end leads: the self-timer's step, its shot, and the next photo after an accepted one. */
 export interface PromptEnds {
+  announced(): void;
   takePhoto(): void;
   pictureOk(): void;
 }
 
 /**
- * The body-photo page's voice prompts and self-timer: the page's reactive rules, which prompt
- * plays for the situation, how (once, repeated or with the self-timer), and the waits between
- * self mode's steps.
+ * The body-photo page's voice prompts and self-timer: which prompt the situation asks for, how it
+ * plays (once, repeated or with the self-timer), and the waits between self mode's steps. It writes
+ * no step: where a wait leads, its owner moves the step.
  */
 export class CapturePrompts {
   /** The self-timer and every wait of the page. */
   readonly countdownTimer = new CountdownTimerController();
   private playingToken: string | null = null;
-  private savedVoiceStep = 0;
   /** Bumped by every prompt change, so a load that was overtaken plays nothing. */
   private promptGeneration = 0;
 
@@ -47,79 +48,20 @@ export class CapturePrompts {
 
   // Public actions.
 
-  /** The reactive rules; each runs when its value changes (an equal value triggers nothing). */
+  /** The prompt follows the situation, and plays when it changes (an equal value triggers nothing). */
   listen(): void {
     const s = this.host.state();
-    const own = (disposer: () => void): void => this.host.own(disposer);
-    own(
+    this.host.own(
       reaction(
-        () => [s.takeMode, s.isVertical, s.takenPhotoPath, s.guideViewMode, s.voiceStep],
-        () => this.choosePrompt(),
+        () => [s.takeMode, s.isVertical, s.takenPhotoPath, s.guideViewMode, s.voiceStep] as const,
+        ([mode], [modeBefore]) => this.choosePrompt(mode !== modeBefore),
         { equals: compareShallow },
       ),
     );
-    own(
-      reaction(
-        () => s.takeMode,
-        () => this.chooseAgainForMode(),
-      ),
-    );
-    own(
+    this.host.own(
       reaction(
         () => s.audioSrc,
         (src) => void this.setAudioSrc(src),
-      ),
-    );
-    own(
-      reaction(
-        () => s.photoType,
-        () => {
-          if (s.takeMode === TakeMode.self) {
-            this.host.update((state) => {
-              state.voiceStep = 1;
-            });
-          }
-        },
-      ),
-    );
-    own(
-      reaction(
-        () => s.isVertical,
-        (upright) => {
-          if (upright) {
-            return;
-          }
-          this.silence();
-          if (s.takeMode === TakeMode.self) {
-            this.host.update((state) => {
-              state.voiceStep = 0;
-            });
-          }
-        },
-      ),
-    );
-    own(
-      reaction(
-        () => s.voiceStep,
-        (step) => {
-          if (step > 1) {
-            this.host.update((state) => {
-              state.isVertical = true;
-            });
-          }
-        },
-      ),
-    );
-    own(
-      reaction(
-        () => s.isTakePhoto,
-        (taking) => {
-          if (taking) {
-            this.host.update((state) => {
-              state.isVertical = true;
-            });
-          }
-        },
       ),
     );
   }
@@ -130,36 +72,39 @@ export class CapturePrompts {
     void this.stopAudio();
   }
 
-  /** The page went out of view: silence, and self mode's step kept for the return. */
-  pause(): void {
-    void this.stopAudio();
-    this.countdownTimer.stopCountdown();
-    const s = this.host.state();
-    if (s.takeMode !== TakeMode.self) {
-      return;
+  /** Self mode left `step` out of view: its seconds and the prompt are cleared. */
+  leave(s: MeasureBodyFrontState, step: number): void {
+    if (step === 2) {
+      s.isCountdown = false;
     }
-    this.savedVoiceStep = s.voiceStep;
-    this.host.update((state) => {
-      state.voiceStep = 0;
-      if (this.savedVoiceStep === 2) {
-        state.isCountdown = false;
-      }
-      if (this.savedVoiceStep === 3) {
-        state.isStep3Countdown = false;
-      }
-      state.audioSrc = '';
-    });
+    if (step === 3) {
+      s.isStep3Countdown = false;
+    }
+    s.audioSrc = '';
   }
 
-  /** Back in view: self mode's step again, or, with no shot under way, the loaded prompt. */
+  /** Back in view: help mode, with no shot under way, plays the loaded prompt again. */
   resume(): void {
     const s = this.host.state();
-    if (s.takeMode === TakeMode.self) {
-      this.host.update((state) => {
-        state.voiceStep = this.savedVoiceStep;
-      });
-    } else if (!s.isTakePhoto) {
+    if (s.takeMode !== TakeMode.self && !s.isTakePhoto) {
       void this.playAudio();
+    }
+  }
+
+  /** No prompt and no seconds shown. */
+  quiet(s: MeasureBodyFrontState): void {
+    s.isCountdown = false;
+    s.isStep3Countdown = false;
+    s.audioSrc = '';
+  }
+
+  /** The photo was accepted: self mode goes quiet for the accepted step; help mode says so after the shot. */
+  accepted(s: MeasureBodyFrontState): void {
+    if (s.takeMode === TakeMode.self) {
+      this.silence();
+      this.quiet(s);
+    } else {
+      s.audioSrc = s.takeVoice;
     }
   }
 
@@ -169,7 +114,7 @@ export class CapturePrompts {
     this.countdownTimer.stopCountdown();
     this.host.update((s) => {
       s.audioSrc = '';
-      s.isTakePhoto = true;
+      s.startShot();
       s.isCountdown = false;
       s.isStep3Countdown = false;
     });
@@ -186,8 +131,12 @@ export class CapturePrompts {
 
   // Private helpers.
 
-  private choosePrompt(): void {
+  /** A new take mode while shooting also stops the player, and its prompt comes whatever the shot. */
+  private choosePrompt(modeChanged: boolean): void {
     const s = this.host.state();
+    if (modeChanged && s.guideViewMode === GuideViewMode.complete) {
+      void this.stopAudio();
+    }
     const choice = promptChoice({
       takeMode: s.takeMode,
       voiceStep: s.voiceStep,
@@ -195,23 +144,13 @@ export class CapturePrompts {
       isTakePhoto: s.isTakePhoto,
       guideViewMode: s.guideViewMode,
       photoHasId: Boolean(s.photoIds.get(s.photoType)),
+      modeChanged,
     });
     if (choice === 'keep') {
       return;
     }
     this.host.update((state) => {
       state.audioSrc = choice === 'silence' ? '' : choice === 'begin' ? state.beginVoice : state.takeVoice;
-    });
-  }
-
-  /** A new take mode while shooting: the player stops and the mode's prompt is chosen. */
-  private chooseAgainForMode(): void {
-    if (this.host.state().guideViewMode !== GuideViewMode.complete) {
-      return;
-    }
-    void this.stopAudio();
-    this.host.update((s) => {
-      s.audioSrc = s.isVertical ? s.takeVoice : s.beginVoice;
     });
   }
 
@@ -244,11 +183,7 @@ export class CapturePrompts {
         this.playAudioInLoop(seconds);
         break;
       case 'announce':
-        this.playAudioOnce(seconds, () =>
-          this.host.update((state) => {
-            state.voiceStep = 2;
-          }),
-        );
+        this.playAudioOnce(seconds, () => this.ends.announced());
         break;
       case 'selfTimer':
         this.playAudioAndTakePhoto();
@@ -317,7 +252,7 @@ export class CapturePrompts {
       {
         onTick: () =>
           this.host.update((s) => {
-            s.isTakePhoto = true;
+            s.startShot();
             s.isCountdown = true;
           }),
       },

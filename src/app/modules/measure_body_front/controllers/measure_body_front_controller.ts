@@ -23,6 +23,7 @@ import { MeasureBodyReq } from '../model/measure_body_req';
 import { MeasureBodyReqWithHabit } from '../model/measure_body_req_with_habit';
 import { PhotoType } from '../model/photo_type';
 import { TakeMode } from '../model/take_mode';
+import { nextStep, type StepEvent } from '../model/voice_prompts';
 import { BodyCameraDriver, type BodyCameraList, type BodyMotionSource } from './body_camera_driver';
 import type { CapturePageHost } from './capture_page_host';
 import { CapturePrompts, type ClipPlayer } from './capture_prompts';
@@ -62,6 +63,8 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
   private readonly cameraDriver: BodyCameraDriver;
   private readonly prompts: CapturePrompts;
   private readonly shot: PhotoUploadRoad;
+  /** Self mode's step, kept while the page is out of view. */
+  private savedStep = 0;
 
   constructor(
     route: RouteArgs<BasicInfoModel>,
@@ -80,6 +83,7 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
       deps.finePointer ?? (() => hasFinePointer()),
     );
     this.prompts = new CapturePrompts(this.host, deps.player ?? new AudioPlayer(), {
+      announced: () => this.update((s) => this.step(s, 'announced')),
       takePhoto: () => void this.takePhoto(),
       pictureOk: () => this.onPictureOk(),
     });
@@ -134,7 +138,15 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
       return;
     }
     this.cameraDriver.pausePreview();
-    this.prompts.pause();
+    this.prompts.silence();
+    if (this.viewState.takeMode !== TakeMode.self) {
+      return;
+    }
+    this.update((s) => {
+      const left = s.voiceStep;
+      this.step(s, 'paused');
+      this.prompts.leave(s, left);
+    });
   }
 
   override onResumed(): void {
@@ -198,11 +210,9 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
     return this.cameraDriver.switchCameraDebounce();
   }
 
-  /** "退出拍摄": back to the wait step; the listeners stop the sequence. */
+  /** "退出拍摄": back to the wait step; the prompts follow the step and stop the sequence. */
   exitTake(): void {
-    this.update((s) => {
-      s.voiceStep = 0;
-    });
+    this.update((s) => this.step(s, 'exited'));
   }
 
   /** "点击开始量体拍照" in self mode. */
@@ -212,14 +222,20 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
       return;
     }
     this.prompts.silence();
-    this.update((s) => {
-      s.voiceStep = 1;
-    });
+    this.update((s) => this.step(s, 'started'));
   }
 
   /** The tilt gate after drawing a sample: upright when the rings are closer than the limit. */
   onTiltFrame(gap: number): void {
-    this.cameraDriver.onTiltFrame(gap);
+    this.update((s) => {
+      const wasUpright = s.isVertical;
+      this.cameraDriver.onTiltFrame(gap);
+      if (wasUpright && !s.isVertical) {
+        // Tilted away: the prompt and its wait stop, and self mode waits for the start tap again.
+        this.prompts.silence();
+        this.step(s, 'tilted');
+      }
+    });
   }
 
   /** The shutter, or the end of the self-timer: capture, mirror a front-lens picture, upload, check. */
@@ -228,9 +244,7 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
       this.cameraDriver.sendToSettings();
       return;
     }
-    this.update((s) => {
-      s.isTakePhoto = true;
-    });
+    this.update((s) => s.startShot());
     const picture = await this.shot.shoot(this.camera, this.cameraDriver.lens);
     if (this.isClosed) {
       return;
@@ -241,7 +255,7 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
     }
     this.prompts.stopAllAudioAndTimers();
     this.update((s) => {
-      s.audioSrc = '';
+      this.prompts.quiet(s);
       this.shot.showShot(s, picture);
     });
     await this.shot.uploadAndCheck(picture);
@@ -254,18 +268,9 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
     }
     const s = this.viewState;
     s.photoIds.set(s.photoType, fileId);
-    if (s.takeMode === TakeMode.self) {
-      this.prompts.silence();
-      this.update((state) => {
-        state.isCountdown = false;
-        state.isStep3Countdown = false;
-        state.audioSrc = '';
-        state.voiceStep = 3;
-      });
-      return;
-    }
     this.update((state) => {
-      state.audioSrc = state.takeVoice;
+      this.prompts.accepted(state);
+      this.step(state, 'accepted');
     });
   }
 
@@ -291,6 +296,7 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
       if (confirmed !== PhotoType.back) {
         state.isTakePhoto = false;
         this.shot.replaceShot(state, '');
+        this.step(state, 'nextPhoto');
       }
     });
     const info = this.basicInfoModel;
@@ -312,6 +318,7 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
     }
     if (status === 'granted') {
       this.cameraDriver.resume();
+      this.update((s) => this.step(s, 'resumed'));
       this.prompts.resume();
       return;
     }
@@ -326,10 +333,18 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
     this.update((s) => {
       this.shot.replaceShot(s, '');
       s.isTakePhoto = false;
-      if (s.takeMode === TakeMode.self) {
-        s.voiceStep = 0;
-      }
+      this.step(s, 'dropped');
     });
+  }
+
+  /** Moves self mode's step, inside an update; a step past the announcement holds the gate open. */
+  private step(s: MeasureBodyFrontState, event: StepEvent): void {
+    const next = nextStep({ takeMode: s.takeMode, voiceStep: s.voiceStep, savedStep: this.savedStep }, event);
+    this.savedStep = next.savedStep;
+    s.voiceStep = next.voiceStep;
+    if (next.holdsGate) {
+      s.holdGateOpen();
+    }
   }
 
   /** Never resolves once the controller closed: what waits on it is dropped. */

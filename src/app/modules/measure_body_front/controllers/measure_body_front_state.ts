@@ -1,4 +1,4 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { computed, makeObservable, observable, observableRef } from 'mobx';
 
 import { buildSettings } from '@/app/config/build_settings';
 import { BaseState } from '@/app/core/base/base_state';
@@ -8,20 +8,20 @@ import { GuideType } from '../model/guide_type';
 import { GuideViewMode } from '../model/guide_view_mode';
 import { PhotoType } from '../model/photo_type';
 import { TakeMode } from '../model/take_mode';
-import type { GravitySample } from '../model/tilt_gate';
+import { closedGate, gateAfter, gateOpen, type GravitySample, type TiltGate } from '../model/tilt_gate';
 import { beginVoicePath, takeVoicePath } from '../model/voice_prompts';
 
 /** The body-photo page: camera, sheet, the self-mode steps, the shot on screen and the prompt. */
 export class MeasureBodyFrontState extends BaseState {
   /** The preview may be drawn: the active camera is open. */
   isCameraReady = false;
-  /** The phone stands upright; the tilt gate writes it while no shot is under way. */
-  isVertical = false;
+  /** The tilt gate: written by its readings while no shot is under way, and held by the steps and shots. */
+  tiltGate: TiltGate = closedGate;
   /** No tilt reading came within a second of the preview: the device reports none (until one comes). */
   noTiltReading = false;
   /** The shot on screen (an object address); empty while the live preview runs. */
   takenPhotoPath = '';
-  /** Self mode: 0 waits for the start tap, 1 announces, 2 runs the self-timer, 3 the photo passed. */
+  /** Self mode: 0 waits for the start tap, 1 announces, 2 runs the self-timer, 3 the photo passed (see `nextStep`). */
   voiceStep = 0;
   /** The self-timer's seconds show. */
   isCountdown = false;
@@ -46,7 +46,8 @@ export class MeasureBodyFrontState extends BaseState {
     super();
     makeObservable(this, {
       isCameraReady: observable,
-      isVertical: observable,
+      tiltGate: observableRef,
+      isVertical: computed,
       noTiltReading: observable,
       takenPhotoPath: observable,
       voiceStep: observable,
@@ -61,6 +62,24 @@ export class MeasureBodyFrontState extends BaseState {
       camera: observableRef,
       motionSample: observableRef,
     });
+  }
+
+  /** The phone counts as upright: the gate's last reading opens it, or a step or a shot holds it open. */
+  get isVertical(): boolean {
+    return gateOpen(this.tiltGate);
+  }
+
+  /** The gate stays open until it takes its next reading. */
+  holdGateOpen(): void {
+    this.tiltGate = gateAfter(this.tiltGate, { kind: 'hold' });
+  }
+
+  /** A shot gets under way: the gate is held open. */
+  startShot(): void {
+    if (!this.isTakePhoto) {
+      this.isTakePhoto = true;
+      this.holdGateOpen();
+    }
   }
 
   /** The hold-upright prompt of the take mode. */

@@ -1,4 +1,4 @@
-import { isUprightGap, ringGap, uprightness } from './tilt_gate';
+import { closedGate, gateAfter, type GateEvent, gateOpen, isUprightGap, ringGap, uprightness } from './tilt_gate';
 
 describe('the tilt gate', () => {
   const span = 260;
@@ -24,5 +24,25 @@ describe('the tilt gate', () => {
     [20.01, false],
   ])('a gap of %d is upright: %s', (gap, upright) => {
     expect(isUprightGap(gap)).toBe(upright);
+  });
+
+  const drawn = (gap: number): GateEvent => ({ kind: 'gap', gap });
+  const noTilt = (finePointer: boolean): GateEvent => ({ kind: 'noTilt', finePointer });
+  const hold: GateEvent = { kind: 'hold' };
+  it.each([
+    // case, open after what the gate took, in order
+    ['nothing drawn yet', false, []],
+    ['drawn upright', true, [drawn(0)]],
+    ['drawn flat', false, [drawn(span)]],
+    ['a zero vector after readings, drawn', false, [drawn(0), drawn(ringGap(uprightness({ x: 0, y: 0, z: 0 }), span))]],
+    ['no reading within a second on a touch device', false, [noTilt(false)]],
+    ['no reading within a second on a desktop', true, [noTilt(true)]],
+    ['a desktop, then a first reading drawn flat', false, [noTilt(true), drawn(span)]],
+    ['held by a step or a shot while flat', true, [drawn(span), hold]],
+    ['held, then no reading within a second on a touch device', true, [hold, noTilt(false)]],
+    ['held, then the next reading drawn flat', false, [hold, drawn(span)]],
+    ['held, then the next reading drawn upright', true, [hold, drawn(0)]],
+  ] as const)('%s: open %s', (_, open, events) => {
+    expect(gateOpen(events.reduce(gateAfter, closedGate))).toBe(open);
   });
 });

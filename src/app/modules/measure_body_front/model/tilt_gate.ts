@@ -32,3 +32,48 @@ export function ringGap(a: number, span: number): number {
 export function isUprightGap(gap: number): boolean {
   return gap < uprightGapLimit;
 }
+
+/** What the gate last took: nothing yet, a drawn sample's ring gap, or no reading within a second. */
+export type GateReading =
+  | { kind: 'none' }
+  | { kind: 'gap'; gap: number }
+  /** On a device without touch (a desktop) the gate then opens as if upright. */
+  | { kind: 'noTilt'; finePointer: boolean };
+
+/** The tilt gate: its last reading, and whether a step or a shot holds it open until the next one. */
+export interface TiltGate {
+  readonly reading: GateReading;
+  readonly held: boolean;
+}
+
+export const closedGate: TiltGate = { reading: { kind: 'none' }, held: false };
+
+/** What moves the gate: a reading, or a hold (the self-timer's step, the step after it, a shot). */
+export type GateEvent = Exclude<GateReading, { kind: 'none' }> | { kind: 'hold' };
+
+/** A drawn gap replaces the reading and ends a hold; the wait's end leaves a hold as it is. */
+export function gateAfter(gate: TiltGate, event: GateEvent): TiltGate {
+  switch (event.kind) {
+    case 'hold':
+      return { ...gate, held: true };
+    case 'gap':
+      return { reading: event, held: false };
+    case 'noTilt':
+      return { ...gate, reading: event };
+  }
+}
+
+/** The phone counts as upright: the gate is held, or its last reading opens it. */
+export function gateOpen({ reading, held }: TiltGate): boolean {
+  if (held) {
+    return true;
+  }
+  switch (reading.kind) {
+    case 'none':
+      return false;
+    case 'gap':
+      return isUprightGap(reading.gap);
+    case 'noTilt':
+      return reading.finePointer;
+  }
+}

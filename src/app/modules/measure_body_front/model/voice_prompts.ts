@@ -55,13 +55,21 @@ export interface PromptSituation {
   guideViewMode: GuideViewMode;
   /** The current photo was accepted already. */
   photoHasId: boolean;
+  /** The take mode just changed. */
+  modeChanged?: boolean;
 }
 
 /** What the prompt becomes: unchanged, silent, the hold-upright prompt or the step's prompt. */
 export type PromptChoice = 'keep' | 'silence' | 'begin' | 'take';
 
-/** The prompt for a situation: none while a sheet is open; a shot under way changes nothing. */
+/**
+ * The prompt for a situation: none while a sheet is open; a shot under way changes nothing, unless
+ * the take mode just changed.
+ */
 export function promptChoice(s: PromptSituation): PromptChoice {
+  if (s.modeChanged && s.guideViewMode === GuideViewMode.complete) {
+    return s.isVertical ? 'take' : 'begin';
+  }
   const shotSettled =
     (s.takeMode === TakeMode.self && s.voiceStep === 3) ||
     (s.takeMode === TakeMode.help && s.photoHasId) ||
@@ -100,4 +108,64 @@ export function playStyleFor(mode: TakeMode, voiceStep: number): PlayStyle {
 /** A clip's length in whole seconds (2.9 s counts 2); none when the player gave no length. */
 export function wholeSeconds(duration: number | undefined): number | undefined {
   return duration !== undefined && Number.isFinite(duration) && duration >= 0 ? Math.floor(duration) : undefined;
+}
+
+/**
+ * What moves self mode's step: the start tap, the end of the announcement's wait, the server's
+ * acceptance, the next photo after the accepted-photo prompt's wait, the gate closing, "退出拍摄",
+ * a dropped shot, and the page leaving and coming back into view.
+ */
+export type StepEvent =
+  'started' | 'announced' | 'accepted' | 'nextPhoto' | 'tilted' | 'exited' | 'dropped' | 'paused' | 'resumed';
+
+export interface StepSituation {
+  takeMode: TakeMode;
+  voiceStep: number;
+  /** The step kept while the page is out of view. */
+  savedStep: number;
+}
+
+export interface StepChange {
+  voiceStep: number;
+  savedStep: number;
+  /** The step rose past the announcement: the tilt gate is held open. */
+  holdsGate: boolean;
+}
+
+function stepAfter({ takeMode, voiceStep, savedStep }: StepSituation, event: StepEvent): number {
+  // The buttons and the announcement's end, in either mode.
+  switch (event) {
+    case 'started':
+      return 1;
+    case 'announced':
+      return 2;
+    case 'exited':
+      return 0;
+  }
+  if (takeMode !== TakeMode.self) {
+    return voiceStep;
+  }
+  switch (event) {
+    case 'accepted':
+      return 3;
+    case 'nextPhoto':
+      return 1;
+    case 'resumed':
+      return savedStep;
+    case 'tilted':
+    case 'dropped':
+    case 'paused':
+      return 0;
+  }
+}
+
+/** The step after `event`; help mode keeps its step except for the buttons and the announcement's end. */
+export function nextStep(s: StepSituation, event: StepEvent): StepChange {
+  const voiceStep = stepAfter(s, event);
+  const paused = event === 'paused' && s.takeMode === TakeMode.self;
+  return {
+    voiceStep,
+    savedStep: paused ? s.voiceStep : s.savedStep,
+    holdsGate: voiceStep > 1 && voiceStep !== s.voiceStep,
+  };
 }
