@@ -13,8 +13,9 @@ function routeModules(): Map<string, string> {
     [...pagesText.matchAll(/import \{ (\w+) \} from '@\/app\/modules\/(.+?)\/bindings\//g)].map((m) => [m[1], m[2]]),
   );
   const byRoute = new Map<string, string>();
+  // A lazy entry imports a binding or, for a page with no state, its view.
   const entry =
-    /(?:lazy|eager)\(\s*routes\.(\w+),\s*(?:(?:\w+\(\s*)?\(\)\s*=>\s*import\('@\/app\/modules\/(.+?)\/bindings\/|(\w+)\.screen)/g;
+    /(?:lazy|eager)\(\s*routes\.(\w+),\s*(?:(?:\w+\(\s*)?\(\)\s*=>\s*import\('@\/app\/modules\/(.+?)\/(?:bindings|views)\/|(\w+)\.screen)/g;
   for (const [, key, lazyFolder, binding] of pagesText.matchAll(entry)) {
     const route = (routes as Record<string, { name: string } | undefined>)[key];
     const folder = lazyFolder ?? bindingFolders.get(binding);
@@ -25,28 +26,51 @@ function routeModules(): Map<string, string> {
   return byRoute;
 }
 
-/** The map's module table: folder → the routes it lists. */
+/**
+ * The map's module list: folder → the routes its line names. A top-level item is a module; an item
+ * under it is a screen folder inside it. An item runs on until the next one.
+ */
 function mapRows(): Map<string, string[]> {
-  const section = mapText.slice(mapText.indexOf('## Modules'), mapText.indexOf('## Key files'));
   const rows = new Map<string, string[]>();
-  for (const [, folder, cell] of section.matchAll(/^\| `([^`]+)\/` +\| ([^|]*)\|/gm)) {
+  let module = '';
+  for (const [, indent, folder, rest] of moduleSection().matchAll(/^( *)- `([^`]+)\/`([^]*?)(?=^ *- `|^$)/gm)) {
+    const path = indent === '' ? folder : `${module}/${folder}`;
+    if (indent === '') {
+      module = folder;
+    }
+    const listed = rest.includes('Routes:') ? rest.slice(rest.indexOf('Routes:')) : '';
     rows.set(
-      folder,
-      [...cell.matchAll(/"([^"]+)"/g)].map((m) => m[1]),
+      path,
+      [...listed.matchAll(/"([^"]+)"/g)].map((m) => m[1]),
     );
   }
   return rows;
+}
+
+function moduleSection(): string {
+  return mapText.slice(mapText.indexOf('## Modules'), mapText.indexOf('## Key files'));
 }
 
 describe('the map of docs/ARCHITECTURE.md', () => {
   const byRoute = routeModules();
   const rows = mapRows();
 
-  it('reads the route table and the module table at all', () => {
+  it('reads the page of every declared route, and the module list at all', () => {
+    const declared = Object.values(routes as Record<string, { name: string }>).map((r) => r.name);
+    expect(declared.filter((name) => !byRoute.has(name))).toEqual([]);
     expect(byRoute.size).toBeGreaterThan(50);
     expect(rows.size).toBeGreaterThan(40);
     expect(byRoute.get(routes.goods.name)).toBe('goods');
     expect(byRoute.get(routes.main.name)).toBe('main');
+    expect(rows.get('order/order_details')).toEqual([routes.orderDetails.name]);
+  });
+
+  it('keeps every line of the module list readable in an editor', () => {
+    expect(
+      moduleSection()
+        .split('\n')
+        .filter((line) => line.length > 120),
+    ).toEqual([]);
   });
 
   it('lists the module of every route, with that route in its row', () => {

@@ -26,6 +26,14 @@ export interface OverlayEntry {
   remove(): void;
 }
 
+/** A permission as one ladder asks it: which, its name and use for the banner, what counts as granted. */
+interface PermissionAsk {
+  kind: PermissionKind;
+  name: string;
+  usage: string;
+  grants(status: PermissionStatus): boolean;
+}
+
 const cameraName = '相机';
 const photosName = '相册';
 
@@ -48,28 +56,11 @@ export class PermissionUtils {
 
   static async checkCameraPermission(onGranted: Callback, options: CameraPermissionOptions = {}): Promise<void> {
     const { onDenied, onPermanentlyDenied, permissionUsageDesc = '', requestIfDenied = true } = options;
-    const platform = PermissionUtils.platform;
-    const status = await platform.status('camera');
-    if (status === 'granted') {
-      await onGranted();
-      return;
-    }
-    if (requestIfDenied && status === 'denied') {
-      const answer = await PermissionUtils.requestWithBanner('camera', cameraName, permissionUsageDesc);
-      if (answer === 'granted') {
-        await onGranted();
-      } else if (answer === 'permanentlyDenied') {
-        await onPermanentlyDenied?.();
-      } else {
-        await onDenied?.();
-      }
-      return;
-    }
-    if (status === 'permanentlyDenied') {
-      await onPermanentlyDenied?.();
-    } else if (status === 'restricted') {
-      await onDenied?.();
-    }
+    await PermissionUtils.climb(
+      { kind: 'camera', name: cameraName, usage: permissionUsageDesc, grants: (s) => s === 'granted' },
+      { onGranted, onDenied, onPermanentlyDenied },
+      { requestIfDenied, restrictedIsDenied: true },
+    );
   }
 
   static async checkPhotosPermission(
@@ -78,27 +69,12 @@ export class PermissionUtils {
     onPermanentlyDenied?: Callback,
     permissionUsageDesc = '',
   ): Promise<void> {
-    const platform = PermissionUtils.platform;
-    const kind = photoLibraryPermission(platform.androidSdkInt());
-    const status = await platform.status(kind);
-    if (status === 'granted' || status === 'limited') {
-      await onGranted();
-      return;
-    }
-    if (status === 'denied') {
-      const answer = await PermissionUtils.requestWithBanner(kind, photosName, permissionUsageDesc);
-      if (answer === 'granted' || answer === 'limited') {
-        await onGranted();
-      } else if (answer === 'permanentlyDenied') {
-        await onPermanentlyDenied?.();
-      } else {
-        await onDenied?.();
-      }
-      return;
-    }
-    if (status === 'permanentlyDenied') {
-      await onPermanentlyDenied?.();
-    }
+    const kind = photoLibraryPermission(PermissionUtils.platform.androidSdkInt());
+    await PermissionUtils.climb(
+      { kind, name: photosName, usage: permissionUsageDesc, grants: (s) => s === 'granted' || s === 'limited' },
+      { onGranted, onDenied, onPermanentlyDenied },
+      { requestIfDenied: true, restrictedIsDenied: false },
+    );
   }
 
   /** The dialog that sends the user to the settings after the camera was refused for good. */
@@ -132,6 +108,39 @@ export class PermissionUtils {
         host.remove();
       },
     };
+  }
+
+  /**
+   * The one ladder: granted goes on; denied asks (with the banner) and follows the answer; refused
+   * for good sends the caller to the settings road; restricted counts as denied where `ladder` says.
+   */
+  private static async climb(
+    permission: PermissionAsk,
+    callbacks: { onGranted: Callback; onDenied?: Callback; onPermanentlyDenied?: Callback },
+    ladder: { requestIfDenied: boolean; restrictedIsDenied: boolean },
+  ): Promise<void> {
+    const { onGranted, onDenied, onPermanentlyDenied } = callbacks;
+    const status = await PermissionUtils.platform.status(permission.kind);
+    if (permission.grants(status)) {
+      await onGranted();
+      return;
+    }
+    if (ladder.requestIfDenied && status === 'denied') {
+      const answer = await PermissionUtils.requestWithBanner(permission.kind, permission.name, permission.usage);
+      if (permission.grants(answer)) {
+        await onGranted();
+      } else if (answer === 'permanentlyDenied') {
+        await onPermanentlyDenied?.();
+      } else {
+        await onDenied?.();
+      }
+      return;
+    }
+    if (status === 'permanentlyDenied') {
+      await onPermanentlyDenied?.();
+    } else if (status === 'restricted' && ladder.restrictedIsDenied) {
+      await onDenied?.();
+    }
   }
 
   private static async requestWithBanner(kind: PermissionKind, name: string, usage: string): Promise<PermissionStatus> {

@@ -1,19 +1,11 @@
 import { copyModel, field, jsonModel, readJson } from '@/app/data/model/json_schema';
 
+import { couponTermsFields } from './coupon_terms';
+
 /** A coupon as the order preview carries it: the platform's, or one shop's. */
 export class DiscountCoupon extends jsonModel({
-  id: field.text(),
-  shopId: field.text(),
-  name: field.text(),
-  type: field.text(),
-  price: field.text(),
-  discount: field.text(),
-  mininumSpending: field.text(),
-  validityType: field.text(),
+  ...couponTermsFields,
   validDays: field.textForm(),
-  startTime: field.text(),
-  endTime: field.text(),
-  vipOnly: field.text(),
   productIds: field.textList({ orEmpty: true }),
   expectedDiscountAmount: field.text(),
   isReceive: field.bool(),

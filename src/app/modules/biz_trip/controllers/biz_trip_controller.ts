@@ -6,6 +6,7 @@ import type { PaymentManager } from '@/app/core/utils/service/payment/payment_ma
 import type { WxService } from '@/app/core/utils/service/wx_service';
 import { SingleFlight } from '@/app/core/utils/single_flight';
 import { appBarHeight } from '@/app/core/widget/custom_app_bar';
+import { type ApiOutcome, requestOutcome } from '@/app/data/api/api_outcome';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { CreatedOrder, OrderApi } from '@/app/data/api/order_api';
@@ -233,14 +234,14 @@ export class BizTripController extends BaseController<void, BizTripState> {
       amount: price,
       paymentMethod: type.code,
     });
-    const payload = await this.requestPayment(
+    const outcome = await this.requestPayment(
       order,
       new PaymentMethods({ payWallet: [], storedValueCard: [], thirdParty }),
     );
-    if (payload === undefined || this.isClosed) {
+    if (outcome.kind !== 'done' || this.isClosed) {
       return;
     }
-    const result = await this.deps.paymentManager.pay(type, payload.data);
+    const result = await this.deps.paymentManager.pay(type, outcome.value);
     if (this.isClosed) {
       return;
     }
@@ -265,21 +266,17 @@ export class BizTripController extends BaseController<void, BizTripState> {
     }
     const principal = wallets.find((w) => UserWalletType.fromName(w.type ?? '') === UserWalletType.principal);
     const payWallet = [new PayWallet({ amount: '0', walletId: principal?.id ?? null })];
-    const payload = await this.requestPayment(order, new PaymentMethods({ payWallet, storedValueCard: [] }));
-    if (payload === undefined || this.isClosed) {
+    const outcome = await this.requestPayment(order, new PaymentMethods({ payWallet, storedValueCard: [] }));
+    if (outcome.kind !== 'done' || this.isClosed) {
       return;
     }
     await this.confirm(order);
   }
 
-  /** The payment request's answer, or none when it failed (the request road has shown why). */
-  private async requestPayment(order: CreatedOrder, methods: PaymentMethods): Promise<{ data: unknown } | undefined> {
-    let answer: { data: unknown } | undefined;
+  /** The payment request's answer; on a failure the request road has shown why. */
+  private requestPayment(order: CreatedOrder, methods: PaymentMethods): Promise<ApiOutcome<unknown>> {
     const request = new OrderPayModel({ currencyCode: 'CNY', orderIds: [order.orderId], paymentMethods: methods });
-    await this.deps.orderApi.orderPay(request, (data) => {
-      answer = { data };
-    });
-    return answer;
+    return requestOutcome((callbacks) => this.deps.orderApi.orderPay(request, callbacks.onSuccess));
   }
 
   /** Waits for the server to confirm the order; the success page follows only a confirmation. */

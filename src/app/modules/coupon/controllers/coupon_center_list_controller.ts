@@ -1,6 +1,7 @@
 import type { RouteArgs } from '@/app/core/base/base_controller';
 import { BaseListController } from '@/app/core/base/base_list_controller';
 import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
+import { requestOutcome } from '@/app/data/api/api_outcome';
 import { isBlankId } from '@/app/data/api/api_reading';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
@@ -59,38 +60,24 @@ export class CouponCenterListController extends BaseListController<
       return;
     }
     this.receiving.add(id);
-    let failed = false;
-    let answered = false;
-    let received: CouponModel | undefined;
-    try {
-      await this.couponApi.receiveCoupon(id, {
-        onSuccess: (data) => {
-          answered = true;
-          try {
-            received = data == null ? undefined : CouponModel.fromJson(data);
-          } catch {
-            received = undefined;
-          }
-        },
-        onError: () => (failed = true),
-      });
-    } finally {
-      this.receiving.delete(id);
-    }
+    const outcome = await requestOutcome(
+      (callbacks) => this.couponApi.receiveCoupon(id, callbacks),
+      CouponModel.fromJson,
+    ).finally(() => this.receiving.delete(id));
     if (this.disposed) {
       return;
     }
-    if (failed || !answered) {
+    if (outcome.kind === 'failed') {
       this.viewState.updateCouponReceiveStatus(id, S.current.couponGetNow);
       return;
     }
-    if (received === undefined) {
+    if (outcome.kind === 'unread') {
       this.toast(receiveUnreadText);
       void this.refreshData();
       return;
     }
     this.toast(S.current.couponGetSuccess);
-    this.markReceived(id, received);
+    this.markReceived(id, outcome.value);
   }
 
   // Private helpers.

@@ -1,25 +1,16 @@
 import { field, jsonModel, readEach, readJson } from '@/app/data/model/json_schema';
+import { couponTermsFields } from '@/app/data/model/order/coupon_terms';
 
 /** A coupon offered with a weekly-hot recommendation. */
 export class Coupons extends jsonModel({
-  id: field.text(),
-  shopId: field.text(),
-  name: field.text(),
-  type: field.text(),
-  price: field.text(),
-  discount: field.text(),
-  mininumSpending: field.text(),
-  rangeType: field.text(),
-  validityType: field.text(),
+  ...couponTermsFields,
   validDays: field.int(),
-  startTime: field.text(),
-  endTime: field.text(),
+  rangeType: field.text(),
   drawLimit: field.int(),
   totalQuantity: field.int(),
   claimQuantity: field.int(),
   usedQuantity: field.int(),
   displayUsage: field.text(),
-  vipOnly: field.text(),
   content: field.text(),
   qrcodeFileId: field.text(),
   status: field.text(),

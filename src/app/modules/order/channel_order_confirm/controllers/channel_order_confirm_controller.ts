@@ -5,6 +5,7 @@ import type { OrderPaymentType } from '@/app/core/utils/service/payment/order_pa
 import type { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
 import { SingleFlight } from '@/app/core/utils/single_flight';
 import { AlertView } from '@/app/core/widget/alert_view';
+import { requestOutcome } from '@/app/data/api/api_outcome';
 import type { ChannelApi } from '@/app/data/api/channel_api';
 import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { OrderApi } from '@/app/data/api/order_api';
@@ -143,14 +144,9 @@ export class ChannelOrderConfirmController extends BaseController<
         }),
       }),
     });
-    let payload: unknown;
-    let answered = false;
-    await this.deps.orderApi.orderPay(request, (data) => {
-      payload = data;
-      answered = true;
-    });
-    if (answered && !this.isClosed) {
-      await this.handlePayment(type, payload);
+    const outcome = await requestOutcome((callbacks) => this.deps.orderApi.orderPay(request, callbacks.onSuccess));
+    if (outcome.kind === 'done' && !this.isClosed) {
+      await this.handlePayment(type, outcome.value);
     }
   }
 

@@ -92,7 +92,9 @@ function setup(o: Options = {}) {
       receiveCoupon: (id, options) => {
         log.push(['receive', id]);
         const own = o.receive ? o.receive(id) : CouponModel.fromJson({ id: `own-${id}` });
-        if (!own) {
+        if (own) {
+          options?.onSuccess?.(own.toJson());
+        } else {
           options?.onError?.();
         }
         return Promise.resolve(own);

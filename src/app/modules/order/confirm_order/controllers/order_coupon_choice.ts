@@ -1,7 +1,9 @@
 import { MathUtil } from '@/app/core/utils/math_util';
+import { requestOutcome } from '@/app/data/api/api_outcome';
 import { isBlankId } from '@/app/data/api/api_reading';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { DiscountCoupon } from '@/app/data/model/order/discount_coupon';
+import { CouponModel } from '@/app/data/model/user/coupon_model';
 import { S } from '@/generated/l10n';
 
 import { OrderAmountReq } from '../model/order_amount_req';
@@ -50,13 +52,15 @@ export class OrderCouponChoice {
     if (isBlankId(coupon.id)) {
       return;
     }
-    let failed = false;
-    const own = await this.couponApi.receiveCoupon(coupon.id, { onError: () => (failed = true) });
-    if (failed) {
+    const outcome = await requestOutcome(
+      (callbacks) => this.couponApi.receiveCoupon(coupon.id, callbacks),
+      CouponModel.fromJson,
+    );
+    if (outcome.kind === 'failed') {
       return;
     }
     this.host.toast(S.current.couponGetSuccess);
-    this.markHeld(isPlatform, coupon.id, own?.id);
+    this.markHeld(isPlatform, coupon.id, outcome.kind === 'done' ? outcome.value.id : undefined);
   }
 
   /** The server's price with the chosen coupons; the deductions start again from it. */

@@ -8,6 +8,7 @@ import { AppPaymentStatus, payFailedText } from '@/app/core/utils/service/paymen
 import { OrderPaymentType } from '@/app/core/utils/service/payment/order_payment_type';
 import type { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
 import { SingleFlight } from '@/app/core/utils/single_flight';
+import { requestOutcome } from '@/app/data/api/api_outcome';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { CreatedOrder, OrderApi } from '@/app/data/api/order_api';
 import { UnreadableAnswer } from '@/app/data/api/unreadable_answer';
@@ -242,17 +243,12 @@ export class OrderSubmissionFlow {
       host.removeBoughtLines();
     }
     const request = orderPayModelOf(this.orderIds, host.paymentShares(), thirdParty);
-    let payload: unknown;
-    let answered = false;
-    await this.deps.orderApi.orderPay(request, (data) => {
-      payload = data;
-      answered = true;
-    });
-    if (!answered || host.isClosed()) {
+    const outcome = await requestOutcome((callbacks) => this.deps.orderApi.orderPay(request, callbacks.onSuccess));
+    if (outcome.kind !== 'done' || host.isClosed()) {
       return;
     }
     if (this.needThirdPartyPayment(host.creationInput()) && thirdParty) {
-      await this.handlePayment(OrderPaymentType.fromName(thirdParty.paymentMethod), payload);
+      await this.handlePayment(OrderPaymentType.fromName(thirdParty.paymentMethod), outcome.value);
     } else {
       this.waitAndClose();
     }
