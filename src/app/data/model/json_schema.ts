@@ -56,6 +56,27 @@ export interface JsonModelClass<S extends Fields> {
   readonly fields: S;
 }
 
+/** A stored field with its property name and wire key. */
+interface StoredField {
+  readonly name: string;
+  readonly key: string;
+  readonly field: Field<unknown>;
+}
+
+const storedFieldsOf = new WeakMap<Fields, readonly StoredField[]>();
+
+/** The stored fields of a schema, listed once: a long answer reads thousands of models of one kind. */
+function storedFields(fields: Fields): readonly StoredField[] {
+  let stored = storedFieldsOf.get(fields);
+  if (!stored) {
+    stored = Object.entries(fields)
+      .filter(([, f]) => f.stored)
+      .map(([name, f]) => ({ name, key: f.key ?? name, field: f }));
+    storedFieldsOf.set(fields, stored);
+  }
+  return stored;
+}
+
 /**
  * The base class of a model whose fields are `fields`, in writing order. A model file declares
  * `class X extends jsonModel({...}) { static fromJson(json: unknown): X { return readJson(X, json); } }`.
@@ -66,12 +87,10 @@ export function jsonModel<S extends Fields>(fields: S): JsonModelClass<S> {
 
     constructor(init?: Partial<FieldValues<S>>) {
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, f] of Object.entries(fields)) {
-        if (f.stored) {
-          self[name] = f.empty();
-        }
+      for (const { name, field: f } of storedFields(fields)) {
+        self[name] = f.empty();
       }
-      for (const [name, v] of Object.entries(init ?? {})) {
+      for (const [name, v] of init ? Object.entries(init) : []) {
         if (v !== undefined && Object.hasOwn(fields, name)) {
           self[name] = v;
         }
@@ -92,11 +111,7 @@ export function readJson<M extends object>(ctor: ModelCtor<M>, json: unknown, pa
   }
   const model = new ctor();
   const self = model as unknown as Record<string, unknown>;
-  for (const [name, f] of Object.entries(ctor.fields)) {
-    if (!f.stored) {
-      continue;
-    }
-    const key = f.key ?? name;
+  for (const { name, key, field: f } of storedFields(ctor.fields)) {
     const raw = Object.hasOwn(json, key) ? json[key] : undefined;
     if (raw == null && f.required) {
       throw new JsonTypeError(join(path, key), f.kind, raw === null ? 'null' : 'nothing');
@@ -186,23 +201,25 @@ function scalar<V>(kind: string, o: Options | undefined, read: (raw: unknown, pa
     stored: true,
     writeNull: true,
     empty: () => null,
-    read: (raw, path) => read(raw, path),
+    read,
     write: (v) => v as JsonOut,
   };
 }
 
+function refuse(kind: string, raw: unknown, path: string): never {
+  throw new JsonTypeError(path, kind, describe(raw));
+}
+
 function expect<T>(ok: boolean, kind: string, raw: unknown, path: string, value: () => T): T {
-  if (!ok) {
-    throw new JsonTypeError(path, kind, describe(raw));
-  }
-  return value();
+  return ok ? value() : refuse(kind, raw, path);
 }
 
 function text(o?: Options): Field<string | null>;
 function text(o: Options & { orDefault: string }): Field<string>;
 function text(o: Options & RequiredOption): Field<string>;
 function text(o?: Options & { orDefault?: string; required?: boolean }): Field<string | null> {
-  const f = scalar('text', o, (raw, path) => expect(typeof raw === 'string', 'text', raw, path, () => raw as string));
+  // The common kinds check without a closure per value: a long answer reads tens of thousands.
+  const f = scalar('text', o, (raw, path) => (typeof raw === 'string' ? raw : refuse('text', raw, path)));
   if (o?.required) {
     return { ...f, required: true, empty: () => '' };
   }
@@ -222,7 +239,7 @@ function int(o?: IntOptions & { required?: boolean }): Field<number | null> {
   const f = scalar('int', o, (raw, path) => {
     const digits = o?.strict && !JsonCodec.isInt(raw) ? null : integerDigits(raw);
     const n = digits == null ? NaN : Number(digits);
-    return expect(Number.isSafeInteger(n), 'int', raw, path, () => n);
+    return Number.isSafeInteger(n) ? n : refuse('int', raw, path);
   });
   return o?.required ? { ...f, required: true, empty: () => 0 } : f;
 }
@@ -247,7 +264,7 @@ function double(o?: Options): Field<number | null> {
 }
 
 function bool(o?: Options): Field<boolean | null> {
-  return scalar('bool', o, (raw, path) => expect(typeof raw === 'boolean', 'bool', raw, path, () => raw as boolean));
+  return scalar('bool', o, (raw, path) => (typeof raw === 'boolean' ? raw : refuse('bool', raw, path)));
 }
 
 /** A JSON object kept as it came. */
@@ -349,9 +366,7 @@ function textList(o?: TextListOptions & { orEmpty?: boolean }): Field<string[] |
     read: (raw, path) =>
       expect(Array.isArray(raw), 'list', raw, path, () =>
         (raw as unknown[]).map((item, i) =>
-          o?.anyElement
-            ? textOf(item)
-            : expect(typeof item === 'string', 'text', item, `${path}[${i}]`, () => item as string),
+          o?.anyElement ? textOf(item) : typeof item === 'string' ? item : refuse('text', item, `${path}[${i}]`),
         ),
       ),
     write: (v) => [...v],
