@@ -3,14 +3,30 @@ export function u(designPx: number): string {
   return `calc(${designPx} * var(--u))`;
 }
 
+/**
+ * The window's size, read once and again after each resize: reading `innerWidth` or
+ * `innerHeight` in a render makes the browser bring the style of the page it is changing up to
+ * date there and then.
+ */
+let screenSize: { width: number; height: number } | undefined;
+
+function screen(): { width: number; height: number } {
+  if (typeof window === 'undefined') {
+    return { width: 375, height: 812 };
+  }
+  if (!screenSize) {
+    screenSize = { width: window.innerWidth || 375, height: window.innerHeight || 812 };
+    window.addEventListener('resize', () => (screenSize = undefined), { once: true });
+  }
+  return screenSize;
+}
+
 /** A length in design pixels as CSS pixels at the current screen width (for sizes computed in code). */
 export function scaled(designPx: number): number {
-  const width = typeof window !== 'undefined' ? Math.min(window.innerWidth || 375, 430) : 375;
-  return (designPx * width) / 375;
+  return (designPx * Math.min(screen().width, 430)) / 375;
 }
 
 /** A vertical length in design pixels as CSS pixels at the current screen height (812 high design). */
 export function scaledHeight(designPx: number): number {
-  const height = typeof window !== 'undefined' ? window.innerHeight || 812 : 812;
-  return (designPx * height) / 812;
+  return (designPx * screen().height) / 812;
 }
