@@ -10,7 +10,8 @@ export function u(designPx: number): string {
  */
 let screenSize: { width: number; height: number } | undefined;
 
-function screen(): { width: number; height: number } {
+/** The window's inner size in CSS pixels, without a read of the layout. */
+export function windowSize(): { width: number; height: number } {
   if (typeof window === 'undefined') {
     return { width: 375, height: 812 };
   }
@@ -23,10 +24,10 @@ function screen(): { width: number; height: number } {
 
 /** A length in design pixels as CSS pixels at the current screen width (for sizes computed in code). */
 export function scaled(designPx: number): number {
-  return (designPx * Math.min(screen().width, 430)) / 375;
+  return (designPx * Math.min(windowSize().width, 430)) / 375;
 }
 
 /** A vertical length in design pixels as CSS pixels at the current screen height (812 high design). */
 export function scaledHeight(designPx: number): number {
-  return (designPx * screen().height) / 812;
+  return (designPx * windowSize().height) / 812;
 }
