@@ -1,6 +1,7 @@
 import { isInteger, isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
 import { JsonTextSurvey } from './json_text_survey';
+import { PlainJsonCheck } from './plain_json_check';
 
 function parseNumber(text: string): number | bigint | LosslessNumber {
   if (isInteger(text)) {
@@ -61,21 +62,72 @@ export class JsonCodec {
    * that parser would read otherwise (a key named twice), goes to the lossless reader.
    */
   static decode(text: string): unknown {
-    if (text.length >= SURVEYED_LENGTH) {
+    const steps = JsonCodec.reading(text);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) {
+        return step.value;
+      }
+    }
+  }
+
+  /**
+   * As `decode`; a long answer in turns, each after `nextTurn`: the checks of its text, the
+   * browser's parse, the check of what it read, so none holds the page as long as all of them.
+   */
+  static async decodeInTurns(text: string, nextTurn: () => Promise<void>): Promise<unknown> {
+    const steps = JsonCodec.reading(text);
+    for (let step = steps.next(); ; step = steps.next()) {
+      if (step.done) {
+        return step.value;
+      }
+      await nextTurn();
+    }
+  }
+
+  /** The reading of `text`, pausing where a long answer can let the page have a turn. */
+  private static *reading(text: string): Generator<void, unknown> {
+    if (text.length < SURVEYED_LENGTH) {
+      return JsonCodec.decodeLossless(text);
+    }
+    const first = text.trimStart()[0];
+    // A lone number has no character before it that the check looks for.
+    if ((first === '{' || first === '[') && PlainJsonCheck.numbersArePlain(text, needsSource)) {
+      const keys = PlainJsonCheck.keysAtMost(text);
+      yield;
+      let value: unknown;
       try {
-        // Past this many values the lossless reader is the quicker.
-        const enough = Math.ceil(text.length / REVIVER_CHARACTERS_PER_VALUE);
-        const survey = JsonTextSurvey.of(text, needsSource, enough);
-        const browserReads = !survey.repeatsAKey && survey.depth <= SURVEYED_DEPTH;
-        if (browserReads && survey.numbersNeedingSource === 0) {
-          return JSON.parse(text) as unknown;
-        }
-        if (browserReads && NUMBER_SOURCE && survey.values < enough) {
-          return JsonCodec.decodeWithSource(text);
-        }
+        value = JSON.parse(text);
       } catch {
         // The lossless reader gives its own verdict.
+        return JsonCodec.decodeLossless(text);
       }
+      yield;
+      const read = PlainJsonCheck.keysOf(value);
+      // Fewer keys: the parser kept one of a key named twice (or a string held a quote before a colon).
+      if (read.keys === keys && read.depth <= SURVEYED_DEPTH) {
+        return value;
+      }
+      yield;
+    }
+    return JsonCodec.decodeSurveyed(text);
+  }
+
+  /** A long answer after a survey of its whole text, which tells which reader reads it as the lossless one does. */
+  private static decodeSurveyed(text: string): unknown {
+    try {
+      // Past this many values the lossless reader is the quicker.
+      const enough = Math.ceil(text.length / REVIVER_CHARACTERS_PER_VALUE);
+      const survey = JsonTextSurvey.of(text, needsSource, enough);
+      const browserReads = !survey.repeatsAKey && survey.depth <= SURVEYED_DEPTH;
+      if (browserReads && survey.numbersNeedingSource === 0) {
+        return JSON.parse(text) as unknown;
+      }
+      if (browserReads && NUMBER_SOURCE && survey.values < enough) {
+        return JsonCodec.decodeWithSource(text);
+      }
+    } catch {
+      // The lossless reader gives its own verdict.
     }
     return JsonCodec.decodeLossless(text);
   }

@@ -1,0 +1,74 @@
+/**
+ * The start of a number literal that may need its text kept (a fraction, an exponent, or 16
+ * digits and more), after the character any value in a list or an object follows. Inside a
+ * string the same characters can match too: such a match only makes the check say no.
+ */
+const NUMBER_TO_CHECK = /[:,[]\s*(-?\d+(?:[.eE]|\d{15}))/g;
+/** The rest of a number literal. */
+const NUMBER_REST = /[0-9.eE+-]*/y;
+/** A key's closing quote before its colon, with space between. */
+const SPACED_KEY_END = /"\s+:/g;
+
+/**
+ * Quick checks, at the speed of the browser's regular expressions, that the browser's own parser
+ * reads a long answer as the lossless reader does: no number literal needs its text, and no
+ * object names a key twice. Each may say no where a slower survey would say yes; never the
+ * other way round.
+ */
+export class PlainJsonCheck {
+  /** Whether no number literal outside the strings of `text` needs its source text. */
+  static numbersArePlain(text: string, needsSource: (literal: string) => boolean): boolean {
+    for (const match of text.matchAll(NUMBER_TO_CHECK)) {
+      const from = match.index + match[0].length - match[1].length;
+      NUMBER_REST.lastIndex = from + match[1].length;
+      NUMBER_REST.test(text);
+      if (needsSource(text.slice(from, NUMBER_REST.lastIndex))) {
+        return false;
+      }
+    }
+    return true;
+  }
+
+  /**
+   * How many keys the objects of JSON `text` name at most: every key's closing quote comes
+   * before a colon, and inside a string a quote comes before a colon only escaped. Exactly as
+   * many where no string holds an escaped quote before a colon.
+   */
+  static keysAtMost(text: string): number {
+    let keys = 0;
+    for (let at = text.indexOf('":'); at >= 0; at = text.indexOf('":', at + 2)) {
+      keys++;
+    }
+    for (SPACED_KEY_END.lastIndex = 0; SPACED_KEY_END.test(text);) {
+      keys++;
+    }
+    return keys;
+  }
+
+  /**
+   * The keys of every object in a parsed value, and the most objects and lists open at once. A
+   * parser that keeps the last of a key named twice gives fewer keys than the text names.
+   */
+  static keysOf(value: unknown): { keys: number; depth: number } {
+    let keys = 0;
+    let depth = 0;
+    const open: { value: unknown; depth: number }[] = [{ value, depth: 1 }];
+    for (let next = open.pop(); next; next = open.pop()) {
+      const v = next.value;
+      if (v === null || typeof v !== 'object') {
+        continue;
+      }
+      depth = Math.max(depth, next.depth);
+      const inner = Array.isArray(v) ? (v as unknown[]) : Object.values(v as object);
+      if (!Array.isArray(v)) {
+        keys += inner.length;
+      }
+      for (const item of inner) {
+        if (item !== null && typeof item === 'object') {
+          open.push({ value: item, depth: next.depth + 1 });
+        }
+      }
+    }
+    return { keys, depth };
+  }
+}
