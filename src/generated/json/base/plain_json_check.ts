@@ -52,20 +52,32 @@ export class PlainJsonCheck {
   static keysOf(value: unknown): { keys: number; depth: number } {
     let keys = 0;
     let depth = 0;
-    const open: { value: unknown; depth: number }[] = [{ value, depth: 1 }];
-    for (let next = open.pop(); next; next = open.pop()) {
-      const v = next.value;
-      if (v === null || typeof v !== 'object') {
+    // Two stacks side by side, the values still to look into and how deep each is.
+    const open: object[] = [];
+    const depths: number[] = [];
+    if (value !== null && typeof value === 'object') {
+      open.push(value);
+      depths.push(1);
+    }
+    while (open.length > 0) {
+      const v = open.pop() as Record<string, unknown>;
+      const at = depths.pop() as number;
+      depth = Math.max(depth, at);
+      if (Array.isArray(v)) {
+        for (const item of v as unknown[]) {
+          if (item !== null && typeof item === 'object') {
+            open.push(item);
+            depths.push(at + 1);
+          }
+        }
         continue;
       }
-      depth = Math.max(depth, next.depth);
-      const inner = Array.isArray(v) ? (v as unknown[]) : Object.values(v as object);
-      if (!Array.isArray(v)) {
-        keys += inner.length;
-      }
-      for (const item of inner) {
+      for (const key in v) {
+        keys++;
+        const item = v[key];
         if (item !== null && typeof item === 'object') {
-          open.push({ value: item, depth: next.depth + 1 });
+          open.push(item);
+          depths.push(at + 1);
         }
       }
     }
