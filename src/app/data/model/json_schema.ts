@@ -29,6 +29,8 @@ export interface Field<V> {
   empty(): V;
   read(raw: unknown, path: string, self: ModelCtor): V;
   write(value: NonNullable<V>): JsonOut;
+  /** For a list of models: the items' model, by which a long list is read in turns. */
+  readonly itemModel?: (self: ModelCtor) => ModelCtor;
 }
 
 export type Fields = Record<string, Field<unknown>>;
@@ -106,6 +108,38 @@ export function jsonModel<S extends Fields>(fields: S): JsonModelClass<S> {
 
 /** Reads a model strictly: a wrong-typed value anywhere throws `JsonTypeError`. */
 export function readJson<M extends object>(ctor: ModelCtor<M>, json: unknown, path = ''): M {
+  return reading(ctor, json, path, Infinity).next().value as M;
+}
+
+/** Items of a long list read in one turn. */
+const ITEMS_PER_TURN = 50;
+
+/**
+ * As `readJson`, with the items of a long list of models (a module's thousand goods) read in
+ * turns of 50, each after `nextTurn`, and the model handed over after one more, so the page can
+ * paint and answer a tap in between.
+ */
+export async function readJsonInTurns<M extends object>(
+  ctor: ModelCtor<M>,
+  json: unknown,
+  nextTurn: () => Promise<void>,
+): Promise<M> {
+  const steps = reading(ctor, json, '', ITEMS_PER_TURN);
+  for (let step = steps.next(); ; step = steps.next()) {
+    if (step.done) {
+      return step.value;
+    }
+    await nextTurn();
+  }
+}
+
+/** The reading of a model, pausing after each `perTurn` items of a list of models. */
+function* reading<M extends object>(
+  ctor: ModelCtor<M>,
+  json: unknown,
+  path: string,
+  perTurn: number,
+): Generator<void, M> {
   if (!isJsonObject(json)) {
     throw new JsonTypeError(path, 'object', describe(json));
   }
@@ -116,7 +150,21 @@ export function readJson<M extends object>(ctor: ModelCtor<M>, json: unknown, pa
     if (raw == null && f.required) {
       throw new JsonTypeError(join(path, key), f.kind, raw === null ? 'null' : 'nothing');
     }
-    self[name] = raw == null ? f.empty() : f.read(raw, join(path, key), ctor);
+    if (f.itemModel && Array.isArray(raw) && raw.length > perTurn) {
+      const item = f.itemModel(ctor);
+      const items: object[] = [];
+      for (let i = 0; i < raw.length; i++) {
+        if (i > 0 && i % perTurn === 0) {
+          yield;
+        }
+        items.push(readJson(item, raw[i], `${join(path, key)}[${i}]`));
+      }
+      self[name] = items;
+      // What the reader does with the model is a turn of its own too.
+      yield;
+    } else {
+      self[name] = raw == null ? f.empty() : f.read(raw, join(path, key), ctor);
+    }
   }
   return model;
 }
@@ -330,6 +378,7 @@ function nestedList<M extends object>(
       );
     },
     write: (v) => v.map((m) => (m as unknown as JsonModelBase).toJson()),
+    itemModel: ctor,
   };
 }
 
