@@ -4,22 +4,26 @@ export function u(designPx: number): string {
 }
 
 /**
- * The window's size, read once and again after each resize: reading `innerWidth` or
- * `innerHeight` in a render makes the browser bring the style of the page it is changing up to
- * date there and then.
+ * The window's size, read at the start and again at each resize, where the layout is fresh:
+ * reading `innerWidth` or `innerHeight` in a render makes the browser bring the style of the
+ * page it is changing up to date there and then.
  */
-let screenSize: { width: number; height: number } | undefined;
+let size = readSize();
 
-/** The window's inner size in CSS pixels, without a read of the layout. */
-export function windowSize(): { width: number; height: number } {
+function readSize(): { width: number; height: number } {
   if (typeof window === 'undefined') {
     return { width: 375, height: 812 };
   }
-  if (!screenSize) {
-    screenSize = { width: window.innerWidth || 375, height: window.innerHeight || 812 };
-    window.addEventListener('resize', () => (screenSize = undefined), { once: true });
-  }
-  return screenSize;
+  return { width: window.innerWidth || 375, height: window.innerHeight || 812 };
+}
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => (size = readSize()));
+}
+
+/** The window's inner size in CSS pixels, without a read of the layout. */
+export function windowSize(): { width: number; height: number } {
+  return size;
 }
 
 /** A length in design pixels as CSS pixels at the current screen width (for sizes computed in code). */

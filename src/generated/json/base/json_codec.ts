@@ -90,6 +90,8 @@ export class JsonCodec {
     if (text.length < SURVEYED_LENGTH) {
       return JsonCodec.decodeLossless(text);
     }
+    // The transport's own turn has just read the whole text.
+    yield;
     const first = text.trimStart()[0];
     // A lone number has no character before it that the check looks for.
     if ((first === '{' || first === '[') && PlainJsonCheck.numbersArePlain(text, needsSource)) {
