@@ -1,6 +1,5 @@
 import { isInteger, isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
-import { JsonTextSurvey } from './json_text_survey';
 import { PlainJsonCheck } from './plain_json_check';
 
 function parseNumber(text: string): number | bigint | LosslessNumber {
@@ -13,14 +12,9 @@ function parseNumber(text: string): number | bigint | LosslessNumber {
 }
 
 /** Shorter answers are read by the lossless reader alone: it is quick enough there. */
-const SURVEYED_LENGTH = 1 << 16;
-/**
- * Characters per value above which the browser parser with a reviver beats the lossless reader
- * (the reviver costs per value, the lossless reader per character); both read the same values.
- */
-const REVIVER_CHARACTERS_PER_VALUE = 32;
+const CHECKED_LENGTH = 1 << 16;
 /** Deeper text goes to the lossless reader, whose own depth limit stays the one that decides. */
-const SURVEYED_DEPTH = 256;
+const CHECKED_DEPTH = 256;
 
 /** Whether this browser's `JSON.parse` hands a reviver each number's source text. */
 function readsNumberSource(): boolean {
@@ -87,19 +81,20 @@ export class JsonCodec {
 
   /** The reading of `text`, pausing where a long answer can let the page have a turn. */
   private static *reading(text: string): Generator<void, unknown> {
-    if (text.length < SURVEYED_LENGTH) {
+    if (text.length < CHECKED_LENGTH) {
       return JsonCodec.decodeLossless(text);
     }
     // The transport's own turn has just read the whole text.
     yield;
     const first = text.trimStart()[0];
-    // A lone number has no character before it that the check looks for.
-    if ((first === '{' || first === '[') && PlainJsonCheck.numbersArePlain(text, needsSource)) {
+    // A lone number has no character before it that the check of numbers looks for.
+    const plain = (first === '{' || first === '[') && PlainJsonCheck.numbersArePlain(text, needsSource);
+    if (plain || NUMBER_SOURCE) {
       const keys = PlainJsonCheck.keysAtMost(text);
       yield;
       let value: unknown;
       try {
-        value = JSON.parse(text);
+        value = plain ? JSON.parse(text) : JsonCodec.decodeWithSource(text);
       } catch {
         // The lossless reader gives its own verdict.
         return JsonCodec.decodeLossless(text);
@@ -107,29 +102,10 @@ export class JsonCodec {
       yield;
       const read = PlainJsonCheck.keysOf(value);
       // Fewer keys: the parser kept one of a key named twice (or a string held a quote before a colon).
-      if (read.keys === keys && read.depth <= SURVEYED_DEPTH) {
+      if (read.keys === keys && read.depth <= CHECKED_DEPTH) {
         return value;
       }
       yield;
-    }
-    return JsonCodec.decodeSurveyed(text);
-  }
-
-  /** A long answer after a survey of its whole text, which tells which reader reads it as the lossless one does. */
-  private static decodeSurveyed(text: string): unknown {
-    try {
-      // Past this many values the lossless reader is the quicker.
-      const enough = Math.ceil(text.length / REVIVER_CHARACTERS_PER_VALUE);
-      const survey = JsonTextSurvey.of(text, needsSource, enough);
-      const browserReads = !survey.repeatsAKey && survey.depth <= SURVEYED_DEPTH;
-      if (browserReads && survey.numbersNeedingSource === 0) {
-        return JSON.parse(text) as unknown;
-      }
-      if (browserReads && NUMBER_SOURCE && survey.values < enough) {
-        return JsonCodec.decodeWithSource(text);
-      }
-    } catch {
-      // The lossless reader gives its own verdict.
     }
     return JsonCodec.decodeLossless(text);
   }

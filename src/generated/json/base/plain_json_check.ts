@@ -1,3 +1,5 @@
+import { isLosslessNumber } from 'lossless-json';
+
 /**
  * The start of a number literal that may need its text kept (a fraction, an exponent, or 16
  * digits and more), after the character any value in a list or an object follows. Inside a
@@ -46,8 +48,9 @@ export class PlainJsonCheck {
   }
 
   /**
-   * The keys of every object in a parsed value, and the most objects and lists open at once. A
-   * parser that keeps the last of a key named twice gives fewer keys than the text names.
+   * The keys of every object in a parsed value (a number kept as text is none), and the most
+   * objects and lists open at once. A parser that keeps the last of a key named twice gives fewer
+   * keys than the text names.
    */
   static keysOf(value: unknown): { keys: number; depth: number } {
     let keys = 0;
@@ -62,6 +65,9 @@ export class PlainJsonCheck {
     while (open.length > 0) {
       const v = open.pop() as Record<string, unknown>;
       const at = depths.pop() as number;
+      if (isLosslessNumber(v)) {
+        continue;
+      }
       depth = Math.max(depth, at);
       if (Array.isArray(v)) {
         for (const item of v as unknown[]) {
