@@ -132,9 +132,13 @@ function loadTransport(): Promise<AxiosTransport> {
   return transportLoad;
 }
 
-/** Fetches the transport in the background (once the first page is up), so the first request need not wait for it. */
+/**
+ * Fetches the transport in the background (once the first page is up), so the first request need not wait for it,
+ * and the checks that let a long answer be read quickly.
+ */
 export function preloadTransport(): void {
   void loadTransport().catch(() => undefined);
+  void JsonCodec.preloadChecks();
 }
 
 interface InFlight {

@@ -1,6 +1,6 @@
 import { isInteger, isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
-import { PlainJsonCheck } from './plain_json_check';
+import type { PlainJsonCheck } from './plain_json_check';
 
 function parseNumber(text: string): number | bigint | LosslessNumber {
   if (isInteger(text)) {
@@ -13,27 +13,27 @@ function parseNumber(text: string): number | bigint | LosslessNumber {
 
 /** Shorter answers are read by the lossless reader alone: it is quick enough there. */
 const CHECKED_LENGTH = 1 << 16;
-/** Deeper text goes to the lossless reader, whose own depth limit stays the one that decides. */
-const CHECKED_DEPTH = 256;
 
-/** Whether this browser's `JSON.parse` hands a reviver each number's source text. */
-function readsNumberSource(): boolean {
-  let source: unknown;
-  try {
-    JSON.parse('1.0', (_key: string, value: unknown, context?: { source?: unknown }) => {
-      source = context?.source;
-      return value;
-    });
-  } catch {
-    return false;
-  }
-  return source === '1.0';
+/**
+ * The checks that let the browser's parser read a long answer: a chunk of their own, fetched in
+ * the background (`preloadChecks`) or by the first long answer. Until they are here a long text
+ * is read by the lossless reader, to the same values.
+ */
+let checks: typeof PlainJsonCheck | undefined;
+let checksLoad: Promise<void> | undefined;
+
+function loadChecks(): Promise<void> {
+  checksLoad ??= import('./plain_json_check').then(
+    (m) => {
+      checks = m.PlainJsonCheck;
+    },
+    () => {
+      // Fetched again by the next long answer.
+      checksLoad = undefined;
+    },
+  );
+  return checksLoad;
 }
-
-const NUMBER_SOURCE = readsNumberSource();
-
-/** A literal the plain parser would read otherwise: a bigint, or a whole float kept as text. */
-const needsSource = (literal: string) => typeof parseNumber(literal) !== 'number';
 
 function toWire(_key: string, value: unknown): unknown {
   if (value != null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') {
@@ -70,6 +70,9 @@ export class JsonCodec {
    * browser's parse, the check of what it read, so none holds the page as long as all of them.
    */
   static async decodeInTurns(text: string, nextTurn: () => Promise<void>): Promise<unknown> {
+    if (text.length >= CHECKED_LENGTH) {
+      await loadChecks();
+    }
     const steps = JsonCodec.reading(text);
     for (let step = steps.next(); ; step = steps.next()) {
       if (step.done) {
@@ -79,33 +82,18 @@ export class JsonCodec {
     }
   }
 
+  /** Fetches the checks of long answers (in the background: nothing waits for it). */
+  static preloadChecks(): Promise<void> {
+    return loadChecks();
+  }
+
   /** The reading of `text`, pausing where a long answer can let the page have a turn. */
   private static *reading(text: string): Generator<void, unknown> {
-    if (text.length < CHECKED_LENGTH) {
-      return JsonCodec.decodeLossless(text);
-    }
-    // The transport's own turn has just read the whole text.
-    yield;
-    const first = text.trimStart()[0];
-    // A lone number has no character before it that the check of numbers looks for.
-    const plain = (first === '{' || first === '[') && PlainJsonCheck.numbersArePlain(text, needsSource);
-    if (plain || NUMBER_SOURCE) {
-      const keys = PlainJsonCheck.keysAtMost(text);
-      yield;
-      let value: unknown;
-      try {
-        value = plain ? JSON.parse(text) : JsonCodec.decodeWithSource(text);
-      } catch {
-        // The lossless reader gives its own verdict.
-        return JsonCodec.decodeLossless(text);
+    if (text.length >= CHECKED_LENGTH && checks) {
+      const read = yield* checks.reading(text, parseNumber);
+      if (read) {
+        return read.value;
       }
-      yield;
-      const read = PlainJsonCheck.keysOf(value);
-      // Fewer keys: the parser kept one of a key named twice (or a string held a quote before a colon).
-      if (read.keys === keys && read.depth <= CHECKED_DEPTH) {
-        return value;
-      }
-      yield;
     }
     return JsonCodec.decodeLossless(text);
   }
@@ -115,24 +103,8 @@ export class JsonCodec {
     return parse(text, null, parseNumber);
   }
 
-  /**
-   * The browser's parser with each number read from its source text, as the lossless reader
-   * reads it. Throws where the browser does not hand a reviver the source text.
-   */
-  static decodeWithSource(text: string): unknown {
-    if (!NUMBER_SOURCE) {
-      throw new TypeError('JSON.parse gives no number source text here');
-    }
-    return JSON.parse(text, (_key: string, value: unknown, context?: { source?: string }) => {
-      if (typeof value !== 'number') {
-        return value;
-      }
-      if (typeof context?.source !== 'string') {
-        throw new TypeError('a number without its source text');
-      }
-      return parseNumber(context.source);
-    });
-  }
+  /** A number literal as every reader reads it: a number, a bigint, or a whole float kept as its text. */
+  static readonly numberOf = parseNumber;
 
   static encode(value: unknown): string {
     return stringify(value, toWire) ?? 'null';

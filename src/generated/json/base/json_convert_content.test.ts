@@ -5,6 +5,7 @@ import { AreaModel } from '@/app/data/model/address_info/area_model';
 import { JsonCodec } from './json_codec';
 import { JsonConvertClassCollection } from './json_convert_class_collection';
 import { JsonConvert, jsonConvert } from './json_convert_content';
+import { PlainJsonCheck } from './plain_json_check';
 
 /** A small model with a strict reader: "id" must be a text. */
 class FakeCoupon {
@@ -188,6 +189,8 @@ describe('JsonCodec', () => {
   });
 
   describe('a long answer read by the browser parser', () => {
+    beforeAll(() => JsonCodec.preloadChecks());
+
     // Each answer padded past the length where the browser parser takes over.
     const padded = (json: string) => `{"pad":"${'x'.repeat(1 << 16)}","v":${json}}`;
 
@@ -212,7 +215,7 @@ describe('JsonCodec', () => {
       ['deeper than the browser parser is trusted with', `${'['.repeat(300)}${']'.repeat(300)}`],
     ])('%s: the same values as the lossless reader, also in turns', async (_case, json) => {
       const text = padded(json);
-      expect(JsonCodec.decodeWithSource(text)).toStrictEqual(JsonCodec.decodeLossless(text));
+      expect(PlainJsonCheck.decodeWithSource(text, JsonCodec.numberOf)).toStrictEqual(JsonCodec.decodeLossless(text));
       expect(JsonCodec.decode(text)).toStrictEqual(JsonCodec.decodeLossless(text));
       expect(await JsonCodec.decodeInTurns(text, () => Promise.resolve())).toStrictEqual(
         JsonCodec.decodeLossless(text),

@@ -1,4 +1,4 @@
-import { isLosslessNumber } from 'lossless-json';
+import { isLosslessNumber, type LosslessNumber } from 'lossless-json';
 
 /**
  * The start of a number literal that may need its text kept (a fraction, an exponent, or 16
@@ -10,6 +10,27 @@ const NUMBER_TO_CHECK = /[:,[]\s*(-?\d+(?:[.eE]|\d{15}))/g;
 const NUMBER_REST = /[0-9.eE+-]*/y;
 /** A key's closing quote before its colon, with space between. */
 const SPACED_KEY_END = /"\s+:/g;
+/** Deeper text goes to the lossless reader, whose own depth limit stays the one that decides. */
+const CHECKED_DEPTH = 256;
+
+/** How the lossless reader reads a number literal. */
+export type NumberReader = (literal: string) => number | bigint | LosslessNumber;
+
+/** Whether this browser's `JSON.parse` hands a reviver each number's source text. */
+function readsNumberSource(): boolean {
+  let source: unknown;
+  try {
+    JSON.parse('1.0', (_key: string, value: unknown, context?: { source?: unknown }) => {
+      source = context?.source;
+      return value;
+    });
+  } catch {
+    return false;
+  }
+  return source === '1.0';
+}
+
+const NUMBER_SOURCE = readsNumberSource();
 
 /**
  * Quick checks, at the speed of the browser's regular expressions, that the browser's own parser
@@ -18,6 +39,58 @@ const SPACED_KEY_END = /"\s+:/g;
  * other way round.
  */
 export class PlainJsonCheck {
+  /**
+   * A long text read by the browser's parser, pausing between the checks of the text, the parse
+   * and the check of what it read; none where only the lossless reader can tell (a key named
+   * twice, numbers to keep where the parser gives no source text, text too deep or no JSON).
+   */
+  static *reading(text: string, numberOf: NumberReader): Generator<void, { value: unknown } | undefined> {
+    // The transport's own turn has just read the whole text.
+    yield;
+    const first = text.trimStart()[0];
+    // A lone number has no character before it that the check of numbers looks for.
+    const needsSource = (literal: string) => typeof numberOf(literal) !== 'number';
+    const plain = (first === '{' || first === '[') && PlainJsonCheck.numbersArePlain(text, needsSource);
+    if (!plain && !NUMBER_SOURCE) {
+      return undefined;
+    }
+    const keys = PlainJsonCheck.keysAtMost(text);
+    yield;
+    let value: unknown;
+    try {
+      value = plain ? JSON.parse(text) : PlainJsonCheck.decodeWithSource(text, numberOf);
+    } catch {
+      return undefined;
+    }
+    yield;
+    const read = PlainJsonCheck.keysOf(value);
+    // Fewer keys: the parser kept one of a key named twice (or a string held a quote before a colon).
+    if (read.keys === keys && read.depth <= CHECKED_DEPTH) {
+      return { value };
+    }
+    yield;
+    return undefined;
+  }
+
+  /**
+   * The browser's parser with each number read from its source text, as the lossless reader
+   * reads it. Throws where the browser does not hand a reviver the source text.
+   */
+  static decodeWithSource(text: string, numberOf: NumberReader): unknown {
+    if (!NUMBER_SOURCE) {
+      throw new TypeError('JSON.parse gives no number source text here');
+    }
+    return JSON.parse(text, (_key: string, value: unknown, context?: { source?: string }) => {
+      if (typeof value !== 'number') {
+        return value;
+      }
+      if (typeof context?.source !== 'string') {
+        throw new TypeError('a number without its source text');
+      }
+      return numberOf(context.source);
+    });
+  }
+
   /** Whether no number literal outside the strings of `text` needs its source text. */
   static numbersArePlain(text: string, needsSource: (literal: string) => boolean): boolean {
     for (const match of text.matchAll(NUMBER_TO_CHECK)) {
