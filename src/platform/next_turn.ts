@@ -13,3 +13,13 @@ export function nextTurn(): Promise<void> {
   }
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** Runs `steps` to their end, each pause after `turn`; the value they end with. */
+export async function runInTurns<T>(steps: Generator<void, T>, turn: () => Promise<void> = nextTurn): Promise<T> {
+  for (let step = steps.next(); ; step = steps.next()) {
+    if (step.done) {
+      return step.value;
+    }
+    await turn();
+  }
+}

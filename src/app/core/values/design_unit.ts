@@ -11,15 +11,10 @@ export function u(designPx: number): string {
 let size = readSize();
 
 function readSize(): { width: number; height: number } {
-  if (typeof window === 'undefined') {
-    return { width: 375, height: 812 };
-  }
   return { width: window.innerWidth || 375, height: window.innerHeight || 812 };
 }
 
-if (typeof window !== 'undefined') {
-  window.addEventListener('resize', () => (size = readSize()));
-}
+window.addEventListener('resize', () => (size = readSize()));
 
 /** The window's inner size in CSS pixels, without a read of the layout. */
 export function windowSize(): { width: number; height: number } {

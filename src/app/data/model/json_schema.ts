@@ -3,6 +3,7 @@ import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { Log } from '@/app/core/utils/service/log_service';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 import type { JsonValue } from '@/platform/key_value_box';
+import { runInTurns } from '@/platform/next_turn';
 
 import { JsonTypeError } from './json_type_error';
 
@@ -124,13 +125,7 @@ export async function readJsonInTurns<M extends object>(
   json: unknown,
   nextTurn: () => Promise<void>,
 ): Promise<M> {
-  const steps = reading(ctor, json, '', ITEMS_PER_TURN);
-  for (let step = steps.next(); ; step = steps.next()) {
-    if (step.done) {
-      return step.value;
-    }
-    await nextTurn();
-  }
+  return runInTurns(reading(ctor, json, '', ITEMS_PER_TURN), nextTurn);
 }
 
 /** The reading of a model, pausing after each `perTurn` items of a list of models. */

@@ -1,5 +1,7 @@
 import { isInteger, isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
+import { runInTurns } from '@/platform/next_turn';
+
 import type { PlainJsonCheck } from './plain_json_check';
 
 function parseNumber(text: string): number | bigint | LosslessNumber {
@@ -73,13 +75,7 @@ export class JsonCodec {
     if (text.length >= CHECKED_LENGTH) {
       await loadChecks();
     }
-    const steps = JsonCodec.reading(text);
-    for (let step = steps.next(); ; step = steps.next()) {
-      if (step.done) {
-        return step.value;
-      }
-      await nextTurn();
-    }
+    return runInTurns(JsonCodec.reading(text), nextTurn);
   }
 
   /** Fetches the checks of long answers (in the background: nothing waits for it). */
