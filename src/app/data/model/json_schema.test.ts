@@ -111,10 +111,13 @@ describe('readJsonInTurns', () => {
     Array.from({ length: count }, (_, i) => (i === bad ? { n: 'x' } : { n: i }));
 
   it.each([
-    // items, turns taken
-    [50, 0],
-    [120, 3],
-  ])('reads %i items of a list as readJson does, in %i turns', async (count, turns) => {
+    // items, ms the clock moves at each look, turns taken
+    [50, 5, 0],
+    [120, 0, 1],
+    [120, 5, 1 + Math.floor(120 / 4)],
+  ])('reads %i items of a list as readJson does; a clock of %i ms a look: %i turns', async (count, step, turns) => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += step));
     const json = { t: 'a', leaves: leaves(count), words: ['w'] };
     const nextTurn = vi.fn(() => Promise.resolve());
     const read = await readJsonInTurns(Sample, json, nextTurn);

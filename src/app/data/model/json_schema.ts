@@ -109,31 +109,33 @@ export function jsonModel<S extends Fields>(fields: S): JsonModelClass<S> {
 
 /** Reads a model strictly: a wrong-typed value anywhere throws `JsonTypeError`. */
 export function readJson<M extends object>(ctor: ModelCtor<M>, json: unknown, path = ''): M {
-  return reading(ctor, json, path, Infinity).next().value as M;
+  return reading(ctor, json, path, false).next().value as M;
 }
 
-/** Items of a long list read in one turn. */
-const ITEMS_PER_TURN = 50;
+/** A list of models longer than this is read in turns. */
+const LONG_LIST = 50;
+/** How long one turn of reading goes on. */
+const TURN_MS = 20;
 
 /**
  * As `readJson`, with the items of a long list of models (a module's thousand goods) read in
- * turns of 50, each after `nextTurn`, and the model handed over after one more, so the page can
- * paint and answer a tap in between.
+ * turns of about 20 ms, each after `nextTurn`, and the model handed over after one more, so the
+ * page can paint and answer a tap in between.
  */
 export async function readJsonInTurns<M extends object>(
   ctor: ModelCtor<M>,
   json: unknown,
   nextTurn: () => Promise<void>,
 ): Promise<M> {
-  return runInTurns(reading(ctor, json, '', ITEMS_PER_TURN), nextTurn);
+  return runInTurns(reading(ctor, json, '', true), nextTurn);
 }
 
-/** The reading of a model, pausing after each `perTurn` items of a list of models. */
+/** The reading of a model; `inTurns`, pausing in a long list of models whenever a turn is over. */
 function* reading<M extends object>(
   ctor: ModelCtor<M>,
   json: unknown,
   path: string,
-  perTurn: number,
+  inTurns: boolean,
 ): Generator<void, M> {
   if (!isJsonObject(json)) {
     throw new JsonTypeError(path, 'object', describe(json));
@@ -145,12 +147,14 @@ function* reading<M extends object>(
     if (raw == null && f.required) {
       throw new JsonTypeError(join(path, key), f.kind, raw === null ? 'null' : 'nothing');
     }
-    if (f.itemModel && Array.isArray(raw) && raw.length > perTurn) {
+    if (inTurns && f.itemModel && Array.isArray(raw) && raw.length > LONG_LIST) {
       const item = f.itemModel(ctor);
       const items: object[] = [];
+      let turnStart = performance.now();
       for (let i = 0; i < raw.length; i++) {
-        if (i > 0 && i % perTurn === 0) {
+        if (performance.now() - turnStart >= TURN_MS) {
           yield;
+          turnStart = performance.now();
         }
         items.push(readJson(item, raw[i], `${join(path, key)}[${i}]`));
       }
