@@ -21,7 +21,8 @@ import { type FaceCloseFigures, measureFaceClose } from './bench/face_close';
 import { type FaceMeasureFigures, measureFaceMeasure } from './bench/face_measure';
 import { beforeFirstPaint, kib, median, ms, ratio, requests, table } from './bench/figures';
 import { buildFloor, findFloor } from './bench/floor';
-import { type GridScrollFigures, homeShown, measureGridScroll, setBenchGoods } from './bench/home';
+import { homeShown, setBenchGoods } from './bench/home';
+import { type GridOpenFigures, measureGridOpen } from './bench/long_lists';
 import {
   floorRoads,
   type GoodsPushFigures,
@@ -39,7 +40,9 @@ import { entryFiles, lazyChunkFiles, precompress, type Sizes, sizesOf } from './
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_CAPTURE=0 skips the camera roads (body and face capture), which take most of the time.
-const CAPTURE = process.env.BENCH_CAPTURE !== '0';
+// BENCH_ONLY=lists measures the long lists alone (the search results and the special-goods grid).
+const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
+const CAPTURE = process.env.BENCH_CAPTURE !== '0' && !ONLY_LISTS;
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 const ours = {
@@ -119,7 +122,7 @@ const searchResults = 1000;
 const body: BodyCaptureFigures[] = [];
 const face: FaceCaptureFigures[] = [];
 const home: StartFigures[] = [];
-const grid: GridScrollFigures[] = [];
+const grid: GridOpenFigures[] = [];
 const benchGoods = 1000;
 const faceMeasure: FaceMeasureFigures[] = [];
 const faceClose: FaceCloseFigures[] = [];
@@ -127,7 +130,7 @@ const faceClose: FaceCloseFigures[] = [];
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();
 try {
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < (ONLY_LISTS ? 0 : RUNS); i++) {
     await attempt('cold start', cold, () =>
       withPage(browser, { consent: false }, (p) => measureStart(p, oursServer.url, ours.consentPage)),
     );
@@ -189,8 +192,8 @@ try {
   // The long grid has a stand-in switch of its own: measured after the starts, then switched off.
   await setBenchGoods(oursServer.url, benchGoods);
   for (let i = 0; i < RUNS; i++) {
-    await attempt('special-goods grid scroll', grid, () =>
-      withPage(browser, { consent: true }, (p) => measureGridScroll(p, oursServer.url)),
+    await attempt('special-goods grid', grid, () =>
+      withPage(browser, { consent: true }, (p) => measureGridOpen(p, oursServer.url)),
     );
   }
   await setBenchGoods(oursServer.url, null);
@@ -325,6 +328,10 @@ console.log(
 console.log(
   `  special-goods grid of ${benchGoods} goods scrolled through, one screen per frame: longest task ` +
     `${ms(grid.map((g) => g.longest))}, cards ${grid.length > 0 ? String(median(grid.map((g) => g.cards))) : 'n/a'}`,
+);
+console.log(
+  `  the grid opened from the home's banner: longest task from the tap to the first cards ` +
+    `${ms(grid.map((g) => g.openLongest))}, tap to the first cards ${ms(grid.map((g) => g.toCards))}`,
 );
 
 console.log(`\nRoads beside the floor, median of ${RUNS} (spread of the runs); ours / floor as medians`);

@@ -19,17 +19,25 @@ export interface GridScrollFigures {
   longest: number;
 }
 
+/** Steps a caller measures around the tap that opens the grid. */
+export interface GridSteps {
+  beforeTap?: () => Promise<void>;
+  afterCards?: () => Promise<void>;
+}
+
 /**
  * Opens the first banner's goods list from the home tab, waits for its cards, then scrolls the
  * list through to its end one screen per frame and reports the longest task meanwhile.
  */
-export async function measureGridScroll(page: Page, url: string): Promise<GridScrollFigures> {
+export async function measureGridScroll(page: Page, url: string, steps: GridSteps = {}): Promise<GridScrollFigures> {
   await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
   const banner = page.locator('[data-testid="home-top-banner"] [data-current] [data-testid="home-banner-page"]');
   await banner.waitFor({ state: 'visible', timeout: 30_000 });
+  await steps.beforeTap?.();
   await banner.tap();
   const cards = page.locator('[data-testid="special-goods-card"]');
   await cards.first().waitFor({ state: 'attached', timeout: 60_000 });
+  await steps.afterCards?.();
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
   // Runs in the page as its source text: no named inner functions (see browser.ts).
   return page.evaluate(async () => {

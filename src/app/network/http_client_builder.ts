@@ -4,6 +4,7 @@ import { isLosslessNumber } from 'lossless-json';
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { Log } from '@/app/core/utils/service/log_service';
 import { JsonCodec } from '@/generated/json/base/json_codec';
+import { nextTurn } from '@/platform/next_turn';
 import { kitWaitsFor } from '@/platform/overlay_kit_hold';
 
 import type { AxiosTransport } from './axios_transport';
@@ -92,7 +93,8 @@ function encodeBody(data: unknown, headers: { delete(name: string): unknown }): 
   return JsonCodec.encode(data);
 }
 
-function decodeBody(raw: unknown): unknown {
+/** An answer's body as JSON: text that is none stays text; a long one is read in turns. */
+async function decodeBody(raw: unknown): Promise<unknown> {
   if (typeof raw !== 'string') {
     return raw ?? null;
   }
@@ -100,20 +102,20 @@ function decodeBody(raw: unknown): unknown {
     return null;
   }
   try {
-    return JsonCodec.decode(raw);
+    return await JsonCodec.decodeInTurns(raw, nextTurn);
   } catch {
     return raw;
   }
 }
 
-function responseOf(request: HttpRequest, r: AxiosResponse): HttpResponse {
+function responseOf(request: HttpRequest, r: AxiosResponse, data: unknown): HttpResponse {
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(r.headers ?? {})) {
     if (v != null) {
       headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
     }
   }
-  return { request, status: r.status, statusText: r.statusText ?? '', data: r.data, headers };
+  return { request, status: r.status, statusText: r.statusText ?? '', data, headers };
 }
 
 let transportLoad: Promise<AxiosTransport> | undefined;
@@ -130,9 +132,13 @@ function loadTransport(): Promise<AxiosTransport> {
   return transportLoad;
 }
 
-/** Fetches the transport in the background (once the first page is up), so the first request need not wait for it. */
+/**
+ * Fetches the transport in the background (once the first page is up), so the first request need not wait for it,
+ * and the checks that let a long answer be read quickly.
+ */
 export function preloadTransport(): void {
   void loadTransport().catch(() => undefined);
+  void JsonCodec.preloadChecks();
 }
 
 interface InFlight {
@@ -278,15 +284,18 @@ export class HttpClientBuilder {
         headers: request.headers,
         responseType: 'text',
         transformRequest: [(data, headers) => encodeBody(data, headers)],
-        transformResponse: [decodeBody],
+        // The body stays text here: a long one is read in turns below, which the transport's step cannot.
+        transformResponse: [(raw: unknown) => raw],
         validateStatus: (s) => s >= 200 && s < 300,
         signal: flight.controller.signal,
         onUploadProgress: hasBody ? bodySent : undefined,
       });
       handOff();
-      return responseOf(request, await answer);
+      const r = await answer;
+      return responseOf(request, r, await decodeBody(r.data));
     } catch (e) {
-      throw this.classify(request, e, flight.reason, transport);
+      const refused = transport?.isAxiosError(e) ? e.response : undefined;
+      throw this.classify(request, e, flight.reason, transport, refused ? await decodeBody(refused.data) : null);
     } finally {
       clearTimeout(timer);
       this.inFlight.delete(flight);
@@ -298,6 +307,8 @@ export class HttpClientBuilder {
     e: unknown,
     reason: HttpErrorKind | undefined,
     transport: AxiosTransport | undefined,
+    /** The body of a refusal, read. */
+    refusal: unknown,
   ): HttpClientError {
     if (reason === HttpErrorKind.sendTimeout || reason === HttpErrorKind.receiveTimeout) {
       const ms = reason === HttpErrorKind.sendTimeout ? this.options.sendTimeout : this.options.receiveTimeout;
@@ -323,7 +334,7 @@ export class HttpClientBuilder {
       return new HttpClientError({
         kind: HttpErrorKind.badResponse,
         request,
-        response: responseOf(request, e.response),
+        response: responseOf(request, e.response, refusal),
         message: `The server answered ${e.response.status}`,
       });
     }

@@ -138,6 +138,22 @@ describe('MasonryGrid', () => {
     expect(Math.max(...shown())).toBeLessThanOrEqual(425);
   });
 
+  it('works the known heights out once for the items, not again at each scroll', async () => {
+    const tiles = Array.from({ length: 1000 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
+    const itemExtent = vi.fn((_t: Tile, _i: number, width: number) => width);
+    render(<Grid items={tiles} itemExtent={itemExtent} />);
+    await waitFor(() => expect(shown()).toEqual(run(0, 17)));
+    const asked = itemExtent.mock.calls.length;
+    for (const rows of [100, 200, 300]) {
+      scrollTop = 110 * rows;
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('scroller'));
+      });
+      await waitFor(() => expect(shown()).toContain(rows * 2 + 4));
+    }
+    expect(itemExtent.mock.calls.length).toBe(asked);
+  });
+
   it('draws the extra rows ahead of a scroll only, and on both sides once it rests', async () => {
     const tiles = Array.from({ length: 1000 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
     render(<Grid items={tiles} />);

@@ -23,6 +23,8 @@ import {
   useState,
 } from 'react';
 
+import { windowSize } from '@/app/core/values/design_unit';
+
 export interface MasonryGridProps<T> {
   items: readonly T[];
   /**
@@ -200,9 +202,14 @@ function Masonry<T>({
 
   // Before the grid is laid out, the window's width stands in for its own (read without a
   // layout): a load-more footer below must not see a grid of no height in the meantime.
-  const gridWidth = width > 0 ? width : window.innerWidth;
+  const gridWidth = width > 0 ? width : windowSize().width;
   const columnWidth = Math.max(0, (gridWidth - crossAxisSpacing * (columnCount - 1)) / columnCount);
-  const exact = itemExtent ? items.map((item, i) => itemExtent(item, i, columnWidth)) : undefined;
+  // Worked out again only when the items, the column width or the way to tell a height change,
+  // not at every scroll.
+  const exact = useMemo(
+    () => (itemExtent ? items.map((item, i) => itemExtent(item, i, columnWidth)) : undefined),
+    [items, itemExtent, columnWidth],
+  );
   const share = `(100% - ${crossAxisSpacing * (columnCount - 1)}px) / ${columnCount}`;
   const leftOf = (column: number): string => `calc(${column} * (${share} + ${crossAxisSpacing}px))`;
 
@@ -221,7 +228,7 @@ function Masonry<T>({
 
   // A new key function makes the virtualizer read every estimate again: the column width or a
   // known height changed.
-  const exactText = exact?.join(',') ?? '';
+  const exactText = useMemo(() => exact?.join(',') ?? '', [exact]);
   // eslint-disable-next-line react-hooks/exhaustive-deps
   const itemKey = useCallback((index: number) => index, [columnWidth, exactText]);
 
@@ -251,7 +258,7 @@ function Masonry<T>({
         // The grid is as wide as its scroller allows.
         syncWidth();
         // A scroller not laid out (yet) is taken as tall as the window, so the first cells show.
-        report(rect.height > 0 ? rect : { width: rect.width, height: window.innerHeight });
+        report(rect.height > 0 ? rect : { width: rect.width, height: windowSize().height });
       };
       return isPageScroller(instance.scrollElement)
         ? observeWindowRect(throughWindow(instance), onRect)

@@ -97,6 +97,23 @@ export function readModel<M>(data: unknown, reader: (json: unknown) => M, what: 
   }
 }
 
+/** As `readModel`, with a reader that reads in turns (a long list, see `readJsonInTurns`). */
+export async function readModelInTurns<M>(
+  data: unknown,
+  reader: (json: unknown) => Promise<M>,
+  what: string,
+): Promise<M | undefined> {
+  if (data == null) {
+    return undefined;
+  }
+  try {
+    return await reader(data);
+  } catch (e) {
+    Log.error(`${what}: ${describe(e)}`);
+    return undefined;
+  }
+}
+
 /** As `readModel`, for the methods that pass a failure on: a payload that does not read is thrown. */
 export function readModelOrThrow<M>(data: unknown, reader: (json: unknown) => M, what: string): M {
   try {

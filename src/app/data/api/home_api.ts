@@ -1,6 +1,8 @@
 import { HomeModel } from '@/app/data/model/home/home_model';
+import { readJsonInTurns } from '@/app/data/model/json_schema';
+import { nextTurn } from '@/platform/next_turn';
 
-import { readList, readModel } from './api_reading';
+import { readList, readModelInTurns } from './api_reading';
 import { type ApiHome, BaseApi } from './base_api';
 
 /** The home page's modules. */
@@ -13,11 +15,11 @@ export class HomeApi extends BaseApi {
     return readList(data, HomeModel.fromJson, 'getHomeIndex');
   }
 
-  /** One module; none when nothing comes back. */
+  /** One module; none when nothing comes back. A module of many goods is read in turns. */
   async getModuleDetail(id: string): Promise<HomeModel | undefined> {
     const data = await this.request('/cms/client/home-module/id/{id}', {
       id,
     }).execute();
-    return readModel(data, HomeModel.fromJson, 'getModuleDetail');
+    return readModelInTurns(data, (json) => readJsonInTurns(HomeModel, json, nextTurn), 'getModuleDetail');
   }
 }

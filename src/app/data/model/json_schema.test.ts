@@ -2,7 +2,7 @@ import { LosslessNumber, parse, stringify } from 'lossless-json';
 
 import { Log } from '@/app/core/utils/service/log_service';
 
-import { field, jsonModel, readEach, readJson } from './json_schema';
+import { field, jsonModel, readEach, readJson, readJsonInTurns } from './json_schema';
 import { JsonTypeError } from './json_type_error';
 
 class Leaf extends jsonModel({ n: field.int() }) {
@@ -103,6 +103,34 @@ describe('field kinds', () => {
   it('keeps every digit of a big integer id through parse, read, write and stringify', () => {
     const json = `{"id":${big}}`;
     expect(stringify({ id: Sample.fromJson(parse(json)).toJson().id })).toBe(json);
+  });
+});
+
+describe('readJsonInTurns', () => {
+  const leaves = (count: number, bad?: number) =>
+    Array.from({ length: count }, (_, i) => (i === bad ? { n: 'x' } : { n: i }));
+
+  it.each([
+    // items, ms the clock moves at each look, turns taken
+    [50, 5, 0],
+    [120, 0, 1],
+    [120, 5, 1 + Math.floor(120 / 4)],
+  ])('reads %i items of a list as readJson does; a clock of %i ms a look: %i turns', async (count, step, turns) => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += step));
+    const json = { t: 'a', leaves: leaves(count), words: ['w'] };
+    const nextTurn = vi.fn(() => Promise.resolve());
+    const read = await readJsonInTurns(Sample, json, nextTurn);
+    expect(read).toBeInstanceOf(Sample);
+    expect(read).toEqual(Sample.fromJson(json));
+    expect(read.leaves?.[count - 1]).toBeInstanceOf(Leaf);
+    expect(nextTurn).toHaveBeenCalledTimes(turns);
+  });
+
+  it('fails the whole reading at a bad item, named by its path', async () => {
+    await expect(readJsonInTurns(Sample, { leaves: leaves(120, 110) }, () => Promise.resolve())).rejects.toThrow(
+      'leaves[110].n: expected int, got text',
+    );
   });
 });
 

@@ -3,6 +3,7 @@ import { isLosslessNumber, LosslessNumber } from 'lossless-json';
 import { Log } from '@/app/core/utils/service/log_service';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 import type { JsonValue } from '@/platform/key_value_box';
+import { runInTurns } from '@/platform/next_turn';
 
 import { JsonTypeError } from './json_type_error';
 
@@ -29,6 +30,8 @@ export interface Field<V> {
   empty(): V;
   read(raw: unknown, path: string, self: ModelCtor): V;
   write(value: NonNullable<V>): JsonOut;
+  /** For a list of models: the items' model, by which a long list is read in turns. */
+  readonly itemModel?: (self: ModelCtor) => ModelCtor;
 }
 
 export type Fields = Record<string, Field<unknown>>;
@@ -56,6 +59,27 @@ export interface JsonModelClass<S extends Fields> {
   readonly fields: S;
 }
 
+/** A stored field with its property name and wire key. */
+interface StoredField {
+  readonly name: string;
+  readonly key: string;
+  readonly field: Field<unknown>;
+}
+
+const storedFieldsOf = new WeakMap<Fields, readonly StoredField[]>();
+
+/** The stored fields of a schema, listed once: a long answer reads thousands of models of one kind. */
+function storedFields(fields: Fields): readonly StoredField[] {
+  let stored = storedFieldsOf.get(fields);
+  if (!stored) {
+    stored = Object.entries(fields)
+      .filter(([, f]) => f.stored)
+      .map(([name, f]) => ({ name, key: f.key ?? name, field: f }));
+    storedFieldsOf.set(fields, stored);
+  }
+  return stored;
+}
+
 /**
  * The base class of a model whose fields are `fields`, in writing order. A model file declares
  * `class X extends jsonModel({...}) { static fromJson(json: unknown): X { return readJson(X, json); } }`.
@@ -66,12 +90,10 @@ export function jsonModel<S extends Fields>(fields: S): JsonModelClass<S> {
 
     constructor(init?: Partial<FieldValues<S>>) {
       const self = this as unknown as Record<string, unknown>;
-      for (const [name, f] of Object.entries(fields)) {
-        if (f.stored) {
-          self[name] = f.empty();
-        }
+      for (const { name, field: f } of storedFields(fields)) {
+        self[name] = f.empty();
       }
-      for (const [name, v] of Object.entries(init ?? {})) {
+      for (const [name, v] of init ? Object.entries(init) : []) {
         if (v !== undefined && Object.hasOwn(fields, name)) {
           self[name] = v;
         }
@@ -87,21 +109,61 @@ export function jsonModel<S extends Fields>(fields: S): JsonModelClass<S> {
 
 /** Reads a model strictly: a wrong-typed value anywhere throws `JsonTypeError`. */
 export function readJson<M extends object>(ctor: ModelCtor<M>, json: unknown, path = ''): M {
+  return reading(ctor, json, path, false).next().value as M;
+}
+
+/** A list of models longer than this is read in turns. */
+const LONG_LIST = 50;
+/** How long one turn of reading goes on. */
+const TURN_MS = 20;
+
+/**
+ * As `readJson`, with the items of a long list of models (a module's thousand goods) read in
+ * turns of about 20 ms, each after `nextTurn`, and the model handed over after one more, so the
+ * page can paint and answer a tap in between.
+ */
+export async function readJsonInTurns<M extends object>(
+  ctor: ModelCtor<M>,
+  json: unknown,
+  nextTurn: () => Promise<void>,
+): Promise<M> {
+  return runInTurns(reading(ctor, json, '', true), nextTurn);
+}
+
+/** The reading of a model; `inTurns`, pausing in a long list of models whenever a turn is over. */
+function* reading<M extends object>(
+  ctor: ModelCtor<M>,
+  json: unknown,
+  path: string,
+  inTurns: boolean,
+): Generator<void, M> {
   if (!isJsonObject(json)) {
     throw new JsonTypeError(path, 'object', describe(json));
   }
   const model = new ctor();
   const self = model as unknown as Record<string, unknown>;
-  for (const [name, f] of Object.entries(ctor.fields)) {
-    if (!f.stored) {
-      continue;
-    }
-    const key = f.key ?? name;
+  for (const { name, key, field: f } of storedFields(ctor.fields)) {
     const raw = Object.hasOwn(json, key) ? json[key] : undefined;
     if (raw == null && f.required) {
       throw new JsonTypeError(join(path, key), f.kind, raw === null ? 'null' : 'nothing');
     }
-    self[name] = raw == null ? f.empty() : f.read(raw, join(path, key), ctor);
+    if (inTurns && f.itemModel && Array.isArray(raw) && raw.length > LONG_LIST) {
+      const item = f.itemModel(ctor);
+      const items: object[] = [];
+      let turnStart = performance.now();
+      for (let i = 0; i < raw.length; i++) {
+        if (performance.now() - turnStart >= TURN_MS) {
+          yield;
+          turnStart = performance.now();
+        }
+        items.push(readJson(item, raw[i], `${join(path, key)}[${i}]`));
+      }
+      self[name] = items;
+      // What the reader does with the model is a turn of its own too.
+      yield;
+    } else {
+      self[name] = raw == null ? f.empty() : f.read(raw, join(path, key), ctor);
+    }
   }
   return model;
 }
@@ -186,23 +248,25 @@ function scalar<V>(kind: string, o: Options | undefined, read: (raw: unknown, pa
     stored: true,
     writeNull: true,
     empty: () => null,
-    read: (raw, path) => read(raw, path),
+    read,
     write: (v) => v as JsonOut,
   };
 }
 
+function refuse(kind: string, raw: unknown, path: string): never {
+  throw new JsonTypeError(path, kind, describe(raw));
+}
+
 function expect<T>(ok: boolean, kind: string, raw: unknown, path: string, value: () => T): T {
-  if (!ok) {
-    throw new JsonTypeError(path, kind, describe(raw));
-  }
-  return value();
+  return ok ? value() : refuse(kind, raw, path);
 }
 
 function text(o?: Options): Field<string | null>;
 function text(o: Options & { orDefault: string }): Field<string>;
 function text(o: Options & RequiredOption): Field<string>;
 function text(o?: Options & { orDefault?: string; required?: boolean }): Field<string | null> {
-  const f = scalar('text', o, (raw, path) => expect(typeof raw === 'string', 'text', raw, path, () => raw as string));
+  // The common kinds check without a closure per value: a long answer reads tens of thousands.
+  const f = scalar('text', o, (raw, path) => (typeof raw === 'string' ? raw : refuse('text', raw, path)));
   if (o?.required) {
     return { ...f, required: true, empty: () => '' };
   }
@@ -222,7 +286,7 @@ function int(o?: IntOptions & { required?: boolean }): Field<number | null> {
   const f = scalar('int', o, (raw, path) => {
     const digits = o?.strict && !JsonCodec.isInt(raw) ? null : integerDigits(raw);
     const n = digits == null ? NaN : Number(digits);
-    return expect(Number.isSafeInteger(n), 'int', raw, path, () => n);
+    return Number.isSafeInteger(n) ? n : refuse('int', raw, path);
   });
   return o?.required ? { ...f, required: true, empty: () => 0 } : f;
 }
@@ -247,7 +311,7 @@ function double(o?: Options): Field<number | null> {
 }
 
 function bool(o?: Options): Field<boolean | null> {
-  return scalar('bool', o, (raw, path) => expect(typeof raw === 'boolean', 'bool', raw, path, () => raw as boolean));
+  return scalar('bool', o, (raw, path) => (typeof raw === 'boolean' ? raw : refuse('bool', raw, path)));
 }
 
 /** A JSON object kept as it came. */
@@ -313,6 +377,7 @@ function nestedList<M extends object>(
       );
     },
     write: (v) => v.map((m) => (m as unknown as JsonModelBase).toJson()),
+    itemModel: ctor,
   };
 }
 
@@ -349,9 +414,7 @@ function textList(o?: TextListOptions & { orEmpty?: boolean }): Field<string[] |
     read: (raw, path) =>
       expect(Array.isArray(raw), 'list', raw, path, () =>
         (raw as unknown[]).map((item, i) =>
-          o?.anyElement
-            ? textOf(item)
-            : expect(typeof item === 'string', 'text', item, `${path}[${i}]`, () => item as string),
+          o?.anyElement ? textOf(item) : typeof item === 'string' ? item : refuse('text', item, `${path}[${i}]`),
         ),
       ),
     write: (v) => [...v],

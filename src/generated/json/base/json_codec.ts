@@ -1,6 +1,8 @@
 import { isInteger, isLosslessNumber, LosslessNumber, parse, stringify } from 'lossless-json';
 
-import { JsonTextSurvey } from './json_text_survey';
+import { runInTurns } from '@/platform/next_turn';
+
+import type { PlainJsonCheck } from './plain_json_check';
 
 function parseNumber(text: string): number | bigint | LosslessNumber {
   if (isInteger(text)) {
@@ -12,33 +14,28 @@ function parseNumber(text: string): number | bigint | LosslessNumber {
 }
 
 /** Shorter answers are read by the lossless reader alone: it is quick enough there. */
-const SURVEYED_LENGTH = 1 << 16;
+const CHECKED_LENGTH = 1 << 16;
+
 /**
- * Characters per value above which the browser parser with a reviver beats the lossless reader
- * (the reviver costs per value, the lossless reader per character); both read the same values.
+ * The checks that let the browser's parser read a long answer: a chunk of their own, fetched in
+ * the background (`preloadChecks`) or by the first long answer. Until they are here a long text
+ * is read by the lossless reader, to the same values.
  */
-const REVIVER_CHARACTERS_PER_VALUE = 32;
-/** Deeper text goes to the lossless reader, whose own depth limit stays the one that decides. */
-const SURVEYED_DEPTH = 256;
+let checks: typeof PlainJsonCheck | undefined;
+let checksLoad: Promise<void> | undefined;
 
-/** Whether this browser's `JSON.parse` hands a reviver each number's source text. */
-function readsNumberSource(): boolean {
-  let source: unknown;
-  try {
-    JSON.parse('1.0', (_key: string, value: unknown, context?: { source?: unknown }) => {
-      source = context?.source;
-      return value;
-    });
-  } catch {
-    return false;
-  }
-  return source === '1.0';
+function loadChecks(): Promise<void> {
+  checksLoad ??= import('./plain_json_check').then(
+    (m) => {
+      checks = m.PlainJsonCheck;
+    },
+    () => {
+      // Fetched again by the next long answer.
+      checksLoad = undefined;
+    },
+  );
+  return checksLoad;
 }
-
-const NUMBER_SOURCE = readsNumberSource();
-
-/** A literal the plain parser would read otherwise: a bigint, or a whole float kept as text. */
-const needsSource = (literal: string) => typeof parseNumber(literal) !== 'number';
 
 function toWire(_key: string, value: unknown): unknown {
   if (value != null && typeof value === 'object' && typeof (value as { toJson?: unknown }).toJson === 'function') {
@@ -61,20 +58,37 @@ export class JsonCodec {
    * that parser would read otherwise (a key named twice), goes to the lossless reader.
    */
   static decode(text: string): unknown {
-    if (text.length >= SURVEYED_LENGTH) {
-      try {
-        // Past this many values the lossless reader is the quicker.
-        const enough = Math.ceil(text.length / REVIVER_CHARACTERS_PER_VALUE);
-        const survey = JsonTextSurvey.of(text, needsSource, enough);
-        const browserReads = !survey.repeatsAKey && survey.depth <= SURVEYED_DEPTH;
-        if (browserReads && survey.numbersNeedingSource === 0) {
-          return JSON.parse(text) as unknown;
-        }
-        if (browserReads && NUMBER_SOURCE && survey.values < enough) {
-          return JsonCodec.decodeWithSource(text);
-        }
-      } catch {
-        // The lossless reader gives its own verdict.
+    const steps = JsonCodec.reading(text);
+    for (;;) {
+      const step = steps.next();
+      if (step.done) {
+        return step.value;
+      }
+    }
+  }
+
+  /**
+   * As `decode`; a long answer in turns, each after `nextTurn`: the checks of its text, the
+   * browser's parse, the check of what it read, so none holds the page as long as all of them.
+   */
+  static async decodeInTurns(text: string, nextTurn: () => Promise<void>): Promise<unknown> {
+    if (text.length >= CHECKED_LENGTH) {
+      await loadChecks();
+    }
+    return runInTurns(JsonCodec.reading(text), nextTurn);
+  }
+
+  /** Fetches the checks of long answers (in the background: nothing waits for it). */
+  static preloadChecks(): Promise<void> {
+    return loadChecks();
+  }
+
+  /** The reading of `text`, pausing where a long answer can let the page have a turn. */
+  private static *reading(text: string): Generator<void, unknown> {
+    if (text.length >= CHECKED_LENGTH && checks) {
+      const read = yield* checks.reading(text, parseNumber);
+      if (read) {
+        return read.value;
       }
     }
     return JsonCodec.decodeLossless(text);
@@ -85,24 +99,8 @@ export class JsonCodec {
     return parse(text, null, parseNumber);
   }
 
-  /**
-   * The browser's parser with each number read from its source text, as the lossless reader
-   * reads it. Throws where the browser does not hand a reviver the source text.
-   */
-  static decodeWithSource(text: string): unknown {
-    if (!NUMBER_SOURCE) {
-      throw new TypeError('JSON.parse gives no number source text here');
-    }
-    return JSON.parse(text, (_key: string, value: unknown, context?: { source?: string }) => {
-      if (typeof value !== 'number') {
-        return value;
-      }
-      if (typeof context?.source !== 'string') {
-        throw new TypeError('a number without its source text');
-      }
-      return parseNumber(context.source);
-    });
-  }
+  /** A number literal as every reader reads it: a number, a bigint, or a whole float kept as its text. */
+  static readonly numberOf = parseNumber;
 
   static encode(value: unknown): string {
     return stringify(value, toWire) ?? 'null';

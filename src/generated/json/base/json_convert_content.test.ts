@@ -5,6 +5,7 @@ import { AreaModel } from '@/app/data/model/address_info/area_model';
 import { JsonCodec } from './json_codec';
 import { JsonConvertClassCollection } from './json_convert_class_collection';
 import { JsonConvert, jsonConvert } from './json_convert_content';
+import { PlainJsonCheck } from './plain_json_check';
 
 /** A small model with a strict reader: "id" must be a text. */
 class FakeCoupon {
@@ -188,6 +189,8 @@ describe('JsonCodec', () => {
   });
 
   describe('a long answer read by the browser parser', () => {
+    beforeAll(() => JsonCodec.preloadChecks());
+
     // Each answer padded past the length where the browser parser takes over.
     const padded = (json: string) => `{"pad":"${'x'.repeat(1 << 16)}","v":${json}}`;
 
@@ -206,10 +209,33 @@ describe('JsonCodec', () => {
       ['an equal key twice', '{"a":[1,2],"a":[1,2]}'],
       ['many small values and a big id', `[${'7,'.repeat(40_000)}12345678901234567890]`],
       ['infinite and vanishing exponents', '[1e400, -1e400, 1e-400, 5e-324]'],
-    ])('%s: the same values as the lossless reader', (_case, json) => {
+      ['a whole float after a line break', '[1,\n\t60.0]'],
+      ['a big id after spaces', '{"a": [  12345678901234567890 ]}'],
+      ['texts that read like numbers after a colon', '["a:60.0", "b,1e2", "[9007199254740993"]'],
+      ['deeper than the browser parser is trusted with', `${'['.repeat(300)}${']'.repeat(300)}`],
+    ])('%s: the same values as the lossless reader, also in turns', async (_case, json) => {
       const text = padded(json);
-      expect(JsonCodec.decodeWithSource(text)).toStrictEqual(JsonCodec.decodeLossless(text));
+      expect(PlainJsonCheck.decodeWithSource(text, JsonCodec.numberOf)).toStrictEqual(JsonCodec.decodeLossless(text));
       expect(JsonCodec.decode(text)).toStrictEqual(JsonCodec.decodeLossless(text));
+      expect(await JsonCodec.decodeInTurns(text, () => Promise.resolve())).toStrictEqual(
+        JsonCodec.decodeLossless(text),
+      );
+    });
+
+    it('reads a long plain answer in turns, a short one at once', async () => {
+      let turns = 0;
+      const turn = () => {
+        turns++;
+        return Promise.resolve();
+      };
+      const long = padded('[{"id":1,"price":"2999.00"},{"id":2,"ratio":0.5}]');
+      expect(await JsonCodec.decodeInTurns(long, turn)).toStrictEqual(JsonCodec.decodeLossless(long));
+      expect(turns).toBeGreaterThanOrEqual(2);
+      turns = 0;
+      expect(await JsonCodec.decodeInTurns('{"id":12345678901234567890}', turn)).toEqual({
+        id: 12345678901234567890n,
+      });
+      expect(turns).toBe(0);
     });
 
     it('keeps negative zero negative', () => {
@@ -220,13 +246,15 @@ describe('JsonCodec', () => {
     it.each([
       ['a key twice with other values', '{"a":1,"b":{"a":2},"a":3}'],
       ['a key twice after an escape', String.raw`{"a":1,"\u0061":2}`],
+      ['a key twice, once before a spaced colon', '{"a":1, "a" :2}'],
       ['a leading zero', '[01]'],
       ['a trailing comma', '[1,]'],
       ['an unclosed string', '["abc'],
-    ])('%s: refused as the lossless reader refuses it', (_case, json) => {
+    ])('%s: refused as the lossless reader refuses it, also in turns', async (_case, json) => {
       const text = padded(json);
       expect(() => JsonCodec.decodeLossless(text)).toThrow(SyntaxError);
       expect(() => JsonCodec.decode(text)).toThrow(SyntaxError);
+      await expect(JsonCodec.decodeInTurns(text, () => Promise.resolve())).rejects.toThrow(SyntaxError);
     });
 
     it('reads a key repeated in two objects, not within one', () => {
