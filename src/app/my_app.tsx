@@ -73,7 +73,7 @@ function configure(storage: LocalStorage, observer: NavigatorObserver | undefine
     navigator.addObserver(observer);
   }
   if (navigator.stack.length === 0) {
-    void navigator.offAllNamed(storage.privacyAccepted ? routes.main : routes.privacyAgreement);
+    navigator.start({ consentGiven: storage.privacyAccepted });
   }
   return locale;
 }

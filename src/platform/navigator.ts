@@ -1,10 +1,13 @@
 import { observable, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 
+import { type KeptEntry, KeptStack } from './kept_stack';
 import type { HostedNavigator } from './navigator_host';
+import { PageAddress, type PageAddressParts } from './page_address';
 import { type Registry, registry } from './registry';
 import { Route, type RouteCall } from './route';
 import { NavEntry, type PopupOptions, type RouteEntry } from './route_entry';
+import type { AddressQuery } from './route_keeping';
 import {
   type ResolvedRoute,
   type RouteDefinition,
@@ -17,6 +20,7 @@ export { NavigatorHost, useRouteEntry } from './navigator_host';
 export type { AnyRoute, RouteCall } from './route';
 export { Route } from './route';
 export type { PopGuard, PopupKind, PopupOptions, RouteEntry } from './route_entry';
+export type { AddressQuery, RouteKeeping } from './route_keeping';
 export type { RouteDefinition, RouteMiddleware, RouteScreen } from './route_table';
 
 export interface NavigatorObserver {
@@ -57,9 +61,27 @@ export interface NavigatorLogger {
   error(message: string, cause?: unknown): void;
 }
 
-/** The page opened when a pop would leave the stack without one. */
-export const homeRoute = new Route('/main');
-const homeRouteName = homeRoute.name;
+/** How the app starts its stack. */
+export interface NavigatorStart {
+  /** Consent is stored: the kept stack or the address opens at once; else the consent page comes first. */
+  consentGiven: boolean;
+}
+
+/** A page a start opens: a kept entry read back, or the page of an address. */
+interface StartPage {
+  name: string;
+  args: unknown;
+  tag: string | undefined;
+}
+
+/** What a restored page below the top shows until it is uncovered: nothing. */
+const DormantPage = (): null => null;
+
+/** A load of this tab that is not a reload: a link opened, an address typed. */
+function isFreshLoad(): boolean {
+  const [navigation] = window.performance?.getEntriesByType?.('navigation') ?? [];
+  return (navigation as PerformanceNavigationTiming | undefined)?.type === 'navigate';
+}
 
 /** Marks the browser history entries the navigator pushes for itself. */
 const historyKey = '__appNavigator';
@@ -103,6 +125,11 @@ export class AppNavigator implements HostedNavigator {
   /** Entries off the stack whose registrations close once their page has unmounted. */
   private readonly leaving: NavEntry[] = [];
   private hosts = 0;
+  /** Set by `start`: the stack is kept in the tab and the top page's address written. */
+  private keeper: KeptStack | undefined;
+  /** The pages a start holds back while the consent page is open. */
+  private pending: StartPage[] | undefined;
+  private readonly waking = new Set<NavEntry>();
   /** Named navigations waiting for a chunk, and the ones behind them, run in order. */
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
@@ -120,6 +147,45 @@ export class AppNavigator implements HostedNavigator {
   /** Fetches a route's chunk ahead of its first push; a failure is left for that push to report. */
   async preload(name: string): Promise<void> {
     await this.table.get(name)?.load();
+  }
+
+  /**
+   * Opens the first pages: in a tab that kept a stack, that stack (a reload); else the page of
+   * the address, over the home page; else the home page. The consent page comes first while
+   * consent is not given, and what the start would have opened follows it to the home page.
+   * What does not read is dropped with a debug line, and the start is the ordinary one.
+   */
+  start({ consentGiven }: NavigatorStart): void {
+    this.keeper = new KeptStack();
+    const plan = this.startPlan();
+    const consent = this.table.consentName;
+    if (!consentGiven && consent !== undefined) {
+      this.pending = plan;
+      void this.offAllNamed(new Route(consent));
+      return;
+    }
+    const home = this.table.homeName;
+    if (home === undefined) {
+      this.logger?.error('start without a home route');
+      return;
+    }
+    if (plan) {
+      this.restore(plan, undefined);
+    } else {
+      void this.offAllNamed(new Route(home));
+    }
+  }
+
+  /**
+   * What a reload reopens `entry` with from now on, in place of the argument it was opened
+   * with (what the page has made since, such as created orders). The page's own argument stays.
+   */
+  keepArguments(entry: RouteEntry, args: unknown): void {
+    const target = this.entries.find((e) => e === entry);
+    if (target) {
+      target.keptArgs = args;
+      this.persist();
+    }
   }
 
   addObserver(observer: NavigatorObserver): () => void {
@@ -275,7 +341,15 @@ export class AppNavigator implements HostedNavigator {
     const entry = this.create(plan);
     const events: NavEvent[] = entry ? [['didPush', entry, previousTop]] : [];
     events.push(...removed.map((e): NavEvent => ['didRemove', e, staying]));
-    return this.finish<T>(entry, events);
+    const result = this.finish<T>(entry, events);
+    const pending = this.pending;
+    const consent = this.table.consentName;
+    if (pending && entry?.name === this.table.homeName && removed.some((e) => e.name === consent)) {
+      // Consent given (or refused): the home opens, then what the start held back.
+      this.pending = undefined;
+      this.restore(pending, entry);
+    }
+    return result;
   }
 
   /** Pops entries until `keep` holds for the top one; the last page gives way to "/main". */
@@ -362,7 +436,7 @@ export class AppNavigator implements HostedNavigator {
       top.popGuard.onBackPressed();
       return true;
     }
-    if (this.entries.length === 1 && !top.isPopup && top.name === homeRouteName) {
+    if (this.entries.length === 1 && !top.isPopup && top.name === this.table.homeName) {
       return false;
     }
     this.back();
@@ -381,7 +455,7 @@ export class AppNavigator implements HostedNavigator {
     let armed = false;
     const arm = (): void => {
       if (!armed) {
-        // The URL stays as it is: route names and arguments never go into it.
+        // The same address: the top page's, written after each change of the stack.
         history.pushState({ [historyKey]: token }, '');
         armed = true;
       }
@@ -608,14 +682,15 @@ export class AppNavigator implements HostedNavigator {
     }
   }
 
-  /** Popping the only entry: "/main" itself stays; anything else gives way to "/main". */
+  /** Popping the only entry: the home page itself stays; anything else gives way to it. */
   private popLast(entry: NavEntry, result: unknown, events: NavEvent[]): void {
-    if (!entry.isPopup && entry.name === homeRouteName) {
-      this.logger?.debug(`back on "${homeRouteName}" with nothing below: stays`);
+    const home = this.table.homeName;
+    if (!entry.isPopup && home !== undefined && entry.name === home) {
+      this.logger?.debug(`back on "${home}" with nothing below: stays`);
       return;
     }
-    if (!entry.isPopup && !this.table.has(homeRouteName)) {
-      this.logger?.error(`back on the only page "${entry.name ?? entry.id}" without a "${homeRouteName}" route: stays`);
+    if (!entry.isPopup && (home === undefined || !this.table.has(home))) {
+      this.logger?.error(`back on the only page "${entry.name ?? entry.id}" without a home route: stays`);
       return;
     }
     this.detach(entry, result);
@@ -624,9 +699,13 @@ export class AppNavigator implements HostedNavigator {
   }
 
   private openHome(events: NavEvent[]): void {
-    const target = this.targetOf(homeRouteName, {});
+    const home = this.table.homeName;
+    if (home === undefined) {
+      return;
+    }
+    const target = this.targetOf(home, {});
     if (target && !target.route.screen) {
-      void this.toNamed(homeRoute);
+      void this.toNamed(new Route(home));
       return;
     }
     const plan = this.planOf(target);
@@ -657,6 +736,209 @@ export class AppNavigator implements HostedNavigator {
     }
     for (const listener of [...this.changeListeners]) {
       listener();
+    }
+    this.persist();
+    this.wakeTop();
+  }
+
+  /**
+   * The kept stack when this load is a reload (or the tab coming back) of a page's address; a
+   * link or a typed address opens its own page; the bare address (the browser may reload for
+   * it) and anything else give the ordinary start.
+   */
+  private startPlan(): StartPage[] | undefined {
+    const address = PageAddress.parse(window.location.hash);
+    if (address && !isFreshLoad()) {
+      const kept = this.readKept();
+      if (kept && kept.length > 0) {
+        return kept;
+      }
+    }
+    return address ? this.addressPlan(address) : undefined;
+  }
+
+  private readKept(): StartPage[] | undefined {
+    let kept: KeptEntry[] | undefined;
+    try {
+      kept = this.keeper?.read();
+      return kept?.map((entry) => {
+        const route = this.table.get(entry.name);
+        if (!route) {
+          throw new Error(`route "${entry.name}" is not in the route table`);
+        }
+        return { name: entry.name, args: route.keeping.read(entry.args), tag: entry.tag };
+      });
+    } catch (error) {
+      this.logger?.debug(`kept stack dropped: ${messageOf(error)}`);
+      this.keeper?.clear();
+      return undefined;
+    }
+  }
+
+  private addressPlan({ name, query }: PageAddressParts): StartPage[] | undefined {
+    const route = this.table.get(name);
+    if (!route || name === this.table.consentName) {
+      this.logger?.debug(`address of "${name}" names no page: the home page opens`);
+      return undefined;
+    }
+    let opened: { args: unknown } | undefined;
+    try {
+      opened = route.keeping.fromAddress(query);
+    } catch (error) {
+      this.logger?.debug(`address of "${name}" does not read: ${messageOf(error)}`);
+      return undefined;
+    }
+    if (!opened) {
+      this.logger?.debug(`"${name}" cannot open from its address alone: the home page opens`);
+      return undefined;
+    }
+    return [{ name, args: opened.args, tag: undefined }];
+  }
+
+  /**
+   * Puts `plan` on the stack over the home page (`base`, or a new one), every page dormant: the
+   * top wakes at once, a page below when it is uncovered. Each page asks its middlewares as a
+   * push would: one that is sent elsewhere (sign-in first) is the last, with the pages above it
+   * dropped.
+   */
+  private restore(plan: readonly StartPage[], base: NavEntry | undefined): void {
+    const home = this.table.homeName;
+    const startsHome = plan[0]?.name === home;
+    let all: StartPage[] = [...plan];
+    if (base && startsHome) {
+      all = plan.slice(1);
+    } else if (!base && !startsHome && home !== undefined) {
+      all = [{ name: home, args: undefined, tag: undefined }, ...plan];
+    }
+    const targets: RouteTarget[] = [];
+    for (const page of all) {
+      const target = this.targetOf(page.name, { arguments: page.args, tag: page.tag });
+      if (!target) {
+        break;
+      }
+      targets.push(target);
+      if (target.route.name !== page.name) {
+        break;
+      }
+    }
+    if (!base && targets.length === 0) {
+      if (home !== undefined) {
+        void this.offAllNamed(new Route(home));
+      }
+      return;
+    }
+    const events: NavEvent[] = [];
+    let previous: NavEntry | undefined = base;
+    for (const target of targets) {
+      const entry = new NavEntry(
+        `route-${++entrySeq}`,
+        target.route.name,
+        target.args,
+        target.tag,
+        { page: DormantPage },
+        true,
+      );
+      this.insert(entry);
+      events.push(['didPush', entry, previous]);
+      previous = entry;
+    }
+    this.emit(events);
+  }
+
+  /** A dormant top page binds now, once its chunk is here; one that cannot leaves the stack. */
+  private wakeTop(): void {
+    const top = this.top;
+    if (!top?.dormant || top.name === undefined || this.waking.has(top)) {
+      return;
+    }
+    this.waking.add(top);
+    const name = top.name;
+    const route = this.table.get(name);
+    const resolveTarget = (): Promise<RouteTarget | undefined> =>
+      Promise.resolve(route ? { route, args: top.args, tag: top.tag } : undefined);
+    void this.enqueue<boolean>(name, resolveTarget, (target) => Promise.resolve(this.wake(top, target))).then(
+      (woke) => {
+        this.waking.delete(top);
+        if (!woke && this.entries.includes(top)) {
+          this.close(top);
+        }
+      },
+    );
+  }
+
+  /** Puts the bound page in the place of its dormant entry; false when it could not bind. */
+  private wake(dormant: NavEntry, target: RouteTarget | undefined): boolean {
+    const index = this.entries.indexOf(dormant);
+    if (index < 0) {
+      // Left the stack while its chunk loaded.
+      return true;
+    }
+    const plan = this.planOf(target);
+    const entry = plan ? this.create(plan) : undefined;
+    if (!entry) {
+      return false;
+    }
+    entry.keptArgs = dormant.keptArgs;
+    runInAction(() => {
+      this.entries.splice(index, 1, entry);
+    });
+    dormant.end(undefined);
+    return true;
+  }
+
+  /** Writes the stack into the tab, up to the first page whose argument is not kept, and the top page's address. */
+  private persist(): void {
+    const keeper = this.keeper;
+    if (!keeper) {
+      return;
+    }
+    const kept: KeptEntry[] = [];
+    for (const entry of this.entries) {
+      if (entry.isPopup) {
+        continue;
+      }
+      const json = this.keptJsonOf(entry);
+      if (json === undefined || entry.name === undefined) {
+        break;
+      }
+      kept.push({ name: entry.name, args: json, tag: entry.tag });
+    }
+    keeper.write(kept);
+    this.writeAddress();
+  }
+
+  private keptJsonOf(entry: NavEntry): unknown {
+    const route = entry.name === undefined ? undefined : this.table.get(entry.name);
+    if (!route || entry.name === this.table.consentName) {
+      return undefined;
+    }
+    try {
+      return route.keeping.write(entry.keptArgs);
+    } catch (error) {
+      this.logger?.debug(`argument of "${route.name}" not kept: ${messageOf(error)}`);
+      return undefined;
+    }
+  }
+
+  /** The address names the top page; the consent page leaves the address it was opened with. */
+  private writeAddress(): void {
+    let page: NavEntry | undefined;
+    for (let i = this.entries.length - 1; i >= 0 && !page; i--) {
+      page = this.entries[i].isPopup ? undefined : this.entries[i];
+    }
+    const route = page?.name === undefined ? undefined : this.table.get(page.name);
+    if (!page || !route || route.name === this.table.consentName) {
+      return;
+    }
+    let query: AddressQuery | undefined;
+    try {
+      query = route.keeping.address(page.keptArgs);
+    } catch {
+      query = undefined;
+    }
+    const hash = PageAddress.format(route.name, query ?? {});
+    if (window.location.hash !== hash) {
+      window.history.replaceState(window.history.state, '', hash);
     }
   }
 }

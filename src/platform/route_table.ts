@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import type { AnyRoute } from './route';
 import type { RouteEntry } from './route_entry';
+import { keepNothing, type RouteKeeping } from './route_keeping';
 
 export interface RouteMiddleware {
   /**
@@ -27,6 +28,13 @@ export interface RouteDefinition {
   /** Loads the screen's own chunk; runs at the first push, again after a failure. */
   load?: () => Promise<RouteScreen>;
   middlewares?: RouteMiddleware[];
+  /** How the argument is kept across a reload and written into the address; none: it takes none. */
+  keeping?: RouteKeeping;
+  /**
+   * "home": the page under every other, opened when a pop would leave the stack empty.
+   * "consent": the page a start opens first while consent is not given.
+   */
+  role?: 'home' | 'consent';
   /** They inherit the parent's middlewares, after their own. */
   children?: RouteDefinition[];
 }
@@ -38,6 +46,7 @@ export class ResolvedRoute {
   constructor(
     readonly name: string,
     readonly middlewares: readonly RouteMiddleware[],
+    readonly keeping: RouteKeeping,
     private screenValue: RouteScreen | undefined,
     private readonly loader: (() => Promise<RouteScreen>) | undefined,
   ) {}
@@ -86,12 +95,23 @@ export function joinRouteName(parent: string, child: string): string {
 /** The named routes, children flattened under their joined names. */
 export class RouteTable {
   private readonly routes = new Map<string, ResolvedRoute>();
+  private roles: Partial<Record<'home' | 'consent', string>> = {};
 
   constructor(private readonly log: (message: string) => void) {}
 
   set(defs: readonly RouteDefinition[]): void {
     this.routes.clear();
+    this.roles = {};
     this.add(defs, '', []);
+  }
+
+  /** The name of the page under every other, when the app named one. */
+  get homeName(): string | undefined {
+    return this.roles.home;
+  }
+
+  get consentName(): string | undefined {
+    return this.roles.consent;
   }
 
   has(name: string): boolean {
@@ -149,7 +169,10 @@ export class RouteTable {
         const screen: RouteScreen | undefined = def.page
           ? { page: def.page, binding: def.binding?.bind(def) }
           : undefined;
-        this.routes.set(name, new ResolvedRoute(name, middlewares, screen, def.load));
+        this.routes.set(name, new ResolvedRoute(name, middlewares, def.keeping ?? keepNothing(), screen, def.load));
+        if (def.role) {
+          this.roles[def.role] ??= name;
+        }
       }
       if (def.children?.length) {
         this.add(def.children, name, middlewares);
