@@ -73,7 +73,10 @@ function configure(storage: LocalStorage, observer: NavigatorObserver | undefine
     navigator.addObserver(observer);
   }
   if (navigator.stack.length === 0) {
-    navigator.start({ consentGiven: storage.privacyAccepted });
+    navigator.start({
+      consentGiven: storage.privacyAccepted,
+      keepings: () => import('./routes/route_keeping_table').then((m) => m.routeKeepingTable),
+    });
   }
   return locale;
 }

@@ -1,13 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import type { ComponentType, ReactNode } from 'react';
 
-import { type KeptEntry, KeptStack } from './kept_stack';
 import type { HostedNavigator } from './navigator_host';
-import { PageAddress, type PageAddressParts } from './page_address';
 import { type Registry, registry } from './registry';
 import { Route, type RouteCall } from './route';
-import { NavEntry, type PopupOptions, type RouteEntry } from './route_entry';
-import type { AddressQuery } from './route_keeping';
+import { type EntryPlan, NavEntry, type PopupOptions, type RouteEntry } from './route_entry';
+import type { RouteKeepings } from './route_keeping';
 import {
   type ResolvedRoute,
   type RouteDefinition,
@@ -15,12 +13,14 @@ import {
   RouteTable,
   type RouteTarget,
 } from './route_table';
+import type { StackKeeper, Staying, StartPage } from './stack_keeper';
+import type { StackRestorer } from './stack_restorer';
 
 export { NavigatorHost, useRouteEntry } from './navigator_host';
 export type { AnyRoute, RouteCall } from './route';
 export { Route } from './route';
 export type { PopGuard, PopupKind, PopupOptions, RouteEntry } from './route_entry';
-export type { AddressQuery, RouteKeeping } from './route_keeping';
+export type { AddressQuery, RouteKeeping, RouteKeepings } from './route_keeping';
 export type { RouteDefinition, RouteMiddleware, RouteScreen } from './route_table';
 
 export interface NavigatorObserver {
@@ -65,22 +65,8 @@ export interface NavigatorLogger {
 export interface NavigatorStart {
   /** Consent is stored: the kept stack or the address opens at once; else the consent page comes first. */
   consentGiven: boolean;
-}
-
-/** A page a start opens: a kept entry read back, or the page of an address. */
-interface StartPage {
-  name: string;
-  args: unknown;
-  tag: string | undefined;
-}
-
-/** What a restored page below the top shows until it is uncovered: nothing. */
-const DormantPage = (): null => null;
-
-/** A load of this tab that is not a reload: a link opened, an address typed. */
-function isFreshLoad(): boolean {
-  const [navigation] = window.performance?.getEntriesByType?.('navigation') ?? [];
-  return (navigation as PerformanceNavigationTiming | undefined)?.type === 'navigate';
+  /** Brings how each route's argument is kept and linked (a chunk of its own). */
+  keepings: () => Promise<RouteKeepings>;
 }
 
 /** Marks the browser history entries the navigator pushes for itself. */
@@ -89,14 +75,6 @@ const historyKey = '__appNavigator';
 /** Entry ids are owner ids in a registry that navigators may share, so they are unique per run. */
 let entrySeq = 0;
 let attachSeq = 0;
-
-interface EntryPlan {
-  name: string | undefined;
-  page: ComponentType;
-  binding: ((entry: RouteEntry) => void) | undefined;
-  args: unknown;
-  tag: string | undefined;
-}
 
 type NavEvent = [keyof NavigatorObserver, RouteEntry, RouteEntry | undefined];
 
@@ -118,18 +96,19 @@ export class AppNavigator implements HostedNavigator {
   logger: NavigatorLogger | undefined = undefined;
   chunkLoading: ChunkLoadingHooks | undefined = undefined;
 
-  private readonly table = new RouteTable((message) => this.logger?.error(message));
-  private readonly entries = observable.array<NavEntry>([], { deep: false });
+  /** @internal Read by the stack keeper and restorer, as the stack below. */
+  readonly table = new RouteTable((message) => this.logger?.error(message));
+  readonly entries = observable.array<NavEntry>([], { deep: false });
   private readonly observers: NavigatorObserver[] = [];
   private readonly changeListeners = new Set<() => void>();
   /** Entries off the stack whose registrations close once their page has unmounted. */
   private readonly leaving: NavEntry[] = [];
   private hosts = 0;
-  /** Set by `start`: the stack is kept in the tab and the top page's address written. */
-  private keeper: KeptStack | undefined;
+  /** Here once its chunk is: the stack is kept in the tab and the top page's address written. */
+  private keeper: StackKeeper | undefined;
+  private restorer: StackRestorer | undefined;
   /** The pages a start holds back while the consent page is open. */
-  private pending: StartPage[] | undefined;
-  private readonly waking = new Set<NavEntry>();
+  private pending: Promise<StartPage[] | undefined> | undefined;
   /** Named navigations waiting for a chunk, and the ones behind them, run in order. */
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
@@ -155,25 +134,60 @@ export class AppNavigator implements HostedNavigator {
    * consent is not given, and what the start would have opened follows it to the home page.
    * What does not read is dropped with a debug line, and the start is the ordinary one.
    */
-  start({ consentGiven }: NavigatorStart): void {
-    this.keeper = new KeptStack();
-    const plan = this.startPlan();
+  start({ consentGiven, keepings }: NavigatorStart): void {
+    // Only an address names a page to reopen; without one the start waits for nothing.
+    const plan = window.location.hash.startsWith('#/') ? this.loadKeeper(keepings, true) : undefined;
     const consent = this.table.consentName;
-    if (!consentGiven && consent !== undefined) {
-      this.pending = plan;
-      void this.offAllNamed(new Route(consent));
-      return;
-    }
     const home = this.table.homeName;
-    if (home === undefined) {
+    const first = !consentGiven && consent !== undefined ? consent : home;
+    if (first === undefined) {
       this.logger?.error('start without a home route');
       return;
     }
-    if (plan) {
-      this.restore(plan, undefined);
-    } else {
-      void this.offAllNamed(new Route(home));
+    if (!plan) {
+      // The keeper's chunk comes after the first page's, so it does not slow that one.
+      const keep = (): void => void this.loadKeeper(keepings, false);
+      this.preload(first).then(keep, keep);
     }
+    if (first === consent) {
+      this.pending = plan;
+      void this.offAllNamed(new Route(consent));
+    } else if (plan) {
+      void plan.then((pages) =>
+        pages ? this.restorer?.restore(pages, undefined) : void this.offAllNamed(new Route(first)),
+      );
+    } else {
+      void this.offAllNamed(new Route(first));
+    }
+  }
+
+  /**
+   * Brings the keeper and writes the stack with it; with `readPlan`, first reads what the start
+   * reopens. A keeper that cannot load keeps nothing, and the start is the ordinary one.
+   */
+  private async loadKeeper(
+    keepings: () => Promise<RouteKeepings>,
+    readPlan: boolean,
+  ): Promise<StartPage[] | undefined> {
+    let keeper: StackKeeper;
+    try {
+      const [{ StackKeeper }, { StackRestorer }, keepingOf] = await Promise.all([
+        import('./stack_keeper'),
+        import('./stack_restorer'),
+        keepings(),
+      ]);
+      keeper = new StackKeeper(keepingOf, this.table, this.logger);
+      this.restorer = new StackRestorer(this);
+    } catch (error) {
+      this.logger?.error(`the stack keeper failed to load: ${messageOf(error)}`, error);
+      return undefined;
+    }
+    const plan = readPlan ? keeper.startPlan() : undefined;
+    this.keeper = keeper;
+    if (this.entries.length > 0) {
+      this.persist();
+    }
+    return plan;
   }
 
   /**
@@ -223,7 +237,7 @@ export class AppNavigator implements HostedNavigator {
   }
 
   toNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, (target) => {
+    return this.whenLoaded<T>(route.name, opts, 'all', (target) => {
       if (this.isDuplicate(route.name, opts)) {
         return nothing();
       }
@@ -248,7 +262,7 @@ export class AppNavigator implements HostedNavigator {
 
   /** Replaces the top page (and the popups over it). */
   offNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, (target) => this.replaceTop<T>(route.name, target, opts));
+    return this.whenLoaded<T>(route.name, opts, 'belowPage', (target) => this.replaceTop<T>(route.name, target, opts));
   }
 
   /** Replaces the top page by a route decided elsewhere. */
@@ -287,7 +301,7 @@ export class AppNavigator implements HostedNavigator {
 
   /** Pops the top entry with `result`, then pushes `route`. */
   offAndToNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, (target) => this.popAndPush<T>(target, opts));
+    return this.whenLoaded<T>(route.name, opts, 'belowTop', (target) => this.popAndPush<T>(target, opts));
   }
 
   private popAndPush<T>(target: RouteTarget | undefined, opts: NavOptions): Promise<T | undefined> {
@@ -311,7 +325,7 @@ export class AppNavigator implements HostedNavigator {
 
   /** Clears the stack and pushes `route`. */
   offAllNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, (target) => this.pushAfterRemoving<T>(target, () => false));
+    return this.whenLoaded<T>(route.name, opts, 'none', (target) => this.pushAfterRemoving<T>(target, () => false));
   }
 
   /** Removes entries from the top until `keep` holds for one, then pushes `route` over it. */
@@ -320,7 +334,7 @@ export class AppNavigator implements HostedNavigator {
     keep: (e: RouteEntry) => boolean,
     ...[opts = {}]: NavArgs<A>
   ): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, (target) => this.pushAfterRemoving<T>(target, keep));
+    return this.whenLoaded<T>(route.name, opts, keep, (target) => this.pushAfterRemoving<T>(target, keep));
   }
 
   private pushAfterRemoving<T>(
@@ -343,11 +357,10 @@ export class AppNavigator implements HostedNavigator {
     events.push(...removed.map((e): NavEvent => ['didRemove', e, staying]));
     const result = this.finish<T>(entry, events);
     const pending = this.pending;
-    const consent = this.table.consentName;
-    if (pending && entry?.name === this.table.homeName && removed.some((e) => e.name === consent)) {
+    if (pending && removed.some((e) => e.name === this.table.consentName)) {
       // Consent given (or refused): the home opens, then what the start held back.
       this.pending = undefined;
-      this.restore(pending, entry);
+      void pending.then((pages) => pages && this.restorer?.restore(pages, entry));
     }
     return result;
   }
@@ -520,7 +533,8 @@ export class AppNavigator implements HostedNavigator {
     return opts.preventDuplicates !== false && name === this.currentRoute;
   }
 
-  private targetOf(name: string, opts: NavOptions): RouteTarget | undefined {
+  /** @internal For the stack restorer, as the methods below. */
+  targetOf(name: string, opts: NavOptions): RouteTarget | undefined {
     try {
       return this.table.resolve(name, opts.arguments, opts.tag);
     } catch (error) {
@@ -529,7 +543,7 @@ export class AppNavigator implements HostedNavigator {
     }
   }
 
-  private planOf(target: RouteTarget | undefined): EntryPlan | undefined {
+  planOf(target: RouteTarget | undefined): EntryPlan | undefined {
     const screen: RouteScreen | undefined = target?.route.screen;
     if (!target || !screen) {
       return undefined;
@@ -551,19 +565,23 @@ export class AppNavigator implements HostedNavigator {
   private whenLoaded<T>(
     name: string,
     opts: NavOptions,
+    stays: Staying<RouteEntry>,
     run: (target: RouteTarget | undefined) => Promise<T | undefined>,
   ): Promise<T | undefined> {
+    let resolveTarget = (): Promise<RouteTarget | undefined> => Promise.resolve(this.targetOf(name, opts));
     if (this.queued === 0) {
       const target = this.targetOf(name, opts);
       if (!target || target.route.screen) {
         return run(target);
       }
-      return this.enqueue(name, () => Promise.resolve(target), run);
+      resolveTarget = () => Promise.resolve(target);
     }
-    return this.enqueue(name, () => Promise.resolve(this.targetOf(name, opts)), run);
+    // Kept before the chunk is here: a reload taken while it loads (a new build) opens this page.
+    this.keeper?.writeOpening(this.entries, stays, name, opts);
+    return this.enqueue(name, resolveTarget, run);
   }
 
-  private enqueue<T>(
+  enqueue<T>(
     name: string,
     resolveTarget: () => Promise<RouteTarget | undefined>,
     run: (target: RouteTarget | undefined) => Promise<T | undefined>,
@@ -583,6 +601,8 @@ export class AppNavigator implements HostedNavigator {
           resolve(undefined);
         } finally {
           this.queued -= 1;
+          // What was kept ahead of the chunk gives way to the stack as it now is.
+          this.persist();
         }
       });
     });
@@ -629,7 +649,7 @@ export class AppNavigator implements HostedNavigator {
   }
 
   /** A new entry; its binding, handed the entry, registers under the entry's id before the page renders. */
-  private create(plan: EntryPlan): NavEntry | undefined {
+  create(plan: EntryPlan): NavEntry | undefined {
     const entry = new NavEntry(`route-${++entrySeq}`, plan.name, plan.args, plan.tag, { page: plan.page });
     const binding = plan.binding;
     if (!binding) {
@@ -647,7 +667,7 @@ export class AppNavigator implements HostedNavigator {
     }
   }
 
-  private insert(entry: NavEntry): void {
+  insert(entry: NavEntry): void {
     runInAction(() => {
       this.entries.push(entry);
     });
@@ -716,7 +736,7 @@ export class AppNavigator implements HostedNavigator {
     }
   }
 
-  private emit(events: NavEvent[]): void {
+  emit(events: NavEvent[]): void {
     if (events.length === 0) {
       return;
     }
@@ -738,208 +758,12 @@ export class AppNavigator implements HostedNavigator {
       listener();
     }
     this.persist();
-    this.wakeTop();
+    this.restorer?.wakeTop();
   }
 
-  /**
-   * The kept stack when this load is a reload (or the tab coming back) of a page's address; a
-   * link or a typed address opens its own page; the bare address (the browser may reload for
-   * it) and anything else give the ordinary start.
-   */
-  private startPlan(): StartPage[] | undefined {
-    const address = PageAddress.parse(window.location.hash);
-    if (address && !isFreshLoad()) {
-      const kept = this.readKept();
-      if (kept && kept.length > 0) {
-        return kept;
-      }
-    }
-    return address ? this.addressPlan(address) : undefined;
-  }
-
-  private readKept(): StartPage[] | undefined {
-    let kept: KeptEntry[] | undefined;
-    try {
-      kept = this.keeper?.read();
-      return kept?.map((entry) => {
-        const route = this.table.get(entry.name);
-        if (!route) {
-          throw new Error(`route "${entry.name}" is not in the route table`);
-        }
-        return { name: entry.name, args: route.keeping.read(entry.args), tag: entry.tag };
-      });
-    } catch (error) {
-      this.logger?.debug(`kept stack dropped: ${messageOf(error)}`);
-      this.keeper?.clear();
-      return undefined;
-    }
-  }
-
-  private addressPlan({ name, query }: PageAddressParts): StartPage[] | undefined {
-    const route = this.table.get(name);
-    if (!route || name === this.table.consentName) {
-      this.logger?.debug(`address of "${name}" names no page: the home page opens`);
-      return undefined;
-    }
-    let opened: { args: unknown } | undefined;
-    try {
-      opened = route.keeping.fromAddress(query);
-    } catch (error) {
-      this.logger?.debug(`address of "${name}" does not read: ${messageOf(error)}`);
-      return undefined;
-    }
-    if (!opened) {
-      this.logger?.debug(`"${name}" cannot open from its address alone: the home page opens`);
-      return undefined;
-    }
-    return [{ name, args: opened.args, tag: undefined }];
-  }
-
-  /**
-   * Puts `plan` on the stack over the home page (`base`, or a new one), every page dormant: the
-   * top wakes at once, a page below when it is uncovered. Each page asks its middlewares as a
-   * push would: one that is sent elsewhere (sign-in first) is the last, with the pages above it
-   * dropped.
-   */
-  private restore(plan: readonly StartPage[], base: NavEntry | undefined): void {
-    const home = this.table.homeName;
-    const startsHome = plan[0]?.name === home;
-    let all: StartPage[] = [...plan];
-    if (base && startsHome) {
-      all = plan.slice(1);
-    } else if (!base && !startsHome && home !== undefined) {
-      all = [{ name: home, args: undefined, tag: undefined }, ...plan];
-    }
-    const targets: RouteTarget[] = [];
-    for (const page of all) {
-      const target = this.targetOf(page.name, { arguments: page.args, tag: page.tag });
-      if (!target) {
-        break;
-      }
-      targets.push(target);
-      if (target.route.name !== page.name) {
-        break;
-      }
-    }
-    if (!base && targets.length === 0) {
-      if (home !== undefined) {
-        void this.offAllNamed(new Route(home));
-      }
-      return;
-    }
-    const events: NavEvent[] = [];
-    let previous: NavEntry | undefined = base;
-    for (const target of targets) {
-      const entry = new NavEntry(
-        `route-${++entrySeq}`,
-        target.route.name,
-        target.args,
-        target.tag,
-        { page: DormantPage },
-        true,
-      );
-      this.insert(entry);
-      events.push(['didPush', entry, previous]);
-      previous = entry;
-    }
-    this.emit(events);
-  }
-
-  /** A dormant top page binds now, once its chunk is here; one that cannot leaves the stack. */
-  private wakeTop(): void {
-    const top = this.top;
-    if (!top?.dormant || top.name === undefined || this.waking.has(top)) {
-      return;
-    }
-    this.waking.add(top);
-    const name = top.name;
-    const route = this.table.get(name);
-    const resolveTarget = (): Promise<RouteTarget | undefined> =>
-      Promise.resolve(route ? { route, args: top.args, tag: top.tag } : undefined);
-    void this.enqueue<boolean>(name, resolveTarget, (target) => Promise.resolve(this.wake(top, target))).then(
-      (woke) => {
-        this.waking.delete(top);
-        if (!woke && this.entries.includes(top)) {
-          this.close(top);
-        }
-      },
-    );
-  }
-
-  /** Puts the bound page in the place of its dormant entry; false when it could not bind. */
-  private wake(dormant: NavEntry, target: RouteTarget | undefined): boolean {
-    const index = this.entries.indexOf(dormant);
-    if (index < 0) {
-      // Left the stack while its chunk loaded.
-      return true;
-    }
-    const plan = this.planOf(target);
-    const entry = plan ? this.create(plan) : undefined;
-    if (!entry) {
-      return false;
-    }
-    entry.keptArgs = dormant.keptArgs;
-    runInAction(() => {
-      this.entries.splice(index, 1, entry);
-    });
-    dormant.end(undefined);
-    return true;
-  }
-
-  /** Writes the stack into the tab, up to the first page whose argument is not kept, and the top page's address. */
+  /** Writes the stack into the tab and the top page's address, once the keeper is here. */
   private persist(): void {
-    const keeper = this.keeper;
-    if (!keeper) {
-      return;
-    }
-    const kept: KeptEntry[] = [];
-    for (const entry of this.entries) {
-      if (entry.isPopup) {
-        continue;
-      }
-      const json = this.keptJsonOf(entry);
-      if (json === undefined || entry.name === undefined) {
-        break;
-      }
-      kept.push({ name: entry.name, args: json, tag: entry.tag });
-    }
-    keeper.write(kept);
-    this.writeAddress();
-  }
-
-  private keptJsonOf(entry: NavEntry): unknown {
-    const route = entry.name === undefined ? undefined : this.table.get(entry.name);
-    if (!route || entry.name === this.table.consentName) {
-      return undefined;
-    }
-    try {
-      return route.keeping.write(entry.keptArgs);
-    } catch (error) {
-      this.logger?.debug(`argument of "${route.name}" not kept: ${messageOf(error)}`);
-      return undefined;
-    }
-  }
-
-  /** The address names the top page; the consent page leaves the address it was opened with. */
-  private writeAddress(): void {
-    let page: NavEntry | undefined;
-    for (let i = this.entries.length - 1; i >= 0 && !page; i--) {
-      page = this.entries[i].isPopup ? undefined : this.entries[i];
-    }
-    const route = page?.name === undefined ? undefined : this.table.get(page.name);
-    if (!page || !route || route.name === this.table.consentName) {
-      return;
-    }
-    let query: AddressQuery | undefined;
-    try {
-      query = route.keeping.address(page.keptArgs);
-    } catch {
-      query = undefined;
-    }
-    const hash = PageAddress.format(route.name, query ?? {});
-    if (window.location.hash !== hash) {
-      window.history.replaceState(window.history.state, '', hash);
-    }
+    this.keeper?.write(this.entries);
   }
 }
 

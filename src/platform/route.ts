@@ -1,5 +1,3 @@
-import { keepNothing, type RouteKeeping } from './route_keeping';
-
 /**
  * A route name with the type of the argument its page takes. The app declares each of its
  * routes once; navigation takes these declarations, so a push cannot hand a page the wrong
@@ -9,16 +7,7 @@ export class Route<A = void> {
   /** Carries the argument type only; never set. */
   declare readonly argumentType?: (args: A) => void;
 
-  /** How its argument is kept across a reload and written into the page's address. */
-  readonly keeping: RouteKeeping<unknown>;
-
-  constructor(
-    readonly name: string,
-    keeping?: RouteKeeping<A>,
-  ) {
-    // A route declared without says it takes no argument: one handed anyway is not kept.
-    this.keeping = keeping ?? keepNothing();
-  }
+  constructor(readonly name: string) {}
 
   /** A push of this route with `args`, for code that decides the route before opening it. */
   with(args: A): RouteCall {

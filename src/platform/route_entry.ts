@@ -39,6 +39,15 @@ export interface PopupOptions {
   labelledBy?: string;
 }
 
+/** What a push is about to put on the stack. */
+export interface EntryPlan {
+  name: string | undefined;
+  page: ComponentType;
+  binding: ((entry: RouteEntry) => void) | undefined;
+  args: unknown;
+  tag: string | undefined;
+}
+
 interface PageContent {
   page: ComponentType;
 }

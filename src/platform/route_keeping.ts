@@ -16,6 +16,9 @@ export interface RouteKeeping<A = unknown> {
   fromAddress(query: AddressQuery): { args: A | undefined } | undefined;
 }
 
+/** The keeping of each route by its name; none for a route that takes no argument. */
+export type RouteKeepings = (name: string) => RouteKeeping | undefined;
+
 /** Thrown by a reader for JSON it does not know; the stored stack is then dropped. */
 export class UnreadableKeptArgs extends Error {
   constructor(what: string) {

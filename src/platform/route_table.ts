@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import type { AnyRoute } from './route';
 import type { RouteEntry } from './route_entry';
-import { keepNothing, type RouteKeeping } from './route_keeping';
 
 export interface RouteMiddleware {
   /**
@@ -28,8 +27,6 @@ export interface RouteDefinition {
   /** Loads the screen's own chunk; runs at the first push, again after a failure. */
   load?: () => Promise<RouteScreen>;
   middlewares?: RouteMiddleware[];
-  /** How the argument is kept across a reload and written into the address; none: it takes none. */
-  keeping?: RouteKeeping;
   /**
    * "home": the page under every other, opened when a pop would leave the stack empty.
    * "consent": the page a start opens first while consent is not given.
@@ -46,7 +43,6 @@ export class ResolvedRoute {
   constructor(
     readonly name: string,
     readonly middlewares: readonly RouteMiddleware[],
-    readonly keeping: RouteKeeping,
     private screenValue: RouteScreen | undefined,
     private readonly loader: (() => Promise<RouteScreen>) | undefined,
   ) {}
@@ -169,7 +165,7 @@ export class RouteTable {
         const screen: RouteScreen | undefined = def.page
           ? { page: def.page, binding: def.binding?.bind(def) }
           : undefined;
-        this.routes.set(name, new ResolvedRoute(name, middlewares, def.keeping ?? keepNothing(), screen, def.load));
+        this.routes.set(name, new ResolvedRoute(name, middlewares, screen, def.load));
         if (def.role) {
           this.roles[def.role] ??= name;
         }

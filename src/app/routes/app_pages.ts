@@ -456,7 +456,6 @@ function define(entry: Entry, storage: LocalStorage, parent?: Entry): RouteDefin
     page: entry.screen?.page,
     binding: entry.screen?.binding?.bind(entry.screen),
     load: entry.load,
-    keeping: entry.route.keeping,
     role: roleOf(entry.route),
     // Each guarded entry has a guard of its own.
     middlewares: entry.guard ? [new RouteAuthMiddleware(storage)] : undefined,

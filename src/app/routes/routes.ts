@@ -26,20 +26,6 @@ import type { SearchParams } from '@/app/modules/search/model/search_params';
 import type { SpecialGoodsParams } from '@/app/modules/special_goods/model/special_goods_params';
 import { Route } from '@/platform/route';
 
-import {
-  bodyReportKeeping,
-  commonWebKeeping,
-  confirmOrderKeeping,
-  genderKeeping,
-  goodsKeeping,
-  orderInfoCompletedKeeping,
-  orderListKeeping,
-  searchKeeping,
-  shellKeeping,
-  specialGoodsKeeping,
-} from './argument_keepings';
-import { keepFields, keepInteger, keepJson, keepNever, keepOnlyBare, keepText, keptRecord } from './route_keepings';
-
 /** What the login page is given after the guard's detour: the route asked for. */
 export interface LoginArgs {
   from?: string;
@@ -50,33 +36,25 @@ export interface SceneArgs {
   scene: Record<string, unknown>;
 }
 
-/** Why a page that answers the page under it is not kept: after a reload nobody awaits its answer. */
-const answersItsOpener = 'its answer goes back to the page that awaits it';
-/** Why a page of the face or body scan is not kept: it runs on what the camera and the analysis gave. */
-const scanModels = "the scan's pictures and models, which the scan makes again";
-
 /**
- * Every route name of the app with the argument its page takes, declared once, and how that
- * argument outlives a reload and goes into the page's address (a route declared without an
- * argument is kept and linked by its name). src/app/routes/README.md lists what is not kept.
+ * Every route name of the app with the argument its page takes, declared once. How each argument
+ * outlives a reload and goes into the page's address stands in route_keeping_table.ts, under the
+ * same key (a chunk of its own, off the first route's download).
  */
 export const routes = {
   // The shell, kept with its selected tab.
-  main: new Route<MenuCode | undefined>('/main', shellKeeping),
-  login: new Route<LoginArgs | undefined>('/login', keepFields({ from: 'text' }, { optional: true })),
+  main: new Route<MenuCode | undefined>('/main'),
+  login: new Route<LoginArgs | undefined>('/login'),
   account: new Route('/account'),
-  goods: new Route<GoodsParams>('/goods', goodsKeeping),
-  goodsSearch: new Route<SearchParams>('/goods/goods-search', searchKeeping),
-  categoryPreference: new Route<PreferenceParams>('/goods/category-preference', keepNever(answersItsOpener)),
-  goodsCustomization: new Route<Settings>('/goods/goods-customization', keepNever(answersItsOpener)),
-  goodsPoster: new Route<GoodsPosterParams>(
-    '/goods/goods-poster',
-    keepNever("drawn from the goods page's loaded models, with nothing to load by"),
-  ),
+  goods: new Route<GoodsParams>('/goods'),
+  goodsSearch: new Route<SearchParams>('/goods/goods-search'),
+  categoryPreference: new Route<PreferenceParams>('/goods/category-preference'),
+  goodsCustomization: new Route<Settings>('/goods/goods-customization'),
+  goodsPoster: new Route<GoodsPosterParams>('/goods/goods-poster'),
   bodyReport: new Route<
     | { entryScene?: BodyReportEntryScene; orderId?: string | null; orderSelectedMeasurmentReportId?: string | null }
     | undefined
-  >('/bodyReport', bodyReportKeeping),
+  >('/bodyReport'),
   faceReport: new Route<
     | {
         tag?: FaceReportRouteArgs;
@@ -85,58 +63,40 @@ export const routes = {
         historyReportId?: string;
       }
     | undefined
-  >('/faceReport', keepNever(scanModels)),
+  >('/faceReport'),
   faceReportShare: new Route<{
     faceReportModel?: FaceReportModel;
     faceReportMeasurementModel?: FaceReportMeasurementModel;
-  }>('/faceReportShare', keepNever(scanModels)),
+  }>('/faceReportShare'),
   faceReportStartDetection: new Route('/faceReportStartDetection'),
   faceReportCamera: new Route('/faceReportCamera'),
   faceReportMeasureAnimateStart: new Route<{
     faceReportMeasurementModel?: FaceReportMeasurementModel;
-  }>('/faceReportMeasureAnimateStart', keepNever(scanModels)),
+  }>('/faceReportMeasureAnimateStart'),
   faceReportMeasureAnimateEnd: new Route<{
     faceReportMeasurementModel?: FaceReportMeasurementModel | null;
-  }>('/faceReportMeasureAnimateEnd', keepNever(scanModels)),
+  }>('/faceReportMeasureAnimateEnd'),
   faceReportFillInfo: new Route<{
     faceReportMeasurementModel?: FaceReportMeasurementModel | null;
     skinList?: FaceReportSkinModel[];
-  }>('/faceReportFillInfo', keepNever(scanModels)),
+  }>('/faceReportFillInfo'),
   faceReportShareDetails: new Route<{
     shareStyle?: FaceReportShareStyle;
     faceReportModel?: FaceReportModel;
     faceReportMeasurementModel?: FaceReportMeasurementModel;
-  }>('/faceReportShareDetails', keepNever(scanModels)),
-  faceReportMeasure: new Route<{ photoModel?: FaceReportPhotoModel }>(
-    '/faceReportMeasure',
-    keepNever('a camera frame'),
-  ),
+  }>('/faceReportShareDetails'),
+  faceReportMeasure: new Route<{ photoModel?: FaceReportPhotoModel }>('/faceReportMeasure'),
   faceReportGoods: new Route('/faceReportGoods'),
   // The Me tab's "查看全部" passes a bare 0; the list reads only a map with "index".
-  orderListMain: new Route<{ index?: number; customOrderId?: string } | number | undefined>(
-    '/orderListMain',
-    orderListKeeping,
-  ),
+  orderListMain: new Route<{ index?: number; customOrderId?: string } | number | undefined>('/orderListMain'),
   orderEvaluationResult: new Route('/orderEvaluationResult'),
   orderImproveInfo: new Route<{
     orderId?: string;
     orderProductList?: unknown;
     orderAddress?: unknown;
-  }>(
-    '/orderImproveInfo',
-    keepFields({ orderId: 'text' }, { linked: ['orderId'], unkept: ['orderProductList', 'orderAddress'] }),
-  ),
-  orderEvaluation: new Route<{ orderProductList?: unknown; orderId?: string; shopId?: string }>(
-    '/orderEvaluation',
-    keepNever("the order's product lines, which the review form is given"),
-  ),
-  orderDetails: new Route<{ orderId?: string; isPickup?: boolean; customOrderId?: string }>(
-    '/orderDetails',
-    keepFields(
-      { orderId: 'text', isPickup: 'flag', customOrderId: 'text' },
-      { linked: ['orderId', 'isPickup', 'customOrderId'] },
-    ),
-  ),
+  }>('/orderImproveInfo'),
+  orderEvaluation: new Route<{ orderProductList?: unknown; orderId?: string; shopId?: string }>('/orderEvaluation'),
+  orderDetails: new Route<{ orderId?: string; isPickup?: boolean; customOrderId?: string }>('/orderDetails'),
   orderAfterSales: new Route('/orderAfterSales'),
   orderApplyAfterSales: new Route<{
     orderProductModel?: OrderProductModel | null;
@@ -144,98 +104,58 @@ export const routes = {
     shopId?: string | null;
     payablePrice?: string | null;
     orderType?: OrderType | string | null;
-  }>('/orderApplyAfterSales', keepNever('the product line the application is for')),
-  orderRefundHistory: new Route<{ afterSalesId?: string; shopName?: string | null }>(
-    '/orderRefundHistory',
-    keepFields({ afterSalesId: 'text', shopName: 'text' }, { linked: ['afterSalesId'] }),
-  ),
-  orderAfterSalesDetails: new Route<{ afterSalesId?: string }>(
-    '/orderAfterSalesDetails',
-    keepFields({ afterSalesId: 'text' }, { linked: ['afterSalesId'] }),
-  ),
-  orderShipping: new Route<{ orderId?: string }>(
-    '/orderShipping',
-    keepFields({ orderId: 'text' }, { linked: ['orderId'] }),
-  ),
+  }>('/orderApplyAfterSales'),
+  orderRefundHistory: new Route<{ afterSalesId?: string; shopName?: string | null }>('/orderRefundHistory'),
+  orderAfterSalesDetails: new Route<{ afterSalesId?: string }>('/orderAfterSalesDetails'),
+  orderShipping: new Route<{ orderId?: string }>('/orderShipping'),
   search: new Route('/search'),
-  confirmOrder: new Route<OrderParams>('/confirm-order', confirmOrderKeeping),
-  channelOrderConfirm: new Route<SceneArgs>(
-    '/channel-order-confirm',
-    keepJson({
-      write: (args) => ({ scene: args.scene }),
-      read: (json) => ({ scene: keptRecord(keptRecord(json).scene) }),
-    }),
-  ),
+  confirmOrder: new Route<OrderParams>('/confirm-order'),
+  channelOrderConfirm: new Route<SceneArgs>('/channel-order-confirm'),
   voucherRedemption: new Route('/voucherRedemption'),
   recommendSuit: new Route('/recommend-suit'),
-  suitDetail: new Route<number>('/recommend-suit/suit-detail', keepInteger('suitId')),
+  suitDetail: new Route<number>('/recommend-suit/suit-detail'),
   measureBodyIntro: new Route('/measure-body-intro'),
   measureBodyInfo: new Route('/measure-body-info'),
-  measureBodyFront: new Route<BasicInfoModel>('/measure-body-front', keepNever(scanModels)),
-  measureBodyAnalysis: new Route<MeasureBodyReqWithHabit>(
-    '/measure-body-front/measure-body-analysis',
-    keepNever("the photos' bytes"),
-  ),
-  measureBodyResult: new Route<MeasureBodyAnalysisWithExtra>(
-    '/measure-body-front/measure-body-result',
-    keepNever(scanModels),
-  ),
+  measureBodyFront: new Route<BasicInfoModel>('/measure-body-front'),
+  measureBodyAnalysis: new Route<MeasureBodyReqWithHabit>('/measure-body-front/measure-body-analysis'),
+  measureBodyResult: new Route<MeasureBodyAnalysisWithExtra>('/measure-body-front/measure-body-result'),
   measureBodyShare: new Route('/measure-body-front/measure-body-share'),
-  measureBodyShareDetails: new Route<number>('/measure-body-front/measure-body-share-details', keepInteger('style')),
+  measureBodyShareDetails: new Route<number>('/measure-body-front/measure-body-share-details'),
   favorites: new Route('/favorites'),
   footPrint: new Route('/footPrint'),
   wallet: new Route('/wallet'),
   coupon: new Route('/coupon'),
   couponCenter: new Route('/coupon/coupon-center'),
-  couponAdaptGoods: new Route<CouponModel>(
-    '/coupon/coupon-adapt-goods',
-    keepNever('the coupon as the wallet listed it, with no page that loads it by id'),
-  ),
-  cardListMain: new Route<{ initialTabIndex?: number } | undefined>(
-    '/cardListMain',
-    keepFields({ initialTabIndex: 'number' }, { optional: true, linked: ['initialTabIndex'] }),
-  ),
-  addressInfo: new Route<AddressMode | undefined>('/address_info', keepOnlyBare(answersItsOpener)),
-  addAddress: new Route<AddressModel | undefined>(
-    '/address_info/add-address',
-    keepOnlyBare("the address being edited, the book's model handed back to it"),
-  ),
-  claimMultipleCard: new Route<{ shareId?: string }>('/claim_multiple_card', keepNever('a share code')),
-  claimSingleCard: new Route<{ shareId?: string }>('/claim_single_card', keepNever('a share code')),
-  categoryGiftCardSection: new Route<{ linkId?: string | null }>(
-    '/category_gift_card_section',
-    keepFields({ linkId: 'text' }, { linked: ['linkId'] }),
-  ),
+  couponAdaptGoods: new Route<CouponModel>('/coupon/coupon-adapt-goods'),
+  cardListMain: new Route<{ initialTabIndex?: number } | undefined>('/cardListMain'),
+  addressInfo: new Route<AddressMode | undefined>('/address_info'),
+  addAddress: new Route<AddressModel | undefined>('/address_info/add-address'),
+  claimMultipleCard: new Route<{ shareId?: string }>('/claim_multiple_card'),
+  claimSingleCard: new Route<{ shareId?: string }>('/claim_single_card'),
+  categoryGiftCardSection: new Route<{ linkId?: string | null }>('/category_gift_card_section'),
   categoryCustomizationSection: new Route<{ linkId?: string | null; title?: string | null }>(
     '/category_customization_section',
-    keepFields({ linkId: 'text', title: 'text' }, { linked: ['linkId', 'title'] }),
   ),
-  categoryBannerSection: new Route<{ linkId?: string | null; title?: string | null }>(
-    '/category_banner_section',
-    keepFields({ linkId: 'text', title: 'text' }, { linked: ['linkId', 'title'] }),
-  ),
-  specialGoods: new Route<SpecialGoodsParams>('/special_goods', specialGoodsKeeping),
+  categoryBannerSection: new Route<{ linkId?: string | null; title?: string | null }>('/category_banner_section'),
+  specialGoods: new Route<SpecialGoodsParams>('/special_goods'),
   claimPhysicalCard: new Route('/claim_physical_card'),
   luxuryFabrics: new Route('/luxury_fabrics'),
   shoppingCredits: new Route('/shopping_credits'),
   bodyMeasurementGuide: new Route('/body_measurement_guide'),
-  cardPaymentSuccess: new Route<{ cardPackTypeList?: readonly CardPackType[] }>(
-    '/card_payment_success',
-    keepNever('shown once, by the payment that just ended'),
-  ),
+  cardPaymentSuccess: new Route<{ cardPackTypeList?: readonly CardPackType[] }>('/card_payment_success'),
   about: new Route('/about'),
   groupOrder: new Route('/group_order'),
   comment: new Route('/comment'),
   threeCustomization: new Route('/three_customization'),
-  commonWeb: new Route<CommonWebArgs>('/common_web', commonWebKeeping),
-  weeklyHotRecommend: new Route<string | null>('/weekly_hot_recommend', keepText('linkId')),
-  monthlyActivities: new Route<UserGender>('/activities/monthly_activities', genderKeeping),
+  commonWeb: new Route<CommonWebArgs>('/common_web'),
+  weeklyHotRecommend: new Route<string | null>('/weekly_hot_recommend'),
+  monthlyActivities: new Route<UserGender>('/activities/monthly_activities'),
   hotelBenefits: new Route('/activities/hotel_benefits'),
   orderInfoCompleted: new Route<{
     orderId?: string;
     measurementReportId?: string;
     gender?: UserGender;
-  }>('/orderInfoCompleted', orderInfoCompletedKeeping),
+  }>('/orderInfoCompleted'),
   newYearActivities: new Route('/activities/newYear_activities'),
   monthlyActivitiesJanuary2026: new Route('/activities/monthly_activities_january_discount_2026'),
   monthlyActivitiesFebruary2026: new Route('/activities/monthly_activities_february_2026'),
