@@ -13,7 +13,7 @@ import {
   RouteTable,
   type RouteTarget,
 } from './route_table';
-import type { StackKeeper, Staying, StartPage } from './stack_keeper';
+import type { StackKeeper, StartPage,Staying } from './stack_keeper';
 import type { StackRestorer } from './stack_restorer';
 
 export { NavigatorHost, useRouteEntry } from './navigator_host';
@@ -104,11 +104,12 @@ export class AppNavigator implements HostedNavigator {
   /** Entries off the stack whose registrations close once their page has unmounted. */
   private readonly leaving: NavEntry[] = [];
   private hosts = 0;
-  /** Here once its chunk is: the stack is kept in the tab and the top page's address written. */
-  private keeper: StackKeeper | undefined;
-  private restorer: StackRestorer | undefined;
-  /** The pages a start holds back while the consent page is open. */
-  private pending: Promise<StartPage[] | undefined> | undefined;
+  /** @internal Here once its chunk is: the stack is kept in the tab and the top page's address written. */
+  keeper: StackKeeper | undefined;
+  /** @internal Rebuilds a kept stack; comes with the keeper. */
+  restorer: StackRestorer | undefined;
+  /** @internal The pages a start holds back while the consent page is open. */
+  pending: StartPage[] | undefined;
   /** Named navigations waiting for a chunk, and the ones behind them, run in order. */
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
@@ -134,60 +135,33 @@ export class AppNavigator implements HostedNavigator {
    * consent is not given, and what the start would have opened follows it to the home page.
    * What does not read is dropped with a debug line, and the start is the ordinary one.
    */
-  start({ consentGiven, keepings }: NavigatorStart): void {
-    // Only an address names a page to reopen; without one the start waits for nothing.
-    const plan = window.location.hash.startsWith('#/') ? this.loadKeeper(keepings, true) : undefined;
-    const consent = this.table.consentName;
-    const home = this.table.homeName;
-    const first = !consentGiven && consent !== undefined ? consent : home;
-    if (first === undefined) {
-      this.logger?.error('start without a home route');
-      return;
-    }
-    if (!plan) {
-      // The keeper's chunk comes after the first page's, so it does not slow that one.
-      const keep = (): void => void this.loadKeeper(keepings, false);
-      this.preload(first).then(keep, keep);
-    }
-    if (first === consent) {
-      this.pending = plan;
-      void this.offAllNamed(new Route(consent));
-    } else if (plan) {
-      void plan.then((pages) =>
-        pages ? this.restorer?.restore(pages, undefined) : void this.offAllNamed(new Route(first)),
-      );
+  start(how: NavigatorStart): void {
+    const keep = (restore: boolean): Promise<void> =>
+      import('./stack_keeping').then((m) => m.keepStack(this, how, restore));
+    if (window.location.hash.startsWith('#/')) {
+      // An address names a page to reopen: the keeper opens the first pages.
+      keep(true).catch((error: unknown) => {
+        this.logger?.error(`the stack keeper failed to load: ${messageOf(error)}`, error);
+        this.startAt(how);
+      });
     } else {
-      void this.offAllNamed(new Route(first));
+      // The ordinary start waits for nothing; the keeper's chunk comes after the first page's.
+      const first = this.startAt(how);
+      const later = (): void => void keep(false).catch((error: unknown) => this.logger?.error(messageOf(error), error));
+      this.preload(first ?? '').then(later, later);
     }
   }
 
-  /**
-   * Brings the keeper and writes the stack with it; with `readPlan`, first reads what the start
-   * reopens. A keeper that cannot load keeps nothing, and the start is the ordinary one.
-   */
-  private async loadKeeper(
-    keepings: () => Promise<RouteKeepings>,
-    readPlan: boolean,
-  ): Promise<StartPage[] | undefined> {
-    let keeper: StackKeeper;
-    try {
-      const [{ StackKeeper }, { StackRestorer }, keepingOf] = await Promise.all([
-        import('./stack_keeper'),
-        import('./stack_restorer'),
-        keepings(),
-      ]);
-      keeper = new StackKeeper(keepingOf, this.table, this.logger);
-      this.restorer = new StackRestorer(this);
-    } catch (error) {
-      this.logger?.error(`the stack keeper failed to load: ${messageOf(error)}`, error);
-      return undefined;
+  /** @internal Opens the consent page while consent is not given, else the home page; its name. */
+  startAt({ consentGiven }: NavigatorStart): string | undefined {
+    const consent = this.table.consentName;
+    const first = !consentGiven && consent !== undefined ? consent : this.table.homeName;
+    if (first === undefined) {
+      this.logger?.error('start without a home route');
+    } else {
+      void this.offAllNamed(new Route(first));
     }
-    const plan = readPlan ? keeper.startPlan() : undefined;
-    this.keeper = keeper;
-    if (this.entries.length > 0) {
-      this.persist();
-    }
-    return plan;
+    return first;
   }
 
   /**
@@ -360,7 +334,7 @@ export class AppNavigator implements HostedNavigator {
     if (pending && removed.some((e) => e.name === this.table.consentName)) {
       // Consent given (or refused): the home opens, then what the start held back.
       this.pending = undefined;
-      void pending.then((pages) => pages && this.restorer?.restore(pages, entry));
+      this.restorer?.restore(pending, entry);
     }
     return result;
   }
@@ -761,8 +735,8 @@ export class AppNavigator implements HostedNavigator {
     this.restorer?.wakeTop();
   }
 
-  /** Writes the stack into the tab and the top page's address, once the keeper is here. */
-  private persist(): void {
+  /** @internal Writes the stack into the tab and the top page's address, once the keeper is here. */
+  persist(): void {
     this.keeper?.write(this.entries);
   }
 }
