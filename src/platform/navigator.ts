@@ -5,7 +5,6 @@ import type { HostedNavigator } from './navigator_host';
 import { type Registry, registry } from './registry';
 import { Route, type RouteCall } from './route';
 import { type EntryPlan, NavEntry, type PopupOptions, type RouteEntry } from './route_entry';
-import type { RouteKeepings } from './route_keeping';
 import {
   type ResolvedRoute,
   type RouteDefinition,
@@ -13,7 +12,8 @@ import {
   RouteTable,
   type RouteTarget,
 } from './route_table';
-import type { StackKeeper, StartPage,Staying } from './stack_keeper';
+import type { StackKeeper, StartPage, Staying } from './stack_keeper';
+import type { NavigatorStart } from './stack_keeping';
 import type { StackRestorer } from './stack_restorer';
 
 export { NavigatorHost, useRouteEntry } from './navigator_host';
@@ -22,6 +22,7 @@ export { Route } from './route';
 export type { PopGuard, PopupKind, PopupOptions, RouteEntry } from './route_entry';
 export type { AddressQuery, RouteKeeping, RouteKeepings } from './route_keeping';
 export type { RouteDefinition, RouteMiddleware, RouteScreen } from './route_table';
+export type { NavigatorStart } from './stack_keeping';
 
 export interface NavigatorObserver {
   didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
@@ -59,14 +60,6 @@ export interface NavigatorLogger {
   debug(message: string): void;
   /** A refusal or failure; `cause` is what was thrown, when something was. */
   error(message: string, cause?: unknown): void;
-}
-
-/** How the app starts its stack. */
-export interface NavigatorStart {
-  /** Consent is stored: the kept stack or the address opens at once; else the consent page comes first. */
-  consentGiven: boolean;
-  /** Brings how each route's argument is kept and linked (a chunk of its own). */
-  keepings: () => Promise<RouteKeepings>;
 }
 
 /** Marks the browser history entries the navigator pushes for itself. */

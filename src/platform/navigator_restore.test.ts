@@ -2,7 +2,7 @@ import { route } from '@/test/routes_for_tests';
 
 import { AppNavigator, type RouteDefinition } from './navigator';
 import { Registry } from './registry';
-import { addressOf, keepJson, keepNever, keptRecord, keptText } from './route_keeping';
+import { addressOf, keepJson, keepNever, keptRecord, keptText, type RouteKeeping } from './route_keeping';
 
 const Page = (): null => null;
 
@@ -19,7 +19,14 @@ interface Session {
   token?: string;
 }
 
-function setup(session: Session = { token: 't' }) {
+const keepings: Record<string, RouteKeeping> = {
+  '/a': idKeeping,
+  '/b': idKeeping,
+  '/login': idKeeping,
+  '/camera': keepNever('a camera frame'),
+};
+
+function setup(session: Session = { token: 't' }, loadB: () => Promise<unknown> = () => Promise.resolve()) {
   const reg = new Registry();
   const nav = new AppNavigator(reg);
   const debug: string[] = [];
@@ -30,14 +37,20 @@ function setup(session: Session = { token: 't' }) {
   const defs: RouteDefinition[] = [
     { name: '/main', page: Page, binding: binding('/main'), role: 'home' },
     { name: '/consent', page: Page, binding: binding('/consent'), role: 'consent' },
-    { name: '/a', page: Page, binding: binding('/a'), keeping: idKeeping },
-    { name: '/b', load: async () => ({ page: Page, binding: binding('/b') }), keeping: idKeeping },
+    { name: '/a', page: Page, binding: binding('/a') },
+    { name: '/b', load: async () => loadB().then(() => ({ page: Page, binding: binding('/b') })) },
     { name: '/wallet', page: Page, binding: binding('/wallet'), middlewares: [guard] },
-    { name: '/login', page: Page, binding: binding('/login'), keeping: idKeeping },
-    { name: '/camera', page: Page, keeping: keepNever('a camera frame') },
+    { name: '/login', page: Page, binding: binding('/login') },
+    { name: '/camera', page: Page },
   ];
   nav.setRoutes(defs);
-  return { nav, debug, bound };
+  /** Starts `nav` and waits for its keeper's chunk, which writes the stack from then on. */
+  const begin = async (consentGiven = true): Promise<void> => {
+    nav.start({ consentGiven, keepings: () => Promise.resolve((name) => keepings[name]) });
+    await vi.waitFor(() => expect(nav.keeper).toBeDefined());
+    await settle();
+  };
+  return { nav, debug, bound, begin };
 }
 
 const names = (nav: AppNavigator): (string | undefined)[] => nav.stack.map((e) => e.name ?? 'popup');
@@ -56,9 +69,9 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('AppNavigator kept stack', () => {
-  it('keeps each page with its argument and tag, popups left out, and writes the top page’s address', () => {
-    const { nav } = setup();
-    nav.start({ consentGiven: true });
+  it('keeps each page with its argument and tag, popups left out, and writes the top page’s address', async () => {
+    const { nav, begin } = setup();
+    await begin();
     void nav.toNamed(route('/a'), { arguments: { id: '7' }, tag: 'g1' });
     void nav.openPopup(() => null);
     expect(kept()).toEqual({
@@ -78,9 +91,9 @@ describe('AppNavigator kept stack', () => {
   it.each([
     ['a secret', '/a', { id: '7', code: 'c' }],
     ['a camera frame', '/camera', { frame: 'bytes' }],
-  ])('stops below a page whose argument holds %s; its address names the route only', (_, name, args) => {
-    const { nav } = setup();
-    nav.start({ consentGiven: true });
+  ])('stops below a page whose argument holds %s; its address names the route only', async (_, name, args) => {
+    const { nav, begin } = setup();
+    await begin();
     void nav.toNamed(route(name), { arguments: args });
     void nav.toNamed(route('/wallet'));
     expect(kept()).toMatchObject({ entries: [{ name: '/main' }] });
@@ -89,9 +102,32 @@ describe('AppNavigator kept stack', () => {
     expect(window.location.href).not.toMatch(/code/);
   });
 
-  it('keeps what the page said to keep in place of its argument', () => {
-    const { nav } = setup();
-    nav.start({ consentGiven: true });
+  it.each([
+    ['is opened', () => Promise.resolve(), ['/main', '/b']],
+    ['fails to load', () => Promise.reject(new Error('gone')), ['/main']],
+  ])(
+    'keeps a page from the start of its push, before its chunk is here; then as the chunk %s',
+    async (_, end, after) => {
+      let arrive: () => Promise<unknown> = () => Promise.resolve();
+      const chunk = new Promise<void>((resolve) => {
+        arrive = () => (resolve(), Promise.resolve());
+      });
+      const { nav, begin } = setup(undefined, () => chunk.then(end));
+      await begin();
+      void nav.toNamed(route('/b'), { arguments: { id: '9' } });
+      expect(kept()).toMatchObject({ entries: [{ name: '/main' }, { name: '/b', args: { id: '9' } }] });
+      expect(window.location.hash).toBe('#/b?id=9');
+      await arrive();
+      await vi.waitFor(() => {
+        expect(names(nav)).toEqual(after);
+        expect((kept() as { entries: { name: string }[] }).entries.map((e) => e.name)).toEqual(after);
+      });
+    },
+  );
+
+  it('keeps what the page said to keep in place of its argument', async () => {
+    const { nav, begin } = setup();
+    await begin();
     void nav.toNamed(route('/a'), { arguments: { id: '7' } });
     nav.keepArguments(nav.current!, { id: '8' });
     expect(kept()).toMatchObject({ entries: [{}, { args: { id: '8' } }] });
@@ -104,16 +140,16 @@ describe('AppNavigator start after a reload', () => {
     sessionStorage.setItem('appNavigator.stack', JSON.stringify({ version: 1, entries }));
     window.history.replaceState(null, '', '/#/b');
     const ctx = setup(session);
-    ctx.nav.start({ consentGiven: true });
-    return ctx;
+    return { ...ctx, started: ctx.begin() };
   }
 
   it('rebuilds the stack; only the top binds, a page below when it is uncovered', async () => {
-    const { nav, bound } = reloadWith([
+    const { nav, bound, started } = reloadWith([
       { name: '/main', args: null },
       { name: '/a', args: { id: '1' } },
       { name: '/b', args: { id: '2' }, tag: 't2' },
     ]);
+    await started;
     await settle();
     expect(names(nav)).toEqual(['/main', '/a', '/b']);
     expect(bound).toEqual(['/b']);
@@ -128,7 +164,7 @@ describe('AppNavigator start after a reload', () => {
   });
 
   it('sends a guarded page to sign-in when signed out, and drops the pages above it', async () => {
-    const { nav } = reloadWith(
+    const { nav, started } = reloadWith(
       [
         { name: '/main', args: null },
         { name: '/a', args: { id: '1' } },
@@ -137,7 +173,7 @@ describe('AppNavigator start after a reload', () => {
       ],
       {},
     );
-    await settle();
+    await started;
     expect(names(nav)).toEqual(['/main', '/a', '/login']);
     expect(nav.current?.arguments).toEqual({ from: '/wallet' });
   });
@@ -151,9 +187,8 @@ describe('AppNavigator start after a reload', () => {
   ])('drops %s with a debug line and starts on the home page', async (_, stored) => {
     sessionStorage.setItem('appNavigator.stack', JSON.stringify(stored));
     window.history.replaceState(null, '', '/#/a');
-    const { nav, debug } = setup();
-    nav.start({ consentGiven: true });
-    await settle();
+    const { nav, debug, begin } = setup();
+    await begin();
     expect(names(nav)).toEqual(['/main']);
     expect(debug.some((m) => m.startsWith('kept stack dropped'))).toBe(true);
   });
@@ -164,8 +199,8 @@ describe('AppNavigator start after a reload', () => {
       JSON.stringify({ version: 1, entries: [{ name: '/a', args: { id: '1' } }] }),
     );
     window.history.replaceState(null, '', '/#/a?id=1');
-    const { nav } = setup();
-    nav.start({ consentGiven: false });
+    const { nav, begin } = setup();
+    await begin(false);
     expect(names(nav)).toEqual(['/consent']);
     void nav.offAllNamed(route('/main'));
     await settle();
@@ -175,9 +210,8 @@ describe('AppNavigator start after a reload', () => {
 
 it('starts on the home page when a reload has the bare address: the shopper asked for the start', async () => {
   sessionStorage.setItem('appNavigator.stack', JSON.stringify({ version: 1, entries: [{ name: '/a', args: null }] }));
-  const { nav } = setup();
-  nav.start({ consentGiven: true });
-  await settle();
+  const { nav, begin } = setup();
+  await begin();
   expect(names(nav)).toEqual(['/main']);
 });
 
@@ -186,13 +220,12 @@ describe('AppNavigator start from an address', () => {
     window.history.replaceState(null, '', `/${hash}`);
     loadOf('navigate');
     const ctx = setup(session);
-    ctx.nav.start({ consentGiven });
-    return ctx;
+    return { ...ctx, started: ctx.begin(consentGiven) };
   }
 
   it('opens the page over the home page with the argument its address gives', async () => {
-    const { nav, bound } = openAt('#/a?id=1873420000000000102');
-    await settle();
+    const { nav, bound, started } = openAt('#/a?id=1873420000000000102');
+    await started;
     expect(names(nav)).toEqual(['/main', '/a']);
     expect(nav.current?.arguments).toEqual({ id: '1873420000000000102' });
     expect(bound).toEqual(['/a']);
@@ -203,8 +236,8 @@ describe('AppNavigator start from an address', () => {
     ['the home page, with no page named', '', ['/main']],
   ])('opens %s over the stack the tab kept when the address is opened afresh', async (_, hash, stack) => {
     sessionStorage.setItem('appNavigator.stack', JSON.stringify({ version: 1, entries: [{ name: '/b', args: null }] }));
-    const { nav } = openAt(hash);
-    await settle();
+    const { nav, started } = openAt(hash);
+    await started;
     expect(names(nav)).toEqual(stack);
   });
 
@@ -214,14 +247,15 @@ describe('AppNavigator start from an address', () => {
     ['a page that is never kept', '#/camera', 'cannot open from its address alone'],
     ['the consent page', '#/consent', 'names no page'],
   ])('opens the home page for %s, with a debug line', async (_, hash, why) => {
-    const { nav, debug } = openAt(hash);
-    await settle();
+    const { nav, debug, started } = openAt(hash);
+    await started;
     expect(names(nav)).toEqual(['/main']);
     expect(debug.some((m) => m.includes(why))).toBe(true);
   });
 
   it('leaves the address alone while the consent page is open, then opens its page', async () => {
-    const { nav } = openAt('#/a?id=1', false);
+    const { nav, started } = openAt('#/a?id=1', false);
+    await started;
     expect(names(nav)).toEqual(['/consent']);
     expect(window.location.hash).toBe('#/a?id=1');
     void nav.offAllNamed(route('/main'));
@@ -230,8 +264,8 @@ describe('AppNavigator start from an address', () => {
   });
 
   it('passes a guarded page through the guard', async () => {
-    const { nav } = openAt('#/wallet', true, {});
-    await settle();
+    const { nav, started } = openAt('#/wallet', true, {});
+    await started;
     expect(names(nav)).toEqual(['/main', '/login']);
   });
 });

@@ -2,21 +2,28 @@ import { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template'
 import { OrderParams } from '@/app/data/model/order/order_params';
 import { GoodsParams } from '@/app/modules/goods/model/goods_params';
 import type { AnyRoute } from '@/platform/route';
+import { keepNothing, type RouteKeeping } from '@/platform/route_keeping';
 
+import { routeKeepingTable } from './route_keeping_table';
 import { routes } from './routes';
+
+/** The keeping the navigator uses for `route`: a route without one is kept by its name. */
+function keepingOf(route: AnyRoute): RouteKeeping {
+  return routeKeepingTable(route.name) ?? keepNothing();
+}
 
 /** The argument a reload hands the page: written, through JSON, read back. */
 function reloaded(route: AnyRoute, args: unknown): unknown {
-  const json = route.keeping.write(args);
-  return json === undefined ? 'not kept' : route.keeping.read(JSON.parse(JSON.stringify(json)));
+  const json = keepingOf(route).write(args);
+  return json === undefined ? 'not kept' : keepingOf(route).read(JSON.parse(JSON.stringify(json)));
 }
 
 describe('route arguments across a reload', () => {
   it('keeps a goods page by its ids, and one opened by pickup code not at all', () => {
     expect(reloaded(routes.goods, new GoodsParams('g1', 'sn'))).toEqual(new GoodsParams('g1', 'sn'));
     expect(reloaded(routes.goods, new GoodsParams('g1', null, 'secret', 'code'))).toBe('not kept');
-    expect(routes.goods.keeping.address(new GoodsParams('g1', null, 'secret', 'code'))).toBeUndefined();
-    expect(routes.goods.keeping.address(new GoodsParams('g1'))).toEqual({ goodsId: 'g1' });
+    expect(keepingOf(routes.goods as AnyRoute).address(new GoodsParams('g1', null, 'secret', 'code'))).toBeUndefined();
+    expect(keepingOf(routes.goods as AnyRoute).address(new GoodsParams('g1'))).toEqual({ goodsId: 'g1' });
   });
 
   it('keeps the confirm page’s body, templates and created orders; a pickup purchase not at all', () => {
@@ -36,7 +43,7 @@ describe('route arguments across a reload', () => {
     expect(back.placed).toEqual(params.placed);
     const pickup = new OrderParams({}, { extras: { pickupCodeSn: 'sn', pickupCodeSecret: 's' } });
     expect(reloaded(routes.confirmOrder, pickup)).toBe('not kept');
-    expect(routes.confirmOrder.keeping.address(params)).toBeUndefined();
+    expect(keepingOf(routes.confirmOrder as AnyRoute).address(params)).toBeUndefined();
   });
 
   it.each([
@@ -63,7 +70,7 @@ describe('route arguments across a reload', () => {
     ['a flag that is not one', routes.orderDetails, { isPickup: 'yes' }],
     ['a list where a record goes', routes.orderShipping, []],
   ])('refuses %s', (_, route, json) => {
-    expect(() => (route as AnyRoute).keeping.read(json)).toThrow();
+    expect(() => keepingOf(route as AnyRoute).read(json)).toThrow();
   });
 });
 
@@ -79,7 +86,7 @@ describe('route arguments from an address', () => {
     ['a goods page', routes.goods, { goodsId: 'g1', codeSecrete: 'x' }, new GoodsParams('g1')],
     ['a page without an argument', routes.wallet, {}, undefined],
   ])('opens %s', (_, route, query, args) => {
-    expect((route as AnyRoute).keeping.fromAddress(query)).toEqual({ args });
+    expect(keepingOf(route as AnyRoute).fromAddress(query)).toEqual({ args });
   });
 
   it.each([
@@ -89,6 +96,6 @@ describe('route arguments from an address', () => {
     ['a confirm page, which needs its whole body', routes.confirmOrder, {}],
     ['a web page, which could frame any site', routes.commonWeb, { url: 'https://example.com' }],
   ])('does not open %s', (_, route, query) => {
-    expect((route as AnyRoute).keeping.fromAddress(query)).toBeUndefined();
+    expect(keepingOf(route as AnyRoute).fromAddress(query)).toBeUndefined();
   });
 });
