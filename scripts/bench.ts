@@ -16,6 +16,7 @@ import {
   type TapFigures,
   withPage,
 } from './bench/browser';
+import { type ConfirmReloadFigures, measureConfirmReload, printConfirmReload } from './bench/confirm_reload';
 import { type FaceCaptureFigures, launchFaceBrowser, measureFaceCapture } from './bench/face_capture';
 import { type FaceCloseFigures, measureFaceClose } from './bench/face_close';
 import { type FaceMeasureFigures, measureFaceMeasure } from './bench/face_measure';
@@ -123,6 +124,7 @@ const grid: GridScrollFigures[] = [];
 const benchGoods = 1000;
 const faceMeasure: FaceMeasureFigures[] = [];
 const faceClose: FaceCloseFigures[] = [];
+const confirmReload: ConfirmReloadFigures[] = [];
 
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();
@@ -158,6 +160,9 @@ try {
     );
     await attempt('tab tap after the home', tabAfterHome, () =>
       withPage(browser, { consent: true }, (p) => measureTabAfterHome(p, oursServer.url, oursRoads)),
+    );
+    await attempt('confirm page reload', confirmReload, () =>
+      withPage(browser, { consent: true }, (p) => measureConfirmReload(p, oursServer.url)),
     );
     if (floorServer) {
       await attempt('floor goods push', floorPush, () =>
@@ -326,6 +331,8 @@ console.log(
   `  special-goods grid of ${benchGoods} goods scrolled through, one screen per frame: longest task ` +
     `${ms(grid.map((g) => g.longest))}, cards ${grid.length > 0 ? String(median(grid.map((g) => g.cards))) : 'n/a'}`,
 );
+
+printConfirmReload(confirmReload, RUNS);
 
 console.log(`\nRoads beside the floor, median of ${RUNS} (spread of the runs); ours / floor as medians`);
 const goodsOf = (runs: GoodsPushFigures[], pick: (g: GoodsPushFigures) => number): number[] => runs.map(pick);

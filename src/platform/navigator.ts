@@ -130,9 +130,14 @@ export class AppNavigator implements HostedNavigator {
    */
   start(how: NavigatorStart): void {
     const keep = (restore: boolean): Promise<void> =>
-      import('./stack_keeping').then((m) => m.keepStack(this, how, restore));
-    if (window.location.hash.startsWith('#/')) {
-      // An address names a page to reopen: the keeper opens the first pages.
+      Promise.all([import('./stack_keeping'), how.keepings()]).then(([m, keepings]) =>
+        m.keepStack(this, how, keepings, restore),
+      );
+    const named = window.location.hash.slice(1).split('?')[0];
+    if (named.startsWith('/')) {
+      // An address names a page to reopen: the keeper opens the first pages. The top page's
+      // chunk, named by the address, comes meanwhile.
+      this.preload(named).catch(() => undefined);
       keep(true).catch((error: unknown) => {
         this.logger?.error(`the stack keeper failed to load: ${messageOf(error)}`, error);
         this.startAt(how);

@@ -25,8 +25,8 @@ export interface KeepingHost extends RestoreHost {
  * address), this opens the first pages too: what the tab kept or the address names, over the
  * home page, behind the consent page while consent is not given.
  */
-export async function keepStack(nav: KeepingHost, how: NavigatorStart, restore: boolean): Promise<void> {
-  const keeper = new StackKeeper(await how.keepings(), nav.table, nav.logger);
+export function keepStack(nav: KeepingHost, how: NavigatorStart, keepings: RouteKeepings, restore: boolean): void {
+  const keeper = new StackKeeper(keepings, nav.table, nav.logger);
   nav.restorer = new StackRestorer(nav);
   const plan = restore ? keeper.startPlan() : undefined;
   nav.keeper = keeper;
