@@ -1,6 +1,11 @@
 import { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template';
+import { CouponModel } from '@/app/data/model/user/coupon_model';
+import { DiscountModel } from '@/app/modules/goods/model/discount_model';
 import { OrderParams } from '@/app/data/model/order/order_params';
 import { GoodsParams } from '@/app/modules/goods/model/goods_params';
+import { GoodsPosterParams } from '@/app/modules/goods/model/goods_poster_params';
+import { OrderProductModel } from '@/app/modules/order/model/order_product_model';
+import { OrderType } from '@/app/modules/order/model/order_type';
 import type { AnyRoute } from '@/platform/route';
 import { keepNothing, type RouteKeeping } from '@/platform/route_keeping';
 
@@ -46,8 +51,27 @@ describe('route arguments across a reload', () => {
     expect(keepingOf(routes.confirmOrder as AnyRoute).address(params)).toBeUndefined();
   });
 
+  const line = OrderProductModel.fromJson({ id: 'l1', productId: 'g1', quantity: '2' });
+  it.each([
+    ['the goods of a coupon', routes.couponAdaptGoods, CouponModel.fromJson({ id: 'c1', name: '满100减10' })],
+    ['a review form with its lines', routes.orderEvaluation, { orderProductList: [line], orderId: 'o1', shopId: 's1' }],
+    [
+      'an after-sale form with its line',
+      routes.orderApplyAfterSales,
+      { orderProductModel: line, orderId: 'o1', shopId: 's1', payablePrice: '9.90', orderType: OrderType.normal },
+    ],
+    [
+      'a goods poster',
+      routes.goodsPoster,
+      new GoodsPosterParams('g1', '衬衫', '99', '199', ['a.png'], DiscountModel.fromJson({ discount: '8' })),
+    ],
+  ])('keeps %s through its models’ converters', (_, route, args) => {
+    expect(reloaded(route as AnyRoute, args)).toEqual(args);
+  });
+
   it.each([
     ['a share code', routes.claimSingleCard, { shareId: 's1' }],
+    ['a review form whose lines are no models', routes.orderEvaluation, { orderProductList: [{ id: 'l1' }] }],
     ['an address book picking for its opener', routes.addressInfo, 'select'],
     ['an order information page with product lines', routes.orderImproveInfo, { orderId: 'o', orderProductList: [] }],
     ['an argument handed to a route that takes none', routes.wallet, { any: 1 }],
@@ -85,6 +109,7 @@ describe('route arguments from an address', () => {
     ['the order list tab', routes.orderListMain, { index: '2' }, { index: 2 }],
     ['a goods page', routes.goods, { goodsId: 'g1', codeSecrete: 'x' }, new GoodsParams('g1')],
     ['a page without an argument', routes.wallet, {}, undefined],
+    ['the goods of a coupon by its id', routes.couponAdaptGoods, { couponId: 'c1' }, new CouponModel({ id: 'c1' })],
   ])('opens %s', (_, route, query, args) => {
     expect(keepingOf(route as AnyRoute).fromAddress(query)).toEqual({ args });
   });

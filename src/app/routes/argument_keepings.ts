@@ -1,10 +1,15 @@
 import { MenuCode } from '@/app/core/model/menu_code';
 import { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template';
 import { OrderParams, type PlacedOrder, type PlacedOrders } from '@/app/data/model/order/order_params';
+import { CouponModel } from '@/app/data/model/user/coupon_model';
 import { UserGender } from '@/app/data/model/user/user_gender';
 import { BodyReportEntryScene } from '@/app/modules/body_report/model/body_report_entry_scene';
 import type { CommonWebArgs } from '@/app/modules/common_web/model/common_web_args';
+import { DiscountModel } from '@/app/modules/goods/model/discount_model';
 import { GoodsParams } from '@/app/modules/goods/model/goods_params';
+import { GoodsPosterParams } from '@/app/modules/goods/model/goods_poster_params';
+import { OrderProductModel } from '@/app/modules/order/model/order_product_model';
+import { type OrderType, orderTypeOf } from '@/app/modules/order/model/order_type';
 import { SearchParams } from '@/app/modules/search/model/search_params';
 import { SpecialGoodsList } from '@/app/modules/special_goods/model/special_goods_list';
 import { SpecialGoodsParams } from '@/app/modules/special_goods/model/special_goods_params';
@@ -220,5 +225,109 @@ export const shellKeeping = keepJson<MenuCode | undefined>({
       throw new UnreadableKeptArgs('no tab of that code');
     }
     return json as MenuCode;
+  },
+});
+
+/** The goods that take a coupon: the coupon through its own converter, linked by its id (a coupon of that id alone loads them). */
+export const couponAdaptGoodsKeeping = keepJson<CouponModel>({
+  write: (args) => args.toJson(),
+  read: (json) => CouponModel.fromJson(keptRecord(json)),
+  address: (args) => addressOf({ couponId: args.id }, ['couponId']),
+  fromAddress: (query) => (query.couponId ? new CouponModel({ id: query.couponId }) : undefined),
+});
+
+function orderLinesOf(value: unknown): OrderProductModel[] | undefined {
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  if (!Array.isArray(value)) {
+    throw new UnreadableKeptArgs('"orderProductList" is not a list');
+  }
+  return value.map((line) => OrderProductModel.fromJson(keptRecord(line)));
+}
+
+function orderLinesJson(value: unknown): unknown {
+  return Array.isArray(value) && value.every((line) => line instanceof OrderProductModel)
+    ? value.map((line) => line.toJson())
+    : undefined;
+}
+
+type OrderEvaluationArgs = { orderProductList?: unknown; orderId?: string; shopId?: string };
+
+/** The review form: its ids and the order's lines through their converter. */
+export const orderEvaluationKeeping = keepJson<OrderEvaluationArgs>({
+  write: (args) => {
+    const lines = orderLinesJson(args.orderProductList);
+    // Lines that are not the order's models are not guessed at: the page is not kept.
+    return lines === undefined && args.orderProductList != null
+      ? undefined
+      : { orderProductList: lines, orderId: args.orderId, shopId: args.shopId };
+  },
+  read: (json) => {
+    const record = keptRecord(json);
+    return {
+      orderProductList: orderLinesOf(record.orderProductList),
+      orderId: keptText(record, 'orderId'),
+      shopId: keptText(record, 'shopId'),
+    };
+  },
+});
+
+type ApplyAfterSalesArgs = {
+  orderProductModel?: OrderProductModel | null;
+  orderId?: string | null;
+  shopId?: string | null;
+  payablePrice?: string | null;
+  orderType?: OrderType | string | null;
+};
+
+/** The after-sale form: the line it is for through its converter, the ids and the order's kind by its wire text. */
+export const applyAfterSalesKeeping = keepJson<ApplyAfterSalesArgs>({
+  write: (args) => ({
+    orderProductModel: args.orderProductModel?.toJson(),
+    orderId: args.orderId ?? undefined,
+    shopId: args.shopId ?? undefined,
+    payablePrice: args.payablePrice ?? undefined,
+    orderType: args.orderType ?? undefined,
+  }),
+  read: (json) => {
+    const record = keptRecord(json);
+    const line = record.orderProductModel;
+    const orderType = keptText(record, 'orderType');
+    return {
+      orderProductModel: line == null ? null : OrderProductModel.fromJson(keptRecord(line)),
+      orderId: keptText(record, 'orderId') ?? null,
+      shopId: keptText(record, 'shopId') ?? null,
+      payablePrice: keptText(record, 'payablePrice') ?? null,
+      orderType: orderType === undefined ? null : orderTypeOf(orderType),
+    };
+  },
+});
+
+/** The goods poster: its texts and picture addresses as they are, the discount through its converter. */
+export const goodsPosterKeeping = keepJson<GoodsPosterParams>({
+  write: (args) => ({
+    id: args.id,
+    title: args.title,
+    salePrice: args.salePrice,
+    marketPrice: args.marketPrice,
+    pictures: args.pictures,
+    discountModel: args.discountModel?.toJson() ?? null,
+  }),
+  read: (json) => {
+    const record = keptRecord(json);
+    const pictures = record.pictures ?? null;
+    if (pictures !== null && !(Array.isArray(pictures) && pictures.every((p) => typeof p === 'string'))) {
+      throw new UnreadableKeptArgs('"pictures" is not a list of texts');
+    }
+    const discount = record.discountModel;
+    return new GoodsPosterParams(
+      keptText(record, 'id') ?? null,
+      keptText(record, 'title') ?? null,
+      keptText(record, 'salePrice') ?? '',
+      keptText(record, 'marketPrice') ?? '',
+      pictures,
+      discount == null ? null : DiscountModel.fromJson(keptRecord(discount)),
+    );
   },
 });
