@@ -189,6 +189,29 @@ test('a reload on a guarded page after the sign-in was lost opens the login page
   expect(await stackNames(page)).toEqual(['/main', '/wallet']);
 });
 
+test('a reload while the next page’s chunk is still on its way (a new build) lands on that page', async ({ page }) => {
+  await openApp(page, { signedIn: true });
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/assets\/order_details_binding-[^/]*\.js/, async (route) => {
+    await held;
+    // The reload has dropped the request by then.
+    await route.continue().catch(() => undefined);
+  });
+  await probe(page, 'toNamed', '/orderDetails', { orderId: ORDER_TO_BE_RECEIVED_ID });
+  await expect(page).toHaveURL(new RegExp(`#/orderDetails\\?orderId=${ORDER_TO_BE_RECEIVED_ID}`));
+  expect(await stackNames(page)).toEqual(['/main']);
+
+  await page.unroute(/\/assets\/order_details_binding-[^/]*\.js/);
+  release();
+  await page.reload();
+  await expect(topPage(page).getByTestId('order-details-page')).toBeVisible();
+  expect(await stackNames(page)).toEqual(['/main', '/orderDetails']);
+  await expectAccessible(page, { fixedColours: true });
+});
+
 test.describe('an address opened cold', () => {
   test('starts on its page over the home tab; back goes to the home tab', async ({ page }) => {
     await openApp(page, { signedIn: true });
@@ -201,6 +224,19 @@ test.describe('an address opened cold', () => {
     await cold.goBack();
     await expect(cold.getByTestId('main-tab-bar')).toBeVisible();
     await expect(cold).toHaveURL(/#\/main$/);
+  });
+
+  test('opens a coupon’s goods by the coupon’s id; a reload keeps the coupon', async ({ page }) => {
+    await openApp(page, { signedIn: true });
+    const cold = await page.context().newPage();
+    await cold.goto('/#/coupon/coupon-adapt-goods?couponId=rc-2');
+    const header = topPage(cold).getByTestId('coupon-header');
+    await expect(header.getByTestId('coupon-header-name')).toHaveText(' 定制西装满2000减300');
+    expect(await stackNames(cold)).toEqual(['/main', '/coupon/coupon-adapt-goods']);
+    await expectAccessible(cold, { fixedColours: true });
+    await cold.reload();
+    await expect(header.getByTestId('coupon-header-value')).toHaveText('￥300');
+    expect(await stackNames(cold)).toEqual(['/main', '/coupon/coupon-adapt-goods']);
   });
 
   test('comes after the consent page when consent is not stored', async ({ page }) => {
