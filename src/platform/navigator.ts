@@ -337,7 +337,7 @@ export class AppNavigator implements HostedNavigator {
     return result;
   }
 
-  /** Pops entries until `keep` holds for the top one; the last page gives way to "/main". */
+  /** Pops entries until `keep` holds for the top one; the last page gives way to the home page. */
   until(keep: (e: RouteEntry) => boolean): void {
     const events: NavEvent[] = [];
     for (let top = this.top; top && !keep(top); top = this.top) {
@@ -410,7 +410,7 @@ export class AppNavigator implements HostedNavigator {
 
   /**
    * The system back button: a refusing pop guard gets onBackPressed, otherwise the top entry is
-   * closed. False when there was nothing to go back to (only "/main" is left).
+   * closed. False when there was nothing to go back to (only the home page is left).
    */
   handleBackButton(): boolean {
     const top = this.top;

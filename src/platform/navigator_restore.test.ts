@@ -47,7 +47,8 @@ function setup(session: Session = { token: 't' }, loadB: () => Promise<unknown> 
   /** Starts `nav` and waits for its keeper's chunk, which writes the stack from then on. */
   const begin = async (consentGiven = true): Promise<void> => {
     nav.start({ consentGiven, keepings: () => Promise.resolve((name) => keepings[name]) });
-    await vi.waitFor(() => expect(nav.keeper).toBeDefined());
+    // The first test of a run waits for the keeper module to be transformed.
+    await vi.waitFor(() => expect(nav.keeper).toBeDefined(), { timeout: 10_000 });
     await settle();
   };
   return { nav, debug, bound, begin };

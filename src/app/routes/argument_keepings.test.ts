@@ -1,7 +1,7 @@
 import { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template';
+import { OrderParams } from '@/app/data/model/order/order_params';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
 import { DiscountModel } from '@/app/modules/goods/model/discount_model';
-import { OrderParams } from '@/app/data/model/order/order_params';
 import { GoodsParams } from '@/app/modules/goods/model/goods_params';
 import { GoodsPosterParams } from '@/app/modules/goods/model/goods_poster_params';
 import { OrderProductModel } from '@/app/modules/order/model/order_product_model';
