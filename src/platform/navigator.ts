@@ -129,25 +129,22 @@ export class AppNavigator implements HostedNavigator {
    * What does not read is dropped with a debug line, and the start is the ordinary one.
    */
   start(how: NavigatorStart): void {
-    const keep = (restore: boolean): Promise<void> =>
-      Promise.all([import('./stack_keeping'), how.keepings()]).then(([m, keepings]) =>
-        m.keepStack(this, how, keepings, restore),
-      );
     const named = window.location.hash.slice(1).split('?')[0];
-    if (named.startsWith('/')) {
-      // An address names a page to reopen: the keeper opens the first pages. The top page's
-      // chunk, named by the address, comes meanwhile.
-      this.preload(named).catch(() => undefined);
-      keep(true).catch((error: unknown) => {
-        this.logger?.error(`the stack keeper failed to load: ${messageOf(error)}`, error);
-        this.startAt(how);
-      });
-    } else {
-      // The ordinary start waits for nothing; the keeper's chunk comes after the first page's.
-      const first = this.startAt(how);
-      const later = (): void => void keep(false).catch((error: unknown) => this.logger?.error(messageOf(error), error));
-      this.preload(first ?? '').then(later, later);
-    }
+    // An address names a page to reopen: the keeper opens the first pages, and the chunk of the
+    // page the address names comes meanwhile. Else the first page opens at once, and the keeper's
+    // chunk comes after that page's.
+    const restore = named.startsWith('/');
+    const keep = (): Promise<void> =>
+      Promise.all([import('./stack_keeping'), how.keepings()])
+        .then(([m, keepings]) => m.keepStack(this, how, keepings, restore))
+        .catch((error: unknown) => {
+          this.logger?.error(`the stack keeper failed to load: ${messageOf(error)}`, error);
+          if (restore) {
+            this.startAt(how);
+          }
+        });
+    const page = this.preload((restore ? named : this.startAt(how)) ?? '').catch(() => undefined);
+    void (restore ? keep() : page.then(keep));
   }
 
   /** @internal Opens the consent page while consent is not given, else the home page; its name. */
