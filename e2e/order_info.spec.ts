@@ -117,7 +117,8 @@ test('from the list: the guide once, the order and its default report, submitted
   await expect(improvePage(page).getByTestId('improve-report-name')).toHaveText('张伟');
   await expect(mask(page)).toHaveCount(0);
   await page.evaluate((key) => window.localStorage.removeItem(key), maskKey);
-  await page.reload();
+  // The bare address starts on the home tab (a reload of the page's address would bring the stack back).
+  await page.goto('/');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
   await openFromList(page);
   await expect(mask(page)).toBeVisible();

@@ -93,7 +93,7 @@ function GuardedPage(): ReactElement {
 function createNavigator(): AppNavigator {
   const nav = new AppNavigator(new Registry());
   nav.setRoutes([
-    { name: '/main', page: MainPage },
+    { name: '/main', page: MainPage, role: 'home' },
     { name: '/b', page: PageB },
     { name: '/guarded', page: GuardedPage },
   ]);

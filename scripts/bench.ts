@@ -16,6 +16,7 @@ import {
   type TapFigures,
   withPage,
 } from './bench/browser';
+import { type ConfirmReloadFigures, measureConfirmReload, printConfirmReload } from './bench/confirm_reload';
 import { type FaceCaptureFigures, launchFaceBrowser, measureFaceCapture } from './bench/face_capture';
 import { type FaceCloseFigures, measureFaceClose } from './bench/face_close';
 import { type FaceMeasureFigures, measureFaceMeasure } from './bench/face_measure';
@@ -126,6 +127,7 @@ const grid: GridOpenFigures[] = [];
 const benchGoods = 1000;
 const faceMeasure: FaceMeasureFigures[] = [];
 const faceClose: FaceCloseFigures[] = [];
+const confirmReload: ConfirmReloadFigures[] = [];
 
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();
@@ -161,6 +163,9 @@ try {
     );
     await attempt('tab tap after the home', tabAfterHome, () =>
       withPage(browser, { consent: true }, (p) => measureTabAfterHome(p, oursServer.url, oursRoads)),
+    );
+    await attempt('confirm page reload', confirmReload, () =>
+      withPage(browser, { consent: true }, (p) => measureConfirmReload(p, oursServer.url)),
     );
     if (floorServer) {
       await attempt('floor goods push', floorPush, () =>
@@ -333,6 +338,8 @@ console.log(
   `  the grid opened from the home's banner: longest task from the tap to the first cards ` +
     `${ms(grid.map((g) => g.openLongest))}, tap to the first cards ${ms(grid.map((g) => g.toCards))}`,
 );
+
+printConfirmReload(confirmReload, RUNS);
 
 console.log(`\nRoads beside the floor, median of ${RUNS} (spread of the runs); ours / floor as medians`);
 const goodsOf = (runs: GoodsPushFigures[], pick: (g: GoodsPushFigures) => number): number[] => runs.map(pick);

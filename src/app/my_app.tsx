@@ -73,7 +73,10 @@ function configure(storage: LocalStorage, observer: NavigatorObserver | undefine
     navigator.addObserver(observer);
   }
   if (navigator.stack.length === 0) {
-    void navigator.offAllNamed(storage.privacyAccepted ? routes.main : routes.privacyAgreement);
+    navigator.start({
+      consentGiven: storage.privacyAccepted,
+      keepings: () => import('./routes/route_keeping_table').then((m) => m.routeKeepingTable),
+    });
   }
   return locale;
 }

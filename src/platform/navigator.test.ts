@@ -28,7 +28,7 @@ function setup(options: { withMain?: boolean; middlewares?: RouteDefinition['mid
   const names = ['/a', '/b', '/c', '/x', '/login'];
   const defs: RouteDefinition[] = names.map((name) => ({ name, page: Page, binding: ownedBinding(reg, name) }));
   if (options.withMain !== false) {
-    defs.unshift({ name: '/main', page: Page, binding: ownedBinding(reg, '/main') });
+    defs.unshift({ name: '/main', page: Page, binding: ownedBinding(reg, '/main'), role: 'home' });
   }
   defs.push({ name: '/wallet', page: Page, middlewares: options.middlewares });
   nav.setRoutes(defs);
@@ -277,7 +277,7 @@ describe('AppNavigator never ends empty', () => {
   it('opens /main when a replacement fails after the stack was cleared', () => {
     const { nav, reg } = setup();
     nav.setRoutes([
-      { name: '/main', page: Page },
+      { name: '/main', page: Page, role: 'home' },
       { name: '/a', page: Page },
       { name: '/broken', page: Page, binding: () => reg.find(Owned) },
     ]);

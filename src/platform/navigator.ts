@@ -4,7 +4,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { HostedNavigator } from './navigator_host';
 import { type Registry, registry } from './registry';
 import { Route, type RouteCall } from './route';
-import { NavEntry, type PopupOptions, type RouteEntry } from './route_entry';
+import { type EntryPlan, NavEntry, type PopupOptions, type RouteEntry } from './route_entry';
 import {
   type ResolvedRoute,
   type RouteDefinition,
@@ -12,12 +12,17 @@ import {
   RouteTable,
   type RouteTarget,
 } from './route_table';
+import type { StackKeeper, StartPage, Staying } from './stack_keeper';
+import type { NavigatorStart } from './stack_keeping';
+import type { StackRestorer } from './stack_restorer';
 
 export { NavigatorHost, useRouteEntry } from './navigator_host';
 export type { AnyRoute, RouteCall } from './route';
 export { Route } from './route';
 export type { PopGuard, PopupKind, PopupOptions, RouteEntry } from './route_entry';
+export type { AddressQuery, RouteKeeping, RouteKeepings } from './route_keeping';
 export type { RouteDefinition, RouteMiddleware, RouteScreen } from './route_table';
+export type { NavigatorStart } from './stack_keeping';
 
 export interface NavigatorObserver {
   didPush?(route: RouteEntry, previous: RouteEntry | undefined): void;
@@ -57,24 +62,12 @@ export interface NavigatorLogger {
   error(message: string, cause?: unknown): void;
 }
 
-/** The page opened when a pop would leave the stack without one. */
-export const homeRoute = new Route('/main');
-const homeRouteName = homeRoute.name;
-
 /** Marks the browser history entries the navigator pushes for itself. */
 const historyKey = '__appNavigator';
 
 /** Entry ids are owner ids in a registry that navigators may share, so they are unique per run. */
 let entrySeq = 0;
 let attachSeq = 0;
-
-interface EntryPlan {
-  name: string | undefined;
-  page: ComponentType;
-  binding: ((entry: RouteEntry) => void) | undefined;
-  args: unknown;
-  tag: string | undefined;
-}
 
 type NavEvent = [keyof NavigatorObserver, RouteEntry, RouteEntry | undefined];
 
@@ -96,13 +89,20 @@ export class AppNavigator implements HostedNavigator {
   logger: NavigatorLogger | undefined = undefined;
   chunkLoading: ChunkLoadingHooks | undefined = undefined;
 
-  private readonly table = new RouteTable((message) => this.logger?.error(message));
-  private readonly entries = observable.array<NavEntry>([], { deep: false });
+  /** @internal Read by the stack keeper and restorer, as the stack below. */
+  readonly table = new RouteTable((message) => this.logger?.error(message));
+  readonly entries = observable.array<NavEntry>([], { deep: false });
   private readonly observers: NavigatorObserver[] = [];
   private readonly changeListeners = new Set<() => void>();
   /** Entries off the stack whose registrations close once their page has unmounted. */
   private readonly leaving: NavEntry[] = [];
   private hosts = 0;
+  /** @internal Here once its chunk is: the stack is kept in the tab and the top page's address written. */
+  keeper: StackKeeper | undefined;
+  /** @internal Rebuilds a kept stack; comes with the keeper. */
+  restorer: StackRestorer | undefined;
+  /** @internal The pages a start holds back while the consent page is open. */
+  pending: StartPage[] | undefined;
   /** Named navigations waiting for a chunk, and the ones behind them, run in order. */
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
@@ -120,6 +120,55 @@ export class AppNavigator implements HostedNavigator {
   /** Fetches a route's chunk ahead of its first push; a failure is left for that push to report. */
   async preload(name: string): Promise<void> {
     await this.table.get(name)?.load();
+  }
+
+  /**
+   * Opens the first pages: in a tab that kept a stack, that stack (a reload); else the page of
+   * the address, over the home page; else the home page. The consent page comes first while
+   * consent is not given, and what the start would have opened follows it to the home page.
+   * What does not read is dropped with a debug line, and the start is the ordinary one.
+   */
+  start(how: NavigatorStart): void {
+    const named = window.location.hash.slice(1).split('?')[0];
+    // An address names a page to reopen: the keeper opens the first pages, and the chunk of the
+    // page the address names comes meanwhile. Else the first page opens at once, and the keeper's
+    // chunk comes after that page's.
+    const restore = named.startsWith('/');
+    const keep = (): Promise<void> =>
+      Promise.all([import('./stack_keeping'), how.keepings()])
+        .then(([m, keepings]) => m.keepStack(this, how, keepings, restore))
+        .catch((error: unknown) => {
+          this.logger?.error(`the stack keeper failed to load: ${messageOf(error)}`, error);
+          if (restore) {
+            this.startAt(how);
+          }
+        });
+    const page = this.preload((restore ? named : this.startAt(how)) ?? '').catch(() => undefined);
+    void (restore ? keep() : page.then(keep));
+  }
+
+  /** @internal Opens the consent page while consent is not given, else the home page; its name. */
+  startAt({ consentGiven }: NavigatorStart): string | undefined {
+    const consent = this.table.consentName;
+    const first = !consentGiven && consent !== undefined ? consent : this.table.homeName;
+    if (first === undefined) {
+      this.logger?.error('start without a home route');
+    } else {
+      void this.offAllNamed(new Route(first));
+    }
+    return first;
+  }
+
+  /**
+   * What a reload reopens `entry` with from now on, in place of the argument it was opened
+   * with (what the page has made since, such as created orders). The page's own argument stays.
+   */
+  keepArguments(entry: RouteEntry, args: unknown): void {
+    const target = this.entries.find((e) => e === entry);
+    if (target) {
+      target.keptArgs = args;
+      this.persist();
+    }
   }
 
   addObserver(observer: NavigatorObserver): () => void {
@@ -157,7 +206,7 @@ export class AppNavigator implements HostedNavigator {
   }
 
   toNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, (target) => {
+    return this.whenLoaded<T>(route.name, opts, 'all', (target) => {
       if (this.isDuplicate(route.name, opts)) {
         return nothing();
       }
@@ -182,7 +231,7 @@ export class AppNavigator implements HostedNavigator {
 
   /** Replaces the top page (and the popups over it). */
   offNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, (target) => this.replaceTop<T>(route.name, target, opts));
+    return this.whenLoaded<T>(route.name, opts, 'belowPage', (target) => this.replaceTop<T>(route.name, target, opts));
   }
 
   /** Replaces the top page by a route decided elsewhere. */
@@ -221,7 +270,7 @@ export class AppNavigator implements HostedNavigator {
 
   /** Pops the top entry with `result`, then pushes `route`. */
   offAndToNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, (target) => this.popAndPush<T>(target, opts));
+    return this.whenLoaded<T>(route.name, opts, 'belowTop', (target) => this.popAndPush<T>(target, opts));
   }
 
   private popAndPush<T>(target: RouteTarget | undefined, opts: NavOptions): Promise<T | undefined> {
@@ -245,7 +294,7 @@ export class AppNavigator implements HostedNavigator {
 
   /** Clears the stack and pushes `route`. */
   offAllNamed<A, T = unknown>(route: Route<A>, ...[opts = {}]: NavArgs<A>): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, (target) => this.pushAfterRemoving<T>(target, () => false));
+    return this.whenLoaded<T>(route.name, opts, 'none', (target) => this.pushAfterRemoving<T>(target, () => false));
   }
 
   /** Removes entries from the top until `keep` holds for one, then pushes `route` over it. */
@@ -254,7 +303,7 @@ export class AppNavigator implements HostedNavigator {
     keep: (e: RouteEntry) => boolean,
     ...[opts = {}]: NavArgs<A>
   ): Promise<T | undefined> {
-    return this.whenLoaded<T>(route.name, opts, (target) => this.pushAfterRemoving<T>(target, keep));
+    return this.whenLoaded<T>(route.name, opts, keep, (target) => this.pushAfterRemoving<T>(target, keep));
   }
 
   private pushAfterRemoving<T>(
@@ -275,10 +324,17 @@ export class AppNavigator implements HostedNavigator {
     const entry = this.create(plan);
     const events: NavEvent[] = entry ? [['didPush', entry, previousTop]] : [];
     events.push(...removed.map((e): NavEvent => ['didRemove', e, staying]));
-    return this.finish<T>(entry, events);
+    const result = this.finish<T>(entry, events);
+    const pending = this.pending;
+    if (pending && removed.some((e) => e.name === this.table.consentName)) {
+      // Consent given (or refused): the home opens, then what the start held back.
+      this.pending = undefined;
+      this.restorer?.restore(pending, entry);
+    }
+    return result;
   }
 
-  /** Pops entries until `keep` holds for the top one; the last page gives way to "/main". */
+  /** Pops entries until `keep` holds for the top one; the last page gives way to the home page. */
   until(keep: (e: RouteEntry) => boolean): void {
     const events: NavEvent[] = [];
     for (let top = this.top; top && !keep(top); top = this.top) {
@@ -351,7 +407,7 @@ export class AppNavigator implements HostedNavigator {
 
   /**
    * The system back button: a refusing pop guard gets onBackPressed, otherwise the top entry is
-   * closed. False when there was nothing to go back to (only "/main" is left).
+   * closed. False when there was nothing to go back to (only the home page is left).
    */
   handleBackButton(): boolean {
     const top = this.top;
@@ -362,7 +418,7 @@ export class AppNavigator implements HostedNavigator {
       top.popGuard.onBackPressed();
       return true;
     }
-    if (this.entries.length === 1 && !top.isPopup && top.name === homeRouteName) {
+    if (this.entries.length === 1 && !top.isPopup && top.name === this.table.homeName) {
       return false;
     }
     this.back();
@@ -381,7 +437,7 @@ export class AppNavigator implements HostedNavigator {
     let armed = false;
     const arm = (): void => {
       if (!armed) {
-        // The URL stays as it is: route names and arguments never go into it.
+        // The same address: the top page's, written after each change of the stack.
         history.pushState({ [historyKey]: token }, '');
         armed = true;
       }
@@ -446,7 +502,8 @@ export class AppNavigator implements HostedNavigator {
     return opts.preventDuplicates !== false && name === this.currentRoute;
   }
 
-  private targetOf(name: string, opts: NavOptions): RouteTarget | undefined {
+  /** @internal For the stack restorer, as the methods below. */
+  targetOf(name: string, opts: NavOptions): RouteTarget | undefined {
     try {
       return this.table.resolve(name, opts.arguments, opts.tag);
     } catch (error) {
@@ -455,7 +512,7 @@ export class AppNavigator implements HostedNavigator {
     }
   }
 
-  private planOf(target: RouteTarget | undefined): EntryPlan | undefined {
+  planOf(target: RouteTarget | undefined): EntryPlan | undefined {
     const screen: RouteScreen | undefined = target?.route.screen;
     if (!target || !screen) {
       return undefined;
@@ -477,19 +534,23 @@ export class AppNavigator implements HostedNavigator {
   private whenLoaded<T>(
     name: string,
     opts: NavOptions,
+    stays: Staying<RouteEntry>,
     run: (target: RouteTarget | undefined) => Promise<T | undefined>,
   ): Promise<T | undefined> {
+    let resolveTarget = (): Promise<RouteTarget | undefined> => Promise.resolve(this.targetOf(name, opts));
     if (this.queued === 0) {
       const target = this.targetOf(name, opts);
       if (!target || target.route.screen) {
         return run(target);
       }
-      return this.enqueue(name, () => Promise.resolve(target), run);
+      resolveTarget = () => Promise.resolve(target);
     }
-    return this.enqueue(name, () => Promise.resolve(this.targetOf(name, opts)), run);
+    // Kept before the chunk is here: a reload taken while it loads (a new build) opens this page.
+    this.keeper?.writeOpening(this.entries, stays, name, opts);
+    return this.enqueue(name, resolveTarget, run);
   }
 
-  private enqueue<T>(
+  enqueue<T>(
     name: string,
     resolveTarget: () => Promise<RouteTarget | undefined>,
     run: (target: RouteTarget | undefined) => Promise<T | undefined>,
@@ -509,6 +570,8 @@ export class AppNavigator implements HostedNavigator {
           resolve(undefined);
         } finally {
           this.queued -= 1;
+          // What was kept ahead of the chunk gives way to the stack as it now is.
+          this.persist();
         }
       });
     });
@@ -555,7 +618,7 @@ export class AppNavigator implements HostedNavigator {
   }
 
   /** A new entry; its binding, handed the entry, registers under the entry's id before the page renders. */
-  private create(plan: EntryPlan): NavEntry | undefined {
+  create(plan: EntryPlan): NavEntry | undefined {
     const entry = new NavEntry(`route-${++entrySeq}`, plan.name, plan.args, plan.tag, { page: plan.page });
     const binding = plan.binding;
     if (!binding) {
@@ -573,7 +636,7 @@ export class AppNavigator implements HostedNavigator {
     }
   }
 
-  private insert(entry: NavEntry): void {
+  insert(entry: NavEntry): void {
     runInAction(() => {
       this.entries.push(entry);
     });
@@ -608,14 +671,15 @@ export class AppNavigator implements HostedNavigator {
     }
   }
 
-  /** Popping the only entry: "/main" itself stays; anything else gives way to "/main". */
+  /** Popping the only entry: the home page itself stays; anything else gives way to it. */
   private popLast(entry: NavEntry, result: unknown, events: NavEvent[]): void {
-    if (!entry.isPopup && entry.name === homeRouteName) {
-      this.logger?.debug(`back on "${homeRouteName}" with nothing below: stays`);
+    const home = this.table.homeName;
+    if (!entry.isPopup && home !== undefined && entry.name === home) {
+      this.logger?.debug(`back on "${home}" with nothing below: stays`);
       return;
     }
-    if (!entry.isPopup && !this.table.has(homeRouteName)) {
-      this.logger?.error(`back on the only page "${entry.name ?? entry.id}" without a "${homeRouteName}" route: stays`);
+    if (!entry.isPopup && (home === undefined || !this.table.has(home))) {
+      this.logger?.error(`back on the only page "${entry.name ?? entry.id}" without a home route: stays`);
       return;
     }
     this.detach(entry, result);
@@ -624,9 +688,13 @@ export class AppNavigator implements HostedNavigator {
   }
 
   private openHome(events: NavEvent[]): void {
-    const target = this.targetOf(homeRouteName, {});
+    const home = this.table.homeName;
+    if (home === undefined) {
+      return;
+    }
+    const target = this.targetOf(home, {});
     if (target && !target.route.screen) {
-      void this.toNamed(homeRoute);
+      void this.toNamed(new Route(home));
       return;
     }
     const plan = this.planOf(target);
@@ -637,7 +705,7 @@ export class AppNavigator implements HostedNavigator {
     }
   }
 
-  private emit(events: NavEvent[]): void {
+  emit(events: NavEvent[]): void {
     if (events.length === 0) {
       return;
     }
@@ -658,6 +726,13 @@ export class AppNavigator implements HostedNavigator {
     for (const listener of [...this.changeListeners]) {
       listener();
     }
+    this.persist();
+    this.restorer?.wakeTop();
+  }
+
+  /** @internal Writes the stack into the tab and the top page's address, once the keeper is here. */
+  persist(): void {
+    this.keeper?.write(this.entries);
   }
 }
 

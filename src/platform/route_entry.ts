@@ -14,7 +14,10 @@ export interface RouteEntry<A = unknown> {
   /** Unique; the registry owner id of what the entry's binding registers. */
   readonly id: string;
   readonly name: string | undefined;
-  /** Captured when the entry is created; never written into the URL. Absent when opened without. */
+  /**
+   * Captured when the entry is created. Kept in the tab and written into the address only as the
+   * route's keeping says. Absent when opened without.
+   */
   readonly arguments: A | undefined;
   readonly tag: string | undefined;
   readonly isPopup: boolean;
@@ -36,6 +39,15 @@ export interface PopupOptions {
   labelledBy?: string;
 }
 
+/** What a push is about to put on the stack. */
+export interface EntryPlan {
+  name: string | undefined;
+  page: ComponentType;
+  binding: ((entry: RouteEntry) => void) | undefined;
+  args: unknown;
+  tag: string | undefined;
+}
+
 interface PageContent {
   page: ComponentType;
 }
@@ -54,6 +66,8 @@ export interface PopupContent {
 /** The navigator's own entry: the public fields plus what the host renders and how it ends. */
 export class NavEntry implements RouteEntry {
   popGuard: PopGuard | undefined = undefined;
+  /** What a reload reopens the page with: its argument, unless the page said otherwise since. */
+  keptArgs: unknown;
   readonly result: Promise<unknown>;
   private settleResult: (value: unknown) => void = () => undefined;
   private ended = false;
@@ -64,7 +78,10 @@ export class NavEntry implements RouteEntry {
     readonly args: unknown,
     readonly tag: string | undefined,
     readonly content: PageContent | PopupContent,
+    /** A restored page below the top: it binds, and its chunk loads, once it is uncovered. */
+    readonly dormant = false,
   ) {
+    this.keptArgs = args;
     this.result = new Promise((resolve) => {
       this.settleResult = resolve;
     });

@@ -27,6 +27,11 @@ export interface RouteDefinition {
   /** Loads the screen's own chunk; runs at the first push, again after a failure. */
   load?: () => Promise<RouteScreen>;
   middlewares?: RouteMiddleware[];
+  /**
+   * "home": the page under every other, opened when a pop would leave the stack empty.
+   * "consent": the page a start opens first while consent is not given.
+   */
+  role?: 'home' | 'consent';
   /** They inherit the parent's middlewares, after their own. */
   children?: RouteDefinition[];
 }
@@ -86,12 +91,23 @@ export function joinRouteName(parent: string, child: string): string {
 /** The named routes, children flattened under their joined names. */
 export class RouteTable {
   private readonly routes = new Map<string, ResolvedRoute>();
+  private roles: Partial<Record<'home' | 'consent', string>> = {};
 
   constructor(private readonly log: (message: string) => void) {}
 
   set(defs: readonly RouteDefinition[]): void {
     this.routes.clear();
+    this.roles = {};
     this.add(defs, '', []);
+  }
+
+  /** The name of the page under every other, when the app named one. */
+  get homeName(): string | undefined {
+    return this.roles.home;
+  }
+
+  get consentName(): string | undefined {
+    return this.roles.consent;
   }
 
   has(name: string): boolean {
@@ -150,6 +166,9 @@ export class RouteTable {
           ? { page: def.page, binding: def.binding?.bind(def) }
           : undefined;
         this.routes.set(name, new ResolvedRoute(name, middlewares, screen, def.load));
+        if (def.role) {
+          this.roles[def.role] ??= name;
+        }
       }
       if (def.children?.length) {
         this.add(def.children, name, middlewares);

@@ -442,6 +442,13 @@ const table: Entry[] = [
   lazy(routes.qrcode, () => import('@/app/modules/qrcode/bindings/qrcode_binding').then((m) => m.QrcodeBinding.screen)),
 ];
 
+function roleOf(route: Route<never>): RouteDefinition['role'] {
+  if (route === routes.main) {
+    return 'home';
+  }
+  return route === routes.privacyAgreement ? 'consent' : undefined;
+}
+
 function define(entry: Entry, storage: LocalStorage, parent?: Entry): RouteDefinition {
   const name = parent ? entry.route.name.slice(parent.route.name.length) : entry.route.name;
   return {
@@ -449,6 +456,7 @@ function define(entry: Entry, storage: LocalStorage, parent?: Entry): RouteDefin
     page: entry.screen?.page,
     binding: entry.screen?.binding?.bind(entry.screen),
     load: entry.load,
+    role: roleOf(entry.route),
     // Each guarded entry has a guard of its own.
     middlewares: entry.guard ? [new RouteAuthMiddleware(storage)] : undefined,
     children: entry.children?.map((child) => define(child, storage, entry)),

@@ -1,3 +1,4 @@
+import type { MenuCode } from '@/app/core/model/menu_code';
 import type { AddressModel } from '@/app/data/model/address_info/address_model';
 import type { Settings } from '@/app/data/model/goods/tiny_custom_model';
 import type { FaceReportSkinModel } from '@/app/data/model/measure_body/face_report_skin_model';
@@ -36,11 +37,13 @@ export interface SceneArgs {
 }
 
 /**
- * Every route name of the app with the argument its page takes, declared once. Arguments of
- * screens still to come are `unknown` until their models land.
+ * Every route name of the app with the argument its page takes, declared once. How each argument
+ * outlives a reload and goes into the page's address stands in route_keeping_table.ts, under the
+ * same key (a chunk of its own, off the first route's download).
  */
 export const routes = {
-  main: new Route('/main'),
+  // The shell, kept with its selected tab.
+  main: new Route<MenuCode | undefined>('/main'),
   login: new Route<LoginArgs | undefined>('/login'),
   account: new Route('/account'),
   goods: new Route<GoodsParams>('/goods'),

@@ -59,7 +59,7 @@ let toast: MockInstance<typeof Loading.toast>;
 
 beforeAll(() => {
   appNavigator.setRoutes([
-    { name: '/main', page: stubPage('home') },
+    { name: '/main', page: stubPage('home'), role: 'home' },
     { name: '/wallet', page: stubPage('wallet') },
     { name: '/common_web', page: stubPage('web') },
     {

@@ -1,7 +1,8 @@
+import type { MenuCode } from '@/app/core/model/menu_code';
 import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
 import { Log } from '@/app/core/utils/service/log_service';
 import { LocalStorage } from '@/app/data/storage/local_storage';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { startGate } from '@/platform/start_gate';
 
@@ -11,7 +12,10 @@ import { MainState } from '../controllers/main_state';
 import { MainView } from '../views/main_view';
 
 export class MainBinding {
-  static readonly screen: RouteScreen<void> = { page: MainView, binding: (entry) => MainBinding.dependencies(entry) };
+  static readonly screen: RouteScreen<MenuCode | undefined> = {
+    page: MainView,
+    binding: (entry) => MainBinding.dependencies(entry),
+  };
 
   /** The shell's Api objects, a chunk of their own: the first page does not wait for them. */
   static async shellApis(): Promise<MainShellApis> {
@@ -29,7 +33,7 @@ export class MainBinding {
   }
 
   /** The tab bindings run later, once their chunks are here, under the shell's own route. */
-  static dependencies(entry: RouteEntry<void>): void {
+  static dependencies(entry: RouteEntry<MenuCode | undefined>): void {
     registry.lazyPut(MainState, () => new MainState());
     registry.lazyPut(BottomNavController, () => new BottomNavController(registry.find(MainState)));
     registry.lazyPut(
@@ -50,6 +54,7 @@ export class MainBinding {
                 (m) => m.nextRoads.start(),
                 (error: unknown) => Log.error(`the next roads' chunk failed to load: ${String(error)}`),
               ),
+            keepTab: (code) => appNavigator.keepArguments(entry, code),
           },
         ),
     );

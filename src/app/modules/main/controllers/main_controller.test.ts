@@ -77,7 +77,7 @@ afterEach(() => {
   Object.assign(MainShellParts.tabs, originalTabs);
 });
 
-function setup(): Fakes {
+function setup(tab?: unknown): Fakes {
   const { storage } = setUpNetworkTest();
   const cartTab: MainTab = { page: Page, binding: () => registry.lazyPut(CartThing, () => new CartThing()) };
   MainShellParts.tabs[MenuCode.SETTINGS] = { load: () => Promise.resolve({ page: Page }) };
@@ -136,7 +136,7 @@ function setup(): Fakes {
     { name: '/main', page: Page, binding: MainBinding.screen.binding },
     { name: '/goods', page: Page },
   ]);
-  void appNavigator.offAllNamed(route('/main'));
+  void appNavigator.offAllNamed(route('/main'), { arguments: tab });
   f.controller = registry.find(MainController);
   f.state = registry.find(MainState);
   f.controller.start();
@@ -313,5 +313,17 @@ describe('MainController', () => {
     expect(f.controller.isClosed).toBe(true);
     expect(f.state.page).toBe(MenuCode.HOME);
     expect(nav.selectedIndex).toBe(MenuCode.HOME);
+  });
+
+  it.each([
+    ['the Me tab it kept', MenuCode.SETTINGS, MenuCode.SETTINGS],
+    ['the home tab for a code of no tab', 9, MenuCode.HOME],
+    ['the home tab for a text', 'SETTINGS', MenuCode.HOME],
+  ])('reopened after a reload selects %s', async (_, tab, shown) => {
+    const f = setup(tab);
+    f.controller.ready();
+    await settle();
+    expect(f.state.selectedIndex).toBe(shown);
+    expect(f.state.page).toBe(shown);
   });
 });

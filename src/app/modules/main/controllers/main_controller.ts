@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { createElement, Suspense } from 'react';
 
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
@@ -51,17 +52,26 @@ export interface MainDeps {
   afterFirstContent: (fn: () => void) => () => void;
   /** Fetches the chunks of the roads taken next, in the background; starts once the home content is up. */
   prefetchNextRoads?: () => void;
+  /** Keeps the selected tab with the shell's entry, so a reload selects it again. */
+  keepTab?: (code: MenuCode) => void;
+}
+
+/** The tab a reload brings back: one of the four, never the home (it opens first anyway). */
+function restoredTab(args: unknown): MenuCode | undefined {
+  return typeof args === 'number' && args !== MenuCode.HOME && MenuCode[args] !== undefined
+    ? (args as MenuCode)
+    : undefined;
 }
 
 /** The four-tab shell: tab switching, the new-user gift, the area-tree cache, the update check. */
-export class MainController extends BaseController<void, MainState> {
+export class MainController extends BaseController<MenuCode | undefined, MainState> {
   private readonly tabs = new Map<MenuCode, MainTab>();
   private readonly loading = new Map<MenuCode, Promise<MainTab | undefined>>();
   /** A failed load of the Api chunk is forgotten, so the next ask fetches it again. */
   private readonly apis: () => Promise<MainShellApis>;
 
   constructor(
-    route: RouteArgs<void>,
+    route: RouteArgs<MenuCode | undefined>,
     private readonly deps: MainDeps,
   ) {
     super(MainState, route);
@@ -73,6 +83,10 @@ export class MainController extends BaseController<void, MainState> {
   override onInit(): void {
     super.onInit();
     eventBus.on(BottomNavEvent, (event) => this.onMenuSelected(event.menuCode), this);
+    const keepTab = this.deps.keepTab;
+    if (keepTab) {
+      this.own(reaction(() => this.viewState.page, keepTab));
+    }
   }
 
   override onReady(): void {
@@ -80,6 +94,11 @@ export class MainController extends BaseController<void, MainState> {
     // The home tab's chunk is fetched at once; the shell's requests (and their Api chunks) wait
     // until the home content is up. The other tabs load on their first selection.
     void this.showTab(MenuCode.HOME);
+    const tab = restoredTab(this.arguments);
+    if (tab !== undefined) {
+      this.selectTab(tab);
+      this.onMenuSelected(tab);
+    }
     this.own(
       this.deps.afterFirstContent(() => {
         void this.startShell();

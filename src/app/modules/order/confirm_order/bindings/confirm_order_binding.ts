@@ -53,6 +53,7 @@ export class ConfirmOrderBinding {
             },
             // Checkout remembers the bought lines in the cart's controller: none made, none remembered.
             removeBoughtLines: () => void registry.peek(CartController)?.deleteBought(),
+            keepArguments: (args) => appNavigator.keepArguments(entry, args),
           },
         ),
       { tag: entry.tag },

@@ -122,6 +122,7 @@ function setup(o: Options = {}) {
     // Submission has its own tests; here it must only be there.
     submission: {} as ConfirmOrderDeps['submission'],
     removeBoughtLines: () => log.push(['bought', null]),
+    keepArguments: () => undefined,
   };
   const controller = new ConfirmOrderController(
     { args: new OrderParams({ list: ['x'] }, { extras: o.extras ?? {} }) },

@@ -35,6 +35,8 @@ export interface ConfirmOrderDeps {
   submission: OrderSubmissionDeps;
   /** Removes from the cart the lines checkout remembered. */
   removeBoughtLines: () => void;
+  /** What a reload reopens the page with. */
+  keepArguments: (args: OrderParams) => void;
 }
 
 function textExtra(extras: Record<string, unknown>, key: string): string | undefined {
@@ -258,6 +260,13 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
       reload: () => void this.reOrder().then(() => this.loadData(false)),
       isClosed: () => this.isClosed,
       removeBoughtLines: () => this.deps.removeBoughtLines(),
+      placed: () => this.arguments?.placed,
+      keepPlaced: (placed) => {
+        const args = this.arguments;
+        if (args) {
+          this.deps.keepArguments(args.copyWith({ placed }));
+        }
+      },
       setTimer: (fn, ms) => this.setTimer(fn, ms),
       toast: (text, durationMs) => this.deps.toast(text, durationMs),
     };
@@ -270,6 +279,7 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
     await this.getUserAddress();
     await this.reOrder();
     void this.loadData(true);
+    await this.flow.resume();
   }
 
   private async getCustomDetail(id: string): Promise<void> {

@@ -9,6 +9,7 @@ import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { CreatedOrder, OrderApi } from '@/app/data/api/order_api';
 import { UnreadableAnswer } from '@/app/data/api/unreadable_answer';
 import { OrderList } from '@/app/data/model/order/order_confirm_model';
+import type { PlacedOrders } from '@/app/data/model/order/order_params';
 import type { OrderPayModel } from '@/app/data/model/order/order_pay_model';
 import { routes } from '@/app/routes/routes';
 
@@ -37,7 +38,7 @@ const shares: PaymentShares = {
 
 function setUp(
   changes: Partial<OrderCreationInput> = {},
-  options: { used?: string; amount?: string; preferencesMissing?: boolean } = {},
+  options: { used?: string; amount?: string; preferencesMissing?: boolean; placed?: PlacedOrders } = {},
 ) {
   const input: OrderCreationInput = {
     orderList: [shirt('S1')],
@@ -56,6 +57,7 @@ function setUp(
   };
   const timers: { fn: () => void; ms: number }[] = [];
   const calls: string[] = [];
+  const kept: PlacedOrders[] = [];
   let closed = false;
   const host: OrderSubmissionHost = {
     creationInput: () => input,
@@ -70,6 +72,8 @@ function setUp(
     reload: () => calls.push('reload'),
     isClosed: () => closed,
     removeBoughtLines: () => calls.push('removeBought'),
+    placed: () => options.placed,
+    keepPlaced: (placed) => kept.push(placed),
     setTimer: (fn, ms) => timers.push({ fn, ms }),
     toast: (text, ms) => calls.push(ms ? `toast:${text}:${ms}` : `toast:${text}`),
   };
@@ -107,6 +111,7 @@ function setUp(
     flow,
     input,
     calls,
+    kept,
     timers,
     runTimers,
     orderApi,
@@ -332,5 +337,58 @@ describe('the payment result', () => {
     });
     t.flow.goHome();
     expect(t.navigator.offAllNamed).toHaveBeenCalledWith(routes.main);
+  });
+});
+
+describe('orders kept across a reload', () => {
+  beforeEach(() => vi.spyOn(eventBus, 'fire').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('keeps the created ids with the page, marked paying while the payment app has the tab', async () => {
+    const t = setUp();
+    let keptDuringPayment: PlacedOrders | undefined;
+    t.pay.mockImplementationOnce(async () => {
+      keptDuringPayment = t.kept.at(-1);
+      return AppPaymentResult.success();
+    });
+    await t.flow.submit();
+    expect(keptDuringPayment).toEqual({ orders: orders('o1'), paying: true });
+    expect(t.kept.at(-1)).toEqual({ orders: orders('o1'), paying: false });
+  });
+
+  it('keeps them when the pay sheet is dismissed', async () => {
+    const t = setUp();
+    t.choose.mockResolvedValueOnce(undefined);
+    await t.flow.submit();
+    expect(t.kept).toEqual([{ orders: orders('o1'), paying: false }]);
+  });
+
+  it('pays the kept orders after a reload at their own amounts, and creates none', async () => {
+    const t = setUp({}, { placed: { orders: orders('o7', 'o8'), paying: false } });
+    const amounts: Record<string, string> = { o7: '100.00', o8: '50.50' };
+    t.orderApi.orderDetails.mockImplementation(async (id: string) => ({ actualAmount: amounts[id] }) as never);
+    await t.flow.resume();
+    expect(t.calls).toEqual([]);
+    await t.flow.submit();
+    expect(t.orderApi.createOrder).not.toHaveBeenCalled();
+    expect(t.choose).toHaveBeenCalledWith('150.50');
+    expect(payRequest(t.orderApi)).toMatchObject({
+      orderIds: ['o7', 'o8'],
+      paymentMethods: { thirdParty: { amount: '150.50' } },
+    });
+  });
+
+  it.each([
+    ['unpaid: the order list', 'TO_BE_PAID', 'list'],
+    ['paid: the paid road', 'TO_BE_SHIPPED', 'paid'],
+  ])('a reload during a payment asks for the first order’s status, %s', async (_, status, road) => {
+    const t = setUp({}, { placed: { orders: orders('o7'), paying: true } });
+    t.orderApi.orderDetails.mockResolvedValue({ orderStatus: status } as never);
+    await t.flow.resume();
+    expect(t.orderApi.orderDetails).toHaveBeenCalledWith('o7');
+    expect(t.calls[0]).toBe('toast:正在查询支付结果...');
+    expect(t.calls.includes('paid')).toBe(road === 'paid');
+    expect(t.timers.length).toBe(road === 'list' ? 1 : 0);
+    expect(t.kept.at(-1)).toEqual({ orders: orders('o7'), paying: false });
   });
 });

@@ -12,6 +12,7 @@ import { requestOutcome } from '@/app/data/api/api_outcome';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { CreatedOrder, OrderApi } from '@/app/data/api/order_api';
 import { UnreadableAnswer } from '@/app/data/api/unreadable_answer';
+import type { PlacedOrders } from '@/app/data/model/order/order_params';
 import type { ThirdParty } from '@/app/data/model/order/order_pay_model';
 import { OrderStatus, orderStatusOf } from '@/app/modules/order/model/order_status';
 import { unreadableOrderText } from '@/app/modules/order/model/order_texts';
@@ -57,6 +58,10 @@ export interface OrderSubmissionHost {
   isClosed(): boolean;
   /** Removes the cart lines remembered when checkout started. */
   removeBoughtLines(): void;
+  /** The orders created before a reload, as the page's kept entry held them. */
+  placed(): PlacedOrders | undefined;
+  /** Keeps the created orders with the page's entry, so a reload pays them and creates none. */
+  keepPlaced(placed: PlacedOrders): void;
   /** A timer that ends with the page. */
   setTimer(fn: () => void, ms: number): void;
   toast(text: string, durationMs?: number): void;
@@ -88,6 +93,8 @@ export class OrderSubmissionFlow {
   private created: CreatedOrder[] = [];
   private shopOrders = new Map<string, string>();
   private cardGoods = false;
+  /** What the orders created before a reload are due, as the server holds them. */
+  private due: Decimal | undefined;
 
   constructor(
     private readonly host: OrderSubmissionHost,
@@ -104,6 +111,37 @@ export class OrderSubmissionFlow {
 
   get hasCardGoods(): boolean {
     return this.cardGoods;
+  }
+
+  /**
+   * After a reload: the orders created before are the ones paid. A payment that had left for
+   * another app is settled as an unclear answer is, by the order's status.
+   */
+  async resume(): Promise<void> {
+    const placed = this.host.placed();
+    if (!placed || placed.orders.length === 0 || this.created.length > 0) {
+      return;
+    }
+    this.keep(placed.orders.map((o) => ({ ...o })));
+    // The preview after a reload no longer holds what the orders took (their coupons): they are paid at their own amount.
+    this.due = await this.dueOf(placed.orders.map((o) => o.orderId));
+    if (placed.paying) {
+      this.host.toast(payingUnknownText);
+      await this.settleByStatus(placed.orders[0].orderId);
+    }
+  }
+
+  private async dueOf(orderIds: readonly string[]): Promise<Decimal | undefined> {
+    try {
+      const amounts = await Promise.all(
+        orderIds.map(async (id) => (await this.deps.orderApi.orderDetails(id))?.actualAmount),
+      );
+      return amounts.every((a) => a != null && a !== '')
+        ? amounts.reduce((sum, a) => sum.plus(new Decimal(a!)), new Decimal(0))
+        : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   submit(): Promise<void> {
@@ -212,6 +250,11 @@ export class OrderSubmissionFlow {
   private keep(created: CreatedOrder[]): void {
     this.created = created;
     this.shopOrders = shopOrderMapOf(created);
+    this.keepPlaced(false);
+  }
+
+  private keepPlaced(paying: boolean): void {
+    this.host.keepPlaced({ orders: this.created.map((o) => ({ ...o })), paying });
   }
 
   /** Money is left for WeChat Pay or UnionPay: the deductions in use cover less than the preview's amount. */
@@ -219,20 +262,29 @@ export class OrderSubmissionFlow {
     if (input.isPickup) {
       return false;
     }
-    let amount: Decimal;
-    try {
-      amount = new Decimal(this.host.previewAmount() ?? '0');
-    } catch {
-      amount = new Decimal(0);
+    return this.host.usedAmount().lessThan(this.amountDue());
+  }
+
+  private amountDue(): Decimal {
+    if (this.due) {
+      return this.due;
     }
-    return this.host.usedAmount().lessThan(amount);
+    try {
+      return new Decimal(this.host.previewAmount() ?? '0');
+    } catch {
+      return new Decimal(0);
+    }
+  }
+
+  private remainingAmount(): string {
+    return this.due ? Decimal.max(this.due.minus(this.host.usedAmount()), 0).toFixed(2) : this.host.remainingAmount();
   }
 
   private async pay(input: OrderCreationInput): Promise<void> {
     const host = this.host;
     let thirdParty: ThirdParty | undefined;
     if (this.needThirdPartyPayment(input)) {
-      const amount = host.remainingAmount();
+      const amount = this.remainingAmount();
       const type = await this.deps.choosePaymentType(amount);
       if (!type || host.isClosed()) {
         return;
@@ -255,10 +307,13 @@ export class OrderSubmissionFlow {
   }
 
   private async handlePayment(type: OrderPaymentType, data: unknown): Promise<void> {
+    // The payment app may take the tab's place: a reload then asks for the orders' status.
+    this.keepPlaced(true);
     const result = await this.deps.paymentManager.pay(type, data);
     if (this.host.isClosed()) {
       return;
     }
+    this.keepPlaced(false);
     switch (result.status) {
       case AppPaymentStatus.success:
         this.waitAndClose();
