@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { build } from 'vite';
 
+import { withBlocking } from './bench/blocking_time';
 import { type BodyCaptureFigures, launchBodyBrowser, mean, measureBodyCapture, p95 } from './bench/body_capture';
 import {
   conditions,
@@ -23,6 +24,7 @@ import { type FaceMeasureFigures, measureFaceMeasure } from './bench/face_measur
 import { beforeFirstPaint, kib, median, ms, ratio, requests, table } from './bench/figures';
 import { buildFloor, findFloor } from './bench/floor';
 import { homeShown, setBenchGoods } from './bench/home';
+import { type LighthouseFigures, lighthouseRows, measureLighthouse } from './bench/lighthouse';
 import { type GridOpenFigures, measureGridOpen } from './bench/long_lists';
 import {
   floorRoads,
@@ -44,6 +46,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_ONLY=lists measures the long lists alone (the search results and the special-goods grid).
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
 const CAPTURE = process.env.BENCH_CAPTURE !== '0' && !ONLY_LISTS;
+// BENCH_LIGHTHOUSE=0 skips the Lighthouse runs (about 25 s each).
+const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0' && !ONLY_LISTS;
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 const ours = {
@@ -107,9 +111,10 @@ if (floorServer) {
   servers.push(floorServer);
 }
 
-const cold: StartFigures[] = [];
-const shell: StartFigures[] = [];
-const floor: StartFigures[] = [];
+type Blocked = StartFigures & { blocking: number };
+const cold: Blocked[] = [];
+const shell: Blocked[] = [];
+const floor: Blocked[] = [];
 const shellTap: TapFigures[] = [];
 const floorTap: TapFigures[] = [];
 const firstPicture: number[] = [];
@@ -134,15 +139,19 @@ const browser = await launchBrowser();
 try {
   for (let i = 0; i < (ONLY_LISTS ? 0 : RUNS); i++) {
     await attempt('cold start', cold, () =>
-      withPage(browser, { consent: false }, (p) => measureStart(p, oursServer.url, ours.consentPage)),
+      withPage(browser, { consent: false }, (p) =>
+        withBlocking(p, () => measureStart(p, oursServer.url, ours.consentPage)),
+      ),
     );
     if (floorServer) {
       await attempt('floor start', floor, () =>
-        withPage(browser, { consent: false }, (p) => measureStart(p, floorServer.url, floorTabs.tabBar)),
+        withPage(browser, { consent: false }, (p) =>
+          withBlocking(p, () => measureStart(p, floorServer.url, floorTabs.tabBar)),
+        ),
       );
     }
     await attempt('main-shell start', shell, () =>
-      withPage(browser, { consent: true }, (p) => measureStart(p, oursServer.url, ours.tabBar)),
+      withPage(browser, { consent: true }, (p) => withBlocking(p, () => measureStart(p, oursServer.url, ours.tabBar))),
     );
     if (floorServer) {
       await attempt('floor tap', floorTap, () =>
@@ -206,6 +215,31 @@ try {
   await browser.close();
 }
 
+const lighthouseRuns = Math.min(RUNS, 3);
+const lighthouseOf: [string, LighthouseFigures[]][] = [
+  ['main shell', []],
+  ['consent page', []],
+];
+if (floorServer) {
+  lighthouseOf.push(['floor', []]);
+}
+async function measureLighthouseRuns(): Promise<void> {
+  console.log(`Lighthouse, ${lighthouseRuns} runs of each start …`);
+  for (let i = 0; i < lighthouseRuns; i++) {
+    await attempt('Lighthouse main shell', lighthouseOf[0][1], () =>
+      measureLighthouse(oursServer.url, { consent: true }),
+    );
+    await attempt('Lighthouse consent page', lighthouseOf[1][1], () =>
+      measureLighthouse(oursServer.url, { consent: false }),
+    );
+    if (floorServer) {
+      await attempt('Lighthouse floor', lighthouseOf[2][1], () =>
+        measureLighthouse(floorServer.url, { consent: false }),
+      );
+    }
+  }
+}
+
 async function measureCaptureRoads(): Promise<void> {
   // The body-photo page needs two cameras and prompts that may play before a tap: its own browser.
   console.log(`Measuring the body-capture help road, ${RUNS} rounds …`);
@@ -240,6 +274,9 @@ async function measureCaptureRoads(): Promise<void> {
 }
 
 try {
+  if (LIGHTHOUSE) {
+    await measureLighthouseRuns();
+  }
   if (CAPTURE) {
     await measureCaptureRoads();
   }
@@ -277,7 +314,7 @@ console.log(
     `${downMbit} Mbit/s down, ${conditions.viewport.width} × ${conditions.viewport.height}; JS as requests (bytes on the wire)`,
 );
 const of = (runs: StartFigures[], pick: (s: StartFigures) => number): string => ms(runs.map(pick));
-const columns: [string, StartFigures[], TapFigures[] | undefined][] = [
+const columns: [string, Blocked[], TapFigures[] | undefined][] = [
   ['cold first start (consent page)', cold, undefined],
   ['consent stored (main shell)', shell, shellTap],
 ];
@@ -294,6 +331,7 @@ console.log(
     ['first contentful paint', ...columns.map(([, runs]) => of(runs, (r) => r.fcp))],
     ['largest contentful paint', ...columns.map(([, runs]) => of(runs, (r) => r.lcp))],
     ['longest task', ...columns.map(([, runs]) => of(runs, (r) => r.longest))],
+    ['blocking time, first paint to quiet', ...columns.map(([, runs]) => ms(runs.map((r) => r.blocking)))],
     ['tab bar answers a tap, from start', ...columns.map(([, , taps]) => tapOf(taps, (t) => t.answeredAt))],
     ['tab bar, tap to answer', ...columns.map(([, , taps]) => tapOf(taps, (t) => t.tapToAnswer))],
   ]),
@@ -314,6 +352,11 @@ if (floorServer && floorJs) {
       ['entry JS gzip', ratio(oursJs.gzip, floorJs.gzip), ratio(oursJs.gzip, floorJs.gzip)],
     ]),
   );
+}
+
+if (LIGHTHOUSE) {
+  console.log(`\nLighthouse (performance, simulated on the bench's profile), median of ${lighthouseRuns} (spread)`);
+  console.log(table(lighthouseRows(lighthouseOf)));
 }
 
 console.log(`\nHome tab (main shell start until its sections show), median of ${RUNS}`);

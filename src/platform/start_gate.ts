@@ -7,14 +7,30 @@
 export class StartGate {
   /** Undefined once open. */
   private waiting: (() => void)[] | undefined = [];
+  /** What waited, once the gate opened, till its task comes. */
+  private readonly draining: (() => void)[] = [];
 
   constructor(private readonly fallbackMs = 8000) {}
 
-  /** The first screen's content is on screen: what waited runs now, in the order it asked. */
+  /**
+   * The first screen's content is on screen: what waited runs now, in the order it asked, one a
+   * task (together they would make one long task just as the page should answer taps).
+   */
   open(): void {
     const waiting = this.waiting;
     this.waiting = undefined;
-    waiting?.forEach((fn) => fn());
+    if (waiting) {
+      this.draining.push(...waiting);
+      this.drain();
+    }
+  }
+
+  private drain(): void {
+    const next = this.draining.shift();
+    if (this.draining.length > 0) {
+      setTimeout(() => this.drain(), 0);
+    }
+    next?.();
   }
 
   /** Runs `fn` once the gate is open (at once when it is); returns a cancel function. */
@@ -26,12 +42,23 @@ export class StartGate {
       }
     };
     if (!this.waiting) {
-      run();
+      // Behind what the opening still runs, so the order holds.
+      if (this.draining.length > 0) {
+        this.draining.push(run);
+      } else {
+        run();
+      }
     } else if (this.waiting.push(run) === 1) {
       setTimeout(() => this.open(), this.fallbackMs);
     }
     return () => {
       live = false;
+      for (const queue of [this.waiting, this.draining]) {
+        const at = queue?.indexOf(run) ?? -1;
+        if (at >= 0) {
+          queue?.splice(at, 1);
+        }
+      }
     };
   }
 }

@@ -3,6 +3,8 @@ import type { CSSProperties, ReactElement } from 'react';
 import { u } from '@/app/core/values/design_unit';
 import { S } from '@/generated/l10n';
 
+import { usePaintedFirst } from './use_painted_first';
+
 export interface PrivacyAgreementProps {
   onAgree: () => void;
   onRefuse: () => void;
@@ -68,6 +70,12 @@ const blocks: readonly Block[] = [
   },
 ];
 
+/**
+ * The blocks on a phone's first screen of the notice; the closing lines below them are laid out a
+ * painted frame later, so the first frame holds only the text it shows.
+ */
+const firstScreenBlocks = blocks.length - 1;
+
 const buttonBase: CSSProperties = {
   display: 'block',
   width: '100%',
@@ -82,6 +90,7 @@ const buttonBase: CSSProperties = {
 
 /** The consent sheet: title, the scrolling notice with its four policy links, agree and refuse. */
 export function PrivacyAgreement(props: PrivacyAgreementProps): ReactElement {
+  const shown = usePaintedFirst(blocks.length, firstScreenBlocks);
   return (
     <div
       data-testid="privacy-agreement"
@@ -115,7 +124,7 @@ export function PrivacyAgreement(props: PrivacyAgreementProps): ReactElement {
           fontWeight: 400,
         }}
       >
-        {blocks.map((block, i) => {
+        {blocks.slice(0, shown).map((block, i) => {
           if (block.kind === 'link') {
             return (
               <a

@@ -1,4 +1,4 @@
-import { SpuItems } from '../goods/goods_detail';
+import { SpuItems } from '../goods/spu_items';
 import { field, jsonModel, readJson } from '../json_schema';
 
 /** Gender wire values a cart line can carry; anything else counts as "UNKNOWN". */

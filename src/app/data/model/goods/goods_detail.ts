@@ -1,4 +1,7 @@
 import { field, jsonModel, readJson } from '../json_schema';
+import { SpuItems } from './spu_items';
+
+export { SpuItems };
 
 export class Attributes extends jsonModel({ key: field.text(), value: field.text() }) {
   static fromJson(json: unknown): Attributes {
@@ -38,18 +41,6 @@ export class ShopCategories extends jsonModel(categoryFields) {
 export class Pictures extends jsonModel({ pictureId: field.text(), url: field.text() }) {
   static fromJson(json: unknown): Pictures {
     return readJson(Pictures, json);
-  }
-}
-
-/** One option value; `specificationId` is the id of its `Spus`. */
-export class SpuItems extends jsonModel({
-  id: field.text(),
-  itemName: field.text(),
-  shopId: field.text(),
-  specificationId: field.text(),
-}) {
-  static fromJson(json: unknown): SpuItems {
-    return readJson(SpuItems, json);
   }
 }
 

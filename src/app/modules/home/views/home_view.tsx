@@ -6,6 +6,7 @@ import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { useAfterLeadPictures } from '@/app/core/widget/lead_pictures';
+import { usePaintedFirst } from '@/app/core/widget/use_painted_first';
 import type { HomeModel } from '@/app/data/model/home/home_model';
 import { S } from '@/generated/l10n';
 
@@ -41,10 +42,24 @@ const withTab = new Set<HomeItemType | undefined>([
   HomeItemType.eventBanner,
 ]);
 
-/** Below the first screen: drawn once the first banner is painted, so it does not hold that frame back. */
-function AfterFirstBanner({ children }: { children: ReactNode }): ReactNode {
-  return useAfterLeadPictures() ? children : null;
+/** Drawn a painted frame after the sections before it, one section a frame. */
+function InTurn({ children }: { children: ReactNode }): ReactNode {
+  return usePaintedFirst(true, false) ? children : null;
 }
+
+/**
+ * Below the first screen: drawn once the first banner is painted, so it does not hold that frame
+ * back, then one section a frame.
+ */
+function AfterFirstBanner({ children }: { children: ReactNode }): ReactNode {
+  return usePaintedFirst(useAfterLeadPictures(), false) ? children : null;
+}
+
+/**
+ * A section after the first: its layout and paint wait until it nears the screen (held at a
+ * guessed height till then, at its last height after).
+ */
+const offScreenSection = { contentVisibility: 'auto', containIntrinsicSize: `auto ${u(300)}` } as const;
 
 /** The home tab: the search box, then one section per kept module, in server order. */
 export function HomeView(): ReactElement {
@@ -78,10 +93,14 @@ const HomeBody = observer(function HomeBody({ controller }: { controller: HomeCo
           data-testid="home-section"
           data-id={module.id ?? ''}
           data-kind={module.name ?? ''}
+          style={i === 0 ? undefined : offScreenSection}
         >
           <Suspense fallback={null}>
-            {withTab.has(HomeItemType.fromName(module.name)) ? (
+            {i === 0 ? (
+              // The first section (the top banner) comes with the answer: its picture is asked for at once.
               homeItemOf(module, controller)
+            ) : withTab.has(HomeItemType.fromName(module.name)) ? (
+              <InTurn>{homeItemOf(module, controller)}</InTurn>
             ) : (
               <AfterFirstBanner>{homeItemOf(module, controller)}</AfterFirstBanner>
             )}

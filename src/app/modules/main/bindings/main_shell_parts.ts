@@ -23,7 +23,11 @@ export interface BadgeRefreshing {
 const loadHomeTab = madeOnFirstUse(async (): Promise<MainTab> => {
   const [{ HomeView }, { HomeBinding }] = await Promise.all([
     import('@/app/modules/home/views/home_view'),
-    import('@/app/modules/home/bindings/home_binding'),
+    // The home request leaves as soon as the binding's chunk is here, not after the tab renders.
+    import('@/app/modules/home/bindings/home_binding').then((m) => {
+      m.HomeBinding.sendAhead();
+      return m;
+    }),
   ]);
   return { page: HomeView, binding: () => HomeBinding.dependencies() };
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
 import { UrlFromType } from '@/app/modules/common_web/model/url_from_type';
@@ -28,9 +28,13 @@ function setup() {
 const names = (): (string | undefined)[] => appNavigator.stack.map((e) => e.name);
 
 describe('PrivacyAgreementView', () => {
-  it('shows the notice with its sub-heads and four policy links', () => {
+  it('shows the notice with its sub-heads and four policy links, its closing lines a frame after the rest', async () => {
     setup();
     expect(screen.getByText('温馨提示')).toBeTruthy();
+    const closing = '请点击“同意”开始使用我们的产品和服务';
+    expect(screen.getByTestId('privacy-text').textContent).toContain('访问剪贴板：');
+    expect(screen.getByTestId('privacy-text').textContent).not.toContain(closing);
+    await waitFor(() => expect(screen.getByTestId('privacy-text').textContent).toContain(closing));
     const text = screen.getByTestId('privacy-text').textContent ?? '';
     expect(
       text.startsWith(
