@@ -16,7 +16,7 @@ export class BodyMeasurementGuideBinding {
   };
 
   static dependencies(entry: RouteEntry<void>): void {
-    registry.lazyPut(BodyMeasurementGuideState, () => new BodyMeasurementGuideState());
+    registry.lazyPut(BodyMeasurementGuideState, () => new BodyMeasurementGuideState(), { tag: entry.tag });
     registry.lazyPut(
       BodyMeasurementGuideController,
       () =>
@@ -28,6 +28,7 @@ export class BodyMeasurementGuideBinding {
             storage: registry.find(LocalStorage),
           },
         ),
+      { tag: entry.tag },
     );
   }
 }

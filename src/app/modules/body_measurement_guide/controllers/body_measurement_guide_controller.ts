@@ -26,7 +26,7 @@ export class BodyMeasurementGuideController extends BaseController<void, BodyMea
     route: RouteArgs<void>,
     private readonly deps: BodyMeasurementGuideDeps,
   ) {
-    super(BodyMeasurementGuideState, route);
+    super(BodyMeasurementGuideState, route, { stateTag: route.tag });
     this.nav = deps.nav ?? appNavigator;
   }
 

@@ -50,7 +50,7 @@ export abstract class ClaimCardController<S extends ClaimCardState> extends Base
     route: RouteArgs<Args>,
     protected readonly deps: ClaimCardDeps,
   ) {
-    super(stateType, route);
+    super(stateType, route, { stateTag: route.tag });
   }
 
   /** What the login page is given when a signed-out user claims. */

@@ -15,7 +15,7 @@ export class FaceReportFillInfoBinding {
   };
 
   static dependencies(entry: RouteEntry): void {
-    registry.lazyPut(FaceReportFillInfoState, () => new FaceReportFillInfoState());
+    registry.lazyPut(FaceReportFillInfoState, () => new FaceReportFillInfoState(), { tag: entry.tag });
     registry.lazyPut(
       FaceReportFillInfoController,
       () =>
@@ -26,6 +26,7 @@ export class FaceReportFillInfoBinding {
           },
           { api: registry.find(FaceReportApi), storage: registry.find(LocalStorage) },
         ),
+      { tag: entry.tag },
     );
   }
 }

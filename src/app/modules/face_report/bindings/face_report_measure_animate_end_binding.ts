@@ -16,7 +16,9 @@ export class FaceReportMeasureAnimateEndBinding {
   };
 
   static dependencies(entry: RouteEntry): void {
-    registry.lazyPut(FaceReportMeasureAnimateEndState, () => new FaceReportMeasureAnimateEndState());
+    registry.lazyPut(FaceReportMeasureAnimateEndState, () => new FaceReportMeasureAnimateEndState(), {
+      tag: entry.tag,
+    });
     registry.lazyPut(
       FaceReportMeasureAnimateEndController,
       () =>
@@ -27,6 +29,7 @@ export class FaceReportMeasureAnimateEndBinding {
           },
           { api: registry.find(FaceReportApi), insets: safeInsets },
         ),
+      { tag: entry.tag },
     );
   }
 }

@@ -14,7 +14,9 @@ export class FaceReportMeasureAnimateStartBinding {
   };
 
   static dependencies(entry: RouteEntry): void {
-    registry.lazyPut(FaceReportMeasureAnimateStartState, () => new FaceReportMeasureAnimateStartState());
+    registry.lazyPut(FaceReportMeasureAnimateStartState, () => new FaceReportMeasureAnimateStartState(), {
+      tag: entry.tag,
+    });
     registry.lazyPut(
       FaceReportMeasureAnimateStartController,
       () =>
@@ -22,6 +24,7 @@ export class FaceReportMeasureAnimateStartBinding {
           args: entry.arguments as { faceReportMeasurementModel?: FaceReportMeasurementModel | null } | undefined,
           tag: entry.tag,
         }),
+      { tag: entry.tag },
     );
   }
 }

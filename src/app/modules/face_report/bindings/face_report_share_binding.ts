@@ -16,10 +16,11 @@ export class FaceReportShareBinding {
   };
 
   static dependencies(entry: RouteEntry<Args>): void {
-    registry.lazyPut(FaceReportShareState, () => new FaceReportShareState());
+    registry.lazyPut(FaceReportShareState, () => new FaceReportShareState(), { tag: entry.tag });
     registry.lazyPut(
       FaceReportShareController,
       () => new FaceReportShareController({ args: entry.arguments, tag: entry.tag }),
+      { tag: entry.tag },
     );
   }
 }

@@ -17,7 +17,7 @@ export class FaceReportShareDetailsBinding {
   };
 
   static dependencies(entry: RouteEntry<Args>): void {
-    registry.lazyPut(FaceReportShareDetailsState, () => new FaceReportShareDetailsState());
+    registry.lazyPut(FaceReportShareDetailsState, () => new FaceReportShareDetailsState(), { tag: entry.tag });
     registry.lazyPut(
       FaceReportShareDetailsController,
       () =>
@@ -25,6 +25,7 @@ export class FaceReportShareDetailsBinding {
           { args: entry.arguments, tag: entry.tag },
           { couponApi: registry.find(CouponApi) },
         ),
+      { tag: entry.tag },
     );
   }
 }

@@ -15,7 +15,7 @@ export class FaceReportStartDetectionBinding {
   };
 
   static dependencies(entry: RouteEntry): void {
-    registry.lazyPut(FaceReportStartDetectionState, () => new FaceReportStartDetectionState());
+    registry.lazyPut(FaceReportStartDetectionState, () => new FaceReportStartDetectionState(), { tag: entry.tag });
     registry.lazyPut(
       FaceReportStartDetectionController,
       () =>
@@ -23,6 +23,7 @@ export class FaceReportStartDetectionBinding {
           { tag: entry.tag },
           () => new NetworkVideoPlayer(buildSettings.faceIntroVideoUrl),
         ),
+      { tag: entry.tag },
     );
   }
 }

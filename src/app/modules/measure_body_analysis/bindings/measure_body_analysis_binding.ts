@@ -17,10 +17,11 @@ export class MeasureBodyAnalysisBinding {
   };
 
   static dependencies(entry: RouteEntry<Args>): void {
-    registry.lazyPut(MeasureBodyAnalysisState, () => new MeasureBodyAnalysisState());
+    registry.lazyPut(MeasureBodyAnalysisState, () => new MeasureBodyAnalysisState(), { tag: entry.tag });
     registry.lazyPut(
       MeasureBodyAnalysisController,
       () => new MeasureBodyAnalysisController({ args: entry.arguments, tag: entry.tag }, registry.find(MeasureBodyApi)),
+      { tag: entry.tag },
     );
   }
 }

@@ -37,7 +37,7 @@ export class MeasureBodyAnalysisController extends BaseController<MeasureBodyReq
     private readonly measureBodyApi: Pick<MeasureBodyApi, 'generateBodyMeasure' | 'getBodyMeasureResult'>,
     private readonly nav: Pick<AppNavigator, 'offNamed' | 'back'> = appNavigator,
   ) {
-    super(MeasureBodyAnalysisState, route);
+    super(MeasureBodyAnalysisState, route, { stateTag: route.tag });
   }
 
   get measureBodyReqWithHabit(): MeasureBodyReqWithHabit | undefined {

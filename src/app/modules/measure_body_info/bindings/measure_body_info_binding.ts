@@ -15,7 +15,7 @@ export class MeasureBodyInfoBinding {
   };
 
   static dependencies(entry: RouteEntry<void>): void {
-    registry.lazyPut(MeasureBodyInfoState, () => new MeasureBodyInfoState());
+    registry.lazyPut(MeasureBodyInfoState, () => new MeasureBodyInfoState(), { tag: entry.tag });
     registry.lazyPut(
       MeasureBodyInfoController,
       () =>
@@ -24,6 +24,7 @@ export class MeasureBodyInfoBinding {
           registry.find(MeasureBodyApi),
           registry.find(ConnectivityService),
         ),
+      { tag: entry.tag },
     );
   }
 }

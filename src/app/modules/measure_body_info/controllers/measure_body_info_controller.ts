@@ -51,7 +51,7 @@ export class MeasureBodyInfoController extends BaseController<void, MeasureBodyI
     private readonly connectivity: Pick<ConnectivityService, 'isConnected'>,
     deps: MeasureBodyInfoControllerDeps = {},
   ) {
-    super(MeasureBodyInfoState, route);
+    super(MeasureBodyInfoState, route, { stateTag: route.tag });
     this.nav = deps.navigator ?? appNavigator;
     this.dialogs = deps.dialogs ?? dialogs;
   }

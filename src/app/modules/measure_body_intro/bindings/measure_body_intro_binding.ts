@@ -13,10 +13,11 @@ export class MeasureBodyIntroBinding {
   };
 
   static dependencies(entry: RouteEntry<void>): void {
-    registry.lazyPut(MeasureBodyIntroState, () => new MeasureBodyIntroState());
+    registry.lazyPut(MeasureBodyIntroState, () => new MeasureBodyIntroState(), { tag: entry.tag });
     registry.lazyPut(
       MeasureBodyIntroController,
       () => new MeasureBodyIntroController({ args: entry.arguments, tag: entry.tag }),
+      { tag: entry.tag },
     );
   }
 }

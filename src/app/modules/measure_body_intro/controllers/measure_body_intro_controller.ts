@@ -10,7 +10,7 @@ export class MeasureBodyIntroController extends BaseController<void, MeasureBody
     route: RouteArgs<void>,
     private readonly nav: Pick<AppNavigator, 'toNamed'> = appNavigator,
   ) {
-    super(MeasureBodyIntroState, route);
+    super(MeasureBodyIntroState, route, { stateTag: route.tag });
   }
 
   // Public actions.

@@ -13,10 +13,11 @@ export class MeasureBodyShareBinding {
   };
 
   static dependencies(entry: RouteEntry<void>): void {
-    registry.lazyPut(MeasureBodyShareState, () => new MeasureBodyShareState());
+    registry.lazyPut(MeasureBodyShareState, () => new MeasureBodyShareState(), { tag: entry.tag });
     registry.lazyPut(
       MeasureBodyShareController,
       () => new MeasureBodyShareController({ args: entry.arguments, tag: entry.tag }),
+      { tag: entry.tag },
     );
   }
 }

@@ -10,7 +10,7 @@ export class MeasureBodyShareController extends BaseController<void, MeasureBody
     route: RouteArgs<void>,
     private readonly nav: Pick<AppNavigator, 'toNamed'> = appNavigator,
   ) {
-    super(MeasureBodyShareState, route);
+    super(MeasureBodyShareState, route, { stateTag: route.tag });
   }
 
   /** The carousel settled on `index`. */

@@ -16,7 +16,8 @@ export class PrivacyAgreementBinding {
     registry.lazyPut(
       PrivacyAgreementController,
       () => new PrivacyAgreementController({ args: entry.arguments, tag: entry.tag }, registry.find(LocalStorage)),
+      { tag: entry.tag },
     );
-    registry.lazyPut(PrivacyAgreementState, () => new PrivacyAgreementState());
+    registry.lazyPut(PrivacyAgreementState, () => new PrivacyAgreementState(), { tag: entry.tag });
   }
 }

@@ -14,7 +14,7 @@ export class PrivacyAgreementController extends BaseController<void, PrivacyAgre
     route: RouteArgs<void>,
     private readonly storage: LocalStorage,
   ) {
-    super(PrivacyAgreementState, route);
+    super(PrivacyAgreementState, route, { stateTag: route.tag });
   }
 
   /** Stores consent, starts the consent-bound services, then opens the shell in place of everything. */

@@ -79,7 +79,7 @@ export class FaceReportFillInfoController extends BaseController<Args, FaceRepor
     route: RouteArgs<Args>,
     private readonly deps: FaceReportFillInfoDeps,
   ) {
-    super(FaceReportFillInfoState, route);
+    super(FaceReportFillInfoState, route, { stateTag: route.tag });
     this.nav = deps.navigator ?? appNavigator;
     this.dialogs = deps.dialogs ?? dialogs;
   }

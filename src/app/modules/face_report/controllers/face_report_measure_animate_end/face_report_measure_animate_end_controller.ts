@@ -32,7 +32,7 @@ export class FaceReportMeasureAnimateEndController extends BaseController<Args, 
     route: RouteArgs<Args>,
     private readonly deps: FaceReportMeasureAnimateEndDeps,
   ) {
-    super(FaceReportMeasureAnimateEndState, route);
+    super(FaceReportMeasureAnimateEndState, route, { stateTag: route.tag });
     this.nav = deps.navigator ?? appNavigator;
   }
 

@@ -29,7 +29,7 @@ export class FaceReportMeasureAnimateStartController extends BaseController<Args
     route: RouteArgs<Args>,
     private readonly nav: Pick<AppNavigator, 'toNamed'> = appNavigator,
   ) {
-    super(FaceReportMeasureAnimateStartState, route);
+    super(FaceReportMeasureAnimateStartState, route, { stateTag: route.tag });
   }
 
   // Life-cycle hooks.

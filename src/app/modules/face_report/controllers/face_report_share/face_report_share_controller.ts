@@ -14,7 +14,7 @@ export class FaceReportShareController extends BaseController<Args, FaceReportSh
     route: RouteArgs<Args>,
     private readonly nav: Pick<AppNavigator, 'toNamed'> = appNavigator,
   ) {
-    super(FaceReportShareState, route);
+    super(FaceReportShareState, route, { stateTag: route.tag });
   }
 
   override onInit(): void {

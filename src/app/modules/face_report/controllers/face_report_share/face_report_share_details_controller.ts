@@ -29,7 +29,7 @@ export class FaceReportShareDetailsController extends BaseController<Args, FaceR
     route: RouteArgs<Args>,
     private readonly deps: FaceReportShareDetailsDeps,
   ) {
-    super(FaceReportShareDetailsState, route);
+    super(FaceReportShareDetailsState, route, { stateTag: route.tag });
   }
 
   // Life-cycle hooks.

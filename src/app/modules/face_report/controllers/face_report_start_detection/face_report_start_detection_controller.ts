@@ -23,7 +23,7 @@ export class FaceReportStartDetectionController extends BaseController<void, Fac
     makePlayer: () => IntroVideoPlayer,
     private readonly nav: Pick<AppNavigator, 'toNamed'> = appNavigator,
   ) {
-    super(FaceReportStartDetectionState, route);
+    super(FaceReportStartDetectionState, route, { stateTag: route.tag });
     this.videoPlayerController = makePlayer();
   }
 

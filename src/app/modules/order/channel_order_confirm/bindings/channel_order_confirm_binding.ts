@@ -19,12 +19,12 @@ export class ChannelOrderConfirmBinding {
   };
 
   static dependencies(entry: RouteEntry<ArgsOf<typeof routes.channelOrderConfirm>>): void {
-    registry.lazyPut(ChannelOrderConfirmState, () => new ChannelOrderConfirmState());
+    registry.lazyPut(ChannelOrderConfirmState, () => new ChannelOrderConfirmState(), { tag: entry.tag });
     registry.lazyPut(
       ChannelOrderConfirmController,
       () =>
         new ChannelOrderConfirmController(
-          { args: entry.arguments },
+          { args: entry.arguments, tag: entry.tag },
           {
             channelApi: registry.find(ChannelApi),
             orderApi: registry.find(OrderApi),
@@ -33,6 +33,7 @@ export class ChannelOrderConfirmBinding {
             choosePaymentType: showOrderPaymentSheet,
           },
         ),
+      { tag: entry.tag },
     );
   }
 }

@@ -44,7 +44,7 @@ export class ChannelOrderConfirmController extends BaseController<
     route: RouteArgs<ArgsOf<typeof routes.channelOrderConfirm>>,
     private readonly deps: ChannelOrderDeps,
   ) {
-    super(ChannelOrderConfirmState, route);
+    super(ChannelOrderConfirmState, route, { stateTag: route.tag });
   }
 
   // Life-cycle hooks.
