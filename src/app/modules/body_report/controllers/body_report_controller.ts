@@ -14,7 +14,7 @@ import { UserGender } from '@/app/data/model/user/user_gender';
 import { MeasureBodyAnalysisWithExtra } from '@/app/modules/measure_body_front/model/measure_body_analysis_with_extra';
 import { type ArgsOf, routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { BodyReportEntryScene } from '../model/body_report_entry_scene';
 import { choiceOf, defaultChangedOf } from '../model/body_report_rules';
@@ -31,7 +31,7 @@ export interface BodyReportDeps {
   orderApi: Pick<OrderApi, 'completeOrderInfo'>;
   /** Whether a result page's controller is registered (a result page is open below). */
   isResultPageOpen: () => boolean;
-  nav?: Pick<AppNavigator, 'toNamed' | 'back'>;
+  nav: Pick<AppNavigator, 'toNamed' | 'back'>;
   events?: EventBus;
 }
 
@@ -50,7 +50,7 @@ export class BodyReportController extends BaseController<Args, BodyReportState> 
     private readonly deps: BodyReportDeps,
   ) {
     super(BodyReportState, route, { stateTag: route.tag });
-    this.nav = deps.nav ?? appNavigator;
+    this.nav = deps.nav;
     this.events = deps.events ?? eventBus;
   }
 

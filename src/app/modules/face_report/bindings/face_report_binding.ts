@@ -9,7 +9,7 @@ import { GoodsApi } from '@/app/data/api/goods_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import { IntlMessages } from '@/platform/intl_messages';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { FaceReportController } from '../controllers/face_report/face_report_controller';
@@ -54,6 +54,7 @@ export class FaceReportBinding {
             userId: () => registry.find(LocalStorage).userInfo?.id,
             openShareSheet: (onPoster, onLink) => ReportShareToView.show(onPoster, onLink),
             languageCode: () => (IntlMessages.defaultLocale ?? 'zh').split(/[-_]/)[0]!.toLowerCase(),
+            nav: appNavigator,
           },
         ),
       { tag: tags?.controllerTag },

@@ -1,6 +1,6 @@
 import { FaceReportApi } from '@/app/data/api/face_report_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { FaceReportFillInfoController } from '../controllers/face_report_fill_info/face_report_fill_info_controller';
@@ -24,7 +24,7 @@ export class FaceReportFillInfoBinding {
             args: entry.arguments as ConstructorParameters<typeof FaceReportFillInfoController>[0]['args'],
             tag: entry.tag,
           },
-          { api: registry.find(FaceReportApi), storage: registry.find(LocalStorage) },
+          { api: registry.find(FaceReportApi), storage: registry.find(LocalStorage), navigator: appNavigator },
         ),
       { tag: entry.tag },
     );

@@ -1,6 +1,6 @@
 import { safeInsets } from '@/app/core/utils/device_util';
 import { FaceReportApi } from '@/app/data/api/face_report_api';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { FaceReportMeasureAnimateEndController } from '../controllers/face_report_measure_animate_end/face_report_measure_animate_end_controller';
@@ -27,7 +27,7 @@ export class FaceReportMeasureAnimateEndBinding {
             args: entry.arguments as { faceReportMeasurementModel?: FaceReportMeasurementModel | null } | undefined,
             tag: entry.tag,
           },
-          { api: registry.find(FaceReportApi), insets: safeInsets },
+          { api: registry.find(FaceReportApi), insets: safeInsets, navigator: appNavigator },
         ),
       { tag: entry.tag },
     );

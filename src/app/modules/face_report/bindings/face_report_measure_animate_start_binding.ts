@@ -1,4 +1,4 @@
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { FaceReportMeasureAnimateStartController } from '../controllers/face_report_measure_animate_start/face_report_measure_animate_start_controller';
@@ -20,10 +20,13 @@ export class FaceReportMeasureAnimateStartBinding {
     registry.lazyPut(
       FaceReportMeasureAnimateStartController,
       () =>
-        new FaceReportMeasureAnimateStartController({
-          args: entry.arguments as { faceReportMeasurementModel?: FaceReportMeasurementModel | null } | undefined,
-          tag: entry.tag,
-        }),
+        new FaceReportMeasureAnimateStartController(
+          {
+            args: entry.arguments as { faceReportMeasurementModel?: FaceReportMeasurementModel | null } | undefined,
+            tag: entry.tag,
+          },
+          appNavigator,
+        ),
       { tag: entry.tag },
     );
   }

@@ -1,6 +1,6 @@
 import { CouponApi } from '@/app/data/api/coupon_api';
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { FaceReportShareDetailsController } from '../controllers/face_report_share/face_report_share_details_controller';
@@ -23,7 +23,7 @@ export class FaceReportShareDetailsBinding {
       () =>
         new FaceReportShareDetailsController(
           { args: entry.arguments, tag: entry.tag },
-          { couponApi: registry.find(CouponApi) },
+          { couponApi: registry.find(CouponApi), nav: appNavigator },
         ),
       { tag: entry.tag },
     );

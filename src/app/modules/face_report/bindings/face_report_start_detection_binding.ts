@@ -1,5 +1,5 @@
 import { buildSettings } from '@/app/config/build_settings';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { NetworkVideoPlayer } from '@/platform/video_player';
 
@@ -22,6 +22,7 @@ export class FaceReportStartDetectionBinding {
         new FaceReportStartDetectionController(
           { tag: entry.tag },
           () => new NetworkVideoPlayer(buildSettings.faceIntroVideoUrl),
+          appNavigator,
         ),
       { tag: entry.tag },
     );

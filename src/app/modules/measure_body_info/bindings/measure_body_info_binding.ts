@@ -1,6 +1,6 @@
 import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
 import { MeasureBodyApi } from '@/app/data/api/measure_body_api';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { MeasureBodyInfoController } from '../controllers/measure_body_info_controller';
@@ -23,6 +23,7 @@ export class MeasureBodyInfoBinding {
           { args: entry.arguments, tag: entry.tag },
           registry.find(MeasureBodyApi),
           registry.find(ConnectivityService),
+          { navigator: appNavigator },
         ),
       { tag: entry.tag },
     );

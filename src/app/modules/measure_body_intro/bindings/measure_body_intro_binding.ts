@@ -1,4 +1,4 @@
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { MeasureBodyIntroController } from '../controllers/measure_body_intro_controller';
@@ -16,7 +16,7 @@ export class MeasureBodyIntroBinding {
     registry.lazyPut(MeasureBodyIntroState, () => new MeasureBodyIntroState(), { tag: entry.tag });
     registry.lazyPut(
       MeasureBodyIntroController,
-      () => new MeasureBodyIntroController({ args: entry.arguments, tag: entry.tag }),
+      () => new MeasureBodyIntroController({ args: entry.arguments, tag: entry.tag }, appNavigator),
       { tag: entry.tag },
     );
   }

@@ -1,4 +1,4 @@
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { MeasureBodyShareController } from '../controllers/measure_body_share_controller';
@@ -16,7 +16,7 @@ export class MeasureBodyShareBinding {
     registry.lazyPut(MeasureBodyShareState, () => new MeasureBodyShareState(), { tag: entry.tag });
     registry.lazyPut(
       MeasureBodyShareController,
-      () => new MeasureBodyShareController({ args: entry.arguments, tag: entry.tag }),
+      () => new MeasureBodyShareController({ args: entry.arguments, tag: entry.tag }, appNavigator),
       { tag: entry.tag },
     );
   }

@@ -16,7 +16,7 @@ import { yearDigits } from '@/app/modules/measure_body_info/model/body_info_rule
 import { showConfirmDialog } from '@/app/modules/measure_body_info/widgets/show_confirm_dialog';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { FaceReportFillInfoItemType } from '../../model/face_report_fill_info_item_type';
 import {
@@ -55,7 +55,7 @@ const dialogs: FaceReportFillInfoDialogs = {
 export interface FaceReportFillInfoDeps {
   api: Pick<FaceReportApi, 'appearanceReportTaskLatest' | 'appearanceReportTask' | 'appearanceReportTaskDetail'>;
   storage: Pick<LocalStorage, 'faceReportFillInfoData' | 'saveFaceReportFillInfoData'>;
-  navigator?: Pick<AppNavigator, 'offNamedUntil' | 'back'>;
+  navigator: Pick<AppNavigator, 'offNamedUntil' | 'back'>;
   dialogs?: FaceReportFillInfoDialogs;
 }
 
@@ -80,7 +80,7 @@ export class FaceReportFillInfoController extends BaseController<Args, FaceRepor
     private readonly deps: FaceReportFillInfoDeps,
   ) {
     super(FaceReportFillInfoState, route, { stateTag: route.tag });
-    this.nav = deps.navigator ?? appNavigator;
+    this.nav = deps.navigator;
     this.dialogs = deps.dialogs ?? dialogs;
   }
 

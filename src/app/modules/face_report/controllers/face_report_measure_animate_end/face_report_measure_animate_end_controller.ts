@@ -4,7 +4,7 @@ import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { FaceReportApi } from '@/app/data/api/face_report_api';
 import { routes } from '@/app/routes/routes';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { analysisTags, analysisTickMs, percentAt } from '../../model/face_analysis_motion';
 import type { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
@@ -15,7 +15,7 @@ type Args = { faceReportMeasurementModel?: FaceReportMeasurementModel | null } |
 
 export interface FaceReportMeasureAnimateEndDeps {
   api: Pick<FaceReportApi, 'bodyMeasurementSkinList'>;
-  navigator?: Pick<AppNavigator, 'toNamed' | 'until'>;
+  navigator: Pick<AppNavigator, 'toNamed' | 'until'>;
   /** The screen's top and bottom safe-area insets. */
   insets?: () => { top: number; bottom: number };
 }
@@ -33,7 +33,7 @@ export class FaceReportMeasureAnimateEndController extends BaseController<Args, 
     private readonly deps: FaceReportMeasureAnimateEndDeps,
   ) {
     super(FaceReportMeasureAnimateEndState, route, { stateTag: route.tag });
-    this.nav = deps.navigator ?? appNavigator;
+    this.nav = deps.navigator;
   }
 
   // Life-cycle hooks.

@@ -7,7 +7,7 @@ import { ScreenshotUtil } from '@/app/core/utils/screenshot_util';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { type ArgsOf, routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { FaceReportShareDetailsState } from './face_report_share_details_state';
 
@@ -17,7 +17,7 @@ export interface FaceReportShareDetailsDeps {
   couponApi: Pick<CouponApi, 'qrcodeGenerate'>;
   /** Captures the wrapped poster and hands it to the gallery; false when anything failed. */
   captureAndSave?: () => Promise<boolean>;
-  nav?: Pick<AppNavigator, 'until'>;
+  nav: Pick<AppNavigator, 'until'>;
 }
 
 /** The poster page: the chosen style with the server's QR code, saved to the gallery as a PNG. */
@@ -94,7 +94,7 @@ export class FaceReportShareDetailsController extends BaseController<Args, FaceR
 
   /** Back to the report page that opened the chooser. */
   toFaceReport(): void {
-    (this.deps.nav ?? appNavigator).until((e) => e.name === routes.faceReport.name);
+    this.deps.nav.until((e) => e.name === routes.faceReport.name);
   }
 
   // Private helpers.

@@ -31,6 +31,7 @@ function controller(): FaceReportController {
       userId: () => undefined,
       openShareSheet: () => undefined,
       languageCode: () => 'zh',
+      nav: { toNamed: vi.fn() },
     },
   );
 }
