@@ -2,7 +2,7 @@ import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
 import { CouponApi } from '@/app/data/api/coupon_api';
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { CardListController } from '../controllers/card_list_controller';
@@ -43,6 +43,7 @@ export class CardListMainBinding {
               main: main(),
               navigation: registry.find(NavigationService),
               openSharePanel,
+              nav: appNavigator,
             }),
           { tag },
         );

@@ -6,12 +6,13 @@ import { registry } from '@/platform/registry';
 
 import type { ClaimCardDeps } from '../controllers/claim_card_controller';
 
-/** What a claim page's controller is handed: the Apis and services, and whether its page is the top one. */
+/** What a claim page's controller is handed: the Apis and services, the navigator, whether its page is on top. */
 export function claimCardDeps(entry: RouteEntry<unknown>): ClaimCardDeps {
   return {
     couponApi: registry.find(CouponApi),
     navigation: registry.find(NavigationService),
     session: registry.find(LocalStorage),
     isTopPage: () => appNavigator.stack.findLast((e) => !e.isPopup) === entry,
+    nav: appNavigator,
   };
 }

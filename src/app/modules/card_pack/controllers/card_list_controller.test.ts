@@ -46,14 +46,16 @@ function open(types = generalCardTypes, states: readonly CardPackState[] = [Card
     registry.put(CardListState, state, { tag });
     const openSharePanel = vi.fn();
     const navigation = { toGoodsDetail: vi.fn() };
+    const nav = { toNamed: vi.fn(async () => undefined) };
     const list = new CardListController({ tag }, t, s, {
       couponApi: api as unknown as CouponApi,
       main,
       navigation,
       openSharePanel,
+      nav,
     });
     list.start();
-    return { list, state, openSharePanel, navigation };
+    return { list, state, openSharePanel, navigation, nav };
   };
   return { api, main, loads, makeList, ...makeList() };
 }

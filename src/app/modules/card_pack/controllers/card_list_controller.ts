@@ -9,7 +9,7 @@ import { SingleFlight } from '@/app/core/utils/single_flight';
 import { RefreshController } from '@/app/core/widget/refresh/refresh_controller';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import {
   type CardListKind,
@@ -37,6 +37,7 @@ export interface CardListDeps {
   main: Pick<CardListMainController, 'flagsOf' | 'markStatusTabNeedRefresh' | 'clearStatusTabNeedRefresh'> | undefined;
   navigation: Pick<NavigationService, 'toGoodsDetail'>;
   openSharePanel: (share: CardShareArgs) => void;
+  nav: Pick<AppNavigator, 'toNamed'>;
 }
 
 /**
@@ -204,7 +205,7 @@ export class CardListController extends BaseController<unknown, CardListState> {
   }
 
   toOrderDetails(card: CardPackListModel): void {
-    void appNavigator.toNamed(routes.orderDetails, { arguments: { orderId: card.useOrderId ?? '' } });
+    void this.deps.nav.toNamed(routes.orderDetails, { arguments: { orderId: card.useOrderId ?? '' } });
   }
 
   async copyNumber(card: CardPackListModel): Promise<void> {
@@ -214,7 +215,7 @@ export class CardListController extends BaseController<unknown, CardListState> {
   }
 
   toBuy(): void {
-    void appNavigator.toNamed(routes.categoryGiftCardSection, { arguments: { linkId: giftCardSectionLinkId } });
+    void this.deps.nav.toNamed(routes.categoryGiftCardSection, { arguments: { linkId: giftCardSectionLinkId } });
   }
 
   // Private helpers.

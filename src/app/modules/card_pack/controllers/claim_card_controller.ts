@@ -9,7 +9,7 @@ import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { AppException } from '@/app/network/errors/app_exception';
 import { type LoginArgs, routes } from '@/app/routes/routes';
-import { appNavigator, firstPageOf } from '@/platform/navigator';
+import { type AppNavigator, firstPageOf } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 
 import { cardPackTabOf, ClaimAction, isOwnShare } from '../model/claim_card_rules';
@@ -22,6 +22,7 @@ export interface ClaimCardDeps {
   session: Pick<LocalStorage, 'userToken' | 'userInfo'>;
   /** No other page lies over this one (popups aside). */
   isTopPage: () => boolean;
+  nav: Pick<AppNavigator, 'toNamed' | 'offNamed' | 'offAllNamed' | 'back' | 'until' | 'stack'>;
 }
 
 type Args = { shareId?: string } | undefined;
@@ -130,21 +131,21 @@ export abstract class ClaimCardController<S extends ClaimCardState> extends Base
   }
 
   onCancelTap(): void {
-    appNavigator.back();
+    this.deps.nav.back();
   }
 
   /** Back to the first route, the shell. */
   onGoHomeTap(): void {
-    appNavigator.until(firstPageOf(appNavigator));
+    this.deps.nav.until(firstPageOf(this.deps.nav));
   }
 
   /** A link that no longer holds: a fresh shell in place of every page. */
   onRestartHomeTap(): void {
-    void appNavigator.offAllNamed(routes.main);
+    void this.deps.nav.offAllNamed(routes.main);
   }
 
   toCardList(): void {
-    void appNavigator.toNamed(routes.cardListMain, { arguments: { initialTabIndex: this.cardPackTab } });
+    void this.deps.nav.toNamed(routes.cardListMain, { arguments: { initialTabIndex: this.cardPackTab } });
   }
 
   toGoodsDetail(goodsId: string): void {
@@ -160,7 +161,7 @@ export abstract class ClaimCardController<S extends ClaimCardState> extends Base
   private async activationCodeReceive(): Promise<void> {
     const { session, couponApi } = this.deps;
     if (!session.userToken) {
-      void appNavigator.toNamed(routes.login, { arguments: this.loginArgs });
+      void this.deps.nav.toNamed(routes.login, { arguments: this.loginArgs });
       return;
     }
     const detail = this.viewState.shareDetail;
@@ -183,7 +184,7 @@ export abstract class ClaimCardController<S extends ClaimCardState> extends Base
     // Ends with the page: leaving it, or opening another over it, within the delay replaces nothing.
     this.setTimer(() => {
       if (this.deps.isTopPage()) {
-        void appNavigator.offNamed(routes.cardListMain, { arguments: { initialTabIndex } });
+        void this.deps.nav.offNamed(routes.cardListMain, { arguments: { initialTabIndex } });
       }
     }, jumpDelayMs);
   }

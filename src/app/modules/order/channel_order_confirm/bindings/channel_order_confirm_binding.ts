@@ -4,7 +4,7 @@ import { ChannelApi } from '@/app/data/api/channel_api';
 import { GoodsApi } from '@/app/data/api/goods_api';
 import { OrderApi } from '@/app/data/api/order_api';
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { ChannelOrderConfirmController } from '../controllers/channel_order_confirm_controller';
@@ -31,6 +31,7 @@ export class ChannelOrderConfirmBinding {
             goodsApi: registry.find(GoodsApi),
             paymentManager: registry.find(PaymentManager),
             choosePaymentType: showOrderPaymentSheet,
+            nav: appNavigator,
           },
         ),
       { tag: entry.tag },

@@ -14,7 +14,7 @@ import { unreadableOrderText } from '@/app/modules/order/model/order_texts';
 import { OrderType } from '@/app/modules/order/model/order_type';
 import { type ArgsOf, routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { channelOrderBodyOf, isFinishedOf, sceneOf, totalAmountOf, totalCountOf } from '../model/channel_order_body';
 import { ChannelOrderConfirmState } from './channel_order_confirm_state';
@@ -24,6 +24,7 @@ export const orderAbnormalText = '订单异常';
 export const cancelPaymentText = '取消支付';
 
 export interface ChannelOrderDeps {
+  nav: Pick<AppNavigator, 'offAllNamed' | 'offNamed'>;
   channelApi: ChannelApi;
   orderApi: OrderApi;
   goodsApi: GoodsApi;
@@ -86,7 +87,7 @@ export class ChannelOrderConfirmController extends BaseController<
         mainButtonText: '知道了',
         isShowSecondaryButton: false,
         barrierDismissible: true,
-        onMainPressed: () => void appNavigator.offAllNamed(routes.main),
+        onMainPressed: () => void this.deps.nav.offAllNamed(routes.main),
       });
       return;
     }
@@ -161,10 +162,10 @@ export class ChannelOrderConfirmController extends BaseController<
         break;
       case AppPaymentStatus.fail:
         Loading.toast(result.message || payFailedText);
-        void appNavigator.offNamed(routes.orderListMain);
+        void this.deps.nav.offNamed(routes.orderListMain);
         break;
       default:
-        void appNavigator.offNamed(routes.orderListMain);
+        void this.deps.nav.offNamed(routes.orderListMain);
     }
   }
 }

@@ -55,6 +55,7 @@ export class OrderListMainBinding {
             orderApi: registry.find(OrderApi),
             main: () => registry.find(OrderListMainController),
             toast: (text) => Loading.toast(text),
+            nav: appNavigator,
             choosePayment: (amount) => showOrderPaymentSheet(amount),
             pay: (type, payload) => registry.find(PaymentManager).pay(type, payload),
             openCustomerServiceChat: () => void registry.find(WxService).openCustomerServiceChat(),
