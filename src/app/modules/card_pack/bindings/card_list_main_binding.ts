@@ -1,3 +1,5 @@
+import { ClipboardUtil } from '@/app/core/utils/clipboard_util';
+import { Loading } from '@/app/core/utils/loading';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
 import { CouponApi } from '@/app/data/api/coupon_api';
@@ -44,6 +46,8 @@ export class CardListMainBinding {
               navigation: registry.find(NavigationService),
               openSharePanel,
               nav: appNavigator,
+              toast: (text) => Loading.toast(text),
+              copy: (text) => ClipboardUtil.copyToClipboard(text),
             }),
           { tag },
         );

@@ -1,3 +1,4 @@
+import { Loading } from '@/app/core/utils/loading';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { CouponApi } from '@/app/data/api/coupon_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
@@ -6,7 +7,7 @@ import { registry } from '@/platform/registry';
 
 import type { ClaimCardDeps } from '../controllers/claim_card_controller';
 
-/** What a claim page's controller is handed: the Apis and services, the navigator, whether its page is on top. */
+/** What a claim page's controller is handed: the Apis and services, the navigator and toasts, whether its page is on top. */
 export function claimCardDeps(entry: RouteEntry<unknown>): ClaimCardDeps {
   return {
     couponApi: registry.find(CouponApi),
@@ -14,5 +15,6 @@ export function claimCardDeps(entry: RouteEntry<unknown>): ClaimCardDeps {
     session: registry.find(LocalStorage),
     isTopPage: () => appNavigator.stack.findLast((e) => !e.isPopup) === entry,
     nav: appNavigator,
+    toast: (text, options) => Loading.toast(text, options),
   };
 }

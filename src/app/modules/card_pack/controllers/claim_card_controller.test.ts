@@ -1,5 +1,4 @@
 import { PageState } from '@/app/core/base/page_state';
-import { Loading } from '@/app/core/utils/loading';
 import { AppException } from '@/app/network/errors/app_exception';
 import { routes } from '@/app/routes/routes';
 import { registry } from '@/platform/registry';
@@ -21,6 +20,7 @@ const share = (id: string, more: Record<string, unknown> = {}) =>
   });
 
 let navigations: [string, string, unknown][];
+let toasts: string[];
 
 /** Notes the page moves; goes nowhere. */
 function fakeNav(): ClaimCardDeps['nav'] {
@@ -70,6 +70,7 @@ function open(
     },
     isTopPage: () => onTop.value,
     nav: fakeNav(),
+    toast: (text) => void toasts.push(text),
   };
   const route = { args: args as { shareId?: string } };
   let controller: ClaimSingleCardController | ClaimMultipleCardController;
@@ -88,12 +89,10 @@ function open(
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
 describe('claim controllers', () => {
-  let toasts: string[];
   beforeEach(() => {
     registry.reset();
     toasts = [];
     navigations = [];
-    vi.spyOn(Loading, 'toast').mockImplementation((text) => void toasts.push(text));
   });
   afterEach(() => {
     vi.useRealTimers();

@@ -1,7 +1,6 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { PageState } from '@/app/core/base/page_state';
 import { failureText } from '@/app/core/utils/failure_text';
-import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { SingleFlight } from '@/app/core/utils/single_flight';
@@ -9,6 +8,7 @@ import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { AppException } from '@/app/network/errors/app_exception';
 import { type LoginArgs, routes } from '@/app/routes/routes';
+import type { ToastOptions } from '@/platform/loading_overlay';
 import { type AppNavigator, firstPageOf } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 
@@ -23,6 +23,7 @@ export interface ClaimCardDeps {
   /** No other page lies over this one (popups aside). */
   isTopPage: () => boolean;
   nav: Pick<AppNavigator, 'toNamed' | 'offNamed' | 'offAllNamed' | 'back' | 'until' | 'stack'>;
+  toast: (text: string, options?: ToastOptions) => void;
 }
 
 type Args = { shareId?: string } | undefined;
@@ -166,7 +167,7 @@ export abstract class ClaimCardController<S extends ClaimCardState> extends Base
     }
     const detail = this.viewState.shareDetail;
     if (isOwnShare(session.userInfo?.id, detail?.userId)) {
-      Loading.toast('不能领取自己分享的卡片哦');
+      this.deps.toast('不能领取自己分享的卡片哦');
       return;
     }
     try {
@@ -175,11 +176,11 @@ export abstract class ClaimCardController<S extends ClaimCardState> extends Base
       }
     } catch (error) {
       if (error instanceof AppException) {
-        Loading.toast(failureText(error));
+        this.deps.toast(failureText(error));
       }
       return;
     }
-    Loading.toast('领取成功,正在为您跳转至卡包列表', { durationMs: jumpDelayMs });
+    this.deps.toast('领取成功,正在为您跳转至卡包列表', { durationMs: jumpDelayMs });
     const initialTabIndex = this.cardPackTab;
     // Ends with the page: leaving it, or opening another over it, within the delay replaces nothing.
     this.setTimer(() => {

@@ -1,3 +1,4 @@
+import { Loading } from '@/app/core/utils/loading';
 import { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
 import { showOrderPaymentSheet } from '@/app/core/widget/order_payment_view';
 import { ChannelApi } from '@/app/data/api/channel_api';
@@ -32,6 +33,7 @@ export class ChannelOrderConfirmBinding {
             paymentManager: registry.find(PaymentManager),
             choosePaymentType: showOrderPaymentSheet,
             nav: appNavigator,
+            toast: (text) => Loading.toast(text),
           },
         ),
       { tag: entry.tag },

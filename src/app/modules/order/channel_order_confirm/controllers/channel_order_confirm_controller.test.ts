@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 
-import { Loading } from '@/app/core/utils/loading';
 import { AppPaymentResult } from '@/app/core/utils/service/payment/app_payment_result';
 import { OrderPaymentType } from '@/app/core/utils/service/payment/order_payment_type';
 import type { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
@@ -26,6 +25,8 @@ const priced = OrderConfirmModel.fromJson({
   totalProductAmount: '798.00',
   orderList: [{ shopId: '3002', shopName: 'S', order: { orderItems: [{ quantity: '2', price: '399.00' }] } }],
 });
+
+let toast: ReturnType<typeof vi.fn<(text: string) => void>>;
 
 async function start(scene: Record<string, unknown>, plan: Record<string, unknown> | undefined = planItem()) {
   registry.reset();
@@ -56,6 +57,7 @@ async function start(scene: Record<string, unknown>, plan: Record<string, unknow
       paymentManager: { pay } as unknown as PaymentManager,
       choosePaymentType: choose,
       nav,
+      toast,
     },
   );
   controller.start();
@@ -74,9 +76,8 @@ async function start(scene: Record<string, unknown>, plan: Record<string, unknow
 }
 
 describe('ChannelOrderConfirmController', () => {
-  let toast: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    toast = vi.spyOn(Loading, 'toast').mockImplementation(() => undefined);
+    toast = vi.fn();
   });
   afterEach(() => vi.restoreAllMocks());
 

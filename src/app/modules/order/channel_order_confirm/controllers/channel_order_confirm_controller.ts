@@ -1,5 +1,4 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
-import { Loading } from '@/app/core/utils/loading';
 import { AppPaymentStatus, payFailedText } from '@/app/core/utils/service/payment/app_payment_result';
 import type { OrderPaymentType } from '@/app/core/utils/service/payment/order_payment_type';
 import type { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
@@ -25,6 +24,7 @@ export const cancelPaymentText = '取消支付';
 
 export interface ChannelOrderDeps {
   nav: Pick<AppNavigator, 'offAllNamed' | 'offNamed'>;
+  toast: (text: string) => void;
   channelApi: ChannelApi;
   orderApi: OrderApi;
   goodsApi: GoodsApi;
@@ -109,7 +109,7 @@ export class ChannelOrderConfirmController extends BaseController<
   private async submitOnce(): Promise<void> {
     const state = this.viewState;
     if (state.totalCount === 0) {
-      Loading.toast(orderAbnormalText);
+      this.deps.toast(orderAbnormalText);
       return;
     }
     let created: Record<string, unknown> | undefined;
@@ -124,7 +124,7 @@ export class ChannelOrderConfirmController extends BaseController<
     const orderNo = created.orderNo;
     if (created.id == null || orderNo == null || orderNo === '') {
       // The order may exist: say so and load the page again rather than invite a second one.
-      Loading.toast(unreadableOrderText);
+      this.deps.toast(unreadableOrderText);
       void this.handleScene(sceneOf(this.arguments));
       return;
     }
@@ -158,10 +158,10 @@ export class ChannelOrderConfirmController extends BaseController<
     }
     switch (result.status) {
       case AppPaymentStatus.cancel:
-        Loading.toast(result.message || cancelPaymentText);
+        this.deps.toast(result.message || cancelPaymentText);
         break;
       case AppPaymentStatus.fail:
-        Loading.toast(result.message || payFailedText);
+        this.deps.toast(result.message || payFailedText);
         void this.deps.nav.offNamed(routes.orderListMain);
         break;
       default:
