@@ -1,3 +1,4 @@
+import { Loading } from '@/app/core/utils/loading';
 import { MeasureBodyApi } from '@/app/data/api/measure_body_api';
 import { OrderApi } from '@/app/data/api/order_api';
 import { MeasureBodyResultController } from '@/app/modules/measure_body_result/controllers/measure_body_result_controller';
@@ -30,6 +31,7 @@ export class BodyReportBinding {
             orderApi: registry.find(OrderApi),
             isResultPageOpen: () => registry.isRegistered(MeasureBodyResultController),
             nav: appNavigator,
+            toast: (text) => Loading.toast(text),
           },
         ),
       { tag: entry.tag },

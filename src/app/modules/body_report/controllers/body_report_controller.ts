@@ -4,7 +4,6 @@ import { BodyReportEvent } from '@/app/core/utils/eventbus/body_report_event';
 import { type EventBus, eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { GenBodyReportSuccessEvent } from '@/app/core/utils/eventbus/gen_body_report_success_event';
 import { failureText } from '@/app/core/utils/failure_text';
-import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { MeasureBodyApi } from '@/app/data/api/measure_body_api';
@@ -33,6 +32,7 @@ export interface BodyReportDeps {
   isResultPageOpen: () => boolean;
   nav: Pick<AppNavigator, 'toNamed' | 'back'>;
   events?: EventBus;
+  toast: (text: string) => void;
 }
 
 /**
@@ -161,13 +161,13 @@ export class BodyReportController extends BaseController<Args, BodyReportState> 
       accepted = await this.deps.orderApi.completeOrderInfo(orderId, reportId);
     } catch (error) {
       Log.error(`completeOrderInfo failed: ${String(error)}`);
-      Loading.toast(failureText(error));
+      this.deps.toast(failureText(error));
       return;
     }
     if (!accepted || this.isClosed) {
       return;
     }
-    Loading.toast(orderReportSavedText);
+    this.deps.toast(orderReportSavedText);
     const gender = UserGender.fromName(this.selectedReport()?.gender ?? '');
     await new Promise<void>((resolve) => {
       this.setTimer(() => {
@@ -199,7 +199,7 @@ export class BodyReportController extends BaseController<Args, BodyReportState> 
       return;
     }
     if (accepted) {
-      Loading.toast(S.current.setBodyMeasureAsDefaultOk);
+      this.deps.toast(S.current.setBodyMeasureAsDefaultOk);
     }
     void this.refresh();
   }

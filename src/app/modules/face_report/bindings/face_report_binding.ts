@@ -1,5 +1,6 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { safeInsets } from '@/app/core/utils/device_util';
+import { Loading } from '@/app/core/utils/loading';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
 import { scaled } from '@/app/core/values/design_unit';
@@ -55,6 +56,7 @@ export class FaceReportBinding {
             openShareSheet: (onPoster, onLink) => ReportShareToView.show(onPoster, onLink),
             languageCode: () => (IntlMessages.defaultLocale ?? 'zh').split(/[-_]/)[0]!.toLowerCase(),
             nav: appNavigator,
+            toast: (text) => Loading.toast(text),
           },
         ),
       { tag: tags?.controllerTag },

@@ -1,3 +1,4 @@
+import { Loading } from '@/app/core/utils/loading';
 import { FaceReportApi } from '@/app/data/api/face_report_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
@@ -24,7 +25,12 @@ export class FaceReportFillInfoBinding {
             args: entry.arguments as ConstructorParameters<typeof FaceReportFillInfoController>[0]['args'],
             tag: entry.tag,
           },
-          { api: registry.find(FaceReportApi), storage: registry.find(LocalStorage), navigator: appNavigator },
+          {
+            api: registry.find(FaceReportApi),
+            storage: registry.find(LocalStorage),
+            navigator: appNavigator,
+            toast: (text) => Loading.toast(text),
+          },
         ),
       { tag: entry.tag },
     );

@@ -1,4 +1,5 @@
 import { safeInsets } from '@/app/core/utils/device_util';
+import { Loading } from '@/app/core/utils/loading';
 import { FaceReportApi } from '@/app/data/api/face_report_api';
 import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
@@ -27,7 +28,12 @@ export class FaceReportMeasureAnimateEndBinding {
             args: entry.arguments as { faceReportMeasurementModel?: FaceReportMeasurementModel | null } | undefined,
             tag: entry.tag,
           },
-          { api: registry.find(FaceReportApi), insets: safeInsets, navigator: appNavigator },
+          {
+            api: registry.find(FaceReportApi),
+            insets: safeInsets,
+            navigator: appNavigator,
+            toast: (text) => Loading.toast(text),
+          },
         ),
       { tag: entry.tag },
     );

@@ -1,3 +1,4 @@
+import { Loading } from '@/app/core/utils/loading';
 import { CouponApi } from '@/app/data/api/coupon_api';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
@@ -23,7 +24,7 @@ export class FaceReportShareDetailsBinding {
       () =>
         new FaceReportShareDetailsController(
           { args: entry.arguments, tag: entry.tag },
-          { couponApi: registry.find(CouponApi), nav: appNavigator },
+          { couponApi: registry.find(CouponApi), nav: appNavigator, toast: (text) => Loading.toast(text) },
         ),
       { tag: entry.tag },
     );

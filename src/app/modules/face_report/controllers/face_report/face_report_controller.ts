@@ -1,6 +1,5 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { assetBytes } from '@/app/core/utils/asset_util';
-import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
 import type { WxService } from '@/app/core/utils/service/wx_service';
@@ -46,6 +45,7 @@ export interface FaceReportDeps {
   nav: Pick<AppNavigator, 'toNamed'>;
   readThumbnail?: () => Promise<Uint8Array>;
   frames?: FrameClock;
+  toast: (text: string) => void;
 }
 
 /** A failure the request road has shown already (toast, then fails); the page adds no second toast. */
@@ -118,7 +118,7 @@ export class FaceReportController extends BaseController<Args, FaceReportState> 
         return;
       }
       if (error instanceof AppException && error.message !== '') {
-        Loading.toast(error.message);
+        this.deps.toast(error.message);
       }
       this.update((s) => {
         s.isLoading = false;

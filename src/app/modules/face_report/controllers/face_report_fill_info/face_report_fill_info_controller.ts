@@ -1,7 +1,6 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { DatePickerUtil } from '@/app/core/utils/date_picker_util';
 import { failureText } from '@/app/core/utils/failure_text';
-import { Loading } from '@/app/core/utils/loading';
 import { DecimalInputFormatter } from '@/app/core/utils/service/decimal_input_formatter';
 import { Log } from '@/app/core/utils/service/log_service';
 import { SingleFlight } from '@/app/core/utils/single_flight';
@@ -57,6 +56,7 @@ export interface FaceReportFillInfoDeps {
   storage: Pick<LocalStorage, 'faceReportFillInfoData' | 'saveFaceReportFillInfoData'>;
   navigator: Pick<AppNavigator, 'offNamedUntil' | 'back'>;
   dialogs?: FaceReportFillInfoDialogs;
+  toast: (text: string) => void;
 }
 
 /** At most four digits before and two after one decimal point. */
@@ -158,11 +158,11 @@ export class FaceReportFillInfoController extends BaseController<Args, FaceRepor
     }
     const s = this.viewState;
     if (!isMeasureFilled(s.height)) {
-      Loading.toast('请填写身高');
+      this.deps.toast('请填写身高');
       return;
     }
     if (!isMeasureFilled(s.weight)) {
-      Loading.toast('请填写体重');
+      this.deps.toast('请填写体重');
       return;
     }
     const info = new BasicInfoModel({
@@ -256,7 +256,7 @@ export class FaceReportFillInfoController extends BaseController<Args, FaceRepor
   private fail(what: string, error: unknown): void {
     Log.error(`${what}: ${String(error)}`);
     if (!this.isClosed) {
-      Loading.toast(failureText(error));
+      this.deps.toast(failureText(error));
     }
   }
 

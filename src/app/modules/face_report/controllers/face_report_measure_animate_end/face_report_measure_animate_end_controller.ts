@@ -1,6 +1,5 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { failureText } from '@/app/core/utils/failure_text';
-import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { FaceReportApi } from '@/app/data/api/face_report_api';
 import { routes } from '@/app/routes/routes';
@@ -18,6 +17,7 @@ export interface FaceReportMeasureAnimateEndDeps {
   navigator: Pick<AppNavigator, 'toNamed' | 'until'>;
   /** The screen's top and bottom safe-area insets. */
   insets?: () => { top: number; bottom: number };
+  toast: (text: string) => void;
 }
 
 /**
@@ -84,7 +84,7 @@ export class FaceReportMeasureAnimateEndController extends BaseController<Args, 
     } catch (error) {
       Log.error(`the skin tones cannot be loaded: ${String(error)}`);
       if (!this.isClosed) {
-        Loading.toast(failureText(error));
+        this.deps.toast(failureText(error));
       }
       return;
     }

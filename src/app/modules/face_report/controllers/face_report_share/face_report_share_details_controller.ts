@@ -18,6 +18,7 @@ export interface FaceReportShareDetailsDeps {
   /** Captures the wrapped poster and hands it to the gallery; false when anything failed. */
   captureAndSave?: () => Promise<boolean>;
   nav: Pick<AppNavigator, 'until'>;
+  toast: (text: string) => void;
 }
 
 /** The poster page: the chosen style with the server's QR code, saved to the gallery as a PNG. */
@@ -89,7 +90,7 @@ export class FaceReportShareDetailsController extends BaseController<Args, FaceR
   async saveToAlbum(): Promise<void> {
     Loading.show();
     const saved = await (this.deps.captureAndSave ?? (() => ScreenshotUtil.captureAndSaveToGallery()))();
-    Loading.toast(saved ? '保存成功' : '保存失败');
+    this.deps.toast(saved ? '保存成功' : '保存失败');
   }
 
   /** Back to the report page that opened the chooser. */

@@ -32,6 +32,7 @@ function controller(): FaceReportController {
       openShareSheet: () => undefined,
       languageCode: () => 'zh',
       nav: { toNamed: vi.fn() },
+      toast: vi.fn(),
     },
   );
 }
