@@ -9,6 +9,16 @@ const kitImperatives = {
   message: 'Use Loading (toast, overlay) or AlertView (dialogs).',
 };
 
+const axiosOnlyInNetwork = { name: 'axios', message: 'Requests go through app/network.' };
+
+/** Screens get the navigator from their binding, so a test hands in a fake and a page closes only its own entry. */
+const navigatorGlobal = {
+  name: '@/platform/navigator',
+  importNames: ['appNavigator'],
+  message:
+    "Take the navigator from the binding (a narrow Pick<AppNavigator, ...> in the controller's deps); views and widgets call their controller, popups go through Popups.",
+};
+
 /** Path values are encoded and checked only when they go through placeholders. */
 const requestPaths = [
   {
@@ -79,10 +89,34 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'axios', message: 'Requests go through app/network.' }],
+          paths: [axiosOnlyInNetwork],
         },
       ],
     },
+  },
+  {
+    // Bindings, routes, services and the shell keep the navigator; screens are handed it.
+    files: [
+      'src/app/modules/**/controllers/**/*.{ts,tsx}',
+      'src/app/modules/**/views/**/*.{ts,tsx}',
+      'src/app/modules/**/widgets/**/*.{ts,tsx}',
+      'src/app/core/widget/**/*.{ts,tsx}',
+    ],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { paths: [axiosOnlyInNetwork, navigatorGlobal] }] },
+  },
+  {
+    // Still on the navigator global: migrated after the merges.
+    files: [
+      'src/app/modules/goods/controllers/goods_controller.ts',
+      'src/app/modules/goods/widgets/goods_detail_tab_main.tsx',
+      'src/app/modules/goods/widgets/sku_sheet.tsx',
+      'src/app/modules/home/widgets/new_user_benefits_view.tsx',
+      'src/app/modules/main/controllers/main_controller.ts',
+      'src/app/modules/measure_body_front/controllers/measure_body_front_controller.ts',
+      'src/app/modules/order/confirm_order/views/confirm_order_view.tsx',
+    ],
+    rules: { 'no-restricted-imports': ['error', { paths: [axiosOnlyInNetwork] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -44,14 +44,14 @@ export function moduleFiles(name, routeName, routeKey = camel(name)) {
     [
       `${dir}/bindings/${name}_binding.ts`,
       `import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { ${P}Controller } from '../controllers/${name}_controller';
 import { ${P}State } from '../controllers/${name}_state';
 import { ${P}View } from '../views/${name}_view';
 
-/** Registers the page's state and controller under the route's entry. */
+/** Registers the page's state and controller under the route's entry, and hands the controller its effects. */
 export class ${P}Binding {
   static readonly screen: RouteScreen<${args}> = {
     page: ${P}View,
@@ -60,9 +60,11 @@ export class ${P}Binding {
 
   static dependencies(entry: RouteEntry<${args}>): void {
     registry.lazyPut(${P}State, () => new ${P}State(), { tag: entry.tag });
-    registry.lazyPut(${P}Controller, () => new ${P}Controller({ args: entry.arguments, tag: entry.tag }), {
-      tag: entry.tag,
-    });
+    registry.lazyPut(
+      ${P}Controller,
+      () => new ${P}Controller({ args: entry.arguments, tag: entry.tag }, { closePage: () => appNavigator.close(entry) }),
+      { tag: entry.tag },
+    );
   }
 }
 `,
@@ -90,8 +92,17 @@ import type { ArgsOf, routes } from '@/app/routes/routes';
 
 import { ${P}State } from './${name}_state';
 
+/** What the page does outside itself (the navigator, toasts, the clock …), handed in by its binding. */
+export interface ${P}Deps {
+  /** Closes this page's own entry; nothing when it has gone already. */
+  closePage: () => void;
+}
+
 export class ${P}Controller extends BaseController<${args}, ${P}State> {
-  constructor(route: RouteArgs<${args}>) {
+  constructor(
+    route: RouteArgs<${args}>,
+    private readonly deps: ${P}Deps,
+  ) {
     super(${P}State, route, { stateTag: route.tag });
   }
 
@@ -105,6 +116,10 @@ export class ${P}Controller extends BaseController<${args}, ${P}State> {
   }
 
   // Public actions.
+
+  leave(): void {
+    this.deps.closePage();
+  }
 
   // Private helpers.
 }
@@ -120,11 +135,14 @@ import { ${P}State } from './${name}_state';
 describe('${P}Controller', () => {
   beforeEach(() => registry.reset());
 
-  it('writes its title into the state when it starts', () => {
+  it('writes its title into the state when it starts, and leaves by closing its own page', () => {
     registry.put(${P}State, new ${P}State());
-    const controller = new ${P}Controller({});
+    const closePage = vi.fn();
+    const controller = new ${P}Controller({}, { closePage });
     controller.start();
     expect(registry.find(${P}State).title).toBe('${routeName}');
+    controller.leave();
+    expect(closePage).toHaveBeenCalledTimes(1);
     controller.close();
   });
 });
@@ -143,7 +161,9 @@ export function ${P}View(): ReactElement {
   return (
     <BaseView
       controllerType={${P}Controller}
-      appBar={(c) => <CustomAppBar title={c.viewState.title} showBack transparent={false} opacity={1} />}
+      appBar={(c) => (
+        <CustomAppBar title={c.viewState.title} showBack transparent={false} opacity={1} onBack={() => c.leave()} />
+      )}
       body={() => <div data-testid="${name}-page" />}
     />
   );

@@ -1,4 +1,8 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+
+import ts from 'typescript';
+
 import { declaredKey, moduleFiles, withRoute } from './new_module.mjs';
 
 const routesText = `export const routes = {
@@ -51,5 +55,42 @@ describe('new:module files', () => {
         expect(text, path).toContain("import type { ArgsOf, routes } from '@/app/routes/routes';");
       }
     }
+  });
+});
+
+/**
+ * The exported class of a binding as a tree of syntax kinds, with the module's own name taken out of
+ * its identifiers and the controller's handed-in effects (the object after the route) left as one leaf.
+ */
+function bindingShape(text: string, modulePascal: string): string {
+  const source = ts.createSourceFile('binding.ts', text, ts.ScriptTarget.Latest, true);
+  const binding = source.statements.find(ts.isClassDeclaration);
+  const shape = (node: ts.Node): string => {
+    if (ts.isIdentifier(node)) {
+      return node.text.replace(modulePascal, '<Module>');
+    }
+    if (ts.isObjectLiteralExpression(node) && ts.isNewExpression(node.parent) && node.parent.arguments?.[1] === node) {
+      return '<deps>';
+    }
+    const children: string[] = [];
+    ts.forEachChild(node, (child) => {
+      children.push(shape(child));
+    });
+    return `${ts.SyntaxKind[node.kind]}(${children.join(' ')})`;
+  };
+  return binding ? shape(binding) : '';
+}
+
+describe('the worked example', () => {
+  it('has the binding the generator writes, names and handed-in effects aside', () => {
+    const generated = moduleFiles('qrcode', '/qrcode').get('src/app/modules/qrcode/bindings/qrcode_binding.ts') ?? '';
+    const example = readFileSync('src/app/modules/qrcode/bindings/qrcode_binding.ts', 'utf8');
+    expect(bindingShape(example, 'Qrcode')).toBe(bindingShape(generated, 'Qrcode'));
+  });
+
+  it('tells a binding that registers untagged from one that tags by the entry', () => {
+    const generated = moduleFiles('qrcode', '/qrcode').get('src/app/modules/qrcode/bindings/qrcode_binding.ts') ?? '';
+    const untagged = generated.replaceAll(', { tag: entry.tag }', '');
+    expect(bindingShape(untagged, 'Qrcode')).not.toBe(bindingShape(generated, 'Qrcode'));
   });
 });

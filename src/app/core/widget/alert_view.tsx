@@ -3,8 +3,8 @@ import './alert_view.css';
 import type { CSSProperties, ReactElement } from 'react';
 import { useRef } from 'react';
 
+import { Popups } from '@/app/core/utils/popups';
 import { u } from '@/app/core/values/design_unit';
-import { appNavigator } from '@/platform/navigator';
 
 export interface AlertViewOptions {
   title?: string;
@@ -51,14 +51,15 @@ export class AlertView {
    */
   static show(content?: string, options: AlertViewOptions = {}): void {
     const titleId = options.title != null ? `alert-view-title-${++titleSeq}` : undefined;
-    void appNavigator
-      .openPopup<void>((close) => <AlertDialog content={content} options={options} titleId={titleId} close={close} />, {
+    void Popups.open<void>(
+      (close) => <AlertDialog content={content} options={options} titleId={titleId} close={close} />,
+      {
         kind: 'dialog',
         barrierDismissible: options.barrierDismissible ?? false,
         label: content,
         labelledBy: titleId,
-      })
-      .then(() => options.onClosed?.());
+      },
+    ).then(() => options.onClosed?.());
   }
 
   /**

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import { appNavigator } from '@/platform/navigator';
+import { PageBack } from '@/app/core/base/page_back';
 
 import { CustomAppBar } from './custom_app_bar';
 
@@ -39,14 +39,22 @@ describe('CustomAppBar', () => {
   });
 
   it('runs onBack instead of popping, and pops without it', () => {
-    const back = vi.spyOn(appNavigator, 'back').mockImplementation(() => undefined);
+    const back = vi.fn();
     const onBack = vi.fn();
-    const { unmount } = render(<CustomAppBar onBack={onBack} />);
+    const { unmount } = render(
+      <PageBack.Provider value={back}>
+        <CustomAppBar onBack={onBack} />
+      </PageBack.Provider>,
+    );
     fireEvent.click(screen.getByTestId('app-bar-back'));
     expect(onBack).toHaveBeenCalledOnce();
     expect(back).not.toHaveBeenCalled();
     unmount();
-    render(<CustomAppBar />);
+    render(
+      <PageBack.Provider value={back}>
+        <CustomAppBar />
+      </PageBack.Provider>,
+    );
     fireEvent.click(screen.getByTestId('app-bar-back'));
     expect(back).toHaveBeenCalledOnce();
   });

@@ -1,7 +1,7 @@
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { type CSSProperties, type ReactElement, type ReactNode, useContext } from 'react';
 
+import { PageBack } from '@/app/core/base/page_back';
 import { u } from '@/app/core/values/design_unit';
-import { appNavigator } from '@/platform/navigator';
 
 import { AppBarTitle } from './app_bar_title';
 
@@ -48,6 +48,7 @@ export function CustomAppBar({
   leadingWidth,
   onBack,
 }: CustomAppBarProps): ReactElement {
+  const pageBack = useContext(PageBack);
   const titleView =
     titleWidget ??
     (transparent ? null : (
@@ -73,7 +74,7 @@ export function CustomAppBar({
             type="button"
             aria-label="返回"
             data-testid="app-bar-back"
-            onClick={() => (onBack ? onBack() : appNavigator.back())}
+            onClick={() => (onBack ? onBack() : pageBack())}
             style={{
               flex: 'none',
               width: u(leading),

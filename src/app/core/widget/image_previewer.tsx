@@ -3,7 +3,7 @@ import './image_previewer.css';
 import { ImageViewer } from 'antd-mobile';
 import { type ReactElement, type RefObject, useState } from 'react';
 
-import { appNavigator } from '@/platform/navigator';
+import { Popups } from '@/app/core/utils/popups';
 
 import { AppIcon } from './app_icon';
 import { useCachedImage } from './use_cached_image';
@@ -129,7 +129,7 @@ export class ImagePreviewer {
       return;
     }
     const initialIndex = Math.min(Math.max(options.initialIndex ?? 0, 0), urls.length - 1);
-    void appNavigator.openPopup<void>(
+    void Popups.open<void>(
       (close) => <ImagePreviewPage urls={urls} initialIndex={initialIndex} close={() => close()} />,
       { kind: 'gallery', label: '图片预览' },
     );

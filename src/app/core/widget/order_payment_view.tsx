@@ -2,9 +2,9 @@ import Decimal from 'decimal.js';
 import { type ReactElement, useState } from 'react';
 
 import { Loading } from '@/app/core/utils/loading';
+import { Popups } from '@/app/core/utils/popups';
 import { OrderPaymentType } from '@/app/core/utils/service/payment/order_payment_type';
 import { u } from '@/app/core/values/design_unit';
-import { appNavigator } from '@/platform/navigator';
 
 export const choosePaymentText = '请选择支付方式';
 const sheetLabel = '支付方式';
@@ -150,7 +150,7 @@ export function OrderPaymentView({
 
 /** Opens the sheet over `amount`; the chosen pay method, or none when the sheet is dismissed. */
 export function showOrderPaymentSheet(amount: string): Promise<OrderPaymentType | undefined> {
-  return appNavigator.openPopup<OrderPaymentType>((close) => <OrderPaymentView amount={amount} onConfirm={close} />, {
+  return Popups.open<OrderPaymentType>((close) => <OrderPaymentView amount={amount} onConfirm={close} />, {
     kind: 'sheet',
     label: sheetLabel,
   });

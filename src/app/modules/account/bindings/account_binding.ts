@@ -26,7 +26,7 @@ export class AccountBinding {
           registry.find(UserApi),
           registry.find(UploadApi),
           registry.find(LocalStorage),
-          { closePage: () => appNavigator.close(entry) },
+          { closePage: () => appNavigator.close(entry), navigator: appNavigator },
         ),
       { tag },
     );

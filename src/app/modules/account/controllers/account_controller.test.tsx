@@ -121,6 +121,7 @@ beforeAll(() => {
                   dateChosen = onConfirm;
                 },
                 closePage: () => appNavigator.close(entry),
+                navigator: appNavigator,
               },
             ),
         );

@@ -17,7 +17,7 @@ import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
 import { MediaPicker } from '@/platform/media_picker';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { nicknameFailure, nicknameMaxLength } from '../model/nickname_rules';
 import { type AvatarSourceActions, openAvatarSourceSheet } from '../widgets/avatar_source_sheet';
@@ -36,7 +36,7 @@ export interface AccountControllerDeps {
   openAvatarSheet?: (actions: AvatarSourceActions) => void;
   /** Opens the date picker; `onConfirm` gets the chosen day. */
   pickDate?: (onConfirm: (date: Date) => void) => void;
-  navigator?: Pick<AppNavigator, 'offAllNamed'>;
+  navigator: Pick<AppNavigator, 'offAllNamed'>;
   /** Closes this page's own entry; nothing when it has already been left. */
   closePage: () => void;
 }
@@ -66,7 +66,7 @@ export class AccountController extends BaseController<void, AccountState> {
     this.openAvatarSheet = deps.openAvatarSheet ?? openAvatarSourceSheet;
     this.pickDate =
       deps.pickDate ?? ((onConfirm) => DatePickerUtil.showDatePicker(onConfirm, { dateFormat: 'yyyy年-MMMM月-dd日' }));
-    this.nav = deps.navigator ?? appNavigator;
+    this.nav = deps.navigator;
     this.closePage = deps.closePage;
   }
 

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactElement } from 'react';
 
+import { Popups } from '@/app/core/utils/popups';
 import { u } from '@/app/core/values/design_unit';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 export interface AvatarSourceActions {
   onCamera: () => void;
@@ -48,7 +48,7 @@ function AvatarSourceSheet({ close, actions }: { close: () => void; actions: Ava
 
 /** Opens the source sheet of a picture (the avatar's unless `label` names another); a tap outside closes it. */
 export function openAvatarSourceSheet(actions: AvatarSourceActions, { label }: { label?: string } = {}): void {
-  void appNavigator.openPopup<void>((close) => <AvatarSourceSheet close={() => close()} actions={actions} />, {
+  void Popups.open<void>((close) => <AvatarSourceSheet close={() => close()} actions={actions} />, {
     kind: 'sheet',
     label: label ?? S.current.account_title_avatar,
   });

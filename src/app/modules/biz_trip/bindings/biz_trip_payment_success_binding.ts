@@ -14,7 +14,7 @@ export class BizTripPaymentSuccessBinding {
   };
 
   static dependencies(entry: RouteEntry<void>): void {
-    registry.lazyPut(BizTripPaymentSuccessState, () => new BizTripPaymentSuccessState());
+    registry.lazyPut(BizTripPaymentSuccessState, () => new BizTripPaymentSuccessState(), { tag: entry.tag });
     registry.lazyPut(
       BizTripPaymentSuccessController,
       () =>
@@ -22,6 +22,7 @@ export class BizTripPaymentSuccessBinding {
           { args: entry.arguments, tag: entry.tag },
           { nav: appNavigator, findBizTrip: () => registry.peek(BizTripController) },
         ),
+      { tag: entry.tag },
     );
   }
 }

@@ -18,7 +18,7 @@ export class BizTripPaymentSuccessController extends BaseController<void, BizTri
     route: RouteArgs<void>,
     private readonly deps: BizTripPaymentSuccessDeps,
   ) {
-    super(BizTripPaymentSuccessState, route);
+    super(BizTripPaymentSuccessState, route, { stateTag: route.tag });
   }
 
   // Public actions.

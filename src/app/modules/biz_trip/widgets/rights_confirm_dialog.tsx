@@ -1,7 +1,7 @@
 import { type ReactElement, useState } from 'react';
 
+import { Popups } from '@/app/core/utils/popups';
 import { u } from '@/app/core/values/design_unit';
-import { appNavigator } from '@/platform/navigator';
 
 import { disclaimerOpening, disclaimerSections, disclaimerTitle } from '../model/biz_trip_disclaimer';
 
@@ -127,14 +127,12 @@ function TickBox({ ticked }: { ticked: boolean }): ReactElement {
 
 /** Opens the disclaimer; a tap outside leaves it open. `onAgree` runs after it closed on "同意并兑换". */
 export function showRightsConfirmDialog(onAgree: () => void): void {
-  void appNavigator
-    .openPopup<boolean>(
-      (close) => <RightsConfirmDialog onDisagree={() => close(false)} onAgree={() => close(true)} />,
-      { kind: 'dialog', label: disclaimerTitle, barrierDismissible: false },
-    )
-    .then((agreed) => {
-      if (agreed === true) {
-        onAgree();
-      }
-    });
+  void Popups.open<boolean>(
+    (close) => <RightsConfirmDialog onDisagree={() => close(false)} onAgree={() => close(true)} />,
+    { kind: 'dialog', label: disclaimerTitle, barrierDismissible: false },
+  ).then((agreed) => {
+    if (agreed === true) {
+      onAgree();
+    }
+  });
 }

@@ -1,7 +1,7 @@
 import { FaceReportApi } from '@/app/data/api/face_report_api';
 import { MeasureBodyApi } from '@/app/data/api/measure_body_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { BodyMeasurementGuideController } from '../controllers/body_measurement_guide_controller';
@@ -16,7 +16,7 @@ export class BodyMeasurementGuideBinding {
   };
 
   static dependencies(entry: RouteEntry<void>): void {
-    registry.lazyPut(BodyMeasurementGuideState, () => new BodyMeasurementGuideState());
+    registry.lazyPut(BodyMeasurementGuideState, () => new BodyMeasurementGuideState(), { tag: entry.tag });
     registry.lazyPut(
       BodyMeasurementGuideController,
       () =>
@@ -26,8 +26,10 @@ export class BodyMeasurementGuideBinding {
             faceReportApi: registry.find(FaceReportApi),
             measureBodyApi: registry.find(MeasureBodyApi),
             storage: registry.find(LocalStorage),
+            nav: appNavigator,
           },
         ),
+      { tag: entry.tag },
     );
   }
 }

@@ -7,7 +7,7 @@ import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { FaceReportRouteArgs } from '@/app/modules/face_report/model/face_report_route_args';
 import { MeasureBodyAnalysisWithExtra } from '@/app/modules/measure_body_front/model/measure_body_analysis_with_extra';
 import { routes } from '@/app/routes/routes';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { BodyMeasurementGuideState } from './body_measurement_guide_state';
 
@@ -15,7 +15,7 @@ export interface BodyMeasurementGuideDeps {
   faceReportApi: Pick<FaceReportApi, 'appearanceReportTaskLatest'>;
   measureBodyApi: Pick<MeasureBodyApi, 'getBodyMeasureLatest'>;
   storage: Pick<LocalStorage, 'userToken'>;
-  nav?: Pick<AppNavigator, 'toNamed' | 'offNamed'>;
+  nav: Pick<AppNavigator, 'toNamed' | 'offNamed'>;
 }
 
 /** The measurement guide: its bar follows the scroll; its buttons lead into measurement and the face report. */
@@ -26,8 +26,8 @@ export class BodyMeasurementGuideController extends BaseController<void, BodyMea
     route: RouteArgs<void>,
     private readonly deps: BodyMeasurementGuideDeps,
   ) {
-    super(BodyMeasurementGuideState, route);
-    this.nav = deps.nav ?? appNavigator;
+    super(BodyMeasurementGuideState, route, { stateTag: route.tag });
+    this.nav = deps.nav;
   }
 
   // Public actions.

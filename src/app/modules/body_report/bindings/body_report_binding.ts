@@ -1,8 +1,9 @@
+import { Loading } from '@/app/core/utils/loading';
 import { MeasureBodyApi } from '@/app/data/api/measure_body_api';
 import { OrderApi } from '@/app/data/api/order_api';
 import { MeasureBodyResultController } from '@/app/modules/measure_body_result/controllers/measure_body_result_controller';
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { BodyReportController } from '../controllers/body_report_controller';
@@ -29,6 +30,8 @@ export class BodyReportBinding {
             measureBodyApi: registry.find(MeasureBodyApi),
             orderApi: registry.find(OrderApi),
             isResultPageOpen: () => registry.isRegistered(MeasureBodyResultController),
+            nav: appNavigator,
+            toast: (text) => Loading.toast(text),
           },
         ),
       { tag: entry.tag },

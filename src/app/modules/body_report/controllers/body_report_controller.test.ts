@@ -50,7 +50,9 @@ function setup({
   const events = new EventBus();
   const fired: MeasureBodyAnalysisWithExtra[] = [];
   events.on(BodyReportEvent, (e) => fired.push(e.analysis));
+  const shown: string[] = [];
   const deps: BodyReportDeps = {
+    toast: (text) => void shown.push(`toast:${text}`),
     measureBodyApi: {
       getBodyMeasureList: () => {
         log.push(['list']);
@@ -88,7 +90,7 @@ function setup({
     controller.ready();
     await flush();
   };
-  const toasts = () => LoadingOverlay.events.filter((e: string) => e.startsWith('toast:'));
+  const toasts = () => shown;
   return { controller, state, log, events, fired, open, toasts };
 }
 

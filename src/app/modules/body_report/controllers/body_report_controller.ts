@@ -4,7 +4,6 @@ import { BodyReportEvent } from '@/app/core/utils/eventbus/body_report_event';
 import { type EventBus, eventBus } from '@/app/core/utils/eventbus/event_bus';
 import { GenBodyReportSuccessEvent } from '@/app/core/utils/eventbus/gen_body_report_success_event';
 import { failureText } from '@/app/core/utils/failure_text';
-import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import { SingleFlight } from '@/app/core/utils/single_flight';
 import type { MeasureBodyApi } from '@/app/data/api/measure_body_api';
@@ -14,7 +13,7 @@ import { UserGender } from '@/app/data/model/user/user_gender';
 import { MeasureBodyAnalysisWithExtra } from '@/app/modules/measure_body_front/model/measure_body_analysis_with_extra';
 import { type ArgsOf, routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { BodyReportEntryScene } from '../model/body_report_entry_scene';
 import { choiceOf, defaultChangedOf } from '../model/body_report_rules';
@@ -31,8 +30,9 @@ export interface BodyReportDeps {
   orderApi: Pick<OrderApi, 'completeOrderInfo'>;
   /** Whether a result page's controller is registered (a result page is open below). */
   isResultPageOpen: () => boolean;
-  nav?: Pick<AppNavigator, 'toNamed' | 'back'>;
+  nav: Pick<AppNavigator, 'toNamed' | 'back'>;
   events?: EventBus;
+  toast: (text: string) => void;
 }
 
 /**
@@ -50,7 +50,7 @@ export class BodyReportController extends BaseController<Args, BodyReportState> 
     private readonly deps: BodyReportDeps,
   ) {
     super(BodyReportState, route, { stateTag: route.tag });
-    this.nav = deps.nav ?? appNavigator;
+    this.nav = deps.nav;
     this.events = deps.events ?? eventBus;
   }
 
@@ -161,13 +161,13 @@ export class BodyReportController extends BaseController<Args, BodyReportState> 
       accepted = await this.deps.orderApi.completeOrderInfo(orderId, reportId);
     } catch (error) {
       Log.error(`completeOrderInfo failed: ${String(error)}`);
-      Loading.toast(failureText(error));
+      this.deps.toast(failureText(error));
       return;
     }
     if (!accepted || this.isClosed) {
       return;
     }
-    Loading.toast(orderReportSavedText);
+    this.deps.toast(orderReportSavedText);
     const gender = UserGender.fromName(this.selectedReport()?.gender ?? '');
     await new Promise<void>((resolve) => {
       this.setTimer(() => {
@@ -199,7 +199,7 @@ export class BodyReportController extends BaseController<Args, BodyReportState> 
       return;
     }
     if (accepted) {
-      Loading.toast(S.current.setBodyMeasureAsDefaultOk);
+      this.deps.toast(S.current.setBodyMeasureAsDefaultOk);
     }
     void this.refresh();
   }

@@ -1,8 +1,10 @@
+import { ClipboardUtil } from '@/app/core/utils/clipboard_util';
+import { Loading } from '@/app/core/utils/loading';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
 import { CouponApi } from '@/app/data/api/coupon_api';
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { CardListController } from '../controllers/card_list_controller';
@@ -43,6 +45,9 @@ export class CardListMainBinding {
               main: main(),
               navigation: registry.find(NavigationService),
               openSharePanel,
+              nav: appNavigator,
+              toast: (text) => Loading.toast(text),
+              copy: (text) => ClipboardUtil.copyToClipboard(text),
             }),
           { tag },
         );

@@ -35,7 +35,7 @@ export class CardPaymentSuccessBinding {
         openSharePanel,
         nextFrame: (step) => void requestAnimationFrame(() => step()),
       });
-    registry.lazyPut(CardPaymentSuccessState, () => new CardPaymentSuccessState());
+    registry.lazyPut(CardPaymentSuccessState, () => new CardPaymentSuccessState(), { tag: entry.tag });
     registry.lazyPut(
       CardPaymentSuccessController,
       () =>
@@ -44,6 +44,7 @@ export class CardPaymentSuccessBinding {
           navigator: appNavigator,
           openSheet,
         }),
+      { tag: entry.tag },
     );
   }
 }

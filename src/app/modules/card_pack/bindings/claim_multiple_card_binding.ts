@@ -17,10 +17,11 @@ export class ClaimMultipleCardBinding {
   };
 
   static dependencies(entry: RouteEntry<Args>): void {
-    registry.lazyPut(ClaimMultipleCardState, () => new ClaimMultipleCardState());
+    registry.lazyPut(ClaimMultipleCardState, () => new ClaimMultipleCardState(), { tag: entry.tag });
     registry.lazyPut(
       ClaimMultipleCardController,
       () => new ClaimMultipleCardController({ args: entry.arguments, tag: entry.tag }, claimCardDeps(entry)),
+      { tag: entry.tag },
     );
   }
 }

@@ -13,7 +13,9 @@ export class ClaimPhysicalCardBinding {
   };
 
   static dependencies(entry: RouteEntry<void>): void {
-    registry.lazyPut(ClaimPhysicalCardState, () => new ClaimPhysicalCardState());
-    registry.lazyPut(ClaimPhysicalCardController, () => new ClaimPhysicalCardController({ tag: entry.tag }));
+    registry.lazyPut(ClaimPhysicalCardState, () => new ClaimPhysicalCardState(), { tag: entry.tag });
+    registry.lazyPut(ClaimPhysicalCardController, () => new ClaimPhysicalCardController({ tag: entry.tag }), {
+      tag: entry.tag,
+    });
   }
 }

@@ -17,10 +17,11 @@ export class ClaimSingleCardBinding {
   };
 
   static dependencies(entry: RouteEntry<Args>): void {
-    registry.lazyPut(ClaimSingleCardState, () => new ClaimSingleCardState());
+    registry.lazyPut(ClaimSingleCardState, () => new ClaimSingleCardState(), { tag: entry.tag });
     registry.lazyPut(
       ClaimSingleCardController,
       () => new ClaimSingleCardController({ args: entry.arguments, tag: entry.tag }, claimCardDeps(entry)),
+      { tag: entry.tag },
     );
   }
 }

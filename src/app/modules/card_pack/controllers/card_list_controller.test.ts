@@ -1,5 +1,4 @@
 import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
-import { Loading } from '@/app/core/utils/loading';
 import { AlertView } from '@/app/core/widget/alert_view';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { AppException } from '@/app/network/errors/app_exception';
@@ -46,14 +45,18 @@ function open(types = generalCardTypes, states: readonly CardPackState[] = [Card
     registry.put(CardListState, state, { tag });
     const openSharePanel = vi.fn();
     const navigation = { toGoodsDetail: vi.fn() };
+    const nav = { toNamed: vi.fn(async () => undefined) };
     const list = new CardListController({ tag }, t, s, {
       couponApi: api as unknown as CouponApi,
       main,
       navigation,
       openSharePanel,
+      nav,
+      toast,
+      copy: async () => true,
     });
     list.start();
-    return { list, state, openSharePanel, navigation };
+    return { list, state, openSharePanel, navigation, nav };
   };
   return { api, main, loads, makeList, ...makeList() };
 }
@@ -61,10 +64,12 @@ function open(types = generalCardTypes, states: readonly CardPackState[] = [Card
 /** Lets the answered load settle. */
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
+const toast = vi.fn();
+
 describe('CardListController', () => {
   beforeEach(() => {
     registry.reset();
-    vi.spyOn(Loading, 'toast').mockImplementation(() => {});
+    toast.mockClear();
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -163,7 +168,7 @@ describe('CardListController', () => {
     list.onAllTap();
     expect([state.isSelectAll, state.selectedCards.size]).toEqual([true, 0]);
     list.onBulkTap();
-    expect(Loading.toast).toHaveBeenCalledWith('请选择通用卡');
+    expect(toast).toHaveBeenCalledWith('请选择通用卡');
     expect(openSharePanel).not.toHaveBeenCalled();
   });
 
@@ -253,7 +258,7 @@ describe('CardListController', () => {
     mark.mockClear();
     api.activationCodeUse.mockRejectedValueOnce(new AppException('该卡已过期', undefined, 400));
     await list.activationCodeUse('a');
-    expect(Loading.toast).toHaveBeenCalledWith('该卡已过期');
+    expect(toast).toHaveBeenCalledWith('该卡已过期');
     api.activationCodeUse.mockResolvedValueOnce(false);
     await list.activationCodeUse('');
     expect([mark.mock.calls.length, loads.length]).toEqual([0, 2]);

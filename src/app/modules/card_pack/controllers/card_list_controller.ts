@@ -1,15 +1,13 @@
 import { reaction } from 'mobx';
 
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
-import { ClipboardUtil } from '@/app/core/utils/clipboard_util';
 import { failureText } from '@/app/core/utils/failure_text';
-import { Loading } from '@/app/core/utils/loading';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { SingleFlight } from '@/app/core/utils/single_flight';
 import { RefreshController } from '@/app/core/widget/refresh/refresh_controller';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import {
   type CardListKind,
@@ -37,6 +35,9 @@ export interface CardListDeps {
   main: Pick<CardListMainController, 'flagsOf' | 'markStatusTabNeedRefresh' | 'clearStatusTabNeedRefresh'> | undefined;
   navigation: Pick<NavigationService, 'toGoodsDetail'>;
   openSharePanel: (share: CardShareArgs) => void;
+  nav: Pick<AppNavigator, 'toNamed'>;
+  toast: (text: string) => void;
+  copy: (text: string) => Promise<boolean>;
 }
 
 /**
@@ -146,7 +147,7 @@ export class CardListController extends BaseController<unknown, CardListState> {
   onBulkTap(): void {
     const picked = [...this.viewState.selectedCards.values()];
     if (picked.length === 0) {
-      Loading.toast(this.texts.chooseFirst);
+      this.deps.toast(this.texts.chooseFirst);
       return;
     }
     if (this.kind === 'given') {
@@ -204,17 +205,17 @@ export class CardListController extends BaseController<unknown, CardListState> {
   }
 
   toOrderDetails(card: CardPackListModel): void {
-    void appNavigator.toNamed(routes.orderDetails, { arguments: { orderId: card.useOrderId ?? '' } });
+    void this.deps.nav.toNamed(routes.orderDetails, { arguments: { orderId: card.useOrderId ?? '' } });
   }
 
   async copyNumber(card: CardPackListModel): Promise<void> {
-    if (await ClipboardUtil.copyToClipboard(card.sn ?? '')) {
-      Loading.toast('已复制');
+    if (await this.deps.copy(card.sn ?? '')) {
+      this.deps.toast('已复制');
     }
   }
 
   toBuy(): void {
-    void appNavigator.toNamed(routes.categoryGiftCardSection, { arguments: { linkId: giftCardSectionLinkId } });
+    void this.deps.nav.toNamed(routes.categoryGiftCardSection, { arguments: { linkId: giftCardSectionLinkId } });
   }
 
   // Private helpers.
@@ -243,7 +244,7 @@ export class CardListController extends BaseController<unknown, CardListState> {
     try {
       result = await this.deps.couponApi.activationCodeList(params);
     } catch (error) {
-      Loading.toast(failureText(error));
+      this.deps.toast(failureText(error));
     }
     if (seq !== this.loadSeq || this.isClosed) {
       return;
@@ -291,7 +292,7 @@ export class CardListController extends BaseController<unknown, CardListState> {
         return;
       }
     } catch (error) {
-      Loading.toast(failureText(error));
+      this.deps.toast(failureText(error));
       return;
     }
     this.deps.main?.markStatusTabNeedRefresh(this.types, [CardPackState.used]);

@@ -40,7 +40,7 @@ export class CardPaymentSuccessController extends BaseController<Args, CardPayme
     route: RouteArgs<Args>,
     private readonly deps: CardPaymentSuccessDeps,
   ) {
-    super(CardPaymentSuccessState, route);
+    super(CardPaymentSuccessState, route, { stateTag: route.tag });
   }
 
   get texts(): { firstTip: string; useButton: string } {

@@ -1,8 +1,6 @@
 import { PageState } from '@/app/core/base/page_state';
-import { Loading } from '@/app/core/utils/loading';
 import { AppException } from '@/app/network/errors/app_exception';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { CardShareDetailModel } from '../model/card_share_detail_model';
@@ -20,6 +18,26 @@ const share = (id: string, more: Record<string, unknown> = {}) =>
     activationCodeList: [{ id: `${id}-card`, type: 'PRODUCT_CARD', couponGoodsId: '20014' }],
     ...more,
   });
+
+let navigations: [string, string, unknown][];
+let toasts: string[];
+
+/** Notes the page moves; goes nowhere. */
+function fakeNav(): ClaimCardDeps['nav'] {
+  const move = (method: string) =>
+    ((route: { name: string }, opts?: { arguments?: unknown }) => {
+      navigations.push([method, route.name, opts?.arguments]);
+      return Promise.resolve(undefined);
+    }) as never;
+  return {
+    toNamed: move('toNamed'),
+    offNamed: move('offNamed'),
+    offAllNamed: move('offAllNamed'),
+    back: vi.fn(),
+    until: vi.fn(),
+    stack: [],
+  };
+}
 
 interface Waiting {
   id: string;
@@ -51,6 +69,8 @@ function open(
       userInfo: session.userId === null ? null : ({ id: session.userId ?? '1001' } as never),
     },
     isTopPage: () => onTop.value,
+    nav: fakeNav(),
+    toast: (text) => void toasts.push(text),
   };
   const route = { args: args as { shareId?: string } };
   let controller: ClaimSingleCardController | ClaimMultipleCardController;
@@ -69,19 +89,10 @@ function open(
 const settled = () => new Promise((r) => setTimeout(r, 0));
 
 describe('claim controllers', () => {
-  let toasts: string[];
-  let navigations: [string, string, unknown][];
   beforeEach(() => {
     registry.reset();
     toasts = [];
     navigations = [];
-    vi.spyOn(Loading, 'toast').mockImplementation((text) => void toasts.push(text));
-    for (const method of ['toNamed', 'offNamed', 'offAllNamed'] as const) {
-      vi.spyOn(appNavigator, method).mockImplementation(((route: { name: string }, opts?: { arguments?: unknown }) => {
-        navigations.push([method, route.name, opts?.arguments]);
-        return Promise.resolve(undefined);
-      }) as never);
-    }
   });
   afterEach(() => {
     vi.useRealTimers();

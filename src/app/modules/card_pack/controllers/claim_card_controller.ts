@@ -1,7 +1,6 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { PageState } from '@/app/core/base/page_state';
 import { failureText } from '@/app/core/utils/failure_text';
-import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { SingleFlight } from '@/app/core/utils/single_flight';
@@ -9,7 +8,8 @@ import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { AppException } from '@/app/network/errors/app_exception';
 import { type LoginArgs, routes } from '@/app/routes/routes';
-import { appNavigator, firstPageOf } from '@/platform/navigator';
+import type { ToastOptions } from '@/platform/loading_overlay';
+import { type AppNavigator, firstPageOf } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 
 import { cardPackTabOf, ClaimAction, isOwnShare } from '../model/claim_card_rules';
@@ -22,6 +22,8 @@ export interface ClaimCardDeps {
   session: Pick<LocalStorage, 'userToken' | 'userInfo'>;
   /** No other page lies over this one (popups aside). */
   isTopPage: () => boolean;
+  nav: Pick<AppNavigator, 'toNamed' | 'offNamed' | 'offAllNamed' | 'back' | 'until' | 'stack'>;
+  toast: (text: string, options?: ToastOptions) => void;
 }
 
 type Args = { shareId?: string } | undefined;
@@ -50,7 +52,7 @@ export abstract class ClaimCardController<S extends ClaimCardState> extends Base
     route: RouteArgs<Args>,
     protected readonly deps: ClaimCardDeps,
   ) {
-    super(stateType, route);
+    super(stateType, route, { stateTag: route.tag });
   }
 
   /** What the login page is given when a signed-out user claims. */
@@ -130,21 +132,21 @@ export abstract class ClaimCardController<S extends ClaimCardState> extends Base
   }
 
   onCancelTap(): void {
-    appNavigator.back();
+    this.deps.nav.back();
   }
 
   /** Back to the first route, the shell. */
   onGoHomeTap(): void {
-    appNavigator.until(firstPageOf(appNavigator));
+    this.deps.nav.until(firstPageOf(this.deps.nav));
   }
 
   /** A link that no longer holds: a fresh shell in place of every page. */
   onRestartHomeTap(): void {
-    void appNavigator.offAllNamed(routes.main);
+    void this.deps.nav.offAllNamed(routes.main);
   }
 
   toCardList(): void {
-    void appNavigator.toNamed(routes.cardListMain, { arguments: { initialTabIndex: this.cardPackTab } });
+    void this.deps.nav.toNamed(routes.cardListMain, { arguments: { initialTabIndex: this.cardPackTab } });
   }
 
   toGoodsDetail(goodsId: string): void {
@@ -160,12 +162,12 @@ export abstract class ClaimCardController<S extends ClaimCardState> extends Base
   private async activationCodeReceive(): Promise<void> {
     const { session, couponApi } = this.deps;
     if (!session.userToken) {
-      void appNavigator.toNamed(routes.login, { arguments: this.loginArgs });
+      void this.deps.nav.toNamed(routes.login, { arguments: this.loginArgs });
       return;
     }
     const detail = this.viewState.shareDetail;
     if (isOwnShare(session.userInfo?.id, detail?.userId)) {
-      Loading.toast('不能领取自己分享的卡片哦');
+      this.deps.toast('不能领取自己分享的卡片哦');
       return;
     }
     try {
@@ -174,16 +176,16 @@ export abstract class ClaimCardController<S extends ClaimCardState> extends Base
       }
     } catch (error) {
       if (error instanceof AppException) {
-        Loading.toast(failureText(error));
+        this.deps.toast(failureText(error));
       }
       return;
     }
-    Loading.toast('领取成功,正在为您跳转至卡包列表', { durationMs: jumpDelayMs });
+    this.deps.toast('领取成功,正在为您跳转至卡包列表', { durationMs: jumpDelayMs });
     const initialTabIndex = this.cardPackTab;
     // Ends with the page: leaving it, or opening another over it, within the delay replaces nothing.
     this.setTimer(() => {
       if (this.deps.isTopPage()) {
-        void appNavigator.offNamed(routes.cardListMain, { arguments: { initialTabIndex } });
+        void this.deps.nav.offNamed(routes.cardListMain, { arguments: { initialTabIndex } });
       }
     }, jumpDelayMs);
   }

@@ -1,11 +1,11 @@
 import { type ReactElement, useEffect } from 'react';
 
+import { Popups } from '@/app/core/utils/popups';
 import { gold } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { CircleImageView } from '@/app/core/widget/circle_image_view';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 import type { CardShareModel } from '../model/card_share_model';
 import { cardKindWord, type ClaimPageKind, claimPageOf } from '../model/claim_card_rules';
@@ -24,24 +24,22 @@ export function giftLine(share: CardShareModel): string {
  */
 export function showCardPasswordDialog(share: CardShareModel, toClaimPage: ToClaimPage): Promise<boolean> {
   return new Promise((resolve) => {
-    void appNavigator
-      .openPopup<void>(
-        (close) => (
-          <CardPasswordDialogView
-            share={share}
-            onShown={() => resolve(true)}
-            onDetailsTap={() => {
-              close();
-              const kind = claimPageOf(share.counts);
-              if (kind) {
-                toClaimPage(kind, share.id ?? undefined);
-              }
-            }}
-          />
-        ),
-        { kind: 'dialog', label: giftLine(share) },
-      )
-      .then(() => resolve(false));
+    void Popups.open<void>(
+      (close) => (
+        <CardPasswordDialogView
+          share={share}
+          onShown={() => resolve(true)}
+          onDetailsTap={() => {
+            close();
+            const kind = claimPageOf(share.counts);
+            if (kind) {
+              toClaimPage(kind, share.id ?? undefined);
+            }
+          }}
+        />
+      ),
+      { kind: 'dialog', label: giftLine(share) },
+    ).then(() => resolve(false));
   });
 }
 

@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
+import { Popups } from '@/app/core/utils/popups';
 import { u } from '@/app/core/values/design_unit';
 import iconCopyLink from '@/assets/images/icon_copy_link.webp';
 import iconWechatFriend from '@/assets/images/icon_wechat_friend.webp';
-import { appNavigator } from '@/platform/navigator';
 
 import {
   type CardShareArgs,
@@ -84,7 +84,7 @@ CardShareView.show = (args: CardShareArgs, deps: Omit<CardSharePanelDeps, 'close
   let closeSheet = (): void => {};
   // One panel for the sheet's life, so a share on its way is known to every later tap.
   const panel = new CardSharePanel(args, { ...deps, close: () => closeSheet() });
-  void appNavigator.openPopup<void>(
+  void Popups.open<void>(
     (close) => {
       closeSheet = () => close();
       return <CardShareView panel={panel} close={closeSheet} />;

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
+import { Popups } from '@/app/core/utils/popups';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { EmptyView } from '@/app/core/widget/empty_view';
 import iconGoldSelected from '@/assets/images/icon_gold_selected.webp';
 import iconGoldUnselected from '@/assets/images/icon_gold_unselected.webp';
-import { appNavigator } from '@/platform/navigator';
 
 import { SelectedCardSheet, type SelectedCardSheetDeps } from '../controllers/selected_card_sheet';
 import type { SelectedCardState } from '../controllers/selected_card_state';
@@ -127,7 +127,7 @@ export const SelectedCardView = observer(function SelectedCardView({
 export function showSelectedCardView(state: SelectedCardState, deps: SelectedCardSheetDeps): void {
   let closeSheet = (): void => {};
   const sheet = new SelectedCardSheet(state, deps, () => closeSheet());
-  void appNavigator.openPopup<void>(
+  void Popups.open<void>(
     (close) => {
       closeSheet = () => close();
       return <SelectedCardView sheet={sheet} close={closeSheet} />;

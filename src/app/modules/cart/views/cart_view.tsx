@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
+import { Popups } from '@/app/core/utils/popups';
 import { u } from '@/app/core/values/design_unit';
 import { AppIcon } from '@/app/core/widget/app_icon';
 import { appBarHeight, CustomAppBar } from '@/app/core/widget/custom_app_bar';
@@ -9,7 +10,6 @@ import { RoundCheckbox } from '@/app/core/widget/round_checkbox';
 import type { Content as GoodsModel } from '@/app/data/model/goods/goods_model';
 import { RecommendItem } from '@/app/modules/home/widgets/recommend_item';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 import { CartController } from '../controllers/cart_controller';
 import { checkoutCount } from '../model/cart_rules';
@@ -109,7 +109,7 @@ const CartTitle = observer(function CartTitle({ controller }: { controller: Cart
 function openDetail(controller: CartController): void {
   const state = controller.viewState;
   const lines = state.checkList;
-  void appNavigator.openPopup<void>(
+  void Popups.open<void>(
     (close) => (
       <CartDetailSheet
         lines={lines}

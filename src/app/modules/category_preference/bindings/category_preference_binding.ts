@@ -1,5 +1,5 @@
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { CategoryPreferenceController } from '../controllers/category_preference_controller';
@@ -19,7 +19,7 @@ export class CategoryPreferenceBinding {
     registry.lazyPut(CategoryPreferenceState, () => new CategoryPreferenceState(), { tag: entry.tag });
     registry.lazyPut(
       CategoryPreferenceController,
-      () => new CategoryPreferenceController({ args: entry.arguments, tag: entry.tag }),
+      () => new CategoryPreferenceController({ args: entry.arguments, tag: entry.tag }, appNavigator),
       { tag: entry.tag },
     );
   }

@@ -4,7 +4,7 @@ import type { Options } from '@/app/data/model/goods/category_preference_model';
 import type { PreferenceParams } from '@/app/modules/goods/model/preference_params';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { preselectedOptions, reducedCopies, settingOf } from '../model/preference_choice';
 import { CategoryPreferenceState } from './category_preference_state';
@@ -28,7 +28,7 @@ export class CategoryPreferenceController extends BaseController<Args, CategoryP
 
   constructor(
     route: RouteArgs<Args>,
-    private readonly nav: Pick<AppNavigator, 'back'> = appNavigator,
+    private readonly nav: Pick<AppNavigator, 'back'>,
     private readonly confirmLeave: ConfirmLeave = askToLeave,
   ) {
     super(CategoryPreferenceState, route, { stateTag: route.tag });

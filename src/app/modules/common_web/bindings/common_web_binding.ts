@@ -14,13 +14,14 @@ export class CommonWebBinding {
   };
 
   static dependencies(entry: RouteEntry<CommonWebArgs>): void {
-    registry.put(CommonWebState, new CommonWebState());
+    registry.put(CommonWebState, new CommonWebState(), { tag: entry.tag });
     registry.lazyPut(
       CommonWebController,
       () =>
         new CommonWebController({ args: entry.arguments, tag: entry.tag }, registry.find(WebViewService), () =>
           appNavigator.close(entry),
         ),
+      { tag: entry.tag },
     );
   }
 }

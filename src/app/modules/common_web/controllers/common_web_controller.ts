@@ -22,7 +22,7 @@ export class CommonWebController extends BaseController<CommonWebArgs, CommonWeb
     /** Closes this page wherever it stands in the stack. */
     private readonly closePage: () => void,
   ) {
-    super(CommonWebState, route);
+    super(CommonWebState, route, { stateTag: route.tag });
   }
 
   get title(): string {

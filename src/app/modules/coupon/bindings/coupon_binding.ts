@@ -1,6 +1,6 @@
 import { CouponApi } from '@/app/data/api/coupon_api';
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { CouponController } from '../controllers/coupon_controller';
@@ -26,8 +26,10 @@ export class CouponBinding {
     registry.lazyPut(
       CouponController,
       () =>
-        new CouponController({ args: entry.arguments, tag: entry.tag }, () =>
-          tags.map((tag) => registry.peek(CouponListController, tag)).filter((c) => c !== undefined),
+        new CouponController(
+          { args: entry.arguments, tag: entry.tag },
+          () => tags.map((tag) => registry.peek(CouponListController, tag)).filter((c) => c !== undefined),
+          appNavigator,
         ),
       { tag: entry.tag },
     );
@@ -36,7 +38,7 @@ export class CouponBinding {
       registry.lazyPut(CouponListState, () => new CouponListState(), { tag });
       registry.lazyPut(
         CouponListController,
-        () => new CouponListController({ tag }, status, registry.find(CouponApi), filters),
+        () => new CouponListController({ tag }, status, registry.find(CouponApi), filters, appNavigator),
         { tag },
       );
     });

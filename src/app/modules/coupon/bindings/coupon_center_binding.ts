@@ -1,7 +1,7 @@
 import { Loading } from '@/app/core/utils/loading';
 import { CouponApi } from '@/app/data/api/coupon_api';
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { CouponCenterController } from '../controllers/coupon_center_controller';
@@ -29,7 +29,14 @@ export class CouponCenterBinding {
       registry.lazyPut(CouponCenterListState, () => new CouponCenterListState(), { tag });
       registry.lazyPut(
         CouponCenterListController,
-        () => new CouponCenterListController({ tag }, type, registry.find(CouponApi), (text) => Loading.toast(text)),
+        () =>
+          new CouponCenterListController(
+            { tag },
+            type,
+            registry.find(CouponApi),
+            (text) => Loading.toast(text),
+            appNavigator,
+          ),
         { tag },
       );
     }

@@ -1,7 +1,6 @@
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { CouponType } from '../model/coupon_type';
@@ -35,6 +34,7 @@ async function open() {
     ),
   };
   const toast = vi.fn();
+  const nav = { toNamed: vi.fn(async () => undefined) };
   const state = new CouponCenterListState();
   registry.put(CouponCenterListState, state, { tag: CouponType.fullReduction });
   const list = new CouponCenterListController(
@@ -42,13 +42,14 @@ async function open() {
     CouponType.fullReduction,
     api as unknown as CouponApi,
     toast,
+    nav,
   );
   list.start();
   list.ready();
   await vi.waitFor(() => expect(state.dataList).toHaveLength(3));
   const row = (i: number) => state.dataList[i];
   const buttons = () => state.dataList.map((c) => [c.id, state.getCouponReceiveStatus(c.id)]);
-  return { list, state, api, toast, settle, row, buttons };
+  return { list, state, api, toast, nav, settle, row, buttons };
 }
 
 describe('CouponCenterListController', () => {
@@ -56,7 +57,7 @@ describe('CouponCenterListController', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('receives once while in flight; the first row of the offer takes the new id and "立即使用"', async () => {
-    const { list, api, toast, settle, row, buttons } = await open();
+    const { list, api, toast, nav, settle, row, buttons } = await open();
     const first = list.onCouponClick(row(0), true);
     void list.onCouponClick(row(0), true);
     void list.onCouponClick(row(0), false);
@@ -69,9 +70,10 @@ describe('CouponCenterListController', () => {
       ['cp-2', '立即领取'],
       ['cp-1', '立即领取'],
     ]);
-    const push = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
     await list.onCouponClick(row(0), false);
-    expect(push).toHaveBeenCalledWith(routes.couponAdaptGoods, { arguments: expect.objectContaining({ id: 'rc-9' }) });
+    expect(nav.toNamed).toHaveBeenCalledWith(routes.couponAdaptGoods, {
+      arguments: expect.objectContaining({ id: 'rc-9' }),
+    });
   });
 
   it('an answer without an id keeps the offer id; a refusal offers receiving again, twice', async () => {

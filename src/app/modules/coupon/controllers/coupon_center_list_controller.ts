@@ -7,7 +7,7 @@ import type { CouponApi } from '@/app/data/api/coupon_api';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { CouponCenterParam } from '../model/coupon_center_param';
 import type { CouponType } from '../model/coupon_type';
@@ -31,6 +31,7 @@ export class CouponCenterListController extends BaseListController<
     readonly type: CouponType,
     private readonly couponApi: Pick<CouponApi, 'getCouponCenterList' | 'receiveCoupon'>,
     private readonly toast: (text: string) => void,
+    private readonly nav: Pick<AppNavigator, 'toNamed'>,
   ) {
     super(CouponCenterListState, route, { stateTag: route.tag });
   }
@@ -52,7 +53,7 @@ export class CouponCenterListController extends BaseListController<
       return;
     }
     if (!receive) {
-      void appNavigator.toNamed(routes.couponAdaptGoods, { arguments: coupon });
+      void this.nav.toNamed(routes.couponAdaptGoods, { arguments: coupon });
       return;
     }
     // No request goes out for a coupon without an id.

@@ -1,7 +1,6 @@
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import type { CouponListParam } from '../model/coupon_list_param';
@@ -29,16 +28,26 @@ function open() {
   registry.put(CouponState, state);
   const lists = couponStatusPages.map((status) => {
     registry.put(CouponListState, new CouponListState(), { tag: status });
-    const list = new CouponListController({ tag: status }, status, api, () => ({
-      type: state.currentType,
-      sort: state.currentSort,
-    }));
+    const list = new CouponListController(
+      { tag: status },
+      status,
+      api,
+      () => ({
+        type: state.currentType,
+        sort: state.currentSort,
+      }),
+      { toNamed: vi.fn(async () => undefined) },
+    );
     list.start();
     return list;
   });
-  const controller = new CouponController({}, () => lists);
+  let closeCentre: (v: undefined) => void = () => {};
+  const nav = {
+    toNamed: vi.fn(() => new Promise<undefined>((resolve) => (closeCentre = resolve))),
+  };
+  const controller = new CouponController({}, () => lists, nav);
   controller.start();
-  return { controller, state, lists, asked };
+  return { controller, state, lists, asked, nav, close: (v: undefined) => closeCentre(v) };
 }
 
 describe('CouponController', () => {
@@ -88,15 +97,11 @@ describe('CouponController', () => {
   });
 
   it('a tab tap slides to its page; the centre, however it closes, reloads every list', async () => {
-    const { controller, asked } = open();
+    const { controller, asked, nav, close } = open();
     controller.onStateChange(CouponStatus.expired);
     expect(controller.pageController.page).toBe(2);
-    let close: (v: undefined) => void = () => {};
-    const push = vi
-      .spyOn(appNavigator, 'toNamed')
-      .mockReturnValue(new Promise((resolve) => (close = resolve)) as ReturnType<typeof appNavigator.toNamed>);
     const done = controller.onBtnClick();
-    expect(push).toHaveBeenCalledWith(routes.couponCenter);
+    expect(nav.toNamed).toHaveBeenCalledWith(routes.couponCenter);
     expect(asked).toHaveLength(0);
     close(undefined);
     await done;

@@ -1,7 +1,7 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import type { PageController } from '@/app/core/utils/page_controller';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { CouponSort } from '../model/coupon_sort';
 import { type CouponStatus, couponStatusPages } from '../model/coupon_status';
@@ -18,6 +18,7 @@ export class CouponController extends BaseController<unknown, CouponState> {
   constructor(
     route: RouteArgs<unknown>,
     private readonly lists: () => readonly CouponListController[],
+    private readonly nav: Pick<AppNavigator, 'toNamed'>,
   ) {
     super(CouponState, route, { stateTag: route.tag });
   }
@@ -69,7 +70,7 @@ export class CouponController extends BaseController<unknown, CouponState> {
 
   /** The coupon centre; whatever closes it, the lists reload so what was received shows. */
   async onBtnClick(): Promise<void> {
-    await appNavigator.toNamed(routes.couponCenter);
+    await this.nav.toNamed(routes.couponCenter);
     if (!this.isClosed) {
       this.refreshAllLists();
     }

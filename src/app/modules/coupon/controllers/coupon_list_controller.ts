@@ -4,7 +4,7 @@ import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { type CouponListParam, statusListParam } from '../model/coupon_list_param';
 import type { CouponSort } from '../model/coupon_sort';
@@ -22,6 +22,7 @@ export class CouponListController extends BaseListController<unknown, CouponList
     readonly status: CouponStatus,
     private readonly couponApi: CouponApi,
     private readonly filters: CouponFilters,
+    private readonly nav: Pick<AppNavigator, 'toNamed'>,
   ) {
     super(CouponListState, route, { stateTag: route.tag });
   }
@@ -39,6 +40,6 @@ export class CouponListController extends BaseListController<unknown, CouponList
 
   /** "去使用": the goods the coupon applies to. */
   toUse(coupon: CouponModel): void {
-    void appNavigator.toNamed(routes.couponAdaptGoods, { arguments: coupon });
+    void this.nav.toNamed(routes.couponAdaptGoods, { arguments: coupon });
   }
 }

@@ -1,5 +1,6 @@
 import { buildSettings } from '@/app/config/build_settings';
 import { safeInsets } from '@/app/core/utils/device_util';
+import { Loading } from '@/app/core/utils/loading';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
 import { scaled } from '@/app/core/values/design_unit';
@@ -9,7 +10,7 @@ import { GoodsApi } from '@/app/data/api/goods_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import { IntlMessages } from '@/platform/intl_messages';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { FaceReportController } from '../controllers/face_report/face_report_controller';
@@ -54,6 +55,8 @@ export class FaceReportBinding {
             userId: () => registry.find(LocalStorage).userInfo?.id,
             openShareSheet: (onPoster, onLink) => ReportShareToView.show(onPoster, onLink),
             languageCode: () => (IntlMessages.defaultLocale ?? 'zh').split(/[-_]/)[0]!.toLowerCase(),
+            nav: appNavigator,
+            toast: (text) => Loading.toast(text),
           },
         ),
       { tag: tags?.controllerTag },

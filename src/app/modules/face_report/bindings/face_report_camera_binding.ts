@@ -29,22 +29,26 @@ export class FaceReportCameraBinding {
   };
 
   static dependencies(entry: RouteEntry): void {
-    registry.lazyPut(FaceReportCameraState, () => new FaceReportCameraState());
-    registry.lazyPut(FaceReportCameraController, () => {
-      const cameras = new Cameras();
-      return new FaceReportCameraController(
-        { tag: entry.tag },
-        {
-          cameras: { list: () => cameras.list(), open: (camera) => cameras.open(camera) },
-          motion: deviceMotion,
-          finePointer: () => hasFinePointer(),
-          codec: new PictureCodec(),
-          navigator: appNavigator,
-          objectUrls: { create: (blob) => URL.createObjectURL(blob), revoke: (url) => URL.revokeObjectURL(url) },
-          wx: registry.find(WxService),
-          shareCover,
-        },
-      );
-    });
+    registry.lazyPut(FaceReportCameraState, () => new FaceReportCameraState(), { tag: entry.tag });
+    registry.lazyPut(
+      FaceReportCameraController,
+      () => {
+        const cameras = new Cameras();
+        return new FaceReportCameraController(
+          { tag: entry.tag },
+          {
+            cameras: { list: () => cameras.list(), open: (camera) => cameras.open(camera) },
+            motion: deviceMotion,
+            finePointer: () => hasFinePointer(),
+            codec: new PictureCodec(),
+            navigator: appNavigator,
+            objectUrls: { create: (blob) => URL.createObjectURL(blob), revoke: (url) => URL.revokeObjectURL(url) },
+            wx: registry.find(WxService),
+            shareCover,
+          },
+        );
+      },
+      { tag: entry.tag },
+    );
   }
 }

@@ -1,6 +1,7 @@
+import { Loading } from '@/app/core/utils/loading';
 import { FaceReportApi } from '@/app/data/api/face_report_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { FaceReportFillInfoController } from '../controllers/face_report_fill_info/face_report_fill_info_controller';
@@ -15,7 +16,7 @@ export class FaceReportFillInfoBinding {
   };
 
   static dependencies(entry: RouteEntry): void {
-    registry.lazyPut(FaceReportFillInfoState, () => new FaceReportFillInfoState());
+    registry.lazyPut(FaceReportFillInfoState, () => new FaceReportFillInfoState(), { tag: entry.tag });
     registry.lazyPut(
       FaceReportFillInfoController,
       () =>
@@ -24,8 +25,14 @@ export class FaceReportFillInfoBinding {
             args: entry.arguments as ConstructorParameters<typeof FaceReportFillInfoController>[0]['args'],
             tag: entry.tag,
           },
-          { api: registry.find(FaceReportApi), storage: registry.find(LocalStorage) },
+          {
+            api: registry.find(FaceReportApi),
+            storage: registry.find(LocalStorage),
+            navigator: appNavigator,
+            toast: (text) => Loading.toast(text),
+          },
         ),
+      { tag: entry.tag },
     );
   }
 }

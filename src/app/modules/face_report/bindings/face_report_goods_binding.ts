@@ -15,7 +15,7 @@ export class FaceReportGoodsBinding {
   };
 
   static dependencies(entry: RouteEntry): void {
-    registry.lazyPut(FaceReportGoodsState, () => new FaceReportGoodsState());
+    registry.lazyPut(FaceReportGoodsState, () => new FaceReportGoodsState(), { tag: entry.tag });
     registry.lazyPut(
       FaceReportGoodsController,
       () =>
@@ -23,6 +23,7 @@ export class FaceReportGoodsBinding {
           { args: entry.arguments, tag: entry.tag },
           { goodsApi: registry.find(GoodsApi), navigationService: registry.find(NavigationService) },
         ),
+      { tag: entry.tag },
     );
   }
 }

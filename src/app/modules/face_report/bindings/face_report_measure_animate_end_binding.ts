@@ -1,6 +1,7 @@
 import { safeInsets } from '@/app/core/utils/device_util';
+import { Loading } from '@/app/core/utils/loading';
 import { FaceReportApi } from '@/app/data/api/face_report_api';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { FaceReportMeasureAnimateEndController } from '../controllers/face_report_measure_animate_end/face_report_measure_animate_end_controller';
@@ -16,7 +17,9 @@ export class FaceReportMeasureAnimateEndBinding {
   };
 
   static dependencies(entry: RouteEntry): void {
-    registry.lazyPut(FaceReportMeasureAnimateEndState, () => new FaceReportMeasureAnimateEndState());
+    registry.lazyPut(FaceReportMeasureAnimateEndState, () => new FaceReportMeasureAnimateEndState(), {
+      tag: entry.tag,
+    });
     registry.lazyPut(
       FaceReportMeasureAnimateEndController,
       () =>
@@ -25,8 +28,14 @@ export class FaceReportMeasureAnimateEndBinding {
             args: entry.arguments as { faceReportMeasurementModel?: FaceReportMeasurementModel | null } | undefined,
             tag: entry.tag,
           },
-          { api: registry.find(FaceReportApi), insets: safeInsets },
+          {
+            api: registry.find(FaceReportApi),
+            insets: safeInsets,
+            navigator: appNavigator,
+            toast: (text) => Loading.toast(text),
+          },
         ),
+      { tag: entry.tag },
     );
   }
 }

@@ -1,4 +1,4 @@
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { FaceReportMeasureAnimateStartController } from '../controllers/face_report_measure_animate_start/face_report_measure_animate_start_controller';
@@ -14,14 +14,20 @@ export class FaceReportMeasureAnimateStartBinding {
   };
 
   static dependencies(entry: RouteEntry): void {
-    registry.lazyPut(FaceReportMeasureAnimateStartState, () => new FaceReportMeasureAnimateStartState());
+    registry.lazyPut(FaceReportMeasureAnimateStartState, () => new FaceReportMeasureAnimateStartState(), {
+      tag: entry.tag,
+    });
     registry.lazyPut(
       FaceReportMeasureAnimateStartController,
       () =>
-        new FaceReportMeasureAnimateStartController({
-          args: entry.arguments as { faceReportMeasurementModel?: FaceReportMeasurementModel | null } | undefined,
-          tag: entry.tag,
-        }),
+        new FaceReportMeasureAnimateStartController(
+          {
+            args: entry.arguments as { faceReportMeasurementModel?: FaceReportMeasurementModel | null } | undefined,
+            tag: entry.tag,
+          },
+          appNavigator,
+        ),
+      { tag: entry.tag },
     );
   }
 }

@@ -29,7 +29,7 @@ export class FaceReportMeasureBinding {
   };
 
   static dependencies(entry: RouteEntry): void {
-    registry.lazyPut(FaceReportMeasureState, () => new FaceReportMeasureState());
+    registry.lazyPut(FaceReportMeasureState, () => new FaceReportMeasureState(), { tag: entry.tag });
     registry.lazyPut(
       FaceReportMeasureController,
       () =>
@@ -43,6 +43,7 @@ export class FaceReportMeasureBinding {
             screenSize: columnSize,
           },
         ),
+      { tag: entry.tag },
     );
   }
 }

@@ -1,5 +1,5 @@
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { FaceReportShareController } from '../controllers/face_report_share/face_report_share_controller';
@@ -16,10 +16,11 @@ export class FaceReportShareBinding {
   };
 
   static dependencies(entry: RouteEntry<Args>): void {
-    registry.lazyPut(FaceReportShareState, () => new FaceReportShareState());
+    registry.lazyPut(FaceReportShareState, () => new FaceReportShareState(), { tag: entry.tag });
     registry.lazyPut(
       FaceReportShareController,
-      () => new FaceReportShareController({ args: entry.arguments, tag: entry.tag }),
+      () => new FaceReportShareController({ args: entry.arguments, tag: entry.tag }, appNavigator),
+      { tag: entry.tag },
     );
   }
 }

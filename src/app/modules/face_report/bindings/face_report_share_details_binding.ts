@@ -1,6 +1,7 @@
+import { Loading } from '@/app/core/utils/loading';
 import { CouponApi } from '@/app/data/api/coupon_api';
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { FaceReportShareDetailsController } from '../controllers/face_report_share/face_report_share_details_controller';
@@ -17,14 +18,15 @@ export class FaceReportShareDetailsBinding {
   };
 
   static dependencies(entry: RouteEntry<Args>): void {
-    registry.lazyPut(FaceReportShareDetailsState, () => new FaceReportShareDetailsState());
+    registry.lazyPut(FaceReportShareDetailsState, () => new FaceReportShareDetailsState(), { tag: entry.tag });
     registry.lazyPut(
       FaceReportShareDetailsController,
       () =>
         new FaceReportShareDetailsController(
           { args: entry.arguments, tag: entry.tag },
-          { couponApi: registry.find(CouponApi) },
+          { couponApi: registry.find(CouponApi), nav: appNavigator, toast: (text) => Loading.toast(text) },
         ),
+      { tag: entry.tag },
     );
   }
 }

@@ -1,5 +1,5 @@
 import { buildSettings } from '@/app/config/build_settings';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { NetworkVideoPlayer } from '@/platform/video_player';
 
@@ -15,14 +15,16 @@ export class FaceReportStartDetectionBinding {
   };
 
   static dependencies(entry: RouteEntry): void {
-    registry.lazyPut(FaceReportStartDetectionState, () => new FaceReportStartDetectionState());
+    registry.lazyPut(FaceReportStartDetectionState, () => new FaceReportStartDetectionState(), { tag: entry.tag });
     registry.lazyPut(
       FaceReportStartDetectionController,
       () =>
         new FaceReportStartDetectionController(
           { tag: entry.tag },
           () => new NetworkVideoPlayer(buildSettings.faceIntroVideoUrl),
+          appNavigator,
         ),
+      { tag: entry.tag },
     );
   }
 }

@@ -1,10 +1,10 @@
 import { type PointerEvent as ReactPointerEvent, type ReactElement, useRef, useState } from 'react';
 
+import { Popups } from '@/app/core/utils/popups';
 import { u } from '@/app/core/values/design_unit';
 import { swallowClickAfterDrag } from '@/app/core/widget/carousel';
 import closeIcon from '@/assets/images/icon_close.webp';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 import { reportShareEntries, type ReportShareToModel, ReportShareToType } from '../model/report_share_to_model';
 
@@ -134,7 +134,7 @@ export function ReportShareToView({ onPosterTap, onLinkTap, close }: ReportShare
 
 /** Opens the share sheet over the current page; it answers nothing. */
 ReportShareToView.show = (onPosterTap: () => void, onLinkTap: () => void): void => {
-  void appNavigator.openPopup<void>(
+  void Popups.open<void>(
     (close) => <ReportShareToView onPosterTap={onPosterTap} onLinkTap={onLinkTap} close={() => close()} />,
     { kind: 'sheet', label: title },
   );

@@ -1,6 +1,6 @@
 import { GoodsApi } from '@/app/data/api/goods_api';
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { GoodsCustomizationController } from '../controllers/goods_customization_controller';
@@ -20,7 +20,12 @@ export class GoodsCustomizationBinding {
     registry.lazyPut(GoodsCustomizationState, () => new GoodsCustomizationState(), { tag: entry.tag });
     registry.lazyPut(
       GoodsCustomizationController,
-      () => new GoodsCustomizationController({ args: entry.arguments, tag: entry.tag }, registry.find(GoodsApi)),
+      () =>
+        new GoodsCustomizationController(
+          { args: entry.arguments, tag: entry.tag },
+          registry.find(GoodsApi),
+          appNavigator,
+        ),
       { tag: entry.tag },
     );
   }

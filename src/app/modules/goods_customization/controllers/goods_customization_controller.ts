@@ -4,7 +4,7 @@ import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { Options, Questions, Settings } from '@/app/data/model/goods/tiny_custom_model';
 import type { ArgsOf, routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { answeredCopy, firstEmptyInput, preselectedOption } from '../model/custom_choice';
 import { GoodsCustomizationState } from './goods_customization_state';
@@ -18,7 +18,7 @@ export class GoodsCustomizationController extends BaseController<Args, GoodsCust
   constructor(
     route: RouteArgs<Args>,
     private readonly goodsApi: Pick<GoodsApi, 'getTinyCustomDetail'>,
-    private readonly nav: Pick<AppNavigator, 'back'> = appNavigator,
+    private readonly nav: Pick<AppNavigator, 'back'>,
   ) {
     super(GoodsCustomizationState, route, { stateTag: route.tag });
   }

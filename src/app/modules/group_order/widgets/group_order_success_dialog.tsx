@@ -3,14 +3,14 @@ import type { ReactElement } from 'react';
 
 import { assetUrl } from '@/app/core/utils/asset_util';
 import type { CountdownTimerState } from '@/app/core/utils/countdown_timer_state';
+import { Popups } from '@/app/core/utils/popups';
 import { gold } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 /** The sent inquiry's dialog; a barrier tap closes only the dialog, the countdown goes on. */
 export function showGroupOrderSuccessDialog(countdown: CountdownTimerState, onHome: () => void): void {
-  void appNavigator.openPopup<void>(() => <SuccessDialog countdown={countdown} onHome={onHome} />, {
+  void Popups.open<void>(() => <SuccessDialog countdown={countdown} onHome={onHome} />, {
     kind: 'dialog',
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     label: S.current.groupFormSubmitSuccess,

@@ -4,7 +4,7 @@ import { AuthApi } from '@/app/data/api/auth_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import type { routes } from '@/app/routes/routes';
 import { type ArgsOf } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { LoginController } from '../controllers/login_controller';
@@ -33,7 +33,7 @@ export class LoginBinding {
           registry.find(AuthApi),
           registry.find(LocalStorage),
           registry.find(SwitchEnvController, tag),
-          { webViewService: registry.find(WebViewService) },
+          { webViewService: registry.find(WebViewService), navigator: appNavigator },
         ),
       { tag },
     );

@@ -85,6 +85,7 @@ beforeAll(() => {
                   checks.push(check);
                   return { close: () => (check.closed = true) };
                 },
+                navigator: appNavigator,
               },
             ),
         );

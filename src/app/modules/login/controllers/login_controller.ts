@@ -14,7 +14,7 @@ import { LoginReturn } from '@/app/middleware/login_return';
 import type { UrlFromType } from '@/app/modules/common_web/model/url_from_type';
 import { type LoginArgs, routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator, RouteEntry } from '@/platform/navigator';
 
 import { LoginBy } from '../model/login_by';
 import { loginCheckFailure } from '../model/login_checks';
@@ -41,7 +41,7 @@ export interface LoginControllerDeps {
   runConsentBlock?: () => void;
   /** The current environment's API base URL, read when a check starts. */
   baseUrl?: () => string;
-  navigator?: AppNavigator;
+  navigator: AppNavigator;
 }
 
 /** Signs in with a phone number and an SMS code sent after a passed slider check. */
@@ -67,7 +67,7 @@ export class LoginController extends BaseController<LoginArgs | undefined, Login
     this.openSlider = deps.openSliderCheck ?? openSliderCheck;
     this.runConsentBlock = deps.runConsentBlock ?? (() => ConsentServiceBlock.run());
     this.baseUrl = deps.baseUrl ?? (() => RuntimeEnv.instance.config.baseUrl);
-    this.nav = deps.navigator ?? appNavigator;
+    this.nav = deps.navigator;
   }
 
   // Life-cycle hooks.
@@ -78,6 +78,11 @@ export class LoginController extends BaseController<LoginArgs | undefined, Login
   }
 
   // Public actions.
+
+  /** A page lies below `entry`, so closing the sign-in leads back to it. */
+  hasPageBelow(entry: RouteEntry): boolean {
+    return this.nav.stack.indexOf(entry) > 0;
+  }
 
   onPhoneChanged(text: string): void {
     this.update((state) => {

@@ -5,7 +5,7 @@ import { BaseView } from '@/app/core/base/base_view';
 import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
 import { appBarHeight } from '@/app/core/widget/custom_app_bar';
-import { appNavigator, type RouteEntry, useRouteEntry } from '@/platform/navigator';
+import { type RouteEntry, useRouteEntry } from '@/platform/navigator';
 
 import { LoginController } from '../controllers/login_controller';
 import { LoginBy } from '../model/login_by';
@@ -39,7 +39,7 @@ const LoginBody = observer(function LoginBody({
 }): ReactElement {
   const CurrentView = loginViews.get(controller.viewState.loginBy) ?? OneKeyLoginWidget;
   // The close icon only where closing leads back to a page below.
-  const canPop = appNavigator.stack.indexOf(entry) > 0;
+  const canPop = controller.hasPageBelow(entry);
   return (
     <div
       data-testid="login-page"

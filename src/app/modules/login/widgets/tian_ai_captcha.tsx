@@ -1,10 +1,10 @@
 import { type ReactElement, useEffect, useRef, useState } from 'react';
 
+import { Popups } from '@/app/core/utils/popups';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { WebViewService } from '@/app/core/utils/service/webview_service';
 import { u } from '@/app/core/values/design_unit';
 import type { WebViewManager } from '@/app/core/web/webview_manager';
-import { appNavigator } from '@/platform/navigator';
 import type { WebViewController } from '@/platform/web_view_controller';
 import { WebViewFrame } from '@/platform/web_view_frame';
 
@@ -91,18 +91,10 @@ function onMessage(manager: WebViewManager, text: string, options: SliderCheckOp
 
 /** Opens the slider check over the page: a tap outside closes it, the barrier stays clear. */
 export function openSliderCheck(props: TianAiCaptchaProps): { close(): void } {
-  void appNavigator.openPopup(() => <TianAiCaptcha {...props} />, {
+  return Popups.openClosable(() => <TianAiCaptcha {...props} />, {
     kind: 'dialog',
     barrierDismissible: true,
     barrierColor: 'transparent',
     label: sliderCheckLabel,
   });
-  const entry = appNavigator.current;
-  return {
-    close: () => {
-      if (entry?.isPopup) {
-        appNavigator.close(entry);
-      }
-    },
-  };
 }

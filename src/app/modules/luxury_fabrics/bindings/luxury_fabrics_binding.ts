@@ -14,6 +14,7 @@ export class LuxuryFabricsBinding {
     registry.lazyPut(
       LuxuryFabricsController,
       () => new LuxuryFabricsController({ args: entry.arguments, tag: entry.tag }),
+      { tag: entry.tag },
     );
   }
 }

@@ -1,6 +1,6 @@
 import { MeasureBodyApi } from '@/app/data/api/measure_body_api';
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { MeasureBodyAnalysisController } from '../controllers/measure_body_analysis_controller';
@@ -17,10 +17,16 @@ export class MeasureBodyAnalysisBinding {
   };
 
   static dependencies(entry: RouteEntry<Args>): void {
-    registry.lazyPut(MeasureBodyAnalysisState, () => new MeasureBodyAnalysisState());
+    registry.lazyPut(MeasureBodyAnalysisState, () => new MeasureBodyAnalysisState(), { tag: entry.tag });
     registry.lazyPut(
       MeasureBodyAnalysisController,
-      () => new MeasureBodyAnalysisController({ args: entry.arguments, tag: entry.tag }, registry.find(MeasureBodyApi)),
+      () =>
+        new MeasureBodyAnalysisController(
+          { args: entry.arguments, tag: entry.tag },
+          registry.find(MeasureBodyApi),
+          appNavigator,
+        ),
+      { tag: entry.tag },
     );
   }
 }

@@ -7,7 +7,7 @@ import { MeasureBodyAnalysisWithExtra } from '@/app/modules/measure_body_front/m
 import type { MeasureBodyReqWithHabit } from '@/app/modules/measure_body_front/model/measure_body_req_with_habit';
 import type { AppException } from '@/app/network/errors/app_exception';
 import { routes } from '@/app/routes/routes';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { lastAnalysisStep, MeasureBodyAnalysisState } from './measure_body_analysis_state';
 
@@ -35,9 +35,9 @@ export class MeasureBodyAnalysisController extends BaseController<MeasureBodyReq
   constructor(
     route: RouteArgs<MeasureBodyReqWithHabit>,
     private readonly measureBodyApi: Pick<MeasureBodyApi, 'generateBodyMeasure' | 'getBodyMeasureResult'>,
-    private readonly nav: Pick<AppNavigator, 'offNamed' | 'back'> = appNavigator,
+    private readonly nav: Pick<AppNavigator, 'offNamed' | 'back'>,
   ) {
-    super(MeasureBodyAnalysisState, route);
+    super(MeasureBodyAnalysisState, route, { stateTag: route.tag });
   }
 
   get measureBodyReqWithHabit(): MeasureBodyReqWithHabit | undefined {

@@ -1,6 +1,6 @@
 import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
 import { MeasureBodyApi } from '@/app/data/api/measure_body_api';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { MeasureBodyInfoController } from '../controllers/measure_body_info_controller';
@@ -15,7 +15,7 @@ export class MeasureBodyInfoBinding {
   };
 
   static dependencies(entry: RouteEntry<void>): void {
-    registry.lazyPut(MeasureBodyInfoState, () => new MeasureBodyInfoState());
+    registry.lazyPut(MeasureBodyInfoState, () => new MeasureBodyInfoState(), { tag: entry.tag });
     registry.lazyPut(
       MeasureBodyInfoController,
       () =>
@@ -23,7 +23,9 @@ export class MeasureBodyInfoBinding {
           { args: entry.arguments, tag: entry.tag },
           registry.find(MeasureBodyApi),
           registry.find(ConnectivityService),
+          { navigator: appNavigator },
         ),
+      { tag: entry.tag },
     );
   }
 }

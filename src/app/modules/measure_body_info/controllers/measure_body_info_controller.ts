@@ -9,7 +9,7 @@ import { UserClothingHabit } from '@/app/data/model/user/user_clothing_habit';
 import { UserGender } from '@/app/data/model/user/user_gender';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import type { BasicInfoModel } from '../model/basic_info_model';
 import { filteredName, isPlausibleBody, pickerStart, yearDigits } from '../model/body_info_rules';
@@ -35,7 +35,7 @@ const dialogs: MeasureBodyInfoDialogs = {
 };
 
 export interface MeasureBodyInfoControllerDeps {
-  navigator?: Pick<AppNavigator, 'toNamed' | 'back'>;
+  navigator: Pick<AppNavigator, 'toNamed' | 'back'>;
   dialogs?: MeasureBodyInfoDialogs;
 }
 
@@ -49,10 +49,10 @@ export class MeasureBodyInfoController extends BaseController<void, MeasureBodyI
     route: RouteArgs<void>,
     private readonly measureBodyApi: Pick<MeasureBodyApi, 'getBodyMeasureLatest'>,
     private readonly connectivity: Pick<ConnectivityService, 'isConnected'>,
-    deps: MeasureBodyInfoControllerDeps = {},
+    deps: MeasureBodyInfoControllerDeps,
   ) {
-    super(MeasureBodyInfoState, route);
-    this.nav = deps.navigator ?? appNavigator;
+    super(MeasureBodyInfoState, route, { stateTag: route.tag });
+    this.nav = deps.navigator;
     this.dialogs = deps.dialogs ?? dialogs;
   }
 

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 
+import { Popups } from '@/app/core/utils/popups';
 import { u } from '@/app/core/values/design_unit';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 import type { BasicInfoModel } from '../model/basic_info_model';
 import { weightText } from '../model/body_info_rules';
@@ -19,7 +19,7 @@ export async function showConfirmDialog(
   onConfirm: () => void,
   { onCancel }: { onCancel?: () => void } = {},
 ): Promise<void> {
-  await appNavigator.openPopup<void>(
+  await Popups.open<void>(
     (close) => (
       <ConfirmDialog
         info={info}

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 
 import { buildSettings } from '@/app/config/build_settings';
+import { Popups } from '@/app/core/utils/popups';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 import { infoPalette } from './info_palette';
 import { PillButton } from './pill_button';
@@ -13,7 +13,7 @@ const washLabelPicture = '/single-shop/html/localImg/images211102/sxb.png';
 
 /** What the name is for: the wash label sewn into the garment. */
 export function showWashLabelDialog(): void {
-  void appNavigator.openPopup<void>((close) => <WashLabelDialog close={() => close()} />, {
+  void Popups.open<void>((close) => <WashLabelDialog close={() => close()} />, {
     kind: 'dialog',
     label: S.current.measureBodyWashLabel,
   });

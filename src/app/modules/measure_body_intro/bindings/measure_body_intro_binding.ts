@@ -1,4 +1,4 @@
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { MeasureBodyIntroController } from '../controllers/measure_body_intro_controller';
@@ -13,10 +13,11 @@ export class MeasureBodyIntroBinding {
   };
 
   static dependencies(entry: RouteEntry<void>): void {
-    registry.lazyPut(MeasureBodyIntroState, () => new MeasureBodyIntroState());
+    registry.lazyPut(MeasureBodyIntroState, () => new MeasureBodyIntroState(), { tag: entry.tag });
     registry.lazyPut(
       MeasureBodyIntroController,
-      () => new MeasureBodyIntroController({ args: entry.arguments, tag: entry.tag }),
+      () => new MeasureBodyIntroController({ args: entry.arguments, tag: entry.tag }, appNavigator),
+      { tag: entry.tag },
     );
   }
 }

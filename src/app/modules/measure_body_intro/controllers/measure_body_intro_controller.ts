@@ -1,6 +1,6 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { routes } from '@/app/routes/routes';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { MeasureBodyIntroState } from './measure_body_intro_state';
 
@@ -8,9 +8,9 @@ import { MeasureBodyIntroState } from './measure_body_intro_state';
 export class MeasureBodyIntroController extends BaseController<void, MeasureBodyIntroState> {
   constructor(
     route: RouteArgs<void>,
-    private readonly nav: Pick<AppNavigator, 'toNamed'> = appNavigator,
+    private readonly nav: Pick<AppNavigator, 'toNamed'>,
   ) {
-    super(MeasureBodyIntroState, route);
+    super(MeasureBodyIntroState, route, { stateTag: route.tag });
   }
 
   // Public actions.

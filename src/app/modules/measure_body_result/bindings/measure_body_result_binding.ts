@@ -5,7 +5,7 @@ import { MeasureBodyApi } from '@/app/data/api/measure_body_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { ReportShareToView } from '@/app/modules/face_report/widgets/report_share_to_view';
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { MeasureBodyResultController } from '../controllers/measure_body_result_controller';
@@ -38,6 +38,7 @@ export class MeasureBodyResultBinding {
             navigationService: registry.find(NavigationService),
             userId: () => registry.find(LocalStorage).userInfo?.id,
             openShareSheet: (onPoster, onLink) => ReportShareToView.show(onPoster, onLink),
+            nav: appNavigator,
           },
         ),
     );

@@ -17,7 +17,7 @@ import { UserGender } from '@/app/data/model/user/user_gender';
 import type { MeasureBodyAnalysisWithExtra } from '@/app/modules/measure_body_front/model/measure_body_analysis_with_extra';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { type AppNavigator, appNavigator, firstPageOf } from '@/platform/navigator';
+import { type AppNavigator, firstPageOf } from '@/platform/navigator';
 
 import { MeasureBodyResultState } from './measure_body_result_state';
 
@@ -34,7 +34,7 @@ export interface MeasureBodyResultDeps {
   /** The stored user's id, read when a card is shared. */
   userId: () => string | null | undefined;
   openShareSheet: (onPoster: () => void, onLink: () => void) => void;
-  nav?: Pick<AppNavigator, 'toNamed' | 'offNamed' | 'offAllNamed' | 'offNamedUntil' | 'back' | 'stack'>;
+  nav: Pick<AppNavigator, 'toNamed' | 'offNamed' | 'offAllNamed' | 'offNamedUntil' | 'back' | 'stack'>;
   events?: EventBus;
   readThumbnail?: () => Promise<Uint8Array>;
 }
@@ -61,7 +61,7 @@ export class MeasureBodyResultController extends BaseController<MeasureBodyAnaly
     private readonly deps: MeasureBodyResultDeps,
   ) {
     super(MeasureBodyResultState, route);
-    this.nav = deps.nav ?? appNavigator;
+    this.nav = deps.nav;
     this.events = deps.events ?? eventBus;
     this.readThumbnail = deps.readThumbnail ?? (() => assetBytes(shareMiniThumbnail));
   }

@@ -59,6 +59,7 @@ beforeAll(() => {
                 navigationService: { toGoodsDetail: vi.fn() },
                 userId: () => '1001',
                 openShareSheet: vi.fn(),
+                nav: appNavigator,
               },
             ),
         );

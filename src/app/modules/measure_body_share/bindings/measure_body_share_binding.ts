@@ -1,4 +1,4 @@
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { MeasureBodyShareController } from '../controllers/measure_body_share_controller';
@@ -13,10 +13,11 @@ export class MeasureBodyShareBinding {
   };
 
   static dependencies(entry: RouteEntry<void>): void {
-    registry.lazyPut(MeasureBodyShareState, () => new MeasureBodyShareState());
+    registry.lazyPut(MeasureBodyShareState, () => new MeasureBodyShareState(), { tag: entry.tag });
     registry.lazyPut(
       MeasureBodyShareController,
-      () => new MeasureBodyShareController({ args: entry.arguments, tag: entry.tag }),
+      () => new MeasureBodyShareController({ args: entry.arguments, tag: entry.tag }, appNavigator),
+      { tag: entry.tag },
     );
   }
 }

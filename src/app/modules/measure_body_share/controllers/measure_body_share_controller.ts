@@ -1,6 +1,6 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { routes } from '@/app/routes/routes';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { MeasureBodyShareState } from './measure_body_share_state';
 
@@ -8,9 +8,9 @@ import { MeasureBodyShareState } from './measure_body_share_state';
 export class MeasureBodyShareController extends BaseController<void, MeasureBodyShareState> {
   constructor(
     route: RouteArgs<void>,
-    private readonly nav: Pick<AppNavigator, 'toNamed'> = appNavigator,
+    private readonly nav: Pick<AppNavigator, 'toNamed'>,
   ) {
-    super(MeasureBodyShareState, route);
+    super(MeasureBodyShareState, route, { stateTag: route.tag });
   }
 
   /** The carousel settled on `index`. */

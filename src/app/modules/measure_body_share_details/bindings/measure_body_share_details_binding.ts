@@ -17,10 +17,11 @@ export class MeasureBodyShareDetailsBinding {
   };
 
   static dependencies(entry: RouteEntry<Args>): void {
-    registry.lazyPut(MeasureBodyShareDetailsState, () => new MeasureBodyShareDetailsState());
+    registry.lazyPut(MeasureBodyShareDetailsState, () => new MeasureBodyShareDetailsState(), { tag: entry.tag });
     registry.lazyPut(
       MeasureBodyShareDetailsController,
       () => new MeasureBodyShareDetailsController({ args: entry.arguments, tag: entry.tag }, registry.find(CouponApi)),
+      { tag: entry.tag },
     );
   }
 }

@@ -19,7 +19,7 @@ export class MeasureBodyShareDetailsController extends BaseController<number, Me
     private readonly couponApi: Pick<CouponApi, 'qrcodeGenerate'>,
     private readonly saveToAlbum: () => Promise<void> = () => ImageUtil.saveToAlbum(),
   ) {
-    super(MeasureBodyShareDetailsState, route);
+    super(MeasureBodyShareDetailsState, route, { stateTag: route.tag });
   }
 
   // Life-cycle hooks.

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { Popups } from '@/app/core/utils/popups';
 import { u } from '@/app/core/values/design_unit';
 import { BottomSheetPanel } from '@/app/core/widget/bottom_sheet_panel';
 import {
@@ -7,7 +8,6 @@ import {
   customizationSections,
   type OrderCustomization,
 } from '@/app/modules/order/model/order_preference_details';
-import { appNavigator } from '@/platform/navigator';
 
 const gold = '#8A6A1F';
 
@@ -61,8 +61,8 @@ export function OrderPreferenceDetailsView({
 
 /** Opens the sheet of one goods line's customization, named by its heading. */
 export function showOrderPreferenceDetails(customization: OrderCustomization): void {
-  void appNavigator.openPopup<void>(
-    (close) => <OrderPreferenceDetailsView {...customization} close={() => close()} />,
-    { kind: 'sheet', label: customizationHeading(customization) },
-  );
+  void Popups.open<void>((close) => <OrderPreferenceDetailsView {...customization} close={() => close()} />, {
+    kind: 'sheet',
+    label: customizationHeading(customization),
+  });
 }

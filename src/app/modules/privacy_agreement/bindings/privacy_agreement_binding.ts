@@ -1,5 +1,5 @@
 import { LocalStorage } from '@/app/data/storage/local_storage';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { PrivacyAgreementController } from '../controllers/privacy_agreement_controller';
@@ -15,8 +15,14 @@ export class PrivacyAgreementBinding {
   static dependencies(entry: RouteEntry<void>): void {
     registry.lazyPut(
       PrivacyAgreementController,
-      () => new PrivacyAgreementController({ args: entry.arguments, tag: entry.tag }, registry.find(LocalStorage)),
+      () =>
+        new PrivacyAgreementController(
+          { args: entry.arguments, tag: entry.tag },
+          registry.find(LocalStorage),
+          appNavigator,
+        ),
+      { tag: entry.tag },
     );
-    registry.lazyPut(PrivacyAgreementState, () => new PrivacyAgreementState());
+    registry.lazyPut(PrivacyAgreementState, () => new PrivacyAgreementState(), { tag: entry.tag });
   }
 }

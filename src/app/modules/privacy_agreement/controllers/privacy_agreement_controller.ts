@@ -3,7 +3,7 @@ import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import type { UrlFromType } from '@/app/modules/common_web/model/url_from_type';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { PrivacyAgreementState } from './privacy_agreement_state';
 
@@ -13,8 +13,9 @@ export class PrivacyAgreementController extends BaseController<void, PrivacyAgre
   constructor(
     route: RouteArgs<void>,
     private readonly storage: LocalStorage,
+    private readonly nav: Pick<AppNavigator, 'offAllNamed' | 'toNamed'>,
   ) {
-    super(PrivacyAgreementState, route);
+    super(PrivacyAgreementState, route, { stateTag: route.tag });
   }
 
   /** Stores consent, starts the consent-bound services, then opens the shell in place of everything. */
@@ -25,15 +26,15 @@ export class PrivacyAgreementController extends BaseController<void, PrivacyAgre
     this.agreeing = true;
     await this.storage.savePrivacyAccepted();
     ConsentServiceBlock.run();
-    void appNavigator.offAllNamed(routes.main);
+    void this.nav.offAllNamed(routes.main);
   }
 
   /** Into the shop without the consent-bound services; nothing is stored. */
   onRefuseTap(): void {
-    void appNavigator.offAllNamed(routes.main);
+    void this.nav.offAllNamed(routes.main);
   }
 
   onPolicyTap(type: UrlFromType): void {
-    void appNavigator.toNamed(routes.commonWeb, { arguments: { type } });
+    void this.nav.toNamed(routes.commonWeb, { arguments: { type } });
   }
 }

@@ -16,7 +16,7 @@ import { resetNavigator, settle, showNavigator, stubPage } from '@/test/screen_t
 import { QrcodeView } from '../views/qrcode_view';
 import type { CameraScanner } from './qrcode_controller';
 import { QrcodeController, qrcodeRouteName, qrcodeScannerSettings } from './qrcode_controller';
-import { QRCodeState } from './qrcode_state';
+import { QrcodeState } from './qrcode_state';
 
 class FakeScanner implements CameraScanner {
   starts = 0;
@@ -105,18 +105,24 @@ beforeAll(() => {
       name: qrcodeRouteName,
       page: QrcodeView,
       binding: (entry) => {
-        registry.lazyPut(QRCodeState, () => new QRCodeState());
+        registry.lazyPut(QrcodeState, () => new QrcodeState(), { tag: entry.tag });
         registry.lazyPut(
           QrcodeController,
           () =>
-            new QrcodeController({ args: undefined, tag: entry.tag }, registry.find(UrlParseService), {
-              createScanner: (settings, onDetect) => {
-                const scanner = new FakeScanner(settings, onDetect);
-                scanners.push(scanner);
-                return scanner;
+            new QrcodeController(
+              { args: undefined, tag: entry.tag },
+              {
+                urlParseService: registry.find(UrlParseService),
+                createScanner: (settings, onDetect) => {
+                  const scanner = new FakeScanner(settings, onDetect);
+                  scanners.push(scanner);
+                  return scanner;
+                },
+                mediaPicker: { pickImage },
+                nav: appNavigator,
               },
-              mediaPicker: { pickImage },
-            }),
+            ),
+          { tag: entry.tag },
         );
       },
     },

@@ -4,15 +4,13 @@ import { PermissionUtils } from '@/app/core/utils/permission_utils';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { UrlParseService } from '@/app/core/utils/service/url_parse_service';
 import { AlertView } from '@/app/core/widget/alert_view';
-import { routes } from '@/app/routes/routes';
-import { MediaPicker } from '@/platform/media_picker';
+import { type ArgsOf, routes } from '@/app/routes/routes';
+import type { MediaPicker } from '@/platform/media_picker';
 import type { AppNavigator } from '@/platform/navigator';
-import { appNavigator } from '@/platform/navigator';
 import type { BarcodeCapture, QrScannerSettings } from '@/platform/qr_camera_scanner';
-import { QrCameraScanner } from '@/platform/qr_camera_scanner';
 
 import { permissionDialogText, ScanType, scanTypeWord } from '../model/scan_type';
-import { type CameraScanner, type QRCodeFields, QRCodeState } from './qrcode_state';
+import { type CameraScanner, type QrcodeFields, QrcodeState } from './qrcode_state';
 
 export const qrcodeRouteName = routes.qrcode.name;
 
@@ -29,10 +27,13 @@ export const qrcodeScannerSettings: QrScannerSettings = {
 
 export type { CameraScanner } from './qrcode_state';
 
-export interface QrcodeControllerDeps {
-  createScanner?: (settings: QrScannerSettings, onDetect: (capture: BarcodeCapture) => void) => CameraScanner;
-  mediaPicker?: Pick<MediaPicker, 'pickImage'>;
-  navigator?: Pick<AppNavigator, 'current' | 'currentRoute' | 'stack' | 'back'>;
+type Args = ArgsOf<typeof routes.qrcode>;
+
+export interface QrcodeDeps {
+  urlParseService: Pick<UrlParseService, 'parseAndRoute'>;
+  createScanner: (settings: QrScannerSettings, onDetect: (capture: BarcodeCapture) => void) => CameraScanner;
+  mediaPicker: Pick<MediaPicker, 'pickImage'>;
+  nav: Pick<AppNavigator, 'current' | 'currentRoute' | 'stack' | 'back'>;
 }
 
 /** How long a handled code keeps further codes out before scanning resumes. */
@@ -48,24 +49,15 @@ function isNotAllowed(error: unknown): boolean {
  * The QR page: scans with the camera or reads a picked picture and hands the text to the URL
  * parse service. The text only ever goes to that service as it was read.
  */
-export class QrcodeController extends BaseController<unknown, QRCodeState> {
-  private readonly urlParseService: Pick<UrlParseService, 'parseAndRoute'>;
-  private readonly createScanner: NonNullable<QrcodeControllerDeps['createScanner']>;
-  private readonly mediaPicker: Pick<MediaPicker, 'pickImage'>;
-  private readonly nav: NonNullable<QrcodeControllerDeps['navigator']>;
+export class QrcodeController extends BaseController<Args, QrcodeState> {
   /** Bumped by every (re)start, so an older one that wakes up late gives way. */
   private generation = 0;
 
   constructor(
-    route: RouteArgs<void>,
-    urlParseService: Pick<UrlParseService, 'parseAndRoute'>,
-    deps: QrcodeControllerDeps = {},
+    route: RouteArgs<Args>,
+    private readonly deps: QrcodeDeps,
   ) {
-    super(QRCodeState, route);
-    this.nav = deps.navigator ?? appNavigator;
-    this.urlParseService = urlParseService;
-    this.createScanner = deps.createScanner ?? ((settings, onDetect) => new QrCameraScanner(settings, onDetect));
-    this.mediaPicker = deps.mediaPicker ?? new MediaPicker();
+    super(QrcodeState, route, { stateTag: route.tag });
   }
 
   /** The last text handed over. */
@@ -90,7 +82,7 @@ export class QrcodeController extends BaseController<unknown, QRCodeState> {
   /** A permission dialog is open; no second one opens. */
   get dialogShown(): boolean {
     const entry = this.viewState.dialogEntry;
-    return entry !== undefined && this.nav.stack.includes(entry);
+    return entry !== undefined && this.deps.nav.stack.includes(entry);
   }
 
   // Life-cycle hooks.
@@ -108,7 +100,7 @@ export class QrcodeController extends BaseController<unknown, QRCodeState> {
 
   /** Back in the foreground: re-check without asking again, and restart the camera. */
   override onResumed(): void {
-    if (this.nav.currentRoute !== qrcodeRouteName) {
+    if (this.deps.nav.currentRoute !== qrcodeRouteName) {
       return;
     }
     void this.guard(
@@ -141,13 +133,13 @@ export class QrcodeController extends BaseController<unknown, QRCodeState> {
     this.set({ processing: true, lastBarcode: text });
     this.scanner?.stop();
     try {
-      this.urlParseService.parseAndRoute(text);
+      this.deps.urlParseService.parseAndRoute(text);
     } catch (error) {
       Log.error(`handing over the scanned text failed: ${String(error)}`);
     }
     // A text that opened a page has closed this one; one that led nowhere lets scanning resume.
     this.later(resumeDelayMs, () => {
-      if (this.isClosed || this.nav.currentRoute !== qrcodeRouteName) {
+      if (this.isClosed || this.deps.nav.currentRoute !== qrcodeRouteName) {
         return;
       }
       this.set({ processing: false });
@@ -189,12 +181,12 @@ export class QrcodeController extends BaseController<unknown, QRCodeState> {
       onSecondaryPressed: () => {
         this.set({ dialogEntry: undefined });
         if (type === ScanType.camera) {
-          this.nav.back();
+          this.deps.nav.back();
         }
       },
     });
     // The dialog is the popup it just opened; back closes it without a button, which counts too.
-    const entry = this.nav.current;
+    const entry = this.deps.nav.current;
     this.set({ dialogEntry: entry?.isPopup ? entry : undefined });
   }
 
@@ -238,7 +230,7 @@ export class QrcodeController extends BaseController<unknown, QRCodeState> {
   }
 
   private newScanner(): CameraScanner {
-    return this.createScanner(qrcodeScannerSettings, (capture) => this.handleBarcode(capture));
+    return this.deps.createScanner(qrcodeScannerSettings, (capture) => this.handleBarcode(capture));
   }
 
   /** Starts `scanner`; a camera that fails leaves the page as before the start. */
@@ -258,7 +250,7 @@ export class QrcodeController extends BaseController<unknown, QRCodeState> {
   }
 
   private async readPickedPicture(): Promise<void> {
-    const file = await this.mediaPicker.pickImage();
+    const file = await this.deps.mediaPicker.pickImage();
     const scanner = this.scanner;
     if (!file || !scanner || this.isClosed) {
       return;
@@ -296,7 +288,7 @@ export class QrcodeController extends BaseController<unknown, QRCodeState> {
     }
   }
 
-  private set(values: Partial<QRCodeFields>): void {
+  private set(values: Partial<QrcodeFields>): void {
     this.update((state) => {
       Object.assign(state, values);
     });

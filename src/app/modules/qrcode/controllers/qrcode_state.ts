@@ -8,7 +8,7 @@ import type { QrCameraScanner } from '@/platform/qr_camera_scanner';
 export type CameraScanner = Pick<QrCameraScanner, 'attach' | 'start' | 'stop' | 'dispose' | 'analyzeImage'>;
 
 /** What the QR page shows and how far a scan has come. */
-export interface QRCodeFields {
+export interface QrcodeFields {
   lastBarcode: string | undefined;
   scanner: CameraScanner | undefined;
   initializing: boolean;
@@ -17,7 +17,7 @@ export interface QRCodeFields {
   dialogEntry: RouteEntry | undefined;
 }
 
-export class QRCodeState extends BaseState implements QRCodeFields {
+export class QrcodeState extends BaseState implements QrcodeFields {
   lastBarcode: string | undefined = undefined;
   scanner: CameraScanner | undefined = undefined;
   initializing = true;

@@ -1,5 +1,5 @@
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { RecommendSuitController } from '../controllers/recommend_suit_controller';
@@ -17,7 +17,7 @@ export class RecommendSuitBinding {
     registry.lazyPut(RecommendSuitState, () => new RecommendSuitState(), { tag: entry.tag });
     registry.lazyPut(
       RecommendSuitController,
-      () => new RecommendSuitController({ args: entry.arguments, tag: entry.tag }),
+      () => new RecommendSuitController({ args: entry.arguments, tag: entry.tag }, appNavigator),
       {
         tag: entry.tag,
       },

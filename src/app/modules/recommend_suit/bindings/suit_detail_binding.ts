@@ -1,5 +1,5 @@
 import type { ArgsOf, routes } from '@/app/routes/routes';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { SuitDetailController } from '../controllers/suit_detail_controller';
@@ -15,8 +15,12 @@ export class SuitDetailBinding {
 
   static dependencies(entry: RouteEntry<ArgsOf<typeof routes.suitDetail>>): void {
     registry.lazyPut(SuitDetailState, () => new SuitDetailState(), { tag: entry.tag });
-    registry.lazyPut(SuitDetailController, () => new SuitDetailController({ args: entry.arguments, tag: entry.tag }), {
-      tag: entry.tag,
-    });
+    registry.lazyPut(
+      SuitDetailController,
+      () => new SuitDetailController({ args: entry.arguments, tag: entry.tag }, appNavigator),
+      {
+        tag: entry.tag,
+      },
+    );
   }
 }

@@ -1,18 +1,18 @@
 import { PageState } from '@/app/core/base/page_state';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { LayoutMode } from '../model/layout_mode';
 import { RecommendSuitController } from './recommend_suit_controller';
 import { RecommendSuitState } from './recommend_suit_state';
 
-function open(): { controller: RecommendSuitController; state: RecommendSuitState } {
+function open() {
   const state = new RecommendSuitState();
   registry.put(RecommendSuitState, state);
-  const controller = new RecommendSuitController({});
+  const nav = { toNamed: vi.fn(async (_route: unknown, _opts?: unknown) => undefined) };
+  const controller = new RecommendSuitController({}, nav);
   controller.start();
-  return { controller, state };
+  return { controller, state, nav };
 }
 
 const ids = (state: RecommendSuitState) => state.dataList.map((g) => g.id);
@@ -53,8 +53,8 @@ describe('RecommendSuitController', () => {
   });
 
   it('opens a suit with its id as a number', async () => {
-    const push = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
-    const { controller, state } = open();
+    const { controller, state, nav } = open();
+    const push = nav.toNamed;
     controller.ready();
     await vi.waitFor(() => expect(state.dataList).toHaveLength(6));
     controller.toSuitDetail(state.dataList[1], 1);

@@ -3,7 +3,7 @@ import { BaseListController } from '@/app/core/base/base_list_controller';
 import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import type { Goods } from '@/app/modules/home/model/goods';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import type { LayoutMode } from '../model/layout_mode';
 import { SuitListParam } from '../model/suit_list_param';
@@ -12,7 +12,10 @@ import { RecommendSuitState } from './recommend_suit_state';
 
 /** The suit list: the built-in sample page, as a list or a grid. */
 export class RecommendSuitController extends BaseListController<unknown, RecommendSuitState, Goods, SuitListParam> {
-  constructor(route: RouteArgs<unknown>) {
+  constructor(
+    route: RouteArgs<unknown>,
+    private readonly nav: Pick<AppNavigator, 'toNamed'>,
+  ) {
     super(RecommendSuitState, route, { stateTag: route.tag });
   }
 
@@ -46,7 +49,7 @@ export class RecommendSuitController extends BaseListController<unknown, Recomme
   toSuitDetail(goods: Goods, _index: number): void {
     const id = Number(goods.id ?? NaN);
     if (Number.isSafeInteger(id)) {
-      void appNavigator.toNamed(routes.suitDetail, { arguments: id });
+      void this.nav.toNamed(routes.suitDetail, { arguments: id });
     }
   }
 }

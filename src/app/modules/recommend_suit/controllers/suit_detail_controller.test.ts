@@ -1,17 +1,17 @@
 import { PageState } from '@/app/core/base/page_state';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { SuitDetailController } from './suit_detail_controller';
 import { SuitDetailState } from './suit_detail_state';
 
-function open(args: unknown): { controller: SuitDetailController; state: SuitDetailState } {
+function open(args: unknown) {
   const state = new SuitDetailState();
   registry.put(SuitDetailState, state);
-  const controller = new SuitDetailController({ args: args as number });
+  const nav = { toNamed: vi.fn(async (_route: unknown, _opts?: unknown) => undefined) };
+  const controller = new SuitDetailController({ args: args as number }, nav);
   controller.start();
-  return { controller, state };
+  return { controller, state, nav };
 }
 
 describe('SuitDetailController', () => {
@@ -51,8 +51,8 @@ describe('SuitDetailController', () => {
   });
 
   it('checks out the shown suit after a step', async () => {
-    const push = vi.spyOn(appNavigator, 'toNamed').mockResolvedValue(undefined);
-    const { controller } = open(6);
+    const { controller, nav } = open(6);
+    const push = nav.toNamed;
     controller.showNext();
     await controller.confirmCheckout();
     const [route, opts] = push.mock.calls[0] as [unknown, { arguments: { toJson(): unknown } }];

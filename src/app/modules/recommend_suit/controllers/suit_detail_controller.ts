@@ -3,7 +3,7 @@ import { PageState } from '@/app/core/base/page_state';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { Goods } from '@/app/modules/home/model/goods';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import type { SuitDetailModel } from '../model/suit_detail_model';
 import {
@@ -23,7 +23,10 @@ export class SuitDetailController extends BaseController<number, SuitDetailState
   /** The first four demo suits, the same under every suit. */
   readonly recommendGoods: readonly Goods[] = getMockGoods().slice(0, 4);
 
-  constructor(route: RouteArgs<number>) {
+  constructor(
+    route: RouteArgs<number>,
+    private readonly nav: Pick<AppNavigator, 'toNamed'>,
+  ) {
     super(SuitDetailState, route, { stateTag: route.tag });
   }
 
@@ -85,6 +88,6 @@ export class SuitDetailController extends BaseController<number, SuitDetailState
 
   /** Confirm order with the shown suit's package goods, one of each. */
   async confirmCheckout(): Promise<void> {
-    await appNavigator.toNamed(routes.confirmOrder, { arguments: checkoutParamsOf(this.viewState.currentDetail) });
+    await this.nav.toNamed(routes.confirmOrder, { arguments: checkoutParamsOf(this.viewState.currentDetail) });
   }
 }

@@ -15,7 +15,7 @@ import { CardPackListParam } from '@/app/modules/card_pack/model/card_pack_list_
 import { FaceReportRouteArgs } from '@/app/modules/face_report/model/face_report_route_args';
 import { FootprintParam } from '@/app/modules/footprint/model/footprint_param';
 import { routeNamed, routes } from '@/app/routes/routes';
-import type { AppNavigator } from '@/platform/navigator';
+import type { AppNavigator, NavArgs, Route } from '@/platform/navigator';
 
 import { ServiceAction, type ServiceMenuItem } from '../model/service_menu_item';
 import { bannersOf, toolbarOpacityOf, usableCardCount, walletFiguresOf } from '../model/settings_figures';
@@ -76,6 +76,11 @@ export class SettingsController extends BaseController<void, SettingsState> {
   }
 
   // Public actions.
+
+  /** Opens a page the tab links to. */
+  open<A>(route: Route<A>, ...args: NavArgs<A>): void {
+    void this.deps.nav.toNamed(route, ...args);
+  }
 
   refreshBadge(): void {
     if (!this.isAuthenticated) {

@@ -11,7 +11,6 @@ import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { UrlFromType } from '@/app/modules/common_web/model/url_from_type';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 import { SettingsController } from '../controllers/settings_controller';
 import {
@@ -58,7 +57,10 @@ const SettingsBody = observer(function SettingsBody({ controller }: { controller
           <div style={{ position: 'relative' }}>
             {buildUserTop(
               <DataRow controller={controller} />,
-              buildUserInfo(() => void controller.toAccountPage(), state.userInfo),
+              buildUserInfo(() => void controller.toAccountPage(), state.userInfo, {
+                onScan: () => controller.open(routes.qrcode),
+                onBizTrip: () => controller.open(routes.bizTrip),
+              }),
             )}
             <VipNearCard controller={controller} />
             <OrderCard controller={controller} />
@@ -79,11 +81,11 @@ const VipNearCard = observer(function VipNearCard({ controller }: { controller: 
   const s = S.current;
   return (
     <div data-testid="settings-shortcuts" style={{ ...card, marginTop: u(20), height: u(55), display: 'flex' }}>
-      {vipNearCardItem(s.userCoupon, s.toGet, () => void appNavigator.toNamed(routes.coupon))}
-      {vipNearCardItem(s.userCollect, s.goView, () => void appNavigator.toNamed(routes.favorites))}
+      {vipNearCardItem(s.userCoupon, s.toGet, () => controller.open(routes.coupon))}
+      {vipNearCardItem(s.userCollect, s.goView, () => controller.open(routes.favorites))}
       {vipNearCardItem(s.faceReport, s.goView, () => void controller.onMeasureFaceTap())}
       {controller.viewState.hasBodyReport &&
-        vipNearCardItem(s.measureReport, s.goView, () => void appNavigator.toNamed(routes.bodyReport))}
+        vipNearCardItem(s.measureReport, s.goView, () => controller.open(routes.bodyReport))}
     </div>
   );
 });
@@ -91,7 +93,7 @@ const VipNearCard = observer(function VipNearCard({ controller }: { controller: 
 const OrderCard = observer(function OrderCard({ controller }: { controller: SettingsController }): ReactElement {
   const s = S.current;
   const counts = controller.viewState.orderCounts;
-  const list = (index: number) => () => void appNavigator.toNamed(routes.orderListMain, { arguments: { index } });
+  const list = (index: number) => () => controller.open(routes.orderListMain, { arguments: { index } });
   return (
     <div data-testid="settings-orders" style={{ ...card, padding: `${u(12)} 0 ${u(14)}` }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(12)} ${u(14)}` }}>
@@ -100,7 +102,7 @@ const OrderCard = observer(function OrderCard({ controller }: { controller: Sett
           type="button"
           data-testid="settings-all-orders"
           // The order list reads only a map with "index": a bare 0 opens its first tab.
-          onClick={() => void appNavigator.toNamed(routes.orderListMain, { arguments: 0 })}
+          onClick={() => controller.open(routes.orderListMain, { arguments: 0 })}
           style={{ border: 'none', background: 'transparent', padding: 0, color: '#767676', fontSize: u(12) }}
         >
           {s.viewAllOrder} ›
@@ -117,11 +119,8 @@ const OrderCard = observer(function OrderCard({ controller }: { controller: Sett
         )}
         {orderCardItem('assets/images/icon_wait_receive.webp', s.waitReceive, counts?.toBeReceived, list(3))}
         {orderCardItem('assets/images/icon_wait_comment.webp', s.waitComment, counts?.toBeEvaluated, list(4))}
-        {orderCardItem(
-          'assets/images/icon_after_sale.webp',
-          s.afterSale,
-          counts?.afterSale,
-          () => void appNavigator.toNamed(routes.orderAfterSales),
+        {orderCardItem('assets/images/icon_after_sale.webp', s.afterSale, counts?.afterSale, () =>
+          controller.open(routes.orderAfterSales),
         )}
       </div>
     </div>
@@ -214,7 +213,7 @@ const BottomPolicy = observer(function BottomPolicy({ controller }: { controller
       <button
         type="button"
         data-testid="settings-privacy"
-        onClick={() => void appNavigator.toNamed(routes.commonWeb, { arguments: { type: UrlFromType.privacyPolicy } })}
+        onClick={() => controller.open(routes.commonWeb, { arguments: { type: UrlFromType.privacyPolicy } })}
         style={{
           ...policyLine,
           textDecoration: 'underline',

@@ -8,7 +8,6 @@ import { CircleImageView } from '@/app/core/widget/circle_image_view';
 import type { UserInfoModel } from '@/app/data/model/user/user_info_model';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 import type { SettingsController } from '../controllers/settings_controller';
 import type { ServiceMenuItem } from '../model/service_menu_item';
@@ -29,7 +28,11 @@ export function buildUserTop(dataRow: ReactNode, headerRow: ReactNode): ReactEle
 }
 
 /** The header row: avatar, name line and tag line; a tap outside its own buttons opens the account. */
-export function buildUserInfo(onTap: () => void, user: UserInfoModel | undefined): ReactElement {
+export function buildUserInfo(
+  onTap: () => void,
+  user: UserInfoModel | undefined,
+  links: { onScan: () => void; onBizTrip: () => void },
+): ReactElement {
   const name = user?.nickName != null && user.nickName !== '' ? user.nickName : S.current.userLoginText;
   return (
     <div data-testid="settings-header" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
@@ -61,7 +64,7 @@ export function buildUserInfo(onTap: () => void, user: UserInfoModel | undefined
               data-testid="settings-scan"
               onClick={(e) => {
                 e.stopPropagation();
-                void appNavigator.toNamed(routes.qrcode);
+                links.onScan();
               }}
               style={plainButton}
             >
@@ -77,7 +80,7 @@ export function buildUserInfo(onTap: () => void, user: UserInfoModel | undefined
             data-testid="settings-biz-trip"
             onClick={(e) => {
               e.stopPropagation();
-              void appNavigator.toNamed(routes.bizTrip);
+              links.onBizTrip();
             }}
             style={plainButton}
           >
@@ -145,13 +148,13 @@ export const buildUserInfoItem = observer(function DataRow({
         label={s.footprint}
         value={String(state.footprintTotal)}
         width={width}
-        onTap={() => void appNavigator.toNamed(routes.footPrint)}
+        onTap={() => controller.open(routes.footPrint)}
       />
       <DataInfoWidget
         label={s.cardPackage}
         value={String(state.cardPackCount)}
         width={width}
-        onTap={() => void appNavigator.toNamed(routes.cardListMain)}
+        onTap={() => controller.open(routes.cardListMain)}
       />
       <DataInfoWidget
         key={`wallet-${owner}`}
@@ -160,7 +163,7 @@ export const buildUserInfoItem = observer(function DataRow({
         prefix="￥"
         {...eyes}
         width={width}
-        onTap={() => void appNavigator.toNamed(routes.wallet)}
+        onTap={() => controller.open(routes.wallet)}
       />
       <DataInfoWidget
         key={`credits-${owner}`}
@@ -169,7 +172,7 @@ export const buildUserInfoItem = observer(function DataRow({
         prefix="￥"
         {...eyes}
         width={width}
-        onTap={() => void appNavigator.toNamed(routes.shoppingCredits)}
+        onTap={() => controller.open(routes.shoppingCredits)}
       />
     </div>
   );

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { type PointerEvent, type ReactElement, useRef, useState } from 'react';
 
+import { Popups } from '@/app/core/utils/popups';
 import { u } from '@/app/core/values/design_unit';
 import { BillLineRow } from '@/app/core/widget/bill_line_row';
 import { EmptyView } from '@/app/core/widget/empty_view';
 import closePicture from '@/assets/images/icon_close.webp';
 import noBillPicture from '@/assets/images/icon_consumption_details_no_data.webp';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 import type { WalletCardBillState } from '../controllers/wallet_card_bill_state';
 import type { WalletController } from '../controllers/wallet_controller';
@@ -19,7 +19,7 @@ const dragToClose = 80;
 
 /** Opens a store card's bill as a modal bottom sheet over the wallet page. */
 export function showWalletPurchaseHistory(controller: WalletController, sheet: WalletCardBillState): void {
-  void appNavigator.openPopup<void>(
+  void Popups.open<void>(
     (close) => (
       <WalletPurchaseHistoryView sheet={sheet} onCopy={(text) => void controller.copy(text)} close={() => close()} />
     ),

@@ -1,4 +1,5 @@
 import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
+import { Loading } from '@/app/core/utils/loading';
 import { Content } from '@/app/data/model/goods/goods_model';
 import type { GoodsRecommendedParams } from '@/app/data/model/goods/goods_recommended_params';
 import { AppException } from '@/app/network/errors/app_exception';
@@ -104,6 +105,7 @@ function setUp(
     userId: () => '1001',
     openShareSheet: () => undefined,
     languageCode: () => 'zh',
+    toast: (text: string) => Loading.toast(text),
     readThumbnail: async () => new Uint8Array([1, 2]),
     nav: {
       toNamed: (async (route: { name: string }, o?: { arguments?: unknown; preventDuplicates?: boolean }) => {

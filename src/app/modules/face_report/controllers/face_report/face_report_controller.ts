@@ -1,6 +1,5 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { assetBytes } from '@/app/core/utils/asset_util';
-import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { NavigationService } from '@/app/core/utils/service/navigation_service';
 import type { WxService } from '@/app/core/utils/service/wx_service';
@@ -9,7 +8,7 @@ import type { GoodsApi } from '@/app/data/api/goods_api';
 import type { Content } from '@/app/data/model/goods/goods_model';
 import { AppException } from '@/app/network/errors/app_exception';
 import { type ArgsOf, routes } from '@/app/routes/routes';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { pageAtScroll, pagesOf, reportGoodsParams, rowSegmentsOf } from '../../model/face_report_goods';
 import { menusOf, sectionsOf } from '../../model/face_report_item_type';
@@ -43,9 +42,10 @@ export interface FaceReportDeps {
   openShareSheet: (onPoster: () => void, onLink: () => void) => void;
   /** The app's language code ("zh", "en"), read when the style-analysis pages are built. */
   languageCode: () => string;
-  nav?: Pick<AppNavigator, 'toNamed'>;
+  nav: Pick<AppNavigator, 'toNamed'>;
   readThumbnail?: () => Promise<Uint8Array>;
   frames?: FrameClock;
+  toast: (text: string) => void;
 }
 
 /** A failure the request road has shown already (toast, then fails); the page adds no second toast. */
@@ -65,7 +65,7 @@ export class FaceReportController extends BaseController<Args, FaceReportState> 
     private readonly deps: FaceReportDeps,
   ) {
     super(FaceReportState, route, { stateTag: route.args?.tag?.stateTag });
-    this.nav = deps.nav ?? appNavigator;
+    this.nav = deps.nav;
     this.scroller = new ReportScroller(deps.frames);
   }
 
@@ -118,7 +118,7 @@ export class FaceReportController extends BaseController<Args, FaceReportState> 
         return;
       }
       if (error instanceof AppException && error.message !== '') {
-        Loading.toast(error.message);
+        this.deps.toast(error.message);
       }
       this.update((s) => {
         s.isLoading = false;

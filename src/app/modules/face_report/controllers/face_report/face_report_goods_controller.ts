@@ -32,7 +32,7 @@ export class FaceReportGoodsController extends BaseListController<
     route: RouteArgs<unknown>,
     private readonly deps: FaceReportGoodsDeps,
   ) {
-    super(FaceReportGoodsState, route);
+    super(FaceReportGoodsState, route, { stateTag: route.tag });
   }
 
   // Life-cycle hooks.

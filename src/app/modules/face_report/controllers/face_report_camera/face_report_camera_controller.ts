@@ -63,7 +63,7 @@ export class FaceReportCameraController extends BaseController<void, FaceReportC
     route: RouteArgs<void>,
     private readonly deps: FaceReportCameraDeps,
   ) {
-    super(FaceReportCameraState, route);
+    super(FaceReportCameraState, route, { stateTag: route.tag });
   }
 
   // Life-cycle hooks.

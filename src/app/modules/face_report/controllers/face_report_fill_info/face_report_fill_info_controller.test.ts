@@ -1,3 +1,4 @@
+import { Loading } from '@/app/core/utils/loading';
 import { UnreadableAnswer } from '@/app/data/api/unreadable_answer';
 import { FaceReportSkinModel } from '@/app/data/model/measure_body/face_report_skin_model';
 import { UserGender } from '@/app/data/model/user/user_gender';
@@ -88,6 +89,7 @@ function open(world: World = {}) {
         showSingleDataPicker: (first, entries, choose, title) => void pickers.push({ first, entries, choose, title }),
         showConfirmDialog: confirmDialogFake(confirms),
       },
+      toast: (text: string) => Loading.toast(text),
     },
   );
   c.start();

@@ -1,7 +1,6 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { DatePickerUtil } from '@/app/core/utils/date_picker_util';
 import { failureText } from '@/app/core/utils/failure_text';
-import { Loading } from '@/app/core/utils/loading';
 import { DecimalInputFormatter } from '@/app/core/utils/service/decimal_input_formatter';
 import { Log } from '@/app/core/utils/service/log_service';
 import { SingleFlight } from '@/app/core/utils/single_flight';
@@ -16,7 +15,7 @@ import { yearDigits } from '@/app/modules/measure_body_info/model/body_info_rule
 import { showConfirmDialog } from '@/app/modules/measure_body_info/widgets/show_confirm_dialog';
 import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { FaceReportFillInfoItemType } from '../../model/face_report_fill_info_item_type';
 import {
@@ -55,8 +54,9 @@ const dialogs: FaceReportFillInfoDialogs = {
 export interface FaceReportFillInfoDeps {
   api: Pick<FaceReportApi, 'appearanceReportTaskLatest' | 'appearanceReportTask' | 'appearanceReportTaskDetail'>;
   storage: Pick<LocalStorage, 'faceReportFillInfoData' | 'saveFaceReportFillInfoData'>;
-  navigator?: Pick<AppNavigator, 'offNamedUntil' | 'back'>;
+  navigator: Pick<AppNavigator, 'offNamedUntil' | 'back'>;
   dialogs?: FaceReportFillInfoDialogs;
+  toast: (text: string) => void;
 }
 
 /** At most four digits before and two after one decimal point. */
@@ -79,8 +79,8 @@ export class FaceReportFillInfoController extends BaseController<Args, FaceRepor
     route: RouteArgs<Args>,
     private readonly deps: FaceReportFillInfoDeps,
   ) {
-    super(FaceReportFillInfoState, route);
-    this.nav = deps.navigator ?? appNavigator;
+    super(FaceReportFillInfoState, route, { stateTag: route.tag });
+    this.nav = deps.navigator;
     this.dialogs = deps.dialogs ?? dialogs;
   }
 
@@ -158,11 +158,11 @@ export class FaceReportFillInfoController extends BaseController<Args, FaceRepor
     }
     const s = this.viewState;
     if (!isMeasureFilled(s.height)) {
-      Loading.toast('请填写身高');
+      this.deps.toast('请填写身高');
       return;
     }
     if (!isMeasureFilled(s.weight)) {
-      Loading.toast('请填写体重');
+      this.deps.toast('请填写体重');
       return;
     }
     const info = new BasicInfoModel({
@@ -256,7 +256,7 @@ export class FaceReportFillInfoController extends BaseController<Args, FaceRepor
   private fail(what: string, error: unknown): void {
     Log.error(`${what}: ${String(error)}`);
     if (!this.isClosed) {
-      Loading.toast(failureText(error));
+      this.deps.toast(failureText(error));
     }
   }
 

@@ -68,7 +68,7 @@ export class FaceReportMeasureController extends BaseController<
     route: RouteArgs<{ photoModel?: FaceReportPhotoModel | null } | undefined>,
     private readonly deps: FaceReportMeasureDeps,
   ) {
-    super(FaceReportMeasureState, route);
+    super(FaceReportMeasureState, route, { stateTag: route.tag });
     const frames = deps.frames ?? browserFrames;
     const driver = (ms: number) => new AnimationDriver(ms, frames);
     this.animationController = driver(1800);

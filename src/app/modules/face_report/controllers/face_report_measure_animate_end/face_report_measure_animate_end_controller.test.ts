@@ -1,3 +1,4 @@
+import { Loading } from '@/app/core/utils/loading';
 import { FaceReportSkinModel } from '@/app/data/model/measure_body/face_report_skin_model';
 import { AppException } from '@/app/network/errors/app_exception';
 import { routes } from '@/app/routes/routes';
@@ -37,6 +38,7 @@ function setUp(skinList: () => Promise<FaceReportSkinModel[]>, args: unknown = {
         },
       },
       insets: () => ({ top: 20, bottom: 34 }),
+      toast: (text: string) => Loading.toast(text),
     },
   );
   c.start();

@@ -1,10 +1,9 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { failureText } from '@/app/core/utils/failure_text';
-import { Loading } from '@/app/core/utils/loading';
 import { Log } from '@/app/core/utils/service/log_service';
 import type { FaceReportApi } from '@/app/data/api/face_report_api';
 import { routes } from '@/app/routes/routes';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { analysisTags, analysisTickMs, percentAt } from '../../model/face_analysis_motion';
 import type { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
@@ -15,9 +14,10 @@ type Args = { faceReportMeasurementModel?: FaceReportMeasurementModel | null } |
 
 export interface FaceReportMeasureAnimateEndDeps {
   api: Pick<FaceReportApi, 'bodyMeasurementSkinList'>;
-  navigator?: Pick<AppNavigator, 'toNamed' | 'until'>;
+  navigator: Pick<AppNavigator, 'toNamed' | 'until'>;
   /** The screen's top and bottom safe-area insets. */
   insets?: () => { top: number; bottom: number };
+  toast: (text: string) => void;
 }
 
 /**
@@ -32,8 +32,8 @@ export class FaceReportMeasureAnimateEndController extends BaseController<Args, 
     route: RouteArgs<Args>,
     private readonly deps: FaceReportMeasureAnimateEndDeps,
   ) {
-    super(FaceReportMeasureAnimateEndState, route);
-    this.nav = deps.navigator ?? appNavigator;
+    super(FaceReportMeasureAnimateEndState, route, { stateTag: route.tag });
+    this.nav = deps.navigator;
   }
 
   // Life-cycle hooks.
@@ -84,7 +84,7 @@ export class FaceReportMeasureAnimateEndController extends BaseController<Args, 
     } catch (error) {
       Log.error(`the skin tones cannot be loaded: ${String(error)}`);
       if (!this.isClosed) {
-        Loading.toast(failureText(error));
+        this.deps.toast(failureText(error));
       }
       return;
     }

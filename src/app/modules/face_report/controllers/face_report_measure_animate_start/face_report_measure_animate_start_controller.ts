@@ -1,6 +1,6 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { routes } from '@/app/routes/routes';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { captionAt, carouselRestMs, carouselStepMs, carouselSteps, stripOffsetsAt } from '../../model/face_carousel';
 import type { FaceReportMeasurementModel } from '../../model/face_report_measurement_model';
@@ -27,9 +27,9 @@ export class FaceReportMeasureAnimateStartController extends BaseController<Args
 
   constructor(
     route: RouteArgs<Args>,
-    private readonly nav: Pick<AppNavigator, 'toNamed'> = appNavigator,
+    private readonly nav: Pick<AppNavigator, 'toNamed'>,
   ) {
-    super(FaceReportMeasureAnimateStartState, route);
+    super(FaceReportMeasureAnimateStartState, route, { stateTag: route.tag });
   }
 
   // Life-cycle hooks.

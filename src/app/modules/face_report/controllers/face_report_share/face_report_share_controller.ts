@@ -1,7 +1,7 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { itemOf } from '@/app/core/widget/carousel';
 import { type ArgsOf, routes } from '@/app/routes/routes';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { FaceReportShareStyle } from '../../model/face_report_share_style';
 import { FaceReportShareState } from './face_report_share_state';
@@ -12,9 +12,9 @@ type Args = ArgsOf<typeof routes.faceReportShare>;
 export class FaceReportShareController extends BaseController<Args, FaceReportShareState> {
   constructor(
     route: RouteArgs<Args>,
-    private readonly nav: Pick<AppNavigator, 'toNamed'> = appNavigator,
+    private readonly nav: Pick<AppNavigator, 'toNamed'>,
   ) {
-    super(FaceReportShareState, route);
+    super(FaceReportShareState, route, { stateTag: route.tag });
   }
 
   override onInit(): void {

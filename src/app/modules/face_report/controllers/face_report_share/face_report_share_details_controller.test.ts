@@ -39,6 +39,7 @@ function open(args: unknown = {}, captureAndSave?: () => Promise<boolean>) {
           }
         },
       },
+      toast: (text: string) => Loading.toast(text),
     },
   );
   controller.start();

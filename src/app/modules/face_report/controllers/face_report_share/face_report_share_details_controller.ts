@@ -7,7 +7,7 @@ import { ScreenshotUtil } from '@/app/core/utils/screenshot_util';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { type ArgsOf, routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { FaceReportShareDetailsState } from './face_report_share_details_state';
 
@@ -17,7 +17,8 @@ export interface FaceReportShareDetailsDeps {
   couponApi: Pick<CouponApi, 'qrcodeGenerate'>;
   /** Captures the wrapped poster and hands it to the gallery; false when anything failed. */
   captureAndSave?: () => Promise<boolean>;
-  nav?: Pick<AppNavigator, 'until'>;
+  nav: Pick<AppNavigator, 'until'>;
+  toast: (text: string) => void;
 }
 
 /** The poster page: the chosen style with the server's QR code, saved to the gallery as a PNG. */
@@ -29,7 +30,7 @@ export class FaceReportShareDetailsController extends BaseController<Args, FaceR
     route: RouteArgs<Args>,
     private readonly deps: FaceReportShareDetailsDeps,
   ) {
-    super(FaceReportShareDetailsState, route);
+    super(FaceReportShareDetailsState, route, { stateTag: route.tag });
   }
 
   // Life-cycle hooks.
@@ -89,12 +90,12 @@ export class FaceReportShareDetailsController extends BaseController<Args, FaceR
   async saveToAlbum(): Promise<void> {
     Loading.show();
     const saved = await (this.deps.captureAndSave ?? (() => ScreenshotUtil.captureAndSaveToGallery()))();
-    Loading.toast(saved ? '保存成功' : '保存失败');
+    this.deps.toast(saved ? '保存成功' : '保存失败');
   }
 
   /** Back to the report page that opened the chooser. */
   toFaceReport(): void {
-    (this.deps.nav ?? appNavigator).until((e) => e.name === routes.faceReport.name);
+    this.deps.nav.until((e) => e.name === routes.faceReport.name);
   }
 
   // Private helpers.

@@ -1,3 +1,4 @@
+import { Loading } from '@/app/core/utils/loading';
 import { routes } from '@/app/routes/routes';
 import { AppNavigator } from '@/platform/navigator';
 import { Registry, registry } from '@/platform/registry';
@@ -124,7 +125,11 @@ describe('FaceReportStartDetectionController', () => {
 
     const analysis = new FaceReportMeasureAnimateEndController(
       {},
-      { api: { bodyMeasurementSkinList: async () => [] }, navigator: nav },
+      {
+        api: { bodyMeasurementSkinList: async () => [] },
+        navigator: nav,
+        toast: (text: string) => Loading.toast(text),
+      },
     );
     analysis.toFaceReportStartDetection();
     await flush();

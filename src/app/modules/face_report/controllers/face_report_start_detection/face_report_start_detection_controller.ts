@@ -1,7 +1,7 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
 import { Log } from '@/app/core/utils/service/log_service';
 import { routes } from '@/app/routes/routes';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 import type { NetworkVideoPlayer } from '@/platform/video_player';
 
 import { FaceReportStartDetectionState } from './face_report_start_detection_state';
@@ -21,9 +21,9 @@ export class FaceReportStartDetectionController extends BaseController<void, Fac
   constructor(
     route: RouteArgs<void>,
     makePlayer: () => IntroVideoPlayer,
-    private readonly nav: Pick<AppNavigator, 'toNamed'> = appNavigator,
+    private readonly nav: Pick<AppNavigator, 'toNamed'>,
   ) {
-    super(FaceReportStartDetectionState, route);
+    super(FaceReportStartDetectionState, route, { stateTag: route.tag });
     this.videoPlayerController = makePlayer();
   }
 

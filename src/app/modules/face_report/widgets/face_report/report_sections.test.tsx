@@ -31,6 +31,8 @@ function controller(): FaceReportController {
       userId: () => undefined,
       openShareSheet: () => undefined,
       languageCode: () => 'zh',
+      nav: { toNamed: vi.fn() },
+      toast: vi.fn(),
     },
   );
 }

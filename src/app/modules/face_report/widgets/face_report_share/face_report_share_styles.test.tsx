@@ -40,7 +40,7 @@ function draw(View: StyleView) {
   });
   const controller = new FaceReportShareDetailsController(
     {},
-    { couponApi: { qrcodeGenerate: () => new Promise(() => undefined) } },
+    { couponApi: { qrcodeGenerate: () => new Promise(() => undefined) }, nav: { until: vi.fn() }, toast: vi.fn() },
   );
   render(<View controller={controller} />);
   return within(screen.getByTestId('screenshot-boundary'));

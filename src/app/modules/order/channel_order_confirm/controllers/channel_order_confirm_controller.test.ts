@@ -1,6 +1,5 @@
 import { runInAction } from 'mobx';
 
-import { Loading } from '@/app/core/utils/loading';
 import { AppPaymentResult } from '@/app/core/utils/service/payment/app_payment_result';
 import { OrderPaymentType } from '@/app/core/utils/service/payment/order_payment_type';
 import type { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
@@ -11,7 +10,6 @@ import type { OrderApi } from '@/app/data/api/order_api';
 import { OrderConfirmModel } from '@/app/data/model/order/order_confirm_model';
 import type { OrderPayModel } from '@/app/data/model/order/order_pay_model';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { ChannelOrderConfirmController } from './channel_order_confirm_controller';
@@ -27,6 +25,8 @@ const priced = OrderConfirmModel.fromJson({
   totalProductAmount: '798.00',
   orderList: [{ shopId: '3002', shopName: 'S', order: { orderItems: [{ quantity: '2', price: '399.00' }] } }],
 });
+
+let toast: ReturnType<typeof vi.fn<(text: string) => void>>;
 
 async function start(scene: Record<string, unknown>, plan: Record<string, unknown> | undefined = planItem()) {
   registry.reset();
@@ -47,6 +47,7 @@ async function start(scene: Record<string, unknown>, plan: Record<string, unknow
   };
   const pay = vi.fn(async () => AppPaymentResult.success());
   const choose = vi.fn(async (_: string): Promise<OrderPaymentType | undefined> => OrderPaymentType.unionPay);
+  const nav = { offNamed: vi.fn(async () => undefined), offAllNamed: vi.fn(async () => undefined) };
   const controller = new ChannelOrderConfirmController(
     { args: { scene } },
     {
@@ -55,20 +56,28 @@ async function start(scene: Record<string, unknown>, plan: Record<string, unknow
       orderApi: orderApi as unknown as OrderApi,
       paymentManager: { pay } as unknown as PaymentManager,
       choosePaymentType: choose,
+      nav,
+      toast,
     },
   );
   controller.start();
   await vi.waitFor(() => expect(channelApi.getChannelOrderDetail).toHaveBeenCalled());
   await new Promise((r) => setTimeout(r, 0));
-  return { controller, state: registry.find(ChannelOrderConfirmState), channelApi, goodsApi, orderApi, pay, choose };
+  return {
+    controller,
+    state: registry.find(ChannelOrderConfirmState),
+    channelApi,
+    goodsApi,
+    orderApi,
+    pay,
+    choose,
+    nav,
+  };
 }
 
 describe('ChannelOrderConfirmController', () => {
-  let toast: ReturnType<typeof vi.spyOn>;
-  let offNamed: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
-    toast = vi.spyOn(Loading, 'toast').mockImplementation(() => undefined);
-    offNamed = vi.spyOn(appNavigator, 'offNamed').mockResolvedValue(undefined);
+    toast = vi.fn();
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -85,13 +94,12 @@ describe('ChannelOrderConfirmController', () => {
 
   it('a completed plan item: the dialog, whose button leaves only the main page; nothing priced', async () => {
     const show = vi.spyOn(AlertView, 'show').mockImplementation(() => undefined);
-    const offAll = vi.spyOn(appNavigator, 'offAllNamed').mockResolvedValue(undefined);
     const t = await start({ orderType: 'CHANNEL', itemsId: 'cp-9002' }, planItem('1'));
     expect(t.channelApi.getChannelOrderDetail).toHaveBeenCalledWith('cp-9002');
     const [text, options] = show.mock.calls[0]!;
     expect([text, options?.title, options?.mainButtonText]).toEqual(['该订单已完成，无需重复下单', '提示', '知道了']);
     options!.onMainPressed!();
-    expect(offAll).toHaveBeenCalledWith(routes.main);
+    expect(t.nav.offAllNamed).toHaveBeenCalledWith(routes.main);
     expect(t.goodsApi.getConfirmOrder).not.toHaveBeenCalled();
   });
 
@@ -110,7 +118,7 @@ describe('ChannelOrderConfirmController', () => {
       paymentMethods: { thirdParty: { title: '商城订单-CH1', amount: '798.00', paymentMethod: 'UAC', payType: null } },
     });
     expect(t.pay).toHaveBeenCalledWith(OrderPaymentType.unionPay, { appPayRequest: { tn: 'TN1' } });
-    expect(offNamed).toHaveBeenCalledWith(routes.orderListMain);
+    expect(t.nav.offNamed).toHaveBeenCalledWith(routes.orderListMain);
     expect(toast).not.toHaveBeenCalled();
   });
 
@@ -124,7 +132,7 @@ describe('ChannelOrderConfirmController', () => {
     t.pay.mockResolvedValueOnce(result);
     await t.controller.submitOrder();
     expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(text ? [text] : []);
-    expect(offNamed.mock.calls.length > 0).toBe(leaves);
+    expect(t.nav.offNamed.mock.calls.length > 0).toBe(leaves);
   });
 
   it('no pieces: "订单异常"; a dismissed sheet: no payment request', async () => {

@@ -1,5 +1,4 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
-import { Loading } from '@/app/core/utils/loading';
 import { AppPaymentStatus, payFailedText } from '@/app/core/utils/service/payment/app_payment_result';
 import type { OrderPaymentType } from '@/app/core/utils/service/payment/order_payment_type';
 import type { PaymentManager } from '@/app/core/utils/service/payment/payment_manager';
@@ -14,7 +13,7 @@ import { unreadableOrderText } from '@/app/modules/order/model/order_texts';
 import { OrderType } from '@/app/modules/order/model/order_type';
 import { type ArgsOf, routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import { channelOrderBodyOf, isFinishedOf, sceneOf, totalAmountOf, totalCountOf } from '../model/channel_order_body';
 import { ChannelOrderConfirmState } from './channel_order_confirm_state';
@@ -24,6 +23,8 @@ export const orderAbnormalText = '订单异常';
 export const cancelPaymentText = '取消支付';
 
 export interface ChannelOrderDeps {
+  nav: Pick<AppNavigator, 'offAllNamed' | 'offNamed'>;
+  toast: (text: string) => void;
   channelApi: ChannelApi;
   orderApi: OrderApi;
   goodsApi: GoodsApi;
@@ -44,7 +45,7 @@ export class ChannelOrderConfirmController extends BaseController<
     route: RouteArgs<ArgsOf<typeof routes.channelOrderConfirm>>,
     private readonly deps: ChannelOrderDeps,
   ) {
-    super(ChannelOrderConfirmState, route);
+    super(ChannelOrderConfirmState, route, { stateTag: route.tag });
   }
 
   // Life-cycle hooks.
@@ -86,7 +87,7 @@ export class ChannelOrderConfirmController extends BaseController<
         mainButtonText: '知道了',
         isShowSecondaryButton: false,
         barrierDismissible: true,
-        onMainPressed: () => void appNavigator.offAllNamed(routes.main),
+        onMainPressed: () => void this.deps.nav.offAllNamed(routes.main),
       });
       return;
     }
@@ -108,7 +109,7 @@ export class ChannelOrderConfirmController extends BaseController<
   private async submitOnce(): Promise<void> {
     const state = this.viewState;
     if (state.totalCount === 0) {
-      Loading.toast(orderAbnormalText);
+      this.deps.toast(orderAbnormalText);
       return;
     }
     let created: Record<string, unknown> | undefined;
@@ -123,7 +124,7 @@ export class ChannelOrderConfirmController extends BaseController<
     const orderNo = created.orderNo;
     if (created.id == null || orderNo == null || orderNo === '') {
       // The order may exist: say so and load the page again rather than invite a second one.
-      Loading.toast(unreadableOrderText);
+      this.deps.toast(unreadableOrderText);
       void this.handleScene(sceneOf(this.arguments));
       return;
     }
@@ -157,14 +158,14 @@ export class ChannelOrderConfirmController extends BaseController<
     }
     switch (result.status) {
       case AppPaymentStatus.cancel:
-        Loading.toast(result.message || cancelPaymentText);
+        this.deps.toast(result.message || cancelPaymentText);
         break;
       case AppPaymentStatus.fail:
-        Loading.toast(result.message || payFailedText);
-        void appNavigator.offNamed(routes.orderListMain);
+        this.deps.toast(result.message || payFailedText);
+        void this.deps.nav.offNamed(routes.orderListMain);
         break;
       default:
-        void appNavigator.offNamed(routes.orderListMain);
+        void this.deps.nav.offNamed(routes.orderListMain);
     }
   }
 }

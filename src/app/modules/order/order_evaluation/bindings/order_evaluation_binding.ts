@@ -23,7 +23,7 @@ export class OrderEvaluationBinding {
 
   static dependencies(entry: RouteEntry<Args>): void {
     const picker = new MediaPicker();
-    registry.lazyPut(OrderEvaluationState, () => new OrderEvaluationState());
+    registry.lazyPut(OrderEvaluationState, () => new OrderEvaluationState(), { tag: entry.tag });
     registry.lazyPut(
       OrderEvaluationController,
       () =>
@@ -38,6 +38,7 @@ export class OrderEvaluationBinding {
             toEvaluationResult: () => void appNavigator.offNamed(routes.orderEvaluationResult),
           },
         ),
+      { tag: entry.tag },
     );
   }
 }

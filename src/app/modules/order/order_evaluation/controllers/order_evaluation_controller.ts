@@ -31,7 +31,7 @@ export class OrderEvaluationController extends BaseController<Args, OrderEvaluat
     route: RouteArgs<Args>,
     private readonly deps: OrderEvaluationDeps,
   ) {
-    super(OrderEvaluationState, route);
+    super(OrderEvaluationState, route, { stateTag: route.tag });
   }
 
   override onInit(): void {

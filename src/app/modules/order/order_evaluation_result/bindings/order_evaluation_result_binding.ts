@@ -14,7 +14,7 @@ export class OrderEvaluationResultBinding {
   };
 
   static dependencies(entry: RouteEntry<void>): void {
-    registry.lazyPut(OrderEvaluationResultState, () => new OrderEvaluationResultState());
+    registry.lazyPut(OrderEvaluationResultState, () => new OrderEvaluationResultState(), { tag: entry.tag });
     registry.lazyPut(
       OrderEvaluationResultController,
       () =>
@@ -25,6 +25,7 @@ export class OrderEvaluationResultBinding {
             navigator: appNavigator,
           },
         ),
+      { tag: entry.tag },
     );
   }
 }

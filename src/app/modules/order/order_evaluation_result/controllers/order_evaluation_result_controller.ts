@@ -16,7 +16,7 @@ export class OrderEvaluationResultController extends BaseController<void, OrderE
     route: RouteArgs<void>,
     private readonly deps: OrderEvaluationResultDeps,
   ) {
-    super(OrderEvaluationResultState, route);
+    super(OrderEvaluationResultState, route, { stateTag: route.tag });
   }
 
   override onInit(): void {

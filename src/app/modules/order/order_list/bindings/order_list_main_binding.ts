@@ -20,7 +20,10 @@ import { orderListTag } from './order_list_tag';
 
 type Args = ArgsOf<typeof routes.orderListMain>;
 
-/** Registers the page's state and controller, without tags, and under their statuses the five tab lists. */
+/**
+ * Registers the page's state and controller untagged, since the order pages find the list by type, and under
+ * their statuses the five tab lists.
+ */
 export class OrderListMainBinding {
   static readonly screen: RouteScreen<Args> = {
     page: OrderListMainView,
@@ -52,6 +55,7 @@ export class OrderListMainBinding {
             orderApi: registry.find(OrderApi),
             main: () => registry.find(OrderListMainController),
             toast: (text) => Loading.toast(text),
+            nav: appNavigator,
             choosePayment: (amount) => showOrderPaymentSheet(amount),
             pay: (type, payload) => registry.find(PaymentManager).pay(type, payload),
             openCustomerServiceChat: () => void registry.find(WxService).openCustomerServiceChat(),

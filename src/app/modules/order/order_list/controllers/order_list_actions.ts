@@ -8,7 +8,6 @@ import type { OrderModel } from '@/app/modules/order/model/order_model';
 import { OrderStatus } from '@/app/modules/order/model/order_status';
 import { payLater } from '@/app/modules/order/model/pay_later';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
 
 import { OrderCardAction } from '../model/order_card_texts';
 import { OrderListController, type OrderListDeps } from './order_list_controller';
@@ -93,7 +92,7 @@ export class OrderListActionsController extends OrderListController {
 
   async toAddressInfo(order: OrderModel): Promise<void> {
     await this.changing.run(async () => {
-      const chosen = await appNavigator.toNamed(routes.addressInfo, { arguments: AddressMode.select });
+      const chosen = await this.actionDeps.nav.toNamed(routes.addressInfo, { arguments: AddressMode.select });
       if (!(chosen instanceof AddressModel) || this.disposed) {
         return;
       }
@@ -111,17 +110,17 @@ export class OrderListActionsController extends OrderListController {
   }
 
   toOrderShipping(id: string): void {
-    void appNavigator.toNamed(routes.orderShipping, { arguments: { orderId: id } });
+    void this.actionDeps.nav.toNamed(routes.orderShipping, { arguments: { orderId: id } });
   }
 
   toOrderEvaluation(order: OrderModel): void {
-    void appNavigator.toNamed(routes.orderEvaluation, {
+    void this.actionDeps.nav.toNamed(routes.orderEvaluation, {
       arguments: { orderProductList: order.orderProduct, orderId: order.id ?? '', shopId: order.shopId ?? '' },
     });
   }
 
   async toOrderImproveInfo(order: OrderModel): Promise<void> {
-    const result = await appNavigator.toNamed(routes.orderImproveInfo, {
+    const result = await this.actionDeps.nav.toNamed(routes.orderImproveInfo, {
       arguments: { orderProductList: order.orderProduct, orderId: order.id ?? '' },
     });
     if (result != null && !this.disposed) {

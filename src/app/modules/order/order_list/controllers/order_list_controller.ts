@@ -9,7 +9,7 @@ import { markAfterSales } from '@/app/modules/order/model/after_sale_marks';
 import type { OrderListParam, OrderModel } from '@/app/modules/order/model/order_model';
 import type { OrderStatus } from '@/app/modules/order/model/order_status';
 import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import type { OrderCardAction } from '../model/order_card_texts';
 import { type OrderListFilters, orderListParam, sameFilters } from '../model/order_list_rules';
@@ -20,6 +20,7 @@ export interface OrderListDeps {
   orderApi: OrderApi;
   main: () => OrderListMainController;
   toast: (text: string) => void;
+  nav: Pick<AppNavigator, 'toNamed'>;
 }
 
 /** The orders of one status tab, with the page's search words and time window. */
@@ -80,7 +81,7 @@ export class OrderListController extends BaseListController<unknown, OrderListSt
 
   /** Anywhere on a card but its buttons. */
   toOrderDetails(order: OrderModel): void {
-    void appNavigator.toNamed(routes.orderDetails, { arguments: { orderId: order.id ?? '0' } });
+    void this.deps.nav.toNamed(routes.orderDetails, { arguments: { orderId: order.id ?? '0' } });
   }
 
   /** A card button. */

@@ -49,6 +49,7 @@ function open(api: Partial<Record<keyof OrderApi, unknown>> = {}, extra: Partial
       pay: () => Promise.resolve(AppPaymentResult.success()),
       openCustomerServiceChat: () => undefined,
       confirmCancel: () => Promise.resolve(true),
+      nav: { toNamed: vi.fn(async () => undefined) },
       ...extra,
     });
     list.start();
