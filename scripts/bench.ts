@@ -36,6 +36,7 @@ import {
 } from './bench/roads';
 import { serveBuild, type Served } from './bench/serve';
 import { entryFiles, lazyChunkFiles, precompress, type Sizes, sizesOf } from './bench/static_files';
+import { floorSweep, measureTabSweep, oursSweep, printTabSweep } from './bench/tab_sweep';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_CAPTURE=0 skips the camera roads (body and face capture), which take most of the time.
@@ -123,6 +124,8 @@ const grid: GridScrollFigures[] = [];
 const benchGoods = 1000;
 const faceMeasure: FaceMeasureFigures[] = [];
 const faceClose: FaceCloseFigures[] = [];
+let tabSweep: number[] = [];
+let floorTabSweep: number[] | undefined;
 
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();
@@ -167,6 +170,10 @@ try {
         withPage(browser, { consent: false }, (p) => measureTabAfterHome(p, floorServer.url, floorRoads)),
       );
     }
+  }
+  tabSweep = await measureTabSweep(browser, oursServer.url, oursSweep);
+  if (floorServer) {
+    floorTabSweep = await measureTabSweep(browser, floorServer.url, floorSweep);
   }
   // The long search results have a stand-in switch of their own, set for these rounds only.
   const switched = await setSearchResultCount(oursServer.url, searchResults);
@@ -372,6 +379,7 @@ console.log(
     ],
   ]),
 );
+printTabSweep(tabSweep, floorTabSweep);
 const goodsChunk = lazyChunkFiles(dist, goodsModule);
 const loadedWithShell = new Set(shell.flatMap((r) => r.scripts.map((x) => x.path.replace(/^\//, ''))));
 if (goodsChunk) {
