@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type KeyboardEvent, type ReactElement, useEffect, useRef } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
-import { whenStartedAndIdle } from '@/platform/start_gate';
+import { startGate } from '@/platform/start_gate';
 
 import { type BottomNavItem, MenuCodeExtensions } from '../model/menu_item';
 
@@ -12,18 +12,10 @@ function iconUrl(base: string, selected: boolean): string {
   return icons[`/src/assets/images/${base}${selected ? '_selected' : ''}.png`] ?? '';
 }
 
-/** Held so the pictures stay in the memory cache until a tab shows one. */
-const selectedIcons: HTMLImageElement[] = [];
-
 /** The selected icons come before any tap, so the frame that selects a tab shows its icon. */
 function preloadSelectedIcons(): void {
-  if (selectedIcons.length > 0) {
-    return;
-  }
   for (const code of MenuCodeExtensions.values) {
-    const icon = new Image();
-    icon.src = iconUrl(MenuCodeExtensions.toBottomNavItem(code).icon, true);
-    selectedIcons.push(icon);
+    new Image().src = iconUrl(MenuCodeExtensions.toBottomNavItem(code).icon, true);
   }
 }
 
@@ -70,8 +62,8 @@ export const BottomNavBar = observer(function BottomNavBar({
   const selected = selectedIndex();
   const items = MenuCodeExtensions.values.map((code) => MenuCodeExtensions.toBottomNavItem(code));
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
-  // After the first screen's content, on the few connections a phone opens.
-  useEffect(() => whenStartedAndIdle(preloadSelectedIcons), []);
+  // Once the first screen's content is in, so they take none of its connections.
+  useEffect(() => startGate.whenOpen(preloadSelectedIcons), []);
   const onKeyDown = (event: KeyboardEvent, index: number): void => {
     const target = focusTargetOf(event.key, index, items.length);
     if (target !== undefined) {
