@@ -107,9 +107,11 @@ export function pagesAt(position: number, itemCount: number, viewportFraction: n
   if (itemCount === 0) {
     return pages;
   }
+  // Round the page shown, not the position: the window moves once a slide is half way, with the
+  // page shown, and every page in sight stays inside it.
   const span = Math.ceil(1 / (2 * viewportFraction)) + 1;
-  const first = Math.floor(position) - span;
-  const last = Math.ceil(position) + span;
+  const first = Math.round(position) - span;
+  const last = Math.round(position) + span;
   // A page nearer the centre than this shows at least a sliver of itself.
   const reach = 0.5 / viewportFraction + 0.5;
   const away = (page: number): number => Math.abs(page - position);
@@ -175,8 +177,6 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
   const container = useRef<HTMLDivElement>(null);
   const held = useRef(false);
   const onScreen = useRef(true);
-  // Drawn state for the resting mark; `held` is what the handlers read.
-  const [holding, setHolding] = useState(false);
   const [playing, setPlaying] = useState(0);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const callbacks = useRef({ onPageChanged, onHold, onRelease });
@@ -189,17 +189,24 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
     const l = layout.current;
     return l.liveOffset
       ? String(page)
-      : `${pagesAt(page, l.itemCount, l.viewportFraction, l.loop).join()}|${Math.round(page)}|${Number.isInteger(page)}`;
+      : `${pagesAt(page, l.itemCount, l.viewportFraction, l.loop).join()}|${Math.round(page)}`;
   };
   const drawn = useRef('');
 
+  /** Moves the pages to the position, and marks the page it rests on (none while held or sliding). */
   const movePages = useCallback((): void => {
     const box = container.current;
     if (!box) {
       return;
     }
+    const position = positionRef.current;
+    if (!held.current && Number.isInteger(position)) {
+      box.setAttribute('data-resting-page', String(position));
+    } else {
+      box.removeAttribute('data-resting-page');
+    }
     for (const el of Array.from(box.children) as HTMLElement[]) {
-      el.style.transform = pageTransformOf(Number(el.dataset.page) - positionRef.current, layout.current.enlargeFactor);
+      el.style.transform = pageTransformOf(Number(el.dataset.page) - position, layout.current.enlargeFactor);
     }
   }, []);
 
@@ -331,7 +338,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       return;
     }
     held.current = true;
-    setHolding(true);
+    movePages();
     callbacks.current.onHold?.();
     stopAnimation();
     const startX = down.clientX;
@@ -358,7 +365,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
       held.current = false;
-      setHolding(false);
+      movePages();
       if (dragged) {
         swallowClickAfterDrag();
         const moved = positionRef.current - Math.round(startPosition);
@@ -426,8 +433,6 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       aria-roledescription="carousel"
       aria-label={label}
       data-testid={testId}
-      // The page it has come to rest on: absent while held or sliding.
-      data-resting-page={!holding && Number.isInteger(position) ? position : undefined}
       onPointerDown={onPointerDown}
       style={{
         position: 'relative',
