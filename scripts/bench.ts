@@ -36,7 +36,7 @@ import {
 } from './bench/roads';
 import { serveBuild, type Served } from './bench/serve';
 import { entryFiles, lazyChunkFiles, precompress, type Sizes, sizesOf } from './bench/static_files';
-import { floorSweep, measureTabSweep, oursSweep, printTabSweep } from './bench/tab_sweep';
+import { floorSweep, measureTabSweep, oursSweep, printTabSweep, type SweepFigures } from './bench/tab_sweep';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_CAPTURE=0 skips the camera roads (body and face capture), which take most of the time.
@@ -124,8 +124,8 @@ const grid: GridScrollFigures[] = [];
 const benchGoods = 1000;
 const faceMeasure: FaceMeasureFigures[] = [];
 const faceClose: FaceCloseFigures[] = [];
-let tabSweep: number[] = [];
-let floorTabSweep: number[] | undefined;
+let tabSweep: SweepFigures = { taps: [], busy: Number.NaN };
+let floorTabSweep: SweepFigures | undefined;
 
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();

@@ -29,7 +29,52 @@ export const floorSweep: SweepSelectors = {
   tabAnswered: '.adm-tab-bar-item:nth-child(2).adm-tab-bar-item-active',
 };
 
+export interface SweepFigures {
+  /** Tap to the tab selected painted, in sweep order. */
+  taps: number[];
+  /** Main-thread busy time over one cycle with the home at rest. */
+  busy: number;
+}
+
 type Bench = Probe & { answer?: Promise<number> };
+
+/** Resolves as the carousel `cycle` starts a slide (its resting mark goes); at once without one. */
+function cycleStart(page: Page, cycle: string | undefined): Promise<void> {
+  // Runs in the page as its source text: no named inner functions (see browser.ts).
+  return page.evaluate(async (selector) => {
+    const carousel = selector ? document.querySelector(selector) : null;
+    if (!carousel) {
+      return;
+    }
+    // One under way is let land first.
+    await new Promise<void>((done) => {
+      let rested = carousel.hasAttribute('data-resting-page');
+      const watch = new MutationObserver(() => {
+        const resting = carousel.hasAttribute('data-resting-page');
+        if (rested && !resting) {
+          watch.disconnect();
+          done();
+        }
+        rested = resting;
+      });
+      watch.observe(carousel, { attributes: true, attributeFilter: ['data-resting-page'] });
+    });
+  }, cycle ?? null);
+}
+
+/** The main thread's busy time over one cycle from a slide's start, the home at rest (CDP task time). */
+async function busyOverCycle(page: Page, s: SweepSelectors): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskTime = async (): Promise<number> => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? Number.NaN;
+  };
+  await cycleStart(page, s.cycle);
+  const from = await taskTime();
+  await page.waitForTimeout(cycleMs);
+  return ((await taskTime()) - from) * 1000;
+}
 
 /** One tap `delay` ms after the cycle starts: from the finger going down to the tab selected painted. */
 async function tapAt(page: Page, url: string, s: SweepSelectors, delay: number): Promise<number> {
@@ -39,31 +84,15 @@ async function tapAt(page: Page, url: string, s: SweepSelectors, delay: number):
   if (!box) {
     throw new Error(`${s.tab} has no box`);
   }
-  // Runs in the page as its source text: no named inner functions (see browser.ts).
+  await cycleStart(page, s.cycle);
   await page.evaluate(
-    async ({ cycle, delay, answered }) => {
-      const carousel = cycle ? document.querySelector(cycle) : null;
-      if (carousel) {
-        // A slide starts when the resting mark goes; one under way is let land first.
-        await new Promise<void>((done) => {
-          let rested = carousel.hasAttribute('data-resting-page');
-          const watch = new MutationObserver(() => {
-            const resting = carousel.hasAttribute('data-resting-page');
-            if (rested && !resting) {
-              watch.disconnect();
-              done();
-            }
-            rested = resting;
-          });
-          watch.observe(carousel, { attributes: true, attributeFilter: ['data-resting-page'] });
-        });
-      }
+    async ({ delay, answered }) => {
       await new Promise((done) => setTimeout(done, delay));
       const probe = (window as unknown as { __bench: Bench }).__bench;
       probe.firstPointer = Number.NaN;
       probe.answer = probe.paintedWhen(answered);
     },
-    { cycle: s.cycle ?? null, delay, answered: s.tabAnswered },
+    { delay, answered: s.tabAnswered },
   );
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
   return page.evaluate(async () => {
@@ -77,20 +106,23 @@ async function tapAt(page: Page, url: string, s: SweepSelectors, delay: number):
  * In one context: a first load fills the HTTP cache, then `sweepTaps` loads each tapped
  * `cycleMs / sweepTaps` later into the cycle than the one before. Tap to answer, in sweep order.
  */
-export function measureTabSweep(browser: Browser, url: string, s: SweepSelectors): Promise<number[]> {
+export function measureTabSweep(browser: Browser, url: string, s: SweepSelectors): Promise<SweepFigures> {
   return withPage(browser, { consent: true }, async (page) => {
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     await settle(page, s.homeShown);
+    const busy = await busyOverCycle(page, s).catch(() => Number.NaN);
     const taps: number[] = [];
     for (let i = 0; i < sweepTaps; i++) {
       taps.push(await tapAt(page, url, s, (i * cycleMs) / sweepTaps).catch(() => Number.NaN));
     }
-    return taps;
+    return { taps, busy };
   });
 }
 
 /** The sweep's median and worst beside the floor's. */
-export function printTabSweep(ours: readonly number[], floor: readonly number[] | undefined): void {
+export function printTabSweep(oursSweep: SweepFigures, floorSweep: SweepFigures | undefined): void {
+  const ours = oursSweep.taps;
+  const floor = floorSweep?.taps;
   const worst = (xs: readonly number[]): number => Math.max(...xs.filter((x) => Number.isFinite(x)));
   const cell = (x: number): string => (Number.isFinite(x) ? `${x.toFixed(0)} ms` : 'n/a');
   const each = (xs: readonly number[]): string => xs.map((x) => (Number.isFinite(x) ? x.toFixed(0) : '–')).join(' ');
@@ -98,13 +130,13 @@ export function printTabSweep(ours: readonly number[], floor: readonly number[] 
     `\nTab tap → tab selected, swept across one ${cycleMs} ms carousel cycle (${sweepTaps} taps, HTTP cache warm)`,
   );
   const rows = [
-    ['', 'median', 'worst', 'each tap, in sweep order'],
-    ['ours', cell(median(ours)), cell(worst(ours)), each(ours)],
+    ['', 'median', 'worst', 'each tap, in sweep order', 'main thread busy over the cycle, home at rest'],
+    ['ours', cell(median(ours)), cell(worst(ours)), each(ours), cell(oursSweep.busy)],
   ];
-  if (floor) {
+  if (floor && floorSweep) {
     rows.push(
-      ['floor', cell(median(floor)), cell(worst(floor)), each(floor)],
-      ['ours / floor', ratio(median(ours), median(floor)), ratio(worst(ours), worst(floor)), ''],
+      ['floor', cell(median(floor)), cell(worst(floor)), each(floor), cell(floorSweep.busy)],
+      ['ours / floor', ratio(median(ours), median(floor)), ratio(worst(ours), worst(floor)), '', ''],
     );
   }
   console.log(table(rows));
