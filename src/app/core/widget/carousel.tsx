@@ -224,12 +224,12 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
   const moveTo = useCallback(
     (page: number): void => {
       positionRef.current = page;
+      // The pages at hand move in this frame; a new window of pages follows with React.
+      movePages();
       const next = drawnAt(page);
       if (next !== drawn.current) {
         drawn.current = next;
         redraw();
-      } else {
-        movePages();
       }
       const rounded = Math.round(page);
       if (rounded !== reported.current) {
