@@ -124,8 +124,8 @@ const grid: GridScrollFigures[] = [];
 const benchGoods = 1000;
 const faceMeasure: FaceMeasureFigures[] = [];
 const faceClose: FaceCloseFigures[] = [];
-let tabSweep: SweepFigures = { taps: [], busy: Number.NaN };
-let floorTabSweep: SweepFigures | undefined;
+const tabSweep: SweepFigures[] = [];
+const floorTabSweep: SweepFigures[] = [];
 
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();
@@ -171,9 +171,9 @@ try {
       );
     }
   }
-  tabSweep = await measureTabSweep(browser, oursServer.url, oursSweep);
+  await attempt('tab tap sweep', tabSweep, () => measureTabSweep(browser, oursServer.url, oursSweep));
   if (floorServer) {
-    floorTabSweep = await measureTabSweep(browser, floorServer.url, floorSweep);
+    await attempt('floor tab tap sweep', floorTabSweep, () => measureTabSweep(browser, floorServer.url, floorSweep));
   }
   // The long search results have a stand-in switch of their own, set for these rounds only.
   const switched = await setSearchResultCount(oursServer.url, searchResults);
@@ -379,7 +379,7 @@ console.log(
     ],
   ]),
 );
-printTabSweep(tabSweep, floorTabSweep);
+printTabSweep(tabSweep[0], floorTabSweep[0]);
 const goodsChunk = lazyChunkFiles(dist, goodsModule);
 const loadedWithShell = new Set(shell.flatMap((r) => r.scripts.map((x) => x.path.replace(/^\//, ''))));
 if (goodsChunk) {

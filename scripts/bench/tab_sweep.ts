@@ -120,8 +120,8 @@ export function measureTabSweep(browser: Browser, url: string, s: SweepSelectors
 }
 
 /** The sweep's median and worst beside the floor's. */
-export function printTabSweep(oursSweep: SweepFigures, floorSweep: SweepFigures | undefined): void {
-  const ours = oursSweep.taps;
+export function printTabSweep(oursSweep: SweepFigures | undefined, floorSweep: SweepFigures | undefined): void {
+  const ours = oursSweep?.taps ?? [];
   const floor = floorSweep?.taps;
   const worst = (xs: readonly number[]): number => Math.max(...xs.filter((x) => Number.isFinite(x)));
   const cell = (x: number): string => (Number.isFinite(x) ? `${x.toFixed(0)} ms` : 'n/a');
@@ -131,7 +131,7 @@ export function printTabSweep(oursSweep: SweepFigures, floorSweep: SweepFigures 
   );
   const rows = [
     ['', 'median', 'worst', 'each tap, in sweep order', 'main thread busy over the cycle, home at rest'],
-    ['ours', cell(median(ours)), cell(worst(ours)), each(ours), cell(oursSweep.busy)],
+    ['ours', cell(median(ours)), cell(worst(ours)), each(ours), cell(oursSweep?.busy ?? Number.NaN)],
   ];
   if (floor && floorSweep) {
     rows.push(
