@@ -40,6 +40,7 @@ import {
 } from './bench/roads';
 import { serveBuild, type Served } from './bench/serve';
 import { entryFiles, lazyChunkFiles, precompress, type Sizes, sizesOf } from './bench/static_files';
+import { floorSweep, measureTabSweep, oursSweep, printTabSweep, type SweepFigures } from './bench/tab_sweep';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_CAPTURE=0 skips the camera roads (body and face capture), which take most of the time.
@@ -133,6 +134,8 @@ const benchGoods = 1000;
 const faceMeasure: FaceMeasureFigures[] = [];
 const faceClose: FaceCloseFigures[] = [];
 const confirmReload: ConfirmReloadFigures[] = [];
+const tabSweep: SweepFigures[] = [];
+const floorTabSweep: SweepFigures[] = [];
 
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();
@@ -184,6 +187,10 @@ try {
         withPage(browser, { consent: false }, (p) => measureTabAfterHome(p, floorServer.url, floorRoads)),
       );
     }
+  }
+  await attempt('tab tap sweep', tabSweep, () => measureTabSweep(browser, oursServer.url, oursSweep));
+  if (floorServer) {
+    await attempt('floor tab tap sweep', floorTabSweep, () => measureTabSweep(browser, floorServer.url, floorSweep));
   }
   // The long search results have a stand-in switch of their own, set for these rounds only.
   const switched = await setSearchResultCount(oursServer.url, searchResults);
@@ -429,6 +436,7 @@ console.log(
     ],
   ]),
 );
+printTabSweep(tabSweep[0], floorTabSweep[0]);
 const goodsChunk = lazyChunkFiles(dist, goodsModule);
 const loadedWithShell = new Set(shell.flatMap((r) => r.scripts.map((x) => x.path.replace(/^\//, ''))));
 if (goodsChunk) {

@@ -7,6 +7,8 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from 'react';
@@ -62,8 +64,13 @@ export interface CarouselHandle {
 
 export interface CarouselProps {
   itemCount: number;
-  /** `offset`: the page's signed distance from the centre in pages, fractional while sliding. */
+  /**
+   * `offset`: the page's signed distance from the centre in pages. A page is made once per slide
+   * and moved by the carousel; with `liveOffset` it is made again on every step of a slide or drag.
+   */
   renderItem: (index: number, offset: number) => ReactNode;
+  /** The pages are drawn by their offset, so they are made again as they move. */
+  liveOffset?: boolean;
   /** CSS height; without it the carousel keeps `aspectRatio` (width ÷ height). */
   height?: string;
   aspectRatio?: number;
@@ -91,15 +98,59 @@ export interface CarouselProps {
 const dragSlop = 6;
 
 /**
+ * The pages made when the carousel stands at `position`: those near it and, off screen, a small
+ * ring's item once, as its copy nearest the page shown (one player per video, one download per
+ * picture).
+ */
+export function pagesAt(position: number, itemCount: number, viewportFraction: number, loop: boolean): number[] {
+  const pages: number[] = [];
+  if (itemCount === 0) {
+    return pages;
+  }
+  // Round the page shown, not the position: the window moves once a slide is half way, with the
+  // page shown, and every page in sight stays inside it.
+  const span = Math.ceil(1 / (2 * viewportFraction)) + 1;
+  const first = Math.round(position) - span;
+  const last = Math.round(position) + span;
+  // A page nearer the centre than this shows at least a sliver of itself.
+  const reach = 0.5 / viewportFraction + 0.5;
+  const away = (page: number): number => Math.abs(page - position);
+  const nearerCopy = (page: number): boolean =>
+    [page - itemCount, page + itemCount].some(
+      (copy) =>
+        copy >= first && copy <= last && (away(copy) < away(page) || (away(copy) === away(page) && copy > page)),
+    );
+  for (let page = first; page <= last; page++) {
+    if (!loop && (page < 0 || page >= itemCount)) {
+      continue;
+    }
+    if (loop && away(page) >= reach && nearerCopy(page)) {
+      continue;
+    }
+    pages.push(page);
+  }
+  return pages;
+}
+
+/** A page `offset` pages from the centre: moved by its own width, smaller as it leaves. */
+function pageTransformOf(offset: number, enlargeFactor: number): string {
+  const scale = enlargeFactor > 0 ? ` scale(${1 - enlargeFactor * Math.min(1, Math.abs(offset))})` : '';
+  return `translateX(${offset * 100}%)${scale}`;
+}
+
+/**
  * A paged carousel: a slide of `durationMs` on the fast-out-slow-in curve, auto-play every
  * `intervalMs` from two pages on, paused while a pointer is down or another page covers this one,
- * dragging by the pointer. Only
- * the pages near the one shown are made, so later pictures load when they come close.
+ * dragging by the pointer. Only the pages near the one shown are made, so later pictures load
+ * when they come close. Each page is a layer of its own, moved by a transform written on every
+ * frame, so a slide costs the main thread no layout or paint; React redraws only when the pages
+ * made or the page shown change. Off screen (a hidden tab too) a slide lands at once.
  */
 export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carousel(
   {
     itemCount,
     renderItem,
+    liveOffset = false,
     height,
     aspectRatio,
     viewportFraction = 1,
@@ -118,7 +169,6 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
   },
   ref,
 ): ReactElement {
-  const [position, setPosition] = useState(initialPage);
   const positionRef = useRef(initialPage);
   const frame = useRef<number | undefined>(undefined);
   /** The page the slide under way lands on. */
@@ -126,26 +176,69 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
   const reported = useRef(Math.round(initialPage));
   const container = useRef<HTMLDivElement>(null);
   const held = useRef(false);
-  // Drawn state for the resting mark; `held` is what the handlers read.
-  const [holding, setHolding] = useState(false);
+  const onScreen = useRef(true);
   const [playing, setPlaying] = useState(0);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const callbacks = useRef({ onPageChanged, onHold, onRelease });
   callbacks.current = { onPageChanged, onHold, onRelease };
+  const layout = useRef({ itemCount, viewportFraction, loop, enlargeFactor, liveOffset });
+  layout.current = { itemCount, viewportFraction, loop, enlargeFactor, liveOffset };
+
+  /** What React draws at a position: a step that keeps it only moves the pages. */
+  const drawnAt = (page: number): string => {
+    const l = layout.current;
+    return l.liveOffset
+      ? String(page)
+      : `${pagesAt(page, l.itemCount, l.viewportFraction, l.loop).join()}|${Math.round(page)}`;
+  };
+  const drawn = useRef('');
+
+  /** Moves the pages to the position, and marks the page it rests on (none while held or sliding). */
+  const movePages = useCallback((): void => {
+    const box = container.current;
+    if (!box) {
+      return;
+    }
+    const position = positionRef.current;
+    if (!held.current && Number.isInteger(position)) {
+      box.setAttribute('data-resting-page', String(position));
+    } else {
+      box.removeAttribute('data-resting-page');
+    }
+    for (const el of Array.from(box.children) as HTMLElement[]) {
+      el.style.transform = pageTransformOf(Number(el.dataset.page) - position, layout.current.enlargeFactor);
+    }
+  }, []);
+
+  // After every render the pages stand where the position says, made or kept.
+  useLayoutEffect(() => {
+    drawn.current = drawnAt(positionRef.current);
+    movePages();
+  });
 
   const clamp = useCallback(
     (page: number): number => (loop ? page : Math.max(0, Math.min(itemCount - 1, page))),
     [loop, itemCount],
   );
 
-  const moveTo = useCallback((page: number): void => {
-    positionRef.current = page;
-    setPosition(page);
-    const rounded = Math.round(page);
-    if (rounded !== reported.current) {
-      reported.current = rounded;
-      callbacks.current.onPageChanged?.(rounded);
-    }
-  }, []);
+  const moveTo = useCallback(
+    (page: number): void => {
+      positionRef.current = page;
+      // The pages at hand move in this frame; a new window of pages follows with React.
+      movePages();
+      const next = drawnAt(page);
+      if (next !== drawn.current) {
+        drawn.current = next;
+        redraw();
+      }
+      const rounded = Math.round(page);
+      if (rounded !== reported.current) {
+        reported.current = rounded;
+        callbacks.current.onPageChanged?.(rounded);
+      }
+    },
+    [movePages],
+  );
 
   const stopAnimation = (): void => {
     if (frame.current !== undefined) {
@@ -153,6 +246,18 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       frame.current = undefined;
     }
   };
+
+  // A slide nobody sees lands at once.
+  const landNow = useCallback((): void => {
+    if (frame.current !== undefined) {
+      cancelAnimationFrame(frame.current);
+      frame.current = undefined;
+      moveTo(landing.current);
+    }
+  }, [moveTo]);
+
+  const shown = usePageShown();
+  const shownRef = useRef(shown);
 
   const animateToPage = useCallback(
     (target: number): void => {
@@ -163,6 +268,10 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       const from = positionRef.current;
       const to = clamp(target);
       landing.current = to;
+      if (!shownRef.current || !onScreen.current) {
+        moveTo(to);
+        return;
+      }
       const start = performance.now();
       const step = (now: number): void => {
         const t = durationMs <= 0 ? 1 : (now - start) / durationMs;
@@ -188,16 +297,30 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
 
   useEffect(() => stopAnimation, []);
 
-  // Auto-play: a fresh period after every release, and when the page shows again.
-  const shown = usePageShown();
-  // A slide under way when another page covers this one lands at once: nobody sees it move.
+  // A slide under way when another page covers this one lands at once.
   useEffect(() => {
-    if (!shown && frame.current !== undefined) {
-      cancelAnimationFrame(frame.current);
-      frame.current = undefined;
-      moveTo(landing.current);
+    shownRef.current = shown;
+    if (!shown) {
+      landNow();
     }
-  }, [shown, moveTo]);
+  }, [shown, landNow]);
+  // Scrolled away or in a hidden tab, the same.
+  useEffect(() => {
+    const box = container.current;
+    if (!box || typeof IntersectionObserver === 'undefined') {
+      return;
+    }
+    const watch = new IntersectionObserver((entries) => {
+      onScreen.current = entries[entries.length - 1]?.isIntersecting ?? true;
+      if (!onScreen.current) {
+        landNow();
+      }
+    });
+    watch.observe(box);
+    return () => watch.disconnect();
+  }, [landNow]);
+
+  // Auto-play: a fresh period after every release, and when the page shows again.
   useEffect(() => {
     if (!autoPlay || itemCount < 2 || !shown) {
       return;
@@ -215,7 +338,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       return;
     }
     held.current = true;
-    setHolding(true);
+    movePages();
     callbacks.current.onHold?.();
     stopAnimation();
     const startX = down.clientX;
@@ -242,7 +365,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
       held.current = false;
-      setHolding(false);
+      movePages();
       if (dragged) {
         swallowClickAfterDrag();
         const moved = positionRef.current - Math.round(startPosition);
@@ -259,54 +382,49 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
     window.addEventListener('pointercancel', up);
   };
 
-  const pages: ReactElement[] = [];
-  if (itemCount > 0) {
-    const span = Math.ceil(1 / (2 * viewportFraction)) + 1;
-    const first = Math.floor(position) - span;
-    const last = Math.ceil(position) + span;
-    // A page nearer the centre than this shows at least a sliver of itself.
-    const reach = 0.5 / viewportFraction + 0.5;
-    const away = (page: number): number => Math.abs(page - position);
-    // Off screen, a small ring's item is made once, as its copy nearest the page shown: one
-    // player per video, one download per picture.
-    const nearerCopy = (page: number): boolean =>
-      [page - itemCount, page + itemCount].some(
-        (copy) =>
-          copy >= first && copy <= last && (away(copy) < away(page) || (away(copy) === away(page) && copy > page)),
-      );
-    for (let page = first; page <= last; page++) {
-      if (!loop && (page < 0 || page >= itemCount)) {
-        continue;
-      }
-      if (loop && away(page) >= reach && nearerCopy(page)) {
-        continue;
-      }
-      const index = itemOf(page, itemCount);
-      const distance = Math.min(1, away(page));
-      const offset = (page - position) * viewportFraction * 100;
-      pages.push(
-        <div
-          key={page}
-          role="group"
-          aria-roledescription="slide"
-          aria-label={`${index + 1} / ${itemCount}`}
-          data-testid="carousel-page"
-          data-index={index}
-          data-current={page === Math.round(position) || undefined}
-          style={{
-            position: 'absolute',
-            top: 0,
-            bottom: 0,
-            width: `${viewportFraction * 100}%`,
-            left: `${(1 - viewportFraction) * 50 + offset}%`,
-            transform: enlargeFactor > 0 ? `scale(${1 - enlargeFactor * distance})` : undefined,
-          }}
-        >
-          {renderItem(index, page - position)}
-        </div>,
-      );
-    }
+  // A page's content is made once per item while the renderer stays the same: redraws for the
+  // moving window reuse it, so React passes over it.
+  const made = useRef({ renderItem, items: new Map<number, ReactNode>() });
+  if (made.current.renderItem !== renderItem) {
+    made.current = { renderItem, items: new Map() };
   }
+  const contentOf = (index: number, offset: number): ReactNode => {
+    if (liveOffset) {
+      return renderItem(index, offset);
+    }
+    const items = made.current.items;
+    if (!items.has(index)) {
+      items.set(index, renderItem(index, offset));
+    }
+    return items.get(index);
+  };
+
+  const position = positionRef.current;
+  const pages = pagesAt(position, itemCount, viewportFraction, loop).map((page) => {
+    const index = itemOf(page, itemCount);
+    return (
+      <div
+        key={page}
+        role="group"
+        aria-roledescription="slide"
+        aria-label={`${index + 1} / ${itemCount}`}
+        data-testid="carousel-page"
+        data-index={index}
+        data-page={page}
+        data-current={page === Math.round(position) || undefined}
+        style={{
+          position: 'absolute',
+          top: 0,
+          bottom: 0,
+          width: `${viewportFraction * 100}%`,
+          left: `${(1 - viewportFraction) * 50}%`,
+          willChange: 'transform',
+        }}
+      >
+        {contentOf(index, page - position)}
+      </div>
+    );
+  });
 
   return (
     <div
@@ -315,8 +433,6 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       aria-roledescription="carousel"
       aria-label={label}
       data-testid={testId}
-      // The page it has come to rest on: absent while held or sliding.
-      data-resting-page={!holding && Number.isInteger(position) ? position : undefined}
       onPointerDown={onPointerDown}
       style={{
         position: 'relative',

@@ -4,6 +4,7 @@ import { observable, runInAction } from 'mobx';
 
 import { S } from '@/generated/l10n';
 import { Locale } from '@/platform/locale';
+import { startGate } from '@/platform/start_gate';
 
 import { BottomNavBar } from './bottom_nav_bar';
 
@@ -81,5 +82,27 @@ describe('BottomNavBar', () => {
     await user.tab();
     await act(async () => user.tab());
     expect(document.activeElement).toBe(document.body);
+  });
+
+  it('fetches every selected icon once the start has painted, before any tap', async () => {
+    const fetched: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          fetched.push(url);
+        }
+      },
+    );
+    try {
+      setup(0);
+      expect(fetched).toEqual([]);
+      act(() => startGate.open());
+      await vi.waitFor(() => expect(fetched).toHaveLength(4));
+      expect(fetched.every((url) => /_selected\.png/.test(url))).toBe(true);
+      expect(new Set(fetched).size).toBe(4);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { type KeyboardEvent, type ReactElement, useRef } from 'react';
+import { type KeyboardEvent, type ReactElement, useEffect, useRef } from 'react';
 
 import { u } from '@/app/core/values/design_unit';
+import { startGate } from '@/platform/start_gate';
 
 import { type BottomNavItem, MenuCodeExtensions } from '../model/menu_item';
 
@@ -9,6 +10,13 @@ const icons = import.meta.glob<string>('/src/assets/images/icon_*.png', { eager:
 
 function iconUrl(base: string, selected: boolean): string {
   return icons[`/src/assets/images/${base}${selected ? '_selected' : ''}.png`] ?? '';
+}
+
+/** The selected icons come before any tap, so the frame that selects a tab shows its icon. */
+function preloadSelectedIcons(): void {
+  for (const code of MenuCodeExtensions.values) {
+    new Image().src = iconUrl(MenuCodeExtensions.toBottomNavItem(code).icon, true);
+  }
 }
 
 export interface BottomNavBarProps {
@@ -54,6 +62,8 @@ export const BottomNavBar = observer(function BottomNavBar({
   const selected = selectedIndex();
   const items = MenuCodeExtensions.values.map((code) => MenuCodeExtensions.toBottomNavItem(code));
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
+  // Once the first screen's content is in, so they take none of its connections.
+  useEffect(() => startGate.whenOpen(preloadSelectedIcons), []);
   const onKeyDown = (event: KeyboardEvent, index: number): void => {
     const target = focusTargetOf(event.key, index, items.length);
     if (target !== undefined) {

@@ -35,6 +35,7 @@ export function SharePreviewCarousel({
       durationMs={300}
       onPageChanged={onPageChanged}
       style={{ userSelect: 'none' }}
+      liveOffset
       renderItem={(index, offset) => {
         const scale = previewScaleOf(offset);
         const current = index === currentIndex;
