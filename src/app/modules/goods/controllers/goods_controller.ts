@@ -18,6 +18,7 @@ import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { routes } from '@/app/routes/routes';
 import { JsonCodec } from '@/generated/json/base/json_codec';
+import { afterPaint } from '@/platform/after_paint';
 import { type AppNavigator, appNavigator } from '@/platform/navigator';
 
 import type { BundlePriceModel } from '../model/bundle_price_model';
@@ -79,6 +80,8 @@ export interface GoodsControllerDeps {
   imageSize?: (url: string) => Promise<ImageSize>;
   /** The share card's small picture for a goods cover (the packaged QR picture without one). */
   shareThumbnail?: (coverUrl: string | null) => Promise<Uint8Array | null | undefined>;
+  /** Calls `fn` once the frame being drawn is on screen; gives a cancel function. */
+  afterPaint?: (fn: () => void) => () => void;
 }
 
 const nonEmpty = (text: string | null | undefined): boolean => text != null && text !== '';
@@ -91,9 +94,9 @@ const nonEmpty = (text: string | null | undefined): boolean => text != null && t
  */
 export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   /** The goods id of the route argument; "" without one. */
-  id = '';
-  pickupCodeSn: string | null = null;
-  pickupCodeSecret: string | null = null;
+  readonly id: string;
+  readonly pickupCodeSn: string | null;
+  readonly pickupCodeSecret: string | null;
   /** The last request of the recommended list. */
   recommendParam: PagingParam | undefined = undefined;
 
@@ -104,6 +107,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   private readonly defaultStrategy: GoodsDetailStrategy;
   private closeSheet: (() => void) | undefined = undefined;
   private recommendSeq = 0;
+  private firstLoadStarted = false;
   private readonly host: GoodsPageHost = {
     state: () => this.viewState,
     update: (write) => this.update(write),
@@ -119,6 +123,9 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
 
   constructor(route: RouteArgs<GoodsParams>, deps: GoodsControllerDeps) {
     super(GoodsState, route, { stateTag: route.tag });
+    this.id = route.args?.id ?? '';
+    this.pickupCodeSn = route.args?.codeSn ?? null;
+    this.pickupCodeSecret = route.args?.codeSecrete ?? null;
     this.deps = deps;
     this.goodsApi = deps.goodsApi;
     this.cart = deps.cart;
@@ -178,33 +185,38 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   // Life-cycle hooks.
 
   override onInit(): void {
-    const args = this.arguments;
-    if (args == null) {
-      this.showEmpty();
-      return;
-    }
-    this.id = args.id ?? '';
-    this.pickupCodeSn = args.codeSn;
-    this.pickupCodeSecret = args.codeSecrete;
     if (this.hasNoGoods) {
       this.showEmpty();
     }
   }
 
   override onReady(): void {
-    if (this.hasNoGoods) {
-      return;
-    }
-    // Opened offline, the page loads again once the network is back.
-    this.loadFirst(async () => {
-      this.startSideLoads();
-      const detail = this.loadDetail();
-      void this.refreshRecommendData();
-      return detail;
-    });
+    this.startFirstLoad();
   }
 
   // Public actions.
+
+  /**
+   * Asks for the goods detail, then, once the page has painted, for the side data and the
+   * recommended goods; only the first call counts. The binding calls it before the page renders,
+   * so the detail leaves ahead of everything else the page asks for.
+   */
+  startFirstLoad(): void {
+    if (this.firstLoadStarted || this.isClosed || this.hasNoGoods) {
+      return;
+    }
+    this.firstLoadStarted = true;
+    // Opened offline, the page loads again once the network is back.
+    this.loadFirst(async () => {
+      const detail = this.loadDetail();
+      const cancel = (this.deps.afterPaint ?? afterPaint)(() => {
+        this.startSideLoads();
+        void this.refreshRecommendData();
+      });
+      this.own(cancel);
+      return detail;
+    });
+  }
 
   /** Writes the page state; the strategies write through it. */
   edit(write: (state: GoodsState) => void): void {
