@@ -110,6 +110,8 @@ interface Setup {
     answer: Deferred<BundlePriceModel | undefined>;
   }[];
   packageSheets: { onCustom?: () => void }[];
+  /** What waits for the first painted frame; only filled with `holdPaint`. */
+  paints: (() => void)[];
 }
 
 function setup(
@@ -120,6 +122,8 @@ function setup(
     templates?: Templates[];
     recommended?: PagingEntity<Content>;
     shareThumbnail?: GoodsControllerDeps['shareThumbnail'];
+    /** Holds what waits for the first paint instead of running it at once. */
+    holdPaint?: boolean;
   } = {},
 ): Setup {
   const { storage, logLines } = setUpNetworkTest();
@@ -147,6 +151,7 @@ function setup(
     shares: [] as unknown[][],
     bundlePrices: [] as Setup['bundlePrices'],
     packageSheets: [] as Setup['packageSheets'],
+    paints: [] as (() => void)[],
   };
   const deps: GoodsControllerDeps = {
     goodsApi: {
@@ -244,6 +249,16 @@ function setup(
     } as unknown as GoodsNavigator,
     imageSize: () => Promise.resolve(options.imageSize ?? { width: 750, height: 750 }),
     shareThumbnail: options.shareThumbnail ?? (() => Promise.resolve(new Uint8Array([1, 2, 3]))),
+    afterPaint: (fn) => {
+      if (options.holdPaint) {
+        s.paints.push(fn);
+      } else {
+        fn();
+      }
+      return () => {
+        s.paints = s.paints.filter((p) => p !== fn);
+      };
+    },
   };
   const args = options.args === undefined ? new GoodsParams('g1') : (options.args ?? undefined);
   const controller = new GoodsController({ args, tag }, deps);
@@ -262,18 +277,39 @@ async function open(s: Setup, detail: GoodsDetail | 'none' = shirt()): Promise<v
 afterEach(() => registry.reset());
 
 describe('loading', () => {
-  it('asks for the side data, the detail and the first recommended page at once', () => {
-    const s = setup();
+  it('asks for the detail first, and for the side data and the first recommended page once the page has painted', () => {
+    const s = setup({ holdPaint: true });
     s.controller.start();
     s.controller.ready();
+    expect(s.calls).toEqual(['detail:g1']);
+    s.paints.forEach((paint) => paint());
     expect(s.calls).toEqual([
+      'detail:g1',
       'report',
       'coupons:g1',
       'favorite:g1',
       'discount:g1',
-      'detail:g1',
       'recommended:{"pageNumber":0,"pageSize":15,"paged":true}',
     ]);
+  });
+
+  it('started by the binding before the page opens, asks for nothing more when the page starts', () => {
+    const s = setup();
+    s.controller.startFirstLoad();
+    s.controller.startFirstLoad();
+    const asked = [...s.calls];
+    s.controller.start();
+    s.controller.ready();
+    expect(asked.filter((c) => c.startsWith('detail'))).toEqual(['detail:g1']);
+    expect(s.calls).toEqual(asked);
+  });
+
+  it('asks for no side data when the page closes before its first paint', () => {
+    const s = setup({ holdPaint: true });
+    s.controller.startFirstLoad();
+    s.controller.close();
+    expect(s.paints).toEqual([]);
+    expect(s.calls).toEqual(['detail:g1']);
   });
 
   it.each([
