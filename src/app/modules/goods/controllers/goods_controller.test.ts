@@ -110,8 +110,6 @@ interface Setup {
     answer: Deferred<BundlePriceModel | undefined>;
   }[];
   packageSheets: { onCustom?: () => void }[];
-  /** What waits for the first painted frame; only filled with `holdPaint`. */
-  paints: (() => void)[];
 }
 
 function setup(
@@ -122,8 +120,6 @@ function setup(
     templates?: Templates[];
     recommended?: PagingEntity<Content>;
     shareThumbnail?: GoodsControllerDeps['shareThumbnail'];
-    /** Holds what waits for the first paint instead of running it at once. */
-    holdPaint?: boolean;
   } = {},
 ): Setup {
   const { storage, logLines } = setUpNetworkTest();
@@ -151,7 +147,6 @@ function setup(
     shares: [] as unknown[][],
     bundlePrices: [] as Setup['bundlePrices'],
     packageSheets: [] as Setup['packageSheets'],
-    paints: [] as (() => void)[],
   };
   const deps: GoodsControllerDeps = {
     goodsApi: {
@@ -249,16 +244,6 @@ function setup(
     } as unknown as GoodsNavigator,
     imageSize: () => Promise.resolve(options.imageSize ?? { width: 750, height: 750 }),
     shareThumbnail: options.shareThumbnail ?? (() => Promise.resolve(new Uint8Array([1, 2, 3]))),
-    afterPaint: (fn) => {
-      if (options.holdPaint) {
-        s.paints.push(fn);
-      } else {
-        fn();
-      }
-      return () => {
-        s.paints = s.paints.filter((p) => p !== fn);
-      };
-    },
   };
   const args = options.args === undefined ? new GoodsParams('g1') : (options.args ?? undefined);
   const controller = new GoodsController({ args, tag }, deps);
@@ -277,12 +262,15 @@ async function open(s: Setup, detail: GoodsDetail | 'none' = shirt()): Promise<v
 afterEach(() => registry.reset());
 
 describe('loading', () => {
-  it('asks for the detail first, and for the side data and the first recommended page once the page has painted', () => {
-    const s = setup({ holdPaint: true });
+  it('asks for the detail first, and for the side data and the first recommended page once the page rendered', async () => {
+    const s = setup();
+    s.controller.startFirstLoad();
     s.controller.start();
-    s.controller.ready();
+    await flush();
     expect(s.calls).toEqual(['detail:g1']);
-    s.paints.forEach((paint) => paint());
+    s.controller.ready();
+    s.controller.startFirstLoad();
+    await flush();
     expect(s.calls).toEqual([
       'detail:g1',
       'report',
@@ -293,22 +281,12 @@ describe('loading', () => {
     ]);
   });
 
-  it('started by the binding before the page opens, asks for nothing more when the page starts', () => {
+  it('asks for no side data when the page closes before it rendered', async () => {
     const s = setup();
     s.controller.startFirstLoad();
-    s.controller.startFirstLoad();
-    const asked = [...s.calls];
-    s.controller.start();
-    s.controller.ready();
-    expect(asked.filter((c) => c.startsWith('detail'))).toEqual(['detail:g1']);
-    expect(s.calls).toEqual(asked);
-  });
-
-  it('asks for no side data when the page closes before its first paint', () => {
-    const s = setup({ holdPaint: true });
-    s.controller.startFirstLoad();
     s.controller.close();
-    expect(s.paints).toEqual([]);
+    s.controller.ready();
+    await flush();
     expect(s.calls).toEqual(['detail:g1']);
   });
 
@@ -316,10 +294,11 @@ describe('loading', () => {
     ['both pickup values', 'sn-1', 'secret-1', false],
     ['a serial without a secret', 'sn-1', '', true],
     ['a secret without a serial', null, 'secret-1', true],
-  ])('with %s runs the side loads: %s', (_, codeSn, codeSecrete, sideLoads) => {
+  ])('with %s runs the side loads: %s', async (_, codeSn, codeSecrete, sideLoads) => {
     const s = setup({ args: new GoodsParams('g1', null, codeSecrete, codeSn) });
     s.controller.start();
     s.controller.ready();
+    await flush();
     expect(s.controller.isPickup).toBe(!sideLoads);
     expect(s.calls.includes('report')).toBe(sideLoads);
     expect(s.calls).toContain('detail:g1');

@@ -18,7 +18,6 @@ import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { routes } from '@/app/routes/routes';
 import { JsonCodec } from '@/generated/json/base/json_codec';
-import { afterPaint } from '@/platform/after_paint';
 import { type AppNavigator, appNavigator } from '@/platform/navigator';
 
 import type { BundlePriceModel } from '../model/bundle_price_model';
@@ -80,8 +79,6 @@ export interface GoodsControllerDeps {
   imageSize?: (url: string) => Promise<ImageSize>;
   /** The share card's small picture for a goods cover (the packaged QR picture without one). */
   shareThumbnail?: (coverUrl: string | null) => Promise<Uint8Array | null | undefined>;
-  /** Calls `fn` once the frame being drawn is on screen; gives a cancel function. */
-  afterPaint?: (fn: () => void) => () => void;
 }
 
 const nonEmpty = (text: string | null | undefined): boolean => text != null && text !== '';
@@ -108,6 +105,11 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   private closeSheet: (() => void) | undefined = undefined;
   private recommendSeq = 0;
   private firstLoadStarted = false;
+  private markRendered: () => void = () => undefined;
+  /** Settles once the page has rendered (`onReady`). */
+  private readonly rendered = new Promise<void>((resolve) => {
+    this.markRendered = resolve;
+  });
   private readonly host: GoodsPageHost = {
     state: () => this.viewState,
     update: (write) => this.update(write),
@@ -192,12 +194,13 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
 
   override onReady(): void {
     this.startFirstLoad();
+    this.markRendered();
   }
 
   // Public actions.
 
   /**
-   * Asks for the goods detail, then, once the page has painted, for the side data and the
+   * Asks for the goods detail, then, once the page has rendered, for the side data and the
    * recommended goods; only the first call counts. The binding calls it before the page renders,
    * so the detail leaves ahead of everything else the page asks for.
    */
@@ -209,11 +212,12 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
     // Opened offline, the page loads again once the network is back.
     this.loadFirst(async () => {
       const detail = this.loadDetail();
-      const cancel = (this.deps.afterPaint ?? afterPaint)(() => {
-        this.startSideLoads();
-        void this.refreshRecommendData();
+      void this.rendered.then(() => {
+        if (!this.isClosed) {
+          this.startSideLoads();
+          void this.refreshRecommendData();
+        }
       });
-      this.own(cancel);
       return detail;
     });
   }
