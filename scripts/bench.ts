@@ -417,6 +417,22 @@ console.log(
       goodsOf(floorPush, (g) => g.toTitle),
     ),
     besideRow(
+      'goods frame task (longest from the tap to the title; 0: none over 50 ms)',
+      goodsOf(push, (g) => g.frameTask),
+      goodsOf(floorPush, (g) => g.frameTask),
+    ),
+    besideRow(
+      'goods detail request leaves, from the tap',
+      goodsOf(push, (g) => g.detailLeft),
+      goodsOf(floorPush, (g) => g.detailLeft),
+    ),
+    [
+      'requests that left ahead of the goods detail (median)',
+      String(median(push.map((g) => g.detailRank))),
+      floorServer ? String(median(floorPush.map((g) => g.detailRank))) : '—',
+      '',
+    ],
+    besideRow(
       'goods render after the detail arrives (longest task; 0: none over 50 ms)',
       goodsOf(push, (g) => g.renderLongest),
       goodsOf(floorPush, (g) => g.renderLongest),

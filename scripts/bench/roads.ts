@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { type Probe, type Script, scriptsSince, settle } from './browser';
+import { type GoodsTitleFigures, goodsTitleFigures } from './goods_title';
 
 /** What one app shows on each road: ours and the floor each give their selectors. */
 export interface RoadSelectors {
@@ -53,7 +54,7 @@ export async function measureFirstPicture(page: Page, url: string, s: RoadSelect
   );
 }
 
-export interface GoodsPushFigures {
+export interface GoodsPushFigures extends GoodsTitleFigures {
   /** From the finger going down to the goods page's frame painted. */
   toPage: number;
   /** To the goods title painted with its text. */
@@ -105,7 +106,8 @@ export async function measureGoodsPush(page: Page, url: string, s: RoadSelectors
     { detailPath: s.detailPath, t0: marks.t0 },
   );
   const scripts = (await scriptsSince(page, marks.t0)).filter((x) => x.start < marks.pageAt - marks.t0);
-  return { toPage: marks.pageAt - marks.t0, toTitle: marks.titleAt - marks.t0, renderLongest, scripts };
+  const title = await goodsTitleFigures(page, { ...marks, detailPath: s.detailPath });
+  return { toPage: marks.pageAt - marks.t0, toTitle: marks.titleAt - marks.t0, renderLongest, scripts, ...title };
 }
 
 /** Taps the second tab once the home content is up and the page is quiet; tap to the tab selected. */

@@ -28,26 +28,26 @@ async function pushCartPage(): Promise<void> {
   await appNavigator.to(tab.page, { binding: tab.binding });
 }
 
-/** The one cart, as the goods page uses it. */
+/** The one cart, as the goods page uses it; found at each use. */
 function goodsCart(): GoodsCart {
-  const controller = registry.find(CartController);
-  const state = registry.find(CartState);
+  const controller = (): CartController => registry.find(CartController);
   return {
-    addToCart: (line) => controller.addToCart(line),
+    addToCart: (line) => controller().addToCart(line),
     get cartCount() {
-      return state.cartCount;
+      return registry.find(CartState).cartCount;
     },
     openCart: () => {
-      controller.setNeedBack(true);
+      controller().setNeedBack(true);
       // However the page closes, the tab shows its manage toggle again.
-      void pushCartPage().finally(() => controller.setNeedBack(false));
+      void pushCartPage().finally(() => controller().setNeedBack(false));
     },
   };
 }
 
 /**
  * Runs the cart's binding, then registers the page's state and controller under the tag of its
- * route entry, so that several goods pages can be stacked.
+ * route entry, so that several goods pages can be stacked, and asks for the goods detail before
+ * the page renders.
  */
 export class GoodsBinding {
   static readonly screen: RouteScreen<Args> = {
@@ -76,5 +76,8 @@ export class GoodsBinding {
         ),
       { tag: entry.tag },
     );
+    registry.find(GoodsController, entry.tag).startFirstLoad();
+    // Made once the detail is on its way: its state holds the count the bottom bar shows.
+    registry.find(CartController);
   }
 }

@@ -262,28 +262,43 @@ async function open(s: Setup, detail: GoodsDetail | 'none' = shirt()): Promise<v
 afterEach(() => registry.reset());
 
 describe('loading', () => {
-  it('asks for the side data, the detail and the first recommended page at once', () => {
+  it('asks for the detail first, and for the side data and the first recommended page once the page rendered', async () => {
     const s = setup();
+    s.controller.startFirstLoad();
     s.controller.start();
+    await flush();
+    expect(s.calls).toEqual(['detail:g1']);
     s.controller.ready();
+    s.controller.startFirstLoad();
+    await flush();
     expect(s.calls).toEqual([
+      'detail:g1',
       'report',
       'coupons:g1',
       'favorite:g1',
       'discount:g1',
-      'detail:g1',
       'recommended:{"pageNumber":0,"pageSize":15,"paged":true}',
     ]);
+  });
+
+  it('asks for no side data when the page closes before it rendered', async () => {
+    const s = setup();
+    s.controller.startFirstLoad();
+    s.controller.close();
+    s.controller.ready();
+    await flush();
+    expect(s.calls).toEqual(['detail:g1']);
   });
 
   it.each([
     ['both pickup values', 'sn-1', 'secret-1', false],
     ['a serial without a secret', 'sn-1', '', true],
     ['a secret without a serial', null, 'secret-1', true],
-  ])('with %s runs the side loads: %s', (_, codeSn, codeSecrete, sideLoads) => {
+  ])('with %s runs the side loads: %s', async (_, codeSn, codeSecrete, sideLoads) => {
     const s = setup({ args: new GoodsParams('g1', null, codeSecrete, codeSn) });
     s.controller.start();
     s.controller.ready();
+    await flush();
     expect(s.controller.isPickup).toBe(!sideLoads);
     expect(s.calls.includes('report')).toBe(sideLoads);
     expect(s.calls).toContain('detail:g1');

@@ -91,9 +91,9 @@ const nonEmpty = (text: string | null | undefined): boolean => text != null && t
  */
 export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   /** The goods id of the route argument; "" without one. */
-  id = '';
-  pickupCodeSn: string | null = null;
-  pickupCodeSecret: string | null = null;
+  readonly id: string;
+  readonly pickupCodeSn: string | null;
+  readonly pickupCodeSecret: string | null;
   /** The last request of the recommended list. */
   recommendParam: PagingParam | undefined = undefined;
 
@@ -104,6 +104,12 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   private readonly defaultStrategy: GoodsDetailStrategy;
   private closeSheet: (() => void) | undefined = undefined;
   private recommendSeq = 0;
+  private firstLoadStarted = false;
+  private markRendered: () => void = () => undefined;
+  /** Settles once the page has rendered (`onReady`). */
+  private readonly rendered = new Promise<void>((resolve) => {
+    this.markRendered = resolve;
+  });
   private readonly host: GoodsPageHost = {
     state: () => this.viewState,
     update: (write) => this.update(write),
@@ -119,6 +125,9 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
 
   constructor(route: RouteArgs<GoodsParams>, deps: GoodsControllerDeps) {
     super(GoodsState, route, { stateTag: route.tag });
+    this.id = route.args?.id ?? '';
+    this.pickupCodeSn = route.args?.codeSn ?? null;
+    this.pickupCodeSecret = route.args?.codeSecrete ?? null;
     this.deps = deps;
     this.goodsApi = deps.goodsApi;
     this.cart = deps.cart;
@@ -178,33 +187,40 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   // Life-cycle hooks.
 
   override onInit(): void {
-    const args = this.arguments;
-    if (args == null) {
-      this.showEmpty();
-      return;
-    }
-    this.id = args.id ?? '';
-    this.pickupCodeSn = args.codeSn;
-    this.pickupCodeSecret = args.codeSecrete;
     if (this.hasNoGoods) {
       this.showEmpty();
     }
   }
 
   override onReady(): void {
-    if (this.hasNoGoods) {
-      return;
-    }
-    // Opened offline, the page loads again once the network is back.
-    this.loadFirst(async () => {
-      this.startSideLoads();
-      const detail = this.loadDetail();
-      void this.refreshRecommendData();
-      return detail;
-    });
+    this.startFirstLoad();
+    this.markRendered();
   }
 
   // Public actions.
+
+  /**
+   * Asks for the goods detail, then, once the page has rendered, for the side data and the
+   * recommended goods; only the first call counts. The binding calls it before the page renders,
+   * so the detail leaves ahead of everything else the page asks for.
+   */
+  startFirstLoad(): void {
+    if (this.firstLoadStarted || this.isClosed || this.hasNoGoods) {
+      return;
+    }
+    this.firstLoadStarted = true;
+    // Opened offline, the page loads again once the network is back.
+    this.loadFirst(async () => {
+      const detail = this.loadDetail();
+      void this.rendered.then(() => {
+        if (!this.isClosed) {
+          this.startSideLoads();
+          void this.refreshRecommendData();
+        }
+      });
+      return detail;
+    });
+  }
 
   /** Writes the page state; the strategies write through it. */
   edit(write: (state: GoodsState) => void): void {

@@ -1,7 +1,9 @@
 import type { CSSProperties, ReactElement } from 'react';
 
-import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
+// Small enough to ride in the page's chunk, so the tap asks for no picture ahead of the goods detail.
+import cartIcon from '@/assets/images/icon_bottombar_cart.webp?inline';
+import serviceIcon from '@/assets/images/icon_bottombar_custom.webp?inline';
 import { S } from '@/generated/l10n';
 
 import { goodsGold } from './goods_price_tag';
@@ -28,7 +30,6 @@ function IconButton({
   badge?: string;
   testId: string;
 }): ReactElement {
-  const src = assetUrl(icon);
   return (
     <button
       type="button"
@@ -48,7 +49,7 @@ function IconButton({
       }}
     >
       <span style={{ position: 'relative', width: u(18), height: u(18) }}>
-        {src && <img src={src} alt="" style={{ width: '100%', height: '100%' }} />}
+        <img src={icon} alt="" style={{ width: '100%', height: '100%' }} />
         {badge !== undefined && (
           <span
             data-testid="goods-cart-badge"
@@ -98,14 +99,14 @@ export function buildBottomBar(
       <div style={{ width: u(122), flex: 'none', display: 'flex' }}>
         <IconButton
           testId="goods-cart"
-          icon="assets/images/icon_bottombar_cart.webp"
+          icon={cartIcon}
           label={S.current.goodsDetailBtnCart}
           onTap={onOpenCart}
           badge={cartBadgeText(cartCount)}
         />
         <IconButton
           testId="goods-service"
-          icon="assets/images/icon_bottombar_custom.webp"
+          icon={serviceIcon}
           label={isCustomized === true ? S.current.goodsDetailBtnCustom : S.current.myCustomerService}
           onTap={onService}
         />
@@ -129,7 +130,7 @@ export function buildPickupBottomBar(onService: () => void, onPickup: () => void
       <div style={{ width: u(80), flex: 'none', display: 'flex' }}>
         <IconButton
           testId="goods-service"
-          icon="assets/images/icon_bottombar_custom.webp"
+          icon={serviceIcon}
           label={S.current.goodsDetailBtnCustom}
           onTap={onService}
         />

@@ -1,8 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 
-import { assetUrl } from '@/app/core/utils/asset_util';
 import { u } from '@/app/core/values/design_unit';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
+import shareIcon from '@/assets/images/icon_circle_share.webp?inline';
 import { S } from '@/generated/l10n';
 
 import { buildCouponRow } from './goods_coupon_sheet';
@@ -112,7 +112,6 @@ function PriceRow(p: GoodsInfoProps): ReactElement {
 }
 
 function buildGoodsTitle(onShareTap: () => void, title: string): ReactElement {
-  const icon = assetUrl('assets/images/icon_circle_share.webp');
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${u(10)} 0 ${u(6)} ${u(15)}`, gap: u(10) }}>
       <h1 data-testid="goods-title" style={{ flex: 1, margin: 0, fontSize: u(14), fontWeight: 500, color: '#1A1A1A' }}>
@@ -137,7 +136,7 @@ function buildGoodsTitle(onShareTap: () => void, title: string): ReactElement {
           gap: u(4),
         }}
       >
-        {icon && <img src={icon} alt="" style={{ width: u(16), height: u(16) }} />}
+        <img src={shareIcon} alt="" style={{ width: u(16), height: u(16) }} />
         {S.current.goodsDetailShare}
       </button>
     </div>
