@@ -1,0 +1,5 @@
+/** Paths the stand-in gateway answers on the app's origin: the worker leaves them to the network. */
+export const gatewayPaths = ['/gw', '/static-host', '/__admin'];
+
+/** What a page sends the waiting worker to have it take over now. */
+export const skipWaitingMessage = 'skip-waiting';
