@@ -5,7 +5,6 @@ import {
   type ChunkLoaderHost,
   chunkUrlOf,
   freshAddress,
-  setChunkReload,
 } from './chunk_loader';
 
 const url = 'http://app.test/assets/goods_binding-A1.js';
@@ -124,14 +123,10 @@ describe('ChunkLoader', () => {
 });
 
 describe('the browser reload for a chunk', () => {
-  afterEach(() => {
-    sessionStorage.clear();
-    setChunkReload(() => window.location.reload());
-  });
+  afterEach(() => sessionStorage.clear());
 
   it('goes through the reload it was given, once per tab', () => {
-    const reload = vi.fn();
-    setChunkReload(reload);
+    const reload = vi.spyOn(browserChunkHost, 'reload').mockImplementation(() => undefined);
     expect([browserChunkHost.reloadOnce(), browserChunkHost.reloadOnce()]).toEqual([true, false]);
     expect(reload).toHaveBeenCalledTimes(1);
   });

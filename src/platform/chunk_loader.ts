@@ -31,15 +31,10 @@ export function freshAddress(url: string, attempt: number): string {
 
 const reloadFlag = 'chunk_reload_done';
 
-/** Reloads into the build the server has now; a service worker's layer sets its own. */
-let reloadIntoServedBuild = (): void => location.reload();
-
-/** Sets how a reload for a chunk reaches the served build. */
-export function setChunkReload(reload: () => void): void {
-  reloadIntoServedBuild = reload;
-}
-
-export const browserChunkHost: ChunkLoaderHost = {
+export const browserChunkHost: ChunkLoaderHost & {
+  /** Reloads into the build the server has now; a service worker's layer sets its own. */
+  reload(): void;
+} = {
   isOnline: () => navigator.onLine,
   importUrl: (url) => import(/* @vite-ignore */ url),
   ask: async (url) => {
@@ -53,7 +48,8 @@ export const browserChunkHost: ChunkLoaderHost = {
       return 'unreachable';
     }
   },
-  reloadOnce: () => {
+  reload: () => window.location.reload(),
+  reloadOnce() {
     try {
       if (sessionStorage.getItem(reloadFlag) != null) {
         return false;
@@ -63,7 +59,7 @@ export const browserChunkHost: ChunkLoaderHost = {
       // Without the tab's storage a reload could repeat itself: none.
       return false;
     }
-    reloadIntoServedBuild();
+    this.reload();
     return true;
   },
 };
@@ -114,7 +110,7 @@ export class ChunkLoader {
       }
     }
     // Without the chunk's address, the page's own tells whether the server answers at all.
-    const answer = await this.host.ask(url ?? location.href);
+    const answer = await this.host.ask(url ?? window.location.href);
     if (this.needsReload(answer) && this.host.reloadOnce()) {
       // The page goes away; nothing waits for this load any more.
       return new Promise<M>(() => undefined);

@@ -1,6 +1,6 @@
 import { Workbox } from 'workbox-window';
 
-import { setChunkReload } from '../chunk_loader';
+import { browserChunkHost } from '../chunk_loader';
 import { skipWaitingMessage } from './worker_paths';
 
 /** How long a reload waits for the new worker to take over before it goes ahead without it. */
@@ -56,7 +56,7 @@ export class AppWorker {
     }
     const worker = new AppWorker(browserHost(url));
     void worker.register();
-    setChunkReload(() => void worker.reloadIntoNewBuild());
+    browserChunkHost.reload = () => void worker.reloadIntoNewBuild();
     return worker;
   }
 
