@@ -19,8 +19,8 @@ export const nextRoadChunkNames = [
   'search_binding',
 ];
 
-/** Files of the build outside assets/ that a start needs. */
-const startFiles = /^(?:index\.html|favicon\.svg|icons\/.+\.png)$/;
+/** Files of the build outside assets/ that a start needs (the plugin adds the manifest and its icons). */
+const startFiles = /^(?:index\.html|favicon\.svg)$/;
 
 const picture = /^assets\/.+\.(?:webp|png|svg)$/;
 

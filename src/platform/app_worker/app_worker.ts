@@ -14,8 +14,22 @@ export interface AppWorkerHost {
   reload(): void;
 }
 
+/** The build's files this page has fetched so far. */
+function fetchedAssets(): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((name) => name.startsWith(`${location.origin}/assets/`));
+}
+
 const browserHost = (url: string): AppWorkerHost => ({
-  register: () => new Workbox(url).register(),
+  register: () => {
+    const workbox = new Workbox(url);
+    workbox.addEventListener('controlling', () => {
+      void workbox.messageSW({ type: 'CACHE_URLS', payload: { urlsToCache: fetchedAssets() } });
+    });
+    return workbox.register();
+  },
   controllerChanged: () =>
     new Promise((resolve) =>
       navigator.serviceWorker.addEventListener('controllerchange', () => resolve(), { once: true }),

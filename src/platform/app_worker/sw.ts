@@ -5,13 +5,14 @@ import { ExpirationPlugin } from 'workbox-expiration';
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
+  getCacheKeyForURL,
   precacheAndRoute,
   type PrecacheEntry,
 } from 'workbox-precaching';
-import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { NavigationRoute, Route, Router } from 'workbox-routing';
 import { CacheFirst } from 'workbox-strategies';
 
-import { gatewayPaths, skipWaitingMessage } from './worker_paths';
+import { assetCache, gatewayPaths, skipWaitingMessage } from './worker_paths';
 
 declare const self: { __WB_MANIFEST: (PrecacheEntry | string)[] };
 
@@ -37,22 +38,31 @@ const shell = new Set(saveDataShell);
 precacheAndRoute(saveData ? manifest.filter((entry) => shell.has(pathOf(entry))) : manifest);
 cleanupOutdatedCaches();
 
+const router = new Router();
+
 // Hashed names never change content: a chunk or picture fetched once is kept. Only this worker's
 // own caches are touched; the app's picture cache keeps its own.
-registerRoute(
-  ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
-  new CacheFirst({
-    cacheName: 'app-assets',
-    plugins: [new ExpirationPlugin({ maxEntries: 600, purgeOnQuotaError: true })],
-  }),
+router.registerRoute(
+  new Route(
+    ({ url, sameOrigin }) =>
+      sameOrigin && url.pathname.startsWith('/assets/') && getCacheKeyForURL(url.href) === undefined,
+    new CacheFirst({
+      cacheName: assetCache,
+      plugins: [new ExpirationPlugin({ maxEntries: 600, purgeOnQuotaError: true })],
+    }),
+  ),
 );
 
 // Addresses are hash addresses: every page opens from the one index.html.
-registerRoute(
+router.registerRoute(
   new NavigationRoute(createHandlerBoundToURL('index.html'), {
     denylist: gatewayPaths.map((path) => new RegExp(`^${path}(?:/|$)`)),
   }),
 );
+router.addFetchListener();
+// The first start fetched its chunks before this worker was there: the page hands their addresses
+// over once it is controlled, and they are cached as on first use.
+router.addCacheListener();
 
 // A new build waits until the last tab of the old one has gone, unless a tab that can no longer
 // load the old build's chunks asks it to take over.
