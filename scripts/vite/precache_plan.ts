@@ -25,7 +25,7 @@ const startFiles = /^(?:index\.html|favicon\.svg)$/;
 const picture = /^assets\/.+\.(?:webp|png|svg)$/;
 
 export interface PrecachePlan {
-  /** Precached for a shopper who saves data: the first screen's code and its pictures. */
+  /** Precached for a shopper who saves data: the first screen's code and styles. */
   shell: string[];
   /** Precached otherwise, beside the shell: the next roads and every picture of the build. */
   more: string[];
@@ -67,7 +67,11 @@ export function planPrecache(bundle: OutputBundle): PrecachePlan {
   const entries = Object.values(bundle)
     .filter((item): item is OutputChunk => item.type === 'chunk' && item.isEntry)
     .map((chunk) => chunk.fileName);
-  const shell = filesOf(bundle, [...entries, ...chunksNamed(bundle, shellChunkNames)]);
+  // The entry names every packaged picture: with Save-Data they come as they are shown, the first
+  // start's handed to the worker once it is there.
+  const shell = new Set(
+    [...filesOf(bundle, [...entries, ...chunksNamed(bundle, shellChunkNames)])].filter((file) => !picture.test(file)),
+  );
   const roads = filesOf(bundle, chunksNamed(bundle, nextRoadChunkNames));
   const pictures = Object.keys(bundle).filter((file) => picture.test(file));
   const more = new Set([...roads, ...pictures].filter((file) => !shell.has(file)));
