@@ -6,8 +6,8 @@ import type { ManifestTransform } from 'workbox-build';
 export const shellChunkNames = ['home_binding', 'next_roads', 'app_worker'];
 
 /**
- * The roads the app used to fetch when idle after the home (the kit's overlays, the goods page, the
- * other tabs, search): the worker fetches them into its precache instead.
+ * The roads the app fetches when idle after the home (the kit's overlays, the goods page, the other
+ * tabs, search): precached too, so they open offline and on the next start from the worker.
  */
 export const nextRoadChunkNames = [
   'toast',
