@@ -48,7 +48,6 @@ export const browserChunkHost: ChunkLoaderHost & {
       return 'unreachable';
     }
   },
-  reload: () => window.location.reload(),
   reloadOnce() {
     try {
       if (sessionStorage.getItem(reloadFlag) != null) {
@@ -62,6 +61,7 @@ export const browserChunkHost: ChunkLoaderHost & {
     this.reload();
     return true;
   },
+  reload: () => window.location.reload(),
 };
 
 /**
