@@ -1,14 +1,54 @@
 import { fileURLToPath, URL } from 'node:url';
 
 import react from '@vitejs/plugin-react';
+import type { PluginOption } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
 import { chunkImportPlugin } from './scripts/vite/chunk_import_plugin.ts';
 import { entryRuntimePlugin } from './scripts/vite/entry_runtime_plugin.ts';
+import { precachePlanPlugin } from './scripts/vite/precache_plan.ts';
 import { routeGroupsPlugin } from './scripts/vite/route_groups.ts';
+import { gatewayPaths } from './src/platform/app_worker/worker_paths.ts';
 
-/** Paths the stand-in gateway answers; the app reaches them through its own origin. */
-export const gatewayPaths = ['/gw', '/static-host', '/__admin'];
+/**
+ * The service worker and the web app manifest, in the production build only: the dev server and
+ * the test build have none, so a walk never meets a page a worker kept from another build.
+ */
+function appWorker(): PluginOption[] {
+  const plan = precachePlanPlugin();
+  return [
+    plan.plugin,
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/app_worker',
+      filename: 'sw.ts',
+      // The app registers it itself, after the first screen has painted.
+      injectRegister: false,
+      manifest: {
+        name: 'Morvane定制',
+        short_name: 'Morvane定制',
+        lang: 'zh-CN',
+        start_url: '/',
+        scope: '/',
+        display: 'standalone',
+        orientation: 'portrait',
+        theme_color: '#ffffff',
+        background_color: '#f5f5f5',
+        icons: [
+          { src: '/icons/icon_192.png', sizes: '192x192', type: 'image/png' },
+          { src: '/icons/icon_512.png', sizes: '512x512', type: 'image/png' },
+          { src: '/icons/icon_maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      injectManifest: {
+        globPatterns: ['**/*.{js,css,html,webp,png,svg,webmanifest}'],
+        manifestTransforms: [plan.transform],
+        buildPlugins: { vite: [plan.workerPlugin()] },
+      },
+    }),
+  ];
+}
 
 /** The test build adds the harness entry with test-only pages. */
 function entries(mode: string): Record<string, string> {
@@ -24,7 +64,13 @@ const gatewayTarget = process.env.GATEWAY_URL ?? 'http://127.0.0.1:8787';
 export default defineConfig(({ mode, command }) => {
   const routeGroups = routeGroupsPlugin();
   return {
-    plugins: [react(), entryRuntimePlugin(), chunkImportPlugin(), routeGroups.plugin],
+    plugins: [
+      react(),
+      entryRuntimePlugin(),
+      chunkImportPlugin(),
+      routeGroups.plugin,
+      ...(command === 'build' && mode !== 'test' ? appWorker() : []),
+    ],
     // The test build is served by the stand-in gateway: its payment layers report completed payments to it.
     define:
       command === 'build' && mode === 'test'

@@ -38,6 +38,7 @@ import {
   oursRoads,
   setSearchResultCount,
 } from './bench/roads';
+import { measureSecondStart, type SecondStartFigures } from './bench/second_start';
 import { serveBuild, type Served } from './bench/serve';
 import { entryFiles, lazyChunkFiles, precompress, type Sizes, sizesOf } from './bench/static_files';
 import { floorSweep, measureTabSweep, oursSweep, printTabSweep, type SweepFigures } from './bench/tab_sweep';
@@ -136,6 +137,8 @@ const faceClose: FaceCloseFigures[] = [];
 const confirmReload: ConfirmReloadFigures[] = [];
 const tabSweep: SweepFigures[] = [];
 const floorTabSweep: SweepFigures[] = [];
+const secondStart: SecondStartFigures[] = [];
+const floorSecondStart: SecondStartFigures[] = [];
 
 console.log(`Measuring ${RUNS} rounds (ours and the floor in turn) …`);
 const browser = await launchBrowser();
@@ -209,6 +212,26 @@ try {
   }
   if (switched) {
     await setSearchResultCount(oursServer.url, null);
+  }
+  for (let i = 0; i < RUNS; i++) {
+    await attempt('second start', secondStart, () =>
+      measureSecondStart(browser, oursServer.url, {
+        ready: ours.tabBar,
+        painted: oursRoads.firstPicture!,
+        worker: true,
+        consent: true,
+      }),
+    );
+    if (floorServer) {
+      await attempt('floor second start', floorSecondStart, () =>
+        measureSecondStart(browser, floorServer.url, {
+          ready: floorTabs.tabBar,
+          painted: floorTabs.tabBar,
+          worker: false,
+          consent: false,
+        }),
+      );
+    }
   }
   // The long grid has a stand-in switch of its own: measured after the starts, then switched off.
   await setBenchGoods(oursServer.url, benchGoods);
@@ -453,6 +476,32 @@ console.log(
   ]),
 );
 printTabSweep(tabSweep[0], floorTabSweep[0]);
+console.log(
+  `\nSecond start (same profile; ours from its service worker, the floor from the HTTP cache), median of ${RUNS}`,
+);
+const secondOf = (runs: SecondStartFigures[], pick: (r: SecondStartFigures) => number): number[] => runs.map(pick);
+console.log(
+  table([
+    ['', 'ours', 'floor', 'ours / floor'],
+    besideRow(
+      'first contentful paint',
+      secondOf(secondStart, (r) => r.fcp),
+      secondOf(floorSecondStart, (r) => r.fcp),
+    ),
+    besideRow(
+      'home banner painted (floor: its tab bar)',
+      secondOf(secondStart, (r) => r.painted),
+      secondOf(floorSecondStart, (r) => r.painted),
+    ),
+    [
+      'JS and CSS bytes over the network',
+      kib(median(secondOf(secondStart, (r) => r.codeBytes))),
+      floorServer ? kib(median(secondOf(floorSecondStart, (r) => r.codeBytes))) : '—',
+      '',
+    ],
+    ['offline start: first contentful paint', ms(secondOf(secondStart, (r) => r.offlineFcp)), '—', ''],
+  ]),
+);
 const goodsChunk = lazyChunkFiles(dist, goodsModule);
 const loadedWithShell = new Set(shell.flatMap((r) => r.scripts.map((x) => x.path.replace(/^\//, ''))));
 if (goodsChunk) {

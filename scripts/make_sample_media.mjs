@@ -1190,6 +1190,16 @@ for (const [name, width, height, draw] of posters) {
   await picture(`src/assets/images/${name}`, width, height, draw);
 }
 
+// The installed app's icons: the shop's gold initial on black. A maskable icon keeps its mark inside
+// the middle 80 %, which any launcher's mask leaves whole.
+const appIcon = (scale) =>
+  `ctx.fillStyle = '#000000'; ctx.fillRect(0, 0, w, h);
+   const s = (w / 32) * ${scale}; ctx.translate(w / 2 - 16 * s, h / 2 - 16 * s); ctx.scale(s, s);
+   ctx.fillStyle = '#DBB567';
+   ctx.fill(new Path2D('M7 24V8h3.2L16 17l5.8-9H25v16h-3.2V13.6L16 22.4l-5.8-8.8V24z'));`;
+await picture('public/icons/icon_192.png', 192, 192, appIcon(1));
+await picture('public/icons/icon_512.png', 512, 512, appIcon(1));
+await picture('public/icons/icon_maskable_512.png', 512, 512, appIcon(0.72));
 await drawSeedPictures(picture);
 
 // A six-second clip (seconds counted on a changing colour) recorded from a canvas. The recorder

@@ -1,5 +1,5 @@
 // One measured load in headless Chromium: a phone-sized page on a slow network and a slow CPU.
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from '../../e2e/support/chromium';
 import { fakeCameraArgs } from '../../e2e/support/fake_camera';
@@ -158,24 +158,29 @@ export async function withPage<T>(
   // A step whose element never shows fails the round instead of waiting for ever.
   context.setDefaultTimeout(30_000);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: conditions.latencyMs,
-      downloadThroughput: conditions.downBitsPerSecond / 8,
-      uploadThroughput: conditions.upBitsPerSecond / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
-    await page.addInitScript(installProbe);
-    if (options.consent) {
-      await page.addInitScript(storeConsent);
-    }
-    return await measure(page);
+    return await measure(await throttledPage(context, options));
   } finally {
     await context.close();
   }
+}
+
+/** A new page of `context` on the throttled network and CPU, with the probe installed. */
+export async function throttledPage(context: BrowserContext, options: LoadOptions): Promise<Page> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: conditions.latencyMs,
+    downloadThroughput: conditions.downBitsPerSecond / 8,
+    uploadThroughput: conditions.upBitsPerSecond / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: conditions.cpuSlowdown });
+  await page.addInitScript(installProbe);
+  if (options.consent) {
+    await page.addInitScript(storeConsent);
+  }
+  return page;
 }
 
 /** Waits for `ready` to show and the network to rest, then a second for work left after it. */

@@ -1,4 +1,11 @@
-import { type ChunkAnswer, ChunkLoader, type ChunkLoaderHost, chunkUrlOf, freshAddress } from './chunk_loader';
+import {
+  browserChunkHost,
+  type ChunkAnswer,
+  ChunkLoader,
+  type ChunkLoaderHost,
+  chunkUrlOf,
+  freshAddress,
+} from './chunk_loader';
 
 const url = 'http://app.test/assets/goods_binding-A1.js';
 const fetchFailed = (): Error => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
@@ -71,8 +78,15 @@ describe('ChunkLoader', () => {
       0,
     ],
     [
-      'the server has it no more: not decided here',
+      'the server has it no more (a new build): one reload',
       { answer: 'missing' as const },
+      'pending',
+      [`${url}?retry=1`],
+      1,
+    ],
+    [
+      'a new build, and this tab reloaded for a chunk already',
+      { answer: 'missing' as const, reloaded: true },
       `failed ${fetchFailed().message}`,
       [`${url}?retry=1`],
       0,
@@ -105,6 +119,16 @@ describe('ChunkLoader', () => {
     await loader.load(() => Promise.reject(fetchFailed())).catch(() => undefined);
     await loader.importUrl(url).catch(() => undefined);
     expect(h.imported).toEqual([`${url}?retry=1`, url, `${url}?retry=2`]);
+  });
+});
+
+describe('the browser reload for a chunk', () => {
+  afterEach(() => sessionStorage.clear());
+
+  it('goes through the reload it was given, once per tab', () => {
+    const reload = vi.spyOn(browserChunkHost, 'reload').mockImplementation(() => undefined);
+    expect([browserChunkHost.reloadOnce(), browserChunkHost.reloadOnce()]).toEqual([true, false]);
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -11,9 +11,8 @@ export interface ChunkLoaderHost {
   reloadOnce(): boolean;
 }
 
-/** The browsers' texts for a module script that could not be fetched. */
-const fetchFailure =
-  /dynamically imported module|importing a module script failed|error loading dynamically imported module|unable to preload/i;
+/** The browsers' texts for a module script that could not be fetched (Firefox's too holds the first). */
+const fetchFailure = /dynamically imported module|importing a module script failed|unable to preload/i;
 
 /** True for a failed fetch of a code chunk (not an error thrown by the chunk's own code). */
 export function isChunkFailure(error: unknown): error is Error {
@@ -32,7 +31,10 @@ export function freshAddress(url: string, attempt: number): string {
 
 const reloadFlag = 'chunk_reload_done';
 
-export const browserChunkHost: ChunkLoaderHost = {
+export const browserChunkHost: ChunkLoaderHost & {
+  /** Reloads into the build the server has now; a service worker's layer sets its own. */
+  reload(): void;
+} = {
   isOnline: () => navigator.onLine,
   importUrl: (url) => import(/* @vite-ignore */ url),
   ask: async (url) => {
@@ -46,7 +48,7 @@ export const browserChunkHost: ChunkLoaderHost = {
       return 'unreachable';
     }
   },
-  reloadOnce: () => {
+  reloadOnce() {
     try {
       if (sessionStorage.getItem(reloadFlag) != null) {
         return false;
@@ -56,16 +58,17 @@ export const browserChunkHost: ChunkLoaderHost = {
       // Without the tab's storage a reload could repeat itself: none.
       return false;
     }
-    window.location.reload();
+    this.reload();
     return true;
   },
+  reload: () => window.location.reload(),
 };
 
 /**
  * Loads code chunks. A browser may keep a failed module fetch for the page's lifetime, so a chunk
  * that failed while the device was online is fetched under a fresh address; when the server
- * serves it and still nothing loads it, the app reloads (once per tab). Offline, the failure goes
- * to the caller, and the next ask starts over.
+ * serves it and still nothing loads it, or no longer has it (a new build replaced this one), the
+ * app reloads (once per tab). Offline, the failure goes to the caller, and the next ask starts over.
  */
 export class ChunkLoader {
   private attempts = 0;
@@ -90,11 +93,12 @@ export class ChunkLoader {
   }
 
   /**
-   * What to do with a chunk the fresh address did not bring either. Only a chunk the server
-   * still serves reloads the app; a chunk the server no longer has is not decided here yet.
+   * What to do with a chunk the fresh address did not bring either. A chunk the server still
+   * serves reloads the app; so does one it no longer has: the build changed, and the reload takes
+   * the new one. With no answer at all there is nothing newer to load.
    */
   protected needsReload(answer: ChunkAnswer): boolean {
-    return answer === 'served';
+    return answer !== 'unreachable';
   }
 
   private async recover<M>(error: Error, url: string | undefined): Promise<M> {

@@ -50,9 +50,14 @@ function tabChunk(code: MenuCode): Promise<unknown> {
   return 'load' in source ? source.load() : Promise.resolve(source);
 }
 
+/** True in the production build, which has a service worker. */
+const withAppWorker = import.meta.env.PROD && import.meta.env.MODE !== 'test';
+
 /**
  * What comes after the home: the kit's toast, popup and spinner (so later overlays draw at once),
  * then the roads a shopper takes next from the home tab: the goods page, the tabs and search.
+ * The service worker registers last: its precache then finds these in the browser's cache, and
+ * its downloads never hold up a road the shopper may take now.
  */
 export const nextRoads = new ChunkPrefetch([
   () => Promise.all([loadToastKit(), loadPopup(), loadSpinLoading()]),
@@ -61,4 +66,5 @@ export const nextRoads = new ChunkPrefetch([
   () => tabChunk(MenuCode.CART),
   () => tabChunk(MenuCode.SETTINGS),
   () => appNavigator.preload(routes.search.name),
+  ...(withAppWorker ? [() => import('@/platform/app_worker/app_worker').then((m) => m.AppWorker.start())] : []),
 ]);
