@@ -1,4 +1,7 @@
 // @vitest-environment node
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 
 import { buildGateway } from './server';
@@ -28,5 +31,29 @@ describe('compression', () => {
     expect(res.statusCode).toBe(200);
     expect(res.headers['content-type']).toBe(type);
     expect(res.headers['content-encoding']).toBeUndefined();
+  });
+});
+
+describe('serving a build', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'gateway-app-'));
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dir, 'sw.js'), 'self;');
+  writeFileSync(join(dir, 'assets', 'index-abc.js'), 'export {};');
+  const app = buildGateway(undefined, dir);
+  afterAll(() => app.close());
+
+  it.each([
+    ['a page address', '/', 200, 'no-cache'],
+    ['a hashed file', '/assets/index-abc.js', 200, 'public, max-age=31536000, immutable'],
+    ['the worker', '/sw.js', 200, 'no-cache'],
+    // A replaced build's chunk: the page must not stand in for it.
+    ['a chunk the build no longer has', '/assets/index-old.js', 404, undefined],
+  ])('answers %s', async (_name, url, status, cache) => {
+    const res = await app.inject({ method: 'GET', url });
+    expect(res.statusCode).toBe(status);
+    if (cache) {
+      expect(res.headers['cache-control']).toBe(cache);
+    }
   });
 });

@@ -112,14 +112,26 @@ export function buildGateway(state = new GatewayState(), appDir?: string): Fasti
       if (file) {
         try {
           if ((await stat(file)).isFile()) {
-            return reply.header('content-type', contentTypeOf(file)).send(await readFile(file));
+            // Hashed files never change; the page, its manifest and the worker are asked for anew.
+            const cache = path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+            return reply
+              .header('content-type', contentTypeOf(file))
+              .header('cache-control', cache)
+              .send(await readFile(file));
           }
         } catch {
-          // fall through to the page entry
+          // fall through below
         }
       }
+      // A missing file of the build is a 404: answering it with the page would hide a replaced build.
+      if (/\.[a-z0-9]+$/i.test(path)) {
+        return reply.code(404).send('not found');
+      }
       const entry = path.startsWith('/harness') ? 'harness/index.html' : 'index.html';
-      return reply.header('content-type', contentTypeOf(entry)).send(await readFile(join(root, entry)));
+      return reply
+        .header('content-type', contentTypeOf(entry))
+        .header('cache-control', 'no-cache')
+        .send(await readFile(join(root, entry)));
     });
   }
   return app;
