@@ -10,9 +10,9 @@ export const shellChunkNames = ['home_binding', 'next_roads', 'app_worker'];
  * tabs, search): precached too, so they open offline and on the next start from the worker.
  */
 export const nextRoadChunkNames = [
-  'toast',
+  // The overlay kit (toast, mask, spinner): one chunk, see route_groups.ts.
+  'toast_kit',
   'popup',
-  'spin-loading',
   'goods_binding',
   'category_v2_binding',
   'cart_binding',
