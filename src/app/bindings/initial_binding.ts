@@ -4,22 +4,21 @@ import { BaseState } from '@/app/core/base/base_state';
 import { ConsentServiceBlock } from '@/app/core/utils/consent_service_block';
 import { Loading } from '@/app/core/utils/loading';
 import { AlipayService } from '@/app/core/utils/service/alipay_service';
-import { AlipayServiceImpl } from '@/app/core/utils/service/alipay_service_impl';
 import { AppUpdateService } from '@/app/core/utils/service/app_update_service';
 import { AuthService } from '@/app/core/utils/service/auth_service';
 import { AuthServiceImpl } from '@/app/core/utils/service/auth_service_impl';
 import { ConnectivityService } from '@/app/core/utils/service/connectivity_service';
 import { ConnectivityServiceImpl } from '@/app/core/utils/service/connectivity_service_impl';
+import { DeferredAlipayService } from '@/app/core/utils/service/deferred_alipay_service';
 import { DeferredAppUpdateService } from '@/app/core/utils/service/deferred_app_update_service';
 import { DeferredNavigationService } from '@/app/core/utils/service/deferred_navigation_service';
 import { DeferredUnionPayService } from '@/app/core/utils/service/deferred_union_pay_service';
+import { DeferredUrlParseService } from '@/app/core/utils/service/deferred_url_parse_service';
 import { appWxService } from '@/app/core/utils/service/deferred_wx_service';
 import { Log, LogServiceImpl } from '@/app/core/utils/service/log_service';
 import { NavigationService } from '@/app/core/utils/service/navigation_service';
-import { standInPaymentNotifier } from '@/app/core/utils/service/payment/stand_in_payment_notifier';
 import { UnionPayService } from '@/app/core/utils/service/union_pay_service';
 import { UrlParseService } from '@/app/core/utils/service/url_parse_service';
-import { UrlParseServiceImpl } from '@/app/core/utils/service/url_parse_service_impl';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WebViewServiceImpl } from '@/app/core/utils/service/webview_service_impl';
 import { WxService } from '@/app/core/utils/service/wx_service';
@@ -28,7 +27,6 @@ import { UpgradeApi } from '@/app/data/api/upgrade_api';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { HttpClientBuilder, HttpClientTag } from '@/app/network/http_client_builder';
 import { S } from '@/generated/l10n';
-import { AlipaySdk } from '@/platform/alipay_sdk';
 import type { KeyValueBox } from '@/platform/key_value_box';
 import { type Key, registry } from '@/platform/registry';
 
@@ -101,13 +99,34 @@ export class InitialBinding {
     if (put(NavigationService, navigation) === navigation) {
       navigation.warmUp();
     }
-    put(UrlParseService, new UrlParseServiceImpl());
+    // What a scanned code may open loads at the first scan.
+    put(
+      UrlParseService,
+      new DeferredUrlParseService(
+        async () => new (await import('@/app/core/utils/service/url_parse_service_impl')).UrlParseServiceImpl(),
+        (error) => {
+          Log.error(`the code reader failed to load: ${String(error)}`);
+          Loading.toast(S.current.networkError);
+        },
+      ),
+    );
     // Start-up made one already, the one registered with WeChat; it stays. A second one is not
     // even made: its SDK object would take over the stand-in's call record.
     if (!registry.isRegistered(WxService)) {
       put(WxService, appWxService());
     }
-    put(AlipayService, new AlipayServiceImpl(new AlipaySdk(standInPaymentNotifier())));
+    // The Alipay layer loads at the first check or payment.
+    put(
+      AlipayService,
+      new DeferredAlipayService(async () => {
+        const [{ AlipayServiceImpl }, { AlipaySdk }, { standInPaymentNotifier }] = await Promise.all([
+          import('@/app/core/utils/service/alipay_service_impl'),
+          import('@/platform/alipay_sdk'),
+          import('@/app/core/utils/service/payment/stand_in_payment_notifier'),
+        ]);
+        return new AlipayServiceImpl(new AlipaySdk(standInPaymentNotifier()));
+      }),
+    );
     // The quick-pay plugin and the service over it load at the first payment.
     put(
       UnionPayService,
