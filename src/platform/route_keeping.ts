@@ -108,36 +108,36 @@ export interface KeepJson<A> {
 }
 
 /** A route whose argument is kept as JSON through the model's own converters. */
-export function keepJson<A>(spec: KeepJson<A>): RouteKeeping<A> {
+export function keepJson<A>(how: KeepJson<A>): RouteKeeping<A> {
   return {
     write: (args) => {
       if (args === undefined) {
-        return spec.optional ? null : undefined;
+        return how.optional ? null : undefined;
       }
-      return spec.write(args);
+      return how.write(args);
     },
     read: (json) => {
       if (json === null) {
-        if (!spec.optional) {
+        if (!how.optional) {
           throw new UnreadableKeptArgs('a route that needs an argument was stored without one');
         }
         return undefined;
       }
-      return spec.read(json);
+      return how.read(json);
     },
     address: (args) => {
       if (args === undefined) {
-        return spec.optional ? {} : undefined;
+        return how.optional ? {} : undefined;
       }
       // An argument that is not kept (it holds a secret) gives the route's name alone.
-      return spec.write(args) === undefined ? undefined : spec.address?.(args);
+      return how.write(args) === undefined ? undefined : how.address?.(args);
     },
     fromAddress: (query) => {
-      if (spec.fromAddress) {
-        const args = spec.fromAddress(query);
+      if (how.fromAddress) {
+        const args = how.fromAddress(query);
         return args === undefined ? undefined : { args };
       }
-      return spec.optional && Object.keys(query).length === 0 ? { args: undefined } : undefined;
+      return how.optional && Object.keys(query).length === 0 ? { args: undefined } : undefined;
     },
   };
 }
