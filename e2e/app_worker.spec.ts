@@ -159,6 +159,35 @@ test('an open tab stays on its build until a chunk of it is gone, then reloads i
   await expectAccessible(page, { fixedColours: true });
 });
 
+test('a lazy route tapped on the old build opens on the new one, over the page it was tapped on', async ({
+  page,
+  builds,
+}) => {
+  await startInstalled(page, builds.url);
+  const scriptOf = (): Promise<string | null> =>
+    page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src') ?? null).catch(() => null);
+  await page.getByRole('tab', { name: '我的' }).click();
+  await expect(page.getByTestId('settings-name')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+
+  await builds.serve('b');
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  await expect
+    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null), {
+      timeout: 15_000,
+    })
+    .toBe(true);
+
+  // The policy page was never opened: its chunk of build A is in no cache, and the host has it no more.
+  await page.getByTestId('settings-privacy').click();
+  await expect.poll(scriptOf, { timeout: 15_000 }).toMatch(/-b-/);
+  await expect(page.getByText('隐私政策').first()).toBeVisible();
+  await expectAccessible(page, { fixedColours: true });
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('settings-name')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+});
+
 test('Chromium finds the app installable', async ({ builds }) => {
   // A profile on disk: Chromium installs nothing from a private window.
   const profile = await mkdtemp(join(tmpdir(), 'install-profile-'));

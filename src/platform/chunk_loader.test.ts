@@ -123,11 +123,19 @@ describe('ChunkLoader', () => {
 });
 
 describe('the browser reload for a chunk', () => {
-  afterEach(() => sessionStorage.clear());
+  afterEach(() => {
+    sessionStorage.clear();
+    browserChunkHost.reloading = false;
+  });
 
-  it('goes through the reload it was given, once per tab', () => {
+  it('goes through the reload it was given, once per tab; the page it reloads does not reload again', () => {
     const reload = vi.spyOn(browserChunkHost, 'reload').mockImplementation(() => undefined);
-    expect([browserChunkHost.reloadOnce(), browserChunkHost.reloadOnce()]).toEqual([true, false]);
+    // Two chunks of one route failing in the same page: one reload, and both wait for it.
+    expect([browserChunkHost.reloadOnce(), browserChunkHost.reloadOnce()]).toEqual([true, true]);
+    expect(reload).toHaveBeenCalledTimes(1);
+    // The page after the reload: the tab's flag stays.
+    browserChunkHost.reloading = false;
+    expect(browserChunkHost.reloadOnce()).toBe(false);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,7 +34,10 @@ const reloadFlag = 'chunk_reload_done';
 export const browserChunkHost: ChunkLoaderHost & {
   /** Reloads into the build the server has now; a service worker's layer sets its own. */
   reload(): void;
+  /** This page started the reload: the page's other failed loads wait for it as well. */
+  reloading: boolean;
 } = {
+  reloading: false,
   isOnline: () => navigator.onLine,
   importUrl: (url) => import(/* @vite-ignore */ url),
   ask: async (url) => {
@@ -49,6 +52,11 @@ export const browserChunkHost: ChunkLoaderHost & {
     }
   },
   reloadOnce() {
+    // A page can ask several chunks at once (a route and its parts): none of them reports a
+    // failure, or writes its page's state, while the reload one of them started is under way.
+    if (this.reloading) {
+      return true;
+    }
     try {
       if (sessionStorage.getItem(reloadFlag) != null) {
         return false;
@@ -58,6 +66,7 @@ export const browserChunkHost: ChunkLoaderHost & {
       // Without the tab's storage a reload could repeat itself: none.
       return false;
     }
+    this.reloading = true;
     this.reload();
     return true;
   },

@@ -1,6 +1,7 @@
 import { TinyCustomTemplate } from '@/app/data/model/goods/tiny_custom_template';
 import { OrderParams } from '@/app/data/model/order/order_params';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
+import { UrlFromType } from '@/app/modules/common_web/model/url_from_type';
 import { DiscountModel } from '@/app/modules/goods/model/discount_model';
 import { GoodsParams } from '@/app/modules/goods/model/goods_params';
 import { GoodsPosterParams } from '@/app/modules/goods/model/goods_poster_params';
@@ -24,6 +25,19 @@ function reloaded(route: AnyRoute, args: unknown): unknown {
 }
 
 describe('route arguments across a reload', () => {
+  it('keeps a web page of a known kind as that kind, and an address with its title', () => {
+    expect(reloaded(routes.commonWeb, { type: UrlFromType.privacyPolicy })).toEqual({
+      type: UrlFromType.privacyPolicy,
+      title: undefined,
+      url: undefined,
+    });
+    expect(reloaded(routes.commonWeb, { title: '说明', url: 'https://example.com/a' })).toEqual({
+      type: undefined,
+      title: '说明',
+      url: 'https://example.com/a',
+    });
+  });
+
   it('keeps a goods page by its ids, and one opened by pickup code not at all', () => {
     expect(reloaded(routes.goods, new GoodsParams('g1', 'sn'))).toEqual(new GoodsParams('g1', 'sn'));
     expect(reloaded(routes.goods, new GoodsParams('g1', null, 'secret', 'code'))).toBe('not kept');

@@ -5,6 +5,7 @@ import { CouponModel } from '@/app/data/model/user/coupon_model';
 import { UserGender } from '@/app/data/model/user/user_gender';
 import { BodyReportEntryScene } from '@/app/modules/body_report/model/body_report_entry_scene';
 import type { CommonWebArgs } from '@/app/modules/common_web/model/common_web_args';
+import { UrlFromType } from '@/app/modules/common_web/model/url_from_type';
 import { DiscountModel } from '@/app/modules/goods/model/discount_model';
 import { GoodsParams } from '@/app/modules/goods/model/goods_params';
 import { GoodsPosterParams } from '@/app/modules/goods/model/goods_poster_params';
@@ -167,14 +168,16 @@ export const confirmOrderKeeping = keepJson<OrderParams>({
 
 /** The in-app web page, kept in the tab; never opened from an address, which could frame any site in the app. */
 export const commonWebKeeping = keepJson<CommonWebArgs>({
-  write: (args) => ({ type: args.type, title: args.title, url: args.url }),
+  // A page of a known kind is kept by the kind's name, and read back as that kind.
+  write: (args) => ({ type: args.type?.name, title: args.title, url: args.url }),
   read: (json) => {
     const record = keptRecord(json);
-    return {
-      type: keptText(record, 'type') as CommonWebArgs['type'],
-      title: keptText(record, 'title'),
-      url: keptText(record, 'url'),
-    };
+    const typeName = keptText(record, 'type');
+    const type = UrlFromType.values.find((t) => t.name === typeName);
+    if (typeName !== undefined && !type) {
+      throw new UnreadableKeptArgs('no web page of that kind');
+    }
+    return { type, title: keptText(record, 'title'), url: keptText(record, 'url') };
   },
 });
 
