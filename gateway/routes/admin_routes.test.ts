@@ -127,14 +127,15 @@ describe('the app folder', () => {
   });
   afterAll(() => rm(base, { recursive: true, force: true }));
 
+  // A file name the folder does not hold is a 404; a page address is the page entry.
   it.each([
-    ['a sibling folder whose name starts like the app folder', '/%2E%2E/app-private/secret.txt'],
-    ['a path out of the folder', '/%2E%2E/%2E%2E/etc/hostname'],
-  ])('serves no file from %s, only the page entry', async (_name, url) => {
+    ['a sibling folder whose name starts like the app folder', '/%2E%2E/app-private/secret.txt', 404, 'not found'],
+    ['a path out of the folder', '/%2E%2E/%2E%2E/etc/hostname', 200, '<p>entry</p>'],
+  ])('serves no file from %s', async (_name, url, status, body) => {
     const app = buildGateway(new GatewayState(), join(base, 'app'));
     const res = await app.inject({ method: 'GET', url });
-    expect(res.statusCode).toBe(200);
-    expect(res.body).toBe('<p>entry</p>');
+    expect(res.statusCode).toBe(status);
+    expect(res.body).toBe(body);
   });
 
   it('serves its own files', async () => {
