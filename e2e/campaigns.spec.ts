@@ -25,6 +25,8 @@ async function openHomeAt(page: Page, time: string): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('box:privacy_accepted', 'true'));
   await page.goto('/');
   await expect(page.getByTestId('main-tab-bar')).toBeVisible();
+  // The sections below the first come a frame after each other: all in before the clock stops.
+  await expect(page.getByTestId('home-event-banner')).toBeAttached();
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
 }
 
