@@ -242,8 +242,11 @@ describe('anchor tabs', () => {
       const selected = () => screen.getByRole('tab', { selected: true }).textContent;
       expect(selected()).toBe('详情');
 
-      fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
+      // The tap's time is the frames' starting point, however long the machine takes between.
       const start = performance.now();
+      const clock = vi.spyOn(performance, 'now').mockReturnValue(start);
+      fireEvent.click(screen.getByRole('tab', { name: '推荐' }));
+      clock.mockRestore();
       frame(start + 50);
       fireEvent.scroll(list);
       frame(start + 120);
