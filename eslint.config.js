@@ -106,19 +106,6 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { paths: [axiosOnlyInNetwork, navigatorGlobal] }] },
   },
   {
-    // Still on the navigator global: migrated after the merges.
-    files: [
-      'src/app/modules/goods/controllers/goods_controller.ts',
-      'src/app/modules/goods/widgets/goods_detail_tab_main.tsx',
-      'src/app/modules/goods/widgets/sku_sheet.tsx',
-      'src/app/modules/home/widgets/new_user_benefits_view.tsx',
-      'src/app/modules/main/controllers/main_controller.ts',
-      'src/app/modules/measure_body_front/controllers/measure_body_front_controller.ts',
-      'src/app/modules/order/confirm_order/views/confirm_order_view.tsx',
-    ],
-    rules: { 'no-restricted-imports': ['error', { paths: [axiosOnlyInNetwork] }] },
-  },
-  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/test/**'],
     rules: {

@@ -18,7 +18,7 @@ import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { routes } from '@/app/routes/routes';
 import { JsonCodec } from '@/generated/json/base/json_codec';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
 import type { BundlePriceModel } from '../model/bundle_price_model';
 import type { BundlePriceReq } from '../model/bundle_price_req';
@@ -74,7 +74,7 @@ export interface GoodsControllerDeps {
   wx: Pick<WxService, 'shareMiniProgram' | 'openCustomerServiceChat'>;
   navigation: Pick<NavigationService, 'toGoodsDetail'>;
   sheets: GoodsSheets;
-  navigator?: GoodsNavigator;
+  navigator: GoodsNavigator;
   /** The pixel size of a picture; 1 × 1 when it cannot be read. */
   imageSize?: (url: string) => Promise<ImageSize>;
   /** The share card's small picture for a goods cover (the packaged QR picture without one). */
@@ -131,7 +131,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
     this.deps = deps;
     this.goodsApi = deps.goodsApi;
     this.cart = deps.cart;
-    this.nav = deps.navigator ?? appNavigator;
+    this.nav = deps.navigator;
     this.pricing = new GoodsPricing(this.host, deps.goodsApi);
     this.choice = new GoodsSkuChoice(this.host, this.pricing, this.nav);
     this.sideData = new GoodsSideData(this.host, { ...deps, navigator: this.nav }, this.pricing);
