@@ -66,11 +66,18 @@ export default tseslint.config(
   },
   {
     files: ['**/*.{ts,tsx}'],
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+      parserOptions: {
+        // The scripts' tests import untyped .mjs files, so tsc leaves them out; they get the default project.
+        projectService: { allowDefaultProject: ['scripts/*.test.ts'], defaultProject: 'tsconfig.json' },
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
     plugins: { 'react-hooks': reactHooks, 'simple-import-sort': simpleImportSort },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
-      'react-hooks/exhaustive-deps': 'warn',
+      'react-hooks/exhaustive-deps': 'error',
       'simple-import-sort/imports': 'error',
       'simple-import-sort/exports': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
@@ -79,6 +86,8 @@ export default tseslint.config(
       eqeqeq: ['error', 'always', { null: 'ignore' }],
       curly: ['error', 'all'],
       'no-console': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
@@ -104,19 +113,6 @@ export default tseslint.config(
     ],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { paths: [axiosOnlyInNetwork, navigatorGlobal] }] },
-  },
-  {
-    // Still on the navigator global: migrated after the merges.
-    files: [
-      'src/app/modules/goods/controllers/goods_controller.ts',
-      'src/app/modules/goods/widgets/goods_detail_tab_main.tsx',
-      'src/app/modules/goods/widgets/sku_sheet.tsx',
-      'src/app/modules/home/widgets/new_user_benefits_view.tsx',
-      'src/app/modules/main/controllers/main_controller.ts',
-      'src/app/modules/measure_body_front/controllers/measure_body_front_controller.ts',
-      'src/app/modules/order/confirm_order/views/confirm_order_view.tsx',
-    ],
-    rules: { 'no-restricted-imports': ['error', { paths: [axiosOnlyInNetwork] }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

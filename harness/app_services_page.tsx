@@ -71,7 +71,10 @@ function MainPage(): ReactElement {
       <h1>services</h1>
       <ConnectivityLine />
       <p data-testid="tab">tab: {tab}</p>
-      <button type="button" onClick={() => ClipboardUtil.copyToClipboard(TaoPasswordUtil.generate('送你一张卡', scan))}>
+      <button
+        type="button"
+        onClick={() => void ClipboardUtil.copyToClipboard(TaoPasswordUtil.generate('送你一张卡', scan))}
+      >
         copy share text
       </button>
       <input data-testid="scan-text" value={scan} onChange={(e) => setScan(e.target.value)} />

@@ -91,9 +91,13 @@ describe('MyApp', () => {
       expect(spy).toHaveBeenCalledTimes(1);
       expect(navigator.stack.map((e) => e.name)).toEqual([first]);
       expect(screen.getByTestId('app-root')).toBeTruthy();
-      act(() => vi.advanceTimersByTime(99));
+      act(() => {
+        vi.advanceTimersByTime(99);
+      });
       expect(document.getElementById('splash')).not.toBeNull();
-      act(() => vi.advanceTimersByTime(1));
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
       expect(document.getElementById('splash')).toBeNull();
     } finally {
       vi.useRealTimers();

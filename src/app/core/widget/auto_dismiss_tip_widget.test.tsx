@@ -18,11 +18,17 @@ describe('AutoDismissTipWidget', () => {
     expect(screen.getByText('请站直').tagName).toBe('B');
     expect(tip().style.opacity).toBe('1');
     expect(tip().style.transition).toBe('opacity 200ms');
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(tip().style.opacity).toBe('1');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(tip().style.opacity).toBe('0');
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     expect(tip().style.opacity).toBe('0');
   });
 
@@ -31,7 +37,9 @@ describe('AutoDismissTipWidget', () => {
     const view = render(<AutoDismissTipWidget text="t" displayDuration={1000} builder={(t) => t} />);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);
-    act(() => vi.advanceTimersByTime(2000));
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(errors).not.toHaveBeenCalled();
   });
 });

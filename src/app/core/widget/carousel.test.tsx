@@ -79,10 +79,14 @@ describe('Carousel', () => {
     const resting = (): string | null => screen.getByRole('region').getAttribute('data-resting-page');
     expect(current()).toBe('0');
     expect(resting()).toBe('0');
-    act(() => vi.advanceTimersByTime(4000 + 100));
+    act(() => {
+      vi.advanceTimersByTime(4000 + 100);
+    });
     expect(current()).toBe('0');
     expect(resting()).toBeNull();
-    act(() => vi.advanceTimersByTime(800));
+    act(() => {
+      vi.advanceTimersByTime(800);
+    });
     expect(current()).toBe('1');
     expect(resting()).toBe('1');
     expect(changed).toEqual([1]);
@@ -91,32 +95,46 @@ describe('Carousel', () => {
   it('a pointer held down stops auto-play; released, the next slide comes a full period later', () => {
     render(<Carousel label="轮播" itemCount={3} autoPlay renderItem={(i) => <span>{i}</span>} />);
     fireEvent.pointerDown(screen.getByRole('region'), { button: 0, pointerId: 1, clientX: 10 });
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(current()).toBe('0');
     expect(screen.getByRole('region').hasAttribute('data-resting-page')).toBe(false);
     act(() => {
       window.dispatchEvent(new PointerEvent('pointerup', { pointerId: 1 }));
     });
-    act(() => vi.advanceTimersByTime(3900));
+    act(() => {
+      vi.advanceTimersByTime(3900);
+    });
     expect(current()).toBe('0');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(current()).toBe('1');
   });
 
   it('waits while another page covers its own, and slides a full period after it shows again', () => {
     const { rerender } = render(inPage(false));
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(current()).toBe('0');
     rerender(inPage(true));
-    act(() => vi.advanceTimersByTime(3900));
+    act(() => {
+      vi.advanceTimersByTime(3900);
+    });
     expect(current()).toBe('0');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(current()).toBe('1');
   });
 
   it('a slide under way when its page is covered lands at once', () => {
     const { rerender } = render(inPage(true));
-    act(() => vi.advanceTimersByTime(4000 + 100));
+    act(() => {
+      vi.advanceTimersByTime(4000 + 100);
+    });
     expect(screen.getByRole('region').hasAttribute('data-resting-page')).toBe(false);
     rerender(inPage(false));
     expect(current()).toBe('1');
@@ -144,7 +162,9 @@ describe('Carousel', () => {
     const scaleOf = (index: number): number => parseFloat(/scale\(([\d.]+)\)/.exec(pageOf(index).style.transform)![1]!);
     expect([shiftOf(0), shiftOf(1), scaleOf(0), scaleOf(1)]).toEqual([0, 1, 1, 0.7]);
     const before = made.mock.calls.length;
-    act(() => vi.advanceTimersByTime(4000 + 400));
+    act(() => {
+      vi.advanceTimersByTime(4000 + 400);
+    });
     // Mid-slide: page 0 is leaving left, page 1 coming in, a page width apart.
     expect(shiftOf(0)).toBeLessThan(-0.5);
     expect(shiftOf(0)).toBeGreaterThan(-1);
@@ -152,7 +172,9 @@ describe('Carousel', () => {
     // The neighbour coming in grows towards full size.
     expect(scaleOf(1)).toBeGreaterThan(0.9);
     expect(scaleOf(1)).toBeLessThan(1);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect([shiftOf(0), shiftOf(1)]).toEqual([-1, 0]);
     // Only the page that came into reach was made, not every page on every frame.
     expect(made.mock.calls.length - before).toBeLessThanOrEqual(1);
@@ -174,7 +196,9 @@ describe('Carousel', () => {
         }}
       />,
     );
-    act(() => vi.advanceTimersByTime(4000 + 400));
+    act(() => {
+      vi.advanceTimersByTime(4000 + 400);
+    });
     expect(offsets.some((o) => o > 0 && o < 1)).toBe(true);
   });
 
@@ -194,7 +218,9 @@ describe('Carousel', () => {
         />,
       );
       act(() => FakeIntersectionObserver.last!.report(false));
-      act(() => vi.advanceTimersByTime(4000));
+      act(() => {
+        vi.advanceTimersByTime(4000);
+      });
       expect(current()).toBe('1');
       expect(screen.getByRole('region').getAttribute('data-resting-page')).toBe('1');
       expect(shiftOf(1)).toBe(0);
@@ -203,12 +229,16 @@ describe('Carousel', () => {
 
     it('a slide under way when the carousel leaves the screen lands at once; back on screen it slides again', () => {
       render(<Carousel label="轮播" itemCount={3} autoPlay renderItem={(i) => <span>{i}</span>} />);
-      act(() => vi.advanceTimersByTime(4000 + 100));
+      act(() => {
+        vi.advanceTimersByTime(4000 + 100);
+      });
       expect(screen.getByRole('region').hasAttribute('data-resting-page')).toBe(false);
       act(() => FakeIntersectionObserver.last!.report(false));
       expect(screen.getByRole('region').getAttribute('data-resting-page')).toBe('1');
       act(() => FakeIntersectionObserver.last!.report(true));
-      act(() => vi.advanceTimersByTime(3900 + 100));
+      act(() => {
+        vi.advanceTimersByTime(3900 + 100);
+      });
       expect(screen.getByRole('region').hasAttribute('data-resting-page')).toBe(false);
     });
   });
@@ -216,7 +246,9 @@ describe('Carousel', () => {
   it('one picture neither loops nor moves', () => {
     render(<Carousel label="轮播" itemCount={1} loop={false} autoPlay renderItem={(i) => <span>{i}</span>} />);
     expect(screen.getAllByTestId('carousel-page')).toHaveLength(1);
-    act(() => vi.advanceTimersByTime(10_000));
+    act(() => {
+      vi.advanceTimersByTime(10_000);
+    });
     expect(current()).toBe('0');
   });
 });

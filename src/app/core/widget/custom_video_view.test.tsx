@@ -75,33 +75,51 @@ describe('CustomVideoView', () => {
     view();
     await load(10);
     expect(screen.getByTestId('video-control-bar')).toBeTruthy();
-    act(() => vi.advanceTimersByTime(4999));
+    act(() => {
+      vi.advanceTimersByTime(4999);
+    });
     expect(frame().dataset.controls).toBe('true');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.queryByTestId('video-control-bar')).toBeNull();
-    act(() => fireEvent.click(frame()));
+    act(() => {
+      fireEvent.click(frame());
+    });
     expect(screen.getByTestId('video-control-bar')).toBeTruthy();
   });
 
   it('a video of 4 s keeps its controls until the user taps', async () => {
     view();
     await load(4.9);
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     expect(frame().dataset.controls).toBe('true');
-    act(() => fireEvent.click(frame()));
+    act(() => {
+      fireEvent.click(frame());
+    });
     expect(frame().dataset.controls).toBe('false');
   });
 
   it('pausing with the central button shows the controls and keeps them', async () => {
     view({ showPlayButton: true });
     await load(10);
-    act(() => fireEvent.click(screen.getByTestId('video-center-button')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('video-center-button'));
+    });
     expect(frame().dataset.playing).toBe('false');
-    act(() => vi.advanceTimersByTime(60_000));
+    act(() => {
+      vi.advanceTimersByTime(60_000);
+    });
     expect(frame().dataset.controls).toBe('true');
-    act(() => fireEvent.click(screen.getByTestId('video-center-button')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('video-center-button'));
+    });
     expect(frame().dataset.playing).toBe('true');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(frame().dataset.controls).toBe('false');
   });
 
@@ -109,7 +127,9 @@ describe('CustomVideoView', () => {
     const onTap = vi.fn();
     view({ onTap });
     await load(10);
-    act(() => fireEvent.click(frame()));
+    act(() => {
+      fireEvent.click(frame());
+    });
     expect(onTap).toHaveBeenCalledTimes(1);
     expect(frame().dataset.controls).toBe('true');
   });
@@ -137,10 +157,14 @@ describe('CustomVideoView', () => {
   it('the sound toggles between off and on', async () => {
     view();
     await load(10);
-    act(() => fireEvent.click(screen.getByTestId('video-bar-mute')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('video-bar-mute'));
+    });
     expect(video().muted).toBe(false);
     expect(video().volume).toBe(1);
-    act(() => fireEvent.click(screen.getByTestId('video-bar-mute')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('video-bar-mute'));
+    });
     expect(video().muted).toBe(true);
   });
 

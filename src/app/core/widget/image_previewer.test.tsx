@@ -41,7 +41,9 @@ describe('ImagePreviewer', () => {
     render(<NavigatorHost navigator={appNavigator} />);
     act(() => ImagePreviewer.open(urls));
     expect(screen.getByTestId('image-previewer-counter').textContent).toBe('1/3');
-    act(() => fireEvent.click(screen.getByTestId('image-previewer-close')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('image-previewer-close'));
+    });
     expect(screen.queryByTestId('image-previewer')).toBeNull();
     expect(appNavigator.current?.name).toBe('/main');
   });

@@ -123,7 +123,9 @@ describe('opening the pickers', () => {
     const onConfirm = vi.fn();
     act(() => DataPickerUtil.showSingleDataPicker(['顺丰', '圆通', '中通'], onConfirm, '快递公司'));
     expect(screen.getByRole('dialog', { name: '快递公司' })).toBeTruthy();
-    act(() => fireEvent.click(screen.getByTestId('picker-confirm')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('picker-confirm'));
+    });
     expect(onConfirm).toHaveBeenCalledWith('顺丰', 0);
     expect(appNavigator.isPopupOpen).toBe(false);
   });
@@ -131,14 +133,18 @@ describe('opening the pickers', () => {
   it('a single-column picker asked to start past its list starts at the first row', () => {
     const onConfirm = vi.fn();
     act(() => DataPickerUtil.showSingleDataPicker(['165', '170', '175'], onConfirm, '身高', { firstSelectedIndex: 3 }));
-    act(() => fireEvent.click(screen.getByTestId('picker-confirm')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('picker-confirm'));
+    });
     expect(onConfirm).toHaveBeenCalledWith('165', 0);
   });
 
   it('cancelling calls nothing', () => {
     const onConfirm = vi.fn();
     act(() => DatePickerUtil.showSingleDataPicker(1, ['1990', '1991'], onConfirm, '出生年份'));
-    act(() => fireEvent.click(screen.getByTestId('picker-cancel')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('picker-cancel'));
+    });
     expect(onConfirm).not.toHaveBeenCalled();
     expect(appNavigator.isPopupOpen).toBe(false);
   });
@@ -146,7 +152,9 @@ describe('opening the pickers', () => {
   it('the text-only picker answers the chosen text', () => {
     const onConfirm = vi.fn();
     act(() => DatePickerUtil.showSingleDataPicker(1, ['1990', '1991'], onConfirm));
-    act(() => fireEvent.click(screen.getByTestId('picker-confirm')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('picker-confirm'));
+    });
     expect(onConfirm).toHaveBeenCalledWith('1991');
   });
 
@@ -159,7 +167,9 @@ describe('opening the pickers', () => {
       }),
     );
     expect(screen.getAllByText('市5').length).toBeGreaterThan(0);
-    act(() => fireEvent.click(screen.getByTestId('picker-confirm')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('picker-confirm'));
+    });
     expect(onConfirm).toHaveBeenCalledWith([3, 5, 2]);
   });
 
@@ -168,12 +178,18 @@ describe('opening the pickers', () => {
     act(() => DataPickerUtil.showDataPicker(new ThreeColumnRowDelegate([]), onConfirm));
     const confirm = screen.getByTestId('picker-confirm') as HTMLButtonElement;
     expect(confirm.disabled).toBe(true);
-    act(() => fireEvent.click(confirm));
+    act(() => {
+      fireEvent.click(confirm);
+    });
     expect(onConfirm).not.toHaveBeenCalled();
-    act(() => fireEvent.click(screen.getByTestId('picker-cancel')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('picker-cancel'));
+    });
 
     act(() => DataPickerUtil.showDataPicker(new ThreeColumnRowDelegate(areas, 1), onConfirm));
-    act(() => fireEvent.click(screen.getByTestId('picker-confirm')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('picker-confirm'));
+    });
     expect(onConfirm).toHaveBeenCalledWith([1, 0, 0]);
   });
 
@@ -182,7 +198,9 @@ describe('opening the pickers', () => {
     vi.setSystemTime(new Date(2024, 4, 17, 9, 30));
     const onConfirm = vi.fn();
     act(() => DatePickerUtil.showDatePicker(onConfirm));
-    act(() => fireEvent.click(screen.getByTestId('picker-confirm')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('picker-confirm'));
+    });
     vi.useRealTimers();
     const [date, rows] = onConfirm.mock.calls[0] as [Date, number[]];
     expect([date.getFullYear(), date.getMonth(), date.getDate()]).toEqual([2024, 4, 17]);

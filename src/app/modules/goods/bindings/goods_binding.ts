@@ -72,6 +72,7 @@ export class GoodsBinding {
             wx: registry.find(WxService),
             navigation: registry.find(NavigationService),
             sheets: goodsSheets,
+            navigator: appNavigator,
           },
         ),
       { tag: entry.tag },

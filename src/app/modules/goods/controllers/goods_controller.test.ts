@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+
 import { PageState } from '@/app/core/base/page_state';
 import { PagingEntity } from '@/app/core/model/api_response/paging_entity';
 import type { ProductItem } from '@/app/data/model/cart/cart_goods';
@@ -516,7 +518,8 @@ describe('choosing', () => {
     const s = setup();
     await open(s);
     await s.controller.onMeasurementTap();
-    s.controller.edit((st) => {
+    runInAction(() => {
+      const st = s.state;
       st.latestReport = new BodyAnalysisModel({ id: 'r1' });
     });
     await s.controller.onMeasurementTap();
@@ -558,7 +561,8 @@ describe('adding to the cart', () => {
       'a complete choice with its SKU sold out',
       (c: GoodsController) => {
         c.onSkuSelected(blue);
-        c.edit((st) => {
+        runInAction(() => {
+          const st = c.viewState;
           st.selectSkuIdsMap = new Map([
             ['colour', blue],
             ['size', l],
@@ -687,7 +691,8 @@ describe('favourite, coupons and sharing', () => {
     await open(s);
     const a = new CouponModel({ id: 'cp-1', name: 'a' });
     const b = new CouponModel({ id: 'cp-2', name: 'b', receivedText: 'FALSE' });
-    s.controller.edit((st) => {
+    runInAction(() => {
+      const st = s.state;
       st.coupons = [a, b];
     });
     const first = s.controller.onCouponItemBtnTap(b);
@@ -708,7 +713,8 @@ describe('favourite, coupons and sharing', () => {
     const s = setup({ signedIn: true });
     await open(s);
     const coupon = new CouponModel({ id: 'cp-1' });
-    s.controller.edit((st) => {
+    runInAction(() => {
+      const st = s.state;
       st.coupons = [coupon];
     });
     s.receive.resolve();

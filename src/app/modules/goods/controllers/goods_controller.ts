@@ -12,16 +12,13 @@ import type { MeasureBodyApi } from '@/app/data/api/measure_body_api';
 import type { ProductItem } from '@/app/data/model/cart/cart_goods';
 import type { SpuItems } from '@/app/data/model/goods/goods_detail';
 import type { Settings } from '@/app/data/model/goods/tiny_custom_model';
-import type { OrderConfirmItem } from '@/app/data/model/order/order_confirm_req';
 import type { OrderParams } from '@/app/data/model/order/order_params';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { routes } from '@/app/routes/routes';
 import { JsonCodec } from '@/generated/json/base/json_codec';
-import { type AppNavigator, appNavigator } from '@/platform/navigator';
+import type { AppNavigator } from '@/platform/navigator';
 
-import type { BundlePriceModel } from '../model/bundle_price_model';
-import type { BundlePriceReq } from '../model/bundle_price_req';
 import type { GoodsParams } from '../model/goods_params';
 import { PriceCalcType } from '../model/price_calc_type';
 import { ProductButtonAction } from '../model/product_button_action';
@@ -35,6 +32,7 @@ import { GoodsState } from './goods_state';
 import type { GoodsDetailStrategy } from './strategy/goods_detail_strategy';
 import type { GoodsStrategy } from './strategy/goods_strategy';
 import { GoodsStrategyFactory } from './strategy/goods_strategy_factory';
+import type { GoodsStrategyHost } from './strategy/goods_strategy_host';
 
 /** The app's one cart as a goods page uses it. */
 export interface GoodsCart {
@@ -74,7 +72,7 @@ export interface GoodsControllerDeps {
   wx: Pick<WxService, 'shareMiniProgram' | 'openCustomerServiceChat'>;
   navigation: Pick<NavigationService, 'toGoodsDetail'>;
   sheets: GoodsSheets;
-  navigator?: GoodsNavigator;
+  navigator: GoodsNavigator;
   /** The pixel size of a picture; 1 × 1 when it cannot be read. */
   imageSize?: (url: string) => Promise<ImageSize>;
   /** The share card's small picture for a goods cover (the packaged QR picture without one). */
@@ -122,6 +120,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   private readonly choice: GoodsSkuChoice;
   private readonly sideData: GoodsSideData;
   private readonly share: GoodsShare;
+  private readonly strategyHost: GoodsStrategyHost;
 
   constructor(route: RouteArgs<GoodsParams>, deps: GoodsControllerDeps) {
     super(GoodsState, route, { stateTag: route.tag });
@@ -131,7 +130,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
     this.deps = deps;
     this.goodsApi = deps.goodsApi;
     this.cart = deps.cart;
-    this.nav = deps.navigator ?? appNavigator;
+    this.nav = deps.navigator;
     this.pricing = new GoodsPricing(this.host, deps.goodsApi);
     this.choice = new GoodsSkuChoice(this.host, this.pricing, this.nav);
     this.sideData = new GoodsSideData(this.host, { ...deps, navigator: this.nav }, this.pricing);
@@ -146,7 +145,27 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
       },
       this.pricing,
     );
-    this.defaultStrategy = GoodsStrategyFactory.create(ProductType.normal, this);
+    this.strategyHost = {
+      ...this.host,
+      pickupCode: { sn: this.pickupCodeSn, secret: this.pickupCodeSecret },
+      pricing: this.pricing,
+      choice: this.choice,
+      sheets: {
+        openSkuSheet: (onAddCart, onCustom) => this.openSkuSheet(onAddCart, onCustom),
+        openPackageSheet: (onCustom) => {
+          this.closeSheet = deps.sheets.openPackageSheet(this, { onCustom });
+        },
+        close: () => this.closeSkuSheet(),
+      },
+      cart: deps.cart,
+      goodsApi: deps.goodsApi,
+      bundlePrice: async (bundleId, request) =>
+        isBlankId(bundleId) ? undefined : deps.couponApi.getBundlePrice(bundleId, request),
+      imageSize: deps.imageSize ?? ((url) => ImageUtil.getImageSize(url)),
+      checkLogin: () => this.checkLogin(),
+      toConfirmOrder: (params) => this.toConfirmOrder(params),
+    };
+    this.defaultStrategy = GoodsStrategyFactory.create(ProductType.normal, this.strategyHost);
   }
 
   /** The strategy of the goods type; the normal one until the detail has loaded. */
@@ -222,47 +241,6 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
     });
   }
 
-  /** Writes the page state; the strategies write through it. */
-  edit(write: (state: GoodsState) => void): void {
-    this.update(write);
-  }
-
-  getMainCover(): string {
-    return this.pricing.mainCover();
-  }
-
-  getStock(): string {
-    return this.pricing.stock();
-  }
-
-  getMarketPrice(): string {
-    return this.pricing.marketPrice();
-  }
-
-  getSalePrice(): string {
-    return this.pricing.salePrice();
-  }
-
-  imageSize(url: string): Promise<ImageSize> {
-    return (this.deps.imageSize ?? ((u: string) => ImageUtil.getImageSize(u)))(url);
-  }
-
-  /**
-   * Asks the server what the goods (no SKU given: its cheapest SKU) would cost after discounts and
-   * coupons, for a signed-in customer; a signed-out one only gets the main section's sale price.
-   */
-  calcEstimatePrice(
-    skuIdOrItems: string | readonly OrderConfirmItem[] | undefined,
-    type: PriceCalcType,
-  ): Promise<void> {
-    return this.pricing.calcEstimatePrice(skuIdOrItems, type);
-  }
-
-  /** Availability of every value, the matched SKU, and the cover, price and stock of the choice. */
-  updateAvailableSpus(): void {
-    this.choice.updateAvailableSpus();
-  }
-
   /** Chooses a value, or clears its option when it was the chosen one. */
   onSkuSelected(value: SpuItems): void {
     this.choice.onSkuSelected(value);
@@ -289,19 +267,6 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   openSkuSheet(onAddCart?: () => void, onCustom?: () => void): void {
     const close = this.deps.sheets.openSkuSheet(this, { onAddCart, onCustom });
     this.closeSheet = close;
-  }
-
-  /** The package sheet of this page; `closeSkuSheet` closes it too. */
-  openPackageSheet(onCustom?: () => void): void {
-    this.closeSheet = this.deps.sheets.openPackageSheet(this, { onCustom });
-  }
-
-  /** The server's price of a package choice; nothing without a bundle id. */
-  async getBundlePrice(bundleId: string, request: BundlePriceReq): Promise<BundlePriceModel | undefined> {
-    if (isBlankId(bundleId)) {
-      return undefined;
-    }
-    return this.deps.couponApi.getBundlePrice(bundleId, request);
   }
 
   closeSkuSheet(): void {
@@ -332,7 +297,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   }
 
   /** Closes the sheet and opens confirm order. */
-  async toConfirmOrder(params: OrderParams): Promise<void> {
+  private async toConfirmOrder(params: OrderParams): Promise<void> {
     this.closeSkuSheet();
     await this.nav.toNamed<OrderParams, unknown>(routes.confirmOrder, { arguments: params });
   }
@@ -433,7 +398,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
       return false;
     }
     const productType = ProductType.fromName(detail.productType ?? '');
-    const strategy = GoodsStrategyFactory.create(productType, this);
+    const strategy = GoodsStrategyFactory.create(productType, this.strategyHost);
     this.update((s) => {
       s.goodDetail = detail;
       s.productType = productType;
@@ -448,8 +413,8 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
     if (this.isClosed) {
       return true;
     }
-    void this.calcEstimatePrice(undefined, PriceCalcType.estimatePrice);
-    void this.calcEstimatePrice(undefined, PriceCalcType.sku);
+    void this.pricing.calcEstimatePrice(undefined, PriceCalcType.estimatePrice);
+    void this.pricing.calcEstimatePrice(undefined, PriceCalcType.sku);
     const action = this.arguments?.action;
     if (action != null) {
       this.showSkuInfoSheet({

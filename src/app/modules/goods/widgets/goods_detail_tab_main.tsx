@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
+import { Popups } from '@/app/core/utils/popups';
 import { usePaintedFirst } from '@/app/core/widget/use_painted_first';
 import type { ShopCategories } from '@/app/data/model/goods/goods_detail';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 import type { GoodsController } from '../controllers/goods_controller';
 import { chosenSettingTitles, chosenValueNames } from '../model/sku_selection';
@@ -64,7 +64,7 @@ const GoodsInfo = observer(function GoodsInfo({ controller }: { controller: Good
     serviceNames: services.map((s) => s.name ?? ''),
     coupons: state.coupons,
     onCouponTap: () => {
-      void appNavigator.openPopup<void>(
+      void Popups.open<void>(
         (close) => (
           <GoodsCouponSheet
             coupons={() => controller.viewState.coupons}
@@ -85,13 +85,13 @@ const GoodsInfo = observer(function GoodsInfo({ controller }: { controller: Good
     onShareTap: () => controller.onGoodsShareTap(),
     onSkuTap: () => controller.showSkuInfoSheet(),
     onParamsTap: () => {
-      void appNavigator.openPopup<void>((close) => buildParamsDialog(detail.attributes ?? [], () => close()), {
+      void Popups.open<void>((close) => buildParamsDialog(detail.attributes ?? [], () => close()), {
         kind: 'sheet',
         label: S.current.goodsDetailParametersTitle,
       });
     },
     onServicesTap: () => {
-      void appNavigator.openPopup<void>(
+      void Popups.open<void>(
         (close) =>
           buildListDialog(
             services,

@@ -193,9 +193,13 @@ describe('countdown', () => {
     render(<CountDownWidget seconds={2} />);
     const shown = () => screen.getByTestId('count-down').textContent;
     expect(shown()).toBe('00 : 00 : 02');
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(shown()).toBe('00 : 00 : 01');
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(shown()).toBe('00 : 00 : 00');
     expect(vi.getTimerCount()).toBe(0);
   });

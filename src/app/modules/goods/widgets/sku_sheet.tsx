@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 
+import { Popups } from '@/app/core/utils/popups';
 import { u } from '@/app/core/values/design_unit';
-import { appNavigator } from '@/platform/navigator';
 
 import type { GoodsController } from '../controllers/goods_controller';
 import type { SkuInfoInputs } from '../controllers/goods_sku_choice';
@@ -112,13 +112,8 @@ const SkuSheet = observer(function SkuSheet({
 
 /** Opens a sheet of a goods page over it; gives the function that closes it. */
 export function openGoodsSheet(label: string, render: (close: () => void) => ReactElement): () => void {
-  void appNavigator.openPopup<void>((close) => render(() => close()), { kind: 'sheet', label });
-  const entry = appNavigator.current;
-  return () => {
-    if (entry) {
-      appNavigator.close(entry);
-    }
-  };
+  const sheet = Popups.openClosable<void>((close) => render(() => close()), { kind: 'sheet', label });
+  return () => sheet.close();
 }
 
 /** Opens the SKU sheet of `controller`'s page over it; gives the function that closes it. */

@@ -14,7 +14,10 @@ import { HomeState } from '../controllers/home_state';
 /** The home request sent with the tab's chunks, not yet taken by a controller. */
 let sentAhead: Promise<HomeModel[]> | undefined;
 
-/** Registers the home tab's state and controller, under the main shell's route. */
+/**
+ * Registers the home tab's state and controller, under the main shell's route and untagged: a tab of
+ * the one shell, its view finds them by type.
+ */
 export class HomeBinding {
   /**
    * Sends the home request as soon as this chunk is here, beside the view's chunk instead of after

@@ -5,8 +5,6 @@ import { lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { ScaleDownBox } from '@/app/core/widget/scale_down_box';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
-import { routes } from '@/app/routes/routes';
-import { appNavigator } from '@/platform/navigator';
 
 import { benefitRangeOf, benefitValueOf } from '../model/new_user_benefits';
 
@@ -22,10 +20,12 @@ const rowHeight = (cardHeight - listTop - listBottom - 2 * rowGap) / 3;
 export interface NewUserBenefitsProps {
   coupons: CouponModel[];
   close: () => void;
+  /** The strip under the list: the user's coupons. */
+  toMyCoupons: () => void;
 }
 
 /** The coupons the new-user gift just gave, on a decorated card; the strip leads to the user's coupons. */
-export function NewUserBenefitsView({ coupons, close }: NewUserBenefitsProps): ReactElement {
+export function NewUserBenefitsView({ coupons, close, toMyCoupons }: NewUserBenefitsProps): ReactElement {
   return (
     <div data-testid="new-user-benefits" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div
@@ -71,7 +71,7 @@ export function NewUserBenefitsView({ coupons, close }: NewUserBenefitsProps): R
           data-testid="new-user-benefits-bottom"
           onClick={() => {
             close();
-            void appNavigator.toNamed(routes.coupon);
+            toMyCoupons();
           }}
           style={{
             position: 'absolute',

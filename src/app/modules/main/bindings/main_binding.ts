@@ -34,14 +34,16 @@ export class MainBinding {
 
   /** The tab bindings run later, once their chunks are here, under the shell's own route. */
   static dependencies(entry: RouteEntry<MenuCode | undefined>): void {
-    registry.lazyPut(MainState, () => new MainState());
-    registry.lazyPut(BottomNavController, () => new BottomNavController(registry.find(MainState)));
+    registry.lazyPut(MainState, () => new MainState(), { tag: entry.tag });
+    // Untagged: the app's frame finds the tab bar by type, to refresh the Me tab's badge when the shell is back on top.
+    registry.lazyPut(BottomNavController, () => new BottomNavController(registry.find(MainState, entry.tag)));
     registry.lazyPut(
       MainController,
       () =>
         new MainController(
           { args: entry.arguments, tag: entry.tag },
           {
+            nav: appNavigator,
             shellApis: () => MainBinding.shellApis(),
             appUpdateService: registry.find(AppUpdateService),
             storage: registry.find(LocalStorage),
@@ -57,6 +59,7 @@ export class MainBinding {
             keepTab: (code) => appNavigator.keepArguments(entry, code),
           },
         ),
+      { tag: entry.tag },
     );
   }
 }

@@ -13,9 +13,10 @@ import type { AddressApi } from '@/app/data/api/address_api';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
+import { routes } from '@/app/routes/routes';
 import { S } from '@/generated/l10n';
 import { afterPaint } from '@/platform/after_paint';
-import { appNavigator, type RouteEntry } from '@/platform/navigator';
+import type { AppNavigator, RouteEntry } from '@/platform/navigator';
 import type { Key } from '@/platform/registry';
 
 import { type BadgeRefreshing, MainShellParts, type MainTab } from '../bindings/main_shell_parts';
@@ -37,6 +38,8 @@ export interface MainShellApis {
 }
 
 export interface MainDeps {
+  /** Opens the gift's dialog; its strip leads to the user's coupons. */
+  nav: Pick<AppNavigator, 'openPopup' | 'toNamed'>;
   /** Fetched after the first page is up: they are not part of its download. */
   shellApis: () => Promise<MainShellApis>;
   appUpdateService: MainUpdateChecker;
@@ -74,7 +77,7 @@ export class MainController extends BaseController<MenuCode | undefined, MainSta
     route: RouteArgs<MenuCode | undefined>,
     private readonly deps: MainDeps,
   ) {
-    super(MainState, route);
+    super(MainState, route, { stateTag: route.tag });
     this.apis = madeOnFirstUse(deps.shellApis);
   }
 
@@ -247,8 +250,14 @@ export class MainController extends BaseController<MenuCode | undefined, MainSta
     if (coupons.length === 0 || this.isClosed || !View) {
       return;
     }
-    void appNavigator.openPopup(
-      (close) => createElement(Suspense, { fallback: null }, createElement(View, { coupons, close: () => close() })),
+    const toMyCoupons = (): void => void this.deps.nav.toNamed(routes.coupon);
+    void this.deps.nav.openPopup(
+      (close) =>
+        createElement(
+          Suspense,
+          { fallback: null },
+          createElement(View, { coupons, close: () => close(), toMyCoupons }),
+        ),
       { kind: 'dialog', barrierColor: 'rgba(0, 0, 0, 0.5)', label: '新人福利' },
     );
   }

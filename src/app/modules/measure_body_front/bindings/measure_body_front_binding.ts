@@ -1,14 +1,14 @@
 import { MeasureBodyApi } from '@/app/data/api/measure_body_api';
 import { UploadApi } from '@/app/data/api/upload_api';
 import type { BasicInfoModel } from '@/app/modules/measure_body_info/model/basic_info_model';
-import type { RouteEntry, RouteScreen } from '@/platform/navigator';
+import { appNavigator, type RouteEntry, type RouteScreen } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 
 import { MeasureBodyFrontController } from '../controllers/measure_body_front_controller';
 import { MeasureBodyFrontState } from '../controllers/measure_body_front_state';
 import { MeasureBodyFrontView } from '../views/measure_body_front_view';
 
-/** Registers the body-photo page's state, then its controller with the upload and measurement Apis. */
+/** Registers the body-photo page's state, then its controller with the upload and measurement Apis, under the entry's tag. */
 export class MeasureBodyFrontBinding {
   static readonly screen: RouteScreen<BasicInfoModel> = {
     page: MeasureBodyFrontView,
@@ -16,7 +16,7 @@ export class MeasureBodyFrontBinding {
   };
 
   static dependencies(entry: RouteEntry<BasicInfoModel>): void {
-    registry.lazyPut(MeasureBodyFrontState, () => new MeasureBodyFrontState());
+    registry.lazyPut(MeasureBodyFrontState, () => new MeasureBodyFrontState(), { tag: entry.tag });
     registry.lazyPut(
       MeasureBodyFrontController,
       () =>
@@ -24,7 +24,9 @@ export class MeasureBodyFrontBinding {
           { args: entry.arguments, tag: entry.tag },
           registry.find(UploadApi),
           registry.find(MeasureBodyApi),
+          { navigator: appNavigator },
         ),
+      { tag: entry.tag },
     );
   }
 }

@@ -14,7 +14,6 @@ import { Cameras, type CaptureCamera } from '@/platform/camera';
 import { hasFinePointer } from '@/platform/device_facts';
 import { deviceMotion } from '@/platform/device_motion';
 import type { AppNavigator } from '@/platform/navigator';
-import { appNavigator } from '@/platform/navigator';
 import { PictureCodec } from '@/platform/picture_codec';
 
 import { GuideType } from '../model/guide_type';
@@ -37,7 +36,7 @@ export interface MeasureBodyFrontDeps {
   finePointer?: () => boolean;
   player?: ClipPlayer;
   codec?: PhotoUploadDeps['codec'];
-  navigator?: Pick<AppNavigator, 'offNamed' | 'back' | 'currentRoute'>;
+  navigator: Pick<AppNavigator, 'offNamed' | 'back' | 'currentRoute'>;
   objectUrls?: ObjectUrls;
 }
 
@@ -59,7 +58,7 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
     own: (disposer) => this.own(disposer),
     wait: (ms) => this.wait(ms),
   };
-  private readonly nav: NonNullable<MeasureBodyFrontDeps['navigator']>;
+  private readonly nav: MeasureBodyFrontDeps['navigator'];
   private readonly cameraDriver: BodyCameraDriver;
   private readonly prompts: CapturePrompts;
   private readonly shot: PhotoUploadRoad;
@@ -70,10 +69,10 @@ export class MeasureBodyFrontController extends BaseController<BasicInfoModel, M
     route: RouteArgs<BasicInfoModel>,
     uploadApi: Pick<UploadApi, 'uploadImage'>,
     measureBodyApi: Pick<MeasureBodyApi, 'checkBodyMeasurePhoto'>,
-    deps: MeasureBodyFrontDeps = {},
+    deps: MeasureBodyFrontDeps,
   ) {
-    super(MeasureBodyFrontState, route);
-    const nav = deps.navigator ?? appNavigator;
+    super(MeasureBodyFrontState, route, { stateTag: route.tag });
+    const nav = deps.navigator;
     this.nav = nav;
     this.cameraDriver = new BodyCameraDriver(
       this.host,

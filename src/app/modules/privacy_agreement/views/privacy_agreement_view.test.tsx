@@ -65,7 +65,9 @@ describe('PrivacyAgreementView', () => {
     ['《Morvane定制儿童个人信息保护规则》', UrlFromType.childPolicy],
   ])('%s opens the common web page over the consent page', (link, type) => {
     setup();
-    act(() => fireEvent.click(screen.getByRole('link', { name: link })));
+    act(() => {
+      fireEvent.click(screen.getByRole('link', { name: link }));
+    });
     expect(names()).toEqual(['/privacy_agreement', '/common_web']);
     expect(appNavigator.current?.arguments).toEqual({ type });
   });
@@ -87,7 +89,9 @@ describe('PrivacyAgreementView', () => {
   it('refusing opens the shell and stores nothing', () => {
     const { storage } = setup();
     const block = vi.spyOn(ConsentServiceBlock, 'run');
-    act(() => fireEvent.click(screen.getByTestId('privacy-refuse')));
+    act(() => {
+      fireEvent.click(screen.getByTestId('privacy-refuse'));
+    });
     expect(block).not.toHaveBeenCalled();
     expect(storage.privacyAccepted).toBe(false);
     expect(names()).toEqual(['/main']);

@@ -16,12 +16,12 @@ export class SearchBinding {
   };
 
   static dependencies(entry: RouteEntry<void>): void {
-    registry.lazyPut(SearchState, () => new SearchState(registry.find(LocalStorage)));
+    registry.lazyPut(SearchState, () => new SearchState(registry.find(LocalStorage)), { tag: entry.tag });
     registry.lazyPut(
       GlobalSearchController,
       () =>
         new GlobalSearchController(
-          { args: entry.arguments },
+          { args: entry.arguments, tag: entry.tag },
           {
             searchApi: registry.find(SearchApi),
             goodsApi: registry.find(GoodsApi),
@@ -29,6 +29,7 @@ export class SearchBinding {
             bus: eventBus,
           },
         ),
+      { tag: entry.tag },
     );
   }
 }

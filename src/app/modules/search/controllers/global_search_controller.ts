@@ -36,7 +36,7 @@ export class GlobalSearchController extends BaseController<void, SearchState> {
     route: RouteArgs<void>,
     private readonly deps: GlobalSearchDeps,
   ) {
-    super(SearchState, route);
+    super(SearchState, route, { stateTag: route.tag });
   }
 
   override onReady(): void {

@@ -25,23 +25,23 @@ export abstract class BaseSkuGoodsStrategy extends GoodsDetailStrategy {
   override initData(detail: GoodsDetail): Promise<void> {
     const choice = defaultChoiceOf(detail.spus);
     const enabled = enabledSkusOf(detail.skus);
-    const c = this.controller;
-    c.edit((state) => {
+    const c = this.host;
+    c.update((state) => {
       state.selectSkuIdsMap = choice;
       state.allEnableSkus = enabled;
     });
-    c.edit((state) => {
-      state.mainCover = c.getMainCover();
-      state.salePrice = c.getSalePrice();
-      state.stock = c.getStock();
-      state.marketPrice = c.getMarketPrice();
+    c.update((state) => {
+      state.mainCover = c.pricing.mainCover();
+      state.salePrice = c.pricing.salePrice();
+      state.stock = c.pricing.stock();
+      state.marketPrice = c.pricing.marketPrice();
     });
-    c.updateAvailableSpus();
+    c.choice.updateAvailableSpus();
     return Promise.resolve();
   }
 
   override showSkuSheet(onAddCart?: () => void, onCustom?: () => void): void {
-    this.controller.openSkuSheet(onAddCart, onCustom);
+    this.host.sheets.openSkuSheet(onAddCart, onCustom);
   }
 
   override addCart(): void {
@@ -67,8 +67,8 @@ export abstract class BaseSkuGoodsStrategy extends GoodsDetailStrategy {
       spuItemList: [...state.selectSkuIdsMap.values()],
     });
     Log.debug(`logparams: ${JsonCodec.encode(line.toJson())}`);
-    void this.controller.cart.addToCart(line);
-    this.controller.closeSkuSheet();
+    void this.host.cart.addToCart(line);
+    this.host.sheets.close();
     Loading.toast(S.current.goodsDetailAddCartTip);
   }
 
@@ -77,7 +77,7 @@ export abstract class BaseSkuGoodsStrategy extends GoodsDetailStrategy {
     if (!sku) {
       return;
     }
-    const c = this.controller;
+    const c = this.host;
     if (!c.checkLogin()) {
       return;
     }
@@ -85,11 +85,11 @@ export abstract class BaseSkuGoodsStrategy extends GoodsDetailStrategy {
     const detail = state.goodDetail;
     const line = new OrderConfirmItem(detail.id, String(state.quantity), sku.id);
     const pageParams = { list: [new OrderConfirmReq([line], detail.shopId).toJson()] };
-    c.closeSkuSheet();
+    c.sheets.close();
     let params = new OrderParams(pageParams);
-    if (c.isPickup) {
+    if (c.isPickup()) {
       params = params.copyWith({
-        extras: { pickupCodeSecret: c.pickupCodeSecret, pickupCodeSn: c.pickupCodeSn },
+        extras: { pickupCodeSecret: c.pickupCode.secret, pickupCodeSn: c.pickupCode.sn },
       });
     }
     params = this.modifyOrderParams(params);

@@ -7,11 +7,11 @@ import type { GoodsStrategyHost } from './goods_strategy_host';
 
 /** How one goods type is bought: the choice tables, the sheet, the cart line and the order parameters. */
 export abstract class GoodsDetailStrategy implements GoodsStrategy {
-  constructor(readonly controller: GoodsStrategyHost) {}
+  constructor(protected readonly host: GoodsStrategyHost) {}
 
   /** The page's state; everything a strategy computes is written there. */
   get state(): GoodsState {
-    return this.controller.viewState;
+    return this.host.state();
   }
 
   /** Once, right after the detail has loaded; the page waits for it before its estimates. */

@@ -7,14 +7,14 @@ import { TinyCustomizedGoodsStrategy } from './tiny_customized_goods_strategy';
 
 /** The purchase strategy of a goods type. */
 export class GoodsStrategyFactory {
-  static create(type: ProductType, controller: GoodsStrategyHost): GoodsDetailStrategy {
+  static create(type: ProductType, host: GoodsStrategyHost): GoodsDetailStrategy {
     switch (type) {
       case ProductType.package:
-        return new PackageGoodsStrategy(controller);
+        return new PackageGoodsStrategy(host);
       case ProductType.tinyCustomized:
-        return new TinyCustomizedGoodsStrategy(controller);
+        return new TinyCustomizedGoodsStrategy(host);
       default:
-        return new NormalGoodsStrategy(controller);
+        return new NormalGoodsStrategy(host);
     }
   }
 }

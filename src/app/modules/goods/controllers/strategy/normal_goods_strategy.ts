@@ -12,9 +12,9 @@ export class NormalGoodsStrategy extends BaseSkuGoodsStrategy {
     if (!first) {
       return;
     }
-    const size = await this.controller.imageSize(first.url ?? '');
+    const size = await this.host.imageSize(first.url ?? '');
     const ratio = size.height / size.width === 1 ? 1 : 2;
-    this.controller.edit((state) => {
+    this.host.update((state) => {
       state.imageRatio = ratio;
     });
     Log.debug(`imageRatio: ${ratio}`);

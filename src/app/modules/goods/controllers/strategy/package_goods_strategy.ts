@@ -29,7 +29,7 @@ export class PackageGoodsStrategy extends NormalGoodsStrategy {
   override async initData(detail: GoodsDetail): Promise<void> {
     await super.initData(detail);
     const defaults = packageDefaultsOf(detail.bundleDetail);
-    this.controller.edit((state) => {
+    this.host.update((state) => {
       state.mainCover = detail.coverUrl ?? '';
       state.salePrice = detail.price ?? '0';
       state.marketPrice = detail.marketPrice ?? '0';
@@ -44,7 +44,7 @@ export class PackageGoodsStrategy extends NormalGoodsStrategy {
     if (this.state.goodDetail.bundleDetail == null) {
       return;
     }
-    this.controller.edit((state) => {
+    this.host.update((state) => {
       if (state.packagePrice === '') {
         state.packagePrice = state.salePrice;
       }
@@ -52,7 +52,7 @@ export class PackageGoodsStrategy extends NormalGoodsStrategy {
         state.packageMarketPrice = state.marketPrice;
       }
     });
-    this.controller.openPackageSheet(onCustom);
+    this.host.sheets.openPackageSheet(onCustom);
   }
 
   override addCart(): void {}
@@ -74,7 +74,7 @@ export class PackageGoodsStrategy extends NormalGoodsStrategy {
     if (taken) {
       attributes.set(productId, hiddenDefaultsOf(taken));
     }
-    this.controller.edit((state) => {
+    this.host.update((state) => {
       state.packageSelectedProductMap = products;
       state.packageSelectedAttributeMap = attributes;
     });
@@ -84,7 +84,7 @@ export class PackageGoodsStrategy extends NormalGoodsStrategy {
   onPackageSkuSelected(productId: string, value: SpuItems): void {
     const attributes = new Map(this.state.packageSelectedAttributeMap);
     attributes.set(productId, toggledChoice(attributes.get(productId) ?? new Map(), value));
-    this.controller.edit((state) => {
+    this.host.update((state) => {
       state.packageSelectedAttributeMap = attributes;
     });
     this.updatePackageAvailableSpus();
@@ -100,7 +100,7 @@ export class PackageGoodsStrategy extends NormalGoodsStrategy {
       state.packageSelectedAttributeMap,
       state.packageAllEnableSkus,
     );
-    this.controller.edit((s) => {
+    this.host.update((s) => {
       s.packageAvailableSpusBySpecId = result.available;
       s.packageSelectedSkus = result.matched;
       s.packageLines = result.lines;
@@ -112,14 +112,14 @@ export class PackageGoodsStrategy extends NormalGoodsStrategy {
     }
     // An answer still on its way is for a choice that no longer holds.
     this.priceSeq++;
-    this.controller.edit((s) => {
+    this.host.update((s) => {
       s.packagePrice = s.salePrice;
       s.packageMarketPrice = detail.marketPrice ?? '0';
     });
   }
 
   override async onCustom(): Promise<void> {
-    const c = this.controller;
+    const c = this.host;
     if (!c.checkLogin()) {
       return;
     }
@@ -138,9 +138,9 @@ export class PackageGoodsStrategy extends NormalGoodsStrategy {
     const ids = { productBundleId: detail.id, bundleId: detail.bundleId };
     const pageParams = { list: parts.map((p) => p.toJson()), ...ids };
     let params = new OrderParams(pageParams, { extras: ids });
-    if (c.isPickup) {
+    if (c.isPickup()) {
       params = params.copyWith({
-        extras: { pickupCodeSecret: c.pickupCodeSecret, pickupCodeSn: c.pickupCodeSn },
+        extras: { pickupCodeSecret: c.pickupCode.secret, pickupCodeSn: c.pickupCode.sn },
       });
     }
     Log.debug(`package orderParams:${JsonCodec.encode(loggableOrderParams(params))}`);
@@ -157,18 +157,18 @@ export class PackageGoodsStrategy extends NormalGoodsStrategy {
     const quantity = state.quantity;
     const request = new BundlePriceReq(lines.map((l) => ({ quantity, skuId: l.sku.id ?? '' })));
     try {
-      const answer = await this.controller.getBundlePrice(state.goodDetail.bundleId ?? '', request);
-      if (this.controller.isClosed || seq !== this.priceSeq || answer?.price == null) {
+      const answer = await this.host.bundlePrice(state.goodDetail.bundleId ?? '', request);
+      if (this.host.isClosed() || seq !== this.priceSeq || answer?.price == null) {
         return;
       }
       const price = answer.price;
-      this.controller.edit((s) => {
+      this.host.update((s) => {
         s.packagePrice = price;
         if (answer.marketPrice != null) {
           s.packageMarketPrice = answer.marketPrice;
         }
       });
-      void this.controller.calcEstimatePrice(packageItemsOf(lines, quantity), PriceCalcType.sku);
+      void this.host.pricing.calcEstimatePrice(packageItemsOf(lines, quantity), PriceCalcType.sku);
     } catch (error) {
       Log.error(`Package price calc error: ${String(error)}`);
     }

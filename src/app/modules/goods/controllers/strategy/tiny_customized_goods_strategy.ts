@@ -11,9 +11,9 @@ import { NormalGoodsStrategy } from './normal_goods_strategy';
 export class TinyCustomizedGoodsStrategy extends NormalGoodsStrategy {
   override async initData(detail: GoodsDetail): Promise<void> {
     await super.initData(detail);
-    const templates = await this.controller.goodsApi.getTinyTemplates(detail.id ?? '');
+    const templates = await this.host.goodsApi.getTinyTemplates(detail.id ?? '');
     const defaults = defaultSettingsOf(templates);
-    this.controller.edit((state) => {
+    this.host.update((state) => {
       state.customTemplates = templates;
       state.selectTemplateIdsMap = defaults;
     });

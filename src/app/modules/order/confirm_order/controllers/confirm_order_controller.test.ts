@@ -117,6 +117,7 @@ function setup(o: Options = {}) {
         log.push([`nav ${route.name}`, options[0]?.arguments]);
         return Promise.resolve(navResult as never);
       },
+      back: () => log.push(['back', null]),
     },
     toast: (t) => toasts.push(t),
     // Submission has its own tests; here it must only be there.

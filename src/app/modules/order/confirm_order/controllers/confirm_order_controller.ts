@@ -29,7 +29,7 @@ export interface ConfirmOrderDeps {
   couponApi: Pick<CouponApi, 'getStoreCardList' | 'orderAmountDiscount' | 'receiveCoupon'>;
   userApi: Pick<UserApi, 'getUserWallet'>;
   addressApi: Pick<AddressApi, 'getAddressList'>;
-  nav: Pick<AppNavigator, 'toNamed'>;
+  nav: Pick<AppNavigator, 'toNamed' | 'back'>;
   toast: (text: string, durationMs?: number) => void;
   /** Creating and paying the orders. */
   submission: OrderSubmissionDeps;
@@ -194,6 +194,11 @@ export class ConfirmOrderController extends BaseController<OrderParams, ConfirmO
   /** After a payment that keeps the shopper here: the home tab. */
   goHome(): void {
     this.flow.goHome();
+  }
+
+  /** After a payment that keeps the shopper here: the page they came from. */
+  back(): void {
+    this.deps.nav.back();
   }
 
   /** What one chosen card pays; the cards chosen earlier are used up first. */

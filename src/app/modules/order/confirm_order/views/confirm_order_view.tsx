@@ -3,10 +3,10 @@ import type { ReactElement } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 import { MathUtil } from '@/app/core/utils/math_util';
+import { Popups } from '@/app/core/utils/popups';
 import { CustomAppBar } from '@/app/core/widget/custom_app_bar';
 import { OrderPreferenceDetailsView } from '@/app/modules/order/widgets/order_preference_details_view';
 import { S } from '@/generated/l10n';
-import { appNavigator } from '@/platform/navigator';
 
 import { ConfirmOrderController } from '../controllers/confirm_order_controller';
 import { totalItemCount } from '../model/order_amount_rules';
@@ -48,7 +48,7 @@ const ConfirmOrderBody = observer(function ConfirmOrderBody({ controller }: Prop
   if (state.viewStatus !== ViewStatus.confirm) {
     return (
       <PaySuccessView
-        onBack={() => appNavigator.back()}
+        onBack={() => controller.back()}
         onViewOrder={() => controller.viewOrder()}
         onGoHome={() => controller.goHome()}
       />
@@ -212,7 +212,7 @@ const CardSheet = observer(function CardSheet({ controller, close }: Props & { c
 
 /** A sheet over the page, named by its title. */
 function openSheet(label: string, render: (close: () => void) => ReactElement): void {
-  void appNavigator.openPopup<void>((close) => render(() => close()), { kind: 'sheet', label });
+  void Popups.open<void>((close) => render(() => close()), { kind: 'sheet', label });
 }
 
 function openPlatformCoupons(controller: ConfirmOrderController): void {
