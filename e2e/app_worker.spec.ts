@@ -38,6 +38,25 @@ async function startInstalled(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
 }
 
+/** The build the page runs, by its entry script; null while the page is between two documents. */
+function scriptOf(page: Page): Promise<string | null> {
+  return page
+    .evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src') ?? null)
+    .catch(() => null);
+}
+
+/** A release replaces the files: the new worker installs and waits; the tab's build, asked at once. */
+async function releaseB(page: Page, builds: ProductionBuilds): Promise<void> {
+  await builds.serve('b');
+  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+  const waitingOver = (): Promise<string | null> =>
+    page.evaluate(async () => {
+      const waiting = (await navigator.serviceWorker.getRegistration())?.waiting != null;
+      return waiting ? (document.querySelector('script[type="module"]')?.getAttribute('src') ?? null) : null;
+    });
+  await expect.poll(waitingOver, { timeout: 15_000 }).toMatch(/-a-/);
+}
+
 /** Paths of what the worker's caches hold, cache by cache (the app's picture cache is not its). */
 function cachedPaths(page: Page): Promise<Record<string, string[]>> {
   return page.evaluate(async (own) => {
@@ -119,26 +138,14 @@ test('an open tab stays on its build until a chunk of it is gone, then reloads i
   builds,
 }) => {
   await startInstalled(page, builds.url);
-  // Null while the page is between two documents.
-  const scriptOf = (): Promise<string | null> =>
-    page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src') ?? null).catch(() => null);
   const goodsTitle = page.getByRole('heading', { level: 1 });
   // A hot-sale cell opens a goods page, whose chunk came with the precache.
   await page.getByTestId('hot-sale-cell').first().click();
   await expect(goodsTitle).not.toBeEmpty();
   const title = await goodsTitle.textContent();
   await page.waitForLoadState('networkidle');
-
-  // A release replaces the files: the new worker installs and waits, the tab stays where it is.
-  await builds.serve('b');
-  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-  // Asked at once: the build the tab runs while the new worker waits.
-  const waitingOver = (): Promise<string | null> =>
-    page.evaluate(async () => {
-      const waiting = (await navigator.serviceWorker.getRegistration())?.waiting != null;
-      return waiting ? (document.querySelector('script[type="module"]')?.getAttribute('src') ?? null) : null;
-    });
-  await expect.poll(waitingOver, { timeout: 15_000 }).toMatch(/-a-/);
+  // The tab stays where it is while the new worker waits.
+  await releaseB(page, builds);
 
   // The page asks for a chunk of its build, as its next lazy route would, and the host has it no
   // more: one reload, into the new build, with the goods page kept. (A chunk fetched in the
@@ -149,7 +156,7 @@ test('an open tab stays on its build until a chunk of it is gone, then reloads i
       .__chunkImport;
     void load?.(url, location.href).catch(() => undefined);
   }, gone);
-  await expect.poll(scriptOf, { timeout: 15_000 }).toMatch(/-b-/);
+  await expect.poll(() => scriptOf(page), { timeout: 15_000 }).toMatch(/-b-/);
   await expect(goodsTitle).toHaveText(title ?? '');
   expect(await page.evaluate(() => sessionStorage.getItem('chunk_reload_done'))).toBe('1');
   // Back on the new build, the lazy routes open from its own files.
@@ -164,23 +171,14 @@ test('a lazy route tapped on the old build opens on the new one, over the page i
   builds,
 }) => {
   await startInstalled(page, builds.url);
-  const scriptOf = (): Promise<string | null> =>
-    page.evaluate(() => document.querySelector('script[type="module"]')?.getAttribute('src') ?? null).catch(() => null);
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('settings-name')).toBeVisible();
   await page.waitForLoadState('networkidle');
-
-  await builds.serve('b');
-  await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-  await expect
-    .poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null), {
-      timeout: 15_000,
-    })
-    .toBe(true);
+  await releaseB(page, builds);
 
   // The policy page was never opened: its chunk of build A is in no cache, and the host has it no more.
   await page.getByTestId('settings-privacy').click();
-  await expect.poll(scriptOf, { timeout: 15_000 }).toMatch(/-b-/);
+  await expect.poll(() => scriptOf(page), { timeout: 15_000 }).toMatch(/-b-/);
   await expect(page.getByText('隐私政策').first()).toBeVisible();
   await expectAccessible(page, { fixedColours: true });
   await page.getByRole('button', { name: '返回' }).click();
