@@ -11,6 +11,8 @@ import { setUpNetworkTest } from '@/test/network_test_kit';
 import { appLocale, MyApp, refreshMyPageBadge } from './my_app';
 
 vi.mock('@/platform/loading_overlay', () => import('@/test/fake_loading_overlay'));
+// The start loads the route keepings in the background; these tests end before it would arrive.
+vi.mock('./routes/route_keeping_table', () => ({ routeKeepingTable: () => undefined }));
 
 describe('appLocale', () => {
   it.each([
