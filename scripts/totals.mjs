@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 let passed = 0;
 let failed = 0;
 let skipped = 0;
+let outside = 0;
 const [unitPath, e2ePath] = process.argv.slice(2);
 
 if (existsSync(unitPath)) {
@@ -17,7 +18,12 @@ if (existsSync(unitPath)) {
   failed += 1;
 }
 if (existsSync(e2ePath)) {
-  const s = JSON.parse(readFileSync(e2ePath, 'utf8')).stats ?? {};
+  const report = JSON.parse(readFileSync(e2ePath, 'utf8'));
+  const s = report.stats ?? {};
+  for (const error of report.errors ?? []) {
+    console.log(`e2e: an error outside any test: ${String(error.message ?? '').split('\n')[0]}`);
+    outside += 1;
+  }
   passed += (s.expected ?? 0) + (s.flaky ?? 0);
   failed += s.unexpected ?? 0;
   skipped += s.skipped ?? 0;
@@ -25,6 +31,6 @@ if (existsSync(e2ePath)) {
   console.log('e2e report missing');
   failed += 1;
 }
-const tail = skipped ? `, ${skipped} skipped` : '';
+const tail = (skipped ? `, ${skipped} skipped` : '') + (outside ? `, ${outside} errors outside tests` : '');
 console.log(`${passed} passed, ${failed} failed${tail}`);
-process.exit(failed > 0 || passed === 0 ? 1 : 0);
+process.exit(failed > 0 || outside > 0 || passed === 0 ? 1 : 0);
