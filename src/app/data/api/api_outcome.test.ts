@@ -1,4 +1,4 @@
-import { requestOutcome } from './api_outcome';
+import { requestOutcome, returnedValue } from './api_outcome';
 
 const readNumber = (data: unknown): number => {
   if (typeof data !== 'number') {
@@ -25,5 +25,18 @@ describe('requestOutcome', () => {
       kind: 'done',
       value: payload,
     });
+  });
+});
+
+describe('returnedValue', () => {
+  it.each([
+    ['what the method returned', { id: 'c1' }, { kind: 'done', value: { id: 'c1' } }],
+    ['unread where the method read nothing', undefined, { kind: 'unread' }],
+  ])('gives %s', async (_, returned, expected) => {
+    const outcome = await requestOutcome((c) => {
+      c.onSuccess({ id: 'raw' });
+      return Promise.resolve(returned);
+    }, returnedValue);
+    expect(outcome).toEqual(expected);
   });
 });

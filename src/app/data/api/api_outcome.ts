@@ -1,4 +1,5 @@
 import type { PayloadCallback } from './api_reading';
+import { UnreadableAnswer } from './unreadable_answer';
 
 /**
  * How one request ended, for a caller that acts on each case: its payload read (`done`), an
@@ -16,16 +17,17 @@ export interface OutcomeCallbacks {
 
 /**
  * Runs `call` with callbacks that note how the request ended, and reads a success's payload with
- * `read` (a throw: `unread`). The Api methods keep their callbacks; this reads them.
+ * `read` (a throw: `unread`), which also gets what `call` returned. The Api methods keep their
+ * callbacks; this reads them.
  */
-export async function requestOutcome<T = unknown>(
-  call: (callbacks: OutcomeCallbacks) => Promise<unknown>,
-  read: (data: unknown) => T = (data) => data as T,
+export async function requestOutcome<T = unknown, R = unknown>(
+  call: (callbacks: OutcomeCallbacks) => Promise<R>,
+  read: (data: unknown, returned: R) => T = (data) => data as T,
 ): Promise<ApiOutcome<T>> {
   let answered = false;
   let failed = false;
   let payload: unknown;
-  await call({
+  const returned = await call({
     onSuccess: (data) => {
       answered = true;
       payload = data;
@@ -36,8 +38,19 @@ export async function requestOutcome<T = unknown>(
     return { kind: 'failed' };
   }
   try {
-    return { kind: 'done', value: read(payload) };
+    return { kind: 'done', value: read(payload, returned) };
   } catch {
     return { kind: 'unread' };
   }
+}
+
+/**
+ * The reader for an Api method that returns its payload already read (undefined where it did
+ * not read), so the payload is not read a second time.
+ */
+export function returnedValue<T>(_payload: unknown, returned: T | undefined): T {
+  if (returned === undefined) {
+    throw new UnreadableAnswer('the returned value');
+  }
+  return returned;
 }

@@ -1,3 +1,4 @@
+import { readModel } from '@/app/data/api/api_reading';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
 import { routes } from '@/app/routes/routes';
@@ -21,14 +22,15 @@ async function open() {
     ),
     receiveCoupon: vi.fn(
       (_id: string, cb: { onSuccess?: (d: unknown) => void; onError?: () => void }) =>
-        new Promise<undefined>((resolve) =>
+        new Promise<CouponModel | undefined>((resolve) =>
           settle.push((a) => {
             if (a.ok) {
               cb.onSuccess?.(a.data);
             } else {
               cb.onError?.();
             }
-            resolve(undefined);
+            // As the Api does: the payload read into a model, undefined where it does not read.
+            resolve(a.ok ? readModel(a.data, CouponModel.fromJson, 'receiveCoupon') : undefined);
           }),
         ),
     ),

@@ -1,7 +1,7 @@
 import type { RouteArgs } from '@/app/core/base/base_controller';
 import { BaseListController } from '@/app/core/base/base_list_controller';
 import type { PagingEntity } from '@/app/core/model/api_response/paging_entity';
-import { requestOutcome } from '@/app/data/api/api_outcome';
+import { requestOutcome, returnedValue } from '@/app/data/api/api_outcome';
 import { isBlankId } from '@/app/data/api/api_reading';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import { CouponModel } from '@/app/data/model/user/coupon_model';
@@ -63,7 +63,7 @@ export class CouponCenterListController extends BaseListController<
     this.receiving.add(id);
     const outcome = await requestOutcome(
       (callbacks) => this.couponApi.receiveCoupon(id, callbacks),
-      CouponModel.fromJson,
+      returnedValue,
     ).finally(() => this.receiving.delete(id));
     if (this.disposed) {
       return;

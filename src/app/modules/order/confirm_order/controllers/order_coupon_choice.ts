@@ -1,9 +1,8 @@
 import { MathUtil } from '@/app/core/utils/math_util';
-import { requestOutcome } from '@/app/data/api/api_outcome';
+import { requestOutcome, returnedValue } from '@/app/data/api/api_outcome';
 import { isBlankId } from '@/app/data/api/api_reading';
 import type { CouponApi } from '@/app/data/api/coupon_api';
 import type { DiscountCoupon } from '@/app/data/model/order/discount_coupon';
-import { CouponModel } from '@/app/data/model/user/coupon_model';
 import { S } from '@/generated/l10n';
 
 import { OrderAmountReq } from '../model/order_amount_req';
@@ -54,7 +53,7 @@ export class OrderCouponChoice {
     }
     const outcome = await requestOutcome(
       (callbacks) => this.couponApi.receiveCoupon(coupon.id, callbacks),
-      CouponModel.fromJson,
+      returnedValue,
     );
     if (outcome.kind === 'failed') {
       return;
