@@ -35,3 +35,18 @@ export function resetNavigator(): void {
   });
   registry.reset();
 }
+
+/**
+ * For a file whose tests all run on fake timers over the shown navigator: each test starts
+ * with "/main" shown and ends with the navigator reset and real timers back.
+ */
+export function eachTestOnShownNavigatorAndFakeTimers(): void {
+  beforeEach(async () => {
+    vi.useFakeTimers();
+    await showNavigator();
+  });
+  afterEach(() => {
+    resetNavigator();
+    vi.useRealTimers();
+  });
+}

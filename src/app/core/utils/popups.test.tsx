@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 
 import { appNavigator } from '@/platform/navigator';
-import { resetNavigator, settle, showNavigator, stubPage } from '@/test/screen_test_kit';
+import { eachTestOnShownNavigatorAndFakeTimers, settle, stubPage } from '@/test/screen_test_kit';
 
 import { Popups } from './popups';
 
@@ -9,15 +9,7 @@ beforeAll(() => {
   appNavigator.setRoutes([{ name: '/main', page: stubPage('home') }]);
 });
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await showNavigator();
-});
-
-afterEach(() => {
-  resetNavigator();
-  vi.useRealTimers();
-});
+eachTestOnShownNavigatorAndFakeTimers();
 
 describe('Popups.openClosable', () => {
   it('closes its own popup from outside, settling it without a result', async () => {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { routes } from '@/app/routes/routes';
 import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { resetNavigator, settle, showNavigator, stubPage } from '@/test/screen_test_kit';
+import { eachTestOnShownNavigatorAndFakeTimers, settle, stubPage } from '@/test/screen_test_kit';
 
 import { ClaimMultipleCardController } from '../controllers/claim_multiple_card_controller';
 import { ClaimSingleCardController } from '../controllers/claim_single_card_controller';
@@ -22,15 +22,7 @@ beforeAll(() => {
   ]);
 });
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await showNavigator();
-});
-
-afterEach(() => {
-  resetNavigator();
-  vi.useRealTimers();
-});
+eachTestOnShownNavigatorAndFakeTimers();
 
 async function openDialog(s: CardShareModel): Promise<{ opened: Promise<boolean> }> {
   let opened!: Promise<boolean>;

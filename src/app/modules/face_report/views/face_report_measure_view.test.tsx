@@ -7,7 +7,7 @@ import { Locale } from '@/platform/locale';
 import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
 import { measureLandmarks } from '@/test/face_measure_test_kit';
-import { resetNavigator, settle, showNavigator, stubPage } from '@/test/screen_test_kit';
+import { eachTestOnShownNavigatorAndFakeTimers, settle, stubPage } from '@/test/screen_test_kit';
 
 import { FaceReportMeasureController } from '../controllers/face_report_measure/face_report_measure_controller';
 import { FaceReportMeasureState } from '../controllers/face_report_measure/face_report_measure_state';
@@ -48,15 +48,7 @@ beforeAll(() => {
   ]);
 });
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await showNavigator();
-});
-
-afterEach(() => {
-  resetNavigator();
-  vi.useRealTimers();
-});
+eachTestOnShownNavigatorAndFakeTimers();
 
 async function open(args: unknown): Promise<void> {
   await act(async () => {

@@ -6,7 +6,7 @@ import { S } from '@/generated/l10n';
 import { Locale } from '@/platform/locale';
 import { appNavigator } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
-import { resetNavigator, settle, showNavigator, stubPage } from '@/test/screen_test_kit';
+import { eachTestOnShownNavigatorAndFakeTimers, settle, stubPage } from '@/test/screen_test_kit';
 
 import { OrderImproveInfoController } from '../controllers/order_improve_info_controller';
 import { OrderImproveInfoState } from '../controllers/order_improve_info_state';
@@ -59,15 +59,7 @@ beforeAll(() => {
   ]);
 });
 
-beforeEach(async () => {
-  vi.useFakeTimers();
-  await showNavigator();
-});
-
-afterEach(() => {
-  resetNavigator();
-  vi.useRealTimers();
-});
+eachTestOnShownNavigatorAndFakeTimers();
 
 it('without address, goods or report: the prompts, no goods card, all lines counted, and only measuring', async () => {
   await act(async () => {
