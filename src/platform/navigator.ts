@@ -105,7 +105,10 @@ export class AppNavigator implements HostedNavigator {
   pending: StartPage[] | undefined;
   /** After an ordinary start: fetches the keeper now, as the stack needs keeping before it came. */
   private bringKeeper: (() => void) | undefined;
-  /** @internal Writes the stack as it will be once the page a navigation waits for opens; for a keeper that came meanwhile. */
+  /**
+   * @internal Writes the stack as it will be once the page a navigation waits for has opened; for
+   * a keeper that comes meanwhile.
+   */
   opening: (() => void) | undefined;
   /** Named navigations waiting for a chunk, and the ones behind them, run in order. */
   private queue: Promise<void> = Promise.resolve();
