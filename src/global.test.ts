@@ -71,22 +71,6 @@ describe('runApp', () => {
     expect(proxyObserver.innerObserver).toBe(sdkObserver);
   });
 
-  it.each([
-    ['the bare address', '', 1],
-    ["the shell's own address", '#/main', 1],
-    ['an address of a page over the shell, which goes first', '#/confirm-order', 0],
-  ])('with consent and %s, fetches the home tab’s chunk %i time(s) at the start-up', async (_, hash, times) => {
-    vi.spyOn(ConsentServiceBlock, 'run').mockImplementation(() => undefined);
-    const preload = vi.spyOn(MainShellParts, 'preloadHome').mockImplementation(() => undefined);
-    window.history.replaceState(null, '', `/${hash}`);
-    try {
-      await runApp(new UmengApmSdk(apmOptions()), {}, backend(true));
-    } finally {
-      window.history.replaceState(null, '', '/');
-    }
-    expect(preload).toHaveBeenCalledTimes(times);
-  });
-
   it('goes on without a build version when the package information fails', async () => {
     vi.spyOn(ConsentServiceBlock, 'run').mockImplementation(() => undefined);
     vi.spyOn(MainShellParts, 'preloadHome').mockImplementation(() => undefined);

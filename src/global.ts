@@ -14,10 +14,9 @@ import { LocalStorage } from '@/app/data/storage/local_storage';
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import { MyApp } from '@/app/my_app';
 import { preloadTransport } from '@/app/network/http_client_builder';
-import { routes } from '@/app/routes/routes';
 import { type BoxBackend, browserBackend, KeyValueBox } from '@/platform/key_value_box';
 import { NativeSplash } from '@/platform/native_splash';
-import { appNavigator, type NavigatorObserver } from '@/platform/navigator';
+import type { NavigatorObserver } from '@/platform/navigator';
 import { PackageInfo } from '@/platform/package_info';
 import { registry } from '@/platform/registry';
 import { SystemChrome } from '@/platform/system_chrome';
@@ -80,12 +79,8 @@ export async function runApp(
   if (!storage.privacyAccepted) {
     return createElement(MyApp, { storage });
   }
-  // With consent stored the shell is the first page: its home tab's chunk starts now. Not under a
-  // page the address reopens: the shell stays dormant below it, and that page's chunk goes first.
-  const addressed = appNavigator.addressedPage();
-  if (addressed === undefined || addressed === routes.main.name) {
-    MainShellParts.preloadHome();
-  }
+  // With consent stored the shell is the first page: its home tab's chunk starts now.
+  MainShellParts.preloadHome();
   ConsentServiceBlock.run();
   try {
     const info = await PackageInfo.fromPlatform();

@@ -136,11 +136,11 @@ export class AppNavigator implements HostedNavigator {
    * What does not read is dropped with a debug line, and the start is the ordinary one.
    */
   start(how: NavigatorStart): void {
-    const named = this.addressedPage();
+    const named = window.location.hash.slice(1).split('?')[0];
     // An address names a page to reopen: the keeper opens the first pages, and the chunk of the
     // page the address names comes beside the keeper's. Else the first page opens at once, and
     // the keeper waits until the first screen is up, or until the stack first needs keeping.
-    const restore = named !== undefined;
+    const restore = named.startsWith('/');
     let asked = false;
     const keep = (): void => {
       if (asked) {
@@ -156,7 +156,7 @@ export class AppNavigator implements HostedNavigator {
           }
         });
     };
-    if (named !== undefined) {
+    if (restore) {
       void this.preload(named).catch(() => undefined);
       keep();
       return;
@@ -167,12 +167,6 @@ export class AppNavigator implements HostedNavigator {
     void this.preload(first ?? '')
       .catch(() => undefined)
       .then(() => later(keep));
-  }
-
-  /** The page the address names, which a start reopens (the top of a kept stack); none for the bare address. */
-  addressedPage(): string | undefined {
-    const named = window.location.hash.slice(1).split('?')[0];
-    return named.startsWith('/') ? named : undefined;
   }
 
   /** @internal Opens the consent page while consent is not given, else the home page; its name. */
