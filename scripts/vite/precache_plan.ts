@@ -2,8 +2,8 @@ import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 import type { ManifestTransform } from 'workbox-build';
 
-/** Chunks the first screen runs beside the entry's own. */
-export const shellChunkNames = ['home_binding', 'next_roads', 'app_worker'];
+/** Chunks the first screen runs beside the entry's own (the stack keeper: after it, or a reload's first). */
+export const shellChunkNames = ['home_binding', 'next_roads', 'app_worker', 'stack_keeping'];
 
 /**
  * The roads the app fetches when idle after the home (the kit's overlays, the goods page, the other

@@ -27,10 +27,20 @@ const mask = lib('antd-mobile/es/components/mask/mask.js');
 const hooksIndex = lib('ahooks/es/index.js');
 const useSize = lib('ahooks/es/useSize/index.js');
 const popup = lib('antd-mobile/es/components/popup/popup.js');
+const keeper = '/r/src/platform/stack_keeping.ts';
+const keepings = m('routes/route_keeping_table.ts');
+const orderModel = m('data/model/order_params.ts');
 
 const graph = graphOf({
   '/r/index.html': { imports: [m('main.tsx')] },
-  [m('main.tsx')]: { imports: [m('core/registry.ts')], lazy: [home, homeView, goods, order, service, toast, popup] },
+  [m('main.tsx')]: {
+    imports: [m('core/registry.ts')],
+    lazy: [home, homeView, goods, order, service, toast, popup, keeper, keepings],
+  },
+  [keeper]: { imports: ['/r/src/platform/kept_stack.ts'] },
+  ['/r/src/platform/kept_stack.ts']: {},
+  [keepings]: { imports: [orderModel, m('core/registry.ts')] },
+  [orderModel]: {},
   [toast]: { imports: [mask] },
   [mask]: { imports: [hooksIndex] },
   [hooksIndex]: { imports: [useSize] },
@@ -48,7 +58,7 @@ const graph = graphOf({
   [m('data/api/order_api.ts')]: {},
   [m('data/model/shared_with_start.ts')]: {},
   [decimal]: {},
-  [order]: { imports: [m('data/api/order_api.ts'), m('core/utils/image_util.ts')] },
+  [order]: { imports: [m('data/api/order_api.ts'), m('core/utils/image_util.ts'), orderModel] },
   [service]: { imports: [m('data/model/shared_with_start.ts')] },
 });
 
@@ -78,6 +88,12 @@ describe('planRouteGroups', () => {
     [hooksIndex, undefined],
     [useSize, undefined],
     [popup, undefined],
+    // The stack keeper's group, rooted outside the modules, takes its closure too: the models the
+    // keepings read, also one a screen left to the bundler shares.
+    [keeper, 'stack_keeping'],
+    ['/r/src/platform/kept_stack.ts', 'stack_keeping'],
+    [keepings, 'stack_keeping'],
+    [orderModel, 'stack_keeping'],
   ])('%s goes to %s', (id, chunk) => {
     expect(plan.get(id)).toBe(chunk);
   });

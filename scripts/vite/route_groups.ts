@@ -7,7 +7,14 @@ import type { Plugin } from 'vite';
  * others nothing; the rest are fetched together in the background after the start). The chunk is
  * named after the route's binding. Paths are under src/app/modules/ (a `library`'s under node_modules/).
  */
-export const foldedRoutes: { chunk: string; roots: string[]; withDependencies?: boolean; library?: boolean }[] = [
+export const foldedRoutes: {
+  chunk: string;
+  roots: string[];
+  withDependencies?: boolean;
+  library?: boolean;
+  /** The roots are under src/, not src/app/modules/. */
+  source?: boolean;
+}[] = [
   {
     chunk: 'home_binding',
     // Loaded at every start: it takes every module it needs beyond the entry, shared or not.
@@ -33,6 +40,14 @@ export const foldedRoutes: { chunk: string; roots: string[]; withDependencies?: 
       'antd-mobile-icons/es/CloseOutline.js',
       'ahooks/es/useUnmountedRef/index.js',
     ],
+  },
+  {
+    // The kept stack's keeper and restorer with every route's keeping and the models those read:
+    // one file, which a reload fetches beside its top page's chunk and an ordinary start after the home.
+    chunk: 'stack_keeping',
+    source: true,
+    withDependencies: true,
+    roots: ['platform/stack_keeping.ts', 'app/routes/route_keeping_table.ts'],
   },
   {
     chunk: 'category_v2_binding',
@@ -88,7 +103,9 @@ export function planRouteGroups(graph: ModuleGraph, appRoot: string): Map<string
       .map((path) =>
         route.library === true
           ? `${appRoot.replace(/\/src\/app$/, '')}/node_modules/${path}`
-          : `${appRoot}/modules/${path}`,
+          : route.source === true
+            ? `${appRoot.replace(/\/app$/, '')}/${path}`
+            : `${appRoot}/modules/${path}`,
       )
       .filter((id) => known.has(id));
   const folded = new Set(foldedRoutes.flatMap(rootsOf));

@@ -26,6 +26,7 @@ import {
   type RouteEntry,
 } from '@/platform/navigator';
 import { registry } from '@/platform/registry';
+import { whenStartedAndIdle } from '@/platform/start_gate';
 
 export interface MyAppProps {
   storage: LocalStorage;
@@ -76,6 +77,7 @@ function configure(storage: LocalStorage, observer: NavigatorObserver | undefine
     navigator.start({
       consentGiven: storage.privacyAccepted,
       keepings: () => import('./routes/route_keeping_table').then((m) => m.routeKeepingTable),
+      keeperAfterStart: (load) => void whenStartedAndIdle(load),
     });
   }
   return locale;

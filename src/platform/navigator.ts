@@ -103,6 +103,13 @@ export class AppNavigator implements HostedNavigator {
   restorer: StackRestorer | undefined;
   /** @internal The pages a start holds back while the consent page is open. */
   pending: StartPage[] | undefined;
+  /** After an ordinary start: fetches the keeper now, as the stack needs keeping before it came. */
+  private bringKeeper: (() => void) | undefined;
+  /**
+   * @internal Writes the stack as it will be once the page a navigation waits for has opened; for
+   * a keeper that comes meanwhile.
+   */
+  opening: (() => void) | undefined;
   /** Named navigations waiting for a chunk, and the ones behind them, run in order. */
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
@@ -131,11 +138,16 @@ export class AppNavigator implements HostedNavigator {
   start(how: NavigatorStart): void {
     const named = window.location.hash.slice(1).split('?')[0];
     // An address names a page to reopen: the keeper opens the first pages, and the chunk of the
-    // page the address names comes meanwhile. Else the first page opens at once, and the keeper's
-    // chunk comes after that page's.
+    // page the address names comes beside the keeper's. Else the first page opens at once, and
+    // the keeper waits until the first screen is up, or until the stack first needs keeping.
     const restore = named.startsWith('/');
-    const keep = (): Promise<void> =>
-      Promise.all([import('./stack_keeping'), how.keepings()])
+    let asked = false;
+    const keep = (): void => {
+      if (asked) {
+        return;
+      }
+      asked = true;
+      void Promise.all([import('./stack_keeping'), how.keepings()])
         .then(([m, keepings]) => m.keepStack(this, how, keepings, restore))
         .catch((error: unknown) => {
           this.logger?.error(`the stack keeper failed to load: ${messageOf(error)}`, error);
@@ -143,8 +155,18 @@ export class AppNavigator implements HostedNavigator {
             this.startAt(how);
           }
         });
-    const page = this.preload((restore ? named : this.startAt(how)) ?? '').catch(() => undefined);
-    void (restore ? keep() : page.then(keep));
+    };
+    if (restore) {
+      void this.preload(named).catch(() => undefined);
+      keep();
+      return;
+    }
+    const first = this.startAt(how);
+    this.bringKeeper = keep;
+    const later = how.keeperAfterStart ?? ((load: () => void) => load());
+    void this.preload(first ?? '')
+      .catch(() => undefined)
+      .then(() => later(keep));
   }
 
   /** @internal Opens the consent page while consent is not given, else the home page; its name. */
@@ -546,7 +568,12 @@ export class AppNavigator implements HostedNavigator {
       resolveTarget = () => Promise.resolve(target);
     }
     // Kept before the chunk is here: a reload taken while it loads (a new build) opens this page.
-    this.keeper?.writeOpening(this.entries, stays, name, opts);
+    this.opening = () => this.keeper?.writeOpening(this.entries, stays, name, opts);
+    if (this.keeper) {
+      this.opening();
+    } else {
+      this.bringKeeper?.();
+    }
     return this.enqueue(name, resolveTarget, run);
   }
 
@@ -570,6 +597,9 @@ export class AppNavigator implements HostedNavigator {
           resolve(undefined);
         } finally {
           this.queued -= 1;
+          if (this.queued === 0) {
+            this.opening = undefined;
+          }
           // What was kept ahead of the chunk gives way to the stack as it now is.
           this.persist();
         }
@@ -730,9 +760,23 @@ export class AppNavigator implements HostedNavigator {
     this.restorer?.wakeTop();
   }
 
-  /** @internal Writes the stack into the tab and the top page's address, once the keeper is here. */
+  /**
+   * @internal Writes the stack into the tab and the top page's address, once the keeper is here.
+   * Before, a stack an ordinary start would not open again by itself fetches the keeper, which
+   * writes it on arrival.
+   */
   persist(): void {
-    this.keeper?.write(this.entries);
+    if (this.keeper) {
+      this.keeper.write(this.entries);
+    } else if (this.entries.some((entry) => !this.isStartPage(entry))) {
+      this.bringKeeper?.();
+    }
+  }
+
+  /** A popup, or the home or consent page as a start opens it: nothing a reload needs kept. */
+  private isStartPage(entry: NavEntry): boolean {
+    const { homeName, consentName } = this.table;
+    return entry.isPopup || (entry.keptArgs === undefined && (entry.name === homeName || entry.name === consentName));
   }
 }
 

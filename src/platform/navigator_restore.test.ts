@@ -270,3 +270,62 @@ describe('AppNavigator start from an address', () => {
     expect(names(nav)).toEqual(['/main', '/login']);
   });
 });
+
+describe('AppNavigator keeper on a start without an address', () => {
+  /** Starts `nav` with the keeper held until `release`; `asked` counts the fetches of the keepings. */
+  function startHeld(loadB?: () => Promise<unknown>) {
+    const ctx = setup(undefined, loadB);
+    let release = (): void => undefined;
+    const asked = vi.fn(() => Promise.resolve((name: string) => keepings[name]));
+    ctx.nav.start({
+      consentGiven: true,
+      keepings: asked,
+      keeperAfterStart: (load) => {
+        release = load;
+      },
+    });
+    return { ...ctx, asked, release: () => release() };
+  }
+
+  it('fetches the keeper only once the first screen is up, then keeps the stack', async () => {
+    const { nav, asked, release } = startHeld();
+    await settle();
+    expect(names(nav)).toEqual(['/main']);
+    expect(asked).not.toHaveBeenCalled();
+    release();
+    await vi.waitFor(() => expect(kept()).toMatchObject({ entries: [{ name: '/main' }] }), { timeout: 10_000 });
+    expect(window.location.hash).toBe('#/main');
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a popup over the home page leaves it held', (nav: AppNavigator) => void nav.openPopup(() => null), 0],
+    ['a page pushed brings it', (nav: AppNavigator) => void nav.toNamed(route('/a'), { arguments: { id: '7' } }), 1],
+    ['the home page keeping its tab brings it', (nav: AppNavigator) => nav.keepArguments(nav.current!, 2), 1],
+  ])('before that, %s', async (_, change, fetches) => {
+    const { nav, asked } = startHeld();
+    await settle();
+    change(nav);
+    await settle();
+    expect(asked).toHaveBeenCalledTimes(fetches);
+  });
+
+  it('writes a page pushed before the keeper came, also one whose chunk is still on its way', async () => {
+    let arrive = (): void => undefined;
+    const chunk = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    const { nav, asked } = startHeld(() => chunk);
+    await settle();
+    expect(asked).not.toHaveBeenCalled();
+    void nav.toNamed(route('/b'), { arguments: { id: '9' } });
+    expect(asked).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(nav.keeper).toBeDefined(), { timeout: 10_000 });
+    expect(kept()).toMatchObject({ entries: [{ name: '/main' }, { name: '/b', args: { id: '9' } }] });
+    expect(window.location.hash).toBe('#/b?id=9');
+    arrive();
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/main', '/b']));
+    void nav.toNamed(route('/a'), { arguments: { id: '7' } });
+    expect(kept()).toMatchObject({ entries: [{}, {}, { name: '/a', args: { id: '7' } }] });
+  });
+});

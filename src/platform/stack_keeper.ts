@@ -58,8 +58,8 @@ function messageOf(error: unknown): string {
 }
 
 /**
- * Writes the stack into the tab and the top page's address, and reads them back at a start. Its
- * own chunk: an ordinary start does not wait for it, and the stack is written once it is here.
+ * Writes the stack into the tab and the top page's address, and reads them back at a start. Off
+ * the first route: an ordinary start does not wait for it, and the stack is written once it is here.
  */
 export class StackKeeper {
   private readonly kept = new KeptStack();

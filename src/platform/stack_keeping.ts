@@ -6,8 +6,13 @@ import { type RestoreHost, StackRestorer } from './stack_restorer';
 export interface NavigatorStart {
   /** Consent is stored: the kept stack or the address opens at once; else the consent page comes first. */
   consentGiven: boolean;
-  /** Brings how each route's argument is kept and linked (a chunk of its own). */
+  /** Brings how each route's argument is kept and linked (in the keeper's chunk). */
   keepings: () => Promise<RouteKeepings>;
+  /**
+   * Where a start without an address holds the keeper's chunk: until the first screen is up (a
+   * change of the stack that needs keeping brings it sooner). At once when absent.
+   */
+  keeperAfterStart?: (load: () => void) => void;
 }
 
 /** The navigator as the keeper is given to it. */
@@ -16,6 +21,7 @@ export interface KeepingHost extends RestoreHost {
   keeper: StackKeeper | undefined;
   restorer: StackRestorer | undefined;
   pending: StartPage[] | undefined;
+  opening: (() => void) | undefined;
   persist(): void;
   startAt(how: NavigatorStart): string | undefined;
 }
@@ -31,7 +37,12 @@ export function keepStack(nav: KeepingHost, how: NavigatorStart, keepings: Route
   const plan = restore ? keeper.startPlan() : undefined;
   nav.keeper = keeper;
   if (!restore) {
-    nav.persist();
+    // A navigation still waiting for its chunk is kept as if it had opened, as it would have been.
+    if (nav.opening) {
+      nav.opening();
+    } else {
+      nav.persist();
+    }
   } else if (!plan || (!how.consentGiven && nav.table.consentName !== undefined)) {
     nav.pending = plan;
     nav.startAt(how);

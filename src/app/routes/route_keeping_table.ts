@@ -37,8 +37,9 @@ const scanModels = "the scan's pictures and models, which the scan makes again";
 
 /**
  * How each route's argument outlives a reload and goes into the page's address, by the route's
- * key in `routes`. Its own chunk: only a reload, an address or the first write of the stack
- * fetches it. src/app/routes/README.md lists what is not kept and why.
+ * key in `routes`. In the keeper's chunk: a reload or an address fetches it at once, an ordinary
+ * start once the home is up or the stack first needs keeping. src/app/routes/README.md lists what
+ * is not kept and why.
  */
 const table: KeepingTable = {
   main: shellKeeping,
