@@ -7,6 +7,7 @@ import { JsonCodec } from '@/generated/json/base/json_codec';
 import { nextTurn } from '@/platform/next_turn';
 import { kitWaitsFor } from '@/platform/overlay_kit_hold';
 
+import { AnswerAhead, type RawAnswer } from './answer_ahead';
 import type { AxiosTransport } from './axios_transport';
 import { ClientFailure } from './client_failure';
 import { HttpClientError, HttpErrorKind } from './http_client_error';
@@ -118,6 +119,21 @@ function responseOf(request: HttpRequest, r: AxiosResponse, data: unknown): Http
   return { request, status: r.status, statusText: r.statusText ?? '', data, headers };
 }
 
+function refusedWith(request: HttpRequest, response: HttpResponse): HttpClientError {
+  return new HttpClientError({
+    kind: HttpErrorKind.badResponse,
+    request,
+    response,
+    message: `The server answered ${response.status}`,
+  });
+}
+
+/** The request's address and headers as one text: two requests with the same are the same GET. */
+function aheadKey(url: string, headers: Record<string, string>): string {
+  const named = Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]);
+  return `${url}\n${JSON.stringify(named.sort(([a], [b]) => (a < b ? -1 : 1)))}`;
+}
+
 let transportLoad: Promise<AxiosTransport> | undefined;
 
 /** The transport's chunk, fetched by the first request; a fetch that failed is tried again by the next. */
@@ -158,6 +174,8 @@ export class HttpClientBuilder {
   /** Made at the first request, once the transport is here. */
   private http: AxiosInstance | undefined;
   private readonly inFlight = new Set<InFlight>();
+  /** GETs sent ahead, by `aheadKey`, till a request takes them. */
+  private readonly ahead = new Map<string, AnswerAhead>();
   private closed = false;
 
   constructor(
@@ -183,6 +201,7 @@ export class HttpClientBuilder {
   /** A new base URL; the interceptors are built anew so none outlives the change. */
   updateConfiguration(baseUrl: string): void {
     this.options.baseUrl = baseUrl;
+    this.dropAhead();
     this.initializeInterceptors();
   }
 
@@ -196,6 +215,7 @@ export class HttpClientBuilder {
   /** Closes the client; `force` aborts the requests in flight. A closed client sends nothing. */
   close(force = false): void {
     this.closed = true;
+    this.dropAhead();
     if (force) {
       for (const f of this.inFlight) {
         f.reason = HttpErrorKind.cancel;
@@ -204,22 +224,40 @@ export class HttpClientBuilder {
     }
   }
 
+  /**
+   * Sends the GET `request` now by the page's own fetch, through the same request steps, while the
+   * transport's chunk may still be loading. The next request equal to it (address and headers)
+   * takes its answer, which is then read and checked as the transport's would be.
+   */
+  sendAhead(request: Omit<HttpRequest, 'method' | 'data'>): void {
+    if (this.closed) {
+      return;
+    }
+    this.prepared({ ...request, method: 'GET' }, this.interceptors).then(
+      (ready) => {
+        if (this.closed) {
+          return;
+        }
+        const url = this.urlOf(ready);
+        this.ahead.set(aheadKey(url, ready.headers), new AnswerAhead(url, ready.headers));
+      },
+      // A step that refuses it refuses the real request too, which reports it.
+      () => undefined,
+    );
+  }
+
+  private dropAhead(): void {
+    this.ahead.forEach((a) => a.cancel());
+    this.ahead.clear();
+  }
+
   /** Sends one request; resolves with a 2xx response, rejects with an `HttpClientError`. */
   async request(request: HttpRequest): Promise<HttpResponse> {
     let handOff = (): void => undefined;
     kitWaitsFor(new Promise((resolve) => (handOff = resolve)));
     const chain = this.interceptors;
-    let current = request;
     try {
-      for (const step of chain) {
-        if (step.onRequest) {
-          try {
-            current = await step.onRequest(current);
-          } catch (e) {
-            throw e instanceof HttpClientError ? e : this.clientFailure(current, e);
-          }
-        }
-      }
+      const current = await this.prepared(request, chain);
       try {
         return await this.send(current, handOff);
       } catch (e) {
@@ -235,6 +273,69 @@ export class HttpClientBuilder {
       // Also a request that never reached the transport lets the overlay's kit load.
       handOff();
     }
+  }
+
+  /** `request` after the request steps of `chain`, in order. */
+  private async prepared(request: HttpRequest, chain: Interceptor[]): Promise<HttpRequest> {
+    let current = request;
+    for (const step of chain) {
+      if (step.onRequest) {
+        try {
+          current = await step.onRequest(current);
+        } catch (e) {
+          throw e instanceof HttpClientError ? e : this.clientFailure(current, e);
+        }
+      }
+    }
+    return current;
+  }
+
+  /** The address the transport asks for: base URL, path, then the client's and the request's query. */
+  private urlOf(request: HttpRequest): string {
+    const url = `${this.options.baseUrl.replace(/\/+$/, '')}/${request.path.replace(/^\/+/, '')}`;
+    const query = serializeQuery({ ...this.options.queryParameters, ...request.queryParameters });
+    return query === '' ? url : `${url}${url.includes('?') ? '&' : '?'}${query}`;
+  }
+
+  /**
+   * The answer of an equal GET sent ahead, read as the transport's is; undefined when there is none
+   * or it was lost on the way, and the transport sends the request.
+   */
+  private async answerAhead(
+    request: HttpRequest,
+    flight: InFlight,
+    handOff: () => void,
+  ): Promise<HttpResponse | undefined> {
+    if (request.method !== 'GET' || this.ahead.size === 0) {
+      return undefined;
+    }
+    const key = aheadKey(this.urlOf(request), request.headers);
+    const ahead = this.ahead.get(key);
+    this.ahead.delete(key);
+    if (!ahead || ahead.stale) {
+      ahead?.cancel();
+      return undefined;
+    }
+    handOff();
+    const stop = (): void => ahead.cancel();
+    flight.controller.signal.addEventListener('abort', stop);
+    let raw: RawAnswer;
+    try {
+      raw = await ahead.answer;
+    } catch (e) {
+      if (flight.reason !== undefined) {
+        throw this.classify(request, e, flight.reason, undefined, null);
+      }
+      return undefined;
+    } finally {
+      flight.controller.signal.removeEventListener('abort', stop);
+    }
+    const { status, statusText, headers } = raw;
+    const response: HttpResponse = { request, status, statusText, headers, data: await decodeBody(raw.body) };
+    if (status < 200 || status >= 300) {
+      throw refusedWith(request, response);
+    }
+    return response;
   }
 
   /** `handOff` is called once the transport has the request. */
@@ -272,6 +373,10 @@ export class HttpClientBuilder {
     arm();
     let transport: AxiosTransport | undefined;
     try {
+      const early = await this.answerAhead(request, flight, handOff);
+      if (early) {
+        return early;
+      }
       transport = await loadTransport();
       this.http ??= transport.create();
       const answer = this.http.request({
@@ -294,6 +399,9 @@ export class HttpClientBuilder {
       const r = await answer;
       return responseOf(request, r, await decodeBody(r.data));
     } catch (e) {
+      if (e instanceof HttpClientError) {
+        throw e;
+      }
       const refused = transport?.isAxiosError(e) ? e.response : undefined;
       throw this.classify(request, e, flight.reason, transport, refused ? await decodeBody(refused.data) : null);
     } finally {
@@ -331,12 +439,7 @@ export class HttpClientBuilder {
     }
     const message = e.message;
     if (e.response) {
-      return new HttpClientError({
-        kind: HttpErrorKind.badResponse,
-        request,
-        response: responseOf(request, e.response, refusal),
-        message: `The server answered ${e.response.status}`,
-      });
+      return refusedWith(request, responseOf(request, e.response, refusal));
     }
     const code = e.code ?? '';
     if (CERT_CODE.test(code)) {
