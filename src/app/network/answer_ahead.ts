@@ -20,11 +20,13 @@ export class AnswerAhead {
   readonly answer: Promise<RawAnswer>;
 
   constructor(url: string, headers: Record<string, string>) {
-    this.answer = fetch(url, { method: 'GET', headers, signal: this.abort.signal }).then(async (r) => {
-      const named: Record<string, string> = {};
-      r.headers.forEach((value, name) => (named[name.toLowerCase()] = value));
-      return { status: r.status, statusText: r.statusText, headers: named, body: await r.text() };
-    });
+    this.answer = fetch(url, { headers, signal: this.abort.signal }).then(async (r) => ({
+      status: r.status,
+      statusText: r.statusText,
+      // The page's fetch names them in lower case.
+      headers: Object.fromEntries(r.headers),
+      body: await r.text(),
+    }));
     // Its taker sees a failure; an answer never taken fails quietly.
     this.answer.catch(() => undefined);
   }

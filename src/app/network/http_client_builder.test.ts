@@ -353,7 +353,7 @@ describe('a GET sent ahead', () => {
   });
 
   it.each<[string, HttpRequest]>([
-    ['another query', get('/__probe/headers', { page: 2 })],
+    ['a query', get('/__probe/headers', { page: 2 })],
     ['other headers', { ...get('/__probe/headers'), headers: { 'X-Auth-Uid': '1001' } }],
     ['another method', { ...get('/__probe/headers'), method: 'POST' }],
   ])('is not taken by a request with %s, which the transport sends', async (_, other) => {
@@ -364,17 +364,25 @@ describe('a GET sent ahead', () => {
     expect(seen('/__probe/headers')).toBe(2);
   });
 
+  it('is not sent for a request with a query', async () => {
+    const c = new HttpClientBuilder(base());
+    c.sendAhead(get('/__probe/headers', { page: 2 }));
+    await c.request(get('/__probe/headers', { page: 2 }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(seen('/__probe/headers')).toBe(1);
+  });
+
   it('a refusal comes back as the server answered it, through the error steps', async () => {
-    const refusal = reply(503, { status: 503, message: 'busy' });
-    const c = await sentAhead(refusal, '/__probe/reply');
+    const c = await sentAhead(get('/__probe/none'));
     const kinds: HttpErrorKind[] = [];
     c.interceptors.push({ onError: (error) => (kinds.push(error.kind), Promise.resolve(error)) });
-    const e = await failure(c.request(refusal));
+    const e = await failure(c.request(get('/__probe/none')));
     expect(e.kind).toBe(HttpErrorKind.badResponse);
-    expect(e.response?.status).toBe(503);
-    expect(e.response?.data).toEqual({ status: 503, message: 'busy' });
+    expect(e.message).toBe('The server answered 404');
+    expect(e.response?.status).toBe(404);
+    expect(e.response?.data).toMatchObject({ statusCode: 404 });
     expect(kinds).toEqual([HttpErrorKind.badResponse]);
-    expect(probeRequests()).toBe(1);
+    expect(seen('/__probe/none')).toBe(1);
   });
 
   it('lost on the way, the request is sent by the transport and fails as its own', async () => {
@@ -399,9 +407,9 @@ describe('a GET sent ahead', () => {
     ['the receive time-out', HttpErrorKind.receiveTimeout, (c: HttpClientBuilder) => (c.options.receiveTimeout = 200)],
     ['a forced close', HttpErrorKind.cancel, (c: HttpClientBuilder) => setTimeout(() => c.close(true), 200)],
   ])('a wait for its answer ends at %s', async (_, kind, end) => {
-    const c = await sentAhead(get('/__probe/delay', { ms: 5000 }));
+    const c = await sentAhead(get('/__probe/delay/5000'));
     end(c);
-    expect((await failure(c.request(get('/__probe/delay', { ms: 5000 })))).kind).toBe(kind);
+    expect((await failure(c.request(get('/__probe/delay/5000')))).kind).toBe(kind);
     expect(seen('/__probe/delay')).toBe(1);
   });
 });
