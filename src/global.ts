@@ -14,7 +14,7 @@ import { HomeIndexRequest } from '@/app/data/api/home_index_request';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import { MyApp } from '@/app/my_app';
-import { preloadTransport } from '@/app/network/http_client_builder';
+import { HttpClientBuilder, preloadTransport } from '@/app/network/http_client_builder';
 import { type BoxBackend, browserBackend, KeyValueBox } from '@/platform/key_value_box';
 import { NativeSplash } from '@/platform/native_splash';
 import type { NavigatorObserver } from '@/platform/navigator';
@@ -85,7 +85,7 @@ export async function runApp(
   MainShellParts.preloadHome();
   ConsentServiceBlock.run();
   // With the device headers the consent services give; it leaves before the home's chunk is here.
-  HomeIndexRequest.sendAhead();
+  HomeIndexRequest.sendAhead(registry.find(HttpClientBuilder, HomeIndexRequest.home.client));
   // Nothing on the first screen needs the transport now: it loads once that screen is up (or for
   // the first request that comes before), off the line of the home's chunk, answer and banner.
   startGate.whenOpen(preloadTransport);

@@ -1,5 +1,4 @@
-import { HttpClientBuilder } from '@/app/network/http_client_builder';
-import { registry } from '@/platform/registry';
+import type { HttpClientBuilder } from '@/app/network/http_client_builder';
 
 import type { ApiHome } from './base_api';
 
@@ -12,10 +11,9 @@ export class HomeIndexRequest {
   static readonly home: ApiHome = { client: 'ignoredToken', prefix: '' };
   static readonly path = '/cms/client/home-module/type/1';
 
-  /** Sends it now; `HomeApi.getHomeIndex`'s next call takes the answer and reads it as its own. */
-  static sendAhead(): void {
-    const { client, prefix } = HomeIndexRequest.home;
-    const path = prefix + HomeIndexRequest.path;
-    registry.find(HttpClientBuilder, client).sendAhead({ path, logPath: path, headers: {} });
+  /** Sends it now on `client` (the home's); `HomeApi.getHomeIndex`'s next call takes the answer. */
+  static sendAhead(client: HttpClientBuilder): void {
+    const path = HomeIndexRequest.home.prefix + HomeIndexRequest.path;
+    client.sendAhead({ path, logPath: path, headers: {} });
   }
 }
