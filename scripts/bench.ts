@@ -47,9 +47,11 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_CAPTURE=0 skips the camera roads (body and face capture), which take most of the time.
 // BENCH_ONLY=lists measures the long lists alone (the search results and the special-goods grid).
 const ONLY_LISTS = process.env.BENCH_ONLY === 'lists';
-const CAPTURE = process.env.BENCH_CAPTURE !== '0' && !ONLY_LISTS;
+// BENCH_ONLY=starts measures the starts alone (the consent page, the main shell, the home banner, the floor).
+const ONLY_STARTS = process.env.BENCH_ONLY === 'starts';
+const CAPTURE = process.env.BENCH_CAPTURE !== '0' && !ONLY_LISTS && !ONLY_STARTS;
 // BENCH_LIGHTHOUSE=0 skips the Lighthouse runs (about 25 s each).
-const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0' && !ONLY_LISTS;
+const LIGHTHOUSE = process.env.BENCH_LIGHTHOUSE !== '0' && !ONLY_LISTS && !ONLY_STARTS;
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 const ours = {
@@ -159,6 +161,12 @@ try {
     await attempt('main-shell start', shell, () =>
       withPage(browser, { consent: true }, (p) => withBlocking(p, () => measureStart(p, oursServer.url, ours.tabBar))),
     );
+    await attempt('home first picture', firstPicture, () =>
+      withPage(browser, { consent: true }, (p) => measureFirstPicture(p, oursServer.url, oursRoads)),
+    );
+    if (ONLY_STARTS) {
+      continue;
+    }
     if (floorServer) {
       await attempt('floor tap', floorTap, () =>
         withPage(browser, { consent: false }, (p) => measureTap(p, floorServer.url, floorTabs.tab, floorTabs.answered)),
@@ -169,9 +177,6 @@ try {
     );
     await attempt('home tab start', home, () =>
       withPage(browser, { consent: true }, (p) => measureStart(p, oursServer.url, homeShown)),
-    );
-    await attempt('home first picture', firstPicture, () =>
-      withPage(browser, { consent: true }, (p) => measureFirstPicture(p, oursServer.url, oursRoads)),
     );
     await attempt('goods push', push, () =>
       withPage(browser, { consent: true }, (p) => measureGoodsPush(p, oursServer.url, oursRoads)),
@@ -191,8 +196,11 @@ try {
       );
     }
   }
-  await attempt('tab tap sweep', tabSweep, () => measureTabSweep(browser, oursServer.url, oursSweep));
-  if (floorServer) {
+  const laterRuns = ONLY_STARTS ? 0 : RUNS;
+  if (laterRuns > 0) {
+    await attempt('tab tap sweep', tabSweep, () => measureTabSweep(browser, oursServer.url, oursSweep));
+  }
+  if (floorServer && laterRuns > 0) {
     await attempt('floor tab tap sweep', floorTabSweep, () => measureTabSweep(browser, floorServer.url, floorSweep));
   }
   // The long search results have a stand-in switch of their own, set for these rounds only.
@@ -200,7 +208,7 @@ try {
   if (!switched) {
     console.log('  (the stand-in has no search-result switch: the search results are as it seeds them)');
   }
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < laterRuns; i++) {
     await attempt('search results', searchList, () =>
       withPage(browser, { consent: true }, (p) => measureSearchList(p, oursServer.url)),
     );
@@ -213,7 +221,7 @@ try {
   if (switched) {
     await setSearchResultCount(oursServer.url, null);
   }
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < laterRuns; i++) {
     await attempt('second start', secondStart, () =>
       measureSecondStart(browser, oursServer.url, {
         ready: ours.tabBar,
@@ -235,7 +243,7 @@ try {
   }
   // The long grid has a stand-in switch of its own: measured after the starts, then switched off.
   await setBenchGoods(oursServer.url, benchGoods);
-  for (let i = 0; i < RUNS; i++) {
+  for (let i = 0; i < laterRuns; i++) {
     await attempt('special-goods grid', grid, () =>
       withPage(browser, { consent: true }, (p) => measureGridOpen(p, oursServer.url)),
     );

@@ -8,16 +8,23 @@ import { Log } from '@/app/core/utils/service/log_service';
 import { UniqueIdService } from '@/app/core/utils/service/unique_id_service';
 import { WebViewService } from '@/app/core/utils/service/webview_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
+import { HomeIndexRequest } from '@/app/data/api/home_index_request';
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import type { MyAppProps } from '@/app/my_app';
-import { HttpClientBuilder } from '@/app/network/http_client_builder';
+import { HttpClientBuilder, preloadTransport } from '@/app/network/http_client_builder';
 import { MemoryBackend } from '@/platform/key_value_box';
 import { NativeSplash } from '@/platform/native_splash';
 import { PackageInfo } from '@/platform/package_info';
 import { registry } from '@/platform/registry';
+import { startGate } from '@/platform/start_gate';
 import { UmengApmSdk } from '@/platform/umeng_apm_sdk';
 
 import { apmOptions, proxyObserver, runApp } from './global';
+
+vi.mock('@/app/network/http_client_builder', async (original) => ({
+  ...(await original<object>()),
+  preloadTransport: vi.fn(),
+}));
 
 function backend(consent: boolean): MemoryBackend {
   const b = new MemoryBackend();
@@ -33,6 +40,7 @@ beforeEach(() => {
   Log.resetForTests();
   PackageInfo.configure(() => ({ version: '2.3.0', buildNumber: '41' }));
   proxyObserver.innerObserver = undefined;
+  vi.mocked(preloadTransport).mockClear();
 });
 
 describe('runApp', () => {
@@ -41,8 +49,9 @@ describe('runApp', () => {
     const preload = vi.spyOn(MainShellParts, 'preloadHome').mockImplementation(() => undefined);
     const apm = new UmengApmSdk(apmOptions());
     const app = (await runApp(apm, {}, backend(false))) as ReactElement<MyAppProps>;
-    // The consent page comes first: the home tab's chunk is not fetched.
+    // The consent page comes first: the home tab's chunk is not fetched, the transport is.
     expect(preload).not.toHaveBeenCalled();
+    expect(preloadTransport).toHaveBeenCalledTimes(1);
     expect(RuntimeEnv.instance.config.environment).toBe(Environment.PROD);
     expect(block).not.toHaveBeenCalled();
     expect(app.props.observer).toBeUndefined();
@@ -56,15 +65,23 @@ describe('runApp', () => {
 
   it('with consent: the service block runs once the Api clients are registered, then the build version and the observer', async () => {
     let registeredAtBlock = false;
+    const order: string[] = [];
     vi.spyOn(ConsentServiceBlock, 'run').mockImplementation(() => {
       registeredAtBlock = registry.isRegistered(HttpClientBuilder, 'withToken') && registry.isRegistered(AuthService);
+      order.push('consent services');
     });
     const preload = vi.spyOn(MainShellParts, 'preloadHome').mockImplementation(() => undefined);
+    vi.spyOn(HomeIndexRequest, 'sendAhead').mockImplementation(() => void order.push('home request'));
     const apm = new UmengApmSdk(apmOptions());
     const sdkObserver = {};
     const app = (await runApp(apm, sdkObserver, backend(true))) as ReactElement<MyAppProps>;
-    // The shell comes first: its home tab's chunk starts with the start-up.
+    // The shell comes first: its home tab's chunk and its request start with the start-up, the
+    // request after the consent services (its device headers); the transport once the home is up.
     expect(preload).toHaveBeenCalledTimes(1);
+    expect(order).toEqual(['consent services', 'home request']);
+    expect(preloadTransport).not.toHaveBeenCalled();
+    startGate.open();
+    await vi.waitFor(() => expect(preloadTransport).toHaveBeenCalledTimes(1));
     expect(registeredAtBlock).toBe(true);
     expect(apm.options.buildVersion).toBe('2.3.0+41');
     expect(app.props.observer).toBe(proxyObserver);
@@ -74,6 +91,7 @@ describe('runApp', () => {
   it('goes on without a build version when the package information fails', async () => {
     vi.spyOn(ConsentServiceBlock, 'run').mockImplementation(() => undefined);
     vi.spyOn(MainShellParts, 'preloadHome').mockImplementation(() => undefined);
+    vi.spyOn(HomeIndexRequest, 'sendAhead').mockImplementation(() => undefined);
     PackageInfo.configure(() => {
       throw new Error('no package');
     });

@@ -10,15 +10,17 @@ import { appWxService } from '@/app/core/utils/service/deferred_wx_service';
 import { Log } from '@/app/core/utils/service/log_service';
 import { WxService } from '@/app/core/utils/service/wx_service';
 import { UiKitThemeUtil } from '@/app/core/utils/ui_kit_theme_util';
+import { HomeIndexRequest } from '@/app/data/api/home_index_request';
 import { LocalStorage } from '@/app/data/storage/local_storage';
 import { MainShellParts } from '@/app/modules/main/bindings/main_shell_parts';
 import { MyApp } from '@/app/my_app';
-import { preloadTransport } from '@/app/network/http_client_builder';
+import { HttpClientBuilder, preloadTransport } from '@/app/network/http_client_builder';
 import { type BoxBackend, browserBackend, KeyValueBox } from '@/platform/key_value_box';
 import { NativeSplash } from '@/platform/native_splash';
 import type { NavigatorObserver } from '@/platform/navigator';
 import { PackageInfo } from '@/platform/package_info';
 import { registry } from '@/platform/registry';
+import { startGate } from '@/platform/start_gate';
 import { SystemChrome } from '@/platform/system_chrome';
 import { type ApmOptions, UmengApmSdk } from '@/platform/umeng_apm_sdk';
 
@@ -48,8 +50,6 @@ export function apmOptions(): ApmOptions {
 
 /** Start-up before the first render: environment, storage, overlay, theme, status bar. */
 async function init(backend: BoxBackend): Promise<KeyValueBox> {
-  // The request road's transport is not in the entry: fetched first, ahead of the first page's chunks.
-  preloadTransport();
   RuntimeEnv.instance.setEnvironment(Environment.PROD);
   const box = new KeyValueBox(backend, (key) => Log.error(`stored value of "${key}" is not JSON; read as absent`));
   await Promise.resolve(box.open());
@@ -77,11 +77,18 @@ export async function runApp(
   const storage = registry.find(LocalStorage);
   NativeSplash.preserve();
   if (!storage.privacyAccepted) {
+    // The request road's transport is not in the entry: fetched beside the consent page's chunks.
+    preloadTransport();
     return createElement(MyApp, { storage });
   }
   // With consent stored the shell is the first page: its home tab's chunk starts now.
   MainShellParts.preloadHome();
   ConsentServiceBlock.run();
+  // With the device headers the consent services give; it leaves before the home's chunk is here.
+  HomeIndexRequest.sendAhead(registry.find(HttpClientBuilder, HomeIndexRequest.home.client));
+  // Nothing on the first screen needs the transport now: it loads once that screen is up (or for
+  // the first request that comes before), off the line of the home's chunk, answer and banner.
+  startGate.whenOpen(preloadTransport);
   try {
     const info = await PackageInfo.fromPlatform();
     apm.options.buildVersion = `${info.version}+${info.buildNumber}`;

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ok } from '../envelope';
 import { parseMultipart } from '../multipart';
@@ -23,22 +23,20 @@ async function probe(app: FastifyInstance): Promise<void> {
 
   app.all('/echo', async (req) => ok({ raw: req.body, contentType: req.headers['content-type'] ?? null }));
 
-  /** Answers after `ms` milliseconds, or gives up when the client goes away. */
-  app.route({
-    method: ['GET', 'POST'],
-    url: '/delay',
-    handler: async (req) => {
-      const ms = Number((req.query as Record<string, string>).ms ?? '0');
-      await new Promise<void>((resolve) => {
-        const timer = setTimeout(resolve, ms);
-        req.raw.socket.once('close', () => {
-          clearTimeout(timer);
-          resolve();
-        });
+  /** Answers after `ms` milliseconds (the query's, or the path's for a request without a query), or gives up when the client goes away. */
+  const delayed = async (req: FastifyRequest): Promise<unknown> => {
+    const ms = Number((req.params as { ms?: string }).ms ?? (req.query as Record<string, string>).ms ?? '0');
+    await new Promise<void>((resolve) => {
+      const timer = setTimeout(resolve, ms);
+      req.raw.socket.once('close', () => {
+        clearTimeout(timer);
+        resolve();
       });
-      return ok({ waited: ms });
-    },
-  });
+    });
+    return ok({ waited: ms });
+  };
+  app.route({ method: ['GET', 'POST'], url: '/delay', handler: delayed });
+  app.get('/delay/:ms', delayed);
 
   /** Never reads the body, so a large upload stalls until the client gives up. */
   app.post('/stall-upload', {

@@ -45,7 +45,11 @@ let logLines: string[];
 beforeAll(async () => {
   gw = await startGateway({ port: 0 });
 });
-afterAll(() => gw.close());
+afterAll(() => {
+  // The page's fetch keeps its connections alive; an answer it gave up on must not hold the close.
+  gw.app.server.closeAllConnections();
+  return gw.close();
+});
 beforeEach(() => {
   gw.state.reset();
   ({ storage, logLines } = setUpNetworkTest());
@@ -319,5 +323,93 @@ describe("the overlay kit's hold", () => {
     await refused;
     await vi.waitFor(() => expect(released).toBe(true));
     expect(gw.state.requests.filter((r) => r.url.startsWith('/gw/__probe/headers'))).toHaveLength(0);
+  });
+});
+
+describe('a GET sent ahead', () => {
+  const seen = (path: string): number => gw.state.requests.filter((r) => r.url.startsWith(`/gw${path}`)).length;
+
+  /** A client that sent `ahead` and whose gateway has it. */
+  async function sentAhead(ahead: HttpRequest, path = ahead.path): Promise<HttpClientBuilder> {
+    const c = new HttpClientBuilder(base());
+    c.sendAhead(ahead);
+    await vi.waitFor(() => expect(seen(path)).toBe(1));
+    return c;
+  }
+
+  it('hands its answer, read as the transport reads one, to the next equal request, once', async () => {
+    await storage.saveUserToken(TOKEN);
+    const c = await sentAhead(get('/__probe/headers'));
+    const r = await c.request(get('/__probe/headers'));
+    expect(r.status).toBe(200);
+    expect(r.headers['content-type']).toContain('application/json');
+    // Sent through the same header step.
+    const h = (r.data as { data: { headers: Record<string, string> } }).data.headers;
+    expect(h).toMatchObject({ 'x-platform': 'Android', authorization: TOKEN, 'content-type': 'application/json' });
+    expect(seen('/__probe/headers')).toBe(1);
+
+    await c.request(get('/__probe/headers'));
+    expect(seen('/__probe/headers')).toBe(2);
+  });
+
+  it.each<[string, HttpRequest]>([
+    ['a query', get('/__probe/headers', { page: 2 })],
+    ['other headers', { ...get('/__probe/headers'), headers: { 'X-Auth-Uid': '1001' } }],
+    ['another method', { ...get('/__probe/headers'), method: 'POST' }],
+  ])('is not taken by a request with %s, which the transport sends', async (_, other) => {
+    const c = await sentAhead(get('/__probe/headers'));
+    await c.request(other);
+    expect(seen('/__probe/headers')).toBe(2);
+    await c.request(get('/__probe/headers'));
+    expect(seen('/__probe/headers')).toBe(2);
+  });
+
+  it('is not sent for a request with a query', async () => {
+    const c = new HttpClientBuilder(base());
+    c.sendAhead(get('/__probe/headers', { page: 2 }));
+    await c.request(get('/__probe/headers', { page: 2 }));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(seen('/__probe/headers')).toBe(1);
+  });
+
+  it('a refusal comes back as the server answered it, through the error steps', async () => {
+    const c = await sentAhead(get('/__probe/none'));
+    const kinds: HttpErrorKind[] = [];
+    c.interceptors.push({ onError: (error) => (kinds.push(error.kind), Promise.resolve(error)) });
+    const e = await failure(c.request(get('/__probe/none')));
+    expect(e.kind).toBe(HttpErrorKind.badResponse);
+    expect(e.message).toBe('The server answered 404');
+    expect(e.response?.status).toBe(404);
+    expect(e.response?.data).toMatchObject({ statusCode: 404 });
+    expect(kinds).toEqual([HttpErrorKind.badResponse]);
+    expect(seen('/__probe/none')).toBe(1);
+  });
+
+  it('lost on the way, the request is sent by the transport and fails as its own', async () => {
+    const c = await sentAhead(get('/__probe/drop'));
+    const e = await failure(c.request(get('/__probe/drop')));
+    expect(e.kind).toBe(HttpErrorKind.connectionError);
+    expect(seen('/__probe/drop')).toBe(2);
+  });
+
+  it('an answer sent for over a minute is not taken', async () => {
+    const c = await sentAhead(get('/__probe/headers'));
+    const later = vi.spyOn(Date, 'now').mockReturnValue(Date.now() + 61_000);
+    try {
+      await c.request(get('/__probe/headers'));
+    } finally {
+      later.mockRestore();
+    }
+    expect(seen('/__probe/headers')).toBe(2);
+  });
+
+  it.each([
+    ['the receive time-out', HttpErrorKind.receiveTimeout, (c: HttpClientBuilder) => (c.options.receiveTimeout = 200)],
+    ['a forced close', HttpErrorKind.cancel, (c: HttpClientBuilder) => setTimeout(() => c.close(true), 200)],
+  ])('a wait for its answer ends at %s', async (_, kind, end) => {
+    const c = await sentAhead(get('/__probe/delay/5000'));
+    end(c);
+    expect((await failure(c.request(get('/__probe/delay/5000')))).kind).toBe(kind);
+    expect(seen('/__probe/delay')).toBe(1);
   });
 });

@@ -1,20 +1,17 @@
-import type { AxiosInstance, AxiosProgressEvent, AxiosResponse } from 'axios';
-import { isLosslessNumber } from 'lossless-json';
-
 import { RuntimeEnv } from '@/app/config/runtime_env';
 import { Log } from '@/app/core/utils/service/log_service';
 import { JsonCodec } from '@/generated/json/base/json_codec';
-import { nextTurn } from '@/platform/next_turn';
 import { kitWaitsFor } from '@/platform/overlay_kit_hold';
 
-import type { AxiosTransport } from './axios_transport';
+import { AnswerAhead, type RawAnswer } from './answer_ahead';
+import type { AxiosTransport, Transport } from './axios_transport';
 import { ClientFailure } from './client_failure';
+import { decodeBody } from './decode_body';
 import { HttpClientError, HttpErrorKind } from './http_client_error';
 import type { HttpRequest, HttpResponse } from './http_request';
 import { HeaderInterceptor } from './interceptors/header_interceptor';
 import type { Interceptor } from './interceptors/interceptor';
 import { TokenInterceptor } from './interceptors/token_interceptor';
-import { SocketFailure } from './socket_failure';
 
 /** The registration tags of the three clients. */
 export const HttpClientTag = {
@@ -37,85 +34,12 @@ export interface HttpClientOptions {
   queryParameters: Record<string, unknown>;
 }
 
-const SOCKET_CODES = new Set([
-  'ERR_NETWORK',
-  'ECONNREFUSED',
-  'ECONNRESET',
-  'ECONNABORTED',
-  'EPIPE',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'EHOSTUNREACH',
-  'ENETUNREACH',
-  'ENETDOWN',
-  'ETIMEDOUT',
-  'ERR_SOCKET_CONNECTION_TIMEOUT',
-]);
-
-const CERT_CODE = /^(CERT_|ERR_TLS_|DEPTH_ZERO_SELF_SIGNED_CERT|SELF_SIGNED_CERT|UNABLE_TO_(GET|VERIFY)_)/;
-
-function queryValue(v: unknown): string {
-  if (isLosslessNumber(v)) {
-    return v.toString();
-  }
-  if (v instanceof Date) {
-    return v.toISOString();
-  }
-  if (v != null && typeof v === 'object') {
-    return JsonCodec.encode(v);
-  }
-  return String(v);
-}
-
-/** Lists repeat their key ("a=1&a=2"); null and undefined values are left out. */
-function serializeQuery(params: Record<string, unknown>): string {
-  const search = new URLSearchParams();
-  for (const [key, value] of Object.entries(params)) {
-    for (const v of Array.isArray(value) ? value : [value]) {
-      if (v != null) {
-        search.append(key, queryValue(v));
-      }
-    }
-  }
-  return search.toString();
-}
-
-/** Bodies go out as exact JSON; a FormData keeps the multipart type the transport gives it. */
-function encodeBody(data: unknown, headers: { delete(name: string): unknown }): unknown {
-  if (data == null) {
-    // null, not undefined: a page's transport drops "Content-Type" from a request without data
-    return null;
-  }
-  if (typeof FormData !== 'undefined' && data instanceof FormData) {
-    headers.delete('Content-Type');
-    return data;
-  }
-  return JsonCodec.encode(data);
-}
-
-/** An answer's body as JSON: text that is none stays text; a long one is read in turns. */
-async function decodeBody(raw: unknown): Promise<unknown> {
-  if (typeof raw !== 'string') {
-    return raw ?? null;
-  }
-  if (raw.trim() === '') {
-    return null;
-  }
-  try {
-    return await JsonCodec.decodeInTurns(raw, nextTurn);
-  } catch {
-    return raw;
-  }
-}
-
-function responseOf(request: HttpRequest, r: AxiosResponse, data: unknown): HttpResponse {
-  const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(r.headers ?? {})) {
-    if (v != null) {
-      headers[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
-    }
-  }
-  return { request, status: r.status, statusText: r.statusText ?? '', data, headers };
+/**
+ * The request's address and headers as one text: two GETs with the same are the same request. The
+ * same steps write the headers of both in the same order; another order only sends it again.
+ */
+function aheadKey(url: string, headers: Record<string, string>): string {
+  return `${url}\n${JSON.stringify(headers)}`;
 }
 
 let transportLoad: Promise<AxiosTransport> | undefined;
@@ -156,8 +80,10 @@ export class HttpClientBuilder {
   readonly options: HttpClientOptions;
   interceptors: Interceptor[] = [];
   /** Made at the first request, once the transport is here. */
-  private http: AxiosInstance | undefined;
+  private http: Transport | undefined;
   private readonly inFlight = new Set<InFlight>();
+  /** GETs sent ahead, by `aheadKey`, till a request takes them. */
+  private readonly ahead = new Map<string, AnswerAhead>();
   private closed = false;
 
   constructor(
@@ -196,6 +122,8 @@ export class HttpClientBuilder {
   /** Closes the client; `force` aborts the requests in flight. A closed client sends nothing. */
   close(force = false): void {
     this.closed = true;
+    this.ahead.forEach((a) => a.cancel());
+    this.ahead.clear();
     if (force) {
       for (const f of this.inFlight) {
         f.reason = HttpErrorKind.cancel;
@@ -204,22 +132,37 @@ export class HttpClientBuilder {
     }
   }
 
+  /**
+   * Sends the GET `request` (without a query) now by the page's own fetch, through the same request steps, while the
+   * transport's chunk may still be loading. The next request equal to it (address and headers)
+   * takes its answer, which is then read and checked as the transport's would be.
+   */
+  sendAhead(request: Omit<HttpRequest, 'method' | 'data'>): void {
+    if (this.closed) {
+      return;
+    }
+    this.prepared({ ...request, method: 'GET' }, this.interceptors).then(
+      (ready) => {
+        if (this.closed) {
+          return;
+        }
+        const url = this.urlOf(ready);
+        if (url !== undefined) {
+          this.ahead.set(aheadKey(url, ready.headers), new AnswerAhead(url, ready.headers));
+        }
+      },
+      // A step that refuses it refuses the real request too, which reports it.
+      () => undefined,
+    );
+  }
+
   /** Sends one request; resolves with a 2xx response, rejects with an `HttpClientError`. */
   async request(request: HttpRequest): Promise<HttpResponse> {
     let handOff = (): void => undefined;
     kitWaitsFor(new Promise((resolve) => (handOff = resolve)));
     const chain = this.interceptors;
-    let current = request;
     try {
-      for (const step of chain) {
-        if (step.onRequest) {
-          try {
-            current = await step.onRequest(current);
-          } catch (e) {
-            throw e instanceof HttpClientError ? e : this.clientFailure(current, e);
-          }
-        }
-      }
+      const current = await this.prepared(request, chain);
       try {
         return await this.send(current, handOff);
       } catch (e) {
@@ -235,6 +178,72 @@ export class HttpClientBuilder {
       // Also a request that never reached the transport lets the overlay's kit load.
       handOff();
     }
+  }
+
+  /** `request` after the request steps of `chain`, in order. */
+  private async prepared(request: HttpRequest, chain: Interceptor[]): Promise<HttpRequest> {
+    let current = request;
+    for (const step of chain) {
+      if (step.onRequest) {
+        try {
+          current = await step.onRequest(current);
+        } catch (e) {
+          throw e instanceof HttpClientError ? e : this.clientFailure(current, e);
+        }
+      }
+    }
+    return current;
+  }
+
+  /** The address the transport asks for, for a request without a query; undefined for one with. */
+  private urlOf(request: HttpRequest): string | undefined {
+    const query = { ...this.options.queryParameters, ...request.queryParameters };
+    if (Object.keys(query).length > 0) {
+      return undefined;
+    }
+    return `${this.options.baseUrl.replace(/\/+$/, '')}/${request.path.replace(/^\/+/, '')}`;
+  }
+
+  /**
+   * The answer of an equal GET sent ahead, read as the transport's is; undefined when there is none
+   * or it was lost on the way, and the transport sends the request.
+   */
+  private async answerAhead(
+    request: HttpRequest,
+    flight: InFlight,
+    handOff: () => void,
+  ): Promise<HttpResponse | undefined> {
+    const url = this.urlOf(request);
+    if (request.method !== 'GET' || this.ahead.size === 0 || url === undefined) {
+      return undefined;
+    }
+    const key = aheadKey(url, request.headers);
+    const ahead = this.ahead.get(key);
+    this.ahead.delete(key);
+    if (!ahead || ahead.stale) {
+      ahead?.cancel();
+      return undefined;
+    }
+    handOff();
+    const stop = (): void => ahead.cancel();
+    flight.controller.signal.addEventListener('abort', stop);
+    let raw: RawAnswer;
+    try {
+      raw = await ahead.answer;
+    } catch {
+      if (flight.reason !== undefined) {
+        throw this.abortedBy(request, flight.reason);
+      }
+      return undefined;
+    } finally {
+      flight.controller.signal.removeEventListener('abort', stop);
+    }
+    const { status, statusText, headers } = raw;
+    const response: HttpResponse = { request, status, statusText, headers, data: await decodeBody(raw.body) };
+    if (status < 200 || status >= 300) {
+      throw HttpClientError.refusal(request, response);
+    }
+    return response;
   }
 
   /** `handOff` is called once the transport has the request. */
@@ -262,7 +271,7 @@ export class HttpClientBuilder {
         }, ms);
       }
     };
-    const bodySent = (e: AxiosProgressEvent): void => {
+    const bodySent = (e: { loaded: number; total?: number }): void => {
       if (phase === HttpErrorKind.sendTimeout && e.total != null && e.loaded >= e.total) {
         phase = HttpErrorKind.receiveTimeout;
         arm();
@@ -270,92 +279,43 @@ export class HttpClientBuilder {
     };
     this.inFlight.add(flight);
     arm();
-    let transport: AxiosTransport | undefined;
+    let transport: Transport | undefined;
     try {
-      transport = await loadTransport();
-      this.http ??= transport.create();
-      const answer = this.http.request({
-        baseURL: this.options.baseUrl,
-        url: request.path,
-        method: request.method,
+      const early = await this.answerAhead(request, flight, handOff);
+      if (early) {
+        return early;
+      }
+      transport = this.http ??= (await loadTransport()).create();
+      return await transport.send({
+        baseUrl: this.options.baseUrl,
+        request,
         params: { ...this.options.queryParameters, ...request.queryParameters },
-        paramsSerializer: { serialize: serializeQuery },
-        data: request.data,
-        headers: request.headers,
-        responseType: 'text',
-        transformRequest: [(data, headers) => encodeBody(data, headers)],
-        // The body stays text here: a long one is read in turns below, which the transport's step cannot.
-        transformResponse: [(raw: unknown) => raw],
-        validateStatus: (s) => s >= 200 && s < 300,
         signal: flight.controller.signal,
         onUploadProgress: hasBody ? bodySent : undefined,
+        handOff,
       });
-      handOff();
-      const r = await answer;
-      return responseOf(request, r, await decodeBody(r.data));
     } catch (e) {
-      const refused = transport?.isAxiosError(e) ? e.response : undefined;
-      throw this.classify(request, e, flight.reason, transport, refused ? await decodeBody(refused.data) : null);
+      if (e instanceof HttpClientError) {
+        throw e;
+      }
+      if (flight.reason !== undefined) {
+        throw this.abortedBy(request, flight.reason);
+      }
+      // No transport: its chunk did not load, a failure of the client's own.
+      throw (await transport?.failureOf(request, e)) ?? this.clientFailure(request, e);
     } finally {
       clearTimeout(timer);
       this.inFlight.delete(flight);
     }
   }
 
-  private classify(
-    request: HttpRequest,
-    e: unknown,
-    reason: HttpErrorKind | undefined,
-    transport: AxiosTransport | undefined,
-    /** The body of a refusal, read. */
-    refusal: unknown,
-  ): HttpClientError {
+  /** The failure of a request the client aborted: a time-out or its close. */
+  private abortedBy(request: HttpRequest, reason: HttpErrorKind): HttpClientError {
     if (reason === HttpErrorKind.sendTimeout || reason === HttpErrorKind.receiveTimeout) {
       const ms = reason === HttpErrorKind.sendTimeout ? this.options.sendTimeout : this.options.receiveTimeout;
-      return new HttpClientError({
-        kind: reason,
-        request,
-        message: `The request took longer than ${ms} ms`,
-      });
+      return new HttpClientError({ kind: reason, request, message: `The request took longer than ${ms} ms` });
     }
-    if (reason === HttpErrorKind.cancel) {
-      return new HttpClientError({
-        kind: HttpErrorKind.cancel,
-        request,
-        message: 'The request was cancelled',
-      });
-    }
-    // No transport: its chunk did not load, a failure of the client's own.
-    if (!transport?.isAxiosError(e)) {
-      return this.clientFailure(request, e);
-    }
-    const message = e.message;
-    if (e.response) {
-      return new HttpClientError({
-        kind: HttpErrorKind.badResponse,
-        request,
-        response: responseOf(request, e.response, refusal),
-        message: `The server answered ${e.response.status}`,
-      });
-    }
-    const code = e.code ?? '';
-    if (CERT_CODE.test(code)) {
-      return new HttpClientError({
-        kind: HttpErrorKind.badCertificate,
-        request,
-        error: new Error(message),
-        message,
-      });
-    }
-    if (SOCKET_CODES.has(code) || /socket hang up/i.test(message)) {
-      return new HttpClientError({
-        kind: HttpErrorKind.connectionError,
-        request,
-        error: new SocketFailure(message),
-        message,
-      });
-    }
-    return this.otherError(request, new Error(message));
+    return new HttpClientError({ kind: HttpErrorKind.cancel, request, message: 'The request was cancelled' });
   }
 
   /** A failure of the client's own code: logged in full, shown as the network-error text. */
@@ -367,17 +327,6 @@ export class HttpClientBuilder {
       request,
       error: failure,
       message: failure.message,
-    });
-  }
-
-  /** Keeps only the failure's text: transport errors carry the config, headers included. */
-  private otherError(request: HttpRequest, e: unknown): HttpClientError {
-    const message = e instanceof Error ? e.message : String(e);
-    return new HttpClientError({
-      kind: HttpErrorKind.other,
-      request,
-      error: e instanceof Error ? e : message,
-      message,
     });
   }
 }

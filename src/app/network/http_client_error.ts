@@ -37,6 +37,16 @@ export class HttpClientError extends Error {
     this.error = init.error;
   }
 
+  /** The server answered with a status that is no success. */
+  static refusal(request: HttpRequest, response: HttpResponse): HttpClientError {
+    return new HttpClientError({
+      kind: HttpErrorKind.badResponse,
+      request,
+      response,
+      message: `The server answered ${response.status}`,
+    });
+  }
+
   override toString(): string {
     const status = this.response ? ` ${this.response.status}` : '';
     return `HttpClientError [${this.kind}]${status}: ${this.message} (${this.request.method} ${this.request.logPath})`;

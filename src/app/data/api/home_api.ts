@@ -4,14 +4,15 @@ import { nextTurn } from '@/platform/next_turn';
 
 import { readList, readModelInTurns } from './api_reading';
 import { type ApiHome, BaseApi } from './base_api';
+import { HomeIndexRequest } from './home_index_request';
 
 /** The home page's modules. */
 export class HomeApi extends BaseApi {
-  static override readonly home: ApiHome = { client: 'ignoredToken', prefix: '' };
+  static override readonly home: ApiHome = HomeIndexRequest.home;
 
   /** The home modules in server order; empty on failure. */
   async getHomeIndex(): Promise<HomeModel[]> {
-    const data = await this.request('/cms/client/home-module/type/1').execute();
+    const data = await this.request(HomeIndexRequest.path).execute();
     return readList(data, HomeModel.fromJson, 'getHomeIndex');
   }
 

@@ -1,4 +1,4 @@
-import { AppUpdateModel } from '@/app/modules/main/model/app_update_model';
+import type { AppUpdateModel } from '@/app/modules/main/model/app_update_model';
 
 import { readModel } from './api_reading';
 import { type ApiHome, BaseApi } from './base_api';
@@ -12,9 +12,11 @@ export class UpgradeApi extends BaseApi {
    * is passed on as its error, so a manual check never reads a failure as "up to date".
    */
   async getLatestVersion(): Promise<AppUpdateModel | undefined> {
-    const result = await this.request('/device-manager/client/device-pack/latest-app-pack')
-      .with({ showLoading: false })
-      .send();
+    // The model's reader is no part of the first screen: it loads beside the check's request.
+    const [result, { AppUpdateModel }] = await Promise.all([
+      this.request('/device-manager/client/device-pack/latest-app-pack').with({ showLoading: false }).send(),
+      import('@/app/modules/main/model/app_update_model'),
+    ]);
     if (!result.ok) {
       throw result.error ?? new Error('latest version request failed');
     }

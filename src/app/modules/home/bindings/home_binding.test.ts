@@ -12,13 +12,20 @@ import { HomeBinding } from './home_binding';
 const settle = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
 
 describe('HomeBinding', () => {
-  it('sends the home request ahead once, hands its answer to the first ask, and holds the kit until the first screen is in', async () => {
+  it('sends the home request ahead once, hands its answer to the first ask, asks for the first banner, and holds the kit until the first screen is in', async () => {
     registry.reset();
     let requests = 0;
     const api = {
       getHomeIndex: () => {
         requests++;
-        return Promise.resolve([HomeModel.fromJson({ id: 'a', name: 'TOP_BANNER', appDisplay: true, article: [{}] })]);
+        return Promise.resolve([
+          HomeModel.fromJson({
+            id: 'a',
+            name: 'TOP_BANNER',
+            appDisplay: true,
+            article: [{ attachments: [{ url: 'https://cdn.test/top-1.png' }] }, {}],
+          }),
+        ]);
       },
     };
     registry.put(HomeApi, api as unknown as HomeApi);
@@ -26,6 +33,11 @@ describe('HomeBinding', () => {
     HomeBinding.sendAhead();
     HomeBinding.sendAhead();
     expect(requests).toBe(1);
+    await settle();
+    const asked = [...document.head.querySelectorAll('link[rel="preload"][as="image"]')];
+    expect(asked.map((l) => [l.getAttribute('href'), l.getAttribute('fetchpriority')])).toEqual([
+      ['https://cdn.test/top-1.png', 'high'],
+    ]);
 
     let kitFree = false;
     void requestsHandedOff().then(() => (kitFree = true));

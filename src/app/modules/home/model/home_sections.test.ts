@@ -1,7 +1,15 @@
 import { Article, HomeModel } from '@/app/data/model/home/home_model';
 
 import { HomeItemType } from './home_item_type';
-import { brandStoryOf, hotSalesOf, keptModules, newProductsOf, pageTowards, weightOf } from './home_sections';
+import {
+  brandStoryOf,
+  hotSalesOf,
+  keptModules,
+  leadPictureOf,
+  newProductsOf,
+  pageTowards,
+  weightOf,
+} from './home_sections';
 
 const art = (a: Record<string, unknown>): Article => Article.fromJson(a);
 const mod = (m: Record<string, unknown>): HomeModel => HomeModel.fromJson(m);
@@ -39,6 +47,26 @@ describe('keptModules', () => {
       mod({ id: '8', name: 'VIDEO', appDisplay: true, article: one, weight: 99 }),
     ];
     expect(keptModules(list).map((m) => m.id)).toEqual(['1', '8']);
+  });
+});
+
+describe('leadPictureOf', () => {
+  const pictured = (url: string): Record<string, unknown> => ({ attachments: [{ url }] });
+  it.each([
+    [
+      'the first shown top banner, after other kinds',
+      [
+        mod({ name: 'EVENT_BANNER', appDisplay: true, article: [pictured('event.png')] }),
+        mod({ name: 'TOP_BANNER', appDisplay: false, article: [pictured('hidden.png')] }),
+        mod({ name: 'TOP_BANNER', appDisplay: true, article: [pictured('top.png'), pictured('next.png')] }),
+        mod({ name: 'TOP_BANNER', appDisplay: true, article: [pictured('second.png')] }),
+      ],
+      'top.png',
+    ],
+    ['a first article without a picture', [mod({ name: 'TOP_BANNER', appDisplay: true, article: [{}] })], ''],
+    ['no top banner', [mod({ name: 'EVENT_BANNER', appDisplay: true, article: [pictured('event.png')] })], ''],
+  ])('%s', (_, modules, picture) => {
+    expect(leadPictureOf(modules)).toBe(picture);
   });
 });
 

@@ -42,6 +42,12 @@ export function keptModules(modules: readonly HomeModel[]): HomeModel[] {
   );
 }
 
+/** The picture the home shows first: the first top banner's first, or the empty text. */
+export function leadPictureOf(modules: readonly HomeModel[]): string {
+  const top = keptModules(modules).find((m) => HomeItemType.fromName(m.name) === HomeItemType.topBanner);
+  return pictureOf(top?.article?.[0]);
+}
+
 /** An article's picture: its first attachment's address, or the empty text. */
 export function pictureOf(article: Article | undefined): string {
   return article?.attachments?.[0]?.url ?? '';
