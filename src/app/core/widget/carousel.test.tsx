@@ -27,11 +27,20 @@ class FakeIntersectionObserver {
   }
 }
 
+/** An auto-playing carousel of `count` that notes each page it reports in `changed`. */
+const autoPlaying = (count: number, changed: number[] = []) => (
+  <Carousel
+    label="轮播"
+    itemCount={count}
+    autoPlay
+    renderItem={(i) => <span>{i}</span>}
+    onPageChanged={(p) => changed.push(p)}
+  />
+);
+
 /** An auto-playing carousel of three in a page that is shown or covered. */
 const inPage = (shown: boolean) => (
-  <PageShownContext.Provider value={shown}>
-    <Carousel label="轮播" itemCount={3} autoPlay renderItem={(i) => <span>{i}</span>} />
-  </PageShownContext.Provider>
+  <PageShownContext.Provider value={shown}>{autoPlaying(3)}</PageShownContext.Provider>
 );
 
 describe('Carousel', () => {
@@ -58,15 +67,7 @@ describe('Carousel', () => {
 
   it('makes only the pages near the one shown, and every 4 s slides to the next in 800 ms', () => {
     const changed: number[] = [];
-    render(
-      <Carousel
-        label="轮播"
-        itemCount={10}
-        autoPlay
-        renderItem={(i) => <span>{i}</span>}
-        onPageChanged={(p) => changed.push(p)}
-      />,
-    );
+    render(autoPlaying(10, changed));
     expect(screen.getAllByTestId('carousel-page').length).toBeLessThan(10);
     const resting = (): string | null => screen.getByRole('region').getAttribute('data-resting-page');
     expect(current()).toBe('0');
@@ -87,15 +88,7 @@ describe('Carousel', () => {
   it('a slide is drawn by the browser: one animation per page on the curve, the page turning half way', () => {
     const changed: number[] = [];
     const frames = vi.spyOn(window, 'requestAnimationFrame');
-    render(
-      <Carousel
-        label="轮播"
-        itemCount={3}
-        autoPlay
-        renderItem={(i) => <span>{i}</span>}
-        onPageChanged={(p) => changed.push(p)}
-      />,
-    );
+    render(autoPlaying(3, changed));
     act(() => {
       vi.advanceTimersByTime(4000);
     });
@@ -123,7 +116,7 @@ describe('Carousel', () => {
   });
 
   it('a press during a slide holds the pages where they are drawn; released, they go back to the nearer page', () => {
-    render(<Carousel label="轮播" itemCount={3} autoPlay renderItem={(i) => <span>{i}</span>} />);
+    render(autoPlaying(3));
     act(() => {
       vi.advanceTimersByTime(4000 + 150);
     });
@@ -169,7 +162,7 @@ describe('Carousel', () => {
   });
 
   it('a pointer held down stops auto-play; released, the next slide comes a full period later', () => {
-    render(<Carousel label="轮播" itemCount={3} autoPlay renderItem={(i) => <span>{i}</span>} />);
+    render(autoPlaying(3));
     fireEvent.pointerDown(screen.getByRole('region'), { button: 0, pointerId: 1, clientX: 10 });
     act(() => {
       vi.advanceTimersByTime(10_000);
@@ -304,7 +297,7 @@ describe('Carousel', () => {
     });
 
     it('a slide under way when the carousel leaves the screen lands at once; back on screen it slides again', () => {
-      render(<Carousel label="轮播" itemCount={3} autoPlay renderItem={(i) => <span>{i}</span>} />);
+      render(autoPlaying(3));
       act(() => {
         vi.advanceTimersByTime(4000 + 100);
       });
