@@ -85,17 +85,22 @@ describe('Carousel', () => {
     expect(changed).toEqual([1]);
   });
 
-  it('a slide is drawn by the browser: one animation per page on the curve, the page turning half way', () => {
+  it('a slide is drawn by the browser: one animation per page in sight, on the curve, the page turning half way', () => {
     const changed: number[] = [];
     const frames = vi.spyOn(window, 'requestAnimationFrame');
     render(autoPlaying(3, changed));
     act(() => {
       vi.advanceTimersByTime(4000);
     });
+    // The two pages in sight on the way run one animation each; the one out of sight left of
+    // them goes to its place at once.
     const pages = screen.getAllByTestId('carousel-page');
-    expect(pages.map((p) => animationsOf(p).map((a) => [a.duration, a.options.easing]))).toEqual(
-      pages.map(() => [[800, 'cubic-bezier(0.4, 0, 0.2, 1)']]),
-    );
+    expect(pages.map((p) => [p.dataset.page, animationsOf(p).map((a) => [a.duration, a.options.easing])])).toEqual([
+      ['-1', []],
+      ['0', [[800, 'cubic-bezier(0.4, 0, 0.2, 1)']]],
+      ['1', [[800, 'cubic-bezier(0.4, 0, 0.2, 1)']]],
+    ]);
+    expect(pageOf(2).style.transform).toBe('translateX(-200%)');
     // Before half way the first page is still the one shown; just after it the next.
     act(() => {
       vi.advanceTimersByTime(250);

@@ -16,7 +16,7 @@ import {
 import { usePageShown } from '@/platform/navigator_host';
 
 import { fastOutSlowIn, fastOutSlowInCss, pageKeyframes, pageTransformOf, pageTurnsOf } from './carousel_motion';
-import { itemOf, pagesAt, slidePagesOf } from './carousel_pages';
+import { itemOf, pagesAt, seenOnTheWay, slidePagesOf } from './carousel_pages';
 
 /** The click that ends a drag is not a tap on what lies under the pointer: it is dropped. */
 export function swallowClickAfterDrag(): void {
@@ -190,8 +190,12 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       if (s.animations.has(el)) {
         continue;
       }
-      // At rest where the slide ends; the animation draws the way there.
+      // At rest where the slide ends; the animation draws the way there. A page never in sight
+      // goes there at once: an animation nobody sees would run without the compositor.
       el.style.transform = pageTransformOf(page - s.to, enlarge);
+      if (!seenOnTheWay(page, s.from, s.to, layout.current.viewportFraction)) {
+        continue;
+      }
       const lead = s.animations.values().next().value;
       const animation = el.animate(pageKeyframes(page - s.from, page - s.to, enlarge), {
         duration: s.durationMs,

@@ -44,6 +44,12 @@ export function pagesAt(position: number, itemCount: number, viewportFraction: n
   return pages;
 }
 
+/** Whether a page comes in sight, if only a sliver of it, as the carousel slides from `from` to `to`. */
+export function seenOnTheWay(page: number, from: number, to: number, viewportFraction: number): boolean {
+  const reach = reachOf(viewportFraction);
+  return page > Math.min(from, to) - reach && page < Math.max(from, to) + reach;
+}
+
 /**
  * The pages a slide from `from` to `to` keeps made while it runs: those made at its start and
  * every page that comes in sight on the way. The slide runs without the page's script, so none
@@ -58,10 +64,8 @@ export function slidePagesOf(
 ): number[] {
   const pages = new Set(pagesAt(from, itemCount, viewportFraction, loop));
   const reach = reachOf(viewportFraction);
-  const low = Math.min(from, to) - reach;
-  const high = Math.max(from, to) + reach;
-  for (let page = Math.floor(low) + 1; page < high; page++) {
-    if (itemCount > 0 && (loop || (page >= 0 && page < itemCount))) {
+  for (let page = Math.floor(Math.min(from, to) - reach); page <= Math.max(from, to) + reach; page++) {
+    if (itemCount > 0 && (loop || (page >= 0 && page < itemCount)) && seenOnTheWay(page, from, to, viewportFraction)) {
       pages.add(page);
     }
   }
