@@ -120,6 +120,17 @@ describe('Carousel', () => {
     expect(frames).not.toHaveBeenCalled();
   });
 
+  it('a page that moves round the ring as a slide lands keeps its element', () => {
+    render(autoPlaying(3));
+    const last = pageOf(2);
+    expect(last.dataset.page).toBe('-1');
+    act(() => {
+      vi.advanceTimersByTime(4000 + 800);
+    });
+    expect(pageOf(2)).toBe(last);
+    expect([last.dataset.page, shiftOf(2)]).toEqual(['2', 1]);
+  });
+
   it('a press during a slide holds the pages where they are drawn; released, they go back to the nearer page', () => {
     render(autoPlaying(3));
     act(() => {

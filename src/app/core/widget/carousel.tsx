@@ -449,11 +449,16 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
 
   const position = positionRef.current;
   const { pages: drawnPages, current } = drawingOf(layout.current, slide.current, position);
+  // Keyed by item, so a page that moves round the ring as the window moves keeps its element and
+  // its pictures; only a second copy of an item in the window is keyed apart.
+  const copies = new Map<number, number>();
   const pages = drawnPages.map((page) => {
     const index = itemOf(page, itemCount);
+    const copy = copies.get(index) ?? 0;
+    copies.set(index, copy + 1);
     return (
       <div
-        key={page}
+        key={copy === 0 ? index : `${index}:${copy}`}
         role="group"
         aria-roledescription="slide"
         aria-label={`${index + 1} / ${itemCount}`}
