@@ -15,44 +15,14 @@ import {
 
 import { usePageShown } from '@/platform/navigator_host';
 
-/** The cubic Bézier easing curve with control points (x1, y1) and (x2, y2), at time `t` of 0…1. */
-export function cubicBezierAt(x1: number, y1: number, x2: number, y2: number, t: number): number {
-  if (t <= 0) {
-    return 0;
-  }
-  if (t >= 1) {
-    return 1;
-  }
-  const at = (a: number, b: number, s: number): number => 3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  // Bisection on x(s) = t: x is increasing for control points with x in 0…1.
-  let lo = 0;
-  let hi = 1;
-  for (let i = 0; i < 30; i++) {
-    const mid = (lo + hi) / 2;
-    if (at(x1, x2, mid) < t) {
-      lo = mid;
-    } else {
-      hi = mid;
-    }
-  }
-  return at(y1, y2, (lo + hi) / 2);
-}
-
-/** The fast-out-slow-in curve, cubic-bezier(0.4, 0, 0.2, 1), at time `t` of 0…1. */
-export function fastOutSlowIn(t: number): number {
-  return cubicBezierAt(0.4, 0, 0.2, 1, t);
-}
+import { fastOutSlowIn, fastOutSlowInCss, pageKeyframes, pageTransformOf, pageTurnsOf } from './carousel_motion';
+import { itemOf, pagesAt, seenOnTheWay, slidePagesOf } from './carousel_pages';
 
 /** The click that ends a drag is not a tap on what lies under the pointer: it is dropped. */
 export function swallowClickAfterDrag(): void {
   const swallow = (c: MouseEvent): void => c.stopPropagation();
   window.addEventListener('click', swallow, { capture: true, once: true });
   setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
-}
-
-/** The item a page shows: pages go on without end, items repeat round the ring. */
-export function itemOf(page: number, count: number): number {
-  return ((page % count) + count) % count;
 }
 
 export interface CarouselHandle {
@@ -97,54 +67,62 @@ export interface CarouselProps {
 /** Pixels a pointer moves before a press counts as a drag and its click is dropped. */
 const dragSlop = 6;
 
-/**
- * The pages made when the carousel stands at `position`: those near it and, off screen, a small
- * ring's item once, as its copy nearest the page shown (one player per video, one download per
- * picture).
- */
-export function pagesAt(position: number, itemCount: number, viewportFraction: number, loop: boolean): number[] {
-  const pages: number[] = [];
-  if (itemCount === 0) {
-    return pages;
-  }
-  // Round the page shown, not the position: the window moves once a slide is half way, with the
-  // page shown, and every page in sight stays inside it.
-  const span = Math.ceil(1 / (2 * viewportFraction)) + 1;
-  const first = Math.round(position) - span;
-  const last = Math.round(position) + span;
-  // A page nearer the centre than this shows at least a sliver of itself.
-  const reach = 0.5 / viewportFraction + 0.5;
-  const away = (page: number): number => Math.abs(page - position);
-  const nearerCopy = (page: number): boolean =>
-    [page - itemCount, page + itemCount].some(
-      (copy) =>
-        copy >= first && copy <= last && (away(copy) < away(page) || (away(copy) === away(page) && copy > page)),
-    );
-  for (let page = first; page <= last; page++) {
-    if (!loop && (page < 0 || page >= itemCount)) {
-      continue;
-    }
-    if (loop && away(page) >= reach && nearerCopy(page)) {
-      continue;
-    }
-    pages.push(page);
-  }
-  return pages;
+/** One slide drawn by the browser: each page made runs an animation of its own on the slide's curve. */
+interface Slide {
+  from: number;
+  to: number;
+  durationMs: number;
+  /** The page shown so far: it turns as the slide passes each half way. */
+  shown: number;
+  startedAt: number;
+  animations: Map<Element, Animation>;
+  timers: ReturnType<typeof setTimeout>[];
 }
 
-/** A page `offset` pages from the centre: moved by its own width, smaller as it leaves. */
-function pageTransformOf(offset: number, enlargeFactor: number): string {
-  const scale = enlargeFactor > 0 ? ` scale(${1 - enlargeFactor * Math.min(1, Math.abs(offset))})` : '';
-  return `translateX(${offset * 100}%)${scale}`;
+interface Layout {
+  itemCount: number;
+  viewportFraction: number;
+  loop: boolean;
+  enlargeFactor: number;
+  liveOffset: boolean;
+}
+
+/** The pages React draws and the page marked shown, at rest or during a slide. */
+function drawingOf(l: Layout, slide: Slide | undefined, position: number): { pages: number[]; current: number } {
+  if (slide) {
+    return {
+      pages: slidePagesOf(slide.from, slide.to, l.itemCount, l.viewportFraction, l.loop),
+      current: slide.shown,
+    };
+  }
+  return { pages: pagesAt(position, l.itemCount, l.viewportFraction, l.loop), current: Math.round(position) };
+}
+
+/** What React draws: a change of position that keeps it only moves the pages. */
+function drawnKeyOf(l: Layout, slide: Slide | undefined, position: number): string {
+  if (l.liveOffset) {
+    return String(position);
+  }
+  const { pages, current } = drawingOf(l, slide, position);
+  return `${pages.join()}|${current}`;
+}
+
+/** Where a slide stands now, as drawn. */
+function positionOf(slide: Slide): number {
+  const drawnFor = slide.animations.values().next().value?.currentTime;
+  const elapsed = typeof drawnFor === 'number' ? drawnFor : performance.now() - slide.startedAt;
+  return slide.from + (slide.to - slide.from) * fastOutSlowIn(elapsed / slide.durationMs);
 }
 
 /**
  * A paged carousel: a slide of `durationMs` on the fast-out-slow-in curve, auto-play every
  * `intervalMs` from two pages on, paused while a pointer is down or another page covers this one,
  * dragging by the pointer. Only the pages near the one shown are made, so later pictures load
- * when they come close. Each page is a layer of its own, moved by a transform written on every
- * frame, so a slide costs the main thread no layout or paint; React redraws only when the pages
- * made or the page shown change. Off screen (a hidden tab too) a slide lands at once.
+ * when they come close. Each page is a layer of its own. A slide is drawn by the browser, each
+ * page running a transform animation, so no script runs while it slides: React redraws only as
+ * the page shown turns and as it lands. A drag moves the pages by a transform written per move;
+ * pages drawn by their `liveOffset` are made again on every frame instead. Off screen (a hidden
+ * tab too) a slide lands at once.
  */
 export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carousel(
   {
@@ -170,8 +148,9 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
   ref,
 ): ReactElement {
   const positionRef = useRef(initialPage);
+  const slide = useRef<Slide | undefined>(undefined);
+  /** The frame of a slide of live offsets, and the page it lands on. */
   const frame = useRef<number | undefined>(undefined);
-  /** The page the slide under way lands on. */
   const landing = useRef(0);
   const reported = useRef(Math.round(initialPage));
   const container = useRef<HTMLDivElement>(null);
@@ -181,39 +160,58 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const callbacks = useRef({ onPageChanged, onHold, onRelease });
   callbacks.current = { onPageChanged, onHold, onRelease };
-  const layout = useRef({ itemCount, viewportFraction, loop, enlargeFactor, liveOffset });
+  const layout = useRef<Layout>({ itemCount, viewportFraction, loop, enlargeFactor, liveOffset });
   layout.current = { itemCount, viewportFraction, loop, enlargeFactor, liveOffset };
-
-  /** What React draws at a position: a step that keeps it only moves the pages. */
-  const drawnAt = (page: number): string => {
-    const l = layout.current;
-    return l.liveOffset
-      ? String(page)
-      : `${pagesAt(page, l.itemCount, l.viewportFraction, l.loop).join()}|${Math.round(page)}`;
-  };
   const drawn = useRef('');
 
-  /** Moves the pages to the position, and marks the page it rests on (none while held or sliding). */
-  const movePages = useCallback((): void => {
+  /**
+   * Puts the pages where the position says and marks the page it rests on (none while held or
+   * sliding). During a slide a page made anew joins it, in step with the others.
+   */
+  const placePages = useCallback((): void => {
     const box = container.current;
     if (!box) {
       return;
     }
+    const s = slide.current;
     const position = positionRef.current;
-    if (!held.current && Number.isInteger(position)) {
+    if (!s && !held.current && Number.isInteger(position)) {
       box.setAttribute('data-resting-page', String(position));
     } else {
       box.removeAttribute('data-resting-page');
     }
+    const enlarge = layout.current.enlargeFactor;
     for (const el of Array.from(box.children) as HTMLElement[]) {
-      el.style.transform = pageTransformOf(Number(el.dataset.page) - position, layout.current.enlargeFactor);
+      const page = Number(el.dataset.page);
+      if (!s) {
+        el.style.transform = pageTransformOf(page - position, enlarge);
+        continue;
+      }
+      if (s.animations.has(el)) {
+        continue;
+      }
+      // At rest where the slide ends; the animation draws the way there. A page never in sight
+      // goes there at once: an animation nobody sees would run without the compositor.
+      el.style.transform = pageTransformOf(page - s.to, enlarge);
+      if (!seenOnTheWay(page, s.from, s.to, layout.current.viewportFraction)) {
+        continue;
+      }
+      const lead = s.animations.values().next().value;
+      const animation = el.animate(pageKeyframes(page - s.from, page - s.to, enlarge), {
+        duration: s.durationMs,
+        easing: fastOutSlowInCss,
+      });
+      if (lead && lead.startTime !== null) {
+        animation.startTime = lead.startTime;
+      }
+      s.animations.set(el, animation);
     }
   }, []);
 
   // After every render the pages stand where the position says, made or kept.
   useLayoutEffect(() => {
-    drawn.current = drawnAt(positionRef.current);
-    movePages();
+    drawn.current = drawnKeyOf(layout.current, slide.current, positionRef.current);
+    placePages();
   });
 
   const clamp = useCallback(
@@ -221,40 +219,56 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
     [loop, itemCount],
   );
 
+  /** React draws again only when the pages made or the page shown change. */
+  const refresh = useCallback((): void => {
+    const next = drawnKeyOf(layout.current, slide.current, positionRef.current);
+    if (next !== drawn.current) {
+      drawn.current = next;
+      redraw();
+    }
+  }, []);
+
+  const report = useCallback((page: number): void => {
+    if (page !== reported.current) {
+      reported.current = page;
+      callbacks.current.onPageChanged?.(page);
+    }
+  }, []);
+
   const moveTo = useCallback(
     (page: number): void => {
       positionRef.current = page;
       // The pages at hand move in this frame; a new window of pages follows with React.
-      movePages();
-      const next = drawnAt(page);
-      if (next !== drawn.current) {
-        drawn.current = next;
-        redraw();
-      }
-      const rounded = Math.round(page);
-      if (rounded !== reported.current) {
-        reported.current = rounded;
-        callbacks.current.onPageChanged?.(rounded);
-      }
+      placePages();
+      refresh();
+      report(Math.round(page));
     },
-    [movePages],
+    [placePages, refresh, report],
   );
 
-  const stopAnimation = (): void => {
+  /** The slide under way stops where it stands. */
+  const stop = useCallback((): void => {
     if (frame.current !== undefined) {
       cancelAnimationFrame(frame.current);
       frame.current = undefined;
     }
-  };
+    const s = slide.current;
+    if (s) {
+      slide.current = undefined;
+      s.timers.forEach(clearTimeout);
+      positionRef.current = positionOf(s);
+      s.animations.forEach((a) => a.cancel());
+    }
+  }, []);
 
   // A slide nobody sees lands at once.
   const landNow = useCallback((): void => {
-    if (frame.current !== undefined) {
-      cancelAnimationFrame(frame.current);
-      frame.current = undefined;
-      moveTo(landing.current);
+    const target = slide.current?.to ?? (frame.current !== undefined ? landing.current : undefined);
+    if (target !== undefined) {
+      stop();
+      moveTo(target);
     }
-  }, [moveTo]);
+  }, [stop, moveTo]);
 
   const shown = usePageShown();
   const shownRef = useRef(shown);
@@ -264,38 +278,72 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       if (itemCount === 0) {
         return;
       }
-      stopAnimation();
+      stop();
       const from = positionRef.current;
       const to = clamp(target);
-      landing.current = to;
-      if (!shownRef.current || !onScreen.current) {
+      const box = container.current;
+      // Browsers without the animation interface land at once too.
+      const drawnByBrowser = liveOffset || typeof box?.animate === 'function';
+      if (!box || !shownRef.current || !onScreen.current || durationMs <= 0 || from === to || !drawnByBrowser) {
         moveTo(to);
         return;
       }
-      const start = performance.now();
-      const step = (now: number): void => {
-        const t = durationMs <= 0 ? 1 : (now - start) / durationMs;
-        // The last frame lands on the page itself, so the carousel comes to rest.
-        moveTo(t < 1 ? from + (to - from) * fastOutSlowIn(t) : to);
-        frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
+      if (liveOffset) {
+        landing.current = to;
+        const start = performance.now();
+        const step = (now: number): void => {
+          const t = (now - start) / durationMs;
+          // The last frame lands on the page itself, so the carousel comes to rest.
+          moveTo(t < 1 ? from + (to - from) * fastOutSlowIn(t) : to);
+          frame.current = t < 1 ? requestAnimationFrame(step) : undefined;
+        };
+        frame.current = requestAnimationFrame(step);
+        return;
+      }
+      const s: Slide = {
+        from,
+        to,
+        durationMs,
+        shown: Math.round(from),
+        startedAt: performance.now(),
+        animations: new Map(),
+        timers: [],
       };
-      frame.current = requestAnimationFrame(step);
+      slide.current = s;
+      s.timers = pageTurnsOf(from, to, durationMs).map(({ atMs, page }) =>
+        setTimeout(() => {
+          s.shown = page;
+          refresh();
+          report(page);
+        }, atMs),
+      );
+      s.timers.push(
+        setTimeout(() => {
+          slide.current = undefined;
+          moveTo(to);
+        }, durationMs),
+      );
+      placePages();
+      refresh();
     },
-    [itemCount, clamp, durationMs, moveTo],
+    [itemCount, stop, clamp, liveOffset, durationMs, moveTo, refresh, report, placePages],
   );
+
+  /** The page shown, rounded, also while it slides. */
+  const pageShown = useCallback((): number => slide.current?.shown ?? Math.round(positionRef.current), []);
 
   useImperativeHandle(
     ref,
     () => ({
       animateToPage,
       get page() {
-        return container.current ? Math.round(positionRef.current) : undefined;
+        return container.current ? pageShown() : undefined;
       },
     }),
-    [animateToPage],
+    [animateToPage, pageShown],
   );
 
-  useEffect(() => stopAnimation, []);
+  useEffect(() => stop, [stop]);
 
   // A slide under way when another page covers this one lands at once.
   useEffect(() => {
@@ -327,20 +375,20 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
     }
     const timer = setInterval(() => {
       if (!held.current) {
-        animateToPage(Math.round(positionRef.current) + 1);
+        animateToPage(pageShown() + 1);
       }
     }, intervalMs);
     return () => clearInterval(timer);
-  }, [autoPlay, itemCount, intervalMs, animateToPage, playing, shown]);
+  }, [autoPlay, itemCount, intervalMs, animateToPage, pageShown, playing, shown]);
 
   const onPointerDown = (down: ReactPointerEvent<HTMLDivElement>): void => {
     if (down.button !== 0 || itemCount === 0) {
       return;
     }
     held.current = true;
-    movePages();
+    stop();
+    moveTo(positionRef.current);
     callbacks.current.onHold?.();
-    stopAnimation();
     const startX = down.clientX;
     const startPosition = positionRef.current;
     const width = (container.current?.clientWidth ?? 0) * viewportFraction;
@@ -365,7 +413,7 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
       window.removeEventListener('pointerup', up);
       window.removeEventListener('pointercancel', up);
       held.current = false;
-      movePages();
+      placePages();
       if (dragged) {
         swallowClickAfterDrag();
         const moved = positionRef.current - Math.round(startPosition);
@@ -400,18 +448,24 @@ export const Carousel = forwardRef<CarouselHandle, CarouselProps>(function Carou
   };
 
   const position = positionRef.current;
-  const pages = pagesAt(position, itemCount, viewportFraction, loop).map((page) => {
+  const { pages: drawnPages, current } = drawingOf(layout.current, slide.current, position);
+  // Keyed by item, so a page that moves round the ring as the window moves keeps its element and
+  // its pictures; only a second copy of an item in the window is keyed apart.
+  const copies = new Map<number, number>();
+  const pages = drawnPages.map((page) => {
     const index = itemOf(page, itemCount);
+    const copy = copies.get(index) ?? 0;
+    copies.set(index, copy + 1);
     return (
       <div
-        key={page}
+        key={copy === 0 ? index : `${index}:${copy}`}
         role="group"
         aria-roledescription="slide"
         aria-label={`${index + 1} / ${itemCount}`}
         data-testid="carousel-page"
         data-index={index}
         data-page={page}
-        data-current={page === Math.round(position) || undefined}
+        data-current={page === current || undefined}
         style={{
           position: 'absolute',
           top: 0,

@@ -3,7 +3,8 @@ import { type ReactElement, useState } from 'react';
 import { getOssImageUrl } from '@/app/core/utils/oss_util';
 import { scaled, u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
-import { Carousel, itemOf } from '@/app/core/widget/carousel';
+import { Carousel } from '@/app/core/widget/carousel';
+import { itemOf } from '@/app/core/widget/carousel_pages';
 import { CustomVideoView } from '@/app/core/widget/custom_video_view';
 import { ImagePreviewer } from '@/app/core/widget/image_previewer';
 

@@ -3,7 +3,8 @@ import { type ReactElement, useCallback, useEffect, useRef, useState } from 'rea
 import { lineClamp } from '@/app/core/values/app_styles';
 import { u } from '@/app/core/values/design_unit';
 import { AppCacheImage } from '@/app/core/widget/app_cache_image';
-import { Carousel, type CarouselHandle, itemOf } from '@/app/core/widget/carousel';
+import { Carousel, type CarouselHandle } from '@/app/core/widget/carousel';
+import { itemOf } from '@/app/core/widget/carousel_pages';
 import { S } from '@/generated/l10n';
 import { usePageShown } from '@/platform/navigator_host';
 

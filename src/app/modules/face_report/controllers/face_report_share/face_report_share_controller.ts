@@ -1,5 +1,5 @@
 import { BaseController, type RouteArgs } from '@/app/core/base/base_controller';
-import { itemOf } from '@/app/core/widget/carousel';
+import { itemOf } from '@/app/core/widget/carousel_pages';
 import { type ArgsOf, routes } from '@/app/routes/routes';
 import type { AppNavigator } from '@/platform/navigator';
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
 import { scaledHeight, u } from '@/app/core/values/design_unit';
-import { Carousel, cubicBezierAt } from '@/app/core/widget/carousel';
+import { Carousel } from '@/app/core/widget/carousel';
+import { cubicBezierAt } from '@/app/core/widget/carousel_motion';
 
 const gold = '#DBB567';
 
