@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { routeChunkImports } from './chunk_import_plugin';
+import { chunkGraphTable, routeChunkImports } from './chunk_import_plugin';
 
 describe('routeChunkImports', () => {
   it.each([
@@ -19,5 +19,21 @@ describe('routeChunkImports', () => {
     ['a name that only ends in import', 'reimport(`./d.js`)', 'reimport(`./d.js`)'],
   ])('%s', (_case, code, expected) => {
     expect(routeChunkImports(code)).toBe(expected);
+  });
+});
+
+describe('chunkGraphTable', () => {
+  it('lists every chunk but the entry with its static imports of other chunks, by index and by name', () => {
+    const table = chunkGraphTable([
+      { fileName: 'assets/index-0.js', isEntry: true, imports: [] },
+      {
+        fileName: 'assets/goods-1.js',
+        isEntry: false,
+        imports: ['assets/index-0.js', 'assets/api-2.js', 'assets/card-3.js'],
+      },
+      { fileName: 'assets/api-2.js', isEntry: false, imports: ['assets/index-0.js'] },
+      { fileName: 'assets/card-3.js', isEntry: false, imports: ['assets/api-2.js'] },
+    ]);
+    expect(table).toEqual({ files: ['goods-1.js', 'api-2.js', 'card-3.js'], imports: [[1, 2], [], [1]] });
   });
 });

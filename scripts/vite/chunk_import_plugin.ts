@@ -17,9 +17,36 @@ export function routeChunkImports(code: string): string {
   );
 }
 
+/** The global the entry sets to the chunk graph (src/platform/module_preloader.ts reads it). */
+const graphName = '__chunkGraph';
+
+/** The chunk graph as the page reads it: file names, and for each the indexes of those it imports. */
+export interface ChunkGraphTable {
+  files: string[];
+  imports: number[][];
+}
+
+/**
+ * Every chunk's static imports of other chunks, by name within their folder. The entry is left
+ * out: it runs before anything asks for a chunk.
+ */
+export function chunkGraphTable(
+  chunks: readonly Pick<OutputChunk, 'fileName' | 'imports' | 'isEntry'>[],
+): ChunkGraphTable {
+  const name = (file: string): string => file.slice(file.lastIndexOf('/') + 1);
+  const kept = chunks.filter((c) => !c.isEntry);
+  const files = kept.map((c) => name(c.fileName));
+  const index = new Map(kept.map((c, i) => [c.fileName, i]));
+  return {
+    files,
+    imports: kept.map((c) => c.imports.flatMap((file) => (index.has(file) ? [index.get(file)!] : []))),
+  };
+}
+
 /**
  * Sends the built chunks' dynamic imports through the app's chunk loader, which fetches a chunk
  * that failed again under a fresh address: a browser may keep a failed module fetch for good.
+ * The entry carries the chunk graph, from which the page preloads what an asked chunk imports.
  */
 export function chunkImportPlugin(): Plugin {
   return {
@@ -30,11 +57,13 @@ export function chunkImportPlugin(): Plugin {
       // After the build's own preload step has found the imports and listed what each one needs.
       order: 'post',
       handler(_options, bundle: OutputBundle) {
-        for (const output of Object.values(bundle)) {
-          if (output.type === 'chunk') {
-            const chunk: OutputChunk = output;
-            chunk.code = routeChunkImports(chunk.code);
-          }
+        const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
+        for (const chunk of chunks) {
+          chunk.code = routeChunkImports(chunk.code);
+        }
+        const entry = chunks.find((c) => c.isEntry && c.name === 'index');
+        if (entry) {
+          entry.code = `globalThis.${graphName}=${JSON.stringify(chunkGraphTable(chunks))};${entry.code}`;
         }
       },
     },

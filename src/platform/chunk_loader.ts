@@ -1,3 +1,5 @@
+import { ModulePreloader } from './module_preloader';
+
 /** What the server says of a chunk's address: served, gone (404), or no answer at all. */
 export type ChunkAnswer = 'served' | 'missing' | 'unreachable';
 
@@ -133,8 +135,18 @@ export const chunkLoader = new ChunkLoader();
 /** The global name the build gives every dynamic import of a chunk (scripts/vite). */
 export const chunkImportName = '__chunkImport';
 
-/** Lets the built chunks' dynamic imports go through `loader`. */
-export function installChunkImport(loader: ChunkLoader = chunkLoader): void {
-  (globalThis as Record<string, unknown>)[chunkImportName] = (specifier: string, base: string) =>
-    loader.importUrl(new URL(specifier, base).href);
+/**
+ * Lets the built chunks' dynamic imports go through `loader`; `preloader` starts fetching what
+ * the asked chunk imports.
+ */
+export function installChunkImport(
+  loader: ChunkLoader = chunkLoader,
+  preloader: ModulePreloader | undefined = ModulePreloader.fromBuild(),
+): void {
+  (globalThis as Record<string, unknown>)[chunkImportName] = (specifier: string, base: string) => {
+    const url = new URL(specifier, base).href;
+    const loading = loader.importUrl(url);
+    preloader?.warm(url);
+    return loading;
+  };
 }
