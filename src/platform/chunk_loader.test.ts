@@ -1,11 +1,14 @@
 import {
   browserChunkHost,
   type ChunkAnswer,
+  chunkImportName,
   ChunkLoader,
   type ChunkLoaderHost,
   chunkUrlOf,
   freshAddress,
+  installChunkImport,
 } from './chunk_loader';
+import { ModulePreloader } from './module_preloader';
 
 const url = 'http://app.test/assets/goods_binding-A1.js';
 const fetchFailed = (): Error => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
@@ -153,5 +156,25 @@ describe('chunk addresses', () => {
   it('adds the attempt to the address', () => {
     expect(freshAddress(url, 3)).toBe(`${url}?retry=3`);
     expect(freshAddress(`${url}?v=1`, 3)).toBe(`${url}?v=1&retry=3`);
+  });
+});
+
+describe('installChunkImport', () => {
+  it("imports a chunk's address through the loader, then preloads what that chunk imports", async () => {
+    const order: string[] = [];
+    const h = host({ fresh: 'loads' });
+    h.importUrl = (u) => {
+      order.push(`import ${u}`);
+      return Promise.resolve('module');
+    };
+    const preloader = new ModulePreloader(
+      { files: ['goods-1.js', 'api-2.js'], imports: [[1], []] },
+      { preload: (u) => order.push(`preload ${u}`), later: () => undefined },
+    );
+    installChunkImport(new ChunkLoader(h), preloader);
+    const chunkImport = (globalThis as Record<string, unknown>)[chunkImportName] as (s: string, b: string) => unknown;
+    await expect(chunkImport('./goods-1.js', 'http://app.test/assets/index-0.js')).resolves.toBe('module');
+    expect(order).toEqual(['import http://app.test/assets/goods-1.js', 'preload http://app.test/assets/api-2.js']);
+    delete (globalThis as Record<string, unknown>)[chunkImportName];
   });
 });
