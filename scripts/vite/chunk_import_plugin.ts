@@ -1,6 +1,8 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
+import { type ChunkGraph, chunkGraphName } from '../../src/platform/module_preloader.ts';
+
 /** The function src/platform/chunk_loader.ts installs on the global object. */
 const loaderName = '__chunkImport';
 
@@ -17,22 +19,11 @@ export function routeChunkImports(code: string): string {
   );
 }
 
-/** The global the entry sets to the chunk graph (src/platform/module_preloader.ts reads it). */
-const graphName = '__chunkGraph';
-
-/** The chunk graph as the page reads it: file names, and for each the indexes of those it imports. */
-export interface ChunkGraphTable {
-  files: string[];
-  imports: number[][];
-}
-
 /**
  * Every chunk's static imports of other chunks, by name within their folder. The entry is left
  * out: it runs before anything asks for a chunk.
  */
-export function chunkGraphTable(
-  chunks: readonly Pick<OutputChunk, 'fileName' | 'imports' | 'isEntry'>[],
-): ChunkGraphTable {
+export function chunkGraphTable(chunks: readonly Pick<OutputChunk, 'fileName' | 'imports' | 'isEntry'>[]): ChunkGraph {
   const name = (file: string): string => file.slice(file.lastIndexOf('/') + 1);
   const kept = chunks.filter((c) => !c.isEntry);
   const files = kept.map((c) => name(c.fileName));
@@ -63,7 +54,7 @@ export function chunkImportPlugin(): Plugin {
         }
         const entry = chunks.find((c) => c.isEntry && c.name === 'index');
         if (entry) {
-          entry.code = `globalThis.${graphName}=${JSON.stringify(chunkGraphTable(chunks))};${entry.code}`;
+          entry.code = `globalThis.${chunkGraphName}=${JSON.stringify(chunkGraphTable(chunks))};${entry.code}`;
         }
       },
     },
