@@ -3,15 +3,27 @@ import { chunkGraphTable, routeChunkImports } from './chunk_import_plugin';
 
 describe('routeChunkImports', () => {
   it.each([
+    // The importer handed to the preload helper is asked for at once and imports later.
     [
-      'a template literal',
+      "a preload helper's importer",
       'S(()=>import(`./a-1.js`),[])',
-      'S(()=>(globalThis.__chunkImport||(s=>import(s)))(`./a-1.js`,import.meta.url),[])',
+      'S((globalThis.__chunkAsk||(s=>()=>import(s)))(`./a-1.js`,import.meta.url),[])',
     ],
     [
       'a quoted name',
       'import("./b-2.js").then(e=>e.n)',
       '(globalThis.__chunkImport||(s=>import(s)))("./b-2.js",import.meta.url).then(e=>e.n)',
+    ],
+    [
+      'an importer that picks an export',
+      'S(()=>import(`./e-5.js`).then(e=>e.Binding.screen),void 0)',
+      'S((k=>()=>k().then(e=>e.Binding.screen))((globalThis.__chunkAsk||(s=>()=>import(s)))(`./e-5.js`,import.meta.url)),void 0)',
+    ],
+    // An importer that does more with the module imports through the loader when it runs.
+    [
+      'an importer that goes on',
+      'S(()=>import(`./f-6.js`).then(e=>({page:e.P})),[])',
+      'S(()=>(globalThis.__chunkImport||(s=>import(s)))(`./f-6.js`,import.meta.url).then(e=>({page:e.P})),[])',
     ],
     // Not a chunk of the build: left as written.
     ['an import of a variable', 'import(e)', 'import(e)'],

@@ -1,22 +1,34 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
+import { chunkAskName, chunkImportName } from '../../src/platform/chunk_loader.ts';
 import { type ChunkGraph, chunkGraphName } from '../../src/platform/module_preloader.ts';
-
-/** The function src/platform/chunk_loader.ts installs on the global object. */
-const loaderName = '__chunkImport';
 
 /** A dynamic import of a sibling chunk as the bundler writes it: import(`./x.js`) or import("./x.js"). */
 const siblingImport = /\bimport\((["'`])(\.\/[^"'`]+?\.js)\1\)/g;
 
-/** `code` with every dynamic import of a sibling chunk made through the app's chunk loader. */
+/**
+ * The importer handed to the bundler's preload helper: `()=>import(…)`, or one that picks an
+ * export, `()=>import(…).then(e=>e.Name.part)`, and nothing after it.
+ */
+const helperImporter = /\(\)=>import\((["'`])(\.\/[^"'`]+?\.js)\1\)(\.then\(([\w$]+)=>\4(?:\.[\w$]+)+\))?(?=[,)])/g;
+
+/**
+ * `code` with every dynamic import of a sibling chunk made through the app's chunk loader. An
+ * importer is asked for when the helper is called, so the chunk's code is fetched while the
+ * helper waits for its styles. Until the loader is installed the plain import runs.
+ */
 export function routeChunkImports(code: string): string {
-  // Until the loader is installed (or in a page without it) the plain import runs.
-  return code.replace(
-    siblingImport,
-    (_m, quote: string, spec: string) =>
-      `(globalThis.${loaderName}||(s=>import(s)))(${quote}${spec}${quote},import.meta.url)`,
-  );
+  const args = (quote: string, spec: string): string => `(${quote}${spec}${quote},import.meta.url)`;
+  return code
+    .replace(helperImporter, (_m, quote: string, spec: string, pick: string | undefined) => {
+      const asked = `(globalThis.${chunkAskName}||(s=>()=>import(s)))${args(quote, spec)}`;
+      return pick ? `(k=>()=>k()${pick})(${asked})` : asked;
+    })
+    .replace(
+      siblingImport,
+      (_m, quote: string, spec: string) => `(globalThis.${chunkImportName}||(s=>import(s)))${args(quote, spec)}`,
+    );
 }
 
 /**

@@ -1,6 +1,7 @@
 import {
   browserChunkHost,
   type ChunkAnswer,
+  chunkAskName,
   chunkImportName,
   ChunkLoader,
   type ChunkLoaderHost,
@@ -160,21 +161,42 @@ describe('chunk addresses', () => {
 });
 
 describe('installChunkImport', () => {
-  it("imports a chunk's address through the loader, then preloads what that chunk imports", async () => {
+  const graph = { files: ['goods-1.js', 'api-2.js'], imports: [[1], []] };
+  const base = 'http://app.test/assets/index-0.js';
+
+  function installed(): { order: string[]; global: Record<string, unknown> } {
     const order: string[] = [];
-    const h = host({ fresh: 'loads' });
+    const h = host({});
     h.importUrl = (u) => {
       order.push(`import ${u}`);
       return Promise.resolve('module');
     };
-    const preloader = new ModulePreloader(
-      { files: ['goods-1.js', 'api-2.js'], imports: [[1], []] },
-      { preload: (u) => order.push(`preload ${u}`), later: () => undefined },
-    );
+    const preloader = new ModulePreloader(graph, {
+      preload: (u) => order.push(`preload ${u.replace('http://app.test/assets/', '')}`),
+      later: () => undefined,
+    });
     installChunkImport(new ChunkLoader(h), preloader);
-    const chunkImport = (globalThis as Record<string, unknown>)[chunkImportName] as (s: string, b: string) => unknown;
-    await expect(chunkImport('./goods-1.js', 'http://app.test/assets/index-0.js')).resolves.toBe('module');
-    expect(order).toEqual(['import http://app.test/assets/goods-1.js', 'preload http://app.test/assets/api-2.js']);
+    return { order, global: globalThis as Record<string, unknown> };
+  }
+
+  afterEach(() => {
     delete (globalThis as Record<string, unknown>)[chunkImportName];
+    delete (globalThis as Record<string, unknown>)[chunkAskName];
+  });
+
+  it('preloads an asked chunk and its imports at once, and imports it only when the importer runs', async () => {
+    const { order, global } = installed();
+    const ask = global[chunkAskName] as (s: string, b: string) => () => Promise<unknown>;
+    const importer = ask('./goods-1.js', base);
+    expect(order).toEqual(['preload goods-1.js', 'preload api-2.js']);
+    await expect(importer()).resolves.toBe('module');
+    expect(order.at(-1)).toBe('import http://app.test/assets/goods-1.js');
+  });
+
+  it('imports at once through the loader, with the same preloads', async () => {
+    const { order, global } = installed();
+    const chunkImport = global[chunkImportName] as (s: string, b: string) => Promise<unknown>;
+    await expect(chunkImport('./goods-1.js', base)).resolves.toBe('module');
+    expect(order).toEqual(['preload goods-1.js', 'preload api-2.js', 'import http://app.test/assets/goods-1.js']);
   });
 });

@@ -132,21 +132,28 @@ export class ChunkLoader {
 
 export const chunkLoader = new ChunkLoader();
 
-/** The global name the build gives every dynamic import of a chunk (scripts/vite). */
+/** The global names the build gives every dynamic import of a chunk (scripts/vite): one imports at once. */
 export const chunkImportName = '__chunkImport';
+/**
+ * The other gives the import to run later: the bundler's helper runs it once the chunk's styles
+ * have loaded, and the chunk's code is fetched meanwhile.
+ */
+export const chunkAskName = '__chunkAsk';
 
 /**
- * Lets the built chunks' dynamic imports go through `loader`; `preloader` starts fetching what
- * the asked chunk imports.
+ * Lets the built chunks' dynamic imports go through `loader`; `preloader` starts fetching the
+ * asked chunk and what it imports as soon as it is asked for.
  */
 export function installChunkImport(
   loader: ChunkLoader = chunkLoader,
   preloader: ModulePreloader | undefined = ModulePreloader.fromBuild(),
 ): void {
-  (globalThis as Record<string, unknown>)[chunkImportName] = (specifier: string, base: string) => {
+  const ask = (specifier: string, base: string): (() => Promise<unknown>) => {
     const url = new URL(specifier, base).href;
-    const loading = loader.importUrl(url);
     preloader?.warm(url);
-    return loading;
+    return () => loader.importUrl(url);
   };
+  const global = globalThis as Record<string, unknown>;
+  global[chunkAskName] = ask;
+  global[chunkImportName] = (specifier: string, base: string) => ask(specifier, base)();
 }

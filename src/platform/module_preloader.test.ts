@@ -22,22 +22,19 @@ function fakeHost(): PreloadHost & { started: string[][]; turn(): void } {
 }
 
 describe('ModulePreloader', () => {
-  it('preloads what a chunk imports at any depth, nearest first, once each across asks', () => {
+  it('preloads a chunk and what it imports at any depth, nearest first, once each across asks', () => {
     const host = fakeHost();
     const preloader = new ModulePreloader(graph, host);
     preloader.warm(at('goods-1.js'));
     preloader.warm(at('search-5.js'));
     preloader.warm(at('card-3.js'));
     host.turn();
-    expect(host.started.flat()).toEqual(['api-2.js', 'card-3.js', 'kit-4.js']);
+    expect(host.started.flat()).toEqual(['goods-1.js', 'api-2.js', 'card-3.js', 'kit-4.js', 'search-5.js']);
   });
 
-  it.each([
-    ['a file the build did not list', at('other-9.js')],
-    ['a chunk with no imports', at('kit-4.js')],
-  ])('starts nothing for %s', (_case, url) => {
+  it('starts nothing for a file the build did not list', () => {
     const host = fakeHost();
-    new ModulePreloader(graph, host).warm(url);
+    new ModulePreloader(graph, host).warm(at('other-9.js'));
     expect(host.started.flat()).toEqual([]);
   });
 
@@ -52,11 +49,11 @@ describe('ModulePreloader', () => {
     const preloader = new ModulePreloader(wide, host);
     preloader.warm(at('a.js'));
     preloader.warm(at('b.js'));
-    expect(host.started).toEqual([['d0.js', 'd1.js', 'd2.js', 'd3.js', 'd4.js', 'd5.js']]);
+    expect(host.started).toEqual([['a.js', 'd0.js', 'd1.js', 'd2.js', 'd3.js', 'b.js']]);
     host.turn();
-    expect(host.started[1]).toEqual(['d6.js', 'd7.js', 'd8.js', 'd9.js']);
+    expect(host.started[1]).toEqual(['d4.js', 'd5.js', 'd6.js', 'd7.js', 'd8.js', 'd9.js']);
     host.turn();
     host.turn();
-    expect(host.started.flat()).toHaveLength(10);
+    expect(host.started.flat()).toHaveLength(12);
   });
 });

@@ -31,8 +31,8 @@ export const browserPreloadHost: PreloadHost = {
 };
 
 /**
- * Fetches what a chunk imports statically, at any depth, when the chunk is asked for, so its
- * modules load side by side rather than one level of imports after another. The fetches start a
+ * Fetches a chunk and what it imports statically, at any depth, when the chunk is asked for, so
+ * its modules load side by side rather than one level of imports after another. The fetches start a
  * few per task, so a chunk with many dependencies never holds the page in one long task.
  */
 export class ModulePreloader {
@@ -56,7 +56,7 @@ export class ModulePreloader {
     return graph ? new ModulePreloader(graph, host) : undefined;
   }
 
-  /** Starts fetching the dependencies of the chunk at `url` (which the caller imports itself). */
+  /** Starts fetching the chunk at `url` and its dependencies. */
   warm(url: string): void {
     const address = new URL(url);
     const slash = address.pathname.lastIndexOf('/');
@@ -69,6 +69,7 @@ export class ModulePreloader {
     // Nearest first: those are what the chunk's own code asks for first.
     const pending = [start];
     this.asked.add(start);
+    this.queue.push(folder + this.graph.files[start]);
     for (let at = 0; at < pending.length; at++) {
       for (const dep of this.graph.imports[pending[at]] ?? []) {
         if (!this.asked.has(dep)) {
