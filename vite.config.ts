@@ -84,6 +84,9 @@ export default defineConfig(({ mode, command }) => {
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     build: {
+      // The page preloads what a chunk imports itself, a few files per task (src/platform/module_preloader.ts):
+      // the bundler's preload puts a link in the page for every file in one task.
+      modulePreload: false,
       // Packaged pictures stay files: inlined, every one of them would ride in the entry's address table.
       assetsInlineLimit: (file: string) => (file.includes('/src/assets/') ? false : undefined),
       outDir: mode === 'test' ? 'dist-test' : 'dist',

@@ -57,3 +57,25 @@ test('the category tab switches with no script fetched once the background fetch
   await expect(page.getByTestId('main-tab-page-1').locator('*').first()).toBeAttached();
   expect(scripts).toEqual([]);
 });
+
+test("a chunk's imports are preloaded beside it, a few per task, so no task holds the page for all of them", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const bursts: number[] = [];
+    (window as unknown as { preloadBursts: number[] }).preloadBursts = bursts;
+    new MutationObserver((records) => {
+      const added = records
+        .flatMap((r) => Array.from(r.addedNodes))
+        .filter((n) => n instanceof HTMLLinkElement && n.rel === 'modulepreload').length;
+      if (added > 0) {
+        bursts.push(added);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await homeWithNextRoads(page);
+  const bursts = await page.evaluate(() => (window as unknown as { preloadBursts: number[] }).preloadBursts);
+  expect(bursts.length).toBeGreaterThan(0);
+  expect(Math.max(...bursts)).toBeLessThanOrEqual(6);
+  await expectAccessible(page, { fixedColours: true });
+});

@@ -1,11 +1,15 @@
 import {
   browserChunkHost,
   type ChunkAnswer,
+  chunkAskName,
+  chunkImportName,
   ChunkLoader,
   type ChunkLoaderHost,
   chunkUrlOf,
   freshAddress,
+  installChunkImport,
 } from './chunk_loader';
+import { ModulePreloader } from './module_preloader';
 
 const url = 'http://app.test/assets/goods_binding-A1.js';
 const fetchFailed = (): Error => new TypeError(`Failed to fetch dynamically imported module: ${url}`);
@@ -153,5 +157,46 @@ describe('chunk addresses', () => {
   it('adds the attempt to the address', () => {
     expect(freshAddress(url, 3)).toBe(`${url}?retry=3`);
     expect(freshAddress(`${url}?v=1`, 3)).toBe(`${url}?v=1&retry=3`);
+  });
+});
+
+describe('installChunkImport', () => {
+  const graph = { files: ['goods-1.js', 'api-2.js'], imports: [[1], []] };
+  const base = 'http://app.test/assets/index-0.js';
+
+  function installed(): { order: string[]; global: Record<string, unknown> } {
+    const order: string[] = [];
+    const h = host({});
+    h.importUrl = (u) => {
+      order.push(`import ${u}`);
+      return Promise.resolve('module');
+    };
+    const preloader = new ModulePreloader(graph, {
+      preload: (u) => order.push(`preload ${u.replace('http://app.test/assets/', '')}`),
+      later: () => undefined,
+    });
+    installChunkImport(new ChunkLoader(h), preloader);
+    return { order, global: globalThis as Record<string, unknown> };
+  }
+
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[chunkImportName];
+    delete (globalThis as Record<string, unknown>)[chunkAskName];
+  });
+
+  it('preloads an asked chunk and its imports at once, and imports it only when the importer runs', async () => {
+    const { order, global } = installed();
+    const ask = global[chunkAskName] as (s: string, b: string) => () => Promise<unknown>;
+    const importer = ask('./goods-1.js', base);
+    expect(order).toEqual(['preload goods-1.js', 'preload api-2.js']);
+    await expect(importer()).resolves.toBe('module');
+    expect(order.at(-1)).toBe('import http://app.test/assets/goods-1.js');
+  });
+
+  it('imports at once through the loader, with the same preloads', async () => {
+    const { order, global } = installed();
+    const chunkImport = global[chunkImportName] as (s: string, b: string) => Promise<unknown>;
+    await expect(chunkImport('./goods-1.js', base)).resolves.toBe('module');
+    expect(order).toEqual(['preload goods-1.js', 'preload api-2.js', 'import http://app.test/assets/goods-1.js']);
   });
 });

@@ -1,3 +1,5 @@
+import { ModulePreloader } from './module_preloader';
+
 /** What the server says of a chunk's address: served, gone (404), or no answer at all. */
 export type ChunkAnswer = 'served' | 'missing' | 'unreachable';
 
@@ -130,11 +132,28 @@ export class ChunkLoader {
 
 export const chunkLoader = new ChunkLoader();
 
-/** The global name the build gives every dynamic import of a chunk (scripts/vite). */
+/** The global names the build gives every dynamic import of a chunk (scripts/vite): one imports at once. */
 export const chunkImportName = '__chunkImport';
+/**
+ * The other gives the import to run later: the bundler's helper runs it once the chunk's styles
+ * have loaded, and the chunk's code is fetched meanwhile.
+ */
+export const chunkAskName = '__chunkAsk';
 
-/** Lets the built chunks' dynamic imports go through `loader`. */
-export function installChunkImport(loader: ChunkLoader = chunkLoader): void {
-  (globalThis as Record<string, unknown>)[chunkImportName] = (specifier: string, base: string) =>
-    loader.importUrl(new URL(specifier, base).href);
+/**
+ * Lets the built chunks' dynamic imports go through `loader`; `preloader` starts fetching the
+ * asked chunk and what it imports as soon as it is asked for.
+ */
+export function installChunkImport(
+  loader: ChunkLoader = chunkLoader,
+  preloader: ModulePreloader | undefined = ModulePreloader.fromBuild(),
+): void {
+  const ask = (specifier: string, base: string): (() => Promise<unknown>) => {
+    const url = new URL(specifier, base).href;
+    preloader?.warm(url);
+    return () => loader.importUrl(url);
+  };
+  const global = globalThis as Record<string, unknown>;
+  global[chunkAskName] = ask;
+  global[chunkImportName] = (specifier: string, base: string) => ask(specifier, base)();
 }
