@@ -14,8 +14,8 @@ import {
   memo,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useCallback,
-  useDeferredValue,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -24,6 +24,7 @@ import {
 } from 'react';
 
 import { windowSize } from '@/app/core/values/design_unit';
+import { usePaintedFirst } from '@/app/core/widget/use_painted_first';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -56,11 +57,11 @@ const overscanRows = 2;
 /**
  * While the list scrolls, the extra rows are drawn ahead of it only: the rows it leaves behind
  * are let go, and a jump lays out only the rows it lands on and those after them. At rest, on
- * both sides.
+ * both sides. Before the first screen is on screen, none: its own cells come first.
  */
-function rowsAheadOf(direction: GridVirtualizer['scrollDirection']): (range: Range) => number[] {
+function rowsAheadOf(direction: GridVirtualizer['scrollDirection'], extraRows: boolean): (range: Range) => number[] {
   return ({ startIndex, endIndex, overscan, count, lanes = 1 }) => {
-    const extra = overscan * Math.max(lanes, 1);
+    const extra = extraRows ? overscan * Math.max(lanes, 1) : 0;
     const start = Math.max(startIndex - (direction === 'forward' ? 0 : extra), 0);
     const end = Math.min(endIndex + (direction === 'backward' ? 0 : extra), count - 1);
     return Array.from({ length: end - start + 1 }, (_, i) => start + i);
@@ -160,14 +161,58 @@ function sizesReported(): boolean {
   return typeof ResizeObserver !== 'undefined';
 }
 
+interface CellProps {
+  item: unknown;
+  index: number;
+  column: number;
+  top: number;
+  left: string;
+  width: string;
+  /** Known height; none for a cell that is measured. */
+  height: number | undefined;
+  /** Hidden until its first size report. */
+  hidden: boolean;
+  measure: ((element: HTMLDivElement | null) => void) | undefined;
+  render: (item: unknown, index: number) => ReactNode;
+}
+
+// A cell is drawn again only when its item or its place changed: the grid's own renders
+// (scrolling, appending, a neighbour's new height) leave every other cell alone.
+const Cell = memo(
+  function Cell({ item, index, column, top, left, width, height, hidden, measure, render }: CellProps) {
+    const style: CSSProperties = {
+      position: 'absolute',
+      top,
+      left,
+      width,
+      height,
+      visibility: hidden ? 'hidden' : undefined,
+    };
+    return (
+      <div ref={measure} data-index={index} data-testid="masonry-cell" data-column={column} style={style}>
+        <CellContent item={item} index={index} render={render} />
+      </div>
+    );
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.column === after.column &&
+    before.top === after.top &&
+    before.left === after.left &&
+    before.width === after.width &&
+    before.height === after.height &&
+    before.hidden === after.hidden &&
+    before.measure === after.measure,
+);
+
 interface CellContentProps {
   item: unknown;
   index: number;
   render: (item: unknown, index: number) => ReactNode;
 }
 
-// A cell's content is built once per item: the grid's own renders (scrolling, appending, a
-// neighbour's new height) only move the positioned box around it.
+// A cell's content is built once per item: a cell moved by the grid keeps it as it is.
 const CellContent = memo(
   function CellContent({ item, index, render }: CellContentProps): ReactElement {
     return <>{render(item, index)}</>;
@@ -198,7 +243,9 @@ function Masonry<T>({
   const firstSize = useRef<number | undefined>(undefined);
   // The way the list moved at the scroll that asked for this render.
   const direction = self.current?.scrollDirection ?? null;
-  const rangeExtractor = useMemo(() => rowsAheadOf(direction), [direction]);
+  // The first screen's cells are built, laid out and painted alone; the rows beyond it follow.
+  const firstPainted = usePaintedFirst(true, false);
+  const rangeExtractor = useMemo(() => rowsAheadOf(direction, firstPainted), [direction, firstPainted]);
 
   // Before the grid is laid out, the window's width stands in for its own (read without a
   // layout): a load-more footer below must not see a grid of no height in the meantime.
@@ -265,9 +312,13 @@ function Masonry<T>({
         : observeElementRect(instance, onRect);
     },
     observeElementOffset: (instance, report) => {
+      // The new cells a scroll brings come in at a lower priority than the scroll: their render
+      // goes in slices, and the cells already drawn are not drawn again before it.
+      const inSlices = (offset: number, isScrolling: boolean): void =>
+        startTransition(() => report(offset, isScrolling));
       return isPageScroller(instance.scrollElement)
-        ? observeWindowOffset(throughWindow(instance), report)
-        : observeElementOffset(instance, report);
+        ? observeWindowOffset(throughWindow(instance), inSlices)
+        : observeElementOffset(instance, inSlices);
     },
     measureElement: (element, entry, instance) => {
       if (!sizesReported()) {
@@ -335,12 +386,8 @@ function Masonry<T>({
     return () => observer.disconnect();
   }, [syncWidth, syncMargin]);
 
-  const cells = virtualizer.getVirtualItems();
   const top = virtualizer.options.scrollMargin;
-  const frame = useMemo(() => ({ cells, top }), [cells, top]);
-  // New cells come in at a lower priority than the scroll that brought them: a jump to the end or
-  // a page appended near the screen builds its cells in slices, never in one long task.
-  const shown = useDeferredValue(frame);
+  const cellWidth = `calc(${share})`;
   return (
     <div
       ref={grid}
@@ -348,31 +395,22 @@ function Masonry<T>({
       data-item-count={items.length}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {shown.cells.map((cell) => {
+      {virtualizer.getVirtualItems().map((cell) => {
         const height = exact?.[cell.index];
-        const style: CSSProperties = {
-          position: 'absolute',
-          top: cell.start - shown.top,
-          left: leftOf(cell.lane),
-          width: `calc(${share})`,
-          height,
-          visibility: height === undefined && sizesReported() && !reported.current.has(cell.key) ? 'hidden' : undefined,
-        };
         return (
-          <div
+          <Cell
             key={cell.key}
-            ref={height === undefined ? virtualizer.measureElement : undefined}
-            data-index={cell.index}
-            data-testid="masonry-cell"
-            data-column={cell.lane}
-            style={style}
-          >
-            <CellContent
-              item={items[cell.index]}
-              index={cell.index}
-              render={renderItem as CellContentProps['render']}
-            />
-          </div>
+            item={items[cell.index]}
+            index={cell.index}
+            column={cell.lane}
+            top={cell.start - top}
+            left={leftOf(cell.lane)}
+            width={cellWidth}
+            height={height}
+            hidden={height === undefined && sizesReported() && !reported.current.has(cell.key)}
+            measure={height === undefined ? virtualizer.measureElement : undefined}
+            render={renderItem as CellProps['render']}
+          />
         );
       })}
     </div>
