@@ -138,6 +138,16 @@ describe('MasonryGrid', () => {
     expect(Math.max(...shown())).toBeLessThanOrEqual(425);
   });
 
+  it('draws the first screen alone, and the rows beyond it once that screen is painted', async () => {
+    const tiles = Array.from({ length: 1000 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
+    const renderItem = vi.fn((t: Tile) => <span>{t.name}</span>);
+    render(<Grid items={tiles} renderItem={renderItem} />);
+    // The scroller is not laid out here: the window's 768 pixels stand in, rows 0 to 6.
+    expect(shown()).toEqual(run(0, 13));
+    expect(new Set(renderItem.mock.calls.map(([t]) => t.name))).toEqual(new Set(run(0, 13).map((i) => `n${i}`)));
+    await waitFor(() => expect(shown()).toEqual(run(0, 17)));
+  });
+
   it('works the known heights out once for the items, not again at each scroll', async () => {
     const tiles = Array.from({ length: 1000 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
     const itemExtent = vi.fn((_t: Tile, _i: number, width: number) => width);
