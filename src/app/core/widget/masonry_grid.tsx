@@ -16,6 +16,7 @@ import {
   type ReactNode,
   startTransition,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -24,7 +25,7 @@ import {
 } from 'react';
 
 import { windowSize } from '@/app/core/values/design_unit';
-import { usePaintedFirst } from '@/app/core/widget/use_painted_first';
+import { afterPaint } from '@/platform/after_paint';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -243,9 +244,14 @@ function Masonry<T>({
   const firstSize = useRef<number | undefined>(undefined);
   // The way the list moved at the scroll that asked for this render.
   const direction = self.current?.scrollDirection ?? null;
-  // The first screen's cells are built, laid out and painted alone; the rows beyond it follow.
-  const firstPainted = usePaintedFirst(true, false);
+  // The cells wait for the grid's place in its scroller, read once the page around it is laid
+  // out: the render that brings the grid stays short, and the cells come in one of their own,
+  // in slices. The first screen's cells are built, laid out and painted alone; the rows beyond
+  // it follow.
+  const [placed, setPlaced] = useState(false);
+  const [firstPainted, setFirstPainted] = useState(false);
   const rangeExtractor = useMemo(() => rowsAheadOf(direction, firstPainted), [direction, firstPainted]);
+  useEffect(() => (placed ? afterPaint(() => startTransition(() => setFirstPainted(true))) : undefined), [placed]);
 
   // Before the grid is laid out, the window's width stands in for its own (read without a
   // layout): a load-more footer below must not see a grid of no height in the meantime.
@@ -368,6 +374,7 @@ function Masonry<T>({
     mounted.current = true;
     syncWidth();
     syncMargin();
+    startTransition(() => setPlaced(true));
     const element = grid.current;
     const around = scroller.current;
     if (!sizesReported() || !element || !around) {
@@ -395,7 +402,7 @@ function Masonry<T>({
       data-item-count={items.length}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((cell) => {
+      {(placed ? virtualizer.getVirtualItems() : []).map((cell) => {
         const height = exact?.[cell.index];
         return (
           <Cell
