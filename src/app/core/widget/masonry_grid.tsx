@@ -16,6 +16,7 @@ import {
   type ReactNode,
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -145,12 +146,16 @@ function useItemsRun<T>(items: readonly T[]): number {
  * cells that come near the screen.
  */
 export function MasonryGrid<T>(props: MasonryGridProps<T>): ReactElement {
-  const run = useItemsRun(props.items);
+  // New items come in a render of their own, at a lower priority than the update that brought
+  // them: the page around the grid is drawn first, and the grid's layout of a long list does not
+  // lengthen that render.
+  const items = useDeferredValue(props.items);
+  const run = useItemsRun(items);
   // Nothing to place: no virtualizer, which reads the page's layout as it starts.
-  if (props.items.length === 0) {
+  if (items.length === 0) {
     return <div data-testid="masonry-grid" data-item-count={0} style={{ position: 'relative', height: 0 }} />;
   }
-  return <Masonry key={run} {...props} />;
+  return <Masonry key={run} {...props} items={items} />;
 }
 
 /**
