@@ -56,16 +56,29 @@ type GridVirtualizer = Virtualizer<Element, HTMLDivElement>;
 /** Rows drawn beyond the visible part, so a fling finds its cells ready. */
 const overscanRows = 2;
 
+/** The run of cells in view, as the virtualizer reports it. */
+interface InView {
+  startIndex: number;
+  endIndex: number;
+}
+
 /**
  * While the list scrolls, the extra rows are drawn ahead of it only: the rows it leaves behind
  * are let go, and a jump lays out only the rows it lands on and those after them. At rest, on
- * both sides. Before the first screen is on screen, none: its own cells come first.
+ * both sides. They reach only as far beyond `painted`, the cells in view at the last frame on
+ * screen: the cells a scroll brings into view are built, laid out and painted first, and the rows
+ * beyond them come in a pass of their own. Before the first screen is on screen, none.
  */
-function rowsAheadOf(direction: GridVirtualizer['scrollDirection'], extraRows: boolean): (range: Range) => number[] {
+function rowsAheadOf(
+  direction: GridVirtualizer['scrollDirection'],
+  painted: InView | null,
+): (range: Range) => number[] {
   return ({ startIndex, endIndex, overscan, count, lanes = 1 }) => {
-    const extra = extraRows ? overscan * Math.max(lanes, 1) : 0;
-    const start = Math.max(startIndex - (direction === 'forward' ? 0 : extra), 0);
-    const end = Math.min(endIndex + (direction === 'backward' ? 0 : extra), count - 1);
+    const extra = painted ? overscan * Math.max(lanes, 1) : 0;
+    const behind = direction === 'forward' ? 0 : extra;
+    const ahead = direction === 'backward' ? 0 : extra;
+    const start = Math.max(Math.min(startIndex, (painted?.startIndex ?? startIndex) - behind), startIndex - behind, 0);
+    const end = Math.min(Math.max(endIndex, (painted?.endIndex ?? endIndex) + ahead), endIndex + ahead, count - 1);
     return Array.from({ length: end - start + 1 }, (_, i) => start + i);
   };
 }
@@ -254,9 +267,8 @@ function Masonry<T>({
   // in slices. The first screen's cells are built, laid out and painted alone; the rows beyond
   // it follow.
   const [placed, setPlaced] = useState(false);
-  const [firstPainted, setFirstPainted] = useState(false);
-  const rangeExtractor = useMemo(() => rowsAheadOf(direction, firstPainted), [direction, firstPainted]);
-  useEffect(() => (placed ? afterPaint(() => startTransition(() => setFirstPainted(true))) : undefined), [placed]);
+  const [painted, setPainted] = useState<InView | null>(null);
+  const rangeExtractor = useMemo(() => rowsAheadOf(direction, painted), [direction, painted]);
 
   // Before the grid is laid out, the window's width stands in for its own (read without a
   // layout): a load-more footer below must not see a grid of no height in the meantime.
@@ -358,6 +370,25 @@ function Masonry<T>({
   virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
   self.current = virtualizer;
   forgetColumns(virtualizer);
+
+  // Once the cells in view are on screen, the rows beyond them may come.
+  const inView = placed ? virtualizer.calculateRange() : null;
+  const inViewStart = inView?.startIndex;
+  const inViewEnd = inView?.endIndex;
+  useEffect(() => {
+    if (inViewStart === undefined || inViewEnd === undefined) {
+      return undefined;
+    }
+    return afterPaint(() =>
+      startTransition(() =>
+        setPainted((old) =>
+          old?.startIndex === inViewStart && old.endIndex === inViewEnd
+            ? old
+            : { startIndex: inViewStart, endIndex: inViewEnd },
+        ),
+      ),
+    );
+  }, [inViewStart, inViewEnd]);
 
   // Without size reports, a frame after each change.
   useLayoutEffect(() => {
