@@ -14,8 +14,10 @@ import {
   memo,
   type ReactElement,
   type ReactNode,
+  startTransition,
   useCallback,
   useDeferredValue,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -24,6 +26,7 @@ import {
 } from 'react';
 
 import { windowSize } from '@/app/core/values/design_unit';
+import { afterPaint } from '@/platform/after_paint';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -53,16 +56,29 @@ type GridVirtualizer = Virtualizer<Element, HTMLDivElement>;
 /** Rows drawn beyond the visible part, so a fling finds its cells ready. */
 const overscanRows = 2;
 
+/** The run of cells in view, as the virtualizer reports it. */
+interface InView {
+  startIndex: number;
+  endIndex: number;
+}
+
 /**
  * While the list scrolls, the extra rows are drawn ahead of it only: the rows it leaves behind
  * are let go, and a jump lays out only the rows it lands on and those after them. At rest, on
- * both sides.
+ * both sides. They reach only as far beyond `painted`, the cells in view at the last frame on
+ * screen: the cells a scroll brings into view are built, laid out and painted first, and the rows
+ * beyond them come in a pass of their own. Before the first screen is on screen, none.
  */
-function rowsAheadOf(direction: GridVirtualizer['scrollDirection']): (range: Range) => number[] {
+function rowsAheadOf(
+  direction: GridVirtualizer['scrollDirection'],
+  painted: InView | null,
+): (range: Range) => number[] {
   return ({ startIndex, endIndex, overscan, count, lanes = 1 }) => {
-    const extra = overscan * Math.max(lanes, 1);
-    const start = Math.max(startIndex - (direction === 'forward' ? 0 : extra), 0);
-    const end = Math.min(endIndex + (direction === 'backward' ? 0 : extra), count - 1);
+    const extra = painted ? overscan * Math.max(lanes, 1) : 0;
+    const behind = direction === 'forward' ? 0 : extra;
+    const ahead = direction === 'backward' ? 0 : extra;
+    const start = Math.max(Math.min(startIndex, (painted?.startIndex ?? startIndex) - behind), startIndex - behind, 0);
+    const end = Math.min(Math.max(endIndex, (painted?.endIndex ?? endIndex) + ahead), endIndex + ahead, count - 1);
     return Array.from({ length: end - start + 1 }, (_, i) => start + i);
   };
 }
@@ -143,12 +159,16 @@ function useItemsRun<T>(items: readonly T[]): number {
  * cells that come near the screen.
  */
 export function MasonryGrid<T>(props: MasonryGridProps<T>): ReactElement {
-  const run = useItemsRun(props.items);
+  // New items come in a render of their own, at a lower priority than the update that brought
+  // them: the page around the grid is drawn first, and the grid's layout of a long list does not
+  // lengthen that render.
+  const items = useDeferredValue(props.items);
+  const run = useItemsRun(items);
   // Nothing to place: no virtualizer, which reads the page's layout as it starts.
-  if (props.items.length === 0) {
+  if (items.length === 0) {
     return <div data-testid="masonry-grid" data-item-count={0} style={{ position: 'relative', height: 0 }} />;
   }
-  return <Masonry key={run} {...props} />;
+  return <Masonry key={run} {...props} items={items} />;
 }
 
 /**
@@ -160,14 +180,58 @@ function sizesReported(): boolean {
   return typeof ResizeObserver !== 'undefined';
 }
 
+interface CellProps {
+  item: unknown;
+  index: number;
+  column: number;
+  top: number;
+  left: string;
+  width: string;
+  /** Known height; none for a cell that is measured. */
+  height: number | undefined;
+  /** Hidden until its first size report. */
+  hidden: boolean;
+  measure: ((element: HTMLDivElement | null) => void) | undefined;
+  render: (item: unknown, index: number) => ReactNode;
+}
+
+// A cell is drawn again only when its item or its place changed: the grid's own renders
+// (scrolling, appending, a neighbour's new height) leave every other cell alone.
+const Cell = memo(
+  function Cell({ item, index, column, top, left, width, height, hidden, measure, render }: CellProps) {
+    const style: CSSProperties = {
+      position: 'absolute',
+      top,
+      left,
+      width,
+      height,
+      visibility: hidden ? 'hidden' : undefined,
+    };
+    return (
+      <div ref={measure} data-index={index} data-testid="masonry-cell" data-column={column} style={style}>
+        <CellContent item={item} index={index} render={render} />
+      </div>
+    );
+  },
+  (before, after) =>
+    before.item === after.item &&
+    before.index === after.index &&
+    before.column === after.column &&
+    before.top === after.top &&
+    before.left === after.left &&
+    before.width === after.width &&
+    before.height === after.height &&
+    before.hidden === after.hidden &&
+    before.measure === after.measure,
+);
+
 interface CellContentProps {
   item: unknown;
   index: number;
   render: (item: unknown, index: number) => ReactNode;
 }
 
-// A cell's content is built once per item: the grid's own renders (scrolling, appending, a
-// neighbour's new height) only move the positioned box around it.
+// A cell's content is built once per item: a cell moved by the grid keeps it as it is.
 const CellContent = memo(
   function CellContent({ item, index, render }: CellContentProps): ReactElement {
     return <>{render(item, index)}</>;
@@ -198,7 +262,13 @@ function Masonry<T>({
   const firstSize = useRef<number | undefined>(undefined);
   // The way the list moved at the scroll that asked for this render.
   const direction = self.current?.scrollDirection ?? null;
-  const rangeExtractor = useMemo(() => rowsAheadOf(direction), [direction]);
+  // The cells wait for the grid's place in its scroller, read once the page around it is laid
+  // out: the render that brings the grid stays short, and the cells come in one of their own,
+  // in slices. The first screen's cells are built, laid out and painted alone; the rows beyond
+  // it follow.
+  const [placed, setPlaced] = useState(false);
+  const [painted, setPainted] = useState<InView | null>(null);
+  const rangeExtractor = useMemo(() => rowsAheadOf(direction, painted), [direction, painted]);
 
   // Before the grid is laid out, the window's width stands in for its own (read without a
   // layout): a load-more footer below must not see a grid of no height in the meantime.
@@ -265,9 +335,13 @@ function Masonry<T>({
         : observeElementRect(instance, onRect);
     },
     observeElementOffset: (instance, report) => {
+      // The new cells a scroll brings come in at a lower priority than the scroll: their render
+      // goes in slices, and the cells already drawn are not drawn again before it.
+      const inSlices = (offset: number, isScrolling: boolean): void =>
+        startTransition(() => report(offset, isScrolling));
       return isPageScroller(instance.scrollElement)
-        ? observeWindowOffset(throughWindow(instance), report)
-        : observeElementOffset(instance, report);
+        ? observeWindowOffset(throughWindow(instance), inSlices)
+        : observeElementOffset(instance, inSlices);
     },
     measureElement: (element, entry, instance) => {
       if (!sizesReported()) {
@@ -297,6 +371,25 @@ function Masonry<T>({
   self.current = virtualizer;
   forgetColumns(virtualizer);
 
+  // Once the cells in view are on screen, the rows beyond them may come.
+  const inView = placed ? virtualizer.calculateRange() : null;
+  const inViewStart = inView?.startIndex;
+  const inViewEnd = inView?.endIndex;
+  useEffect(() => {
+    if (inViewStart === undefined || inViewEnd === undefined) {
+      return undefined;
+    }
+    return afterPaint(() =>
+      startTransition(() =>
+        setPainted((old) =>
+          old?.startIndex === inViewStart && old.endIndex === inViewEnd
+            ? old
+            : { startIndex: inViewStart, endIndex: inViewEnd },
+        ),
+      ),
+    );
+  }, [inViewStart, inViewEnd]);
+
   // Without size reports, a frame after each change.
   useLayoutEffect(() => {
     if (sizesReported() || !mounted.current) {
@@ -317,6 +410,7 @@ function Masonry<T>({
     mounted.current = true;
     syncWidth();
     syncMargin();
+    startTransition(() => setPlaced(true));
     const element = grid.current;
     const around = scroller.current;
     if (!sizesReported() || !element || !around) {
@@ -335,12 +429,8 @@ function Masonry<T>({
     return () => observer.disconnect();
   }, [syncWidth, syncMargin]);
 
-  const cells = virtualizer.getVirtualItems();
   const top = virtualizer.options.scrollMargin;
-  const frame = useMemo(() => ({ cells, top }), [cells, top]);
-  // New cells come in at a lower priority than the scroll that brought them: a jump to the end or
-  // a page appended near the screen builds its cells in slices, never in one long task.
-  const shown = useDeferredValue(frame);
+  const cellWidth = `calc(${share})`;
   return (
     <div
       ref={grid}
@@ -348,31 +438,22 @@ function Masonry<T>({
       data-item-count={items.length}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {shown.cells.map((cell) => {
+      {(placed ? virtualizer.getVirtualItems() : []).map((cell) => {
         const height = exact?.[cell.index];
-        const style: CSSProperties = {
-          position: 'absolute',
-          top: cell.start - shown.top,
-          left: leftOf(cell.lane),
-          width: `calc(${share})`,
-          height,
-          visibility: height === undefined && sizesReported() && !reported.current.has(cell.key) ? 'hidden' : undefined,
-        };
         return (
-          <div
+          <Cell
             key={cell.key}
-            ref={height === undefined ? virtualizer.measureElement : undefined}
-            data-index={cell.index}
-            data-testid="masonry-cell"
-            data-column={cell.lane}
-            style={style}
-          >
-            <CellContent
-              item={items[cell.index]}
-              index={cell.index}
-              render={renderItem as CellContentProps['render']}
-            />
-          </div>
+            item={items[cell.index]}
+            index={cell.index}
+            column={cell.lane}
+            top={cell.start - top}
+            left={leftOf(cell.lane)}
+            width={cellWidth}
+            height={height}
+            hidden={height === undefined && sizesReported() && !reported.current.has(cell.key)}
+            measure={height === undefined ? virtualizer.measureElement : undefined}
+            render={renderItem as CellProps['render']}
+          />
         );
       })}
     </div>
