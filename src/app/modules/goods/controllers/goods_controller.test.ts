@@ -112,7 +112,7 @@ interface Setup {
     answer: Deferred<BundlePriceModel | undefined>;
   }[];
   packageSheets: { onCustom?: () => void }[];
-  firstFrame: Deferred<void>;
+  nextTask: Deferred<void>;
 }
 
 function setup(
@@ -123,7 +123,7 @@ function setup(
     templates?: Templates[];
     recommended?: PagingEntity<Content>;
     shareThumbnail?: GoodsControllerDeps['shareThumbnail'];
-    holdFirstFrame?: boolean;
+    holdNextTask?: boolean;
   } = {},
 ): Setup {
   const { storage, logLines } = setUpNetworkTest();
@@ -151,11 +151,11 @@ function setup(
     shares: [] as unknown[][],
     bundlePrices: [] as Setup['bundlePrices'],
     packageSheets: [] as Setup['packageSheets'],
-    firstFrame: deferred<void>(),
+    nextTask: deferred<void>(),
   };
-  // Painted at once unless a test holds the frame back.
-  if (!options.holdFirstFrame) {
-    s.firstFrame.resolve();
+  // The next task comes at once unless a test holds it back.
+  if (!options.holdNextTask) {
+    s.nextTask.resolve();
   }
   const deps: GoodsControllerDeps = {
     goodsApi: {
@@ -253,7 +253,7 @@ function setup(
     } as unknown as GoodsNavigator,
     imageSize: () => Promise.resolve(options.imageSize ?? { width: 750, height: 750 }),
     shareThumbnail: options.shareThumbnail ?? (() => Promise.resolve(new Uint8Array([1, 2, 3]))),
-    painted: () => s.firstFrame.promise,
+    nextTask: () => s.nextTask.promise,
   };
   const args = options.args === undefined ? new GoodsParams('g1') : (options.args ?? undefined);
   const controller = new GoodsController({ args, tag }, deps);
@@ -272,8 +272,8 @@ async function open(s: Setup, detail: GoodsDetail | 'none' = shirt()): Promise<v
 afterEach(() => registry.reset());
 
 describe('loading', () => {
-  it('asks for the detail first, and for the side data and the first recommended page once the page is painted', async () => {
-    const s = setup({ holdFirstFrame: true });
+  it('asks for the detail first, and for the side data and the first recommended page in the task after the first render', async () => {
+    const s = setup({ holdNextTask: true });
     s.controller.startFirstLoad();
     s.controller.start();
     await flush();
@@ -282,7 +282,7 @@ describe('loading', () => {
     s.controller.startFirstLoad();
     await flush();
     expect(s.calls).toEqual(['detail:g1']);
-    s.firstFrame.resolve();
+    s.nextTask.resolve();
     await flush();
     expect(s.calls).toEqual([
       'detail:g1',
@@ -296,15 +296,12 @@ describe('loading', () => {
 
   it.each([
     ['before it rendered', (s: Setup) => (s.controller.close(), s.controller.ready())],
-    [
-      'after it rendered, before its first frame is painted',
-      (s: Setup) => (s.controller.ready(), s.controller.close()),
-    ],
+    ['after it rendered, before the next task', (s: Setup) => (s.controller.ready(), s.controller.close())],
   ])('asks for no side data when the page closes %s', async (_, closeIt) => {
-    const s = setup({ holdFirstFrame: true });
+    const s = setup({ holdNextTask: true });
     s.controller.startFirstLoad();
     closeIt(s);
-    s.firstFrame.resolve();
+    s.nextTask.resolve();
     await flush();
     expect(s.calls).toEqual(['detail:g1']);
   });

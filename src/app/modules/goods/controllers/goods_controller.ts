@@ -17,8 +17,8 @@ import type { CouponModel } from '@/app/data/model/user/coupon_model';
 import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { routes } from '@/app/routes/routes';
 import { JsonCodec } from '@/generated/json/base/json_codec';
-import { nextPaint } from '@/platform/after_paint';
 import type { AppNavigator } from '@/platform/navigator';
+import { nextTurn } from '@/platform/next_turn';
 
 import type { GoodsParams } from '../model/goods_params';
 import { PriceCalcType } from '../model/price_calc_type';
@@ -78,8 +78,8 @@ export interface GoodsControllerDeps {
   imageSize?: (url: string) => Promise<ImageSize>;
   /** The share card's small picture for a goods cover (the packaged QR picture without one). */
   shareThumbnail?: (coverUrl: string | null) => Promise<Uint8Array | null | undefined>;
-  /** Settles once the frame being drawn now is on screen. */
-  painted?: () => Promise<void>;
+  /** Settles in a later task. */
+  nextTask?: () => Promise<void>;
 }
 
 const nonEmpty = (text: string | null | undefined): boolean => text != null && text !== '';
@@ -106,10 +106,10 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   private closeSheet: (() => void) | undefined = undefined;
   private recommendSeq = 0;
   private firstLoadStarted = false;
-  private markPainted: () => void = () => undefined;
-  /** Settles once the page's first frame is painted (after `onReady`). */
-  private readonly firstFramePainted = new Promise<void>((resolve) => {
-    this.markPainted = resolve;
+  private markRendered: () => void = () => undefined;
+  /** Settles in the task after the page's first render (`onReady`). */
+  private readonly rendered = new Promise<void>((resolve) => {
+    this.markRendered = resolve;
   });
   private readonly host: GoodsPageHost = {
     state: () => this.viewState,
@@ -216,16 +216,16 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
 
   override onReady(): void {
     this.startFirstLoad();
-    // The side requests wait for the page's first frame: sent in the task that draws it, they
-    // would hold that frame back.
-    void (this.deps.painted ?? nextPaint)().then(() => this.markPainted());
+    // The side requests leave in a task of their own: sent in the one that draws the page, they
+    // would hold its first frame back.
+    void (this.deps.nextTask ?? nextTurn)().then(() => this.markRendered());
   }
 
   // Public actions.
 
   /**
-   * Asks for the goods detail, then, once the page's first frame is painted, for the side data and
-   * the recommended goods; only the first call counts. The binding calls it before the page renders,
+   * Asks for the goods detail, then, in the task after the page's first render, for the side data
+   * and the recommended goods; only the first call counts. The binding calls it before the page renders,
    * so the detail leaves ahead of everything else the page asks for.
    */
   startFirstLoad(): void {
@@ -236,7 +236,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
     // Opened offline, the page loads again once the network is back.
     this.loadFirst(async () => {
       const detail = this.loadDetail();
-      void this.firstFramePainted.then(() => {
+      void this.rendered.then(() => {
         if (!this.isClosed) {
           this.startSideLoads();
           void this.refreshRecommendData();
