@@ -222,3 +222,30 @@ test('a new user gets the gift dialog once: its coupons as rows; the strip opens
     .toBe(3);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('a goods page opened from a scrolled home and closed again finds the home where it was left', async ({ page }) => {
+  await page.clock.install();
+  await openHome(page);
+  const scroller = home(page);
+  const products = scroller.getByTestId('home-new-products');
+  await products.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  const top = await scroller.evaluate((e) => e.scrollTop);
+  expect(top).toBeGreaterThan(0);
+  // The new-products carousel moves on by itself: one step, so its page is not the first.
+  const current = products.locator('[data-testid="carousel-page"][data-current]');
+  const first = await current.getByTestId('new-products-card').getAttribute('data-id');
+  await page.clock.runFor(4000 + 900);
+  await expect(current.getByTestId('new-products-card')).not.toHaveAttribute('data-id', first ?? '');
+  const moved = await current.getByTestId('new-products-card').getAttribute('data-id');
+
+  await current.getByTestId('new-products-card').click();
+  await expect(page.locator('main.app-nav-page').last().getByTestId('goods-title')).not.toBeEmpty();
+  // Covered, the home is out of reach and its carousels wait.
+  await expect(scroller).toBeHidden();
+  await page.clock.runFor(10_000);
+  await probe(page, 'back');
+
+  await expect(scroller).toBeVisible();
+  expect(await scroller.evaluate((e) => e.scrollTop)).toBe(top);
+  await expect(current.getByTestId('new-products-card')).toHaveAttribute('data-id', moved ?? '');
+});

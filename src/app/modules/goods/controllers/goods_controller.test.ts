@@ -112,6 +112,7 @@ interface Setup {
     answer: Deferred<BundlePriceModel | undefined>;
   }[];
   packageSheets: { onCustom?: () => void }[];
+  nextTask: Deferred<void>;
 }
 
 function setup(
@@ -122,6 +123,7 @@ function setup(
     templates?: Templates[];
     recommended?: PagingEntity<Content>;
     shareThumbnail?: GoodsControllerDeps['shareThumbnail'];
+    holdNextTask?: boolean;
   } = {},
 ): Setup {
   const { storage, logLines } = setUpNetworkTest();
@@ -149,7 +151,12 @@ function setup(
     shares: [] as unknown[][],
     bundlePrices: [] as Setup['bundlePrices'],
     packageSheets: [] as Setup['packageSheets'],
+    nextTask: deferred<void>(),
   };
+  // The next task comes at once unless a test holds it back.
+  if (!options.holdNextTask) {
+    s.nextTask.resolve();
+  }
   const deps: GoodsControllerDeps = {
     goodsApi: {
       getGoodsDetailById: (id) => {
@@ -246,6 +253,7 @@ function setup(
     } as unknown as GoodsNavigator,
     imageSize: () => Promise.resolve(options.imageSize ?? { width: 750, height: 750 }),
     shareThumbnail: options.shareThumbnail ?? (() => Promise.resolve(new Uint8Array([1, 2, 3]))),
+    nextTask: () => s.nextTask.promise,
   };
   const args = options.args === undefined ? new GoodsParams('g1') : (options.args ?? undefined);
   const controller = new GoodsController({ args, tag }, deps);
@@ -264,14 +272,17 @@ async function open(s: Setup, detail: GoodsDetail | 'none' = shirt()): Promise<v
 afterEach(() => registry.reset());
 
 describe('loading', () => {
-  it('asks for the detail first, and for the side data and the first recommended page once the page rendered', async () => {
-    const s = setup();
+  it('asks for the detail first, and for the side data and the first recommended page in the task after the first render', async () => {
+    const s = setup({ holdNextTask: true });
     s.controller.startFirstLoad();
     s.controller.start();
     await flush();
     expect(s.calls).toEqual(['detail:g1']);
     s.controller.ready();
     s.controller.startFirstLoad();
+    await flush();
+    expect(s.calls).toEqual(['detail:g1']);
+    s.nextTask.resolve();
     await flush();
     expect(s.calls).toEqual([
       'detail:g1',
@@ -283,11 +294,14 @@ describe('loading', () => {
     ]);
   });
 
-  it('asks for no side data when the page closes before it rendered', async () => {
-    const s = setup();
+  it.each([
+    ['before it rendered', (s: Setup) => (s.controller.close(), s.controller.ready())],
+    ['after it rendered, before the next task', (s: Setup) => (s.controller.ready(), s.controller.close())],
+  ])('asks for no side data when the page closes %s', async (_, closeIt) => {
+    const s = setup({ holdNextTask: true });
     s.controller.startFirstLoad();
-    s.controller.close();
-    s.controller.ready();
+    closeIt(s);
+    s.nextTask.resolve();
     await flush();
     expect(s.calls).toEqual(['detail:g1']);
   });

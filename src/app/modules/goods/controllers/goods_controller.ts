@@ -18,6 +18,7 @@ import type { LocalStorage } from '@/app/data/storage/local_storage';
 import { routes } from '@/app/routes/routes';
 import { JsonCodec } from '@/generated/json/base/json_codec';
 import type { AppNavigator } from '@/platform/navigator';
+import { nextTurn } from '@/platform/next_turn';
 
 import type { GoodsParams } from '../model/goods_params';
 import { PriceCalcType } from '../model/price_calc_type';
@@ -77,6 +78,8 @@ export interface GoodsControllerDeps {
   imageSize?: (url: string) => Promise<ImageSize>;
   /** The share card's small picture for a goods cover (the packaged QR picture without one). */
   shareThumbnail?: (coverUrl: string | null) => Promise<Uint8Array | null | undefined>;
+  /** Settles in a later task. */
+  nextTask?: () => Promise<void>;
 }
 
 const nonEmpty = (text: string | null | undefined): boolean => text != null && text !== '';
@@ -104,7 +107,7 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
   private recommendSeq = 0;
   private firstLoadStarted = false;
   private markRendered: () => void = () => undefined;
-  /** Settles once the page has rendered (`onReady`). */
+  /** Settles in the task after the page's first render (`onReady`). */
   private readonly rendered = new Promise<void>((resolve) => {
     this.markRendered = resolve;
   });
@@ -213,14 +216,16 @@ export class GoodsController extends BaseController<GoodsParams, GoodsState> {
 
   override onReady(): void {
     this.startFirstLoad();
-    this.markRendered();
+    // The side requests leave in a task of their own: sent in the one that draws the page, they
+    // would hold its first frame back.
+    void (this.deps.nextTask ?? nextTurn)().then(() => this.markRendered());
   }
 
   // Public actions.
 
   /**
-   * Asks for the goods detail, then, once the page has rendered, for the side data and the
-   * recommended goods; only the first call counts. The binding calls it before the page renders,
+   * Asks for the goods detail, then, in the task after the page's first render, for the side data
+   * and the recommended goods; only the first call counts. The binding calls it before the page renders,
    * so the detail leaves ahead of everything else the page asks for.
    */
   startFirstLoad(): void {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactElement } from 'react';
+import { type ReactElement, startTransition, useEffect, useState } from 'react';
 
 import { BaseView } from '@/app/core/base/base_view';
 
@@ -32,18 +32,33 @@ const GoodsTitle = observer(function GoodsTitle({ controller }: { controller: Go
   });
 });
 
+/**
+ * False while the tap draws the page's frame and its bar; true once React gets to the sections, in
+ * tasks of their own after the tap's (the detail they show is still on its way then).
+ */
+function useShownAfterFirstFrame(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => startTransition(() => setShown(true)), []);
+  return shown;
+}
+
 function GoodsBody({ controller }: { controller: GoodsController }): ReactElement {
   const titles = controller.viewState.sectionTitles;
+  const sectionsShown = useShownAfterFirstFrame();
   return (
     <div data-testid="goods-page" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <GoodsAnchorTabs
-        titles={titles}
-        sections={[
-          <GoodsDetailTabMain key="main" controller={controller} />,
-          <GoodsDetailTabDetail key="detail" controller={controller} title={titles[1]} />,
-          <GoodsDetailTabRecommend key="recommend" controller={controller} title={titles[2]} />,
-        ]}
-      />
+      {sectionsShown ? (
+        <GoodsAnchorTabs
+          titles={titles}
+          sections={[
+            <GoodsDetailTabMain key="main" controller={controller} />,
+            <GoodsDetailTabDetail key="detail" controller={controller} title={titles[1]} />,
+            <GoodsDetailTabRecommend key="recommend" controller={controller} title={titles[2]} />,
+          ]}
+        />
+      ) : (
+        <div style={{ flex: '1 1 auto' }} />
+      )}
       <GoodsBottomBar controller={controller} />
     </div>
   );
