@@ -1,8 +1,7 @@
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import type { Plugin } from 'vite';
 
-import { chunkAskName, chunkImportName } from '../../src/platform/chunk_loader.ts';
-import { type ChunkGraph, chunkGraphName } from '../../src/platform/module_preloader.ts';
+import { chunkAskName, type ChunkGraph, chunkGraphName, chunkImportName } from '../../src/platform/chunk_globals.ts';
 
 /** A dynamic import of a sibling chunk as the bundler writes it: import(`./x.js`) or import("./x.js"). */
 const siblingImport = /\bimport\((["'`])(\.\/[^"'`]+?\.js)\1\)/g;

@@ -1,8 +1,7 @@
+import { chunkAskName, chunkImportName } from './chunk_globals';
 import {
   browserChunkHost,
   type ChunkAnswer,
-  chunkAskName,
-  chunkImportName,
   ChunkLoader,
   type ChunkLoaderHost,
   chunkUrlOf,

@@ -1,3 +1,4 @@
+import { chunkAskName, chunkImportName } from './chunk_globals';
 import { ModulePreloader } from './module_preloader';
 
 /** What the server says of a chunk's address: served, gone (404), or no answer at all. */
@@ -131,14 +132,6 @@ export class ChunkLoader {
 }
 
 export const chunkLoader = new ChunkLoader();
-
-/** The global names the build gives every dynamic import of a chunk (scripts/vite): one imports at once. */
-export const chunkImportName = '__chunkImport';
-/**
- * The other gives the import to run later: the bundler's helper runs it once the chunk's styles
- * have loaded, and the chunk's code is fetched meanwhile.
- */
-export const chunkAskName = '__chunkAsk';
 
 /**
  * Lets the built chunks' dynamic imports go through `loader`; `preloader` starts fetching the

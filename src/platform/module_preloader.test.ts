@@ -1,4 +1,5 @@
-import { type ChunkGraph, ModulePreloader, type PreloadHost } from './module_preloader';
+import type { ChunkGraph } from './chunk_globals';
+import { ModulePreloader, type PreloadHost } from './module_preloader';
 
 // goods imports api and card; card imports kit and api; search imports api; kit imports nothing.
 const graph: ChunkGraph = {

@@ -1,8 +1,4 @@
-/** The build's static imports between chunks: file names, and for each the indexes of those it imports. */
-export interface ChunkGraph {
-  files: readonly string[];
-  imports: readonly (readonly number[])[];
-}
+import { type ChunkGraph, chunkGraphName } from './chunk_globals';
 
 /** The browser side of preloading; tests hand in their own. */
 export interface PreloadHost {
@@ -11,9 +7,6 @@ export interface PreloadHost {
   /** Runs `fn` in a later task. */
   later(fn: () => void): void;
 }
-
-/** The global the build sets in the entry to the chunk graph (scripts/vite/chunk_import_plugin.ts). */
-export const chunkGraphName = '__chunkGraph';
 
 /** How many preloads start in one task: each costs the page a few milliseconds on a slow phone. */
 const perTask = 6;
