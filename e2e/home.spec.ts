@@ -229,8 +229,6 @@ test('a goods page opened from a scrolled home and closed again finds the home w
   const scroller = home(page);
   const products = scroller.getByTestId('home-new-products');
   await products.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  const top = await scroller.evaluate((e) => e.scrollTop);
-  expect(top).toBeGreaterThan(0);
   // The new-products carousel moves on by itself: one step, so its page is not the first.
   const current = products.locator('[data-testid="carousel-page"][data-current]');
   const first = await current.getByTestId('new-products-card').getAttribute('data-id');
@@ -239,6 +237,9 @@ test('a goods page opened from a scrolled home and closed again finds the home w
   const moved = await current.getByTestId('new-products-card').getAttribute('data-id');
 
   await current.getByTestId('new-products-card').click();
+  // Where the tap left the home (the click may scroll its card clear of the bar first).
+  const top = await scroller.evaluate((e) => e.scrollTop);
+  expect(top).toBeGreaterThan(0);
   await expect(page.locator('main.app-nav-page').last().getByTestId('goods-title')).not.toBeEmpty();
   // Covered, the home is out of reach and its carousels wait.
   await expect(scroller).toBeHidden();
