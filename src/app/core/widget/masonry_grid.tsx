@@ -168,8 +168,7 @@ export function MasonryGrid<T>(props: MasonryGridProps<T>): ReactElement {
   if (items.length === 0) {
     return <div data-testid="masonry-grid" data-item-count={0} style={{ position: 'relative', height: 0 }} />;
   }
-  // A refresh draws its cells at once: the old ones are gone, and a frame with none would flash.
-  return <Masonry key={run} {...props} items={items} placeAtOnce={run > 0} />;
+  return <Masonry key={run} {...props} items={items} />;
 }
 
 /**
@@ -241,7 +240,6 @@ const CellContent = memo(
 );
 
 function Masonry<T>({
-  placeAtOnce,
   items,
   renderItem,
   columnCount = 2,
@@ -249,7 +247,7 @@ function Masonry<T>({
   crossAxisSpacing = 10,
   itemExtent,
   estimateExtent,
-}: MasonryGridProps<T> & { placeAtOnce: boolean }): ReactElement {
+}: MasonryGridProps<T>): ReactElement {
   const grid = useRef<HTMLDivElement>(null);
   const scroller = useRef<Element | null>(null);
   const [width, setWidth] = useState(0);
@@ -268,7 +266,7 @@ function Masonry<T>({
   // out: the render that brings the grid stays short, and the cells come in one of their own,
   // in slices. The first screen's cells are built, laid out and painted alone; the rows beyond
   // it follow.
-  const [placed, setPlaced] = useState(placeAtOnce);
+  const [placed, setPlaced] = useState(false);
   const [painted, setPainted] = useState<InView | null>(null);
   const rangeExtractor = useMemo(() => rowsAheadOf(direction, painted), [direction, painted]);
 
