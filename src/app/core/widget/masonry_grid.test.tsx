@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
 
 import { MasonryGrid, type MasonryGridProps } from './masonry_grid';
 
@@ -138,37 +136,6 @@ describe('MasonryGrid', () => {
     await waitFor(() => expect(shown()).toEqual(expect.arrayContaining(run(396, 415))));
     expect(Math.min(...shown())).toBeGreaterThanOrEqual(384);
     expect(Math.max(...shown())).toBeLessThanOrEqual(425);
-  });
-
-  it('lays out the items an update brings in a render after that update, not inside it', async () => {
-    const tiles = Array.from({ length: 1000 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
-    const host = document.body.appendChild(document.createElement('div'));
-    const root = createRoot(host);
-    // As a store's update brings them: a render flushed at once, outside the test's batching.
-    const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-    const acting = env.IS_REACT_ACT_ENVIRONMENT;
-    env.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      flushSync(() => root.render(<Grid items={[]} />));
-      flushSync(() => root.render(<Grid items={tiles} />));
-      expect(screen.getByTestId('masonry-grid').dataset.itemCount).toBe('0');
-      await waitFor(() => expect(screen.getByTestId('masonry-grid').dataset.itemCount).toBe('1000'));
-      await waitFor(() => expect(shown()).toEqual(expect.arrayContaining(run(0, 13))));
-    } finally {
-      root.unmount();
-      host.remove();
-      env.IS_REACT_ACT_ENVIRONMENT = acting;
-    }
-  });
-
-  it('draws the first screen alone, and the rows beyond it once that screen is painted', async () => {
-    const tiles = Array.from({ length: 1000 }, (_, i) => ({ name: `n${i}`, ratio: 1 }));
-    const renderItem = vi.fn((t: Tile) => <span>{t.name}</span>);
-    render(<Grid items={tiles} renderItem={renderItem} />);
-    // The scroller is not laid out here: the window's 768 pixels stand in, rows 0 to 6.
-    expect(shown()).toEqual(run(0, 13));
-    expect(new Set(renderItem.mock.calls.map(([t]) => t.name))).toEqual(new Set(run(0, 13).map((i) => `n${i}`)));
-    await waitFor(() => expect(shown()).toEqual(run(0, 17)));
   });
 
   it('works the known heights out once for the items, not again at each scroll', async () => {

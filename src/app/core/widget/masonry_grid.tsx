@@ -14,10 +14,8 @@ import {
   memo,
   type ReactElement,
   type ReactNode,
-  startTransition,
   useCallback,
   useDeferredValue,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -26,7 +24,6 @@ import {
 } from 'react';
 
 import { windowSize } from '@/app/core/values/design_unit';
-import { afterPaint } from '@/platform/after_paint';
 
 export interface MasonryGridProps<T> {
   items: readonly T[];
@@ -56,29 +53,16 @@ type GridVirtualizer = Virtualizer<Element, HTMLDivElement>;
 /** Rows drawn beyond the visible part, so a fling finds its cells ready. */
 const overscanRows = 2;
 
-/** The run of cells in view, as the virtualizer reports it. */
-interface InView {
-  startIndex: number;
-  endIndex: number;
-}
-
 /**
  * While the list scrolls, the extra rows are drawn ahead of it only: the rows it leaves behind
  * are let go, and a jump lays out only the rows it lands on and those after them. At rest, on
- * both sides. They reach only as far beyond `painted`, the cells in view at the last frame on
- * screen: the cells a scroll brings into view are built, laid out and painted first, and the rows
- * beyond them come in a pass of their own. Before the first screen is on screen, none.
+ * both sides.
  */
-function rowsAheadOf(
-  direction: GridVirtualizer['scrollDirection'],
-  painted: InView | null,
-): (range: Range) => number[] {
+function rowsAheadOf(direction: GridVirtualizer['scrollDirection']): (range: Range) => number[] {
   return ({ startIndex, endIndex, overscan, count, lanes = 1 }) => {
-    const extra = painted ? overscan * Math.max(lanes, 1) : 0;
-    const behind = direction === 'forward' ? 0 : extra;
-    const ahead = direction === 'backward' ? 0 : extra;
-    const start = Math.max(Math.min(startIndex, (painted?.startIndex ?? startIndex) - behind), startIndex - behind, 0);
-    const end = Math.min(Math.max(endIndex, (painted?.endIndex ?? endIndex) + ahead), endIndex + ahead, count - 1);
+    const extra = overscan * Math.max(lanes, 1);
+    const start = Math.max(startIndex - (direction === 'forward' ? 0 : extra), 0);
+    const end = Math.min(endIndex + (direction === 'backward' ? 0 : extra), count - 1);
     return Array.from({ length: end - start + 1 }, (_, i) => start + i);
   };
 }
@@ -159,16 +143,12 @@ function useItemsRun<T>(items: readonly T[]): number {
  * cells that come near the screen.
  */
 export function MasonryGrid<T>(props: MasonryGridProps<T>): ReactElement {
-  // New items come in a render of their own, at a lower priority than the update that brought
-  // them: the page around the grid is drawn first, and the grid's layout of a long list does not
-  // lengthen that render.
-  const items = useDeferredValue(props.items);
-  const run = useItemsRun(items);
+  const run = useItemsRun(props.items);
   // Nothing to place: no virtualizer, which reads the page's layout as it starts.
-  if (items.length === 0) {
+  if (props.items.length === 0) {
     return <div data-testid="masonry-grid" data-item-count={0} style={{ position: 'relative', height: 0 }} />;
   }
-  return <Masonry key={run} {...props} items={items} />;
+  return <Masonry key={run} {...props} />;
 }
 
 /**
@@ -180,58 +160,14 @@ function sizesReported(): boolean {
   return typeof ResizeObserver !== 'undefined';
 }
 
-interface CellProps {
-  item: unknown;
-  index: number;
-  column: number;
-  top: number;
-  left: string;
-  width: string;
-  /** Known height; none for a cell that is measured. */
-  height: number | undefined;
-  /** Hidden until its first size report. */
-  hidden: boolean;
-  measure: ((element: HTMLDivElement | null) => void) | undefined;
-  render: (item: unknown, index: number) => ReactNode;
-}
-
-// A cell is drawn again only when its item or its place changed: the grid's own renders
-// (scrolling, appending, a neighbour's new height) leave every other cell alone.
-const Cell = memo(
-  function Cell({ item, index, column, top, left, width, height, hidden, measure, render }: CellProps) {
-    const style: CSSProperties = {
-      position: 'absolute',
-      top,
-      left,
-      width,
-      height,
-      visibility: hidden ? 'hidden' : undefined,
-    };
-    return (
-      <div ref={measure} data-index={index} data-testid="masonry-cell" data-column={column} style={style}>
-        <CellContent item={item} index={index} render={render} />
-      </div>
-    );
-  },
-  (before, after) =>
-    before.item === after.item &&
-    before.index === after.index &&
-    before.column === after.column &&
-    before.top === after.top &&
-    before.left === after.left &&
-    before.width === after.width &&
-    before.height === after.height &&
-    before.hidden === after.hidden &&
-    before.measure === after.measure,
-);
-
 interface CellContentProps {
   item: unknown;
   index: number;
   render: (item: unknown, index: number) => ReactNode;
 }
 
-// A cell's content is built once per item: a cell moved by the grid keeps it as it is.
+// A cell's content is built once per item: the grid's own renders (scrolling, appending, a
+// neighbour's new height) only move the positioned box around it.
 const CellContent = memo(
   function CellContent({ item, index, render }: CellContentProps): ReactElement {
     return <>{render(item, index)}</>;
@@ -262,13 +198,7 @@ function Masonry<T>({
   const firstSize = useRef<number | undefined>(undefined);
   // The way the list moved at the scroll that asked for this render.
   const direction = self.current?.scrollDirection ?? null;
-  // The cells wait for the grid's place in its scroller, read once the page around it is laid
-  // out: the render that brings the grid stays short, and the cells come in one of their own,
-  // in slices. The first screen's cells are built, laid out and painted alone; the rows beyond
-  // it follow.
-  const [placed, setPlaced] = useState(false);
-  const [painted, setPainted] = useState<InView | null>(null);
-  const rangeExtractor = useMemo(() => rowsAheadOf(direction, painted), [direction, painted]);
+  const rangeExtractor = useMemo(() => rowsAheadOf(direction), [direction]);
 
   // Before the grid is laid out, the window's width stands in for its own (read without a
   // layout): a load-more footer below must not see a grid of no height in the meantime.
@@ -335,13 +265,9 @@ function Masonry<T>({
         : observeElementRect(instance, onRect);
     },
     observeElementOffset: (instance, report) => {
-      // The new cells a scroll brings come in at a lower priority than the scroll: their render
-      // goes in slices, and the cells already drawn are not drawn again before it.
-      const inSlices = (offset: number, isScrolling: boolean): void =>
-        startTransition(() => report(offset, isScrolling));
       return isPageScroller(instance.scrollElement)
-        ? observeWindowOffset(throughWindow(instance), inSlices)
-        : observeElementOffset(instance, inSlices);
+        ? observeWindowOffset(throughWindow(instance), report)
+        : observeElementOffset(instance, report);
     },
     measureElement: (element, entry, instance) => {
       if (!sizesReported()) {
@@ -371,25 +297,6 @@ function Masonry<T>({
   self.current = virtualizer;
   forgetColumns(virtualizer);
 
-  // Once the cells in view are on screen, the rows beyond them may come.
-  const inView = placed ? virtualizer.calculateRange() : null;
-  const inViewStart = inView?.startIndex;
-  const inViewEnd = inView?.endIndex;
-  useEffect(() => {
-    if (inViewStart === undefined || inViewEnd === undefined) {
-      return undefined;
-    }
-    return afterPaint(() =>
-      startTransition(() =>
-        setPainted((old) =>
-          old?.startIndex === inViewStart && old.endIndex === inViewEnd
-            ? old
-            : { startIndex: inViewStart, endIndex: inViewEnd },
-        ),
-      ),
-    );
-  }, [inViewStart, inViewEnd]);
-
   // Without size reports, a frame after each change.
   useLayoutEffect(() => {
     if (sizesReported() || !mounted.current) {
@@ -410,7 +317,6 @@ function Masonry<T>({
     mounted.current = true;
     syncWidth();
     syncMargin();
-    startTransition(() => setPlaced(true));
     const element = grid.current;
     const around = scroller.current;
     if (!sizesReported() || !element || !around) {
@@ -429,8 +335,12 @@ function Masonry<T>({
     return () => observer.disconnect();
   }, [syncWidth, syncMargin]);
 
+  const cells = virtualizer.getVirtualItems();
   const top = virtualizer.options.scrollMargin;
-  const cellWidth = `calc(${share})`;
+  const frame = useMemo(() => ({ cells, top }), [cells, top]);
+  // New cells come in at a lower priority than the scroll that brought them: a jump to the end or
+  // a page appended near the screen builds its cells in slices, never in one long task.
+  const shown = useDeferredValue(frame);
   return (
     <div
       ref={grid}
@@ -438,22 +348,31 @@ function Masonry<T>({
       data-item-count={items.length}
       style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
-      {(placed ? virtualizer.getVirtualItems() : []).map((cell) => {
+      {shown.cells.map((cell) => {
         const height = exact?.[cell.index];
+        const style: CSSProperties = {
+          position: 'absolute',
+          top: cell.start - shown.top,
+          left: leftOf(cell.lane),
+          width: `calc(${share})`,
+          height,
+          visibility: height === undefined && sizesReported() && !reported.current.has(cell.key) ? 'hidden' : undefined,
+        };
         return (
-          <Cell
+          <div
             key={cell.key}
-            item={items[cell.index]}
-            index={cell.index}
-            column={cell.lane}
-            top={cell.start - top}
-            left={leftOf(cell.lane)}
-            width={cellWidth}
-            height={height}
-            hidden={height === undefined && sizesReported() && !reported.current.has(cell.key)}
-            measure={height === undefined ? virtualizer.measureElement : undefined}
-            render={renderItem as CellProps['render']}
-          />
+            ref={height === undefined ? virtualizer.measureElement : undefined}
+            data-index={cell.index}
+            data-testid="masonry-cell"
+            data-column={cell.lane}
+            style={style}
+          >
+            <CellContent
+              item={items[cell.index]}
+              index={cell.index}
+              render={renderItem as CellContentProps['render']}
+            />
+          </div>
         );
       })}
     </div>
