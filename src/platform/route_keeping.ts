@@ -51,6 +51,20 @@ export function keptText(record: Readonly<Record<string, unknown>>, key: string)
   return value;
 }
 
+/** A field kept by the name of one of `values`: absent, or a name among them; another name does not read. */
+export function keptNamed<V extends { readonly name: string }>(
+  record: Readonly<Record<string, unknown>>,
+  key: string,
+  values: readonly V[],
+): V | undefined {
+  const name = keptText(record, key);
+  const value = values.find((v) => v.name === name);
+  if (name !== undefined && !value) {
+    throw new UnreadableKeptArgs(`"${key}" names none of its values`);
+  }
+  return value;
+}
+
 /** The simple fields of `record` (texts, finite numbers, booleans) as an address query. */
 export function addressOf(record: Readonly<Record<string, unknown>>, keys: readonly string[]): AddressQuery {
   const query: Record<string, string> = {};

@@ -14,7 +14,7 @@ import { type OrderType, orderTypeOf } from '@/app/modules/order/model/order_typ
 import { SearchParams } from '@/app/modules/search/model/search_params';
 import { SpecialGoodsList } from '@/app/modules/special_goods/model/special_goods_list';
 import { SpecialGoodsParams } from '@/app/modules/special_goods/model/special_goods_params';
-import { addressOf, keepJson, keptRecord, keptText, UnreadableKeptArgs } from '@/platform/route_keeping';
+import { addressOf, keepJson, keptNamed, keptRecord, keptText, UnreadableKeptArgs } from '@/platform/route_keeping';
 
 /**
  * The goods page, kept by its ids and loaded by them again. A page opened from a pickup code
@@ -73,13 +73,8 @@ export const bodyReportKeeping = keepJson<BodyReportArgs>({
         },
   read: (json) => {
     const record = keptRecord(json);
-    const sceneName = keptText(record, 'entryScene');
-    const entryScene = BodyReportEntryScene.values.find((s) => s.name === sceneName);
-    if (sceneName !== undefined && !entryScene) {
-      throw new UnreadableKeptArgs('"entryScene" names no scene');
-    }
     return {
-      entryScene,
+      entryScene: keptNamed(record, 'entryScene', BodyReportEntryScene.values),
       orderId: keptText(record, 'orderId'),
       orderSelectedMeasurmentReportId: keptText(record, 'orderSelectedMeasurmentReportId'),
     };
@@ -172,12 +167,11 @@ export const commonWebKeeping = keepJson<CommonWebArgs>({
   write: (args) => ({ type: args.type?.name, title: args.title, url: args.url }),
   read: (json) => {
     const record = keptRecord(json);
-    const typeName = keptText(record, 'type');
-    const type = UrlFromType.values.find((t) => t.name === typeName);
-    if (typeName !== undefined && !type) {
-      throw new UnreadableKeptArgs('no web page of that kind');
-    }
-    return { type, title: keptText(record, 'title'), url: keptText(record, 'url') };
+    return {
+      type: keptNamed(record, 'type', UrlFromType.values),
+      title: keptText(record, 'title'),
+      url: keptText(record, 'url'),
+    };
   },
 });
 
