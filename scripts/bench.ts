@@ -423,7 +423,6 @@ console.log(
 printConfirmReload(confirmReload, RUNS);
 
 console.log(`\nRoads beside the floor, median of ${RUNS} (spread of the runs); ours / floor as medians`);
-const goodsOf = (runs: GoodsPushFigures[], pick: (g: GoodsPushFigures) => number): number[] => runs.map(pick);
 const floorFirstPaint = floor.map((r) => r.fcp);
 const besideRow = (label: string, oursRuns: number[], floorRuns: number[]): string[] => [
   label,
@@ -439,23 +438,23 @@ console.log(
     besideRow('main start: home banner painted (floor: first paint)', firstPicture, floorFirstPaint),
     besideRow(
       'goods card tap → goods page painted',
-      goodsOf(push, (g) => g.toPage),
-      goodsOf(floorPush, (g) => g.toPage),
+      push.map((g) => g.toPage),
+      floorPush.map((g) => g.toPage),
     ),
     besideRow(
       'goods card tap → goods title painted',
-      goodsOf(push, (g) => g.toTitle),
-      goodsOf(floorPush, (g) => g.toTitle),
+      push.map((g) => g.toTitle),
+      floorPush.map((g) => g.toTitle),
     ),
     besideRow(
       'goods frame task (longest from the tap to the title; 0: none over 50 ms)',
-      goodsOf(push, (g) => g.frameTask),
-      goodsOf(floorPush, (g) => g.frameTask),
+      push.map((g) => g.frameTask),
+      floorPush.map((g) => g.frameTask),
     ),
     besideRow(
       'goods detail request leaves, from the tap',
-      goodsOf(push, (g) => g.detailLeft),
-      goodsOf(floorPush, (g) => g.detailLeft),
+      push.map((g) => g.detailLeft),
+      floorPush.map((g) => g.detailLeft),
     ),
     [
       'requests that left ahead of the goods detail (median)',
@@ -465,8 +464,8 @@ console.log(
     ],
     besideRow(
       'goods render after the detail arrives (longest task; 0: none over 50 ms)',
-      goodsOf(push, (g) => g.renderLongest),
-      goodsOf(floorPush, (g) => g.renderLongest),
+      push.map((g) => g.renderLongest),
+      floorPush.map((g) => g.renderLongest),
     ),
     besideRow('tab tap → tab selected, after the home is up', tabAfterHome, floorTabAfterHome),
     [
@@ -487,27 +486,26 @@ printTabSweep(tabSweep[0], floorTabSweep[0]);
 console.log(
   `\nSecond start (same profile; ours from its service worker, the floor from the HTTP cache), median of ${RUNS}`,
 );
-const secondOf = (runs: SecondStartFigures[], pick: (r: SecondStartFigures) => number): number[] => runs.map(pick);
 console.log(
   table([
     ['', 'ours', 'floor', 'ours / floor'],
     besideRow(
       'first contentful paint',
-      secondOf(secondStart, (r) => r.fcp),
-      secondOf(floorSecondStart, (r) => r.fcp),
+      secondStart.map((r) => r.fcp),
+      floorSecondStart.map((r) => r.fcp),
     ),
     besideRow(
       'home banner painted (floor: its tab bar)',
-      secondOf(secondStart, (r) => r.painted),
-      secondOf(floorSecondStart, (r) => r.painted),
+      secondStart.map((r) => r.painted),
+      floorSecondStart.map((r) => r.painted),
     ),
     [
       'JS and CSS bytes over the network',
-      kib(median(secondOf(secondStart, (r) => r.codeBytes))),
-      floorServer ? kib(median(secondOf(floorSecondStart, (r) => r.codeBytes))) : '—',
+      kib(median(secondStart.map((r) => r.codeBytes))),
+      floorServer ? kib(median(floorSecondStart.map((r) => r.codeBytes))) : '—',
       '',
     ],
-    ['offline start: first contentful paint', ms(secondOf(secondStart, (r) => r.offlineFcp)), '—', ''],
+    ['offline start: first contentful paint', ms(secondStart.map((r) => r.offlineFcp)), '—', ''],
   ]),
 );
 const goodsChunk = lazyChunkFiles(dist, goodsModule);
